@@ -1,0 +1,47 @@
+import path from 'node:path';
+
+/** Everything the stand-in can be told from outside; read once, with defaults for a local run. */
+export interface BackendSettings {
+  port: number;
+  /** Answer the test controls under /__control/. */
+  controls: boolean;
+  /** Folder of the web export that is served from the same origin. */
+  distDir: string;
+  accessTokenTtlMs: number;
+  refreshTokenTtlMs: number;
+  /** App versions below this are refused with "invalid_version". */
+  minAppVersion: string;
+  /** The key the pre-sign-in operations send as "APIKEY <key>". */
+  clientApiKey: string;
+  /** Password of the seeded demo customer. */
+  demoPassword: string;
+  /** Print one line per request. */
+  logToConsole: boolean;
+}
+
+export const DEFAULT_PORT = 8085;
+export const DEMO_LOGIN_EMAIL = 'demo@zelvo.example';
+const DEFAULT_DEMO_PASSWORD = 'Lumora2024';
+// Only a local default; the app's dev config carries the same value.
+const DEFAULT_CLIENT_API_KEY = '3f2b8c1e-7d4a-4e9b-a6c2-5d8e0f1a2b3c';
+
+function numberSetting(raw: string | undefined, fallback: number): number {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value < 0) throw new Error(`Not a usable number: "${raw}"`);
+  return value;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSettings {
+  return {
+    port: numberSetting(env.PORT, DEFAULT_PORT),
+    controls: env.DEV_BACKEND_CONTROLS === '1',
+    distDir: path.resolve(env.DEV_BACKEND_DIST_DIR ?? path.join(__dirname, '..', 'dist')),
+    accessTokenTtlMs: numberSetting(env.ACCESS_TOKEN_TTL_MINUTES, 30) * 60_000,
+    refreshTokenTtlMs: numberSetting(env.REFRESH_TOKEN_TTL_DAYS, 30) * 86_400_000,
+    minAppVersion: env.MIN_APP_VERSION ?? '3.0.0',
+    clientApiKey: env.CLIENT_API_KEY ?? DEFAULT_CLIENT_API_KEY,
+    demoPassword: env.DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD,
+    logToConsole: env.DEV_BACKEND_QUIET !== '1',
+  };
+}

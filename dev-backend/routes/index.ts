@@ -1,0 +1,11 @@
+import { RouteTable } from '../router';
+import { commonRoutes } from './common';
+import { controlRoutes } from './control';
+import { serviceRoutes } from './services';
+import { sessionRoutes } from './session';
+import { tokenRoutes } from './token';
+
+/** Every operation of the stand-in; a new area adds its route list here. */
+export function buildRouteTable(): RouteTable {
+  return new RouteTable().add(...tokenRoutes, ...sessionRoutes, ...commonRoutes, ...serviceRoutes, ...controlRoutes);
+}

@@ -1,0 +1,78 @@
+import { randomBytes } from 'node:crypto';
+
+import { refusedEnvelope, validEnvelope } from '../envelope';
+import { HttpError, jsonReply, parseJsonBody, type Reply } from '../http';
+import type { RequestContext, Route } from '../router';
+import type { PushRegistrationBody } from '../wire';
+import { isRecord, signedInAccount, wholeNumber } from './params';
+
+function personalInfo(ctx: RequestContext): Reply {
+  return jsonReply(200, validEnvelope(signedInAccount(ctx).user));
+}
+
+/** The account's pets; `UnaId` names whose pets, and only the customer's own profile has any here. */
+function petList(ctx: RequestContext): Reply {
+  const account = signedInAccount(ctx);
+  const unaId = ctx.query.get('UnaId');
+  if (unaId !== null && wholeNumber(unaId, 'UnaId') !== account.user.SocialInfo.Id) {
+    return jsonReply(200, validEnvelope([]));
+  }
+  return jsonReply(200, validEnvelope(account.pets));
+}
+
+function generalData(ctx: RequestContext): Reply {
+  return jsonReply(200, validEnvelope(signedInAccount(ctx).generalData));
+}
+
+function petDetails(ctx: RequestContext): Reply {
+  const details = signedInAccount(ctx).petDetails.get(wholeNumber(ctx.params.id, 'The pet id'));
+  return details ? jsonReply(200, validEnvelope(details)) : jsonReply(404, refusedEnvelope('Pet not found.'));
+}
+
+function enabledInformation(ctx: RequestContext): Reply {
+  return jsonReply(200, validEnvelope(signedInAccount(ctx).enabledInformation));
+}
+
+function readPushRegistration(body: unknown): PushRegistrationBody {
+  if (
+    isRecord(body) &&
+    typeof body.AppVersion === 'string' &&
+    typeof body.DeviceId === 'string' &&
+    typeof body.Disabled === 'boolean' &&
+    typeof body.OSType === 'string' &&
+    typeof body.UId === 'string' &&
+    body.UId !== ''
+  ) {
+    return { AppVersion: body.AppVersion, DeviceId: body.DeviceId, Disabled: body.Disabled, OSType: body.OSType, UId: body.UId };
+  }
+  throw new HttpError(400, 'The push registration needs AppVersion, DeviceId, Disabled, OSType and UId.');
+}
+
+/** One registration per device (`UId`); a later call replaces it, a disabling call included. */
+function registerPushToken(ctx: RequestContext): Reply {
+  const account = signedInAccount(ctx);
+  const registration = readPushRegistration(parseJsonBody(ctx.body));
+  account.pushRegistrations = account.pushRegistrations.filter((r) => r.UId !== registration.UId).concat(registration);
+  return jsonReply(200, validEnvelope(true));
+}
+
+function temporaryToken(ctx: RequestContext): Reply {
+  signedInAccount(ctx);
+  return jsonReply(200, validEnvelope(randomBytes(24).toString('base64url')));
+}
+
+function clearCache(ctx: RequestContext): Reply {
+  signedInAccount(ctx);
+  return jsonReply(200, validEnvelope(true));
+}
+
+export const sessionRoutes: Route[] = [
+  { method: 'GET', path: 'api/Account/personalInfo', auth: 'bearer', handler: personalInfo },
+  { method: 'GET', path: 'api/Pet', auth: 'bearer', handler: petList },
+  { method: 'GET', path: 'api/GeneralData', auth: 'bearer', handler: generalData },
+  { method: 'GET', path: 'api/Pets/Pet/:id', auth: 'bearer', handler: petDetails },
+  { method: 'GET', path: 'api/Social/User/EnabledInformation', auth: 'bearer', handler: enabledInformation },
+  { method: 'POST', path: 'api/Notification/Token', auth: 'bearer', handler: registerPushToken },
+  { method: 'GET', path: 'api/Authentication/TemporaryToken', auth: 'bearer', handler: temporaryToken },
+  { method: 'GET', path: 'api/User/ClearCache', auth: 'bearer', handler: clearCache },
+];

@@ -1,0 +1,220 @@
+import { timingSafeEqual } from 'node:crypto';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { corsHeaders, isLocalOrigin, isPreflight, preflightHeaders } from './cors';
+import { type BackendSettings, readSettings } from './config';
+import { findAccountById } from './data/demoHousehold';
+import { refusedEnvelope } from './envelope';
+import { HttpError, jsonReply, readBody, type Reply, writeReply } from './http';
+import { describeBody, redactAuthorization, REDACTED, sanitizeQuery } from './requestLog';
+import type { RequestContext, RouteMatch } from './router';
+import { buildRouteTable } from './routes';
+import { type BackendState, createState } from './state';
+import { serveStatic } from './static';
+
+export const HOST = '127.0.0.1';
+
+/** Paths answered by the route table; everything else is the web export. */
+const ROUTED_ROOTS = new Set(['api', 'token', '__services', '__control']);
+
+const DENIED = 'Authorization has been denied for this request.';
+
+export interface DevBackend {
+  server: Server;
+  state: BackendState;
+  settings: BackendSettings;
+  /** Resolves with the address once listening, e.g. "http://127.0.0.1:8085". */
+  listen(port?: number): Promise<string>;
+  close(): Promise<void>;
+}
+
+interface ParsedTarget {
+  rawPath: string;
+  segments: string[];
+  query: URLSearchParams;
+}
+
+function parseTarget(url: string): ParsedTarget {
+  const q = url.indexOf('?');
+  const rawPath = q === -1 ? url : url.slice(0, q);
+  if (!rawPath.startsWith('/')) throw new HttpError(400, 'Bad request target');
+  try {
+    return { rawPath, segments: rawPath.slice(1).split('/').map(decodeURIComponent), query: new URLSearchParams(q === -1 ? '' : url.slice(q + 1)) };
+  } catch {
+    throw new HttpError(400, 'Bad percent-encoding in the path');
+  }
+}
+
+function sameSecret(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function unauthorized(scheme: 'Bearer' | 'APIKEY'): Reply {
+  return jsonReply(401, refusedEnvelope(DENIED), { 'WWW-Authenticate': scheme });
+}
+
+/** Fills `ctx.account` for bearer routes; gives the refusal when the caller may not pass. */
+function authorize(ctx: RequestContext, match: RouteMatch): Reply | undefined {
+  const header = ctx.req.headers.authorization ?? '';
+  switch (match.route.auth) {
+    case 'anonymous':
+      return undefined;
+    case 'control':
+      return ctx.settings.controls ? undefined : jsonReply(404, { error: 'Not found' });
+    case 'apiKey': {
+      const key = /^APIKEY (.+)$/.exec(header)?.[1];
+      return key !== undefined && sameSecret(key, ctx.settings.clientApiKey) ? undefined : unauthorized('APIKEY');
+    }
+    case 'bearer': {
+      const token = /^Bearer (.+)$/.exec(header)?.[1];
+      const customerId = token === undefined ? undefined : ctx.state.tokens.customerFor(token);
+      const account = customerId === undefined ? undefined : findAccountById(ctx.state.household, customerId);
+      if (!account) return unauthorized('Bearer');
+      ctx.account = account;
+      return undefined;
+    }
+  }
+}
+
+function errorReply(error: HttpError, isApi: boolean): Reply {
+  return jsonReply(error.status, isApi ? refusedEnvelope(error.message) : { error: error.message });
+}
+
+function loggedHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value === undefined) continue;
+    const text = Array.isArray(value) ? value.join(', ') : value;
+    out[name] = name === 'authorization' ? redactAuthorization(text) : name === 'cookie' ? REDACTED : text;
+  }
+  return out;
+}
+
+export function createDevBackend(overrides: Partial<BackendSettings> = {}): DevBackend {
+  const settings: BackendSettings = { ...readSettings(), ...overrides };
+  const state = createState(settings);
+  const routes = buildRouteTable();
+
+  async function route(req: IncomingMessage, target: ParsedTarget, body: Buffer): Promise<Reply> {
+    const isApi = target.segments[0] === 'api';
+    const lookup = routes.lookup(req.method ?? 'GET', target.segments);
+    if (lookup.kind === 'none') return errorReply(new HttpError(404, `No operation at ${target.rawPath}`), isApi);
+    if (lookup.kind === 'wrongMethod') {
+      return { ...errorReply(new HttpError(405, `${req.method} is not allowed here`), isApi), headers: { Allow: lookup.allowed.join(', ') } };
+    }
+    const ctx: RequestContext = {
+      req,
+      method: req.method ?? 'GET',
+      segments: target.segments,
+      params: lookup.match.params,
+      query: target.query,
+      body,
+      state,
+      settings,
+    };
+    const refusal = authorize(ctx, lookup.match);
+    if (refusal) return refusal;
+    try {
+      return await lookup.match.route.handler(ctx);
+    } catch (error) {
+      if (error instanceof HttpError) return errorReply(error, isApi);
+      throw error;
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const started = Date.now();
+    const method = req.method ?? 'GET';
+    let target: ParsedTarget | undefined;
+    let body: Buffer = Buffer.alloc(0);
+    let reply: Reply;
+    try {
+      target = parseTarget(req.url ?? '/');
+      if (isPreflight(req)) {
+        reply = isLocalOrigin(req.headers.origin) ? { status: 204, headers: preflightHeaders(req) } : { status: 403, raw: '' };
+      } else {
+        body = await readBody(req);
+        const routed = ROUTED_ROOTS.has(target.segments[0]);
+        reply = routed ? await route(req, target, body) : await serveStatic(settings.distDir, target.segments, method);
+      }
+    } catch (error) {
+      if (error instanceof HttpError) {
+        reply = errorReply(error, target?.segments[0] === 'api');
+      } else {
+        console.error('dev-backend: unexpected failure', error);
+        reply = jsonReply(500, refusedEnvelope('The stand-in failed on this request.'));
+      }
+    }
+    reply = { ...reply, headers: { ...corsHeaders(req), ...reply.headers } };
+    writeReply(res, reply);
+
+    const path = target?.rawPath ?? '(unreadable)';
+    if (target && target.segments[0] !== '__control') {
+      state.log.add({
+        method,
+        path,
+        query: sanitizeQuery(target.query),
+        headers: loggedHeaders(req),
+        body: describeBody(body, req.headers['content-type'], target.segments[0] === 'token'),
+        status: reply.status,
+      });
+    }
+    if (settings.logToConsole) console.log(`${method} ${path} ${reply.status} ${Date.now() - started}ms`);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('dev-backend: could not answer', error);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+
+  return {
+    server,
+    state,
+    settings,
+    listen(port = settings.port) {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, HOST, () => {
+          server.off('error', reject);
+          resolve(`http://${HOST}:${(server.address() as AddressInfo).port}`);
+        });
+      });
+    },
+    close() {
+      return new Promise((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      });
+    },
+  };
+}
+
+async function main(): Promise<void> {
+  const backend = createDevBackend();
+  const url = await backend.listen();
+  console.log(`Stand-in back end listening on ${url}${backend.settings.controls ? ' (test controls on)' : ''}`);
+  const stop = () => {
+    backend.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,107 @@
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+import type { Reply } from './http';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.mjs': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
+  '.wasm': 'application/wasm',
+};
+
+export function contentTypeFor(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+const NOT_BUILT =
+  'The web app has not been built yet.\n\nRun `npm start` (it builds the app and starts this server), ' +
+  'or build it alone with `npm run build:web` and reload.\n';
+
+function text(status: number, body: string): Reply {
+  return { status, raw: body, contentType: 'text/plain; charset=utf-8' };
+}
+
+/** A decoded segment that could leave the folder or name something odd is refused outright. */
+function isSafeSegment(segment: string): boolean {
+  return segment !== '.' && segment !== '..' && !/[/\\\0]/.test(segment);
+}
+
+async function regularFile(file: string): Promise<boolean> {
+  try {
+    return (await fs.stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+// Node leaves the body out of HEAD answers by itself, keeping the real Content-Length.
+async function fileReply(file: string): Promise<Reply> {
+  const body = await fs.readFile(file);
+  // Hashed bundle names never change content; the page itself must always be fresh.
+  const immutable = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
+  return {
+    status: 200,
+    raw: body,
+    contentType: contentTypeFor(file),
+    headers: {
+      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+    },
+  };
+}
+
+/** Keeps a resolved file inside the served folder, also through symbolic links. */
+async function insideFolder(folder: string, file: string): Promise<boolean> {
+  try {
+    const [realFolder, realFile] = await Promise.all([fs.realpath(folder), fs.realpath(file)]);
+    return realFile.startsWith(realFolder + path.sep);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Serves the web export. Unknown paths that look like app routes get index.html so the
+ * client router can take them; unknown files (anything with an extension, or under the
+ * bundle folders) are a plain 404 rather than HTML under a script's name.
+ */
+export async function serveStatic(distDir: string, segments: string[], method: string): Promise<Reply> {
+  if (method !== 'GET' && method !== 'HEAD') return { ...text(405, 'Method not allowed\n'), headers: { Allow: 'GET, HEAD' } };
+  const indexFile = path.join(distDir, 'index.html');
+  if (!(await regularFile(indexFile))) return text(503, NOT_BUILT);
+  if (!segments.every(isSafeSegment)) return text(400, 'Bad path\n');
+
+  const relative = segments.filter((s) => s !== '');
+  const candidate = path.resolve(distDir, ...relative);
+  if (candidate !== path.resolve(distDir) && !candidate.startsWith(path.resolve(distDir) + path.sep)) {
+    return text(400, 'Bad path\n');
+  }
+  if (relative.length > 0 && (await regularFile(candidate))) {
+    if (!(await insideFolder(distDir, candidate))) return text(404, 'Not found\n');
+    return fileReply(candidate);
+  }
+  const last = relative[relative.length - 1] ?? '';
+  const looksLikeFile = path.extname(last) !== '' || relative[0] === '_expo' || relative[0] === 'assets';
+  if (looksLikeFile) return text(404, 'Not found\n');
+  return fileReply(indexFile);
+}

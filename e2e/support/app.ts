@@ -1,0 +1,52 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { baseUrl } from './standIn';
+
+export const PHONE_VIEWPORT = { width: 412, height: 915 } as const;
+
+/** What went wrong while the page ran; flows assert that each list stays empty. */
+export interface PageProblems {
+  pageErrors: string[];
+  /** Requests to the stand-in that failed or answered 400 or above. */
+  failedRequests: string[];
+  /** Requests to anywhere but the stand-in; they are blocked, not sent. */
+  outsideRequests: string[];
+}
+
+export interface OpenedApp {
+  context: BrowserContext;
+  page: Page;
+  problems: PageProblems;
+}
+
+export function testIdSelector(testId: string): string {
+  return `[data-testid="${testId}"]`;
+}
+
+/** A fresh context (no storage, no cache) at a phone's size, watching for errors and stray traffic. */
+export async function openApp(browser: Browser, path = '/'): Promise<OpenedApp> {
+  const origin = baseUrl();
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const problems: PageProblems = { pageErrors: [], failedRequests: [], outsideRequests: [] };
+
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (url.startsWith(`${origin}/`) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
+    problems.outsideRequests.push(url);
+    return route.abort('blockedbyclient');
+  });
+
+  const page = await context.newPage();
+  page.on('pageerror', (error) => problems.pageErrors.push(error.stack ?? error.message));
+  page.on('requestfailed', (request) => {
+    if (request.url().startsWith(`${origin}/`)) problems.failedRequests.push(`${request.method()} ${request.url()}: ${request.failure()?.errorText}`);
+  });
+  page.on('response', (response) => {
+    if (response.url().startsWith(`${origin}/`) && response.status() >= 400) {
+      problems.failedRequests.push(`${response.request().method()} ${response.url()}: HTTP ${response.status()}`);
+    }
+  });
+
+  await page.goto(`${origin}${path}`);
+  return { context, page, problems };
+}

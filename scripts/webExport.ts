@@ -1,0 +1,37 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+export const PROJECT_ROOT = path.resolve(__dirname, '..');
+export const DIST_DIR = path.join(PROJECT_ROOT, 'dist');
+
+export type ExportPlatform = 'web' | 'android';
+
+export interface ExportOptions {
+  /** Keep Metro's output to show it only when the export fails. */
+  quiet?: boolean;
+}
+
+/** `expo export` for one platform, offline, into `outDir`; resolves with the time it took. */
+export function exportApp(platform: ExportPlatform, outDir: string, options: ExportOptions = {}): Promise<number> {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], {
+      cwd: PROJECT_ROOT,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
+      stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) return resolve(Date.now() - started);
+      if (options.quiet) process.stderr.write(output);
+      reject(new Error(`expo export -p ${platform} failed (${signal ?? `exit code ${code}`})`));
+    });
+  });
+}
+
+export function seconds(ms: number): string {
+  return `${(ms / 1000).toFixed(1)} s`;
+}

@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackNavigation } from './navigation/rootScreenTypes';
+import type { ScreenProps } from './navigation/screenProps';
+import { MainTabs, type TabBarHandlers } from './tabs/MainTabs';
+
+/** What `Main` adds to the screen props of everything below the tab bar. */
+export type MainScreenPropsExtras = Pick<
+  ScreenProps,
+  'refreshNotifications' | 'resetConnectNearbyData' | 'resetDashboardStack' | 'resetMoreMenuStack'
+>;
+
+export interface MainInputs {
+  tabBarHandlers: TabBarHandlers;
+  screenPropsExtras: MainScreenPropsExtras;
+}
+
+export interface MainViewProps extends MainInputs {
+  screenProps: ScreenProps;
+  modalNavigation: RootStackNavigation;
+}
+
+/**
+ * The `Main` route: the tab bar, and pinned above it the in-app banner's place and the
+ * get-a-quote pet selector's place.
+ */
+export function MainView({ screenProps, modalNavigation, tabBarHandlers, screenPropsExtras }: MainViewProps) {
+  return (
+    <View style={styles.fill}>
+      <MainTabs screenProps={{ ...screenProps, ...screenPropsExtras, modalNavigation }} handlers={tabBarHandlers} />
+      <View style={styles.bannerSlot} pointerEvents="box-none" testID="bannerSlot" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bannerSlot: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

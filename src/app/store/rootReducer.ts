@@ -1,0 +1,94 @@
+import type { Action } from '../../core/action';
+import { commonReducer } from '../../core/common/commonReducer';
+import { autoRenewReducer } from '../../features/account/autoRenewReducer';
+import { helpAndSupportReducer } from '../../features/account/helpAndSupportReducer';
+import { lumoraEmailReducer } from '../../features/account/lumoraEmailReducer';
+import { moreReducer } from '../../features/account/moreReducer';
+import { notificationsSettingsReducer } from '../../features/account/notificationsSettingsReducer';
+import { personalInfoReducer } from '../../features/account/personalInfoReducer';
+import { chatbotReducer } from '../../features/claimchat/chatbotReducer';
+import { connectProfileReducer } from '../../features/connect/connectProfileReducer';
+import { familyProfileNewsFeedReducer } from '../../features/connect/familyProfileNewsFeedReducer';
+import { galleryPhotoPostReducer } from '../../features/connect/galleryPhotoPostReducer';
+import { settingsReducer } from '../../features/connect/settingsReducer';
+import { socialReducer } from '../../features/connect/socialReducer';
+import { exploreReducer } from '../../features/explore/exploreReducer';
+import { mapSearchReducer } from '../../features/explore/mapSearchReducer';
+import { placeDetailsReducer } from '../../features/explore/placeDetailsReducer';
+import { achievementReducer } from '../../features/home/achievementReducer';
+import { dashboardReducer } from '../../features/home/dashboardReducer';
+import { notificationsReducer } from '../../features/home/notificationsReducer';
+import { attachmentsReducer } from '../../features/insurance/attachmentsReducer';
+import { billingPreferencesReducer } from '../../features/insurance/billingPreferencesReducer';
+import { insuranceReducer } from '../../features/insurance/insuranceReducer';
+import { myAccountReducer } from '../../features/insurance/myAccountReducer';
+import { policiesReducer } from '../../features/insurance/policiesReducer';
+import { reimbursementMethodReducer } from '../../features/insurance/reimbursementMethodReducer';
+import { inboxDocsReducer } from '../../features/pets/inboxDocsReducer';
+import { petProfileReducer } from '../../features/pets/petProfileReducer';
+import { reminderReducer } from '../../features/pets/reminderReducer';
+import { authReducer } from '../../features/signin/authReducer';
+import { audioReducer } from './audioReducer';
+import { comingSoonReducer } from './comingSoonReducer';
+import { fontsReducer } from './fontsReducer';
+
+// The 32 slices, in store order.
+const sliceReducers = {
+  achievement: achievementReducer,
+  attachments: attachmentsReducer,
+  audio: audioReducer,
+  auth: authReducer,
+  autoRenew: autoRenewReducer,
+  billingPreferences: billingPreferencesReducer,
+  chatbot: chatbotReducer,
+  comingSoon: comingSoonReducer,
+  common: commonReducer,
+  connectProfile: connectProfileReducer,
+  dashboard: dashboardReducer,
+  explore: exploreReducer,
+  familyProfileNewsFeed: familyProfileNewsFeedReducer,
+  fonts: fontsReducer,
+  galleryPhotoPost: galleryPhotoPostReducer,
+  helpAndSupport: helpAndSupportReducer,
+  inboxDocs: inboxDocsReducer,
+  insurance: insuranceReducer,
+  mapSearch: mapSearchReducer,
+  more: moreReducer,
+  myAccount: myAccountReducer,
+  notifications: notificationsReducer,
+  notificationsSettings: notificationsSettingsReducer,
+  personalInfo: personalInfoReducer,
+  lumoraEmail: lumoraEmailReducer,
+  petProfile: petProfileReducer,
+  placeDetails: placeDetailsReducer,
+  policies: policiesReducer,
+  reimbursementMethod: reimbursementMethodReducer,
+  reminder: reminderReducer,
+  settings: settingsReducer,
+  social: socialReducer,
+};
+
+export type StoreState = { [K in keyof typeof sliceReducers]: ReturnType<(typeof sliceReducers)[K]> };
+
+export const storeSliceKeys = Object.keys(sliceReducers) as (keyof StoreState)[];
+
+type SliceReducer = (state: unknown, action: Action) => unknown;
+const slices = storeSliceKeys.map((key) => [key, sliceReducers[key] as SliceReducer] as const);
+
+/**
+ * Every action reaches the 32 slice reducers in store order. When none of them returns a new
+ * record the previous state itself comes back, so an action no slice handles copies nothing
+ * and redraws nothing.
+ */
+export function rootReducer(state: StoreState | undefined, action: Action): StoreState {
+  let next: Record<string, unknown> | undefined;
+  for (const [key, reduce] of slices) {
+    const previous = state?.[key];
+    const updated = reduce(previous, action);
+    if (updated !== previous) {
+      next ??= { ...state };
+      next[key] = updated;
+    }
+  }
+  return (next as StoreState | undefined) ?? (state as StoreState);
+}

@@ -1,0 +1,157 @@
+import { actionTypes } from '../actionTypes';
+import type { Action, AsyncAction } from '../action';
+import { apiCall } from '../api/apiClient';
+import type { ApiEnvelope } from '../api/apiTypes';
+import { escapeUriComponent, sleep } from '../utils';
+import type { UiStrings } from '../../ui/strings';
+import { loadFonts } from '../../ui/fonts/fontLoader';
+import { selectStringsTable } from '../../ui/strings';
+import { getDeviceLocaleText } from '../platform/deviceLocale';
+import { lookForSessionTokens } from '../session/sessionActions';
+import type { AlertFields, BannerRecord, UrgentMessage } from './commonTypes';
+
+/** A navigation handle as far as leaving a form needs it. */
+interface GoBack {
+  goBack: () => void;
+}
+
+const BANNER_SHOWN_MS = 4000;
+const URGENT_MESSAGE_CHANNEL = 3;
+
+export function showAlert(fields: AlertFields = {}): AsyncAction {
+  return async (dispatch) => {
+    dispatch({ type: actionTypes.ALERT_OPENED, ...fields });
+  };
+}
+
+export function hideAlert(): AsyncAction {
+  return async (dispatch) => {
+    dispatch({ type: actionTypes.ALERT_CLOSED });
+  };
+}
+
+/** Asks before a changed form is left; an unchanged one is left at once. */
+export function verifyChangesAlert({
+  changesMade,
+  i18n,
+  navigation,
+  actionAfterDiscard,
+}: {
+  changesMade: boolean;
+  i18n: UiStrings;
+  navigation: GoBack;
+  actionAfterDiscard?: () => void;
+}): AsyncAction {
+  return async (dispatch) => {
+    if (!changesMade) {
+      navigation.goBack();
+      return;
+    }
+    const close = () => dispatch({ type: actionTypes.ALERT_CLOSED });
+    dispatch({
+      type: actionTypes.ALERT_OPENED,
+      title: i18n.discardAlert.discardChanges,
+      body: i18n.discardAlert.changesWillNotSaved,
+      primaryText: i18n.discardAlert.stay,
+      primaryAction: close,
+      secondaryText: i18n.discardAlert.discard,
+      secondaryAction: () => {
+        close();
+        navigation.goBack();
+        actionAfterDiscard?.();
+      },
+    });
+  };
+}
+
+/** Fetches the urgent message; whether it is shown is the dialog's decision. */
+export function getApplicationMessages(): AsyncAction {
+  return async (dispatch) => {
+    try {
+      const response = await apiCall(dispatch, `api/Notification/GetUrgentMessage/${URGENT_MESSAGE_CHANNEL}`);
+      const body = (await response.json()) as ApiEnvelope<UrgentMessage>;
+      if (response.ok && body?.IsValid === true) {
+        dispatch({ type: actionTypes.APPLICATION_MESSAGES_LOADED, data: body.Data });
+        return;
+      }
+      dispatch({ type: actionTypes.APPLICATION_MESSAGES_FAILED });
+    } catch {
+      dispatch({ type: actionTypes.APPLICATION_MESSAGES_FAILED });
+    }
+  };
+}
+
+/** The badge of an earned achievement, merged into the banner on show when it arrives. */
+export function getNotificationImage({
+  achievementId,
+  profileId,
+}: {
+  achievementId: unknown;
+  profileId: unknown;
+}): AsyncAction {
+  return async (dispatch) => {
+    try {
+      const path = `api/Achievement/1/${escapeUriComponent(String(achievementId))}/${escapeUriComponent(String(profileId))}`;
+      const response = await apiCall(dispatch, path);
+      const body = (await response.json()) as ApiEnvelope<{ Image?: string } | null>;
+      if (response.ok && body?.IsValid === true) {
+        dispatch({ type: actionTypes.NOTIFICATION_IMAGE_LOADED, image: body.Data?.Image });
+        return;
+      }
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_NOTIFICATION_IMAGE });
+    } catch {
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_NOTIFICATION_IMAGE });
+    }
+  };
+}
+
+/** Shows the in-app banner for four seconds. */
+export function showInternalNotification(notification: BannerRecord): AsyncAction {
+  return async (dispatch) => {
+    dispatch({ type: actionTypes.INTERNAL_NOTIFICATION_LOADED, notification });
+    await sleep(BANNER_SHOWN_MS);
+    dispatch({ type: actionTypes.INTERNAL_NOTIFICATION_VISIBLE_CHANGED, visible: false });
+  };
+}
+
+/**
+ * The start-up chain: the strings table goes in before anything is drawn, then the fonts,
+ * then the session lookup, whose outcome ends the lookup in the auth slice. A failure of
+ * the fonts or of the lookup ends it signed out rather than leaving the empty view up.
+ */
+export function loadLocale(): AsyncAction {
+  return async (dispatch) => {
+    dispatch({ type: actionTypes.LOCALE_LOADED, i18n: selectStringsTable(getDeviceLocaleText()) });
+    try {
+      await loadFonts();
+      dispatch({ type: actionTypes.FONTS_LOADED });
+      const outcome = await lookForSessionTokens();
+      dispatch({ type: outcome.type, ...(outcome.data ?? {}) });
+    } catch {
+      dispatch({ type: actionTypes.LOGGED_OUT });
+    }
+  };
+}
+
+export function setWaitingTime({ waitingTime }: { waitingTime: number }): Action {
+  return { type: actionTypes.ON_TAP_SET_WAITING_TIME, waitingTime };
+}
+
+export function changeConnectInitialRouteName(newRoute: string): Action {
+  return { type: actionTypes.CONNECT_INITIAL_ROUTE_CHANGED, newRoute };
+}
+
+export function hideInternalNotification(): Action {
+  return { type: actionTypes.INTERNAL_NOTIFICATION_VISIBLE_CHANGED, visible: false };
+}
+
+export function hideLevelUpModal(): Action {
+  return { type: actionTypes.LEVEL_UP_MODAL_VISIBLE_CHANGED, visible: false };
+}
+
+export function resetLoadingWheel(): Action {
+  return { type: actionTypes.LOADING_WHEEL_RESET };
+}
+
+export { requestLocation } from '../location/locationActions';
+export { getZipCodeByCoordinates } from '../location/geocoding';

@@ -1,0 +1,66 @@
+import type { UiStrings } from '../../ui/strings';
+
+export interface AlertRecord {
+  title: string;
+  body: string;
+  subText: string;
+  primaryText: string;
+  primaryAction: (() => void) | null;
+  secondaryText: string;
+  secondaryAction: (() => void) | null;
+  visible: boolean;
+}
+
+export type AlertFields = Partial<Omit<AlertRecord, 'visible'>>;
+
+export interface CapturedPhoto {
+  uri: string;
+  width?: number;
+  height?: number;
+  base64?: string;
+}
+
+export interface CameraRequest {
+  includeBase64: boolean;
+  onPhotoCaptured: ((photo: CapturedPhoto) => void) | null;
+  visible: boolean;
+}
+
+export interface DeviceLocation {
+  latitude: number;
+  longitude: number;
+}
+
+export interface UrgentMessage {
+  Id: number | string;
+  Title: string;
+  MessageBody: string;
+}
+
+export interface BannerRecord {
+  title?: string;
+  body?: string;
+  image?: string;
+}
+
+export interface CommonState {
+  alert: AlertRecord;
+  loadingWheelVisible: boolean;
+  loadingWheelText: string;
+  loadingWheelLargeText: boolean;
+  animationLoading: boolean;
+  /** null while working, then true for success and false for failure. */
+  loadingWheelSuccess: boolean | null;
+  camera: CameraRequest;
+  location: DeviceLocation | null;
+  locationFromZipCode: boolean;
+  zipCode: string;
+  requestingLocation: boolean;
+  i18n: UiStrings | null;
+  urgentMessage: UrgentMessage | null;
+  notification: BannerRecord | null;
+  internalNotificationVisible: boolean;
+  levelUpVisible: boolean;
+  connectInitialRoute: string;
+  waitingTime: number | null;
+}

@@ -1,0 +1,6 @@
+export * from './codeTables';
+export * from './fileTypes';
+export * from './formRules';
+export * from './lookups';
+export * from './outsidePages';
+export * from './textTables';

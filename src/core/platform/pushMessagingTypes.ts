@@ -1,0 +1,17 @@
+/** A push message as it arrives in the foreground. `data` holds texts only. */
+export interface PushMessage {
+  notificationId: string;
+  title: string;
+  body: string;
+  data: Record<string, string>;
+}
+
+/** A system notification the app shows itself, on its one Android channel. */
+export interface LocalNotification {
+  id: string;
+  title: string;
+  body: string;
+  data: Record<string, unknown>;
+}
+
+export type Unsubscribe = () => void;

@@ -1,0 +1,85 @@
+import { TrackingManager } from '../analytics';
+import type { ApiEnvelope } from '../api/apiTypes';
+import { apiCall } from '../api/apiClient';
+import type { Dispatch } from '../api/requestParams';
+import { heldTokens } from '../api/tokenHolders';
+import { readSessionCopy, writeSessionCopy } from './sessionCopy';
+import type { EnabledInformation, Pet, SessionInfo, SessionUser } from './sessionTypes';
+
+const PET_DETAIL_FIELDS = ['Age', 'BreedName', 'Description', 'Gender', 'ParentFollowersCount'] as const;
+
+async function readBody<T>(response: Response): Promise<T> {
+  return (await response.json()) as T;
+}
+
+/** The details of one pet, or null when the answer was not ok. */
+export async function fetchPetDetails({ dispatch, petId }: { dispatch: Dispatch; petId: number | string }) {
+  const response = await apiCall(dispatch, `api/Pets/Pet/${encodeURIComponent(String(petId))}`);
+  const body = await readBody<ApiEnvelope<Record<string, unknown> | null>>(response);
+  return response.ok ? body : null;
+}
+
+/** The signed-in customer's envelope, or null when it could not be had. */
+export async function fetchPersonalInfo(dispatch: Dispatch): Promise<ApiEnvelope<SessionUser> | null> {
+  try {
+    const response = await apiCall(dispatch, 'api/Account/personalInfo');
+    if (!response.ok) return null;
+    return await readBody<ApiEnvelope<SessionUser>>(response);
+  } catch {
+    return null;
+  }
+}
+
+function completePet(pet: Pet, details: ApiEnvelope<Record<string, unknown> | null> | null): Pet {
+  if (!details?.IsValid || !details.Data) return pet;
+  const completed: Record<string, unknown> = { ...pet };
+  for (const field of PET_DETAIL_FIELDS) completed[field] = details.Data[field];
+  return completed as unknown as Pet;
+}
+
+/** Fills each pet's details in from its own profile; the list keeps its order. */
+async function completePets(dispatch: Dispatch, pets: ApiEnvelope<Pet[]>): Promise<ApiEnvelope<Pet[]>> {
+  if (!Array.isArray(pets?.Data) || pets.Data.length === 0) return pets;
+  const details = await Promise.all(pets.Data.map((pet) => fetchPetDetails({ dispatch, petId: pet.Id })));
+  return { ...pets, Data: pets.Data.map((pet, index) => completePet(pet, details[index])) };
+}
+
+interface SessionAnswers {
+  user: ApiEnvelope<SessionUser>;
+  pets: ApiEnvelope<Pet[]>;
+  generalData: ApiEnvelope<unknown>;
+  enabledInformation: ApiEnvelope<EnabledInformation>;
+}
+
+/** The four reads a session is made of; fails when the customer has no Connect profile id. */
+export async function fetchSessionAnswers(dispatch: Dispatch): Promise<SessionAnswers> {
+  const user = await readBody<ApiEnvelope<SessionUser>>(await apiCall(dispatch, 'api/Account/personalInfo'));
+  const socialId = user?.Data?.SocialInfo?.Id;
+  if (socialId == null) throw new Error('The personal info holds no Connect profile');
+  const listedPets = await readBody<ApiEnvelope<Pet[]>>(
+    await apiCall(dispatch, 'api/Pet', { get: { UnaId: socialId } }),
+  );
+  const generalData = await readBody<ApiEnvelope<unknown>>(await apiCall(dispatch, 'api/GeneralData'));
+  const pets = await completePets(dispatch, listedPets);
+  const enabledInformation = await readBody<ApiEnvelope<EnabledInformation>>(
+    await apiCall(dispatch, 'api/Social/User/EnabledInformation'),
+  );
+  return { user, pets, generalData, enabledInformation };
+}
+
+export function buildSession({ user, pets, enabledInformation }: SessionAnswers): SessionInfo {
+  return { ...heldTokens(), user, pets, enabledInformation };
+}
+
+/**
+ * The signed-in session: from the stored copy alone when `cache` is set (null when none is
+ * stored), otherwise freshly from the back end, which also replaces the copy.
+ */
+export async function loadSession({ cache = false, dispatch }: { cache?: boolean; dispatch: Dispatch }) {
+  if (cache) return readSessionCopy();
+  const answers = await fetchSessionAnswers(dispatch);
+  const session = buildSession(answers);
+  void new TrackingManager().savePoliciesSuperProperties(answers.generalData);
+  writeSessionCopy(session);
+  return session;
+}

@@ -1,0 +1,221 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { actionTypes } from '../actionTypes';
+import { createFakeBackEnd, inMemorySecureStorage } from '../../test-support/fakeBackEnd';
+import { uiStrings } from '../../ui/strings';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, holdTokens } from '../api/tokenHolders';
+import { createAppStore } from '../../app/store/createAppStore';
+import {
+  getTemporaryToken,
+  loadSession,
+  loginUser,
+  logoutUser,
+  lookForSessionTokens,
+  lookForTokens,
+  registerFireBaseToken,
+} from './sessionActions';
+
+jest.mock('../platform/secureStorage', () => jest.requireActual('../../test-support/fakeBackEnd').inMemorySecureStorage());
+jest.mock('../analytics', () => ({
+  TrackingManager: jest.fn().mockImplementation(() => ({
+    savePoliciesSuperProperties: jest.fn(() => Promise.resolve()),
+    init: jest.fn(() => Promise.resolve()),
+    profileUpdate: jest.fn(() => Promise.resolve()),
+  })),
+}));
+jest.mock('../config/environment', () => ({
+  ...jest.requireActual('../config/environment'),
+  environmentUrls: { API_URL: 'http://127.0.0.1:8085', D2C_URL: '', QUOTING_URL: '', WEB_APP_URL: '' },
+}));
+
+const secure = jest.requireMock('../platform/secureStorage') as ReturnType<typeof inMemorySecureStorage>;
+const envelope = (Data: unknown, IsValid = true) => ({ IsValid, Data, Message: null, HasMessages: false });
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+const i18n = uiStrings.en_US;
+
+const user = { CustomerId: 9, LoginEmail: 'demo@zelvo.example', FirstName: 'Jordan', SocialInfo: { Id: 55 } };
+const pets = [
+  { Id: 1, Name: 'Rex', PetTypeId: 12, BreedName: 'Mixed', Age: 1 },
+  { Id: 2, Name: 'Tom', PetTypeId: 13, BreedName: 'Tabby' },
+];
+
+let backEnd: ReturnType<typeof createFakeBackEnd>;
+
+function householdRoutes() {
+  backEnd
+    .on('GET', '/api/Account/personalInfo', { body: envelope(user) })
+    .on('GET', '/api/Pet', { body: envelope(pets) })
+    .on('GET', '/api/GeneralData', { body: envelope({ Policies: [] }) })
+    .on('GET', '/api/Pets/Pet/1', { body: envelope({ Age: 4, BreedName: 'Beagle', Description: 'Good', Gender: 0 }) })
+    .on('GET', '/api/Pets/Pet/2', { status: 404, body: envelope(null, false) })
+    .on('GET', '/api/Social/User/EnabledInformation', { body: envelope({ Enabled: true }) });
+}
+
+beforeEach(async () => {
+  backEnd = createFakeBackEnd();
+  global.fetch = backEnd.fetch as unknown as typeof fetch;
+  secure.items.clear();
+  await AsyncStorage.clear();
+  holdTokens({ accessToken: 'a1', refreshToken: 'r1' });
+});
+
+describe('loadSession', () => {
+  it('completes each pet from its details, keeps a pet whose details failed, and stores the copy without tokens', async () => {
+    householdRoutes();
+    const session = await loadSession({ dispatch: jest.fn() });
+    expect(backEnd.sent('GET', '/api/Pet')[0].query.get('UnaId')).toBe('55');
+    expect(session?.pets.Data).toEqual([
+      { Id: 1, Name: 'Rex', PetTypeId: 12, BreedName: 'Beagle', Age: 4, Description: 'Good', Gender: 0, ParentFollowersCount: undefined },
+      pets[1],
+    ]);
+    await flush();
+    const copy = JSON.parse((await AsyncStorage.getItem('@MyLumora:lookForToken_userInfo')) ?? '{}');
+    expect(copy).not.toHaveProperty('accessToken');
+    expect(copy.user.Data.FirstName).toBe('Jordan');
+  });
+
+  it('asks for no pet details when the account has no pets', async () => {
+    householdRoutes();
+    backEnd.on('GET', '/api/Pet', { body: envelope([]) });
+    await loadSession({ dispatch: jest.fn() });
+    expect(backEnd.requests.some((r) => r.path.startsWith('/api/Pets/Pet/'))).toBe(false);
+  });
+
+  it('fails as a whole when a details body is not JSON', async () => {
+    householdRoutes();
+    backEnd.on('GET', '/api/Pets/Pet/2', { status: 500, body: '<html>' });
+    await expect(loadSession({ dispatch: jest.fn() })).rejects.toThrow();
+  });
+
+  it('answers from the stored copy with the held tokens when asked for the cache', async () => {
+    await AsyncStorage.setItem('@MyLumora:lookForToken_userInfo', JSON.stringify({ user: envelope(user) }));
+    const session = await loadSession({ cache: true, dispatch: jest.fn() });
+    expect(session).toMatchObject({ accessToken: 'a1', refreshToken: 'r1', user: envelope(user) });
+    expect(backEnd.requests).toHaveLength(0);
+  });
+});
+
+describe('loginUser', () => {
+  it('stores the tokens, loads the session and signs in', async () => {
+    householdRoutes();
+    backEnd.on('POST', '/token', { body: { access_token: 'a2', refresh_token: 'r2' } });
+    const store = createAppStore();
+    await store.dispatch(loginUser('', 'demo@zelvo.example', 'p&ss word', i18n));
+    expect(backEnd.sent('POST', '/token')[0].body).toBe(
+      'username=demo%40zelvo.example&password=p%26ss%20word&impersonate=false&customerId=0&grant_type=password&AppVersion=3.47.0&OSType=android',
+    );
+    expect(secure.items.get(ACCESS_TOKEN_KEY)).toBe('a2');
+    expect(store.getState().auth.accessToken).toBe('a2');
+    expect(store.getState().auth.user?.FirstName).toBe('Jordan');
+  });
+
+  it('hands a refusal of the token endpoint to the form as it came', async () => {
+    const refusal = { error: 'invalid_grant', error_description: 'The user name or password is incorrect.' };
+    backEnd.on('POST', '/token', { status: 400, body: refusal });
+    const dispatch = jest.fn();
+    await loginUser('', 'demo@zelvo.example', 'wrong', i18n)(dispatch, jest.fn(), undefined);
+    expect(dispatch.mock.calls.map(([a]) => a)).toEqual([
+      { type: actionTypes.LOGIN_ATTEMPT },
+      { type: actionTypes.LOGIN_FAIL, payload: refusal },
+    ]);
+  });
+
+  it('reports "Server unavailable" when the token endpoint cannot be reached', async () => {
+    backEnd.on('POST', '/token', new TypeError('offline'));
+    const dispatch = jest.fn();
+    await loginUser('', 'demo@zelvo.example', 'x', i18n)(dispatch, jest.fn(), undefined);
+    expect(dispatch).toHaveBeenLastCalledWith({ type: actionTypes.LOGIN_FAIL, payload: { error_description: 'Server unavailable' } });
+  });
+
+  it('signs in for a customer id in the impersonation build', async () => {
+    householdRoutes();
+    backEnd.on('POST', '/token', { body: { access_token: 'a2', refresh_token: 'r2' } });
+    await loginUser('1234', 'agent', 'pw', i18n)(jest.fn(), jest.fn(), undefined);
+    const form = new URLSearchParams(backEnd.sent('POST', '/token')[0].body);
+    expect([form.get('impersonate'), form.get('customerId')]).toEqual(['true', '1234']);
+  });
+});
+
+describe('lookForSessionTokens', () => {
+  it('gives a sessionless TOKENS_VERIFIED when nothing is stored', async () => {
+    holdTokens({ accessToken: '', refreshToken: '' });
+    expect(await lookForSessionTokens()).toEqual({ type: actionTypes.TOKENS_VERIFIED });
+  });
+
+  it('gives LOGGED_OUT for a renewed pair without a stored session copy', async () => {
+    secure.items.set(REFRESH_TOKEN_KEY, 'r-stored');
+    backEnd.on('POST', '/token', { body: { access_token: 'a3', refresh_token: 'r3' } });
+    expect(await lookForSessionTokens()).toEqual({ type: actionTypes.LOGGED_OUT });
+  });
+
+  it('restores the stored copy with the renewed tokens', async () => {
+    secure.items.set(REFRESH_TOKEN_KEY, 'r-stored');
+    await AsyncStorage.setItem('@MyLumora:lookForToken_userInfo', JSON.stringify({ user: envelope(user) }));
+    backEnd.on('POST', '/token', { body: { access_token: 'a3', refresh_token: 'r3' } });
+    expect(await lookForSessionTokens()).toMatchObject({
+      type: actionTypes.TOKENS_VERIFIED,
+      data: { accessToken: 'a3', refreshToken: 'r3', user: envelope(user) },
+    });
+  });
+});
+
+describe('lookForTokens', () => {
+  it('ends the session it cannot read with a sessionless TOKENS_VERIFIED and "Server unavailable"', async () => {
+    secure.items.set(ACCESS_TOKEN_KEY, 'a1');
+    householdRoutes();
+    backEnd.on('GET', '/api/Pet', { body: envelope(null, false) });
+    const store = createAppStore();
+    const seen: unknown[] = [];
+    const dispatch = (action: { type: string }) => {
+      seen.push(action);
+      return store.dispatch(action);
+    };
+    await lookForTokens({ cache: false, i18n })(dispatch as never, store.getState, undefined);
+    expect(seen.slice(-2)).toEqual([
+      { type: actionTypes.TOKENS_VERIFIED },
+      { type: actionTypes.LOGIN_FAIL, payload: { error_description: 'Server unavailable' } },
+    ]);
+    expect(store.getState().auth.lookingForTokens).toBe(false);
+  });
+});
+
+describe('push registration', () => {
+  it('keeps the first token and one device id across registrations, and disables it at logout', async () => {
+    backEnd.on('POST', '/api/Notification/Token', { body: envelope(true) });
+    const dispatch: jest.Mock = jest.fn((action: unknown): unknown =>
+      typeof action === 'function' ? action(dispatch, jest.fn(), undefined) : action,
+    );
+    await registerFireBaseToken({ token: 'fcm-1' })(dispatch, jest.fn(), undefined);
+    await flush();
+    await registerFireBaseToken({ token: 'fcm-2' })(dispatch, jest.fn(), undefined);
+    await logoutUser()(dispatch, jest.fn(), undefined);
+    const bodies = backEnd.sent('POST', '/api/Notification/Token').map((r) => JSON.parse(r.body ?? '{}'));
+    expect(bodies.map((b) => [b.DeviceId, b.Disabled])).toEqual([
+      ['fcm-1', false],
+      ['fcm-2', false],
+      ['fcm-1', true],
+    ]);
+    expect(new Set(bodies.map((b) => b.UId)).size).toBe(1);
+    expect(bodies[0]).toMatchObject({ AppVersion: '3.47.0', OSType: 'android' });
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(dispatch).toHaveBeenLastCalledWith({ type: actionTypes.LOGGED_OUT });
+  });
+
+  it('reports a failed registration with the token it was given', async () => {
+    backEnd.on('POST', '/api/Notification/Token', new TypeError('offline'));
+    const dispatch = jest.fn();
+    await registerFireBaseToken({ token: 'fcm-1' })(dispatch, jest.fn(), undefined);
+    expect(dispatch).toHaveBeenCalledWith({ type: actionTypes.FAILED_FIREBASE_TOKEN_REGISTED, token: 'fcm-1' });
+  });
+});
+
+describe('getTemporaryToken', () => {
+  it.each([
+    [envelope('public-token'), 'public-token'],
+    [envelope(''), null],
+    [envelope('x', false), null],
+  ])('gives the token of %j as %p', async (body, expected) => {
+    backEnd.on('GET', '/api/Authentication/TemporaryToken', { body });
+    expect(await getTemporaryToken()).toBe(expected);
+  });
+});

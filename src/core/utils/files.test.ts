@@ -1,0 +1,69 @@
+import { getFileNameAndExtension, isFileImage, toSafeBaseName, toSafeDeviceFileName } from './files';
+
+describe('getFileNameAndExtension', () => {
+  it.each([
+    ['scan.final.PDF', { name: 'scan final', extension: 'pdf' }],
+    ['photo.jpg', { name: 'photo', extension: 'jpg' }],
+    ['report', { name: '', extension: '' }],
+    ['.pdf', { name: '', extension: 'pdf' }],
+    ['trailing.', { name: 'trailing', extension: '' }],
+    ['', { name: '', extension: '' }],
+    [undefined, { name: '', extension: '' }],
+    [null, { name: '', extension: '' }],
+  ])('%p gives %o', (fileName, expected) => {
+    expect(getFileNameAndExtension(fileName)).toEqual(expected);
+  });
+});
+
+describe('isFileImage', () => {
+  it.each([
+    ['jpg', true],
+    ['jpeg', true],
+    ['png', true],
+    ['JPG', false],
+    ['gif', false],
+    ['', false],
+    [undefined, false],
+  ])('%p: %p', (extension, expected) => {
+    expect(isFileImage(extension)).toBe(expected);
+  });
+});
+
+describe('toSafeBaseName', () => {
+  it.each([
+    ['Invoice March', 'Invoice March'],
+    ['../../etc/passwd', '_._etc_passwd'],
+    ['..\\..\\win.ini', '_._win.ini'],
+    ['a..b', 'a.b'],
+    ['.hidden', 'hidden'],
+    ['  . spaced  ', 'spaced'],
+    ['bad\u0000na\u001fme\u007f', 'bad_na_me_'],
+    ['what?<is>:this*|"', 'what__is__this___'],
+    ['', 'file'],
+    ['...', 'file'],
+    ['/', '_'],
+    [null, 'file'],
+  ])('%p becomes %p', (name, expected) => {
+    const safe = toSafeBaseName(name);
+    expect(safe).toBe(expected);
+    expect(safe).not.toMatch(/[/\\]|\.\.|^\./);
+  });
+
+  it('limits the length without splitting a character in two', () => {
+    expect(toSafeBaseName('x'.repeat(500))).toHaveLength(100);
+    expect(toSafeBaseName('🐶🐶🐶', 2)).toBe('🐶🐶');
+  });
+});
+
+describe('toSafeDeviceFileName', () => {
+  it.each([
+    ['Vet bill', '.PDF', 'Vet bill.pdf'],
+    ['../secrets', 'docx', '_secrets.docx'],
+    ['Policy', '.exe', null],
+    ['Policy', 'pdf/../../x', null],
+    ['Policy', 'constructor', null],
+    ['Policy', '', null],
+  ])('%p with %p gives %p', (name, extension, expected) => {
+    expect(toSafeDeviceFileName(name, extension)).toBe(expected);
+  });
+});

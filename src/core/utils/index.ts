@@ -1,0 +1,15 @@
+// The app's shared helpers, offered under one import.
+export * from './addresses';
+export * from './buildFacts';
+export * from './device';
+export * from './deviceStore';
+export * from './files';
+export * from './formats';
+export * from './ids';
+export * from './lists';
+export * from './location';
+export * from './navigationOptions';
+export * from './pickers';
+export * from './timing';
+export * from './validators';
+export { playSound } from '../../ui/sounds/playSound';

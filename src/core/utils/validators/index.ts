@@ -1,0 +1,16 @@
+export {
+  validateCityName,
+  validateEmail,
+  validateName,
+  validateNumbersOnly,
+  validatePassword,
+  validatePhone,
+  validateUserName,
+  validateZipCode,
+} from './validators';
+export { validateLinesAddress } from './addressLine';
+export { isRoutingNumberValid } from './routingNumber';
+export type { RoutingNumberError } from './routingNumber';
+export { validateNewReminderChanges } from './reminderChanges';
+export type { NewReminderChangesArgs, NewReminderForm } from './reminderChanges';
+export { getMaskedAccountNumber, maskAccountInfo, maskPhoneNumber, maskZipcode } from './masks';

@@ -1,0 +1,56 @@
+// Field rules of the account, sign-in and address forms. Letters and digits are
+// the ASCII ones unless a character is named.
+
+const EMAIL = /^[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)*@[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)*\.[a-zA-Z0-9]{1,}$/;
+const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,}$/;
+const PERSON_NAME = /^([a-zA-ZñÑáéíóúÁÉÍÓÚ'-]\s?)+$/;
+const CITY_NAME = /^[A-Za-z]+(,?\s+[A-Za-z]+|\.?)?$/;
+const ZIP_CODE = /^\d{5}([- ]\d{4})?$/;
+const USER_NAME = /^[A-Za-z\d]+\.?[A-Za-z\d]+$/;
+const DIGITS_ONLY = /^\d+$/;
+
+/** The text of a typed or stored value; anything else reads as no text. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : '';
+}
+
+/** Upper-case letters are accepted: the address is judged in lower case. */
+export function validateEmail(value: unknown): boolean {
+  return EMAIL.test(textOf(value).toLowerCase());
+}
+
+/** Eight or more letters and digits, with at least one of each. */
+export function validatePassword(value: unknown): boolean {
+  return PASSWORD.test(textOf(value).toLowerCase());
+}
+
+/** Letters, the Spanish accented letters, "'" and "-", with single spaces between words. */
+export function validateName(text: unknown): boolean {
+  return typeof text === 'string' && PERSON_NAME.test(text);
+}
+
+/** One word, a word with a period, or two words with an optional comma ("Austin, TX"). */
+export function validateCityName(text: unknown): boolean {
+  return typeof text === 'string' && CITY_NAME.test(text.trim());
+}
+
+/** Ten characters once the mask's "(", ")" and "-" are taken out. */
+export function validatePhone(text: unknown): boolean {
+  if (typeof text !== 'string' || text === '') return false;
+  return [...text.replace(/[()-]/g, '')].length === 10;
+}
+
+/** "12345", "12345-6789" or "12345 6789". */
+export function validateZipCode(text: unknown): boolean {
+  return typeof text === 'string' && ZIP_CODE.test(text);
+}
+
+/** The user part of the product e-mail address: two or more letters or digits, at most one inner ".". */
+export function validateUserName(text: unknown): boolean {
+  return typeof text === 'string' && USER_NAME.test(text);
+}
+
+export function validateNumbersOnly(text: unknown): boolean {
+  return typeof text === 'string' && DIGITS_ONLY.test(text);
+}

@@ -1,0 +1,7 @@
+export const achievementsScreen = {
+  // Both tab titles are also the route names of the two tabs.
+  tabTitle: {
+    badges: 'BADGES',
+    levels: 'LEVELS',
+  },
+};

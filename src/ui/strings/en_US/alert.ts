@@ -1,0 +1,5 @@
+export const alert = {
+  cancel: 'Cancel',
+  error: 'Error',
+  ok: 'OK',
+};

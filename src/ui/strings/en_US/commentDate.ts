@@ -1,0 +1,8 @@
+export const commentDate = {
+  days: '{}d',
+  hours: '{}h',
+  justNow: 'Just now',
+  minutes: '{}m',
+  weeks: '{}w',
+  years: '{}y',
+};

@@ -1,0 +1,5 @@
+export const downloadFiles = {
+  downloadComplete: 'File Downloaded Successfully',
+  downloadStart: 'downloading file...',
+  permissionsRequired: 'Read storage permissions are required',
+};

@@ -1,0 +1,4 @@
+export const error = {
+  failToGetData: 'Fail to get data',
+  noResults: 'No results',
+};

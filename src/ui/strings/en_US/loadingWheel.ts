@@ -1,0 +1,5 @@
+export const loadingWheel = {
+  defaultText: 'Loading',
+  done: 'Done',
+  error: 'Error',
+};

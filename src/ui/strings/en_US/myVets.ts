@@ -1,0 +1,4 @@
+export const myVets = {
+  detailsTitle: 'VET DETAILS',
+  title: 'MY VETS',
+};

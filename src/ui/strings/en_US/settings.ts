@@ -1,0 +1,11 @@
+export const settings = {
+  blockedUsers: {
+    title: 'BLOCKED USERS',
+  },
+  connect: {
+    title: 'CONNECT SETTINGS',
+  },
+  notifications: {
+    title: 'NOTIFICATIONS',
+  },
+};

@@ -1,0 +1,4 @@
+export const urgentMessagesModal = {
+  close: 'CLOSE',
+  remindLater: 'Remind me later',
+};

@@ -1,0 +1,3 @@
+export const webView = {
+  done: 'DONE',
+};
