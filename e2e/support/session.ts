@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+
+import { testIdSelector } from './app';
+
+export const DEMO_EMAIL = 'demo@zelvo.example';
+export const DEMO_PASSWORD = 'Lumora2024';
+
+/**
+ * Leaves in the page's storage what a signed-in customer leaves behind: the two tokens
+ * and the session copy, made from the stand-in's own answers. Only the token endpoint and
+ * reads are used, exactly as the app would.
+ */
+export async function seedStoredSession(page: Page): Promise<void> {
+  await page.evaluate(
+    async ({ email, password }) => {
+      const form = new URLSearchParams({
+        username: email,
+        password,
+        impersonate: 'false',
+        customerId: '0',
+        grant_type: 'password',
+        AppVersion: '3.47.0',
+        OSType: 'web',
+      });
+      const grant = await (await fetch('/token', { method: 'POST', body: form })).json();
+      // No named helpers in here: the test runner's transpiler wraps them in code the page lacks.
+      const headers = { Authorization: `Bearer ${grant.access_token}` };
+      const user = await (await fetch('/api/Account/personalInfo', { headers })).json();
+      const pets = await (await fetch(`/api/Pet?UnaId=${user.Data.SocialInfo.Id}`, { headers })).json();
+      const enabledInformation = await (await fetch('/api/Social/User/EnabledInformation', { headers })).json();
+      sessionStorage.setItem('@MyLumora:accessToken', grant.access_token);
+      sessionStorage.setItem('@MyLumora:refreshToken', grant.refresh_token);
+      localStorage.setItem('@MyLumora:lookForToken_userInfo', JSON.stringify({ user, pets, enabledInformation }));
+    },
+    { email: DEMO_EMAIL, password: DEMO_PASSWORD },
+  );
+}
+
+/** Records every test id that appears, so a flow can tell which views were ever drawn. */
+export async function recordDrawnViews(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __drawnViews: string[] }).__drawnViews = seen;
+    new MutationObserver(() => {
+      document.querySelectorAll('[data-testid]').forEach((element) => {
+        const id = element.getAttribute('data-testid');
+        if (id && !seen.includes(id)) seen.push(id);
+      });
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
+export async function drawnViews(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __drawnViews?: string[] }).__drawnViews ?? []);
+}
+
+export async function waitForView(page: Page, testId: string): Promise<void> {
+  await page.locator(testIdSelector(testId)).waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+/** What the app keeps in the browser: its device-store keys and its token keys. */
+export async function storedKeys(page: Page): Promise<{ deviceStore: string[]; tokens: string[] }> {
+  return page.evaluate(() => ({
+    deviceStore: Object.keys(localStorage).filter((key) => key.startsWith('@MyLumora:')),
+    tokens: Object.keys(sessionStorage).filter((key) => key.startsWith('@MyLumora:')),
+  }));
+}
+
+/** Sends the page to the background and back, as switching apps does. */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    // Written as text: the transpiler would name the getters with a helper the page lacks.
+    await page.evaluate(`
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: function () { return '${state}'; } });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: function () { return ${state === 'hidden'}; } });
+      document.dispatchEvent(new Event('visibilitychange'));
+    `);
+  }
+}
