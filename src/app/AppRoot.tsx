@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions, type NavigationState } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -7,9 +7,11 @@ import type { Action, AppDispatch, AsyncAction } from '../core/action';
 import * as actionIndex from '../core/actionIndex';
 import { TrackingManager } from '../core/analytics';
 import { lockPortrait } from '../core/platform/orientation';
+import { isDevMode } from '../core/config/environment';
 import * as pushMessaging from '../core/platform/pushMessaging';
 import { LoginStack } from '../features/signin/LoginStack';
 import { createNavigationWithCache } from './navigation/navigationWithCache';
+import { KIT_ROUTE, type RootStackParamList } from './navigation/rootRoutes';
 import { RootStack } from './navigation/RootStack';
 import type { ScreenProps } from './navigation/screenProps';
 import { showNotification } from './push/showNotification';
@@ -18,6 +20,11 @@ import type { StoreState } from './store/rootReducer';
 import type { MainInputs } from './MainView';
 
 const indexCreators = actionIndex as Partial<RootCreators>;
+
+// Development builds open the kit screen at /kit in the browser.
+const devLinking: LinkingOptions<RootStackParamList> | undefined = isDevMode
+  ? { prefixes: [], config: { screens: { [KIT_ROUTE]: 'kit' } } }
+  : undefined;
 
 function profileIdOf(state: StoreState): unknown {
   return state.auth.user?.SocialInfo?.Id ?? null;
@@ -111,7 +118,7 @@ export function AppRoot({ creators = indexCreators }: AppRootProps) {
   const main = buildMainInputs(creators, run, () => store.getState(), tracking);
   return (
     <View style={styles.fill} testID="signedInRoot">
-      <NavigationContainer>
+      <NavigationContainer linking={devLinking}>
         <RootStack screenProps={screenProps} main={main} />
       </NavigationContainer>
     </View>

@@ -1,10 +1,12 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
 
+import { isDevMode } from '../../core/config/environment';
 import { defaultScreenNavigationOptions } from '../../core/utils';
+import { KitScreen } from '../devKit/KitScreen';
 import { MainView, type MainInputs } from '../MainView';
 import { ConnectProfileHeaderLeft } from './ConnectProfileHeaderLeft';
-import { rootRoutes, type RootStackParamList } from './rootRoutes';
+import { KIT_ROUTE, rootRoutes, type RootStackParamList } from './rootRoutes';
 import { rootScreens } from './rootScreens';
 import type { RootStackNavigation } from './rootScreenTypes';
 import type { ScreenProps } from './screenProps';
@@ -65,6 +67,13 @@ export function RootStack({ screenProps, main }: { screenProps: ScreenProps; mai
           </Stack.Screen>
         );
       })}
+      {isDevMode ? (
+        <Stack.Screen name={KIT_ROUTE} options={{ title: 'KIT' }}>
+          {({ navigation, route }) => (
+            <KitScreen navigation={navigation as RootStackNavigation} route={route as never} screenProps={screenProps} />
+          )}
+        </Stack.Screen>
+      ) : null}
     </Stack.Navigator>
   );
 }

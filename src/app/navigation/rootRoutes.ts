@@ -52,5 +52,8 @@ export const rootRoutes = [
 
 export type RootRouteName = (typeof rootRoutes)[number];
 
+/** The development kit screen, registered in development builds only. */
+export const KIT_ROUTE = 'Kit';
+
 /** Params are loose records here; each screen types the params it reads. */
-export type RootStackParamList = { [K in RootRouteName]: Record<string, unknown> | undefined };
+export type RootStackParamList = { [K in RootRouteName | typeof KIT_ROUTE]: Record<string, unknown> | undefined };
