@@ -1,5 +1,7 @@
 import type { PasswordHash } from '../credentials';
 import { hashPassword } from '../credentials';
+import { Outbox } from '../outbox';
+import { SignInCodes } from '../signinCodes';
 import type {
   Achievement,
   EnabledInformation,
@@ -24,9 +26,16 @@ export interface DemoAccount {
   pushRegistrations: PushRegistrationBody[];
 }
 
+/** Passcodes, recovery and password tokens, and what the stand-in "e-mailed". */
+export interface SignInRecords {
+  codes: SignInCodes;
+  outbox: Outbox;
+}
+
 export interface DemoHousehold {
   accounts: DemoAccount[];
   urgentMessage: UrgentMessage;
+  signIn: SignInRecords;
 }
 
 export const DEMO_ZIP_CODE = '97205';
@@ -178,6 +187,7 @@ function passcodeOnlyCustomer(): DemoAccount {
 export function seedDemoHousehold(demoPassword: string): DemoHousehold {
   return {
     accounts: [demoCustomer(demoPassword), passcodeOnlyCustomer()],
+    signIn: { codes: new SignInCodes(), outbox: new Outbox() },
     urgentMessage: {
       Id: 1,
       Title: 'Scheduled maintenance',

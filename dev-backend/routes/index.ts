@@ -1,11 +1,13 @@
 import { RouteTable } from '../router';
 import { commonRoutes } from './common';
 import { controlRoutes } from './control';
+import { demoPageRoutes } from './demoPages';
 import { serviceRoutes } from './services';
 import { sessionRoutes } from './session';
+import { signInRoutes } from './signin';
 import { tokenRoutes } from './token';
 
 /** Every operation of the stand-in; a new area adds its route list here. */
 export function buildRouteTable(): RouteTable {
-  return new RouteTable().add(...tokenRoutes, ...sessionRoutes, ...commonRoutes, ...serviceRoutes, ...controlRoutes);
+  return new RouteTable().add(...tokenRoutes, ...sessionRoutes, ...signInRoutes, ...commonRoutes, ...serviceRoutes, ...demoPageRoutes, ...controlRoutes);
 }

@@ -4,15 +4,18 @@ import { testIdSelector } from './app';
 
 export const DEMO_EMAIL = 'demo@zelvo.example';
 export const DEMO_PASSWORD = 'Lumora2024';
+/** The id of the urgent message the stand-in serves. */
+export const DEMO_URGENT_MESSAGE_ID = 1;
 
 /**
  * Leaves in the page's storage what a signed-in customer leaves behind: the two tokens
- * and the session copy, made from the stand-in's own answers. Only the token endpoint and
+ * and the session copy, made from the stand-in's own answers (and, unless told otherwise,
+ * the stand-in's urgent message marked as closed). Only the token endpoint and
  * reads are used, exactly as the app would.
  */
-export async function seedStoredSession(page: Page): Promise<void> {
+export async function seedStoredSession(page: Page, { urgentMessageSeen = true } = {}): Promise<void> {
   await page.evaluate(
-    async ({ email, password }) => {
+    async ({ email, password, closedMessages }) => {
       const form = new URLSearchParams({
         username: email,
         password,
@@ -31,8 +34,10 @@ export async function seedStoredSession(page: Page): Promise<void> {
       sessionStorage.setItem('@MyLumora:accessToken', grant.access_token);
       sessionStorage.setItem('@MyLumora:refreshToken', grant.refresh_token);
       localStorage.setItem('@MyLumora:lookForToken_userInfo', JSON.stringify({ user, pets, enabledInformation }));
+      // The stand-in's urgent message would otherwise cover whatever a flow wants to press.
+      if (closedMessages) localStorage.setItem('@MyLumora:APPLICATION_MESSAGES_IDS', JSON.stringify(closedMessages));
     },
-    { email: DEMO_EMAIL, password: DEMO_PASSWORD },
+    { email: DEMO_EMAIL, password: DEMO_PASSWORD, closedMessages: urgentMessageSeen ? [DEMO_URGENT_MESSAGE_ID] : null },
   );
 }
 

@@ -10,6 +10,10 @@ import { lockPortrait } from '../core/platform/orientation';
 import { isDevMode } from '../core/config/environment';
 import * as pushMessaging from '../core/platform/pushMessaging';
 import { LoginStack } from '../features/signin/LoginStack';
+import { Alert } from '../ui/overlays/Alert';
+import { Camera } from '../ui/overlays/CameraOverlay';
+import { LoadingWheel } from '../ui/overlays/LoadingWheel';
+import { UrgentMessagesModal } from '../ui/overlays/UrgentMessagesModal';
 import { createNavigationWithCache } from './navigation/navigationWithCache';
 import { KIT_ROUTE, type RootStackParamList } from './navigation/rootRoutes';
 import { RootStack } from './navigation/RootStack';
@@ -121,6 +125,10 @@ export function AppRoot({ creators = indexCreators }: AppRootProps) {
       <NavigationContainer linking={devLinking}>
         <RootStack screenProps={screenProps} main={main} />
       </NavigationContainer>
+      <LoadingWheel />
+      <Alert />
+      <UrgentMessagesModal />
+      <Camera />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Notification } from '../ui/overlays/Notification';
 import type { RootStackNavigation } from './navigation/rootScreenTypes';
 import type { ScreenProps } from './navigation/screenProps';
 import { MainTabs, type TabBarHandlers } from './tabs/MainTabs';
@@ -21,14 +22,16 @@ export interface MainViewProps extends MainInputs {
 }
 
 /**
- * The `Main` route: the tab bar, and pinned above it the in-app banner's place and the
- * get-a-quote pet selector's place.
+ * The `Main` route: the tab bar, and pinned above it the in-app banner (and, once insurance
+ * is part of the app, the get-a-quote pet selector).
  */
 export function MainView({ screenProps, modalNavigation, tabBarHandlers, screenPropsExtras }: MainViewProps) {
   return (
     <View style={styles.fill}>
       <MainTabs screenProps={{ ...screenProps, ...screenPropsExtras, modalNavigation }} handlers={tabBarHandlers} />
-      <View style={styles.bannerSlot} pointerEvents="box-none" testID="bannerSlot" />
+      <View style={styles.bannerSlot} pointerEvents="box-none">
+        <Notification navigation={modalNavigation} navigationWithCache={screenProps.navigationWithCache} />
+      </View>
     </View>
   );
 }

@@ -1,5 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { CameraScreen } from '../../ui/screens/CameraScreen';
+import { PdfViewerScreen } from '../../ui/screens/PdfViewerScreen';
+import { WebViewScreen } from '../../ui/screens/WebViewScreen';
 import type { UiStrings } from '../../ui/strings';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName } from './rootRoutes';
@@ -43,7 +46,7 @@ export const rootScreens: Record<RootRouteName, RootRouteConfig> = {
   Attachments: plain('Attachments'),
   BillingPreferences: plain('BillingPreferences'),
   BlockedUsers: titled('BlockedUsers', (i18n) => i18n.settings.blockedUsers.title),
-  Camera: { kind: 'screen', component: placeholder('Camera'), options: noHeader },
+  Camera: { kind: 'screen', component: CameraScreen, options: noHeader },
   ChangeCoverage: plain('ChangeCoverage'),
   ClaimSummary: plain('ClaimSummary'),
   ConnectProfile: {
@@ -74,7 +77,7 @@ export const rootScreens: Record<RootRouteName, RootRouteConfig> = {
   NewClaim: plain('NewClaim'),
   NewPost: plain('NewPost'),
   PaymentHistory: plain('PaymentHistory'),
-  PdfViewer: plain('PdfViewer'),
+  PdfViewer: { kind: 'screen', component: PdfViewerScreen },
   PetProfile: plain('PetProfile'),
   PetProfileDetail: plain('PetProfileDetail'),
   PetTag: plain('PetTag'),
@@ -116,5 +119,5 @@ export const rootScreens: Record<RootRouteName, RootRouteConfig> = {
     options: (i18n) => ({ title: i18n.myVets.detailsTitle }),
     extendScreenProps: 'onlyVets',
   },
-  WebView: plain('WebView'),
+  WebView: { kind: 'screen', component: WebViewScreen },
 };

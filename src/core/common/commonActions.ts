@@ -155,3 +155,10 @@ export function resetLoadingWheel(): Action {
 
 export { requestLocation } from '../location/locationActions';
 export { getZipCodeByCoordinates } from '../location/geocoding';
+export {
+  commonOpenPickerShow,
+  commonSaveCameraPhoto,
+  openCamera,
+  requestCamera,
+  resetCamera,
+} from '../camera/cameraActions';

@@ -1,9 +1,13 @@
+import type { ReactNode } from 'react';
+
 import type { UiStrings } from '../../ui/strings';
+import type { CameraPhoto } from '../camera/cameraTypes';
 
 export interface AlertRecord {
   title: string;
   body: string;
-  subText: string;
+  /** A line under the body; some dialogs draw it as styled text. */
+  subText: ReactNode;
   primaryText: string;
   primaryAction: (() => void) | null;
   secondaryText: string;
@@ -13,12 +17,8 @@ export interface AlertRecord {
 
 export type AlertFields = Partial<Omit<AlertRecord, 'visible'>>;
 
-export interface CapturedPhoto {
-  uri: string;
-  width?: number;
-  height?: number;
-  base64?: string;
-}
+/** A photo as the camera hands it to whoever opened it. */
+export type CapturedPhoto = CameraPhoto;
 
 export interface CameraRequest {
   includeBase64: boolean;

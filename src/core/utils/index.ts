@@ -10,6 +10,7 @@ export * from './lists';
 export * from './location';
 export * from './navigationOptions';
 export * from './pickers';
+export * from './push';
 export * from './timing';
 export * from './validators';
 export { playSound } from '../../ui/sounds/playSound';

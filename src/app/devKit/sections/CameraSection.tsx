@@ -1,6 +1,85 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { AppDispatch } from '../../../core/action';
+import { commonSaveCameraPhoto, openCamera } from '../../../core/camera/cameraActions';
+import type { CapturedPhoto } from '../../../core/common/commonTypes';
+import { bytesToSize } from '../../../core/utils/formats';
+import type { CameraScreenParams } from '../../../ui/screens/CameraScreen';
+import { CAMERA_ROUTE } from '../../../ui/screens/CameraScreen';
+import { uiStrings } from '../../../ui/strings';
+import type { StoreState } from '../../store/rootReducer';
 import { KitSection } from '../KitSection';
 import type { KitSectionProps } from '../kitTypes';
 
-export function CameraSection(_props: KitSectionProps) {
-  return <KitSection title="Camera" />;
+const KIT_PICTURE_TAKEN = 'KIT_PICTURE_TAKEN';
+
+/** Long locations (data URLs in the browser) cut to their start and end. */
+function shortened(uri: string): string {
+  return uri.length > 48 ? `${uri.slice(0, 32)}…${uri.slice(-12)}` : uri;
 }
+
+function describePhoto(photo: CapturedPhoto): string {
+  const size = photo.width && photo.height ? `${photo.width}×${photo.height}` : 'size unknown';
+  return `${shortened(photo.uri)} · ${size}`;
+}
+
+export function CameraSection({ navigation }: KitSectionProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<StoreState>();
+  const i18n = useSelector((state: StoreState) => state.common.i18n) ?? uiStrings.en_US;
+  const [captured, setCaptured] = useState('');
+  const [saved, setSaved] = useState('');
+
+  const openOverlay = () =>
+    dispatch(openCamera({ onPhotoCaptured: (photo) => setCaptured(describePhoto(photo)) }));
+
+  // As the claim attachments do: the screen leaves its photo in the attachments slice.
+  const openScreen = () => {
+    const params: CameraScreenParams = {
+      includeBase64: true,
+      onSavePhoto: () =>
+        void dispatch(
+          commonSaveCameraPhoto({
+            photo: store.getState().attachments.photoData,
+            type: KIT_PICTURE_TAKEN,
+            onSelectedImage: ({ data }) => setSaved(`${data.name} · ${bytesToSize(data.size)}`),
+            alert: {
+              title: i18n.alertSelectedPhoto.messageTitle,
+              message: i18n.alertSelectedPhoto.message,
+              confirmation: i18n.alertSelectedPhoto.messageConfirmation,
+            },
+          }),
+        ),
+    };
+    navigation.navigate(CAMERA_ROUTE, { ...params });
+  };
+
+  return (
+    <KitSection title="Camera">
+      <KitButton label="Open camera" onPress={openOverlay} />
+      <Text style={styles.result} testID="kitCapturedPhoto">
+        {captured}
+      </Text>
+      <KitButton label="Open camera screen" onPress={openScreen} />
+      <Text style={styles.result} testID="kitSavedPicture">
+        {saved}
+      </Text>
+    </KitSection>
+  );
+}
+
+function KitButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'flex-start', paddingVertical: 8, paddingHorizontal: 12, borderRadius: 4, backgroundColor: '#1f6f8b', marginTop: 8 },
+  buttonLabel: { color: '#fff', fontSize: 15 },
+  result: { fontSize: 13, color: '#333', marginTop: 4 },
+});

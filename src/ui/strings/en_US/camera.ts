@@ -1,4 +1,15 @@
 export const camera = {
+  // Accessibility labels of the camera's buttons, which show icons only.
+  controls: {
+    flashAuto: 'Flash auto',
+    flashOff: 'Flash off',
+    flashOn: 'Flash on',
+    retake: 'Take again',
+    shutter: 'Take photo',
+    useFrontCamera: 'Use front camera',
+    usePhoto: 'Use photo',
+    useRearCamera: 'Use rear camera',
+  },
   permissionsModal: {
     buttonNegative: 'Cancel',
     buttonPositive: 'Ok',

@@ -1,4 +1,5 @@
 export const urgentMessagesModal = {
   close: 'CLOSE',
   remindLater: 'Remind me later',
+  closeIconLabel: 'Close',
 };

@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { openApp, type OpenedApp, testIdSelector } from './support/app';
+import { launchBrowser } from './support/browser';
+import { screenshot } from './support/screenshot';
+import { seedStoredSession, waitForView } from './support/session';
+import { baseUrl, standIn } from './support/standIn';
+
+/** The fake camera's test pattern is on screen once the video has frames to draw. */
+async function waitForLiveVideo(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector('video');
+      return video !== null && video.readyState >= 4 && video.videoWidth > 0;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+}
+
+async function openKitSignedIn(page: Page): Promise<void> {
+  await waitForView(page, 'signedOutView');
+  await seedStoredSession(page);
+  await page.goto(`${baseUrl()}/kit`);
+  await waitForView(page, 'kitScreen');
+}
+
+async function takeAndApprove(page: Page, name: string): Promise<void> {
+  await waitForView(page, 'cameraViewfinder');
+  await waitForLiveVideo(page);
+  await screenshot(page, `${name}-viewfinder`);
+  await page.locator(testIdSelector('cameraShutter')).click();
+  await waitForView(page, 'cameraPhotoReview');
+  await screenshot(page, `${name}-review`);
+  await page.locator(testIdSelector('cameraUsePhoto')).click();
+}
+
+async function textOnceShown(page: Page, testId: string): Promise<string> {
+  const view = page.locator(testIdSelector(testId));
+  await view.filter({ hasText: /\S/ }).waitFor({ state: 'visible', timeout: 15_000 });
+  return (await view.textContent()) ?? '';
+}
+
+/** Runs a flow in a fresh app, keeping a picture of the page when it fails. */
+async function inApp(browser: Browser, name: string, flow: (app: OpenedApp) => Promise<void>): Promise<void> {
+  const app = await openApp(browser);
+  try {
+    await flow(app);
+  } catch (error) {
+    await screenshot(app.page, `${name}-failed`).catch(() => undefined);
+    throw error;
+  } finally {
+    await app.context.close();
+  }
+}
+
+describe('camera', () => {
+  let browser: Browser;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    await standIn.reset();
+  });
+
+  it('takes a photo with the application-wide camera and hands it to the opener', async () => {
+    await inApp(browser, 'camera-overlay', async ({ page, problems }) => {
+      await openKitSignedIn(page);
+      await page.getByRole('button', { name: 'Open camera', exact: true }).click();
+      await takeAndApprove(page, 'camera-overlay');
+
+      const captured = await textOnceShown(page, 'kitCapturedPhoto');
+      await screenshot(page, 'camera-overlay-captured');
+
+      assert.match(captured, /^data:image\/jpeg/, 'the photo is the browser camera picture');
+      assert.match(captured, /\d+×\d+$/, 'with its size');
+      assert.equal(await page.locator(testIdSelector('cameraViewfinder')).count(), 0, 'the camera has closed');
+      assert.deepEqual(problems.pageErrors, []);
+      assert.deepEqual(problems.outsideRequests, []);
+    });
+  });
+
+  it('takes a photo on the camera screen and turns it into an upload-ready picture', async () => {
+    await inApp(browser, 'camera-screen', async ({ page, problems }) => {
+      await openKitSignedIn(page);
+      await page.getByRole('button', { name: 'Open camera screen', exact: true }).click();
+      await takeAndApprove(page, 'camera-screen');
+
+      const saved = await textOnceShown(page, 'kitSavedPicture');
+      await screenshot(page, 'camera-screen-saved');
+
+      // A blob location's last segment is a UUID: 36 characters, upper-cased.
+      assert.match(saved, /^[0-9A-F-]{36} · \d+(\.\d+)? (B|KB|MB)$/);
+      assert.deepEqual(problems.pageErrors, []);
+    });
+  });
+});

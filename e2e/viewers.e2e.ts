@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { openApp, testIdSelector } from './support/app';
+import { launchBrowser } from './support/browser';
+import { screenshot } from './support/screenshot';
+import { seedStoredSession, waitForView } from './support/session';
+import { baseUrl, standIn } from './support/standIn';
+
+const DEMO_PDF_PATH = '/__services/demo/document.pdf';
+const DEMO_PAGE_PATH = '/__services/demo/page';
+
+async function openKit(page: Page): Promise<void> {
+  await waitForView(page, 'signedOutView');
+  await seedStoredSession(page);
+  await page.goto(`${baseUrl()}/kit`);
+  await waitForView(page, 'kitScreen');
+}
+
+async function waitForText(page: Page, testId: string, text: string): Promise<void> {
+  await page.locator(testIdSelector(testId), { hasText: text }).waitFor({ state: 'attached', timeout: 10_000 });
+}
+
+async function gone(page: Page, testId: string): Promise<void> {
+  await page.locator(testIdSelector(testId)).waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+describe('viewers', () => {
+  let browser: Browser;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    await standIn.reset();
+  });
+
+  it('opens the PDF, comes back, and obeys the web page\'s two messages', async () => {
+    const { context, page, problems } = await openApp(browser);
+    // The browser's own PDF viewer is built in: its resources never leave the machine.
+    await context.route(/^chrome(-extension)?:\/\//, (route) => route.continue());
+    try {
+      await openKit(page);
+
+      await page.getByRole('button', { name: 'Open PDF' }).click();
+      await waitForView(page, 'pdfViewerScreen');
+      const documentFrame = page.locator(`${testIdSelector('pdfDocument')}`);
+      assert.equal(new URL((await documentFrame.getAttribute('src')) ?? '').pathname, DEMO_PDF_PATH);
+      await screenshot(page, 'viewers-pdf');
+      await page.getByLabel(/^(KIT, back|Go back)$/).click();
+      await gone(page, 'pdfViewerScreen');
+      await waitForView(page, 'kitScreen');
+
+      await page.getByRole('button', { name: 'Open web page' }).click();
+      await waitForView(page, 'webViewScreen');
+      // The kit's wheel is up until the page says it has loaded.
+      await waitForText(page, 'kitLoadingWheelState', 'Loading wheel: shown');
+      const pageFrame = page.frameLocator('iframe[title="DEMO PAGE"]');
+      await pageFrame.getByText('Loaded').waitFor({ timeout: 10_000 });
+      await waitForText(page, 'kitLoadingWheelState', 'Loading wheel: hidden');
+      await screenshot(page, 'viewers-web-page');
+
+      // The same text from any window but the page's own frame is not obeyed.
+      await page.evaluate(() => window.postMessage('close-page', '*'));
+      await page.waitForTimeout(300);
+      assert.equal(await page.locator(testIdSelector('webViewScreen')).count(), 1, 'the page stays open');
+
+      await pageFrame.getByRole('button', { name: 'Close this page' }).click();
+      await gone(page, 'webViewScreen');
+      await waitForView(page, 'kitScreen');
+      await waitForText(page, 'kitClosedByPage', 'Closed by the page: 1');
+
+      const served = (await standIn.requests()).filter((r) => r.path === DEMO_PDF_PATH || r.path === DEMO_PAGE_PATH);
+      assert.deepEqual(
+        [...new Set(served.map((r) => `${r.path} ${r.status}`))].sort(),
+        [`${DEMO_PDF_PATH} 200`, `${DEMO_PAGE_PATH} 200`],
+      );
+      assert.deepEqual(problems.pageErrors, []);
+      assert.deepEqual(problems.failedRequests, []);
+      assert.deepEqual(problems.outsideRequests, []);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,2 @@
+export * from './liveVetChatKit';
+export * from './openVetPlusMoreChat';

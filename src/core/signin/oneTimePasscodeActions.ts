@@ -1,0 +1,138 @@
+import type { AsyncAction } from '../action';
+import { actionTypes } from '../actionTypes';
+import { apiCallWithApiKey } from '../api/apiClient';
+import type { Dispatch } from '../api/requestParams';
+import { loginWithRefreshToken } from '../session/sessionActions';
+import { holdPasscodeRefreshToken, releasePasscodeRefreshToken } from './passcodeSession';
+import { emailPathSegment, isRecord, nonEmptyText, postWithApiKey, readEnvelope } from './signinRequests';
+import type {
+  OneTimePasscodeRequest,
+  OneTimePasscodeValidationRequest,
+  OneTimePasswordTokenData,
+  PasscodeNewPasswordParams,
+  SavedPasswordData,
+} from './signinTypes';
+
+export const NEW_PASSWORD_ROUTE = 'NewPassword';
+
+/** What the passcode operations need of the screen's navigation handle. */
+export interface PasscodeNavigation {
+  replace(name: typeof NEW_PASSWORD_ROUTE, params: PasscodeNewPasswordParams): void;
+}
+
+const REQUEST_REFUSED = 'Unexpected error requesting onetime passcode.';
+const REQUEST_ANSWER_NOT_OK = 'Unexpected error.';
+const REQUEST_FAILED = 'Unhandled error requesting one time passcode.';
+const VALIDATION_FAILED = 'Unhandled error validating one time passcode';
+
+/** Asks the back end to e-mail a one-time passcode to the address. */
+export function sendOneTimePasscode({ email = '' }: { email?: string } = {}): AsyncAction {
+  return async (dispatch) => {
+    dispatch({ type: actionTypes.SEND_PASSCODE_ATTEMPT });
+    try {
+      const request: OneTimePasscodeRequest = { Email: email };
+      const response = await postWithApiKey('api/Authentication/OneTimePasscode', request);
+      if (!response.ok) {
+        dispatch({ type: actionTypes.SEND_PASSCODE_FAILED, message: REQUEST_ANSWER_NOT_OK });
+        return;
+      }
+      const body = await readEnvelope(response);
+      const type = body.IsValid === true ? actionTypes.SEND_PASSCODE_SUCCESS : actionTypes.SEND_PASSCODE_FAILED;
+      dispatch({ type, message: nonEmptyText(body.Message) ?? REQUEST_REFUSED });
+    } catch {
+      dispatch({ type: actionTypes.SEND_PASSCODE_FAILED, message: REQUEST_FAILED });
+    }
+  };
+}
+
+/** An answer of the two account questions: the value, or that the question could not be answered. */
+type Asked<T> = { answered: true; value: T } | { answered: false };
+
+async function askWithEmail<T>(path: string, customerEmail: string, read: (data: Record<string, unknown>) => T | undefined): Promise<Asked<T>> {
+  const segment = emailPathSegment(customerEmail);
+  if (segment === null) return { answered: false };
+  const answer = await apiCallWithApiKey<{ IsValid?: boolean; Data?: unknown }>(`${path}${segment}/`, {});
+  if (!answer.success || !isRecord(answer.Data)) return { answered: false };
+  const value = read(answer.Data);
+  return value === undefined || answer.IsValid !== true ? { answered: false } : { answered: true, value };
+}
+
+function askHasSavedPassword(customerEmail: string): Promise<Asked<boolean>> {
+  return askWithEmail<SavedPasswordData['HasSavedPassword']>('api/Customer/HasSavedPassword/', customerEmail, (data) =>
+    typeof data.HasSavedPassword === 'boolean' ? data.HasSavedPassword : undefined,
+  );
+}
+
+function askOneTimePasswordToken(customerEmail: string): Promise<Asked<string>> {
+  return askWithEmail<OneTimePasswordTokenData['Token']>('api/account/getonetimepasswordtoken/', customerEmail, (data) =>
+    nonEmptyText(data.Token),
+  );
+}
+
+/** Whether the account has a password of its own; false when the question cannot be answered. */
+export async function hasSavedPassword({ customerEmail }: { customerEmail: string }): Promise<boolean> {
+  const asked = await askHasSavedPassword(customerEmail);
+  return asked.answered && asked.value;
+}
+
+/** The token with which a passcode account sets its password, or false. */
+export async function getOneTimePasswordToken({ customerEmail }: { customerEmail: string }): Promise<string | false> {
+  const asked = await askOneTimePasswordToken(customerEmail);
+  return asked.answered ? asked.value : false;
+}
+
+function refusalText(body: { Data?: unknown; Message?: string | null }): string | null | undefined {
+  return nonEmptyText(body.Data) ?? body.Message;
+}
+
+/**
+ * After an accepted passcode: a customer with a password is signed in at once; one without
+ * goes on to set a password. Either question failing ends the flow here, since guessing
+ * would send the customer to a screen whose token cannot work.
+ */
+async function finishPasscodeSignIn(dispatch: Dispatch, email: string, refreshToken: string, navigation: PasscodeNavigation): Promise<void> {
+  const savedPassword = await askHasSavedPassword(email);
+  const passwordToken = await askOneTimePasswordToken(email);
+  if (!savedPassword.answered || !passwordToken.answered) throw new Error('The account questions went unanswered');
+  if (savedPassword.value) {
+    await loginWithRefreshToken({ refreshTokenValue: refreshToken, dispatch });
+    return;
+  }
+  const key = holdPasscodeRefreshToken(refreshToken);
+  try {
+    navigation.replace(NEW_PASSWORD_ROUTE, { email, refreshTokenValue: key, token: passwordToken.value });
+  } catch (error) {
+    releasePasscodeRefreshToken(key);
+    throw error;
+  }
+}
+
+/** Checks the typed passcode and carries the sign-in through. */
+export function validateOneTimePasscode({
+  email = '',
+  navigation,
+  passcode = '',
+}: {
+  email?: string;
+  navigation: PasscodeNavigation;
+  passcode?: string;
+}): AsyncAction {
+  return async (dispatch) => {
+    dispatch({ type: actionTypes.VALIDATE_PASSCODE_ATTEMPT });
+    try {
+      const request: OneTimePasscodeValidationRequest = { Email: email, OneTimePasscode: String(passcode) };
+      const body = await readEnvelope(await postWithApiKey('api/Authentication/OneTimePasscode/Validate', request));
+      if (body.IsValid !== true) {
+        dispatch({ type: actionTypes.VALIDATE_PASSCODE_FAILED, message: refusalText(body) });
+        return;
+      }
+      const refreshToken = nonEmptyText(body.Data);
+      if (!refreshToken) throw new Error('An accepted passcode came without a refresh token');
+      await finishPasscodeSignIn(dispatch, email, refreshToken, navigation);
+    } catch {
+      dispatch({ type: actionTypes.VALIDATE_PASSCODE_FAILED, message: VALIDATION_FAILED });
+      return;
+    }
+    dispatch({ type: actionTypes.VALIDATE_PASSCODE_SUCCESS });
+  };
+}

@@ -1,0 +1,64 @@
+import { CLIENT_API_KEY } from '../config/environment';
+import { CLIENT_VERSION, OS_TYPE } from '../api/clientFacts';
+import { genApiUrl } from '../utils';
+import type { LooseEnvelope } from './signinTypes';
+
+function clientHeaders(authorization?: string): Record<string, string> {
+  return {
+    ...(authorization === undefined ? {} : { Authorization: authorization }),
+    'Content-Type': 'application/json',
+    'X-Client-Name': OS_TYPE,
+    'X-Client-Version': CLIENT_VERSION,
+  };
+}
+
+function post(path: string, body: unknown, authorization?: string): Promise<Response> {
+  return fetch(genApiUrl(path, {}), { method: 'POST', headers: clientHeaders(authorization), body: JSON.stringify(body) });
+}
+
+/**
+ * A POST with the client key that hands back the raw answer. `apiCallWithApiKey` hides the
+ * status, and the passcode request has to tell a refusal from a failed answer.
+ */
+export function postWithApiKey(path: string, body: unknown): Promise<Response> {
+  return post(path, body, `APIKEY ${CLIENT_API_KEY}`);
+}
+
+/** A POST with the client headers and no authorisation at all (the recovery e-mail). */
+export function postWithoutAuthorization(path: string, body: unknown): Promise<Response> {
+  return post(path, body);
+}
+
+export async function readEnvelope<T = unknown>(response: Response): Promise<LooseEnvelope<T>> {
+  const body = (await response.json()) as unknown;
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new Error('The answer is not an envelope');
+  return body as LooseEnvelope<T>;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function escapeForPath(character: string): string {
+  return `%${character.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`;
+}
+
+function changesPath(character: string): boolean {
+  const code = character.charCodeAt(0);
+  // URL parsers drop tabs and line breaks and read "\" as "/"; the rest would end or escape the segment.
+  return code < 0x20 || code === 0x7f || '%/?#\\'.includes(character);
+}
+
+/**
+ * The e-mail address as one path segment: "@" and the other characters of an address stay as
+ * typed, and only what would change the path is escaped. Gives null for an address that cannot
+ * be a segment at all (empty, or a dot segment that the URL parser would resolve away).
+ */
+export function emailPathSegment(email: string): string | null {
+  if (email === '' || email === '.' || email === '..') return null;
+  return Array.from(email, (character) => (changesPath(character) ? escapeForPath(character) : character)).join('');
+}

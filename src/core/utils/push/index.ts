@@ -1,0 +1,2 @@
+export * from './imageTables';
+export * from './notificationBuilder';

@@ -1,0 +1,63 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { CameraControlTexts } from './cameraControls';
+
+interface PhotoReviewProps {
+  uri: string;
+  texts: CameraControlTexts;
+  onRetake: () => void;
+  onUse: () => void;
+}
+
+/** The photo just taken, whole on black, with take-again and use buttons over its lower edge. */
+export function PhotoReview({ uri, texts, onRetake, onUse }: PhotoReviewProps) {
+  return (
+    <View style={styles.screen} testID="cameraPhotoReview">
+      <Image source={{ uri }} style={styles.photo} resizeMode="contain" testID="cameraPhoto" />
+      <View style={styles.bar}>
+        <Pressable
+          testID="cameraRetake"
+          accessibilityRole="button"
+          accessibilityLabel={texts.retake}
+          onPress={onRetake}
+          style={styles.button}
+        >
+          <MaterialIcons name="refresh" size={36} color="#fff" />
+        </Pressable>
+        <Pressable
+          testID="cameraUsePhoto"
+          accessibilityRole="button"
+          accessibilityLabel={texts.usePhoto}
+          onPress={onUse}
+          style={styles.button}
+        >
+          <MaterialIcons name="check" size={36} color="#fff" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  photo: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  button: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+  },
+});

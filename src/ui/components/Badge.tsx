@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+const BADGE_COLORS: Readonly<Record<string, string>> = {
+  active: '#2fb3b4',
+  cancelled: '#7e888c',
+  future: '#22435e',
+  info: '#2c6085',
+  danger: '#f85f25',
+};
+const DEFAULT_COLOR = '#aab5bc';
+
+export function badgeColor(type: unknown): string {
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(BADGE_COLORS, type)
+    ? BADGE_COLORS[type]
+    : DEFAULT_COLOR;
+}
+
+export interface BadgeProps {
+  text?: string | number | null;
+  /** "active", "cancelled", "future", "info", "danger"; anything else draws grey. */
+  type?: string | false | null;
+  /** Replaces the default shape and spacing; the colour of `type` still applies. */
+  customContainerStyle?: StyleProp<ViewStyle>;
+  /** Replaces the default text look. */
+  customTextStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A status pill. */
+export function Badge({ text, type, customContainerStyle, customTextStyle, testID = 'badge' }: BadgeProps) {
+  return (
+    <View style={[customContainerStyle ?? styles.container, { backgroundColor: badgeColor(type) }]} testID={testID}>
+      <Text style={[styles.white, customTextStyle ?? styles.text]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    alignSelf: 'flex-start',
+    borderRadius: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  white: { color: '#fff' },
+  text: { fontFamily: 'proximanova-semi-bold', fontSize: 13, textAlign: 'center' },
+});

@@ -1,0 +1,124 @@
+import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { StoreState } from '../../app/store/rootReducer';
+import type { Action, AppDispatch, AsyncAction } from '../../core/action';
+import type { FollowSource } from '../../core/constants';
+import { indexCreators } from './support/indexCreators';
+import { useStrings } from './support/useStrings';
+import { TouchableItem } from './TouchableItem';
+
+type ProfileId = number | string;
+
+/** The follower record of the profile the button stands for. */
+export interface FollowRecord {
+  AuthorId?: ProfileId | null;
+  IsFriend?: boolean | null;
+  requestLoading?: boolean | null;
+}
+
+export interface FollowRequest {
+  activeFollow: boolean;
+  nameOfList: FollowSource;
+  profileId: ProfileId | null | undefined;
+  requestUserId: ProfileId | null | undefined;
+  uuid?: string;
+}
+
+export interface FollowCreators {
+  followOrUnfollowUser: (request: FollowRequest) => AsyncAction<unknown> | Action;
+}
+
+export interface FollowButtonProps {
+  data: FollowRecord;
+  nameOfList: FollowSource;
+  uuid?: string;
+  /** The plain look of the feed. */
+  borderLess?: boolean;
+  /** Added to the button's own look. */
+  stylesContent?: StyleProp<ViewStyle>;
+  /** Added to the look of the button's container. */
+  stylesContainer?: StyleProp<ViewStyle>;
+  /** The follow creator; the action index's by default. */
+  creators?: Partial<FollowCreators>;
+}
+
+const TEAL = '#2fb3b4';
+const defaultCreators = indexCreators<FollowCreators>();
+
+// Ids are numbers from the back end but texts when they came through a link.
+function sameProfile(a: unknown, b: unknown): boolean {
+  const usable = (id: unknown) => typeof id === 'number' || (typeof id === 'string' && id !== '');
+  return usable(a) && usable(b) && String(a) === String(b);
+}
+
+/** Follows or unfollows one Connect profile; its label and spinner follow the record it is given. */
+export function FollowButton({
+  data,
+  nameOfList,
+  uuid,
+  borderLess = false,
+  stylesContent,
+  stylesContainer,
+  creators = defaultCreators,
+}: FollowButtonProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const ownId = useSelector((state: StoreState) => state.auth.user?.SocialInfo?.Id);
+  const connect = useStrings().connect;
+
+  // Nobody follows their own profile.
+  if (sameProfile(data.AuthorId, ownId)) return null;
+
+  const following = data.IsFriend === true;
+  const loading = data.requestLoading === true;
+  const label = following ? connect.unfollow : connect.follow;
+  const look = borderLess ? styles.plain : following ? styles.unfollow : styles.follow;
+  const labelLook = !borderLess && !following ? styles.labelOnTeal : styles.labelTeal;
+
+  const handlePress = () => {
+    const { followOrUnfollowUser } = creators;
+    if (!followOrUnfollowUser) return;
+    void dispatch(
+      followOrUnfollowUser({
+        activeFollow: !following,
+        nameOfList,
+        profileId: data.AuthorId,
+        requestUserId: ownId,
+        uuid,
+      }) as AsyncAction<unknown>,
+    );
+  };
+
+  return (
+    <View style={[styles.container, stylesContainer]}>
+      <TouchableItem
+        onPress={handlePress}
+        disabled={loading}
+        style={[styles.button, look, stylesContent]}
+        accessibilityLabel={label}
+        accessibilityState={{ busy: loading }}
+      >
+        <Text style={[styles.label, labelLook]}>{label}</Text>
+        {loading ? <ActivityIndicator size="small" color="#0000ff" style={styles.spinner} testID="followLoading" /> : null}
+      </TouchableItem>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 100,
+    height: 30,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  follow: { backgroundColor: TEAL },
+  unfollow: { backgroundColor: '#fff', borderWidth: 1, borderColor: TEAL },
+  plain: { backgroundColor: '#fff' },
+  label: { fontFamily: 'proximanova-bold', fontSize: 13, letterSpacing: 0.5 },
+  labelOnTeal: { color: '#fff' },
+  labelTeal: { color: TEAL },
+  spinner: { ...StyleSheet.absoluteFill },
+});

@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { isImpersonationApp } from '../../core/utils/buildFacts';
+
+export const SPINNER_BUTTON_WIDTH = 210;
+export const SPINNER_WIDTH = 54;
+const RESIZE_MS = 100;
+
+export interface SpinnerButtonProps {
+  text: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  spinning?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// The impersonation build draws its disabled buttons light, on its darker screens.
+const disabledLook = isImpersonationApp
+  ? { backgroundColor: '#fff', color: '#e0e0e0' }
+  : { backgroundColor: '#7e888c', color: '#fff' };
+
+/** A wide button that shrinks into a round spinner while its work runs. */
+export function SpinnerButton({ text, onPress, disabled = false, spinning = false, style, testID }: SpinnerButtonProps) {
+  const [width] = useState(() => new Animated.Value(SPINNER_BUTTON_WIDTH));
+  // Only a change resizes: a button drawn spinning keeps its full width until then.
+  const lastSpinning = useRef(spinning);
+
+  useEffect(() => {
+    if (lastSpinning.current === spinning) return;
+    lastSpinning.current = spinning;
+    Animated.timing(width, {
+      toValue: spinning ? SPINNER_WIDTH : SPINNER_BUTTON_WIDTH,
+      duration: RESIZE_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [spinning, width]);
+
+  const inactive = disabled || spinning;
+  return (
+    <Animated.View
+      testID={testID}
+      style={[styles.button, { width }, disabled && { backgroundColor: disabledLook.backgroundColor }, style]}
+    >
+      <Pressable
+        style={styles.fill}
+        onPress={onPress}
+        disabled={inactive}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ disabled: inactive, busy: spinning }}
+      >
+        {spinning ? (
+          <ActivityIndicator size="large" color="#fff" />
+        ) : (
+          <Text numberOfLines={1} style={[styles.text, disabled && { color: disabledLook.color }]}>
+            {text}
+          </Text>
+        )}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'center',
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: '#73dad2',
+    overflow: 'hidden',
+  },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#22435e', fontFamily: 'proximanova-bold', fontSize: 16, letterSpacing: 1 },
+});

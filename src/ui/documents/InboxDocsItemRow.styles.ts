@@ -1,0 +1,43 @@
+import { StyleSheet } from 'react-native';
+
+export const ROW_HEIGHT = 54;
+/** The file row reaches this far beyond the window, where its selection mark waits. */
+export const MARK_WIDTH = 30;
+export const MODE_SHIFT_STEP = 15;
+export const MODE_SHIFT_NORMAL = -2;
+export const MODE_SHIFT_SELECTING = 1;
+
+export const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+  },
+  fileRow: { height: ROW_HEIGHT, overflow: 'hidden', backgroundColor: '#fff' },
+  fileContent: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  markBox: { width: MARK_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  iconBox: { width: 36, height: 36, marginLeft: 16, marginRight: 14, justifyContent: 'center' },
+  folderIcon: { width: 36, height: 30, resizeMode: 'contain' },
+  fileIcon: { width: 32, height: 36, resizeMode: 'contain' },
+  pictureIcon: { width: 36, height: 36, borderRadius: 4, resizeMode: 'cover' },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -8,
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 4,
+    borderRadius: 10,
+    backgroundColor: '#f06235',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 11, fontFamily: 'proximanova-bold' },
+  texts: { flex: 1, justifyContent: 'center' },
+  name: { fontSize: 16, color: '#22435e', fontFamily: 'proximanova-regular' },
+  unreadName: { fontFamily: 'proximanova-bold' },
+  details: { marginTop: 2, fontSize: 13, color: '#7e888c', fontFamily: 'proximanova-regular' },
+  more: { width: 48, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  moreText: { fontSize: 20, color: '#7e888c', letterSpacing: 1, fontFamily: 'proximanova-bold' },
+});

@@ -1,0 +1,9 @@
+// The one module through which screens reach the shared hooks.
+export { usePetPolicies, type PetPolicySummary, type UsePetPoliciesArgs } from './usePetPolicies';
+export {
+  NEW_PASSWORD_ROUTE,
+  useOpenDeepLinkUrl,
+  type DeepLinkNavigation,
+  type NewPasswordRouteParams,
+  type OpenDeepLinkUrl,
+} from './useOpenDeepLinkUrl';

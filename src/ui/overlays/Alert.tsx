@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { StoreState } from '../../app/store/rootReducer';
+import type { AppDispatch } from '../../core/action';
+import { hideAlert } from '../../core/common/commonActions';
+import { doNothing } from '../../core/utils/lists';
+
+type ButtonAction = (() => void) | null;
+
+/** The one application-wide alert dialog; everything it shows comes from the common slice. */
+export function Alert() {
+  const dispatch = useDispatch<AppDispatch>();
+  const visible = useSelector((state: StoreState) => state.common.alert.visible);
+  const title = useSelector((state: StoreState) => state.common.alert.title);
+  const body = useSelector((state: StoreState) => state.common.alert.body);
+  const subText = useSelector((state: StoreState) => state.common.alert.subText);
+  const primaryText = useSelector((state: StoreState) => state.common.alert.primaryText);
+  const primaryAction = useSelector((state: StoreState) => state.common.alert.primaryAction);
+  const secondaryText = useSelector((state: StoreState) => state.common.alert.secondaryText);
+  const secondaryAction = useSelector((state: StoreState) => state.common.alert.secondaryAction);
+
+  // Closing comes first so that an action which opens another alert leaves that one open.
+  const press = (action: ButtonAction) => () => {
+    void dispatch(hideAlert());
+    if (typeof action === 'function') action();
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={doNothing} testID="alertDialog">
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityRole="alert">
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.body}>{body}</Text>
+          <View style={styles.buttons}>
+            {secondaryText ? (
+              <AlertButton label={secondaryText} onPress={press(secondaryAction)} testID="alertSecondaryButton" />
+            ) : null}
+            <AlertButton label={primaryText} onPress={press(primaryAction)} testID="alertPrimaryButton" />
+          </View>
+          <SubText content={subText} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function AlertButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+      testID={testID}
+    >
+      <Text style={styles.buttonLabel}>{label.toUpperCase()}</Text>
+    </Pressable>
+  );
+}
+
+// Callers hand in a drawn line (contact links, say); a plain text is still shown as text.
+function SubText({ content }: { content: ReactNode }) {
+  if (content === null || content === undefined || content === '' || typeof content === 'boolean') return null;
+  const isText = typeof content === 'string' || typeof content === 'number';
+  const drawn = isText ? <Text style={styles.subText}>{content}</Text> : content;
+  return <View style={styles.subTextRow}>{drawn}</View>;
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  card: {
+    alignSelf: 'stretch',
+    maxWidth: 420,
+    borderRadius: 8,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 12,
+    backgroundColor: '#fff',
+  },
+  title: { fontFamily: 'sfpro-text-semi-bold', fontSize: 18, color: '#262626', marginBottom: 12 },
+  body: { fontFamily: 'sfpro-text-regular', fontSize: 15, lineHeight: 21, color: '#5a5a5f' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
+  button: {
+    minWidth: 64,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginLeft: 8,
+    borderRadius: 4,
+    alignItems: 'center',
+  },
+  buttonPressed: { backgroundColor: 'rgba(108, 211, 205, 0.15)' },
+  buttonLabel: { fontFamily: 'sfpro-text-semi-bold', fontSize: 14, letterSpacing: 0.5, color: '#2aa9a2' },
+  subTextRow: { marginTop: 8, alignItems: 'center' },
+  subText: { fontFamily: 'sfpro-text-regular', fontSize: 13, color: '#8a8a8f', textAlign: 'center' },
+});

@@ -1,0 +1,174 @@
+import { memo, useEffect, useMemo, useState } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { StoreState } from '../../app/store/rootReducer';
+import type { AppDispatch } from '../../core/action';
+import { resetLoadingWheel } from '../../core/common/commonActions';
+import { DEFAULT_LOCALE, uiStrings } from '../strings';
+import { LoadingWheelAnimation } from './LoadingWheelAnimation';
+import {
+  CHECK_DASH,
+  CheckMark,
+  CROSS_DASH,
+  CrossMark,
+  RING_DASH,
+  RING_REST_OFFSET,
+  WHEEL_TEAL,
+  WheelBox,
+  WheelRing,
+} from './LoadingWheelMarks';
+import { WheelMotion } from './wheelMotion';
+
+/** The application-wide loading wheel, driven by the common slice's wheel fields. */
+export function LoadingWheel() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<StoreState>();
+  const [shown, setShown] = useState(false);
+  const [ringColour, setRingColour] = useState(WHEEL_TEAL);
+  const [motion] = useState(
+    () =>
+      new WheelMotion({
+        readOutcome: () => store.getState().common.loadingWheelSuccess,
+        onShownChange: setShown,
+        onRingColourChange: setRingColour,
+        onReset: () => dispatch(resetLoadingWheel()),
+      }),
+  );
+
+  const text = useSelector((state: StoreState) => state.common.loadingWheelText);
+  const largeText = useSelector((state: StoreState) => state.common.loadingWheelLargeText);
+  const animationLoading = useSelector((state: StoreState) => state.common.animationLoading);
+  const strings =
+    useSelector((state: StoreState) => state.common.i18n?.loadingWheel) ?? uiStrings[DEFAULT_LOCALE].loadingWheel;
+
+  // The visible flag is judged change by change, each with the outcome the store held at
+  // that moment, which a redraw (seeing only the latest of several dispatches) could not do.
+  useEffect(() => {
+    const observe = () => {
+      const { loadingWheelVisible, loadingWheelSuccess } = store.getState().common;
+      motion.observe(loadingWheelVisible, loadingWheelSuccess);
+    };
+    observe();
+    const unsubscribe = store.subscribe(observe);
+    return () => {
+      unsubscribe();
+      motion.dispose();
+    };
+  }, [store, motion]);
+
+  return (
+    <WheelDialog
+      shown={shown}
+      ringColour={ringColour}
+      motion={motion}
+      loadingText={text || strings.defaultText}
+      largeText={largeText}
+      animationLoading={animationLoading}
+      doneText={strings.done}
+      errorText={strings.error}
+    />
+  );
+}
+
+interface WheelDialogProps {
+  shown: boolean;
+  ringColour: string;
+  motion: WheelMotion;
+  loadingText: string;
+  largeText: boolean;
+  animationLoading: boolean;
+  doneText: string;
+  errorText: string;
+}
+
+// Redrawn only when the wheel appears or goes or its ring changes colour: texts and flags
+// that change while it stays up are kept as they were.
+const WheelDialog = memo(
+  function WheelDialog(props: WheelDialogProps) {
+    const { shown, ringColour, motion, loadingText, largeText, animationLoading, doneText, errorText } = props;
+    const drawing = useMemo(() => wheelDrawing(motion), [motion]);
+    const dismiss = () => motion.dismiss();
+    return (
+      <Modal
+        visible={shown}
+        transparent
+        animationType="fade"
+        onShow={() => motion.startTurn()}
+        onRequestClose={dismiss}
+        testID="loadingWheel"
+      >
+        <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
+          <View style={styles.card}>
+            <View style={styles.indicator}>
+              {animationLoading ? (
+                <LoadingWheelAnimation />
+              ) : (
+                <WheelBox>
+                  <WheelRing colour={ringColour} dashOffset={drawing.ringOffset} rotation={drawing.rotation} />
+                  <CheckMark dashOffset={drawing.checkOffset} opacity={drawing.checkOpacity} />
+                  <CrossMark dashOffset={drawing.crossOffset} opacity={drawing.crossOpacity} />
+                </WheelBox>
+              )}
+            </View>
+            <View style={styles.texts}>
+              <Animated.Text
+                style={[styles.text, largeText && styles.smallerText, { opacity: drawing.loadingOpacity }]}
+              >
+                {loadingText}
+              </Animated.Text>
+              <Animated.Text style={[styles.text, { opacity: drawing.doneOpacity }]}>{doneText}</Animated.Text>
+              <Animated.Text style={[styles.text, { opacity: drawing.errorOpacity }]}>{errorText}</Animated.Text>
+            </View>
+          </View>
+        </Pressable>
+      </Modal>
+    );
+  },
+  (previous, next) => previous.shown === next.shown && previous.ringColour === next.ringColour,
+);
+
+function wheelDrawing({ progress, outcome }: WheelMotion) {
+  const clamp = 'clamp' as const;
+  return {
+    rotation: progress.interpolate({ inputRange: [0, 1, 2], outputRange: ['0deg', '720deg', '1080deg'] }),
+    ringOffset: progress.interpolate({
+      inputRange: [0, 1, 2],
+      outputRange: [RING_REST_OFFSET, RING_DASH, RING_REST_OFFSET],
+    }),
+    checkOffset: outcome.interpolate({ inputRange: [0, 1], outputRange: [CHECK_DASH, 0], extrapolate: clamp }),
+    checkOpacity: outcome.interpolate({ inputRange: [0, 0.01], outputRange: [0, 1], extrapolate: clamp }),
+    crossOffset: outcome.interpolate({ inputRange: [-1, 0], outputRange: [0, CROSS_DASH], extrapolate: clamp }),
+    crossOpacity: outcome.interpolate({ inputRange: [-0.01, 0], outputRange: [1, 0], extrapolate: clamp }),
+    loadingOpacity: outcome.interpolate({ inputRange: [-1, 0, 1], outputRange: [0, 1, 0], extrapolate: clamp }),
+    doneOpacity: outcome.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: clamp }),
+    errorOpacity: outcome.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolate: clamp }),
+  };
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: {
+    width: 200,
+    height: 190,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
+  indicator: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
+  texts: { alignSelf: 'stretch', height: 44, marginTop: 8, paddingHorizontal: 12 },
+  text: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    fontFamily: 'sfpro-text-medium',
+    fontSize: 22,
+    color: '#262626',
+    textAlign: 'center',
+    textAlignVertical: 'center',
+  },
+  smallerText: { fontSize: 16 },
+});

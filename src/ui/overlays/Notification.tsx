@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { RootRouteName } from '../../app/navigation/rootRoutes';
+import type { AnyNavigation, NavigationWithCache } from '../../app/navigation/screenProps';
+import type { StoreState } from '../../app/store/rootReducer';
+import type { AppDispatch } from '../../core/action';
+import { hideInternalNotification } from '../../core/common/commonActions';
+
+const SLIDE_MS = 250;
+const ACHIEVEMENTS_ROUTE: RootRouteName = 'Achievements';
+
+export interface NotificationProps {
+  /** The root stack's navigation. */
+  navigation: AnyNavigation;
+  navigationWithCache: NavigationWithCache;
+}
+
+/** The in-app banner that slides in from the top; a tap opens the customer's achievements. */
+export function Notification({ navigation, navigationWithCache }: NotificationProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const visible = useSelector((state: StoreState) => state.common.internalNotificationVisible);
+  const title = useSelector((state: StoreState) => state.common.notification?.title ?? '');
+  const body = useSelector((state: StoreState) => state.common.notification?.body ?? '');
+  const image = useSelector((state: StoreState) => state.common.notification?.image);
+  const profileId = useSelector((state: StoreState) => state.auth.user?.SocialInfo?.Id);
+  const avatar = useSelector((state: StoreState) => state.auth.user?.SocialInfo?.PictureUrl);
+  const [shown] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const slide = Animated.timing(shown, { toValue: visible ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false });
+    slide.start();
+    return () => slide.stop();
+  }, [visible, shown]);
+
+  const open = () => {
+    dispatch(hideInternalNotification());
+    // Without a Connect profile there are no achievements to open.
+    if (profileId == null) return;
+    void navigationWithCache.navigate(navigation, ACHIEVEMENTS_ROUTE, { profileId, avatar });
+  };
+
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [-100, 0] });
+  return (
+    // A hidden card still reaches 22 below the top edge: it must not catch taps there.
+    <Animated.View
+      style={[
+        styles.layer,
+        { opacity: shown, transform: [{ translateY }], pointerEvents: visible ? 'box-none' : 'none' },
+      ]}
+      testID="inAppBannerLayer"
+    >
+      <Pressable onPress={open} accessibilityRole="button" style={styles.card} testID="inAppBanner">
+        {image ? (
+          <Image source={{ uri: image }} style={styles.picture} />
+        ) : (
+          <View style={styles.picture} testID="inAppBannerNoPicture" />
+        )}
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          <Text style={styles.body} numberOfLines={2}>
+            {body}
+          </Text>
+        </View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { paddingTop: 44, paddingHorizontal: 15 },
+  card: {
+    height: 78,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    boxShadow: '0 2px 8px rgba(0, 0, 0, 0.18)',
+  },
+  picture: { width: 50, height: 50, borderRadius: 25, marginRight: 12, backgroundColor: 'transparent' },
+  texts: { flex: 1 },
+  title: { fontFamily: 'sfpro-text-semi-bold', fontSize: 15, color: '#262626' },
+  body: { fontFamily: 'sfpro-text-regular', fontSize: 13, color: '#5a5a5f', marginTop: 2 },
+});

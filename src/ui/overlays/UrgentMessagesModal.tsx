@@ -1,0 +1,145 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { StoreState } from '../../app/store/rootReducer';
+import type { AppDispatch } from '../../core/action';
+import { getApplicationMessages } from '../../core/common/commonActions';
+import type { UrgentMessage } from '../../core/common/commonTypes';
+import { doNothing } from '../../core/utils/lists';
+import { DEFAULT_LOCALE, uiStrings } from '../strings';
+import {
+  getApplicationMessagesIds,
+  includesMessageId,
+  setApplicationMessagesIds,
+  type UrgentMessageId,
+} from './urgentMessageIds';
+
+const TEAL = '#2aa9a2';
+
+/** The back end's urgent message, shown until the customer closes it for good. */
+export function UrgentMessagesModal() {
+  const dispatch = useDispatch<AppDispatch>();
+  const message = useSelector((state: StoreState) => state.common.urgentMessage);
+  const strings =
+    useSelector((state: StoreState) => state.common.i18n?.urgentMessagesModal) ??
+    uiStrings[DEFAULT_LOCALE].urgentMessagesModal;
+  // The id of the message the dialog decided to show, so that a later message never
+  // inherits an earlier one's decision.
+  const [shownId, setShownId] = useState<UrgentMessageId | null>(null);
+  const visible = message !== null && shownId !== null && includesMessageId([shownId], message.Id);
+
+  useEffect(() => {
+    void dispatch(getApplicationMessages());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!message) return;
+    // A newer message that lands during the read makes this one's answer moot.
+    let current = true;
+    void getApplicationMessagesIds().then((closedIds) => {
+      if (current && !includesMessageId(closedIds, message.Id)) setShownId(message.Id);
+    });
+    return () => {
+      current = false;
+    };
+  }, [message]);
+
+  const closeForGood = () => {
+    setShownId(null);
+    if (message) void rememberClosed(message);
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={doNothing}
+      testID="urgentMessagesModal"
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <Pressable
+            onPress={closeForGood}
+            accessibilityRole="button"
+            accessibilityLabel={strings.closeIconLabel}
+            hitSlop={12}
+            style={styles.closeIcon}
+          >
+            <MaterialCommunityIcons name="close" size={24} color="#8a8a8f" />
+          </Pressable>
+          <View style={styles.picture}>
+            <MaterialCommunityIcons name="face-agent" size={56} color={TEAL} />
+          </View>
+          <Text style={styles.title} numberOfLines={2}>
+            {message?.Title}
+          </Text>
+          <ScrollView style={styles.bodyBox}>
+            <Text style={styles.body}>{message?.MessageBody}</Text>
+          </ScrollView>
+          <Pressable
+            onPress={closeForGood}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.closeLabel}>{strings.close}</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => setShownId(null)}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.laterButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.laterLabel}>{strings.remindLater}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+// Appends to the list as it is stored now, not as it was when the dialog opened.
+async function rememberClosed({ Id }: UrgentMessage): Promise<void> {
+  const closedIds = await getApplicationMessagesIds();
+  if (!includesMessageId(closedIds, Id)) setApplicationMessagesIds([...closedIds, Id]);
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: {
+    width: '83%',
+    maxHeight: '85%',
+    borderRadius: 12,
+    paddingTop: 32,
+    paddingHorizontal: 24,
+    paddingBottom: 12,
+    alignItems: 'center',
+    backgroundColor: '#fff',
+  },
+  closeIcon: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
+  picture: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+    backgroundColor: 'rgba(108, 211, 205, 0.15)',
+  },
+  title: { fontFamily: 'sfpro-text-semi-bold', fontSize: 20, color: '#262626', textAlign: 'center', marginBottom: 12 },
+  bodyBox: { alignSelf: 'stretch', flexGrow: 0 },
+  body: { fontFamily: 'sfpro-text-regular', fontSize: 15, lineHeight: 21, color: '#5a5a5f', textAlign: 'center' },
+  closeButton: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginTop: 24,
+    paddingVertical: 14,
+    borderRadius: 24,
+    backgroundColor: TEAL,
+  },
+  closeLabel: { fontFamily: 'sfpro-text-semi-bold', fontSize: 15, letterSpacing: 0.5, color: '#fff' },
+  laterButton: { alignSelf: 'stretch', alignItems: 'center', marginTop: 4, paddingVertical: 12 },
+  laterLabel: { fontFamily: 'sfpro-text-medium', fontSize: 15, color: TEAL },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,2 @@
+/** The line ends of the wheel's check and cross. */
+export const markLineCap: 'round' | undefined = 'round';

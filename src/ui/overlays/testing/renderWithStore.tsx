@@ -1,0 +1,24 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
+import { actionTypes } from '../../../core/actionTypes';
+import { uiStrings } from '../../strings';
+
+/** A fresh app store that already holds the strings table, as after start-up. */
+export function createTestStore(): AppStore {
+  const store = createAppStore();
+  store.dispatch({ type: actionTypes.LOCALE_LOADED, i18n: uiStrings.en_US });
+  return store;
+}
+
+/** Renders inside the given store, or a fresh one; `rerender` keeps the same store around. */
+export function renderWithStore(
+  ui: ReactElement,
+  { store = createTestStore(), ...options }: RenderOptions & { store?: AppStore } = {},
+) {
+  const wrap = (element: ReactElement) => <Provider store={store}>{element}</Provider>;
+  const view = render(wrap(ui), options);
+  return { ...view, store, rerender: (element: ReactElement) => view.rerender(wrap(element)) };
+}

@@ -1,0 +1,6 @@
+export interface PdfDocumentProps {
+  url: string;
+  title: string;
+  width: number;
+  height: number;
+}
