@@ -12,6 +12,8 @@ import { exportApp, type ExportPlatform, seconds } from './webExport';
 // `npm run bench`: bundle sizes, first-draw time in a browser, and the cost of one dispatch.
 
 const COLD_LOADS = 7;
+const SIGN_INS = 5;
+const DEMO_LOGIN = { email: 'demo@zelvo.example', password: 'Lumora2024' } as const;
 const FIRST_SCREEN_TEST_ID = 'signedOutView';
 const REDUCER_WARMUP = 20_000;
 const REDUCER_CALLS = 500_000;
@@ -89,6 +91,63 @@ async function firstDrawTimes(webDir: string): Promise<number[]> {
   return times;
 }
 
+type SignInWindow = Window & { __loginPressedAt?: number; __signedInAt?: number };
+
+/** Page script noting when LOGIN is pressed and when the signed-in root first appears. */
+function signInStamps(buttonSelector: string, rootSelector: string): string {
+  return `(() => {
+    document.addEventListener('click', (event) => {
+      if (event.target instanceof Element && event.target.closest(${JSON.stringify(buttonSelector)})) {
+        window.__loginPressedAt = performance.now();
+      }
+    }, true);
+    const observer = new MutationObserver(() => {
+      if (window.__loginPressedAt !== undefined && window.__signedInAt === undefined && document.querySelector(${JSON.stringify(rootSelector)})) {
+        window.__signedInAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
+  })();`;
+}
+
+/**
+ * Milliseconds from the press of LOGIN on the password step to the first signed-in draw, with the
+ * demo customer against a fresh stand-in each time. The form's own 1,000 ms address check is in it.
+ */
+async function signInTimes(webDir: string): Promise<number[]> {
+  const times: number[] = [];
+  const browser = await launchBrowser();
+  try {
+    for (let i = 0; i < SIGN_INS; i++) {
+      const backend = createDevBackend({ distDir: webDir, logToConsole: false, controls: false });
+      const url = await backend.listen(0);
+      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true });
+      try {
+        await context.addInitScript(signInStamps(testIdSelector('loginSubmitButton'), testIdSelector('signedInRoot')));
+        const page = await context.newPage();
+        await page.goto(url);
+        await page.locator(testIdSelector('loginHomeLogin')).click();
+        await page.locator(testIdSelector('loginEmailInput')).fill(DEMO_LOGIN.email);
+        await page.locator(testIdSelector('loginEmailInput')).press('Enter');
+        await page.locator(testIdSelector('loginPasswordInput')).fill(DEMO_LOGIN.password);
+        await page.locator(testIdSelector('loginSubmitButton')).click();
+        await page.waitForFunction(() => (window as SignInWindow).__signedInAt !== undefined, undefined, { timeout: 60_000 });
+        times.push(await page.evaluate(() => {
+          const stamps = window as SignInWindow;
+          return (stamps.__signedInAt ?? Number.NaN) - (stamps.__loginPressedAt ?? Number.NaN);
+        }));
+      } finally {
+        await context.close();
+        await backend.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return times;
+}
+
 /** Mean cost per call; `nodeEnv` decides whether redux runs its development-only state checks. */
 function dispatchCostMicroseconds(nodeEnv: 'production' | 'development'): number {
   const previous = process.env.NODE_ENV;
@@ -122,6 +181,10 @@ async function main(): Promise<void> {
     console.log(`\nFirst drawn screen ("${FIRST_SCREEN_TEST_ID}") over ${COLD_LOADS} cold loads in headless chromium:`);
     const times = await firstDrawTimes(dirs.web);
     console.log(`  median ${median(times).toFixed(0)} ms (each: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`);
+
+    console.log(`\nLOGIN press to the first signed-in draw over ${SIGN_INS} sign-ins (the 1,000 ms address check included):`);
+    const signIns = await signInTimes(dirs.web);
+    console.log(`  median ${median(signIns).toFixed(0)} ms (each: ${signIns.map((t) => t.toFixed(0)).join(', ')} ms)`);
 
     console.log(`\nrootReducer, one unhandled action (mean of ${REDUCER_CALLS.toLocaleString('en-US')} calls, same state object returned):`);
     for (const nodeEnv of ['production', 'development'] as const) {

@@ -1,4 +1,6 @@
 import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
@@ -9,15 +11,31 @@ export type ExportPlatform = 'web' | 'android';
 export interface ExportOptions {
   /** Keep Metro's output to show it only when the export fails. */
   quiet?: boolean;
+  /** Build settings for this export (e.g. EXPO_PUBLIC_IMPERSONATION), on top of the current ones. */
+  env?: Record<string, string>;
+}
+
+/** Where the impersonation build's web export goes: inside the main one, so that removing it rebuilds both. */
+export function impersonationDistDir(distDir: string = DIST_DIR): string {
+  return path.join(distDir, 'impersonation');
+}
+
+/**
+ * Settings of the impersonation build. Its own temporary folder gives it its own bundler cache,
+ * so the inlined setting of one build never comes out of the other's cached transforms.
+ */
+export function impersonationExportEnv(): Record<string, string> {
+  return { EXPO_PUBLIC_IMPERSONATION: 'true', TMPDIR: path.join(os.tmpdir(), 'lumora-impersonation') };
 }
 
 /** `expo export` for one platform, offline, into `outDir`; resolves with the time it took. */
 export function exportApp(platform: ExportPlatform, outDir: string, options: ExportOptions = {}): Promise<number> {
   const started = Date.now();
+  if (options.env?.TMPDIR) mkdirSync(options.env.TMPDIR, { recursive: true });
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], {
       cwd: PROJECT_ROOT,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1', ...options.env },
       stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
     });
     let output = '';

@@ -1,7 +1,19 @@
 import { jsonReply, parseForm, parseJsonBody, type Reply } from '../http';
 import type { RequestContext, Route } from '../router';
+import type { BackendSettings } from '../config';
 import { resetState } from '../state';
+import { parseVersion } from '../versions';
 import { isRecord } from './params';
+
+// The floor each stand-in was started with, so a reset or a cleared override can bring it back.
+const configuredFloors = new WeakMap<BackendSettings, string>();
+
+function configuredFloor(settings: BackendSettings): string {
+  const known = configuredFloors.get(settings);
+  if (known !== undefined) return known;
+  configuredFloors.set(settings, settings.minAppVersion);
+  return settings.minAppVersion;
+}
 
 function expireAccessTokens(ctx: RequestContext): Reply {
   return jsonReply(200, { expired: ctx.state.tokens.expireAccessTokens() });
@@ -23,7 +35,26 @@ function refuseRefresh(ctx: RequestContext): Reply {
   return jsonReply(200, { refuseRefresh: ctx.state.tokens.refuseRefresh });
 }
 
+/**
+ * `{"version": "99.0.0"}` raises (or lowers) the oldest app version the token endpoint accepts;
+ * `{"version": null}` goes back to the configured one.
+ */
+function minAppVersion(ctx: RequestContext): Reply {
+  const floor = configuredFloor(ctx.settings);
+  const body = parseJsonBody(ctx.body);
+  const wanted = isRecord(body) ? body.version : undefined;
+  if (wanted === null) {
+    ctx.settings.minAppVersion = floor;
+  } else if (typeof wanted === 'string' && parseVersion(wanted)) {
+    ctx.settings.minAppVersion = wanted.trim();
+  } else {
+    return jsonReply(400, { error: 'Give "version" as a version such as "3.47.0", or null.' });
+  }
+  return jsonReply(200, { minAppVersion: ctx.settings.minAppVersion });
+}
+
 function reset(ctx: RequestContext): Reply {
+  ctx.settings.minAppVersion = configuredFloor(ctx.settings);
   resetState(ctx.state, ctx.settings);
   return jsonReply(200, { reset: true });
 }
@@ -37,5 +68,6 @@ export const controlRoutes: Route[] = [
   { method: 'POST', path: '__control/expire-access-tokens', auth: 'control', handler: expireAccessTokens },
   { method: 'POST', path: '__control/refuse-refresh', auth: 'control', handler: refuseRefresh },
   { method: 'POST', path: '__control/reset', auth: 'control', handler: reset },
+  { method: 'POST', path: '__control/min-app-version', auth: 'control', handler: minAppVersion },
   { method: 'GET', path: '__control/log', auth: 'control', handler: requestLog },
 ];

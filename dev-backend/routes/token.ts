@@ -1,5 +1,7 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+
 import { passwordMatches } from '../credentials';
-import { findAccountByLogin } from '../data/demoHousehold';
+import { findAccountById, findAccountByLogin } from '../data/demoHousehold';
 import { jsonReply, parseForm, type Reply } from '../http';
 import type { RequestContext, Route } from '../router';
 import { isSupportedVersion } from '../versions';
@@ -16,13 +18,35 @@ function granted(tokens: TokenGrant): Reply {
 }
 
 const WRONG_CREDENTIALS = 'The e-mail address or password is incorrect.';
+const WRONG_AGENT_CREDENTIALS = 'The user name or password is incorrect.';
+const UNKNOWN_CUSTOMER = 'No customer has this id.';
+
+// Hashing first gives both sides the same length, so the comparison takes the same time for any guess.
+function sameText(given: string, expected: string): boolean {
+  const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
+  return timingSafeEqual(digest(given), digest(expected));
+}
+
+/** An agent signs in for a customer: the agent's own credentials, then the customer's id. */
+function impersonationGrant(ctx: RequestContext, form: URLSearchParams): Reply {
+  const agent = ctx.settings.impersonationAgent;
+  const username = (form.get('username') ?? '').trim().toLowerCase();
+  const password = form.get('password') ?? '';
+  const nameMatches = sameText(username, agent.username.trim().toLowerCase());
+  const passwordMatchesAgent = sameText(password, agent.password);
+  if (!nameMatches || !passwordMatchesAgent || password === '') {
+    return refusal('invalid_grant', WRONG_AGENT_CREDENTIALS);
+  }
+  const customerIdText = (form.get('customerId') ?? '').trim();
+  const account = /^\d{1,12}$/.test(customerIdText) ? findAccountById(ctx.state.household, Number(customerIdText)) : undefined;
+  if (!account) return refusal('invalid_grant', UNKNOWN_CUSTOMER);
+  return granted(ctx.state.tokens.issue(account.user.CustomerId));
+}
 
 function passwordGrant(ctx: RequestContext, form: URLSearchParams): Reply {
   const username = form.get('username') ?? '';
   const password = form.get('password') ?? '';
-  if (form.get('impersonate') === 'true') {
-    return refusal('invalid_grant', 'Signing in on behalf of a customer is not available here.');
-  }
+  if (form.get('impersonate') === 'true') return impersonationGrant(ctx, form);
   const account = findAccountByLogin(ctx.state.household, username);
   // Unknown e-mail, no saved password and a wrong password all read the same.
   if (!account || !account.password || password === '' || !passwordMatches(password, account.password)) {

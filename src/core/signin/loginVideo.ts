@@ -1,12 +1,8 @@
-/**
- * The packaged sign-in background video, or null while the build carries none. The require
- * sits in a try block so that the bundler treats the file as optional: a build without it
- * still starts, and the sign-in screens simply keep their poster.
- */
+// A short loop of our own making (see scripts/make-login-assets.ts), played muted behind the
+// sign-in screens once its first frame is ready.
+const loginVideo = require('../../../assets/login/login-video-background.mp4') as number;
+
+/** The packaged sign-in background video. */
 export function loginVideoSource(): number | null {
-  try {
-    return require('../../../assets/login-video-background.mp4') as number;
-  } catch {
-    return null;
-  }
+  return loginVideo;
 }

@@ -1,20 +1,58 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo } from 'react';
 
+import type { RootScreenInputs } from '../../app/navigation/rootScreenTypes';
+import type { ScreenProps } from '../../app/navigation/screenProps';
+import { WebViewScreen } from '../../ui/screens/WebViewScreen';
 import type { UiStrings } from '../../ui/strings';
+import { LoginForm } from './form/LoginForm';
+import { LoginHome } from './home/LoginHome';
+import { LoginImpersonate } from './impersonate/LoginImpersonate';
+import { LOGIN_ROUTES, type LoginScreenProps, type LoginStackParamList } from './loginRoutes';
+import { LoginNewPassword } from './newPassword/LoginNewPassword';
+import { OneTimePasscode } from './passcode/OneTimePasscode';
 
-/** The signed-out view. */
+const Stack = createStackNavigator<LoginStackParamList>();
+
+// Signed out there is no cache to fill before a page opens: these only navigate.
+const plainNavigation: ScreenProps['navigationWithCache'] = {
+  navigate: async (navigator, routeName, params) => navigator.navigate(routeName, params),
+  push: async (navigator, routeName, params) => navigator.navigate(routeName, params),
+};
+
+/** The screens shown while nobody is signed in. */
 export function LoginStack({ screenProps }: { screenProps: { i18n: UiStrings } }) {
-  void screenProps;
+  const { i18n } = screenProps;
+  const shared = useMemo<LoginScreenProps>(() => ({ i18n }), [i18n]);
+  const webViewProps = useMemo<ScreenProps>(() => ({ i18n, navigationWithCache: plainNavigation }), [i18n]);
+
   return (
-    <View style={styles.container} testID="signedOutView">
-      <Text style={styles.brand}>Zelvo</Text>
-      <Text style={styles.note}>LoginStack</Text>
-    </View>
+    <Stack.Navigator initialRouteName={LOGIN_ROUTES.Home} screenOptions={{ headerShown: false, presentation: 'modal' }}>
+      <Stack.Screen name={LOGIN_ROUTES.Home}>{(props) => <LoginHome {...props} screenProps={{ ...shared }} />}</Stack.Screen>
+      <Stack.Screen name={LOGIN_ROUTES.LoginForm}>
+        {/* An expired-link address arriving at an open form starts it afresh. */}
+        {(props) => <LoginForm key={props.route.params?.email ?? ''} {...props} screenProps={{ ...shared }} />}
+      </Stack.Screen>
+      <Stack.Screen name={LOGIN_ROUTES.LoginImpersonate}>
+        {(props) => <LoginImpersonate {...props} screenProps={{ ...shared }} />}
+      </Stack.Screen>
+      <Stack.Screen name={LOGIN_ROUTES.NewPassword}>
+        {(props) => <LoginNewPassword {...props} screenProps={{ ...shared }} />}
+      </Stack.Screen>
+      <Stack.Screen name={LOGIN_ROUTES.OneTimePasscode}>
+        {(props) => <OneTimePasscode {...props} screenProps={{ ...shared }} />}
+      </Stack.Screen>
+      <Stack.Screen name={LOGIN_ROUTES.WebView}>
+        {({ navigation, route }) => (
+          <WebViewScreen
+            // The page reads only its params and the common navigation calls of the two handles.
+            navigation={navigation as unknown as RootScreenInputs['navigation']}
+            route={route as unknown as RootScreenInputs['route']}
+            screenProps={webViewProps}
+            forceHeader
+          />
+        )}
+      </Stack.Screen>
+    </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#2fb3b4' },
-  brand: { fontSize: 32, color: '#fff', letterSpacing: 2 },
-  note: { marginTop: 12, fontSize: 14, color: '#e6f7f7' },
-});

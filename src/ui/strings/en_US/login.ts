@@ -3,6 +3,13 @@ import { supportContacts } from '../supportContacts';
 // Leading and trailing blanks belong to the texts: several are glued to the
 // phone number and support address without further spacing.
 export const login = {
+  // Spoken labels of the controls that show only a picture.
+  accessibility: {
+    hidePassword: 'Hide password',
+    info: 'Customer service contacts',
+    passcodeBox: 'Passcode digit {}',
+    showPassword: 'Show password',
+  },
   alert: {
     errorEmail: 'Incorrect Email Format',
   },
@@ -31,6 +38,7 @@ export const login = {
   forgotPasswordTitleExpired: 'Password Recovery Link Expired',
   homeMessage: "Your pet's life \nat your fingertips.",
   nextText: 'NEXT',
+  openQuote: 'Get a Quote',
   oneTime: {
     bubbleInfo: {
       phoneNumber: supportContacts.phoneNumber,

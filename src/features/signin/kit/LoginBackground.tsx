@@ -1,0 +1,70 @@
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { StoreState } from '../../../app/store/rootReducer';
+import type { AppDispatch } from '../../../core/action';
+import { loadVideoBackground } from '../../../core/signin';
+import { loginVideoSource } from '../../../core/signin/loginVideo';
+import { loginImages } from './loginImages';
+import { useScreenHeight } from './useScreenHeight';
+
+function startLooping(player: VideoPlayer): void {
+  player.loop = true;
+  player.muted = true;
+  player.playbackRate = 1;
+  player.play();
+}
+
+/** The muted background loop of the sign-in screens, under its poster until the first frame shows. */
+export function LoginBackground() {
+  const dispatch = useDispatch<AppDispatch>();
+  const videoLoaded = useSelector((state: StoreState) => state.auth.videoLoaded);
+  const { width } = useWindowDimensions();
+  const height = useScreenHeight();
+
+  useEffect(() => {
+    void dispatch(loadVideoBackground());
+  }, [dispatch]);
+
+  const source = videoLoaded ? loginVideoSource() : null;
+  const player = useVideoPlayer(source, startLooping);
+  // Tied to the player: a new source (after a sign-out, say) brings the poster back until it plays.
+  const [framedPlayer, setFramedPlayer] = useState<VideoPlayer | null>(null);
+  const firstFrameShown = source !== null && framedPlayer === player;
+
+  // The browser's player starts only once its view is mounted, which is after the setup ran.
+  useEffect(() => {
+    if (source !== null) player.play();
+  }, [player, source]);
+
+  const size = { width, height };
+  return (
+    <View style={styles.fill} pointerEvents="none" testID="loginBackground">
+      <VideoView
+        // A new view for the new player: the view keeps the frame listener of its first draw.
+        key={source === null ? 'idle' : 'playing'}
+        player={player}
+        style={size}
+        contentFit="cover"
+        nativeControls={false}
+        surfaceType="textureView"
+        allowsPictureInPicture={false}
+        onFirstFrameRender={() => setFramedPlayer(player)}
+        testID="loginBackgroundVideo"
+      />
+      <Image
+        source={loginImages.videoPoster}
+        resizeMode="cover"
+        style={[styles.poster, size, { opacity: firstFrameShown ? 0 : 1 }]}
+        testID="loginBackgroundPoster"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  poster: { position: 'absolute', top: 0, left: 0 },
+});

@@ -1,0 +1,82 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { actionTypes } from '../../../core/actionTypes';
+import { renderSignin } from '../testing/renderSignin';
+import { runAnimationsOnFakeTimers } from '../testing/timers';
+
+jest.mock('expo-video', () => jest.requireActual('../testing/fakeExpoVideo'));
+jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/fakeIcons'));
+jest.mock('../../../ui/screens/WebViewScreen', () => ({ WebViewScreen: () => null }));
+// A getter, defined outright: an object spread would read it once, when the mock is made.
+jest.mock('../../../core/config/environment', () =>
+  Object.defineProperty({ ...jest.requireActual('../../../core/config/environment') }, 'isImpersonationApp', {
+    get: () => mockImpersonation?.on ?? false,
+  }),
+);
+
+jest.mock('../../../core/signin/loginVideo', () => ({ loginVideoSource: () => 7 }));
+// The tests say when the video is on the device.
+jest.mock('../../../core/signin', () => ({
+  ...jest.requireActual('../../../core/signin'),
+  loadVideoBackground: () => async () => undefined,
+}));
+
+const mockImpersonation = { on: false };
+
+runAnimationsOnFakeTimers();
+
+const poster = () => screen.getByTestId('loginBackgroundPoster');
+const video = () => screen.getByTestId('loginBackgroundVideo');
+
+describe('start screen', () => {
+  afterEach(() => {
+    mockImpersonation.on = false;
+  });
+
+  it.each([
+    ['the customer build', false, 'LoginForm'],
+    ['the impersonation build', true, 'LoginImpersonate'],
+  ])('opens the sign-in of %s from LOGIN', async (_case, impersonation, route) => {
+    mockImpersonation.on = impersonation;
+    const { currentRoute } = await renderSignin();
+    fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+    expect(currentRoute()).toBe(route);
+  });
+
+  it('opens the public quote page from GET QUOTE / SIGN UP', async () => {
+    const { navigation } = await renderSignin();
+    fireEvent.press(screen.getByRole('button', { name: 'GET QUOTE / SIGN UP' }));
+    const route = navigation.getCurrentRoute();
+    expect(route?.name).toBe('WebView');
+    expect(route?.params).toEqual(
+      expect.objectContaining({ showLoading: true, showDoneButton: true, clearStorageOnClose: true, title: 'Get a Quote' }),
+    );
+    expect(JSON.stringify(route?.params)).not.toMatch(/token/i);
+  });
+
+  it('draws the back arrow with BACK on a frame whose lower button has no text', async () => {
+    await renderSignin({ route: 'LoginForm' });
+    expect(screen.getByRole('button', { name: 'BACK' })).toHaveTextContent('[arrow-back]BACK');
+  });
+});
+
+describe('LoginBackground', () => {
+  it('shows the poster and plays nothing before the video is on the device', async () => {
+    await renderSignin();
+    expect(video()).toHaveProp('accessibilityHint', 'no source');
+    expect(poster()).toHaveStyle({ opacity: 1 });
+  });
+
+  it('keeps the poster until the first frame is ready, then uncovers the video', async () => {
+    const { store } = await renderSignin();
+    act(() => {
+      store.dispatch({ type: actionTypes.VIDEO_LOADED });
+    });
+    expect(video()).toHaveProp('accessibilityHint', 'has source');
+    expect(poster()).toHaveStyle({ opacity: 1 });
+    act(() => {
+      fireEvent(video(), 'firstFrameRender');
+    });
+    expect(poster()).toHaveStyle({ opacity: 0 });
+  });
+});

@@ -1,0 +1,45 @@
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { StoreState } from '../../../app/store/rootReducer';
+import { loginImages } from './loginImages';
+import { signinColors } from './signinTheme';
+
+export interface LoginInfoIconProps {
+  isLoading?: boolean;
+  username?: string;
+  handleInfoPress?: () => void;
+}
+
+function doNothing(): void {}
+
+/** The info button at the right end of the e-mail field; a small spinner while the address is checked. */
+export function LoginInfoIcon({ isLoading = false, username = '', handleInfoPress = doNothing }: LoginInfoIconProps) {
+  const label = useSelector((state: StoreState) => state.common.i18n?.login.accessibility.info ?? '');
+  if (isLoading && username !== '') {
+    return (
+      <View style={styles.ring} testID="loginInfoSpinner">
+        <ActivityIndicator size="small" color={signinColors.teal} />
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={handleInfoPress} hitSlop={10} accessibilityRole="button" accessibilityLabel={label} testID="loginInfoButton">
+      <Image source={loginImages.infoCircle} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ scale: 0.9 }],
+  },
+  icon: { width: 20, height: 20 },
+});

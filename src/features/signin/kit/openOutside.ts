@@ -1,0 +1,14 @@
+import * as Linking from 'expo-linking';
+
+/**
+ * Hands a link (store listing, "tel:", "mailto:") to the system. Gives false when no
+ * application took it; there is nothing further the sign-in screens can do about that.
+ */
+export async function openOutside(url: string): Promise<boolean> {
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
