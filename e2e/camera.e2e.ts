@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { openApp, type OpenedApp, testIdSelector } from './support/app';
-import { launchBrowser } from './support/browser';
+import { testIdSelector } from './support/app';
 import { screenshot } from './support/screenshot';
 import { seedStoredSession, waitForView } from './support/session';
-import { baseUrl, standIn } from './support/standIn';
+import { baseUrl } from './support/standIn';
+import { inApp, useBrowser } from './support/suite';
 
 /** The fake camera's test pattern is on screen once the video has frames to draw. */
 async function waitForLiveVideo(page: Page): Promise<void> {
@@ -44,36 +44,11 @@ async function textOnceShown(page: Page, testId: string): Promise<string> {
   return (await view.textContent()) ?? '';
 }
 
-/** Runs a flow in a fresh app, keeping a picture of the page when it fails. */
-async function inApp(browser: Browser, name: string, flow: (app: OpenedApp) => Promise<void>): Promise<void> {
-  const app = await openApp(browser);
-  try {
-    await flow(app);
-  } catch (error) {
-    await screenshot(app.page, `${name}-failed`).catch(() => undefined);
-    throw error;
-  } finally {
-    await app.context.close();
-  }
-}
-
 describe('camera', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-  });
-
-  beforeEach(async () => {
-    await standIn.reset();
-  });
+  const browser = useBrowser();
 
   it('takes a photo with the application-wide camera and hands it to the opener', async () => {
-    await inApp(browser, 'camera-overlay', async ({ page, problems }) => {
+    await inApp(browser(), 'camera-overlay', async ({ page, problems }) => {
       await openKitSignedIn(page);
       await page.getByRole('button', { name: 'Open camera', exact: true }).click();
       await takeAndApprove(page, 'camera-overlay');
@@ -90,7 +65,7 @@ describe('camera', () => {
   });
 
   it('takes a photo on the camera screen and turns it into an upload-ready picture', async () => {
-    await inApp(browser, 'camera-screen', async ({ page, problems }) => {
+    await inApp(browser(), 'camera-screen', async ({ page, problems }) => {
       await openKitSignedIn(page);
       await page.getByRole('button', { name: 'Open camera screen', exact: true }).click();
       await takeAndApprove(page, 'camera-screen');

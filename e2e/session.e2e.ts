@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import { openApp } from './support/app';
-import { launchBrowser } from './support/browser';
 import { screenshot } from './support/screenshot';
 import {
   drawnViews,
@@ -15,27 +12,16 @@ import {
   waitForView,
 } from './support/session';
 import { standIn } from './support/standIn';
+import { useBrowser } from './support/suite';
 
 const calls = async (since: number) => (await standIn.backendRequests(since)).map((r) => `${r.method} ${r.path}`);
 const lastSeq = async () => (await standIn.requests()).at(-1)?.seq ?? 0;
 
 describe('session', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-  });
-
-  beforeEach(async () => {
-    await standIn.reset();
-  });
+  const browser = useBrowser();
 
   it('restores a stored session at start, straight into the signed-in root', async () => {
-    const { context, page, problems } = await openApp(browser);
+    const { context, page, problems } = await openApp(browser());
     try {
       await waitForView(page, 'signedOutView');
       await seedStoredSession(page);
@@ -54,7 +40,7 @@ describe('session', () => {
   });
 
   it('returns to the signed-out view with nothing stored when the refresh token is refused', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     try {
       await waitForView(page, 'signedOutView');
       await seedStoredSession(page);
@@ -69,7 +55,7 @@ describe('session', () => {
   });
 
   it('renews an expired access token once and carries on with the new one', async () => {
-    const { context, page, problems } = await openApp(browser);
+    const { context, page, problems } = await openApp(browser());
     try {
       await waitForView(page, 'signedOutView');
       await seedStoredSession(page);
@@ -97,7 +83,7 @@ describe('session', () => {
   });
 
   it('fetches the urgent message when the app becomes active while signed in, and not while signed out', async () => {
-    const { context, page } = await openApp(browser);
+    const { context, page } = await openApp(browser());
     try {
       await waitForView(page, 'signedOutView');
       let since = await lastSeq();

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openApp, testIdSelector } from './support/app';
-import { launchBrowser } from './support/browser';
 import { screenshot } from './support/screenshot';
 import { seedStoredSession, waitForView } from './support/session';
 import { baseUrl, standIn } from './support/standIn';
+import { useBrowser } from './support/suite';
 
 const DEMO_PDF_PATH = '/__services/demo/document.pdf';
 const DEMO_PAGE_PATH = '/__services/demo/page';
@@ -28,22 +28,10 @@ async function gone(page: Page, testId: string): Promise<void> {
 }
 
 describe('viewers', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-  });
-
-  beforeEach(async () => {
-    await standIn.reset();
-  });
+  const browser = useBrowser();
 
   it('opens the PDF, comes back, and obeys the web page\'s two messages', async () => {
-    const { context, page, problems } = await openApp(browser);
+    const { context, page, problems } = await openApp(browser());
     // The browser's own PDF viewer is built in: its resources never leave the machine.
     await context.route(/^chrome(-extension)?:\/\//, (route) => route.continue());
     try {
