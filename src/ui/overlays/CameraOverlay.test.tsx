@@ -6,7 +6,7 @@ import { requestCameraPermission } from '../../core/camera/cameraPermission';
 import { lockPortrait, unlockOrientation } from '../../core/platform/orientation';
 import { showShortToast } from '../../core/platform/toast';
 import { devicePicture, takePictureAsync } from '../camera/testing/fakeExpoCamera';
-import { renderInStore } from '../camera/testing/renderInStore';
+import { renderWithStore } from '../../test-support/renderWithStore';
 import { Camera } from './CameraOverlay';
 
 jest.mock('expo-camera', () => jest.requireActual('../camera/testing/fakeExpoCamera'));
@@ -27,7 +27,7 @@ beforeEach(() => {
 
 async function openedCamera(options: { includeBase64?: boolean } = {}) {
   const onPhotoCaptured = jest.fn();
-  const view = renderInStore(<Camera />);
+  const view = renderWithStore(<Camera />);
   await act(async () => {
     view.store.dispatch(openCamera({ ...options, onPhotoCaptured }));
   });
@@ -160,7 +160,7 @@ describe('Camera overlay', () => {
   it('waits for the answer of the newest request, not one given for a request reset since', async () => {
     const answers: ((granted: boolean) => void)[] = [];
     permission.mockImplementation(() => new Promise<boolean>((resolve) => answers.push(resolve)));
-    const { store } = renderInStore(<Camera />);
+    const { store } = renderWithStore(<Camera />);
     const open = () => act(async () => void store.dispatch(openCamera({ onPhotoCaptured: jest.fn() })));
     await open();
     await act(async () => void store.dispatch({ type: 'LOGGED_OUT' }));

@@ -8,7 +8,7 @@ import { actionTypes } from '../../core/actionTypes';
 import { showInternalNotification } from '../../core/common/commonActions';
 import type { BannerRecord } from '../../core/common/commonTypes';
 import { Notification } from './Notification';
-import { createTestStore, renderWithStore } from './testing/renderWithStore';
+import { createTestStore, renderWithStore } from '../../test-support/renderWithStore';
 
 const picture = 'https://img.example/me.jpg';
 

@@ -8,7 +8,7 @@ import { requestCameraPermission } from '../../core/camera/cameraPermission';
 import { lockPortrait, unlockOrientation } from '../../core/platform/orientation';
 import { showShortToast } from '../../core/platform/toast';
 import { devicePicture, takePictureAsync } from '../camera/testing/fakeExpoCamera';
-import { renderInStore } from '../camera/testing/renderInStore';
+import { createTestStore, renderWithStore } from '../../test-support/renderWithStore';
 import { CameraScreen } from './CameraScreen';
 
 jest.mock('expo-camera', () => jest.requireActual('../camera/testing/fakeExpoCamera'));
@@ -45,7 +45,9 @@ async function openScreen(params: Record<string, unknown> = {}, prepare?: (store
     route: { key: 'Camera-1', name: 'Camera', params: { onSavePhoto: jest.fn(), ...params } },
     screenProps: {},
   } as unknown as RootScreenInputs;
-  const view = renderInStore(<CameraScreen {...inputs} />, prepare);
+  const store = createTestStore();
+  prepare?.(store);
+  const view = renderWithStore(<CameraScreen {...inputs} />, { store });
   await act(async () => undefined);
   return { ...view, navigation };
 }

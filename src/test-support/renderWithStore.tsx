@@ -1,10 +1,11 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore, type AppStore } from '../../../app/store/createAppStore';
-import { actionTypes } from '../../../core/actionTypes';
-import { uiStrings } from '../../strings';
+import { createAppStore, type AppStore } from '../app/store/createAppStore';
+import { actionTypes } from '../core/actionTypes';
+import { uiStrings } from '../ui/strings';
 
 /** A fresh app store that already holds the strings table, as after start-up. */
 export function createTestStore(): AppStore {
@@ -13,12 +14,20 @@ export function createTestStore(): AppStore {
   return store;
 }
 
-/** Renders inside the given store, or a fresh one; `rerender` keeps the same store around. */
+/**
+ * Draws a component the way the app does: inside the one store (a fresh one holding the
+ * strings table unless the test brings its own) and under the action-sheet provider.
+ * `rerender` keeps the same store around.
+ */
 export function renderWithStore(
   ui: ReactElement,
   { store = createTestStore(), ...options }: RenderOptions & { store?: AppStore } = {},
 ) {
-  const wrap = (element: ReactElement) => <Provider store={store}>{element}</Provider>;
+  const wrap = (element: ReactElement) => (
+    <Provider store={store}>
+      <ActionSheetProvider>{element}</ActionSheetProvider>
+    </Provider>
+  );
   const view = render(wrap(ui), options);
   return { ...view, store, rerender: (element: ReactElement) => view.rerender(wrap(element)) };
 }
