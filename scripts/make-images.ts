@@ -5,7 +5,8 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
+
+import { encodePng } from './lib/png';
 
 type Rgba = readonly [number, number, number, number];
 
@@ -78,36 +79,6 @@ function paint({ size, background, pawScale }: ImageDesign): Buffer {
   return pixels;
 }
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, crc]);
-}
-
-function encodePng(size: number, rgba: Buffer): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bits per channel
-  header[9] = 6; // RGBA
-  // compression, filter and interlace methods stay 0
-  const rowBytes = size * 4;
-  const raw = Buffer.alloc((rowBytes + 1) * size);
-  for (let row = 0; row < size; row += 1) {
-    // filter type 0 (none) leads every row
-    rgba.copy(raw, row * (rowBytes + 1) + 1, row * rowBytes, (row + 1) * rowBytes);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 const images: Record<string, ImageDesign> = {
   'app-icon.png': { size: 1024, background: TEAL, pawScale: 0.8 },
   'app-icon-bg.png': { size: 1024, background: TEAL, pawScale: 0 },
@@ -124,7 +95,7 @@ function main(): void {
   mkdirSync(outDir, { recursive: true });
   for (const [fileName, design] of Object.entries(images)) {
     const rgba = design.pawScale > 0 ? paint(design) : solid(design.size, design.background);
-    const png = encodePng(design.size, rgba);
+    const png = encodePng(design.size, design.size, rgba);
     writeFileSync(join(outDir, fileName), png);
     console.log(`${fileName}: ${png.length} bytes`);
   }
