@@ -16,6 +16,20 @@ import { useBrowser } from './support/suite';
 
 const calls = async (since: number) => (await standIn.backendRequests(since)).map((r) => `${r.method} ${r.path}`);
 const lastSeq = async () => (await standIn.requests()).at(-1)?.seq ?? 0;
+const ON_RETURN = ['GET /api/Notification/UnDismissCount', 'GET /api/Notification/GetUrgentMessage/3'];
+
+/** Waits until the app has asked the stand-in nothing for a while: the start-up loads are done. */
+async function settled(): Promise<void> {
+  let last = await lastSeq();
+  for (let quietFor = 0; quietFor < 800; quietFor += 200) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const now = await lastSeq();
+    if (now !== last) {
+      last = now;
+      quietFor = -200;
+    }
+  }
+}
 
 describe('session', () => {
   const browser = useBrowser();
@@ -61,28 +75,27 @@ describe('session', () => {
       await seedStoredSession(page);
       await page.reload();
       await waitForView(page, 'signedInRoot');
+      await settled();
       await standIn.expireAccessTokens();
       const since = await lastSeq();
       await leaveAndReturn(page);
-      await page.waitForTimeout(1000);
+      await settled();
 
-      const sent = await calls(since);
-      assert.deepEqual(sent, [
-        'GET /api/Notification/GetUrgentMessage/3',
-        'POST /token',
-        'GET /api/Notification/GetUrgentMessage/3',
-      ]);
-      const [, , repeated] = await standIn.backendRequests(since);
-      assert.equal(repeated.status, 200);
+      const sent = await standIn.backendRequests(since);
+      assert.equal(sent.filter((r) => r.path === '/token').length, 1, 'one renewal for both requests');
+      for (const call of ON_RETURN) {
+        const answers = sent.filter((r) => `${r.method} ${r.path}` === call).map((r) => r.status);
+        assert.deepEqual(answers, [401, 200], `${call} is refused once and then repeated with the new token`);
+      }
       assert.equal(await page.locator('[data-testid="signedInRoot"]').count(), 1, 'still signed in');
-      // The first answer was the expected 401; nothing else failed.
-      assert.equal(problems.failedRequests.filter((r) => !r.includes('GetUrgentMessage')).length, 0);
+      const unexpected = problems.failedRequests.filter((r) => !ON_RETURN.some((call) => r.includes(call.split(' ')[1])));
+      assert.deepEqual(unexpected, [], 'only the two expected 401s');
     } finally {
       await context.close();
     }
   });
 
-  it('fetches the urgent message when the app becomes active while signed in, and not while signed out', async () => {
+  it('reloads the unread count and fetches the urgent message on return while signed in, and asks nothing while signed out', async () => {
     const { context, page } = await openApp(browser());
     try {
       await waitForView(page, 'signedOutView');
@@ -94,10 +107,11 @@ describe('session', () => {
       await seedStoredSession(page);
       await page.reload();
       await waitForView(page, 'signedInRoot');
+      await settled();
       since = await lastSeq();
       await leaveAndReturn(page);
-      await page.waitForTimeout(1000);
-      assert.deepEqual(await calls(since), ['GET /api/Notification/GetUrgentMessage/3']);
+      await settled();
+      assert.deepEqual((await calls(since)).sort(), [...ON_RETURN].sort(), 'the unread count and the urgent message');
     } finally {
       await context.close();
     }

@@ -24,6 +24,31 @@ export interface DemoAccount {
   generalData: GeneralData;
   achievements: Achievement[];
   pushRegistrations: PushRegistrationBody[];
+  /** The in-app notification list, newest first. */
+  notifications: DemoNotification[];
+  /** How many notifications the customer has not dismissed yet. */
+  unDismissedNotifications: number;
+}
+
+/** One in-app notification as the list operation gives it. */
+export interface DemoNotification {
+  Id: number;
+  Body: string;
+  Date: string;
+  Read: boolean;
+  /** 1 document inbox, 2 policy, 3 claims, other: the thumbnail. */
+  NotificationTypeId: number;
+  ThumbnailUrl: string | null;
+  AppSectionId: number;
+  Data: { Id?: string | number; PostId?: number; CommentId?: number; ProfileId?: number };
+}
+
+/** A push message queued by a test, waiting for the browser build to show it. */
+export interface QueuedPush {
+  title: string;
+  body: string;
+  /** Push data are texts, as the push service delivers them. */
+  data: Record<string, string>;
 }
 
 /** Passcodes, recovery and password tokens, and what the stand-in "e-mailed". */
@@ -36,6 +61,8 @@ export interface DemoHousehold {
   accounts: DemoAccount[];
   urgentMessage: UrgentMessage;
   signIn: SignInRecords;
+  /** Push messages for the browser build, handed over once each, oldest first. */
+  pushOutbox: QueuedPush[];
 }
 
 export const DEMO_ZIP_CODE = '97205';
@@ -156,7 +183,54 @@ function demoCustomer(demoPassword: string): DemoAccount {
       },
     ],
     pushRegistrations: [],
+    notifications: demoNotifications(),
+    unDismissedNotifications: 3,
   };
+}
+
+function demoNotifications(): DemoNotification[] {
+  return [
+    {
+      Id: 9004,
+      Body: 'Your claim C-20240117 for Biscuit has been closed.',
+      Date: '2025-05-02T16:20:11.483',
+      Read: false,
+      NotificationTypeId: 3,
+      ThumbnailUrl: null,
+      AppSectionId: 7,
+      Data: { Id: 'C-20240117' },
+    },
+    {
+      Id: 9003,
+      Body: 'A new document is in your inbox.',
+      Date: '2025-05-01T09:02:40.117',
+      Read: false,
+      NotificationTypeId: 1,
+      ThumbnailUrl: null,
+      AppSectionId: 4,
+      Data: {},
+    },
+    {
+      Id: 9002,
+      Body: 'The Parks started following your family.',
+      Date: '2025-04-28T18:45:03.902',
+      Read: false,
+      NotificationTypeId: 4,
+      ThumbnailUrl: null,
+      AppSectionId: 2,
+      Data: { ProfileId: 5630 },
+    },
+    {
+      Id: 9001,
+      Body: 'Your policy ZLV100234-01 renews next month.',
+      Date: '2025-04-20T08:00:00.000',
+      Read: true,
+      NotificationTypeId: 2,
+      ThumbnailUrl: null,
+      AppSectionId: 9,
+      Data: { Id: 'ZLV100234-01' },
+    },
+  ];
 }
 
 function passcodeOnlyCustomer(): DemoAccount {
@@ -180,6 +254,8 @@ function passcodeOnlyCustomer(): DemoAccount {
     generalData: { PoliciesInfo: { ActiveFuture: 0, Cancelled: 0, ClaimsInfo: [], CustomerType: 0 } },
     achievements: [],
     pushRegistrations: [],
+    notifications: [],
+    unDismissedNotifications: 0,
   };
 }
 
@@ -188,6 +264,7 @@ export function seedDemoHousehold(demoPassword: string): DemoHousehold {
   return {
     accounts: [demoCustomer(demoPassword), passcodeOnlyCustomer()],
     signIn: { codes: new SignInCodes(), outbox: new Outbox() },
+    pushOutbox: [],
     urgentMessage: {
       Id: 1,
       Title: 'Scheduled maintenance',

@@ -2,6 +2,7 @@ import { RouteTable } from '../router';
 import { commonRoutes } from './common';
 import { controlRoutes } from './control';
 import { demoPageRoutes } from './demoPages';
+import { homeRoutes } from './home';
 import { serviceRoutes } from './services';
 import { sessionRoutes } from './session';
 import { signInRoutes } from './signin';
@@ -9,5 +10,5 @@ import { tokenRoutes } from './token';
 
 /** Every operation of the stand-in; a new area adds its route list here. */
 export function buildRouteTable(): RouteTable {
-  return new RouteTable().add(...tokenRoutes, ...sessionRoutes, ...signInRoutes, ...commonRoutes, ...serviceRoutes, ...demoPageRoutes, ...controlRoutes);
+  return new RouteTable().add(...tokenRoutes, ...sessionRoutes, ...signInRoutes, ...commonRoutes, ...homeRoutes, ...serviceRoutes, ...demoPageRoutes, ...controlRoutes);
 }

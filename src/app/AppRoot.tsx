@@ -1,4 +1,4 @@
-import { NavigationContainer, type LinkingOptions, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -18,10 +18,11 @@ import { createNavigationWithCache } from './navigation/navigationWithCache';
 import { KIT_ROUTE, type RootStackParamList } from './navigation/rootRoutes';
 import { RootStack } from './navigation/RootStack';
 import type { ScreenProps } from './navigation/screenProps';
+import { ignoreUnhandledAction } from './navigation/unhandledAction';
 import { showNotification } from './push/showNotification';
 import type { RootCreators } from './rootCreators';
 import type { StoreState } from './store/rootReducer';
-import type { MainInputs } from './MainView';
+import { buildMainInputs } from './tabs/mainInputs';
 
 const indexCreators = actionIndex as Partial<RootCreators>;
 
@@ -112,7 +113,7 @@ export function AppRoot({ creators = indexCreators }: AppRootProps) {
 
   if (!accessToken) {
     return (
-      <NavigationContainer>
+      <NavigationContainer onUnhandledAction={ignoreUnhandledAction}>
         <LoginStack screenProps={{ i18n }} />
       </NavigationContainer>
     );
@@ -122,7 +123,7 @@ export function AppRoot({ creators = indexCreators }: AppRootProps) {
   const main = buildMainInputs(creators, run, () => store.getState(), tracking);
   return (
     <View style={styles.fill} testID="signedInRoot">
-      <NavigationContainer linking={devLinking}>
+      <NavigationContainer linking={devLinking} onUnhandledAction={ignoreUnhandledAction}>
         <RootStack screenProps={screenProps} main={main} />
       </NavigationContainer>
       <LoadingWheel />
@@ -150,48 +151,6 @@ async function registerForPush(
     // A refused or failing permission or token request registers nothing this time; a later
     // signed-in draw tries again.
   }
-}
-
-function buildMainInputs(
-  creators: Partial<RootCreators>,
-  run: (action: AsyncAction<unknown> | Action) => Promise<unknown>,
-  getState: () => StoreState,
-  tracking: TrackingManager,
-): MainInputs {
-  const bind = (creator: (() => AsyncAction<unknown> | Action) | undefined) =>
-    creator ? () => void run(creator()) : undefined;
-  return {
-    screenPropsExtras: {
-      refreshNotifications: bind(creators.refreshNotifications),
-      resetConnectNearbyData: bind(creators.resetConnectNearbyData),
-      resetDashboardStack: bind(creators.resetDashboardStack),
-      resetMoreMenuStack: bind(creators.resetMoreMenuStack),
-    },
-    tabBarHandlers: {
-      handleTabHomePress: () => {
-        const profileId = profileIdOf(getState());
-        if (getState().auth.user && creators.loadFutureAchievements) {
-          void run(creators.loadFutureAchievements({ profileId }));
-        }
-        if (creators.updateMixPanelAppSession) void run(creators.updateMixPanelAppSession());
-      },
-      handleNotificationDismiss: () => {
-        if (creators.dismissNotificationCount) void run(creators.dismissNotificationCount());
-      },
-      handleNotificationReload: () => {
-        if (creators.loadUnDismissNotificationCount) void run(creators.loadUnDismissNotificationCount());
-      },
-      changeConnectInitialRouteName: creators.changeConnectInitialRouteName
-        ? (route) => void run(creators.changeConnectInitialRouteName!(route))
-        : undefined,
-      refreshPosts: creators.refreshPosts ? (args) => void run(creators.refreshPosts!(args)) : undefined,
-      onTabNavigationStateChange: (_previous: NavigationState | undefined, next: NavigationState) => {
-        if (next.routes[next.index]?.key !== 'Home') return;
-        if (creators.shufflePets) void run(creators.shufflePets());
-        void tracking.viewDashboardEvent();
-      },
-    },
-  };
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,9 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Notification } from '../ui/overlays/Notification';
 import type { RootStackNavigation } from './navigation/rootScreenTypes';
-import type { ScreenProps } from './navigation/screenProps';
+import type { ScreenProps, TabStackCreators } from './navigation/screenProps';
 import { MainTabs, type TabBarHandlers } from './tabs/MainTabs';
 
 /** What `Main` adds to the screen props of everything below the tab bar. */
@@ -14,6 +15,8 @@ export type MainScreenPropsExtras = Pick<
 export interface MainInputs {
   tabBarHandlers: TabBarHandlers;
   screenPropsExtras: MainScreenPropsExtras;
+  /** Bound creators that the Connect and More hosts hand their screens. */
+  stackCreators: TabStackCreators;
 }
 
 export interface MainViewProps extends MainInputs {
@@ -25,10 +28,14 @@ export interface MainViewProps extends MainInputs {
  * The `Main` route: the tab bar, and pinned above it the in-app banner (and, once insurance
  * is part of the app, the get-a-quote pet selector).
  */
-export function MainView({ screenProps, modalNavigation, tabBarHandlers, screenPropsExtras }: MainViewProps) {
+export function MainView({ screenProps, modalNavigation, tabBarHandlers, screenPropsExtras, stackCreators }: MainViewProps) {
+  const tabScreenProps = useMemo<ScreenProps>(
+    () => ({ ...screenProps, ...screenPropsExtras, modalNavigation }),
+    [screenProps, screenPropsExtras, modalNavigation],
+  );
   return (
     <View style={styles.fill}>
-      <MainTabs screenProps={{ ...screenProps, ...screenPropsExtras, modalNavigation }} handlers={tabBarHandlers} />
+      <MainTabs screenProps={tabScreenProps} handlers={tabBarHandlers} stackCreators={stackCreators} />
       <View style={styles.bannerSlot} pointerEvents="box-none">
         <Notification navigation={modalNavigation} navigationWithCache={screenProps.navigationWithCache} />
       </View>

@@ -1,6 +1,7 @@
 // The one index through which screens reach every action creator. Each creator module is
 // re-exported whole, in the order of the app's module list; creator names are unique across
 // modules, so nothing here is renamed. Areas not yet part of the app add their module here.
+export * from '../features/home/achievementActions';
 export * from '../features/insurance/attachmentsActions';
 export * from './audioActions';
 export * from './api/apiClient';
@@ -8,4 +9,13 @@ export * from './session/sessionActions';
 export * from './signin';
 export * from '../features/claimchat/chatbotActions';
 export * from './common/commonActions';
+export * from '../features/connect/connectProfileActions';
+export * from '../features/home/dashboardActions';
+export * from '../features/explore/exploreActions';
 export * from '../ui/fonts/fontLoader';
+export * from '../features/insurance/insuranceActions';
+export * from '../features/account/moreActions';
+export * from '../features/home/notificationsActions';
+export * from '../features/pets/petProfileActions';
+export * from '../features/pets/reminderActions';
+export * from '../features/connect/socialActions';

@@ -1,5 +1,28 @@
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { AppDispatch } from '../../core/action';
+import * as actionIndex from '../../core/actionIndex';
+import { TrackingManager } from '../../core/analytics';
+import type { AlertFields } from '../../core/common/commonTypes';
+import { isAirplaneModeOn } from '../../core/platform/airplaneMode';
+import * as pushMessaging from '../../core/platform/pushMessaging';
+import type { OpenedPushMessage } from '../../core/platform/pushMessagingTypes';
+import { getLastLocation } from '../../core/utils/location';
 import type { AnyNavigation, ScreenProps } from '../navigation/screenProps';
+import type { StoreState } from '../store/rootReducer';
+import { tabKeys } from '../tabs/tabRoutes';
+import { createDashboardViewWatcher } from './dashboardView';
+import { createDeepLinkOpener } from './deepLinkOpener';
+import { chooseDeepLink } from './deepLinks';
+import { HomeStackNavigator } from './HomeStackNavigator';
+import { ActivateProfileGateSlot, LevelUpModalSlot } from './homeSlots';
+import { startHostListeners } from './hostListeners';
+import { onIncomingUrl } from './incomingUrls';
+import { openPushMessage } from './openedPush';
+import { getOpeningUrl } from './openingUrl';
+import { runStartupLoads } from './startupLoads';
 
 export interface HomeStackProps {
   /** The Home tab's own navigation handle (the tab bar's). */
@@ -8,7 +31,102 @@ export interface HomeStackProps {
   screenProps: ScreenProps;
 }
 
-/** The Home tab: the host around the Home stack. */
-export function HomeStack(_props: HomeStackProps) {
-  return <PlaceholderScreen routeName="Dashboard" />;
+/**
+ * The Home tab: the host around the Home stack. Created once per tab bar, it runs the
+ * signed-in start-up loads, opens what a tapped push message or a link names, and sends the
+ * analytics session start and the dashboard views.
+ */
+export function HomeStack({ navigation, screenProps }: HomeStackProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<StoreState>();
+  const i18n = useSelector((state: StoreState) => state.common.i18n) ?? screenProps.i18n;
+  const gateVisible = useSelector((state: StoreState) => state.social.activateProfileDialogDashboardVisible);
+  const [tracking] = useState(() => new TrackingManager());
+
+  // Messages and links arrive later; they use the handles of the latest drawing.
+  const latest = useRef({ navigation, screenProps, i18n });
+  useEffect(() => {
+    latest.current = { navigation, screenProps, i18n };
+  });
+
+  useState(() => {
+    void runStartupLoads({
+      dispatch,
+      getState: store.getState,
+      creators: actionIndex,
+      i18n,
+      readLastLocation: getLastLocation,
+      isAirplaneModeOn,
+    });
+    return true;
+  });
+
+  useEffect(() => {
+    let active = true;
+    const openDeepLink = createDeepLinkOpener({
+      choose: (url) =>
+        chooseDeepLink(url, {
+          i18n: latest.current.i18n,
+          switchToMoreTab: () => latest.current.navigation.navigate(tabKeys.more),
+        }),
+      getModalNavigation: () => latest.current.screenProps.modalNavigation,
+      resetMoreMenuStack: () => dispatch(actionIndex.resetMoreMenuStack()),
+      isActive: () => active,
+    });
+    const openMessage = (message: OpenedPushMessage) => {
+      const { modalNavigation, navigationWithCache } = latest.current.screenProps;
+      if (!modalNavigation) return;
+      const { auth, achievement } = store.getState();
+      openPushMessage(message, {
+        modalNavigation,
+        navigationWithCache,
+        profileId: auth.user?.SocialInfo?.Id ?? null,
+        userPicture: auth.user?.SocialInfo?.PictureUrl ?? null,
+        level: achievement.level,
+      });
+    };
+    const stop = startHostListeners(
+      {
+        onPushMessageOpened: pushMessaging.onPushMessageOpened,
+        getOpeningPushMessage: pushMessaging.getOpeningPushMessage,
+        getOpeningUrl,
+        onIncomingUrl,
+      },
+      {
+        openPushMessage: openMessage,
+        openDeepLink,
+        startAnalyticsSession: async () => {
+          await tracking.init();
+          tracking.startSession();
+        },
+      },
+    );
+    return () => {
+      active = false;
+      stop();
+    };
+    // Started once, at the first drawing; the handlers read the latest handles through `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onStackState = useMemo(() => createDashboardViewWatcher(() => void tracking.viewDashboardEvent()), [tracking]);
+
+  const showAlert = useCallback((fields: AlertFields) => void dispatch(actionIndex.showAlert(fields)), [dispatch]);
+  const { modalNavigation, navigationWithCache } = screenProps;
+  const homeScreenProps = useMemo<ScreenProps>(
+    () => ({ ...screenProps, i18n, modalNavigation, navigation, tabNavigation: navigation, showAlert }),
+    [screenProps, i18n, modalNavigation, navigation, showAlert],
+  );
+
+  return (
+    <View style={styles.fill} testID="homeStackHost">
+      <LevelUpModalSlot modalNavigation={modalNavigation} navigationWithCache={navigationWithCache} />
+      <HomeStackNavigator screenProps={homeScreenProps} onStateChange={onStackState} />
+      {gateVisible ? <ActivateProfileGateSlot modalNavigation={modalNavigation} /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -21,4 +21,6 @@ export interface ModalOnlyInputs {
   modalNavigation: RootStackNavigation;
 }
 
+export type ModalOnlyComponent = ComponentType<ModalOnlyInputs>;
+
 export type RootScreenComponent = ComponentType<RootScreenInputs>;

@@ -1,24 +1,154 @@
-import type { NavigationState } from '@react-navigation/native';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import type { EventArg, NavigationState } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
 
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
-import type { ScreenProps } from '../navigation/screenProps';
+import { isImpersonationApp } from '../../core/config/environment';
+import { HomeStack } from '../home/HomeStack';
+import type { AnyNavigation, ScreenProps, TabStackCreators } from '../navigation/screenProps';
+import type { StoreState } from '../store/rootReducer';
+import { ConnectStack } from './ConnectStack';
+import { scrollConnectFeedToTop } from './connectTabHandle';
+import { ExploreStack } from './ExploreStack';
+import { sendViewExploreEvent } from './exploreTracking';
+import { MoreStack } from './MoreStack';
+import { NotificationsStack } from './NotificationsStack';
+import { ownTabBarState, tabBarStateChanged } from './tabBarState';
+import { TabIcon } from './TabIcon';
+import { runTabPress, type TabPressHandlers } from './tabPressRules';
+import { tabKeys, type MainTabsParamList, type TabField, type TabKey } from './tabRoutes';
 
-/** The handlers the root hands the tab bar; the tab bar decides when each runs. */
-export interface TabBarHandlers {
-  handleTabHomePress: () => void;
-  handleNotificationDismiss: () => void;
-  handleNotificationReload: () => void;
-  changeConnectInitialRouteName?: (route: string) => void;
-  refreshPosts?: (args: { profileId: unknown; refreshFromTab: boolean }) => void;
+export type { TabPressHandlers } from './tabPressRules';
+
+/** The handlers the root hands the tab bar, and its listener for the tab bar's own state. */
+export interface TabBarHandlers extends TabPressHandlers {
   onTabNavigationStateChange: (previous: NavigationState | undefined, next: NavigationState) => void;
 }
 
 export interface MainTabsProps {
+  /** The root's screen props with `modalNavigation` and the reset creators added by `Main`. */
   screenProps: ScreenProps;
   handlers: TabBarHandlers;
+  /** Handed to the Connect and More hosts for their screens. */
+  stackCreators: TabStackCreators;
 }
 
-/** The tab bar of the signed-in app. */
-export function MainTabs(_props: MainTabsProps) {
-  return <PlaceholderScreen routeName="MainTabs" />;
+export const TAB_BAR_HEIGHT = 56;
+const TAB_BAR_BACKGROUND = '#fff';
+// The impersonation build is told apart at a glance by its tab bar.
+const IMPERSONATION_TAB_BAR_BACKGROUND = '#ffd740';
+const ACTIVE_TINT = '#2fb3b4';
+const INACTIVE_TINT = '#8a8a8f';
+
+const Tab = createBottomTabNavigator<MainTabsParamList>();
+
+const tabScreenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarLabelPosition: 'below-icon',
+  tabBarLabelStyle: { fontFamily: 'sfui-text-regular', fontSize: 12, textAlign: 'center' },
+  tabBarActiveTintColor: ACTIVE_TINT,
+  tabBarInactiveTintColor: INACTIVE_TINT,
+  tabBarStyle: { backgroundColor: isImpersonationApp ? IMPERSONATION_TAB_BAR_BACKGROUND : TAB_BAR_BACKGROUND },
+};
+
+// The bar's own height above the system's bottom inset.
+function MainTabBar(props: BottomTabBarProps) {
+  return <BottomTabBar {...props} style={{ height: TAB_BAR_HEIGHT + props.insets.bottom }} />;
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
+
+function tabOptions(field: TabField, label: string): BottomTabNavigationOptions {
+  return {
+    tabBarLabel: label,
+    tabBarButtonTestID: `tab${tabKeys[field]}`,
+    tabBarIcon: ({ focused }) => <TabIcon tab={field} focused={focused} />,
+  };
+}
+
+type TabPressEvent = EventArg<'tabPress', true, undefined>;
+type TabStateEvent = EventArg<'state', false, { state: NavigationState }>;
+
+/**
+ * The five tabs of the signed-in app. A press runs the tab rules first and then shows the
+ * tab itself; pressing the tab already shown never pops its stack: the reset counters
+ * decide what returns to its first screen.
+ */
+export function MainTabs({ screenProps, handlers, stackCreators }: MainTabsProps) {
+  const store = useStore<StoreState>();
+  const lastPressed = useRef<TabKey | null>(null);
+  const lastState = useRef<NavigationState | null>(null);
+  const { i18n } = screenProps;
+
+  // The bubble needs a count before the first press; otherwise nothing loads it until the app
+  // next comes back to the foreground.
+  useEffect(() => {
+    handlers.handleNotificationReload();
+    // Once per tab bar built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onTabPress = (event: TabPressEvent, navigation: AnyNavigation, key: TabKey, params: unknown) => {
+    // The tab is shown below, after the rules, so that params they change are kept.
+    event.preventDefault();
+    runTabPress({
+      key,
+      lastPressed: lastPressed.current,
+      remember: (pressed) => (lastPressed.current = pressed),
+      handlers,
+      resets: screenProps,
+      feedTopTab: i18n.connect.topTab.feed,
+      profileId: store.getState().auth.user?.SocialInfo?.Id ?? null,
+      connectTab: () => ({
+        scrollFeedToTop: () => scrollConnectFeedToTop(navigation),
+        fabAutoOpen: (params as MainTabsParamList['Connect'])?.fabAutoOpen === true,
+        clearFabAutoOpen: () => navigation.setParams({ fabAutoOpen: false }),
+      }),
+      sendViewExplore: sendViewExploreEvent,
+    });
+    if (!navigation.isFocused()) navigation.navigate(key, undefined, { merge: true });
+  };
+
+  const onState = (event: TabStateEvent) => {
+    const next = event.data.state;
+    const previous = lastState.current;
+    lastState.current = next;
+    // The first report is the state the bar was built with, not a change.
+    if (previous && tabBarStateChanged(previous, next)) {
+      handlers.onTabNavigationStateChange(ownTabBarState(previous), ownTabBarState(next));
+    }
+  };
+
+  return (
+    <Tab.Navigator
+      initialRouteName={tabKeys.home}
+      tabBar={renderTabBar}
+      screenOptions={tabScreenOptions}
+      screenListeners={({ navigation, route }) => ({
+        tabPress: (event) => onTabPress(event as TabPressEvent, navigation, route.name as TabKey, route.params),
+        state: (event) => onState(event as TabStateEvent),
+      })}
+    >
+      <Tab.Screen name={tabKeys.home} options={tabOptions('home', i18n.navbar.home)}>
+        {({ navigation }) => <HomeStack navigation={navigation} screenProps={screenProps} />}
+      </Tab.Screen>
+      <Tab.Screen name={tabKeys.connect} options={tabOptions('connect', i18n.navbar.connect)}>
+        {({ navigation }) => <ConnectStack navigation={navigation} screenProps={screenProps} creators={stackCreators} />}
+      </Tab.Screen>
+      <Tab.Screen name={tabKeys.explore} options={tabOptions('explore', i18n.navbar.explore)}>
+        {() => <ExploreStack screenProps={screenProps} />}
+      </Tab.Screen>
+      <Tab.Screen name={tabKeys.notifications} options={tabOptions('notifications', i18n.navbar.notifications)}>
+        {() => <NotificationsStack screenProps={screenProps} />}
+      </Tab.Screen>
+      <Tab.Screen name={tabKeys.more} options={tabOptions('more', i18n.navbar.more)}>
+        {({ navigation }) => <MoreStack navigation={navigation} screenProps={screenProps} creators={stackCreators} />}
+      </Tab.Screen>
+    </Tab.Navigator>
+  );
 }

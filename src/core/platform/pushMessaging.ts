@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { NOTIFICATIONS_CHANNEL_ID } from '../utils';
-import type { LocalNotification, PushMessage, Unsubscribe } from './pushMessagingTypes';
+import type { LocalNotification, OpenedPushMessage, PushMessage, Unsubscribe } from './pushMessagingTypes';
 
 const NOTIFICATION_CHANNEL = {
   id: NOTIFICATIONS_CHANNEL_ID,
@@ -99,4 +99,35 @@ export async function displayLocalNotification(notification: LocalNotification):
     },
     trigger: { channelId: NOTIFICATION_CHANNEL.id },
   });
+}
+
+// A tap reaches the app twice at launch (as the opening response and through the listener) and
+// stays the "last response" for the rest of the process; each tap is handed over once only.
+const deliveredTaps = new Set<string>();
+
+function tapKey(response: Notifications.NotificationResponse): string {
+  return `${response.notification.request.identifier}|${response.actionIdentifier}|${response.notification.date}`;
+}
+
+function takeTap(response: Notifications.NotificationResponse): OpenedPushMessage | null {
+  const key = tapKey(response);
+  if (deliveredTaps.has(key)) return null;
+  deliveredTaps.add(key);
+  const data = response.notification.request.content.data;
+  return { data: data && typeof data === 'object' ? { ...data } : {} };
+}
+
+/** Taps on push messages and on the notifications the app showed itself. */
+export function onPushMessageOpened(listener: (message: OpenedPushMessage) => void): Unsubscribe {
+  const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    const message = takeTap(response);
+    if (message) listener(message);
+  });
+  return () => subscription.remove();
+}
+
+/** The tapped message that started the app, once; null when it was started otherwise. */
+export async function getOpeningPushMessage(): Promise<OpenedPushMessage | null> {
+  const response = Notifications.getLastNotificationResponse();
+  return response ? takeTap(response) : null;
 }

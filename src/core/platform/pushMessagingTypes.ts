@@ -15,3 +15,12 @@ export interface LocalNotification {
 }
 
 export type Unsubscribe = () => void;
+
+/**
+ * A push message the user tapped. `data` holds what the message carried (`section`,
+ * `actionData`, `moredata`); `actionData` is a JSON text, or the record already parsed when
+ * the tapped notification is one the app showed itself.
+ */
+export interface OpenedPushMessage {
+  data: Record<string, unknown>;
+}

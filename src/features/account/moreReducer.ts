@@ -11,6 +11,8 @@ export const initialMoreState: MoreState = {
 
 export function moreReducer(state: MoreState = initialMoreState, action: Action): MoreState {
   switch (action.type) {
+    case actionTypes.MORE_STACK_RESET:
+      return { ...state, stackResetCounter: state.stackResetCounter + 1 };
     case actionTypes.LOGGED_OUT:
       return initialMoreState;
     default:

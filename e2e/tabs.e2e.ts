@@ -1,0 +1,182 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { openApp, testIdSelector, type OpenedApp } from './support/app';
+import { launchBrowser } from './support/browser';
+import { screenshot } from './support/screenshot';
+import { seedStoredSession, waitForView } from './support/session';
+import { standIn } from './support/standIn';
+
+const TABS = ['Home', 'Connect', 'Explore', 'Notifications', 'More'] as const;
+type Tab = (typeof TABS)[number];
+
+const byId = (page: Page, testId: string) => page.locator(testIdSelector(testId));
+const lastSeq = async () => (await standIn.requests()).at(-1)?.seq ?? 0;
+const calls = async (since: number) => (await standIn.backendRequests(since)).map((r) => `${r.method} ${r.path}`);
+
+async function openSignedIn(browser: Browser): Promise<OpenedApp> {
+  const opened = await openApp(browser);
+  await waitForView(opened.page, 'signedOutView');
+  await seedStoredSession(opened.page);
+  await opened.page.reload();
+  await waitForView(opened.page, 'signedInRoot');
+  await waitForView(opened.page, 'tabHome');
+  return opened;
+}
+
+async function pressTab(page: Page, tab: Tab): Promise<void> {
+  await byId(page, `tab${tab}`).click();
+}
+
+/**
+ * Pushes a route on the stack of the screen drawn as `testId`, as a screen of that stack
+ * would. The screens there are stand-ins without buttons, so the flow reaches the screen's
+ * navigation handle through the element React drew for it.
+ */
+async function pushFrom(page: Page, testId: string, route: string): Promise<void> {
+  await byId(page, testId).waitFor({ state: 'visible' });
+  // Written as text: the transpiler would wrap helper functions in code the page lacks.
+  const pushed = await page.evaluate(`(function () {
+    var element = document.querySelector('[data-testid="${testId}"]');
+    var fiberKey = element && Object.keys(element).find(function (key) { return key.indexOf('__reactFiber$') === 0; });
+    var fiber = fiberKey ? element[fiberKey] : null;
+    while (fiber && !(fiber.memoizedProps && fiber.memoizedProps.navigation && typeof fiber.memoizedProps.navigation.push === 'function')) {
+      fiber = fiber.return;
+    }
+    if (!fiber) return false;
+    fiber.memoizedProps.navigation.push('${route}');
+    return true;
+  })()`);
+  assert.equal(pushed, true, `a navigation handle above ${testId}`);
+  await waitForView(page, `placeholder${route}`);
+}
+
+/** The unread count the stand-in holds for the demo customer, asked the way the app asks. */
+async function standInUnreadCount(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const token = sessionStorage.getItem('@MyLumora:accessToken');
+    const answer = await fetch('/api/Notification/UnDismissCount', { headers: { Authorization: `Bearer ${token}` } });
+    return (await answer.json()).Data as number;
+  });
+}
+
+describe('tabs', () => {
+  let browser: Browser;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    await standIn.reset();
+  });
+
+  it('shows the five tabs in order with the unread count of the stand-in', async () => {
+    const { context, page, problems } = await openSignedIn(browser);
+    try {
+      const unread = await standInUnreadCount(page);
+      assert.ok(unread > 0, 'the stand-in holds unread notifications for the demo customer');
+      await waitForView(page, 'notificationsBadge');
+      await screenshot(page, 'tabs-signed-in');
+
+      const boxes = await Promise.all(TABS.map(async (tab) => (await byId(page, `tab${tab}`).boundingBox())?.x ?? -1));
+      assert.deepEqual(
+        [...TABS].sort((a, b) => boxes[TABS.indexOf(a)] - boxes[TABS.indexOf(b)]),
+        [...TABS],
+        'left to right: Home, Connect, Explore, Notifications, More',
+      );
+      // The Notifications button also holds the bubble's count, above its label.
+      for (const tab of TABS) assert.equal((await byId(page, `tab${tab}`).innerText()).trim().split('\n').at(-1), tab);
+      assert.equal((await byId(page, 'notificationsBadge').innerText()).trim(), String(unread));
+      // The bar around the row of tabs; the browser has no bottom inset.
+      const bar = await page.getByRole('tablist').locator('..').boundingBox();
+      assert.equal(Math.round(bar?.height ?? 0), 56, 'the bar is 56 high');
+
+      assert.deepEqual(problems.pageErrors, []);
+      assert.deepEqual(problems.failedRequests, []);
+      assert.deepEqual(problems.outsideRequests, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('clears the unread count on Notifications and reloads it on another tab', async () => {
+    const { context, page, problems } = await openSignedIn(browser);
+    try {
+      await waitForView(page, 'notificationsBadge');
+      let since = await lastSeq();
+      await pressTab(page, 'Notifications');
+      await waitForView(page, 'placeholderNotifications');
+      await byId(page, 'notificationsBadge').waitFor({ state: 'detached' });
+      await waitForRequest(since, 'POST /api/Notification/Dismiss');
+      assert.equal(await standInUnreadCount(page), 0, 'the stand-in has nothing unread any more');
+
+      since = await lastSeq();
+      await pressTab(page, 'Home');
+      await waitForView(page, 'placeholderDashboard');
+      await waitForRequest(since, 'GET /api/Notification/UnDismissCount');
+      assert.equal(await byId(page, 'notificationsBadge').count(), 0, 'nothing unread, no bubble');
+      await screenshot(page, 'tabs-notifications-dismissed');
+
+      assert.deepEqual(problems.pageErrors, []);
+      assert.deepEqual(problems.failedRequests, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('keeps the Connect stack on a second press, which reloads the feed', async () => {
+    const { context, page, problems } = await openSignedIn(browser);
+    try {
+      await pressTab(page, 'Connect');
+      await pushFrom(page, 'placeholderConnect', 'SearchPeopleAndPets');
+      const since = await lastSeq();
+      await pressTab(page, 'Connect');
+      await waitForRequest(since, 'GET /api/Social/Public/Posts/', { prefix: true });
+      // A pop of the shown stack would start on the next frame and end with its animation.
+      await page.waitForTimeout(800);
+      assert.ok(await byId(page, 'placeholderSearchPeopleAndPets').isVisible(), 'the pushed screen is still shown');
+      await screenshot(page, 'tabs-connect-second-press');
+
+      // Home returns the Connect stack to its first screen.
+      await pressTab(page, 'Home');
+      await byId(page, 'placeholderSearchPeopleAndPets').waitFor({ state: 'detached' });
+      assert.deepEqual(problems.pageErrors, []);
+      assert.deepEqual(problems.failedRequests, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('returns the More stack to its menu when Home is pressed', async () => {
+    const { context, page, problems } = await openSignedIn(browser);
+    try {
+      await pressTab(page, 'More');
+      await pushFrom(page, 'placeholderMoreMenu', 'Settings');
+      await pressTab(page, 'Home');
+      await waitForView(page, 'placeholderDashboard');
+      await byId(page, 'placeholderSettings').waitFor({ state: 'detached' });
+      assert.equal(await byId(page, 'placeholderMoreMenu').count(), 1, 'the menu is the one screen left in More');
+      assert.deepEqual(problems.pageErrors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** Waits until the stand-in has seen the request (a path prefix with `prefix`) since `since`. */
+async function waitForRequest(since: number, call: string, { prefix = false } = {}): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const seen = await calls(since);
+    if (seen.some((c) => (prefix ? c.startsWith(call) : c === call))) return;
+    if (Date.now() > deadline) assert.fail(`${call} was not requested; saw ${seen.join(', ') || 'nothing'}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

@@ -1,0 +1,40 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { createRegisteredStack } from '../navigation/registeredStack';
+import type { AnyNavigation, ScreenProps, TabStackCreators } from '../navigation/screenProps';
+import { ActivateProfileGate } from './ActivateProfileGate';
+import { CONNECT_FIRST_ROUTE, connectRoutes, connectRouteTable } from './connectRoutes';
+
+const ConnectStackNavigator = createRegisteredStack(
+  'ConnectStackNavigator',
+  connectRoutes,
+  connectRouteTable,
+  CONNECT_FIRST_ROUTE,
+);
+
+export interface ConnectStackProps {
+  /** The Connect tab's own handle. */
+  navigation: AnyNavigation;
+  screenProps: ScreenProps;
+  creators: Pick<TabStackCreators, 'showAlert' | 'hideAlert'>;
+}
+
+/** The Connect tab: its stack, with the activation prompt over it while the profile is not enabled. */
+export const ConnectStack = memo(function ConnectStack({ navigation, screenProps, creators }: ConnectStackProps) {
+  const { showAlert, hideAlert } = creators;
+  const connectScreenProps = useMemo<ScreenProps>(
+    () => ({ ...screenProps, navigation, tabNavigation: navigation, showAlert, hideAlert }),
+    [screenProps, navigation, showAlert, hideAlert],
+  );
+  return (
+    <View style={styles.fill}>
+      <ConnectStackNavigator screenProps={connectScreenProps} />
+      <ActivateProfileGate navigation={navigation} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { StoreState } from '../store/rootReducer';
+
+/** The unread-count bubble beside the Notifications icon; nothing while the count is 0. */
+export function NotificationsBadge() {
+  const count = useSelector((state: StoreState) => state.notifications.unDismissCount);
+  if (typeof count !== 'number' || !(count > 0)) return null;
+  return (
+    <View style={styles.bubble} testID="notificationsBadge">
+      <Text style={styles.count} numberOfLines={1}>
+        {count}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: {
+    position: 'absolute',
+    top: -4,
+    left: 16,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f85f25',
+  },
+  count: { color: '#fff', fontFamily: 'sfui-text-medium', fontSize: 11, lineHeight: 14 },
+});

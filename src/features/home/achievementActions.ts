@@ -1,0 +1,110 @@
+import type { AsyncAction } from '../../core/action';
+import { actionTypes } from '../../core/actionTypes';
+import { apiCallWithCache } from '../../core/api/apiClient';
+import type { ApiEnvelope } from '../../core/api/apiTypes';
+import { wholeNumberSegment } from '../shared/pathSegments';
+
+/** Achievement set types of the back end's paths. */
+export const ACHIEVEMENT_TYPES = { badges: 1, upcoming: 3 } as const;
+
+interface Loaded {
+  type: string;
+  extra?: Record<string, unknown>;
+}
+
+/**
+ * The loaders all read one path through the cached read (with `cache`, from the device store
+ * alone) and dispatch one fact; none of them ever rejects.
+ */
+function cachedLoad(path: string | null, cache: boolean | undefined, success: Loaded, failure: string): AsyncAction {
+  return async (dispatch) => {
+    try {
+      if (path === null) throw new Error('An id of the path is not a whole number');
+      const response = await apiCallWithCache<unknown>({ cache, dispatch, path });
+      const body = (await response.json()) as Partial<ApiEnvelope<unknown>> | null;
+      if (response.ok && body?.IsValid === true) {
+        dispatch({ type: success.type, ...success.extra, data: body.Data });
+        return;
+      }
+      dispatch({ type: failure });
+    } catch {
+      dispatch({ type: failure });
+    }
+  };
+}
+
+function joinPath(...parts: (string | null)[]): string | null {
+  return parts.some((part) => part === null) ? null : parts.join('/');
+}
+
+export function achievementsPath(profileId: unknown, type: unknown): string | null {
+  return joinPath('api/Achievement/GetAchievements', wholeNumberSegment(profileId), wholeNumberSegment(type));
+}
+
+export function levelsPath(profileId: unknown): string | null {
+  const profile = wholeNumberSegment(profileId);
+  return profile === null ? null : `api/Achievement/GetLevels/${profile}/`;
+}
+
+export function achievementDetailPath(type: unknown, achievementId: unknown, profileId: unknown): string | null {
+  return joinPath('api/Achievement', wholeNumberSegment(type), wholeNumberSegment(achievementId), wholeNumberSegment(profileId));
+}
+
+/** The customer's upcoming achievements, which also carry the current level. */
+export function loadFutureAchievements({
+  cache,
+  profileId,
+  type = ACHIEVEMENT_TYPES.upcoming,
+}: {
+  cache?: boolean;
+  profileId: unknown;
+  type?: number;
+}): AsyncAction {
+  return cachedLoad(
+    achievementsPath(profileId, type),
+    cache,
+    { type: actionTypes.FUTURE_ACHIEVEMENT_LOADED },
+    actionTypes.FAILED_TO_LOAD_FUTURE_ACHIEVEMENT,
+  );
+}
+
+export function getAchievements({
+  cache,
+  profileId,
+  type = ACHIEVEMENT_TYPES.badges,
+}: {
+  cache?: boolean;
+  profileId: unknown;
+  type?: number;
+}): AsyncAction {
+  return cachedLoad(achievementsPath(profileId, type), cache, { type: actionTypes.ACHIEVEMENT_LOADED }, actionTypes.FAILED_TO_LOAD_ACHIEVEMENT);
+}
+
+export function getAchievementLevel({ cache, profileId }: { cache?: boolean; profileId: unknown }): AsyncAction {
+  return cachedLoad(
+    levelsPath(profileId),
+    cache,
+    { type: actionTypes.ACHIEVEMENT_LEVEL_LOADED },
+    actionTypes.FAILED_TO_LOAD_ACHIEVEMENT_LEVEL,
+  );
+}
+
+export function loadAchievementDetail({
+  achievementId,
+  cache,
+  profileId,
+  type = ACHIEVEMENT_TYPES.badges,
+}: {
+  achievementId: unknown;
+  cache?: boolean;
+  profileId: unknown;
+  type?: number;
+}): AsyncAction {
+  return cachedLoad(
+    achievementDetailPath(type, achievementId, profileId),
+    cache,
+    // The id asked for, as it was passed.
+    { type: actionTypes.ACHIEVEMENT_DETAIL_LOADED, extra: { achievementId } },
+    actionTypes.FAILED_TO_LOAD_ACHIEVEMENT_DETAIL,
+  );
+}

@@ -1,0 +1,105 @@
+import type { AsyncAction } from '../../core/action';
+import { actionTypes } from '../../core/actionTypes';
+import { apiCall, apiCallWithCache, type CachedResponse } from '../../core/api/apiClient';
+import type { ApiEnvelope } from '../../core/api/apiTypes';
+import { onSignOut } from '../../core/session/signOutHooks';
+import { wholeNumberSegment } from '../shared/pathSegments';
+
+export const NOTIFICATIONS_PAGE_SIZE = 10;
+export const UNDISMISSED_COUNT_PATH = 'api/Notification/UnDismissCount';
+export const DISMISS_PATH = 'api/Notification/Dismiss';
+
+export function notificationsPagePath(page: number): string {
+  return `api/Notification/GetAll/${page}/${NOTIFICATIONS_PAGE_SIZE}`;
+}
+
+// The number of the next page of the notification list to load.
+let nextPage = 0;
+
+onSignOut(() => {
+  nextPage = 0;
+});
+
+type Envelope<T> = Partial<ApiEnvelope<T>> | null;
+
+async function validData<T>(response: Response | CachedResponse<T>): Promise<{ valid: boolean; data: T | undefined }> {
+  const body = (await response.json()) as Envelope<T>;
+  return { valid: response.ok && body?.IsValid === true, data: body?.Data };
+}
+
+/**
+ * The page of the notification list that comes next; with `cache` the list starts over and
+ * its first page is taken from the stored copy alone.
+ */
+export function loadNotifications(cache = false): AsyncAction {
+  return async (dispatch) => {
+    if (cache) nextPage = 0;
+    const page = nextPage;
+    const path = notificationsPagePath(page);
+    try {
+      // Only the first page is kept on the device.
+      const response = page === 0 ? await apiCallWithCache<unknown[]>({ cache, dispatch, path }) : await apiCall(dispatch, path);
+      const { valid, data } = await validData<unknown[]>(response);
+      if (valid) {
+        nextPage = page + 1;
+        dispatch({ type: actionTypes.NOTIFICATIONS_LOADED, notifications: data });
+      } else {
+        dispatch({ type: actionTypes.FAILED_TO_LOAD_NOTIFICATIONS });
+      }
+    } catch {
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_NOTIFICATIONS });
+    }
+    dispatch({ type: actionTypes.NOTIFICATIONS_REFRESH_CHANGED, status: false });
+  };
+}
+
+/** The first page again from the back end; the load is started, not awaited. */
+export function refreshNotifications(): AsyncAction {
+  return async (dispatch) => {
+    dispatch({ type: actionTypes.NOTIFICATIONS_REFRESH_CHANGED, status: true });
+    nextPage = 0;
+    void dispatch(loadNotifications(false));
+  };
+}
+
+export function loadUnDismissNotificationCount(): AsyncAction {
+  return async (dispatch) => {
+    try {
+      const { valid, data } = await validData<number>(await apiCall(dispatch, UNDISMISSED_COUNT_PATH));
+      dispatch(valid ? { type: actionTypes.NOTIFICATIONS_DISMISS_COUNT, unDismissCount: data } : { type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT });
+    } catch {
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT });
+    }
+  };
+}
+
+/** Marks every notification as seen, which empties the tab's bubble. */
+export function dismissNotificationCount(): AsyncAction {
+  return async (dispatch) => {
+    try {
+      const { valid } = await validData<unknown>(await apiCall(dispatch, DISMISS_PATH, { post: {} }));
+      dispatch(valid ? { type: actionTypes.NOTIFICATIONS_DISMISS_COUNT, unDismissCount: 0 } : { type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT });
+    } catch {
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT });
+    }
+  };
+}
+
+/** The notice of a new level, which opens the level-up dialog. */
+export function getLevelUpNotification({ profileID }: { profileID: unknown }): AsyncAction {
+  return async (dispatch) => {
+    try {
+      const profile = wholeNumberSegment(profileID);
+      if (profile === null) throw new Error('The profile id is not a whole number');
+      const { valid, data } = await validData<unknown>(await apiCall(dispatch, `api/Achievement/2/2/${profile}`));
+      if (valid) {
+        dispatch({ type: actionTypes.LEVEL_UP_MODAL_VISIBLE_CHANGED, visible: true });
+        dispatch({ type: actionTypes.LEVEL_UP_ACHIEVEMENT_LOADED, data });
+        return;
+      }
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_LEVEL_UP_ACHIEVEMENT });
+    } catch {
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_LEVEL_UP_ACHIEVEMENT });
+    }
+  };
+}
