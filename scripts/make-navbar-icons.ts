@@ -7,55 +7,13 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { encodePng } from './lib/png';
+import { circle, polygon, rect, ring, subtract, union, type Rgba, type Shape } from './lib/shapes';
 
-type Rgba = readonly [number, number, number, number];
-/** Inside test in a unit square, y running down. */
-type Shape = (x: number, y: number) => boolean;
 
 const SIZE = 72;
 const SUBSAMPLES = 4;
 const GREY: Rgba = [0x8a, 0x8a, 0x8f, 255];
 const TEAL: Rgba = [0x2f, 0xb3, 0xb4, 255];
-
-const circle =
-  (cx: number, cy: number, r: number): Shape =>
-  (x, y) =>
-    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-
-const rect =
-  (x0: number, y0: number, x1: number, y1: number, radius = 0): Shape =>
-  (x, y) => {
-    if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-    const r = Math.min(radius, (x1 - x0) / 2, (y1 - y0) / 2);
-    const nx = Math.min(Math.max(x, x0 + r), x1 - r);
-    const ny = Math.min(Math.max(y, y0 + r), y1 - r);
-    return (x - nx) ** 2 + (y - ny) ** 2 <= r * r;
-  };
-
-const polygon =
-  (points: readonly (readonly [number, number])[]): Shape =>
-  (x, y) => {
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  };
-
-const union =
-  (...shapes: Shape[]): Shape =>
-  (x, y) =>
-    shapes.some((shape) => shape(x, y));
-
-const subtract =
-  (shape: Shape, ...holes: Shape[]): Shape =>
-  (x, y) =>
-    shape(x, y) && !holes.some((hole) => hole(x, y));
-
-const ring = (cx: number, cy: number, r: number, width: number): Shape =>
-  subtract(circle(cx, cy, r), circle(cx, cy, r - width));
 
 const icons: Record<string, Shape> = {
   home: subtract(
