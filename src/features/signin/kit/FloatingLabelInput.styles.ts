@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { signinColors, signinFonts } from './signinTheme';
+import { noFocusRing, signinColors, signinFonts } from './signinTheme';
 
 export const styles = StyleSheet.create({
   container: {
@@ -26,8 +26,7 @@ export const styles = StyleSheet.create({
     color: signinColors.white,
     fontFamily: signinFonts.regular,
     fontSize: 18,
-    // The line under the field shows focus; the browser's own ring would double it.
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   darkLine: { borderBottomColor: signinColors.navy },
   darkText: { color: signinColors.navy },

@@ -22,3 +22,9 @@ export const signinFonts = {
   medium: 'inter-medium',
   regular: 'inter-regular',
 } as const satisfies Record<string, FontFamily>;
+
+/**
+ * The fields show focus with their own line or border; the browser's focus ring would double it.
+ * An "auto" ring ignores a zero width, so the style is named too.
+ */
+export const noFocusRing = { outlineWidth: 0, outlineStyle: 'solid' } as const;

@@ -1,7 +1,7 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
-import { signinColors, signinFonts } from '../kit/signinTheme';
+import { noFocusRing, signinColors, signinFonts } from '../kit/signinTheme';
 
 export interface SquareInputPasscodeProps {
   value: string;
@@ -57,6 +57,7 @@ export function SquareInputPasscode({
 
 const styles = StyleSheet.create({
   box: {
+    ...noFocusRing,
     width: 48,
     height: 70,
     borderWidth: 2,
