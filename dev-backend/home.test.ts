@@ -1,33 +1,19 @@
 /** @jest-environment node */
-import { bearer, postJson, send, signIn, startTestBackend, type TestBackend } from './testSupport';
+import type { ApiEnvelope } from './envelope';
+import { bearer, postJson, send, signIn, startTestBackend, startSignedInBackendForFile } from './testSupport';
 
-interface Envelope {
-  IsValid: boolean;
-  Data: unknown;
-  Message: string | null;
-  HasMessages: boolean;
-}
+type Envelope = ApiEnvelope<unknown>;
 
-let t: TestBackend;
-let headers: Record<string, string>;
-
-beforeAll(async () => {
-  t = await startTestBackend();
-  headers = bearer((await signIn(t.url)).access_token);
-});
-
-afterAll(async () => {
-  await t.close();
-});
+const session = startSignedInBackendForFile();
 
 beforeEach(async () => {
   // A fresh seed, with the same signed-in customer.
-  await send(t.url, '/__control/reset', { method: 'POST' });
-  headers = bearer((await signIn(t.url)).access_token);
+  await send(session.t.url, '/__control/reset', { method: 'POST' });
+  session.headers = bearer((await signIn(session.t.url)).access_token);
 });
 
-async function getEnvelope(path: string, withHeaders = headers): Promise<{ status: number; envelope: Envelope }> {
-  const res = await send(t.url, path, { headers: withHeaders });
+async function getEnvelope(path: string, withHeaders = session.headers): Promise<{ status: number; envelope: Envelope }> {
+  const res = await send(session.t.url, path, { headers: withHeaders });
   return { status: res.status, envelope: res.json() as Envelope };
 }
 
@@ -72,7 +58,7 @@ describe('the start-up reads of the Home tab', () => {
 describe('notifications', () => {
   it('counts 3 not dismissed until the customer dismisses them', async () => {
     expect((await getEnvelope('/api/Notification/UnDismissCount')).envelope.Data).toBe(3);
-    const dismissed = await postJson(t.url, '/api/Notification/Dismiss', {}, headers);
+    const dismissed = await postJson(session.t.url, '/api/Notification/Dismiss', {}, session.headers);
     expect(dismissed.json()).toMatchObject({ IsValid: true });
     expect((await getEnvelope('/api/Notification/UnDismissCount')).envelope.Data).toBe(0);
   });
@@ -87,11 +73,11 @@ describe('notifications', () => {
 });
 
 describe('push messages for the browser build', () => {
-  const next = async () => (await send(t.url, '/__control/push/next')).json() as { message: unknown };
+  const next = async () => (await send(session.t.url, '/__control/push/next')).json() as { message: unknown };
 
   it('hands over queued messages once each, oldest first, with action data as text', async () => {
-    await postJson(t.url, '/__control/push', { title: 'Closed', body: 'Claim closed', data: { section: 'Claim.Closed', actionData: { Id: 'C-1' } } });
-    await postJson(t.url, '/__control/push', { data: { section: 'Reminder' } });
+    await postJson(session.t.url, '/__control/push', { title: 'Closed', body: 'Claim closed', data: { section: 'Claim.Closed', actionData: { Id: 'C-1' } } });
+    await postJson(session.t.url, '/__control/push', { data: { section: 'Reminder' } });
     expect(await next()).toEqual({ message: { title: 'Closed', body: 'Claim closed', data: { section: 'Claim.Closed', actionData: '{"Id":"C-1"}' } } });
     expect(await next()).toEqual({ message: { title: '', body: '', data: { section: 'Reminder' } } });
     expect(await next()).toEqual({ message: null });
@@ -101,12 +87,12 @@ describe('push messages for the browser build', () => {
     ['no data', { title: 'x' }],
     ['data that is not text', { data: { section: 3 } }],
   ])('refuses a message with %s', async (_case, body) => {
-    expect((await postJson(t.url, '/__control/push', body)).status).toBe(400);
+    expect((await postJson(session.t.url, '/__control/push', body)).status).toBe(400);
   });
 
   it('starts empty after a reset', async () => {
-    await postJson(t.url, '/__control/push', { data: { section: 'Reminder' } });
-    await send(t.url, '/__control/reset', { method: 'POST' });
+    await postJson(session.t.url, '/__control/push', { data: { section: 'Reminder' } });
+    await send(session.t.url, '/__control/reset', { method: 'POST' });
     expect(await next()).toEqual({ message: null });
   });
 

@@ -1,27 +1,13 @@
 /** @jest-environment node */
-import { bearer, postJson, send, signIn, startTestBackend, type TestBackend } from './testSupport';
+import type { ApiEnvelope } from './envelope';
+import { postJson, send, startSignedInBackendForFile } from './testSupport';
 
-interface Envelope {
-  IsValid: boolean;
-  Data: unknown;
-  Message: string | null;
-  HasMessages: boolean;
-}
+type Envelope = ApiEnvelope<unknown>;
 
-let t: TestBackend;
-let headers: Record<string, string>;
-
-beforeAll(async () => {
-  t = await startTestBackend();
-  headers = bearer((await signIn(t.url)).access_token);
-});
-
-afterAll(async () => {
-  await t.close();
-});
+const session = startSignedInBackendForFile();
 
 async function getEnvelope(path: string): Promise<{ status: number; envelope: Envelope }> {
-  const res = await send(t.url, path, { headers });
+  const res = await send(session.t.url, path, { headers: session.headers });
   return { status: res.status, envelope: res.json() as Envelope };
 }
 
@@ -60,7 +46,7 @@ describe('the envelope', () => {
   });
 
   it('answers a wrong method with 405 and the allowed one', async () => {
-    const res = await send(t.url, '/api/Account/personalInfo', { method: 'POST', headers, body: '{}' });
+    const res = await send(session.t.url, '/api/Account/personalInfo', { method: 'POST', headers: session.headers, body: '{}' });
     expect(res.status).toBe(405);
     expect(res.headers.allow).toBe('GET');
   });
@@ -123,11 +109,11 @@ describe('session records', () => {
 describe('push registration', () => {
   it('accepts a complete registration and keeps one per device', async () => {
     for (const body of [PUSH_REGISTRATION, { ...PUSH_REGISTRATION, DeviceId: '', Disabled: true }]) {
-      const res = await postJson(t.url, '/api/Notification/Token', body, headers);
+      const res = await postJson(session.t.url, '/api/Notification/Token', body, session.headers);
       expect(res.status).toBe(200);
       expect(res.json()).toMatchObject({ IsValid: true });
     }
-    const account = t.backend.state.household.accounts[0];
+    const account = session.t.backend.state.household.accounts[0];
     expect(account.pushRegistrations).toEqual([{ ...PUSH_REGISTRATION, DeviceId: '', Disabled: true }]);
   });
 
@@ -136,7 +122,7 @@ describe('push registration', () => {
     ['a missing UId', JSON.stringify({ ...PUSH_REGISTRATION, UId: undefined })],
     ['Disabled as text', JSON.stringify({ ...PUSH_REGISTRATION, Disabled: 'false' })],
   ])('refuses %s', async (_case, body) => {
-    const res = await send(t.url, '/api/Notification/Token', { method: 'POST', headers, body });
+    const res = await send(session.t.url, '/api/Notification/Token', { method: 'POST', headers: session.headers, body });
     expect(res.status).toBe(400);
     expect(res.json()).toMatchObject({ IsValid: false });
   });
@@ -155,8 +141,8 @@ describe('authorisation of api/ operations', () => {
     ['GET', '/api/Notification/GetUrgentMessage/3'],
     ['GET', '/api/Achievement/1/4/5501'],
   ])('%s %s answers 401 without a valid bearer token', async (method, path) => {
-    for (const authorization of [undefined, 'Bearer not-issued', 'bearer', `APIKEY ${t.backend.settings.clientApiKey}`]) {
-      const res = await send(t.url, path, {
+    for (const authorization of [undefined, 'Bearer not-issued', 'bearer', `APIKEY ${session.t.backend.settings.clientApiKey}`]) {
+      const res = await send(session.t.url, path, {
         method,
         headers: authorization ? { Authorization: authorization } : {},
         body: method === 'POST' ? JSON.stringify(PUSH_REGISTRATION) : undefined,

@@ -96,3 +96,22 @@ export function send(url: string, rawPath: string, options: SentRequest = {}): P
 export function postJson(url: string, path: string, body: unknown, headers: Record<string, string> = {}): Promise<Answer> {
   return send(url, path, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
 }
+
+/** What a suite of operation tests shares: one stand-in for the file and the demo customer's bearer headers. */
+export interface SignedInBackend {
+  t: TestBackend;
+  headers: Record<string, string>;
+}
+
+/** Starts the stand-in before the file's tests, signs the demo customer in, and stops it after them. */
+export function startSignedInBackendForFile(): SignedInBackend {
+  const session = {} as SignedInBackend;
+  beforeAll(async () => {
+    session.t = await startTestBackend();
+    session.headers = bearer((await signIn(session.t.url)).access_token);
+  });
+  afterAll(async () => {
+    await session.t.close();
+  });
+  return session;
+}

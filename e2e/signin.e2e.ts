@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -9,6 +9,7 @@ import { readMailbox, waitForPasscode, waitForRecoveryLink } from './support/out
 import { screenshot } from './support/screenshot';
 import { DEMO_EMAIL, DEMO_PASSWORD, waitForView } from './support/session';
 import { baseUrl, standIn } from './support/standIn';
+import { useBrowser } from './support/suite';
 
 const NEW_ACCOUNT_EMAIL = 'new@zelvo.example';
 const AGENT = { username: 'agent@zelvo.example', password: 'Agent2024' } as const;
@@ -84,22 +85,10 @@ async function requestPasscode(page: Page, email: string): Promise<string> {
 }
 
 describe('sign-in', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-  });
-
-  beforeEach(async () => {
-    await standIn.reset();
-  });
+  const browser = useBrowser();
 
   it('signs in with e-mail and password and reaches the signed-in root', async () => {
-    const { context, page, problems } = await openStartScreen(browser);
+    const { context, page, problems } = await openStartScreen(browser());
     try {
       await screenshot(page, 'signin-start-screen');
       await enterEmail(page, DEMO_EMAIL, 'click');
@@ -118,7 +107,7 @@ describe('sign-in', () => {
   });
 
   it("shows the back end's refusal text for a wrong password and keeps the fields", async () => {
-    const { context, page } = await openStartScreen(browser);
+    const { context, page } = await openStartScreen(browser());
     try {
       await signInWithPassword(page, DEMO_EMAIL, 'not-the-password');
       assert.equal(await bannerText(page), WRONG_CREDENTIALS);
@@ -133,7 +122,7 @@ describe('sign-in', () => {
   it('asks for an update when the back end no longer supports the version', async () => {
     const origin = baseUrl();
     await setMinAppVersion(origin, '99.0.0');
-    const { context, page } = await openStartScreen(browser);
+    const { context, page } = await openStartScreen(browser());
     try {
       await signInWithPassword(page, DEMO_EMAIL, DEMO_PASSWORD);
       const dialog = page.getByRole('alert').filter({ hasText: 'Update App' });
@@ -152,7 +141,7 @@ describe('sign-in', () => {
   });
 
   it('signs in with a pasted one-time passcode', async () => {
-    const { context, page, problems } = await openStartScreen(browser);
+    const { context, page, problems } = await openStartScreen(browser());
     try {
       const passcode = await requestPasscode(page, DEMO_EMAIL);
       await screenshot(page, 'signin-passcode-screen');
@@ -170,7 +159,7 @@ describe('sign-in', () => {
   });
 
   it('leads an account without a password from the passcode to setting one, then signs in', async () => {
-    const { context, page } = await openStartScreen(browser);
+    const { context, page } = await openStartScreen(browser());
     try {
       const passcode = await requestPasscode(page, NEW_ACCOUNT_EMAIL);
       await pastePasscode(page, passcode);
@@ -193,7 +182,7 @@ describe('sign-in', () => {
   });
 
   it('opens the new-password screen from a recovery link, saves and signs in with CONTINUE', async () => {
-    const { context, page } = await openStartScreen(browser);
+    const { context, page } = await openStartScreen(browser());
     let recoveryLink: string;
     try {
       await enterEmail(page, DEMO_EMAIL);
@@ -207,7 +196,7 @@ describe('sign-in', () => {
     }
 
     const link = new URL(recoveryLink);
-    const opened = await openApp(browser, `${link.pathname}${link.search}`);
+    const opened = await openApp(browser(), `${link.pathname}${link.search}`);
     try {
       await waitForView(opened.page, 'newPasswordForm');
       await byId(opened.page, 'newPasswordInput').fill('NewLumora2025');
@@ -227,7 +216,7 @@ describe('sign-in', () => {
 
   it('sends an expired recovery link to the form in its expired mode', async () => {
     const origin = baseUrl();
-    const { context, page } = await openApp(browser, `/passwordrecovery/confirm?token=not-a-token&email=${encodeURIComponent(DEMO_EMAIL)}`);
+    const { context, page } = await openApp(browser(), `/passwordrecovery/confirm?token=not-a-token&email=${encodeURIComponent(DEMO_EMAIL)}`);
     try {
       await page.getByText('Password Recovery Link Expired', { exact: true }).waitFor({ timeout: 20_000 });
       assert.equal(await byId(page, 'loginEmailInput').inputValue(), DEMO_EMAIL);

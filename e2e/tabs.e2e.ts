@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { openApp, testIdSelector, type OpenedApp } from './support/app';
-import { launchBrowser } from './support/browser';
 import { screenshot } from './support/screenshot';
 import { seedStoredSession, waitForView } from './support/session';
 import { standIn } from './support/standIn';
+import { useBrowser } from './support/suite';
 
 const TABS = ['Home', 'Connect', 'Explore', 'Notifications', 'More'] as const;
 type Tab = (typeof TABS)[number];
@@ -63,22 +63,10 @@ async function standInUnreadCount(page: Page): Promise<number> {
 }
 
 describe('tabs', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-  });
-
-  beforeEach(async () => {
-    await standIn.reset();
-  });
+  const browser = useBrowser();
 
   it('shows the five tabs in order with the unread count of the stand-in', async () => {
-    const { context, page, problems } = await openSignedIn(browser);
+    const { context, page, problems } = await openSignedIn(browser());
     try {
       const unread = await standInUnreadCount(page);
       assert.ok(unread > 0, 'the stand-in holds unread notifications for the demo customer');
@@ -107,7 +95,7 @@ describe('tabs', () => {
   });
 
   it('clears the unread count on Notifications and reloads it on another tab', async () => {
-    const { context, page, problems } = await openSignedIn(browser);
+    const { context, page, problems } = await openSignedIn(browser());
     try {
       await waitForView(page, 'notificationsBadge');
       let since = await lastSeq();
@@ -132,7 +120,7 @@ describe('tabs', () => {
   });
 
   it('keeps the Connect stack on a second press, which reloads the feed', async () => {
-    const { context, page, problems } = await openSignedIn(browser);
+    const { context, page, problems } = await openSignedIn(browser());
     try {
       await pressTab(page, 'Connect');
       await pushFrom(page, 'placeholderConnect', 'SearchPeopleAndPets');
@@ -155,7 +143,7 @@ describe('tabs', () => {
   });
 
   it('returns the More stack to its menu when Home is pressed', async () => {
-    const { context, page, problems } = await openSignedIn(browser);
+    const { context, page, problems } = await openSignedIn(browser());
     try {
       await pressTab(page, 'More');
       await pushFrom(page, 'placeholderMoreMenu', 'Settings');

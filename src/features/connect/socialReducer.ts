@@ -19,9 +19,8 @@ export interface SocialState {
   cameBackToConnect: boolean;
 }
 
-export const initialSocialState: SocialState = {
-  activateProfileDialogDashboardVisible: false,
-  stackResetConnectCounter: 0,
+/** The Connect tab's nearby-pets and breed data as a fresh tab shows it. */
+const clearedNearbyData = {
   breeds: [],
   breedsPets: [],
   filteredBreedsList: [],
@@ -31,6 +30,12 @@ export const initialSocialState: SocialState = {
   loadingWheelVisible: false,
   refreshingNearbyPets: false,
   nearbyPetsPetTypeFilter: ALL_SPECIES,
+} satisfies Partial<SocialState>;
+
+export const initialSocialState: SocialState = {
+  activateProfileDialogDashboardVisible: false,
+  stackResetConnectCounter: 0,
+  ...clearedNearbyData,
   cameBackToConnect: false,
 };
 
@@ -39,15 +44,7 @@ export function socialReducer(state: SocialState = initialSocialState, action: A
     case actionTypes.CONNECT_NEARBY_DATA_CLEARED:
       return {
         ...state,
-        breeds: [],
-        breedsPets: [],
-        filteredBreedsList: [],
-        breedSelected: false,
-        breedsFilterInput: '',
-        filterBreedSelected: 0,
-        loadingWheelVisible: false,
-        refreshingNearbyPets: false,
-        nearbyPetsPetTypeFilter: ALL_SPECIES,
+        ...clearedNearbyData,
         cameBackToConnect: true,
         stackResetConnectCounter: state.stackResetConnectCounter + 1,
       };
