@@ -255,6 +255,7 @@ export class TrackingManager extends TrackingManagerBase {
 
   /** The one event that is waited for; it initialises the instance itself when needed. */
   async viewDashboardEvent(): Promise<void> {
+    this.forgetEndedSession();
     if (!this.initialized) await this.init();
     await this.sendEvent({ event: 'view dashboard' });
     void this.profileUpdate();
@@ -300,6 +301,7 @@ export class TrackingManager extends TrackingManagerBase {
 
   /** Builds the event's own properties and starts the send without waiting for either. */
   private track(event: string, build: PropertiesBuilder): void {
+    this.forgetEndedSession();
     void quietly(async () => this.sendEvent({ event, data: await build() }));
   }
 

@@ -9,6 +9,7 @@ import {
   TEST_TOKEN,
 } from './analyticsTestSupport';
 import type { GeneralData } from './analyticsTypes';
+import { advanceGeneration } from '../session/sessionGeneration';
 import { TrackingManager } from './TrackingManager';
 
 jest.mock('../config/environment', () => {
@@ -218,5 +219,20 @@ describe('a failing analytics service', () => {
     const manager = await readyManager();
     fetchMock.mockReturnValue(new Promise(() => undefined));
     await expect(manager.viewDashboardEvent()).resolves.toBeUndefined();
+  });
+});
+
+describe('an object that outlives the customer', () => {
+  it('forgets the customer at sign-out: nothing is sent for them afterwards, even after a new init without a copy', async () => {
+    const manager = await readyManager();
+    advanceGeneration();
+    await AsyncStorage.clear();
+    await manager.sendEvent({ event: 'view explore' });
+    await manager.profileUpdate();
+    await manager.init();
+    manager.viewExporeEvent('explore');
+    await settle();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(manager.userInfo).toEqual({});
   });
 });

@@ -1,5 +1,6 @@
 import { serviceKeys } from '../config/environment';
 import { readSessionCopy } from '../session/sessionCopy';
+import { currentGeneration, isCurrentGeneration } from '../session/sessionGeneration';
 import type { EnabledInformation, Pet, SessionUser } from '../session/sessionTypes';
 import { getData } from '../utils';
 import { sendToAnalytics } from './analyticsService';
@@ -41,12 +42,28 @@ export class TrackingManagerBase {
   pets: Pet[] = [];
   auth: EnabledInformation | undefined = undefined;
   initialized = false;
+  private customerGeneration = currentGeneration();
+
+  /**
+   * Objects that live for the whole run outlast a customer: once the session they learnt the
+   * customer in has ended, they forget it and send nothing until they are initialised again.
+   */
+  protected forgetEndedSession(): void {
+    if (isCurrentGeneration(this.customerGeneration)) return;
+    this.customerGeneration = currentGeneration();
+    this.userInfo = {};
+    this.pets = [];
+    this.auth = undefined;
+    this.initialized = false;
+  }
 
   /** Takes the customer, pets and Connect settings from the stored session; without one, changes nothing. */
   async init(): Promise<void> {
     await quietly(async () => {
+      this.forgetEndedSession();
+      const generation = currentGeneration();
       const session = await readSessionCopy();
-      if (!session) return;
+      if (!session || !isCurrentGeneration(generation)) return;
       // The copy comes from the device store: a missing or odd part must not break every event.
       const user = session.user?.Data;
       const pets = session.pets?.Data;
@@ -61,6 +78,7 @@ export class TrackingManagerBase {
   /** Builds the event and starts its GET; an instance that is not initialised sends nothing. */
   async sendEvent({ data = {}, event }: SendEventArgs): Promise<void> {
     await quietly(async () => {
+      this.forgetEndedSession();
       if (!this.initialized) return;
       sendToAnalytics('track', await this.eventDatatoBase64({ data, event }));
     });
@@ -69,6 +87,7 @@ export class TrackingManagerBase {
   /** Builds the people-profile update and starts its GET; an instance that is not initialised sends nothing. */
   async profileUpdate(): Promise<void> {
     await quietly(async () => {
+      this.forgetEndedSession();
       if (!this.initialized) return;
       sendToAnalytics('engage', this.encodeBase64(await this.buildProfileUpdate()));
     });

@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { actionTypes } from '../actionTypes';
 import { createFakeBackEnd, inMemorySecureStorage } from '../../test-support/fakeBackEnd';
+import { holdAnswers } from '../../test-support/heldAnswers';
 import { apiCall, apiCallWithApiKey, apiCallWithCache, refreshToken } from './apiClient';
+import { advanceGeneration } from '../session/sessionGeneration';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, heldTokens, holdTokens } from './tokenHolders';
 
 jest.mock('../platform/secureStorage', () => jest.requireActual('../../test-support/fakeBackEnd').inMemorySecureStorage());
@@ -15,6 +17,8 @@ jest.mock('../config/environment', () => ({
 const secure = jest.requireMock('../platform/secureStorage') as ReturnType<typeof inMemorySecureStorage>;
 const envelope = (Data: unknown, IsValid = true) => ({ IsValid, Data, Message: null, HasMessages: false });
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+const tokenPair = (access: string) => ({ body: { access_token: access, refresh_token: `${access}-refresh` } });
 
 let backEnd: ReturnType<typeof createFakeBackEnd>;
 let dispatch: jest.Mock;
@@ -38,6 +42,7 @@ describe('apiCall', () => {
     expect(request.headers).toMatchObject({
       Authorization: 'Bearer old-access',
       'Content-Type': 'application/json',
+      'X-Client-Name': 'android',
       'X-Client-Version': '3.47.0',
       Pragma: 'no-cache',
     });
@@ -93,27 +98,125 @@ describe('apiCall', () => {
     expect(backEnd.sent('POST', '/token')).toHaveLength(1);
   });
 
-  it('signs out once and fails when the renewal is refused, leaving nothing of the customer behind', async () => {
-    secure.items.set(ACCESS_TOKEN_KEY, 'old-access');
-    await AsyncStorage.setItem('@MyLumora:api_PMS_Claim_GetClaims', JSON.stringify(envelope([1])));
-    backEnd.on('GET', '/api/Pet', { status: 401 }).on('POST', '/token', { status: 400, body: { error: 'invalid_grant' } });
-    await expect(apiCall(dispatch, 'api/Pet')).rejects.toThrow('Authentication required');
-    expect(dispatch.mock.calls).toEqual([[{ type: actionTypes.LOGGED_OUT }]]);
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    expect(secure.items.size).toBe(0);
+  it('costs one refresh grant for many requests on an expired token, also those answered after the renewal ended', async () => {
+    const paths = ['/api/A', '/api/B', '/api/C', '/api/D', '/api/E', '/api/F'];
+    for (const path of paths) {
+      backEnd.on('GET', path, (r) => (r.headers.Authorization === 'Bearer a2' ? { body: envelope(path) } : { status: 401 }));
+    }
+    backEnd.on('POST', '/token', tokenPair('a2'));
+    const late = holdAnswers(backEnd, 'GET', '/api/D', '/api/E', '/api/F');
+    const answers = Promise.all(paths.map((path) => apiCall(dispatch, path)));
+    await flush();
+    expect(backEnd.sent('POST', '/token')).toHaveLength(1);
+    await late.release();
+
+    expect((await answers).map((r) => r.status)).toEqual([200, 200, 200, 200, 200, 200]);
+    expect(backEnd.sent('POST', '/token')).toHaveLength(1);
   });
 
-  it('signs out but keeps the stored session when the renewal gets no answer', async () => {
-    secure.items.set(ACCESS_TOKEN_KEY, 'old-access');
-    backEnd.on('GET', '/api/Pet', { status: 401 }).on('POST', '/token', new TypeError('Network request failed'));
-    await expect(apiCall(dispatch, 'api/Pet')).rejects.toThrow('Authentication required');
-    expect(dispatch).toHaveBeenCalledWith({ type: actionTypes.LOGGED_OUT });
-    expect(secure.items.get(ACCESS_TOKEN_KEY)).toBe('old-access');
+  describe('when the token endpoint fails the renewal', () => {
+    beforeEach(async () => {
+      secure.items.set(ACCESS_TOKEN_KEY, 'old-access');
+      secure.items.set(REFRESH_TOKEN_KEY, 'old-refresh');
+      await AsyncStorage.setItem('@MyLumora:api_PMS_Claim_GetClaims', JSON.stringify(envelope([1])));
+      backEnd.on('GET', '/api/Pet', (r) => (r.headers.Authorization === 'Bearer a2' ? { body: envelope([]) } : { status: 401 }));
+    });
+
+    it.each([
+      ['400 invalid_grant', { status: 400, body: { error: 'invalid_grant' } }],
+      ['401', { status: 401, body: {} }],
+    ])('a refusal (%s) empties both stores and signs out once', async (_case, refusal) => {
+      backEnd.on('POST', '/token', refusal);
+      const results = await Promise.allSettled([apiCall(dispatch, 'api/Pet'), apiCall(dispatch, 'api/Pet')]);
+      expect(results.map((r) => r.status === 'rejected' && (r.reason as Error).message)).toEqual([
+        'Authentication required',
+        'Authentication required',
+      ]);
+      expect(dispatch.mock.calls).toEqual([[{ type: actionTypes.LOGGED_OUT }]]);
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
+      expect(secure.items.size).toBe(0);
+      expect(heldTokens()).toEqual({ accessToken: '', refreshToken: '' });
+    });
+
+    it.each<[string, Error | { status: number; body: unknown }]>([
+      ['a 503 with an HTML body', { status: 503, body: '<html>Service Unavailable</html>' }],
+      ['a 429', { status: 429, body: {} }],
+      ['a 200 whose body cannot be read', { status: 200, body: '<html>' }],
+      ['a 200 without tokens', { status: 200, body: {} }],
+      ['no answer', new TypeError('Network request failed')],
+    ])('an outage (%s) fails only the request and keeps the session for the next one', async (_case, outage) => {
+      backEnd.on('POST', '/token', outage);
+      await expect(apiCall(dispatch, 'api/Pet')).rejects.toThrow('Server unavailable');
+      expect(dispatch).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getItem('@MyLumora:api_PMS_Claim_GetClaims')).not.toBeNull();
+      expect([...secure.items.values()]).toEqual(['old-access', 'old-refresh']);
+      expect(heldTokens()).toEqual({ accessToken: 'old-access', refreshToken: 'old-refresh' });
+
+      backEnd.on('POST', '/token', tokenPair('a2'));
+      expect((await apiCall(dispatch, 'api/Pet')).status).toBe(200);
+    });
   });
 
   it('fails with the transport error when no answer arrives', async () => {
     backEnd.on('GET', '/api/Pet', new TypeError('Network request failed'));
     await expect(apiCall(dispatch, 'api/Pet')).rejects.toThrow('Network request failed');
+  });
+});
+
+describe('work of an ended session', () => {
+  // Signing out and signing in both move the generation on; a request keeps the one it began in.
+  const signOut = () => advanceGeneration();
+
+  it('a cached read answered after sign-out stores nothing and hands nothing on', async () => {
+    backEnd.on('GET', '/api/Notification/GetAll/0/10', { body: envelope(['first customer']) });
+    const held = holdAnswers(backEnd, 'GET', '/api/Notification/GetAll/0/10');
+    const read = apiCallWithCache({ dispatch, path: 'api/Notification/GetAll/0/10' });
+    await flush();
+    signOut();
+    const outcome = expect(read).rejects.toThrow('Session ended');
+    await held.release();
+    await outcome;
+    await flush();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('a renewal still running at sign-out stores no tokens afterwards', async () => {
+    backEnd.on('GET', '/api/Pet', { status: 401 }).on('POST', '/token', tokenPair('a2'));
+    const held = holdAnswers(backEnd, 'POST', '/token');
+    const read = apiCall(dispatch, 'api/Pet');
+    await flush();
+    expect(held.count).toBe(1);
+    signOut();
+    holdTokens({ accessToken: '', refreshToken: '' });
+    const outcome = expect(read).rejects.toThrow('Session ended');
+    await held.release();
+    await outcome;
+    expect(secure.items.size).toBe(0);
+    expect(heldTokens()).toEqual({ accessToken: '', refreshToken: '' });
+    expect(backEnd.sent('GET', '/api/Pet')).toHaveLength(1);
+  });
+
+  it("a 401 answered after the next customer signed in is neither renewed with that customer's token nor resent", async () => {
+    backEnd.on('GET', '/api/Pet', { status: 401 }).on('POST', '/token', tokenPair('a2'));
+    const held = holdAnswers(backEnd, 'GET', '/api/Pet');
+    const read = apiCall(dispatch, 'api/Pet');
+    await flush();
+    signOut();
+    holdTokens({ accessToken: 'next-access', refreshToken: 'next-refresh' });
+    signOut();
+    const outcome = expect(read).rejects.toThrow('Session ended');
+    await held.release();
+    await outcome;
+    expect(backEnd.sent('POST', '/token')).toHaveLength(0);
+    expect(backEnd.sent('GET', '/api/Pet')).toHaveLength(1);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('an answer whose body is read after sign-out gives no body', async () => {
+    backEnd.on('GET', '/api/Notification/UnDismissCount', { body: envelope(3) });
+    const response = await apiCall(dispatch, 'api/Notification/UnDismissCount');
+    signOut();
+    await expect(response.json()).rejects.toThrow('Session ended');
   });
 });
 
@@ -156,6 +259,30 @@ describe('apiCallWithCache', () => {
     expect(await AsyncStorage.getItem('@MyLumora:api_Claims')).toBeNull();
   });
 
+  it('renews after a 401, repeats the read with the new token and stores its answer', async () => {
+    backEnd
+      .on('GET', '/api/Claims', (r) => (r.headers.Authorization === 'Bearer a2' ? { body: envelope('fresh') } : { status: 401 }))
+      .on('POST', '/token', tokenPair('a2'));
+    const result = (await apiCallWithCache({ dispatch, path: 'api/Claims' })) as { json: () => unknown };
+    await flush();
+    expect(result.json()).toEqual(envelope('fresh'));
+    expect(backEnd.sent('GET', '/api/Claims').map((r) => r.headers.Authorization)).toEqual(['Bearer old-access', 'Bearer a2']);
+    expect(JSON.parse((await AsyncStorage.getItem('@MyLumora:api_Claims')) ?? 'null')).toEqual(envelope('fresh'));
+  });
+
+  it.each<[string, { status: number; body: unknown }, 'raw' | 'fails']>([
+    ['a 201', { status: 201, body: envelope('new') }, 'raw'],
+    ['a 200 whose body is not JSON', { status: 200, body: '<html>oops</html>' }, 'fails'],
+  ])('gives %s no place in the store and keeps the earlier entry', async (_case, answer, outcome) => {
+    await AsyncStorage.setItem('@MyLumora:api_Claims', JSON.stringify(envelope('old')));
+    backEnd.on('GET', '/api/Claims', answer);
+    const read = apiCallWithCache({ dispatch, path: 'api/Claims' });
+    if (outcome === 'raw') expect(((await read) as Response).status).toBe(201);
+    else await expect(read).rejects.toThrow();
+    await flush();
+    expect(JSON.parse((await AsyncStorage.getItem('@MyLumora:api_Claims')) ?? 'null')).toEqual(envelope('old'));
+  });
+
   it('stores under the custom key when one is given', async () => {
     backEnd.on('GET', '/api/Social/Pets/Near', { body: envelope([1]) });
     await apiCallWithCache({ dispatch, path: 'api/Social/Pets/Near', customKey: 'api/Social/Pets/Near/-1/0' });
@@ -185,7 +312,11 @@ describe('apiCallWithApiKey', () => {
   it('authorises with the client key and never renews', async () => {
     backEnd.on('GET', '/api/Open', { status: 401, body: envelope(null, false) });
     await apiCallWithApiKey('api/Open');
-    expect(backEnd.requests[0].headers.Authorization).toBe('APIKEY 11111111-2222-4333-8444-555555555555');
+    expect(backEnd.requests[0].headers).toMatchObject({
+      Authorization: 'APIKEY 11111111-2222-4333-8444-555555555555',
+      'X-Client-Name': 'android',
+      'X-Client-Version': '3.47.0',
+    });
     expect(backEnd.sent('POST', '/token')).toHaveLength(0);
   });
 });
@@ -204,24 +335,34 @@ describe('refreshToken', () => {
     expect(secure.items.get(REFRESH_TOKEN_KEY)).toBe('r9');
   });
 
-  it('empties the whole device store and the holders when the grant is refused', async () => {
+  it.each([
+    ['400 invalid_grant', { status: 400, body: { error: 'invalid_grant' } }],
+    ['401', { status: 401, body: {} }],
+  ])('empties the whole device store and the holders when the grant is refused (%s)', async (_case, refusal) => {
     secure.items.set(ACCESS_TOKEN_KEY, 'stored-access');
     secure.items.set(REFRESH_TOKEN_KEY, 'stored-refresh');
     await AsyncStorage.setItem('@MyLumora:lookForToken_userInfo', '{}');
-    backEnd.on('POST', '/token', { status: 400, body: { error: 'invalid_grant' } });
+    backEnd.on('POST', '/token', refusal);
     await refreshToken();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(secure.items.size).toBe(0);
     expect(heldTokens()).toEqual({ accessToken: '', refreshToken: '' });
   });
 
-  it('keeps and holds the stored pair when the token endpoint does not answer', async () => {
+  it.each<[string, Error | { status: number; body: unknown }]>([
+    ['does not answer', new TypeError('offline')],
+    ['answers 503 with an HTML body', { status: 503, body: '<html>down</html>' }],
+    ['answers 429', { status: 429, body: {} }],
+    ['answers 200 with a body that cannot be read', { status: 200, body: '<html>' }],
+  ])('keeps and holds the stored pair when the token endpoint %s', async (_case, outage) => {
     holdTokens({ accessToken: '', refreshToken: '' });
     secure.items.set(ACCESS_TOKEN_KEY, 'stored-access');
     secure.items.set(REFRESH_TOKEN_KEY, 'stored-refresh');
-    backEnd.on('POST', '/token', new TypeError('offline'));
+    await AsyncStorage.setItem('@MyLumora:lookForToken_userInfo', '{}');
+    backEnd.on('POST', '/token', outage);
     await refreshToken();
     expect(heldTokens()).toEqual({ accessToken: 'stored-access', refreshToken: 'stored-refresh' });
     expect(secure.items.size).toBe(2);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['@MyLumora:lookForToken_userInfo']);
   });
 });

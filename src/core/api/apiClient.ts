@@ -1,32 +1,26 @@
-import { actionTypes } from '../actionTypes';
 import { CLIENT_API_KEY } from '../config/environment';
-import { clearDeviceStore, genApiUrl, getData, storeData } from '../utils';
+import { announceSignedOut } from '../session/sessionEnd';
+import { assertCurrentGeneration, currentGeneration, isCurrentGeneration, unbound } from '../session/sessionGeneration';
+import { genApiUrl, getData, storeData } from '../utils';
 import type { ApiEnvelope } from './apiTypes';
-import { CLIENT_VERSION, OS_TYPE } from './clientFacts';
-import { runSignOutResets } from '../session/signOutHooks';
+import { clientHeaders } from './clientHeaders';
 import { noDispatch, type Dispatch, type RequestParams } from './requestParams';
 import { postRefreshGrant, readTokenGrant } from './tokenEndpoint';
-import { deleteStoredTokens, emptyHolders, heldTokens, holdTokens, readStoredTokens, storeTokens } from './tokenHolders';
+import { emptyDeviceStore, holdTokens, heldTokens, readStoredTokens, storeTokens, type TokenPair } from './tokenHolders';
+import { isTokenGrant, refusesRefreshToken, sharedRenewal } from './tokenRenewal';
 
-export { storeTokens } from './tokenHolders';
+export { emptyDeviceStore, storeTokens } from './tokenHolders';
+export { SESSION_ENDED } from '../session/sessionGeneration';
 
 export const AUTHENTICATION_REQUIRED = 'Authentication required';
+/** A renewal that met an outage fails only its request, with the text callers already show. */
+export const SERVER_UNAVAILABLE = 'Server unavailable';
 
 /** The answer of a cached read: from the store, or a fresh valid answer that was stored. */
 export interface CachedResponse<T = unknown> {
   ok: true;
   isCache?: boolean;
   json: () => ApiEnvelope<T> | { IsValid: false };
-}
-
-function clientHeaders(authorization: string, extra: Record<string, string> | undefined): Record<string, string> {
-  return {
-    Authorization: authorization,
-    'Content-Type': 'application/json',
-    'X-Client-Name': OS_TYPE,
-    'X-Client-Version': CLIENT_VERSION,
-    ...extra,
-  };
 }
 
 function buildRequest(path: string, params: RequestParams, authorization: string): [string, RequestInit] {
@@ -37,67 +31,87 @@ function buildRequest(path: string, params: RequestParams, authorization: string
   return [url, { method: 'GET', headers }];
 }
 
-function send(path: string, params: RequestParams): Promise<Response> {
-  const [url, init] = buildRequest(path, params, `Bearer ${heldTokens().accessToken}`);
-  return fetch(url, init);
-}
-
-/** Removes everything the app keeps on the device: every stored entry and both tokens. */
-export async function emptyDeviceStore(): Promise<void> {
-  await Promise.all([clearDeviceStore(), deleteStoredTokens()]);
-  emptyHolders();
-}
-
-type RenewalOutcome = 'renewed' | 'refused' | 'unavailable';
-
-// Refresh tokens are single-use, so requests that meet a 401 together share one renewal
-// instead of racing each other with the same token.
-let renewalInFlight: Promise<RenewalOutcome> | null = null;
-
-async function renewTokens(): Promise<RenewalOutcome> {
-  try {
-    const response = await postRefreshGrant(heldTokens().refreshToken);
-    if (!response.ok) return 'refused';
-    const body = await readTokenGrant(response);
-    await storeTokens({ accessTokenValue: body.access_token, refreshTokenValue: body.refresh_token });
-    return 'renewed';
-  } catch {
-    return 'unavailable';
-  }
-}
-
-function sharedRenewal(): Promise<RenewalOutcome> {
-  if (!renewalInFlight) {
-    renewalInFlight = renewTokens().finally(() => {
-      renewalInFlight = null;
-    });
-  }
-  return renewalInFlight;
+/** Sends with the access token held now, and remembers which token that was. */
+async function send(path: string, params: RequestParams): Promise<{ response: Response; sentWith: string }> {
+  const sentWith = heldTokens().accessToken;
+  const [url, init] = buildRequest(path, params, `Bearer ${sentWith}`);
+  return { response: await fetch(url, init), sentWith };
 }
 
 /**
- * After a 401: renew once, or end the session. A refused renewal also empties the device
- * store, so that the next person to sign in on this device finds nothing of this customer.
+ * After a 401: when a newer token is already held (a renewal ended while this request was out),
+ * the caller simply resends; otherwise the session's one renewal decides.
  */
-async function renewOrSignOut(dispatch: Dispatch): Promise<void> {
-  const outcome = await sharedRenewal();
-  if (outcome === 'renewed') return;
-  if (outcome === 'refused') await emptyDeviceStore().catch(() => undefined);
-  runSignOutResets();
-  dispatch({ type: actionTypes.LOGGED_OUT });
-  throw new Error(AUTHENTICATION_REQUIRED);
+async function renewAfter401(dispatch: Dispatch, sentWith: string, generation: number): Promise<void> {
+  if (heldTokens().accessToken !== sentWith) return;
+  const renewal = sharedRenewal(generation);
+  const outcome = await renewal.outcome;
+  if (outcome === 'refused') {
+    const unannounced = renewal.signedOutIn !== null && isCurrentGeneration(renewal.signedOutIn);
+    if (unannounced && unbound(dispatch) !== noDispatch) announceSignedOut(dispatch);
+    throw new Error(AUTHENTICATION_REQUIRED);
+  }
+  if (outcome === 'unavailable') throw new Error(SERVER_UNAVAILABLE);
+  assertCurrentGeneration(generation);
 }
+
+/** The body of an answer from an ended session cannot be read: it fails with "Session ended". */
+function boundToGeneration(response: Response, generation: number): Response {
+  const readJson = response.json.bind(response);
+  const readText = response.text?.bind(response);
+  response.json = async () => {
+    const body: unknown = await readJson();
+    assertCurrentGeneration(generation);
+    return body;
+  };
+  if (readText) {
+    response.text = async () => {
+      const text = await readText();
+      assertCurrentGeneration(generation);
+      return text;
+    };
+  }
+  return response;
+}
+
+/**
+ * One authenticated request with its one retry after a 401: the single renewal path of
+ * `apiCall` and `apiCallWithCache`.
+ */
+async function authenticatedRequest(
+  dispatch: Dispatch,
+  path: string,
+  params: RequestParams,
+  generation: number,
+): Promise<Response> {
+  const first = await send(path, params);
+  assertCurrentGeneration(generation);
+  if (first.response.status !== 401) return boundToGeneration(first.response, generation);
+  await renewAfter401(dispatch, first.sentWith, generation);
+  const second = await send(path, params);
+  assertCurrentGeneration(generation);
+  return boundToGeneration(second.response, generation);
+}
+
+/*
+ * Every request belongs to the session generation it was started in. When sign-out or sign-in
+ * has moved the generation on before the answer is used, the request fails with "Session ended"
+ * (its body too, when read later): nothing is renewed, resent, cached or handed on as a success,
+ * so a creator's usual failure path is all it needs. Creators that dispatch after other waits
+ * bind their dispatch with `sessionBound` as well.
+ */
 
 /** An authenticated request; gives the raw response whatever its status. */
 export async function apiCall(dispatch: Dispatch, path: string, params: RequestParams = {}): Promise<Response> {
-  const response = await send(path, params);
-  if (response.status !== 401) return response;
-  await renewOrSignOut(dispatch);
-  return send(path, params);
+  return authenticatedRequest(dispatch, path, params, currentGeneration());
 }
 
-function cached<T>(body: ApiEnvelope<T> | { IsValid: false }, isCache: boolean): CachedResponse<T> {
-  return isCache ? { ok: true, isCache: true, json: () => body } : { ok: true, json: () => body };
+function cached<T>(body: ApiEnvelope<T> | { IsValid: false }, isCache: boolean, generation: number): CachedResponse<T> {
+  const json = () => {
+    assertCurrentGeneration(generation);
+    return body;
+  };
+  return isCache ? { ok: true, isCache: true, json } : { ok: true, json };
 }
 
 async function readCacheEntry<T>(key: string): Promise<ApiEnvelope<T> | null> {
@@ -127,20 +141,18 @@ export async function apiCallWithCache<T = unknown>({
 }): Promise<CachedResponse<T> | Response> {
   if (params.post !== undefined) throw new Error('POST method not allowed');
   if (params.delete !== undefined) throw new Error('DELETE method not allowed');
+  const generation = currentGeneration();
   const key = customKey || path;
   if (cache) {
     const stored = await readCacheEntry<T>(key);
-    return cached<T>(stored ?? { IsValid: false }, true);
+    assertCurrentGeneration(generation);
+    return cached<T>(stored ?? { IsValid: false }, true, generation);
   }
-  let response = await send(path, params);
-  if (response.status === 401) {
-    await renewOrSignOut(dispatch);
-    response = await send(path, params);
-  }
+  const response = await authenticatedRequest(dispatch, path, params, generation);
   if (response.status !== 200) return response;
   const body = (await response.json()) as ApiEnvelope<T>;
   if (body?.IsValid === true) storeData({ key, data: body });
-  return cached<T>(body, false);
+  return cached<T>(body, false, generation);
 }
 
 export type ApiKeyAnswer<T = Record<string, unknown>> = (T & { success: true }) | { success: false };
@@ -162,33 +174,40 @@ export async function apiCallWithApiKey<T = Record<string, unknown>>(
 }
 
 /**
- * Exchanges the stored refresh token for a new pair. A refusal empties everything the app
- * keeps; no answer keeps the stored pair. Never fails: the holders tell the outcome.
+ * Exchanges the stored refresh token for a new pair. Only a refusal of the token (400 or 401)
+ * empties everything the app keeps; no answer, an error status or an unreadable body keeps the
+ * stored pair. Never fails: the holders tell the outcome.
  */
 export async function refreshToken(): Promise<void> {
+  const generation = currentGeneration();
   const stored = await readStoredTokens().catch(() => null);
-  if (!stored?.refreshToken) return;
+  if (!stored?.refreshToken || !isCurrentGeneration(generation)) return;
   let response: Response;
   try {
     response = await postRefreshGrant(stored.refreshToken);
   } catch {
-    holdStoredPair(stored);
+    holdStoredPair(stored, generation);
     return;
   }
-  if (!response.ok) {
-    await emptyDeviceStore().catch(() => emptyHolders());
+  if (!isCurrentGeneration(generation)) return;
+  if (refusesRefreshToken(response.status)) {
+    await emptyDeviceStore();
+    return;
+  }
+  const grant: unknown = response.ok ? await readTokenGrant(response).catch(() => null) : null;
+  if (!isTokenGrant(grant)) {
+    holdStoredPair(stored, generation);
     return;
   }
   try {
-    const body = await readTokenGrant(response);
-    await storeTokens({ accessTokenValue: body.access_token, refreshTokenValue: body.refresh_token });
+    await storeTokens({ accessTokenValue: grant.access_token, refreshTokenValue: grant.refresh_token }, generation);
   } catch {
-    holdStoredPair(stored);
+    holdStoredPair(stored, generation);
   }
 }
 
-function holdStoredPair(stored: { accessToken: string; refreshToken: string }): void {
-  if (stored.accessToken) holdTokens(stored);
+function holdStoredPair(stored: TokenPair, generation: number): void {
+  if (stored.accessToken && isCurrentGeneration(generation)) holdTokens(stored);
 }
 
 /** Asks the back end to drop what it caches for this customer; the answer does not matter. */

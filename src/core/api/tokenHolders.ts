@@ -1,4 +1,6 @@
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStorage';
+import { currentGeneration, isCurrentGeneration } from '../session/sessionGeneration';
+import { clearDeviceStore } from '../utils/deviceStore';
 
 export const ACCESS_TOKEN_KEY = '@MyLumora:accessToken';
 export const REFRESH_TOKEN_KEY = '@MyLumora:refreshToken';
@@ -24,17 +26,25 @@ export function emptyHolders(): void {
   holdTokens({ accessToken: '', refreshToken: '' });
 }
 
-/** Writes both tokens to the protected storage, then holds them; an absent value is stored empty. */
-export async function storeTokens({
-  accessTokenValue,
-  refreshTokenValue,
-}: {
-  accessTokenValue?: string | null;
-  refreshTokenValue?: string | null;
-}): Promise<void> {
+/**
+ * Writes both tokens to the protected storage, then holds them; an absent value is stored empty.
+ * A pair of a session that has ended meanwhile (`generation` is the one it was obtained in) is
+ * neither written nor held.
+ */
+export async function storeTokens(
+  {
+    accessTokenValue,
+    refreshTokenValue,
+  }: {
+    accessTokenValue?: string | null;
+    refreshTokenValue?: string | null;
+  },
+  generation = currentGeneration(),
+): Promise<void> {
+  if (!isCurrentGeneration(generation)) return;
   const pair = { accessToken: accessTokenValue ?? '', refreshToken: refreshTokenValue ?? '' };
   await Promise.all([setSecureItem(ACCESS_TOKEN_KEY, pair.accessToken), setSecureItem(REFRESH_TOKEN_KEY, pair.refreshToken)]);
-  holdTokens(pair);
+  if (isCurrentGeneration(generation)) holdTokens(pair);
 }
 
 export async function readStoredTokens(): Promise<TokenPair> {
@@ -44,4 +54,10 @@ export async function readStoredTokens(): Promise<TokenPair> {
 
 export async function deleteStoredTokens(): Promise<void> {
   await Promise.all([deleteSecureItem(ACCESS_TOKEN_KEY), deleteSecureItem(REFRESH_TOKEN_KEY)]);
+}
+
+/** Removes everything the app keeps on the device: every stored entry and both tokens. Never fails. */
+export async function emptyDeviceStore(): Promise<void> {
+  await Promise.all([clearDeviceStore(), deleteStoredTokens().catch(() => undefined)]);
+  emptyHolders();
 }

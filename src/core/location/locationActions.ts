@@ -6,6 +6,7 @@ import { showShortToast } from '../platform/toast';
 import type { UiStrings } from '../../ui/strings';
 import { geocodeZipCode, getZipCodeByCoordinates } from './geocoding';
 import { onSignOut } from '../session/signOutHooks';
+import { sessionBound } from '../session/sessionGeneration';
 
 export interface RequestLocationOptions {
   /** The strings table, for the toast and dialog texts. */
@@ -53,7 +54,8 @@ export function requestLocation({
   displayFailedToGetLocationToast = false,
   getLocationByZipCode = false,
 }: RequestLocationOptions): AsyncAction {
-  return async (dispatch, getState) => {
+  return async (storeDispatch, getState) => {
+    const dispatch = sessionBound(storeDispatch);
     newestRequest += 1;
     const request = newestRequest;
     const callerZipCode = zipCode ?? '';

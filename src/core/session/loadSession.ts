@@ -4,6 +4,7 @@ import { apiCall } from '../api/apiClient';
 import type { Dispatch } from '../api/requestParams';
 import { heldTokens } from '../api/tokenHolders';
 import { readSessionCopy, writeSessionCopy } from './sessionCopy';
+import { assertCurrentGeneration, currentGeneration } from './sessionGeneration';
 import type { EnabledInformation, Pet, SessionInfo, SessionUser } from './sessionTypes';
 
 const PET_DETAIL_FIELDS = ['Age', 'BreedName', 'Description', 'Gender', 'ParentFollowersCount'] as const;
@@ -76,8 +77,15 @@ export function buildSession({ user, pets, enabledInformation }: SessionAnswers)
  * stored), otherwise freshly from the back end, which also replaces the copy.
  */
 export async function loadSession({ cache = false, dispatch }: { cache?: boolean; dispatch: Dispatch }) {
-  if (cache) return readSessionCopy();
+  const generation = currentGeneration();
+  if (cache) {
+    const copy = await readSessionCopy();
+    assertCurrentGeneration(generation);
+    return copy;
+  }
   const answers = await fetchSessionAnswers(dispatch);
+  // The answers of an ended session are neither stored nor handed on.
+  assertCurrentGeneration(generation);
   const session = buildSession(answers);
   void new TrackingManager().savePoliciesSuperProperties(answers.generalData);
   writeSessionCopy(session);

@@ -5,6 +5,8 @@ import { createFakeBackEnd, inMemorySecureStorage } from '../../test-support/fak
 import { uiStrings } from '../../ui/strings';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, holdTokens } from '../api/tokenHolders';
 import { createAppStore } from '../../app/store/createAppStore';
+import { holdAnswers } from '../../test-support/heldAnswers';
+import { loadNotifications, loadUnDismissNotificationCount } from '../../features/home/notificationsActions';
 import {
   getTemporaryToken,
   loadSession,
@@ -160,6 +162,32 @@ describe('lookForSessionTokens', () => {
 });
 
 describe('lookForTokens', () => {
+  const copy = { user: envelope(user), pets: envelope(pets), enabledInformation: envelope({ Enabled: true }) };
+
+  it.each<[string, { stored: boolean; cache: boolean; copy?: boolean; offline?: boolean }, string[]]>([
+    ['without a stored access token, ends the lookup signed out', { stored: false, cache: false }, [actionTypes.TOKENS_VERIFIED]],
+    ['offline, restores the stored copy', { stored: true, cache: true, copy: true }, [actionTypes.TOKENS_VERIFIED]],
+    ['offline without a stored copy, signs out', { stored: true, cache: true }, [actionTypes.LOGGED_OUT]],
+    ['online, loads the session afresh', { stored: true, cache: false }, [actionTypes.TOKENS_VERIFIED]],
+    ['when the load fails, changes nothing', { stored: true, cache: false, offline: true }, []],
+  ])('%s', async (_case, { stored, cache, copy: withCopy, offline }, types) => {
+    holdTokens({ accessToken: '', refreshToken: '' });
+    if (stored) {
+      secure.items.set(ACCESS_TOKEN_KEY, 'a-stored');
+      secure.items.set(REFRESH_TOKEN_KEY, 'r-stored');
+    }
+    if (withCopy) await AsyncStorage.setItem('@MyLumora:lookForToken_userInfo', JSON.stringify(copy));
+    householdRoutes();
+    if (offline) backEnd.on('GET', '/api/Account/personalInfo', new TypeError('offline'));
+    const dispatch = jest.fn();
+    await lookForTokens({ cache, i18n })(dispatch, jest.fn(), undefined);
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(types);
+    if (types[0] === actionTypes.TOKENS_VERIFIED && stored) {
+      expect(dispatch.mock.calls[0][0]).toMatchObject({ accessToken: 'a-stored', user: { Data: { FirstName: 'Jordan' } } });
+    }
+    if (!offline) expect(backEnd.requests.length > 0).toBe(stored && !cache);
+  });
+
   it('ends the session it cannot read with a sessionless TOKENS_VERIFIED and "Server unavailable"', async () => {
     secure.items.set(ACCESS_TOKEN_KEY, 'a1');
     householdRoutes();
@@ -217,5 +245,57 @@ describe('getTemporaryToken', () => {
   ])('gives the token of %j as %p', async (body, expected) => {
     backEnd.on('GET', '/api/Authentication/TemporaryToken', { body });
     expect(await getTemporaryToken()).toBe(expected);
+  });
+});
+
+describe('work left in flight when the session changes', () => {
+  function recordingStore() {
+    const store = createAppStore();
+    const seen: string[] = [];
+    // Thunks run with this dispatch too, so every action of every creator is seen.
+    const dispatch = ((action: unknown): unknown => {
+      if (typeof action === 'function') return action(dispatch, store.getState, undefined);
+      seen.push((action as { type: string }).type);
+      return store.dispatch(action as never);
+    }) as typeof store.dispatch;
+    return { store, seen, dispatch };
+  }
+
+  it('reads answered after sign-out reach neither the store nor the device store', async () => {
+    backEnd
+      .on('GET', '/api/Notification/UnDismissCount', { body: envelope(7) })
+      .on('GET', '/api/Notification/GetAll/0/10', { body: envelope([{ Id: 1, Title: 'For the first customer' }]) })
+      .on('POST', '/api/Notification/Token', { body: envelope(true) });
+    const held = holdAnswers(backEnd, 'GET', '/api/Notification/UnDismissCount', '/api/Notification/GetAll/0/10');
+    const { store, seen, dispatch } = recordingStore();
+    const reads = Promise.all([dispatch(loadUnDismissNotificationCount()), dispatch(loadNotifications(false))]);
+    await flush();
+    await dispatch(logoutUser());
+    await held.release();
+    await reads;
+    await flush();
+    expect(seen.slice(seen.indexOf(actionTypes.LOGGED_OUT))).toEqual([actionTypes.LOGGED_OUT]);
+    expect(store.getState().notifications.unDismissCount).toBe(0);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it("a 401 of the previous customer answered after the next sign-in is not renewed with the new customer's tokens", async () => {
+    householdRoutes();
+    backEnd
+      .on('GET', '/api/Notification/UnDismissCount', { status: 401 })
+      .on('POST', '/token', (r) =>
+        r.body?.includes('grant_type=password') ? { body: { access_token: 'b-access', refresh_token: 'b-refresh' } } : { status: 400 },
+      );
+    const held = holdAnswers(backEnd, 'GET', '/api/Notification/UnDismissCount');
+    const { store, seen, dispatch } = recordingStore();
+    const late = dispatch(loadUnDismissNotificationCount());
+    await flush();
+    await dispatch(loginUser('', 'second@zelvo.example', 'pw', i18n));
+    await held.release();
+    await late;
+    expect(backEnd.sent('POST', '/token').map((r) => new URLSearchParams(r.body).get('grant_type'))).toEqual(['password']);
+    expect(backEnd.sent('GET', '/api/Notification/UnDismissCount')).toHaveLength(1);
+    expect(seen).not.toContain(actionTypes.LOGGED_OUT);
+    expect(store.getState().auth.accessToken).toBe('b-access');
   });
 });

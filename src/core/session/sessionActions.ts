@@ -6,12 +6,13 @@ import type { ApiEnvelope, TokenRefusal } from '../api/apiTypes';
 import { FORM_APP_VERSION, OS_TYPE } from '../api/clientFacts';
 import { noDispatch, type Dispatch } from '../api/requestParams';
 import { postPasswordGrant, readTokenGrant, readTokenResponse } from '../api/tokenEndpoint';
-import { emptyHolders, heldTokens, holdTokens, readStoredTokens } from '../api/tokenHolders';
+import { heldTokens, holdTokens, readStoredTokens } from '../api/tokenHolders';
 import { generateUUID, getData, storeData } from '../utils';
 import type { UiStrings } from '../../ui/strings';
 import { buildSession, fetchPersonalInfo, fetchSessionAnswers, loadSession } from './loadSession';
 import { writeSessionCopy } from './sessionCopy';
-import { runSignOutResets } from './signOutHooks';
+import { announceSignedOut } from './sessionEnd';
+import { advanceGeneration, currentGeneration, isCurrentGeneration, sessionBound } from './sessionGeneration';
 import type { PushRegistration, SessionInfo } from './sessionTypes';
 
 export { fetchPersonalInfo, fetchPetDetails, loadSession } from './loadSession';
@@ -34,7 +35,10 @@ export function loginUser(
   password: string,
   i18n: UiStrings,
 ): AsyncAction {
-  return async (dispatch) => {
+  return async (storeDispatch) => {
+    // A sign-in starts a session of its own: whatever is still out from before is stale.
+    const generation = advanceGeneration();
+    const dispatch = sessionBound(storeDispatch, generation);
     dispatch({ type: actionTypes.LOGIN_ATTEMPT });
     try {
       const response = await postPasswordGrant({ customerId, username, password });
@@ -43,7 +47,7 @@ export function loginUser(
         return;
       }
       const grant = await readTokenGrant(response);
-      await storeTokens({ accessTokenValue: grant.access_token, refreshTokenValue: grant.refresh_token });
+      await storeTokens({ accessTokenValue: grant.access_token, refreshTokenValue: grant.refresh_token }, generation);
       const session = await loadSession({ dispatch });
       dispatch({ type: actionTypes.LOGIN_SUCCESS, ...session });
     } catch {
@@ -56,14 +60,16 @@ export function loginUser(
 export async function loginWithRefreshToken({
   accessTokenValue = '',
   refreshTokenValue = '',
-  dispatch,
+  dispatch: storeDispatch,
 }: {
   accessTokenValue?: string;
   refreshTokenValue?: string;
   dispatch: Dispatch;
 }): Promise<void> {
+  const generation = advanceGeneration();
+  const dispatch = sessionBound(storeDispatch, generation);
   dispatch({ type: actionTypes.LOGIN_ATTEMPT });
-  await storeTokens({ accessTokenValue, refreshTokenValue });
+  await storeTokens({ accessTokenValue, refreshTokenValue }, generation);
   await refreshToken();
   const session = await loadSession({ dispatch });
   dispatch({ type: actionTypes.LOGIN_SUCCESS, ...session });
@@ -84,8 +90,11 @@ export async function lookForSessionTokens(): Promise<SessionLookupOutcome> {
 
 /** Reloads the session when the Home tab starts; from the stored copy while offline. */
 export function lookForTokens({ cache, i18n }: { cache: boolean; i18n: UiStrings }): AsyncAction {
-  return async (dispatch) => {
+  return async (storeDispatch) => {
+    const generation = currentGeneration();
+    const dispatch = sessionBound(storeDispatch, generation);
     const stored = await readStoredTokens().catch(() => null);
+    if (!isCurrentGeneration(generation)) return;
     if (stored) holdTokens(stored);
     if (!stored?.accessToken) {
       dispatch({ type: actionTypes.TOKENS_VERIFIED });
@@ -98,7 +107,7 @@ export function lookForTokens({ cache, i18n }: { cache: boolean; i18n: UiStrings
       return;
     }
     if (!session) {
-      dispatch({ type: actionTypes.LOGGED_OUT });
+      if (isCurrentGeneration(generation)) announceSignedOut(dispatch);
       return;
     }
     try {
@@ -118,7 +127,8 @@ async function readPushRegistration(): Promise<PushRegistration | null> {
 
 /** Registers (or, with `Disabled`, turns off) this device's push registration. */
 export function registerFireBaseToken({ token, Disabled = false }: { token: string; Disabled?: boolean }): AsyncAction {
-  return async (dispatch) => {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
     try {
       let registration = await readPushRegistration();
       if (!registration) {
@@ -147,18 +157,21 @@ export function registerFireBaseToken({ token, Disabled = false }: { token: stri
 /** Ends the session: turns push off, empties everything the app keeps, and signs out. */
 export function logoutUser(): AsyncAction {
   return async (dispatch) => {
+    // From here on nothing of the ending session may land: no cache write, token or success.
+    advanceGeneration();
     await dispatch(registerFireBaseToken({ token: '', Disabled: true }));
-    await emptyDeviceStore().catch(() => emptyHolders());
-    runSignOutResets();
-    dispatch({ type: actionTypes.LOGGED_OUT });
+    await emptyDeviceStore();
+    announceSignedOut(dispatch);
   };
 }
 
 /** Reloads the session copy and the analytics properties and profile; changes no state. */
 export function updateMixPanelAppSession(): AsyncAction {
   return async (dispatch) => {
+    const generation = currentGeneration();
     try {
       const answers = await fetchSessionAnswers(dispatch);
+      if (!isCurrentGeneration(generation)) return;
       writeSessionCopy(buildSession(answers));
       const tracking = new TrackingManager();
       await tracking.savePoliciesSuperProperties(answers.generalData);
@@ -172,7 +185,8 @@ export function updateMixPanelAppSession(): AsyncAction {
 
 /** Replaces the signed-in customer with a fresh copy; a failed reload keeps the one shown. */
 export function updateUser(): AsyncAction {
-  return async (dispatch) => {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
     const user = await fetchPersonalInfo(dispatch);
     if (user) dispatch({ type: actionTypes.USER_CHANGED, user });
   };

@@ -1,16 +1,7 @@
 import { CLIENT_API_KEY } from '../config/environment';
-import { CLIENT_VERSION, OS_TYPE } from '../api/clientFacts';
+import { clientHeaders } from '../api/clientHeaders';
 import { genApiUrl } from '../utils';
 import type { LooseEnvelope } from './signinTypes';
-
-function clientHeaders(authorization?: string): Record<string, string> {
-  return {
-    ...(authorization === undefined ? {} : { Authorization: authorization }),
-    'Content-Type': 'application/json',
-    'X-Client-Name': OS_TYPE,
-    'X-Client-Version': CLIENT_VERSION,
-  };
-}
 
 function post(path: string, body: unknown, authorization?: string): Promise<Response> {
   return fetch(genApiUrl(path, {}), { method: 'POST', headers: clientHeaders(authorization), body: JSON.stringify(body) });

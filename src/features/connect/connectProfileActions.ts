@@ -4,6 +4,7 @@ import { apiCall } from '../../core/api/apiClient';
 import type { ApiEnvelope } from '../../core/api/apiTypes';
 import { getData, storeData } from '../../core/utils';
 import { wholeNumberSegment } from '../shared/pathSegments';
+import { currentGeneration, isCurrentGeneration, sessionBound } from '../../core/session/sessionGeneration';
 
 /** The device-store key of a profile's summary. */
 export function profileKey(profileSegment: string): string {
@@ -69,7 +70,9 @@ async function fetchProfileSummary(dispatch: Parameters<typeof apiCall>[0], prof
  * is shown and nothing is requested; without it the profile is loaded and stored anew.
  */
 export function loadProfile({ cache, isProfileOwner, preCache, profileId, uuid }: LoadProfileArgs): AsyncAction {
-  return async (dispatch) => {
+  return async (storeDispatch) => {
+    const generation = currentGeneration();
+    const dispatch = sessionBound(storeDispatch, generation);
     const profile = wholeNumberSegment(profileId);
     if (cache) {
       const stored = profile === null ? null : await getData({ key: profileKey(profile) });
@@ -81,7 +84,7 @@ export function loadProfile({ cache, isProfileOwner, preCache, profileId, uuid }
       if (profile === null) throw new Error('The profile id is not a whole number');
       const summary = await fetchProfileSummary(dispatch, profile);
       if (isProfileOwner) dispatch({ type: actionTypes.FAMILY_PROFILE_OWNER_LOADED, uuid });
-      void storeData({ key: profileKey(profile), data: summary });
+      if (isCurrentGeneration(generation)) void storeData({ key: profileKey(profile), data: summary });
       dispatch({ type: actionTypes.CONNECT_PROFILE_LOADED, data: summary, profileId, uuid });
     } catch {
       dispatch({ type: actionTypes.FAILED_TO_LOAD_CONNECT_PROFILE });

@@ -1,4 +1,5 @@
 import { actionTypes } from '../../core/actionTypes';
+import { announceSignedOut } from '../../core/session/sessionEnd';
 import { runSignOutResets } from '../../core/session/signOutHooks';
 import { answer, cachedAnswer, invalid, runCreator, typesOf, valid } from '../testing/runCreator';
 import {
@@ -89,6 +90,18 @@ describe('loadNearbyPets', () => {
     answerFirst(answer(200, valid([far])));
     expect(await first).toEqual([]);
     expect(second.at(-1)?.pets).toEqual([near]);
+  });
+
+  it("lets no answer of a signed-out session pass for the next session's request", async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    apiCallWithCache.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const before = runCreator(loadNearbyPets({ ...startUp, cache: false }));
+    announceSignedOut(jest.fn());
+    const after = runCreator(loadNearbyPets({ ...startUp, cache: false, petTypeId: 12 }));
+    answers[0](answer(200, valid([far])));
+    expect(await before).toEqual([]);
+    answers[1](answer(200, valid([near])));
+    expect((await after).at(-1)?.pets).toEqual([near]);
   });
 });
 

@@ -4,6 +4,7 @@ import { apiCall, apiCallWithCache, type CachedResponse } from '../../core/api/a
 import type { ApiEnvelope } from '../../core/api/apiTypes';
 import { onSignOut } from '../../core/session/signOutHooks';
 import { signedWholeNumberSegment, wholeNumberSegment } from '../shared/pathSegments';
+import { sessionBound } from '../../core/session/sessionGeneration';
 
 const NEARBY_PATH = 'api/Social/Pets/Near';
 const DASHBOARD_NEARBY_PATH = 'api/Social/Pets/Near/Disabled';
@@ -21,13 +22,14 @@ export function publicPostsPath(profileId: string, lastPostId: string, postsPerP
   return `api/Social/Public/Posts/${profileId}/${lastPostId}/${postsPerPage}`;
 }
 
-// Only the newest nearby request may land; a read from the device store always may.
+// Only the newest nearby request may land; a read from the device store always may. The id only
+// grows, also across sign-outs, so an answer of an earlier session can never pass for a newer one.
 let latestNearbyRequest = 0;
-let feedRefreshRunning = false;
+// The refresh under way, if any; only its own end may clear it.
+let runningFeedRefresh: object | null = null;
 
 onSignOut(() => {
-  latestNearbyRequest = 0;
-  feedRefreshRunning = false;
+  runningFeedRefresh = null;
 });
 
 type Envelope<T> = Partial<ApiEnvelope<T>> | null;
@@ -101,7 +103,8 @@ async function readNearby(args: LoadNearbyPetsArgs, dispatch: (action: Action) =
 
 /** The pets near a position or zip code, nearest first; page 0 of every species also feeds the dashboard. */
 export function loadNearbyPets(args: LoadNearbyPetsArgs): AsyncAction {
-  return async (dispatch) => {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
     latestNearbyRequest += 1;
     const requestId = latestNearbyRequest;
     if (args.pageNumber > 0) dispatch({ type: actionTypes.CONNECT_NEARBY_LOADING_WHEEL_SHOWN });
@@ -136,7 +139,8 @@ export interface LoadConnectPostsArgs {
 
 /** A page of the customer's Connect feed; with `cache`, the stored copy when there is a valid one. */
 export function loadConnectPosts({ cache, lastPostId = 0, postsPerPage, profileId }: LoadConnectPostsArgs): AsyncAction {
-  return async (dispatch) => {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
     const segments = [wholeNumberSegment(profileId), wholeNumberSegment(lastPostId), wholeNumberSegment(postsPerPage)];
     if (segments.some((segment) => segment === null)) {
       dispatch({ type: actionTypes.FAILED_TO_LOAD_POSTS });
@@ -169,9 +173,11 @@ export function loadConnectPosts({ cache, lastPostId = 0, postsPerPage, profileI
 
 /** The first page of the feed again from the back end, unless a refresh is already under way. */
 export function refreshPosts({ profileId }: { profileId: unknown; refreshFromTab?: boolean }): AsyncAction {
-  return async (dispatch) => {
-    if (feedRefreshRunning) return;
-    feedRefreshRunning = true;
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    if (runningFeedRefresh) return;
+    const refresh = {};
+    runningFeedRefresh = refresh;
     dispatch({ type: actionTypes.POSTS_REFRESHED });
     try {
       const profile = wholeNumberSegment(profileId);
@@ -182,7 +188,7 @@ export function refreshPosts({ profileId }: { profileId: unknown; refreshFromTab
     } catch {
       dispatch({ type: actionTypes.FAILED_TO_LOAD_POSTS });
     } finally {
-      feedRefreshRunning = false;
+      if (runningFeedRefresh === refresh) runningFeedRefresh = null;
     }
     dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
   };

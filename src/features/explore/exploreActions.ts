@@ -3,6 +3,7 @@ import { actionTypes } from '../../core/actionTypes';
 import { apiCallWithCache } from '../../core/api/apiClient';
 import type { ApiEnvelope } from '../../core/api/apiTypes';
 import type { UiStrings } from '../../ui/strings';
+import { sessionBound } from '../../core/session/sessionGeneration';
 
 export const POPULAR_NEARBY_PATH = 'api/Places/NearMeZipCode';
 
@@ -16,7 +17,8 @@ export interface PopularNearbyArgs {
 
 /** The popular places near a position or zip code; with `cache`, from their stored copy alone. */
 export function requestPlacesPopularNearby({ cache = false, i18n, latitude, longitude, zipCode }: PopularNearbyArgs): AsyncAction {
-  return async (dispatch) => {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.PLACES_NEARBY_ATTEMPT });
     try {
       const response = await apiCallWithCache<unknown>({

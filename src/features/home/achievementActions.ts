@@ -3,6 +3,7 @@ import { actionTypes } from '../../core/actionTypes';
 import { apiCallWithCache } from '../../core/api/apiClient';
 import type { ApiEnvelope } from '../../core/api/apiTypes';
 import { wholeNumberSegment } from '../shared/pathSegments';
+import { sessionBound } from '../../core/session/sessionGeneration';
 
 /** Achievement set types of the back end's paths. */
 export const ACHIEVEMENT_TYPES = { badges: 1, upcoming: 3 } as const;
@@ -17,7 +18,8 @@ interface Loaded {
  * alone) and dispatch one fact; none of them ever rejects.
  */
 function cachedLoad(path: string | null, cache: boolean | undefined, success: Loaded, failure: string): AsyncAction {
-  return async (dispatch) => {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
     try {
       if (path === null) throw new Error('An id of the path is not a whole number');
       const response = await apiCallWithCache<unknown>({ cache, dispatch, path });

@@ -4,6 +4,7 @@ import { apiCall, apiCallWithCache, type CachedResponse } from '../../core/api/a
 import type { ApiEnvelope } from '../../core/api/apiTypes';
 import { onSignOut } from '../../core/session/signOutHooks';
 import { wholeNumberSegment } from '../shared/pathSegments';
+import { currentGeneration, isCurrentGeneration, sessionBound } from '../../core/session/sessionGeneration';
 
 export const NOTIFICATIONS_PAGE_SIZE = 10;
 export const UNDISMISSED_COUNT_PATH = 'api/Notification/UnDismissCount';
@@ -32,7 +33,9 @@ async function validData<T>(response: Response | CachedResponse<T>): Promise<{ v
  * its first page is taken from the stored copy alone.
  */
 export function loadNotifications(cache = false): AsyncAction {
-  return async (dispatch) => {
+  return async (storeDispatch) => {
+    const generation = currentGeneration();
+    const dispatch = sessionBound(storeDispatch, generation);
     if (cache) nextPage = 0;
     const page = nextPage;
     const path = notificationsPagePath(page);
@@ -41,7 +44,7 @@ export function loadNotifications(cache = false): AsyncAction {
       const response = page === 0 ? await apiCallWithCache<unknown[]>({ cache, dispatch, path }) : await apiCall(dispatch, path);
       const { valid, data } = await validData<unknown[]>(response);
       if (valid) {
-        nextPage = page + 1;
+        if (isCurrentGeneration(generation)) nextPage = page + 1;
         dispatch({ type: actionTypes.NOTIFICATIONS_LOADED, notifications: data });
       } else {
         dispatch({ type: actionTypes.FAILED_TO_LOAD_NOTIFICATIONS });
@@ -55,7 +58,8 @@ export function loadNotifications(cache = false): AsyncAction {
 
 /** The first page again from the back end; the load is started, not awaited. */
 export function refreshNotifications(): AsyncAction {
-  return async (dispatch) => {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.NOTIFICATIONS_REFRESH_CHANGED, status: true });
     nextPage = 0;
     void dispatch(loadNotifications(false));
@@ -63,7 +67,8 @@ export function refreshNotifications(): AsyncAction {
 }
 
 export function loadUnDismissNotificationCount(): AsyncAction {
-  return async (dispatch) => {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
     try {
       const { valid, data } = await validData<number>(await apiCall(dispatch, UNDISMISSED_COUNT_PATH));
       dispatch(valid ? { type: actionTypes.NOTIFICATIONS_DISMISS_COUNT, unDismissCount: data } : { type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT });
@@ -75,7 +80,8 @@ export function loadUnDismissNotificationCount(): AsyncAction {
 
 /** Marks every notification as seen, which empties the tab's bubble. */
 export function dismissNotificationCount(): AsyncAction {
-  return async (dispatch) => {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
     try {
       const { valid } = await validData<unknown>(await apiCall(dispatch, DISMISS_PATH, { post: {} }));
       dispatch(valid ? { type: actionTypes.NOTIFICATIONS_DISMISS_COUNT, unDismissCount: 0 } : { type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT });
@@ -87,7 +93,8 @@ export function dismissNotificationCount(): AsyncAction {
 
 /** The notice of a new level, which opens the level-up dialog. */
 export function getLevelUpNotification({ profileID }: { profileID: unknown }): AsyncAction {
-  return async (dispatch) => {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
     try {
       const profile = wholeNumberSegment(profileID);
       if (profile === null) throw new Error('The profile id is not a whole number');

@@ -3,6 +3,7 @@ import { actionTypes } from '../../core/actionTypes';
 import { apiCallWithCache } from '../../core/api/apiClient';
 import type { ApiEnvelope } from '../../core/api/apiTypes';
 import { wholeNumberSegment } from '../shared/pathSegments';
+import { sessionBound } from '../../core/session/sessionGeneration';
 
 export interface GetPetProfileArgs {
   cache?: boolean;
@@ -14,7 +15,8 @@ export interface GetPetProfileArgs {
 
 /** A pet's page record; with `cache`, from the device store alone. */
 export function getPetProfile({ cache, petId, preCache, uuid }: GetPetProfileArgs): AsyncAction {
-  return async (dispatch) => {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
     try {
       const pet = wholeNumberSegment(petId);
       if (pet === null) throw new Error('The pet id is not a whole number');

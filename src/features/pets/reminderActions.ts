@@ -2,6 +2,7 @@ import type { AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { apiCallWithCache } from '../../core/api/apiClient';
 import type { ApiEnvelope } from '../../core/api/apiTypes';
+import { sessionBound } from '../../core/session/sessionGeneration';
 
 const UPCOMING_STATUS = -1;
 export const UPCOMING_REMINDERS_PATH = `api/Reminder/NewGetAll/${UPCOMING_STATUS}/0/999999`;
@@ -32,7 +33,8 @@ export function groupByMonth(reminders: unknown[]): ReminderSection[] {
 
 /** Every upcoming reminder, grouped by month; with `cache`, from the device store alone. */
 export function getUpcomingReminders({ cache }: { cache?: boolean }): AsyncAction {
-  return async (dispatch) => {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
     try {
       const response = await apiCallWithCache<unknown[]>({
         cache,
