@@ -3,10 +3,10 @@ import { CONNECT_NEARBY_PETS_CACHE_FILTERED, actionTypes } from './actionTypes';
 describe('action-type catalog', () => {
   const entries = Object.entries(actionTypes);
 
-  it('holds 630 constants with distinct texts, none equal to the uncatalogued nearby-pets type', () => {
+  it('holds 631 constants with distinct texts, none equal to the uncatalogued nearby-pets type', () => {
     const texts = entries.map(([, text]) => text);
-    expect(entries).toHaveLength(630);
-    expect(new Set(texts).size).toBe(630);
+    expect(entries).toHaveLength(631);
+    expect(new Set(texts).size).toBe(631);
     expect(texts).not.toContain(CONNECT_NEARBY_PETS_CACHE_FILTERED);
   });
 

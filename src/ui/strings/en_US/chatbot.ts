@@ -2,6 +2,11 @@
 // (2 ACH, 1 CHECK, 0 NONE); codes without a text have no entry.
 export const chatbot = {
   accountNumberMessage: 'Account Number {}',
+  addMoreFiles: 'Add More',
+  agree: 'Agree',
+  bankAccount: 'Bank Account',
+  check: 'Check',
+  checking: 'Checking',
   claimTypes: {
     2: 'Veterinary Fees',
     3: 'Boarding Kennel & Cattery Fees',
@@ -10,7 +15,16 @@ export const chatbot = {
     6: 'Mortality Benefit',
     7: 'Vacation Cancellation',
   },
+  confirm: {
+    no: 'No',
+    yes: 'Yes',
+  },
   dateFormat: '{month} {day}, {year}',
+  decline: 'Decline',
+  doneAddingFiles: 'Done',
+  endChat: 'Finish',
+  iAgree: 'I agree',
+  iDecline: 'I decline',
   months: [
     'January',
     'February',
@@ -37,5 +51,8 @@ export const chatbot = {
     0: 'None',
   },
   routingNumberMessage: 'Routing number {}',
+  saving: 'Savings',
+  stepsFailed: 'Sorry, I could not load the next part of our conversation. Shall we try again?',
   takePhotoError: 'An error occurred, please try again.',
+  tryAgain: 'Try Again',
 };

@@ -1,0 +1,26 @@
+import type { ClaimBotStep } from './chatbotTypes';
+
+export interface StepTextValues {
+  petName: string;
+  paymentMethod: string;
+}
+
+const replaceFirst = (text: string, token: string, value: string) => text.replace(token, () => value);
+
+/**
+ * What the bot says for a step text: the first "<Petname>", then the first "<pet name>", then the
+ * first "<payment method>" filled in; a second one stays as written. Every "<new line>" breaks the line.
+ */
+export function fillStepText(text: string, { petName, paymentMethod }: StepTextValues): string {
+  const named = replaceFirst(replaceFirst(text, '<Petname>', petName), '<pet name>', petName);
+  return replaceFirst(named, '<payment method>', paymentMethod).split('<new line>').join('\n');
+}
+
+/** The steps by `KeyName`; a later step of the same name replaces an earlier one. */
+export function stepsByName(steps: readonly ClaimBotStep[]): Record<string, ClaimBotStep> {
+  const byName: Record<string, ClaimBotStep> = {};
+  for (const step of steps) {
+    if (step && typeof step.KeyName === 'string') byName[step.KeyName] = step;
+  }
+  return byName;
+}
