@@ -40,3 +40,32 @@ jest.mock('expo-video', () => {
   const VideoView = (props: object) => jest.requireActual('react').createElement(View, { ...props, testID: 'nativeVideo' });
   return { __esModule: true, VideoView, useVideoPlayer: jest.fn(() => player), useEvent: jest.fn(() => ({})) };
 });
+
+// The preset's native constants claim React Native 1000.0.0, which sends the stack navigator down
+// its path for old versions, where it reads the deprecated InteractionManager on every import.
+// They report the installed version instead.
+{
+  type VersionConstants = { reactNativeVersion: { major: number; minor: number; patch: number } };
+  const nativeModules = jest.requireMock<{ default: { PlatformConstants: { getConstants: () => VersionConstants } } }>(
+    'react-native/Libraries/BatchedBridge/NativeModules',
+  ).default;
+  const [major, minor, patch] = (jest.requireActual<{ version: string }>('react-native/package.json').version)
+    .split('.')
+    .map(Number);
+  const preset = nativeModules.PlatformConstants.getConstants;
+  nativeModules.PlatformConstants.getConstants = () => ({ ...preset(), reactNativeVersion: { major, minor, patch } });
+}
+
+// Openers hand their actions (goBack, onSavePhoto) to screens in route params by design, and the
+// navigation state is never persisted, so the navigator's warning about it says nothing here.
+{
+  const IGNORED_WARNINGS = ['Non-serializable values were found in the navigation state'];
+  /* eslint-disable no-console -- the one place that screens what the suites print */
+  const warn = console.warn.bind(console);
+  console.warn = (...args: unknown[]) => {
+    const [first] = args;
+    if (typeof first === 'string' && IGNORED_WARNINGS.some((start) => first.startsWith(start))) return;
+    warn(...args);
+  };
+  /* eslint-enable no-console */
+}

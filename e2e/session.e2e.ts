@@ -11,25 +11,13 @@ import {
   storedKeys,
   waitForView,
 } from './support/session';
+import { lastSeq, pageMarker, waitForAnswered } from './support/requestLog';
 import { standIn } from './support/standIn';
 import { useBrowser } from './support/suite';
 
 const calls = async (since: number) => (await standIn.backendRequests(since)).map((r) => `${r.method} ${r.path}`);
-const lastSeq = async () => (await standIn.requests()).at(-1)?.seq ?? 0;
+// Asked on every return to the app; the unread count and the urgent message also end the start-up loads.
 const ON_RETURN = ['GET /api/Notification/UnDismissCount', 'GET /api/Notification/GetUrgentMessage/3'];
-
-/** Waits until the app has asked the stand-in nothing for a while: the start-up loads are done. */
-async function settled(): Promise<void> {
-  let last = await lastSeq();
-  for (let quietFor = 0; quietFor < 800; quietFor += 200) {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    const now = await lastSeq();
-    if (now !== last) {
-      last = now;
-      quietFor = -200;
-    }
-  }
-}
 
 describe('session', () => {
   const browser = useBrowser();
@@ -73,15 +61,16 @@ describe('session', () => {
     try {
       await waitForView(page, 'signedOutView');
       await seedStoredSession(page);
+      const restored = await lastSeq();
       await page.reload();
       await waitForView(page, 'signedInRoot');
-      await settled();
+      await waitForAnswered(ON_RETURN, restored);
       await standIn.expireAccessTokens();
       const since = await lastSeq();
       await leaveAndReturn(page);
-      await settled();
+      // Each call answered once it was repeated with the new token: any renewal came before that.
+      const sent = await waitForAnswered(ON_RETURN, since);
 
-      const sent = await standIn.backendRequests(since);
       assert.equal(sent.filter((r) => r.path === '/token').length, 1, 'one renewal for both requests');
       for (const call of ON_RETURN) {
         const answers = sent.filter((r) => `${r.method} ${r.path}` === call).map((r) => r.status);
@@ -101,16 +90,18 @@ describe('session', () => {
       await waitForView(page, 'signedOutView');
       let since = await lastSeq();
       await leaveAndReturn(page);
-      await page.waitForTimeout(500);
+      await pageMarker(page);
       assert.deepEqual(await calls(since), [], 'nothing is asked while signed out');
 
       await seedStoredSession(page);
+      since = await lastSeq();
       await page.reload();
       await waitForView(page, 'signedInRoot');
-      await settled();
+      await waitForAnswered(ON_RETURN, since);
       since = await lastSeq();
       await leaveAndReturn(page);
-      await settled();
+      await waitForAnswered(ON_RETURN, since);
+      await pageMarker(page);
       assert.deepEqual((await calls(since)).sort(), [...ON_RETURN].sort(), 'the unread count and the urgent message');
     } finally {
       await context.close();

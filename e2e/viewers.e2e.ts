@@ -55,9 +55,12 @@ describe('viewers', () => {
       await waitForText(page, 'kitLoadingWheelState', 'Loading wheel: hidden');
       await screenshot(page, 'viewers-web-page');
 
-      // The same text from any window but the page's own frame is not obeyed.
-      await page.evaluate(() => window.postMessage('close-page', '*'));
-      await page.waitForTimeout(300);
+      // The same text from any window but the page's own frame is not obeyed. The flow's own
+      // listener, added after the app's, hears the message once the app has handled it.
+      await page.evaluate(`new Promise(function (done) {
+        window.addEventListener('message', function () { setTimeout(done, 0); }, { once: true });
+        window.postMessage('close-page', '*');
+      })`);
       assert.equal(await page.locator(testIdSelector('webViewScreen')).count(), 1, 'the page stays open');
 
       await pageFrame.getByRole('button', { name: 'Close this page' }).click();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { checkAccessibility } from './accessibility';
 import { testIdSelector } from './app';
 
 export const DEMO_EMAIL = 'demo@zelvo.example';
@@ -59,8 +60,10 @@ export async function drawnViews(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __drawnViews?: string[] }).__drawnViews ?? []);
 }
 
+/** Waits until the view is drawn, then checks the screen that holds it for accessibility. */
 export async function waitForView(page: Page, testId: string): Promise<void> {
   await page.locator(testIdSelector(testId)).waitFor({ state: 'visible', timeout: 30_000 });
+  await checkAccessibility(page, `the screen showing "${testId}"`);
 }
 
 /** What the app keeps in the browser: its device-store keys and its token keys. */

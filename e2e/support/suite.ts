@@ -39,7 +39,7 @@ export async function inApp(
   try {
     await flow(app);
   } catch (error) {
-    await screenshot(app.page, `${name}-failed`).catch(() => undefined);
+    await screenshot(app.page, `${name}-failed`, { check: false }).catch(() => undefined);
     throw error;
   } finally {
     await app.context.close();

@@ -14,11 +14,23 @@ export interface RecordedRequest {
 export type Answer = { status?: number; body?: unknown } | Error;
 type Responder = (request: RecordedRequest) => Answer;
 
+/** Like a real response, its body can be read once: a second read fails. */
 export function jsonResponse(status: number, body: unknown): Response {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  let bodyUsed = false;
+  const consume = async (): Promise<string> => {
+    if (bodyUsed) throw new TypeError('Body has already been read');
+    bodyUsed = true;
+    return text;
+  };
   return {
     status,
     ok: status >= 200 && status <= 299,
-    json: async () => (typeof body === 'string' ? JSON.parse(body) : body),
+    get bodyUsed() {
+      return bodyUsed;
+    },
+    json: async () => JSON.parse(await consume()),
+    text: consume,
   } as Response;
 }
 

@@ -1,4 +1,4 @@
-import { getFileNameAndExtension, isFileImage, toSafeBaseName, toSafeDeviceFileName } from './files';
+import { getFileNameAndExtension, isFileImage, toSafeBaseName, toSafeDeviceFileName, toShownFileName } from './files';
 
 describe('getFileNameAndExtension', () => {
   it.each([
@@ -43,6 +43,9 @@ describe('toSafeBaseName', () => {
     ['...', 'file'],
     ['/', '_'],
     [null, 'file'],
+    ['x\u202Efdp.exe', 'xfdp.exe'],
+    ['in\u2066vo\u2069ice\u200B\u200D\uFEFF', 'invoice'],
+    ['\u200E.hidden', 'hidden'],
   ])('%p becomes %p', (name, expected) => {
     const safe = toSafeBaseName(name);
     expect(safe).toBe(expected);
@@ -52,6 +55,19 @@ describe('toSafeBaseName', () => {
   it('limits the length without splitting a character in two', () => {
     expect(toSafeBaseName('x'.repeat(500))).toHaveLength(100);
     expect(toSafeBaseName('🐶🐶🐶', 2)).toBe('🐶🐶');
+  });
+});
+
+describe('toShownFileName', () => {
+  it.each([
+    ['Vaccines 3/2024', 'Vaccines 3/2024'],
+    ['x\u202Efdp.exe', 'xfdp.exe'],
+    ['\u061CRe\u200Bport\u180E \u2067', 'Report'],
+    ['line\nbreak\u0007', 'line break'],
+    ['\u202E', 'file'],
+    [undefined, 'file'],
+  ])('%p is shown as %p', (name, expected) => {
+    expect(toShownFileName(name)).toBe(expected);
   });
 });
 

@@ -25,10 +25,20 @@ const FALLBACK_BASE_NAME = 'file';
 
 // Path separators, characters that file systems refuse, and control characters.
 const UNSAFE_FILE_NAME_CHARACTERS = /[/\\:*?"<>|\u0000-\u001f\u007f-\u009f]/g;
+// Bidi controls and zero-width characters draw nothing themselves but can make a name read as
+// another: "x\u202Efdp.exe" shows as "xexe.pdf".
+const INVISIBLE_FORMAT_CHARACTERS = /[\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/g;
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/g;
+
+/** A name from outside as it may be shown (a download's notification): no bidi, zero-width or control characters. */
+export function toShownFileName(name: string | null | undefined, maxLength: number = MAX_FILE_BASE_NAME_LENGTH): string {
+  const cleaned = (name ?? '').replace(INVISIBLE_FORMAT_CHARACTERS, '').replace(CONTROL_CHARACTERS, ' ').trim();
+  return Array.from(cleaned).slice(0, Math.max(1, maxLength)).join('').trim() || FALLBACK_BASE_NAME;
+}
 
 /**
  * Reduces a name that came from outside (the back end, a link) to one safe file name part:
- * no path separators, no "..", no leading dot, no control characters, at most `maxLength`
+ * no path separators, no "..", no leading dot, no control, bidi or zero-width characters, at most `maxLength`
  * characters. Never empty.
  */
 export function toSafeBaseName(
@@ -36,6 +46,7 @@ export function toSafeBaseName(
   maxLength: number = MAX_FILE_BASE_NAME_LENGTH,
 ): string {
   const cleaned = (name ?? '')
+    .replace(INVISIBLE_FORMAT_CHARACTERS, '')
     .replace(UNSAFE_FILE_NAME_CHARACTERS, '_')
     .replace(/\.{2,}/g, '.')
     .replace(/^[\s.]+/, '')

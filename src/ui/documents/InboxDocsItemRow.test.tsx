@@ -40,6 +40,18 @@ afterEach(() => {
 const tapFolder = () => fireEvent.press(screen.getByTestId('inboxDocsFolderRow'));
 const tapFile = () => fireEvent.press(screen.getByTestId('inboxDocsFileRow'));
 
+/** The creators a row needs that every build has; the document inbox's are still absent. */
+function onlyBuiltCreators() {
+  const noop = () => jest.fn(() => async () => undefined);
+  return {
+    showLoadingWheel: noop(),
+    hideLoadingWheel: noop(),
+    attachPhotoToClaimBot: noop(),
+    addAttachmentToClaimBot: noop(),
+    markFileAsRead: noop(),
+  };
+}
+
 describe('a folder row', () => {
   it.each<[number, string | null]>([
     [0, null],
@@ -87,7 +99,7 @@ describe('a folder row', () => {
   });
 
   it('skips the steps whose creators the app does not have yet', () => {
-    renderRow({ item: folder(), creators: {} });
+    renderRow({ item: folder(), creators: onlyBuiltCreators() });
     expect(tapFolder).not.toThrow();
   });
 });
@@ -123,10 +135,10 @@ describe('a file row', () => {
     });
   });
 
-  it.each(['.PDF', '.jpg', '.txt'])('opens a %s file in the web page', (Extension) => {
+  it.each(['.PDF', '.jpg', '.txt'])('opens a %s file in the web page, naming its type', (Extension) => {
     const { navigation } = renderRow({ item: file({ Extension }) });
     tapFile();
-    expect(navigation.navigate).toHaveBeenCalledWith('WebView', expect.objectContaining({ showLoading: true }));
+    expect(navigation.navigate).toHaveBeenCalledWith('WebView', expect.objectContaining({ showLoading: true, documentExtension: Extension }));
   });
 
   it.each<[string, Partial<InboxDocsItemRowProps>, string]>([
@@ -170,7 +182,7 @@ describe('a file row', () => {
 
     rerender(
       <Provider store={store}>
-        <InboxDocsItemRow item={file()} months={MONTHS} fileSelectMode selectedFiles={[]} creators={{}} />
+        <InboxDocsItemRow item={file()} months={MONTHS} fileSelectMode selectedFiles={[]} creators={onlyBuiltCreators()} />
       </Provider>,
     );
     act(() => jest.advanceTimersByTime(250));

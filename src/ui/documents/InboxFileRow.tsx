@@ -102,7 +102,12 @@ export function InboxFileRow({
     }
     // The document inbox has no claim number; the event then goes without one.
     tracking.openClaimAttachmentsEvent({ claimNumber, fileName: item.Name, filePath: Url } as OpenClaimAttachmentsArgs);
-    navigation?.navigate(Extension === '.pdf' ? 'PdfViewer' : 'WebView', { showLoading: true, title: item.Name, url: Url });
+    if (Extension === '.pdf') {
+      navigation?.navigate('PdfViewer', { showLoading: true, title: item.Name, url: Url });
+    } else {
+      // The page judges by the record's type whether the document may run scripts.
+      navigation?.navigate('WebView', { showLoading: true, title: item.Name, url: Url, documentExtension: Extension });
+    }
   };
 
   const onPress = () => {

@@ -1,30 +1,34 @@
 import type { Action, AsyncAction } from '../../core/action';
 import * as actionIndex from '../../core/actionIndex';
+import type { WithPending } from '../../core/pendingCreators';
 import type { UiStrings } from '../strings';
 import type { InboxFolder } from './inboxItemTypes';
 
 type Dispatchable = AsyncAction<unknown> | Action;
 
+// Plain object types rather than interfaces, so that the chat's records with room for more
+// fields accept them.
+
 /** A picture handed to the claim chat, as the chat's attach operation takes it. */
-export interface ClaimBotPhoto {
+export type ClaimBotPhoto = {
   uri: string;
   width: number;
   height: number;
   type: 'image';
-}
+};
 
 /** A document handed to the claim chat. */
-export interface ClaimBotAttachment {
+export type ClaimBotAttachment = {
   uri: string;
   base64: string;
   name: string;
   size: number | undefined;
   type: 'pdf';
-}
+};
 
 /**
- * The creators a document row dispatches. They belong to the document inbox and the claim chat,
- * so each is optional: a row whose creator is missing skips that step.
+ * The creators a document row dispatches. Those of the document inbox are not built yet
+ * (`pendingCreators.ts`): a row whose creator is missing skips that step.
  */
 export interface DocumentRowCreators {
   getFolderData: (args: {
@@ -56,4 +60,6 @@ export interface DocumentRowCreators {
   hideLoadingWheel: () => Dispatchable;
 }
 
-export const indexDocumentRowCreators = actionIndex as unknown as Partial<DocumentRowCreators>;
+export type IndexedDocumentRowCreators = WithPending<DocumentRowCreators>;
+
+export const indexDocumentRowCreators: IndexedDocumentRowCreators = actionIndex;

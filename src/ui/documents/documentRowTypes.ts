@@ -1,4 +1,4 @@
-import type { DocumentRowCreators } from './documentRowCreators';
+import type { IndexedDocumentRowCreators } from './documentRowCreators';
 import type { InboxItem } from './inboxItemTypes';
 
 /** Where a file opens. */
@@ -6,6 +6,8 @@ export interface DocumentViewerParams {
   showLoading: boolean;
   title: string;
   url: string;
+  /** The file's `Extension`, given to the web page, which opens documents with JavaScript off. */
+  documentExtension?: string;
 }
 
 /** The navigation handle of the screen that draws the row, as far as the row uses it. */
@@ -37,5 +39,5 @@ export interface InboxDocsItemRowProps {
   onOpenActionSheet?: (item: InboxItem) => void;
   navigation?: DocumentRowNavigation;
   /** The creators to dispatch; the action index's unless a test hands in its own. */
-  creators?: Partial<DocumentRowCreators>;
+  creators?: IndexedDocumentRowCreators;
 }

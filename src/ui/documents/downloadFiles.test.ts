@@ -1,6 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
+import { buildSettings } from '../../core/config/buildSettings';
 import { showShortToast } from '../../core/platform/toast';
 import { uiStrings } from '../strings';
 import { downloadFiles } from './downloadFiles';
@@ -92,9 +93,20 @@ describe('downloadFiles', () => {
     expect(fileName).not.toMatch(/[/\\]|\.\./);
   });
 
+  it('drops bidi and zero-width characters from the saved name and the notification', async () => {
+    await downloadFiles({ ...document, name: 'x\u202Efdp\u200B' });
+    const { path, title } = mockConfig.mock.calls[0][0].addAndroidDownloads;
+    expect({ path, title }).toEqual({ path: '/storage/emulated/0/Download/xfdp_1700000000123.docx', title: 'xfdp' });
+  });
+
+  it('fetches from the local stand-in over http in the dev environment', async () => {
+    await expect(downloadFiles({ ...document, fileUrl: `${buildSettings.hosts.dev.api}/files/501` })).resolves.toBe('started');
+  });
+
   it.each<[string, Partial<typeof document>]>([
     ['a file type that is not accepted', { ext: '.apk' }],
     ['an address that is not a web address', { fileUrl: 'file:///data/data/app/db' }],
+    ['an address over plain http', { fileUrl: 'http://files.zelvo.example/501' }],
   ])('saves nothing for %s', async (_case, change) => {
     await expect(downloadFiles({ ...document, ...change })).resolves.toBe('refused');
     expect(mockConfig).not.toHaveBeenCalled();

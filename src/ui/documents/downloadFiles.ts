@@ -3,9 +3,9 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import { acceptedContentType } from '../../core/constants';
 import { showShortToast } from '../../core/platform/toast';
 import { doNothing } from '../../core/utils/lists';
-import { toAcceptedExtension, toSafeBaseName } from '../../core/utils/files';
+import { toAcceptedExtension, toSafeBaseName, toShownFileName } from '../../core/utils/files';
 import { blobUtil } from './blobUtil';
-import { isWebAddress, type DownloadFileArgs, type DownloadOutcome } from './downloadFilesTypes';
+import { isDownloadAddress, type DownloadFileArgs, type DownloadOutcome } from './downloadFilesTypes';
 
 export * from './downloadFilesTypes';
 
@@ -43,7 +43,7 @@ async function askStoragePermissions(): Promise<PermissionAnswer> {
 export async function downloadFiles({ ext, fileUrl, i18n, name }: DownloadFileArgs): Promise<DownloadOutcome> {
   const startedAt = Date.now();
   const extension = toAcceptedExtension(ext);
-  if (extension === null || !isWebAddress(fileUrl)) return 'refused';
+  if (extension === null || !isDownloadAddress(fileUrl)) return 'refused';
 
   const permission = await askStoragePermissions();
   if (permission === 'failed') return 'failed';
@@ -69,7 +69,7 @@ export async function downloadFiles({ ext, fileUrl, i18n, name }: DownloadFileAr
           notification: true,
           mediaScannable: true,
           path: target,
-          title: name,
+          title: toShownFileName(name),
           description: i18n.downloadFiles.downloadStart,
           mime: acceptedContentType(extension),
         },

@@ -43,6 +43,7 @@ describe('downloadFiles in the browser', () => {
 
   it.each<[string, Partial<typeof document>]>([
     ['a script address', { fileUrl: 'javascript:alert(1)' }],
+    ['an address over plain http', { fileUrl: 'http://files.zelvo.example/77' }],
     ['a file type that is not accepted', { ext: '.html5' }],
   ])('downloads nothing for %s', async (_case, change) => {
     await expect(downloadFiles({ ...document, ...change })).resolves.toBe('refused');

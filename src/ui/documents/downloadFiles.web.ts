@@ -1,5 +1,5 @@
 import { toAcceptedExtension, toSafeBaseName } from '../../core/utils/files';
-import { isWebAddress, type DownloadFileArgs, type DownloadOutcome } from './downloadFilesTypes';
+import { isDownloadAddress, type DownloadFileArgs, type DownloadOutcome } from './downloadFilesTypes';
 
 export * from './downloadFilesTypes';
 
@@ -10,7 +10,7 @@ export * from './downloadFilesTypes';
 export async function downloadFiles({ ext, fileUrl, name }: DownloadFileArgs): Promise<DownloadOutcome> {
   const startedAt = Date.now();
   const extension = toAcceptedExtension(ext);
-  if (extension === null || !isWebAddress(fileUrl)) return 'refused';
+  if (extension === null || !isDownloadAddress(fileUrl)) return 'refused';
   try {
     const link = document.createElement('a');
     link.href = fileUrl;

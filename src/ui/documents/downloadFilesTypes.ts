@@ -1,3 +1,5 @@
+import { isLoadablePageUrl } from '../screens/webPageRules';
+import { pageTrustForBuild } from '../screens/webPageRulesForBuild';
 import type { UiStrings } from '../strings';
 
 export interface DownloadFileArgs {
@@ -16,7 +18,10 @@ export interface DownloadFileArgs {
  */
 export type DownloadOutcome = 'started' | 'permissionRefused' | 'refused' | 'failed';
 
-/** Only web addresses are fetched; anything else (a file or script address) is not saved. */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\/[^\s]+$/i.test(url);
+/**
+ * Files are fetched over https only, as pages are: plain http only from the local stand-in, in
+ * the dev environment. Anything else (a file or script address) is not saved.
+ */
+export function isDownloadAddress(url: string): boolean {
+  return !/\s/.test(url) && isLoadablePageUrl(url, pageTrustForBuild());
 }

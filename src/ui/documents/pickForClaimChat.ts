@@ -1,6 +1,7 @@
+import type { Action, AsyncAction } from '../../core/action';
 import type { UiStrings } from '../strings';
 import { claimChatPhotoSize } from './claimChatPhotoSize';
-import type { DocumentRowCreators } from './documentRowCreators';
+import type { IndexedDocumentRowCreators } from './documentRowCreators';
 import type { InboxFile } from './inboxItemTypes';
 import { downloadPickedDocument } from './pickedDocument';
 import type { RunAction } from './useRowDispatch';
@@ -13,7 +14,7 @@ export interface PickForClaimChatArgs {
   toAction: string | undefined;
   uuid: string | undefined;
   i18n: UiStrings | null;
-  creators: Partial<DocumentRowCreators>;
+  creators: IndexedDocumentRowCreators;
   run: RunAction;
   closeInbox: () => void;
 }
@@ -21,38 +22,51 @@ export interface PickForClaimChatArgs {
 /** `attached`: handed to the chat's attach operation, which checks the size itself. */
 export type PickOutcome = 'attached' | 'notAttached';
 
+/** The chat's flag at hand-over time: a file picked after "Done" must not ask Add More / Done again. */
+function withChatFlag(make: (doneAddingAttachments: boolean) => AsyncAction<unknown> | Action): AsyncAction<unknown> {
+  return async (dispatch, getState) => {
+    await dispatch(make(getState().chatbot?.doneAddingAttachments === true) as AsyncAction<unknown>);
+  };
+}
+
 async function handOver({ file, toAction, uuid, i18n, creators, run }: PickForClaimChatArgs): Promise<PickOutcome> {
   const download = await downloadPickedDocument({ url: file.Metadata.Url, name: file.Name, extension: file.Metadata.Extension });
   if (toAction !== CLAIM_CHAT_PICK_TARGET || download?.status !== 200 || !i18n) return 'notAttached';
   if (download.contentType.includes('image')) {
     if (!creators.attachPhotoToClaimBot) return 'notAttached';
     const { width, height } = await claimChatPhotoSize(download.uri);
+    const attachPhoto = creators.attachPhotoToClaimBot;
     run(
-      creators.attachPhotoToClaimBot({
-        doneAddingAttachments: false,
-        fromLibrary: true,
-        i18n,
-        photo: { uri: download.uri, width, height, type: 'image' },
-        uuid,
-      }),
+      withChatFlag((doneAddingAttachments) =>
+        attachPhoto({
+          doneAddingAttachments,
+          fromLibrary: true,
+          i18n,
+          photo: { uri: download.uri, width, height, type: 'image' },
+          uuid,
+        }),
+      ),
     );
     return 'attached';
   }
   if (!creators.addAttachmentToClaimBot) return 'notAttached';
   const base64 = await download.readBase64();
+  const addAttachment = creators.addAttachmentToClaimBot;
   run(
-    creators.addAttachmentToClaimBot({
-      attachment: {
-        uri: download.uri,
-        base64,
-        name: file.Name,
-        size: download.contentLength ?? file.Metadata.Size ?? undefined,
-        type: 'pdf',
-      },
-      doneAddingAttachments: false,
-      i18n,
-      uuid,
-    }),
+    withChatFlag((doneAddingAttachments) =>
+      addAttachment({
+        attachment: {
+          uri: download.uri,
+          base64,
+          name: file.Name,
+          size: download.contentLength ?? file.Metadata.Size ?? undefined,
+          type: 'pdf',
+        },
+        doneAddingAttachments,
+        i18n,
+        uuid,
+      }),
+    ),
   );
   return 'attached';
 }

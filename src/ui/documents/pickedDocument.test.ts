@@ -50,6 +50,7 @@ describe('downloadPickedDocument', () => {
   it.each<[string, Partial<typeof request>]>([
     ['a file type that is not accepted', { extension: '.gif' }],
     ['an address that is not a web address', { url: 'content://contacts/1' }],
+    ['an address over plain http', { url: 'http://files.zelvo.example/9' }],
   ])('fetches nothing for %s', async (_case, change) => {
     answer(200, {});
     await expect(downloadPickedDocument({ ...request, ...change })).resolves.toBeNull();

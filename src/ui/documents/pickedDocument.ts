@@ -1,7 +1,7 @@
 
 import { toAcceptedExtension, toSafeDeviceFileName } from '../../core/utils/files';
 import { blobUtil } from './blobUtil';
-import { isWebAddress } from './downloadFilesTypes';
+import { isDownloadAddress } from './downloadFilesTypes';
 import { contentLengthOf, headerValue, type PickedDocumentRequest, type PickedDownload } from './pickedDocumentTypes';
 
 export * from './pickedDocumentTypes';
@@ -20,7 +20,7 @@ function cacheFileName(name: string, extension: string): string | null {
  */
 export async function downloadPickedDocument({ url, name, extension }: PickedDocumentRequest): Promise<PickedDownload | null> {
   const fileName = cacheFileName(name, extension);
-  if (fileName === null || !isWebAddress(url)) return null;
+  if (fileName === null || !isDownloadAddress(url)) return null;
   try {
     const blob = blobUtil();
     const path = `${blob.fs.dirs.CacheDir}/${fileName}`;

@@ -1,5 +1,5 @@
 import { toAcceptedExtension } from '../../core/utils/files';
-import { isWebAddress } from './downloadFilesTypes';
+import { isDownloadAddress } from './downloadFilesTypes';
 import { contentLengthOf, type PickedDocumentRequest, type PickedDownload } from './pickedDocumentTypes';
 
 export * from './pickedDocumentTypes';
@@ -15,7 +15,7 @@ function blobToBase64(blob: Blob): Promise<string> {
 
 /** In the browser the copy is kept in memory and read through an object address. */
 export async function downloadPickedDocument({ url, extension }: PickedDocumentRequest): Promise<PickedDownload | null> {
-  if (toAcceptedExtension(extension) === null || !isWebAddress(url)) return null;
+  if (toAcceptedExtension(extension) === null || !isDownloadAddress(url)) return null;
   try {
     const response = await fetch(url);
     const blob = await response.blob();

@@ -16,7 +16,6 @@ export interface RecoveryLinkSources {
 }
 
 const RECOVERY_PATH = '/passwordrecovery/confirm';
-const RECOVERY_PATTERN = /passwordrecovery\/confirm\?token=(.*?)&email=(.*)$/;
 // Scheme, host with an optional port, then the rest. No user part and no backslash, so that
 // "https://web.example@elsewhere" or "https://web.example\@elsewhere" never pass as the web app.
 const ADDRESS_PATTERN = /^(https?):\/\/([a-z0-9.-]+(?::\d{1,5})?)(\/[^?#]*)?([?#].*)?$/i;
@@ -54,18 +53,29 @@ export function recoveryLinkBases({
   return bases;
 }
 
+function queryFields(rest: string): URLSearchParams | null {
+  if (!rest.startsWith('?')) return null;
+  try {
+    return new URLSearchParams(rest.slice(1).split('#')[0]);
+  } catch {
+    // A broken escape ("%E0%A4%A") cannot be decoded: not a link the web application wrote.
+    return null;
+  }
+}
+
 /**
  * The e-mail address and token of a password-recovery link, or null when the URL is not one.
  * Only links to the web application's recovery page are taken (over https; on the dev address
- * set also the stand-in's); the token and the address are read as the e-mail wrote them,
- * apart from the first "%40", which becomes the at sign.
+ * set also the stand-in's). Both fields are read as a query is: decoded, and each ending at its
+ * "&" or at the fragment.
  */
 export function readRecoveryLink(url: string, sources: RecoveryLinkSources): RecoveryLink | null {
   const link = addressParts(url);
-  if (!link || !link.rest.startsWith('?token=')) return null;
+  if (!link) return null;
   const accepted = recoveryLinkBases(sources).some((base) => `${link.origin}${link.path}` === `${base}${RECOVERY_PATH}`);
   if (!accepted) return null;
-  const match = RECOVERY_PATTERN.exec(url);
-  if (!match) return null;
-  return { token: match[1], email: match[2].replace('%40', '@') };
+  const fields = queryFields(link.rest);
+  const token = fields?.get('token');
+  const email = fields?.get('email');
+  return token && email ? { token, email } : null;
 }

@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { POLICY_STATUS } from '../../core/constants';
+import type { PoliciesState } from '../../features/insurance/policiesReducer';
 import { makeHookStore } from './testing/hookTestStore';
 import { usePetPolicies, type UsePetPoliciesArgs } from './usePetPolicies';
 
@@ -19,7 +20,8 @@ function policiesOf(
   args: UsePetPoliciesArgs | undefined,
   slice: { policies?: unknown[]; selectedPet?: unknown; selectedPolicy?: unknown },
 ) {
-  const { wrapper } = makeHookStore({ policies: slice });
+  // The hook must cope with whatever the back end sent, so the slice holds loose records here.
+  const { wrapper } = makeHookStore({ policies: slice as Partial<PoliciesState> });
   return renderHook(() => usePetPolicies(args), { wrapper }).result.current;
 }
 
@@ -64,7 +66,9 @@ describe('usePetPolicies', () => {
   });
 
   it('keeps the same list between draws while the slice stays the same', () => {
-    const { wrapper } = makeHookStore({ policies: { policies, selectedPet: { Id: 7 }, selectedPolicy: null } });
+    const { wrapper } = makeHookStore({
+      policies: { policies, selectedPet: { Id: 7 }, selectedPolicy: null } as unknown as Partial<PoliciesState>,
+    });
     const { result, rerender } = renderHook(() => usePetPolicies({ policyStatus: POLICY_STATUS.cancelled }), { wrapper });
     const first = result.current;
     rerender({});

@@ -27,7 +27,14 @@ function renderBanner() {
   signIn(store);
   const navigationWithCache = createNavigationWithCache({
     dispatch: store.dispatch,
-    creators: {},
+    creators: {
+      loadAchievementDetail: jest.fn(() => async () => undefined),
+      getAchievements: jest.fn(() => async () => undefined),
+      getAchievementLevel: jest.fn(() => async () => undefined),
+      loadProfile: jest.fn(() => async () => undefined),
+      getPetProfile: jest.fn(() => async () => undefined),
+      getUpcomingReminders: jest.fn(() => async () => undefined),
+    },
     getProfileId: () => 55,
   });
   const view = renderWithStore(
@@ -51,7 +58,7 @@ async function advance(ms: number) {
 }
 
 function cardLayer() {
-  return StyleSheet.flatten(screen.getByTestId('inAppBannerLayer').props.style);
+  return StyleSheet.flatten(screen.getByTestId('inAppBannerLayer', { includeHiddenElements: true }).props.style);
 }
 
 describe('Notification', () => {
@@ -90,17 +97,16 @@ describe('Notification', () => {
     fireEvent.press(screen.getByText('New badge!'));
     expect(store.getState().common.internalNotificationVisible).toBe(false);
     await advance(0);
-    expect(navigation.navigate).toHaveBeenCalledWith({
-      name: 'Achievements',
-      params: { profileId: 55, avatar: picture },
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith('Achievements', { profileId: 55, avatar: picture });
   });
 
   it('lets taps through while hidden', async () => {
     const { store, navigation } = renderBanner();
     show(store, { title: 'New badge!', body: '' });
     await advance(4300);
-    fireEvent.press(screen.getByText('New badge!'));
+    // Hidden, the card is out of reach of assistive technology as well.
+    expect(screen.queryByText('New badge!')).toBeNull();
+    fireEvent.press(screen.getByText('New badge!', { includeHiddenElements: true }));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(store.getState().common.internalNotificationVisible).toBe(false);
   });

@@ -49,9 +49,11 @@ export function Notification({ navigation, navigationWithCache }: NotificationPr
         styles.layer,
         { opacity: shown, transform: [{ translateY }], pointerEvents: visible ? 'box-none' : 'none' },
       ]}
+      // Nor may it be read out: hidden, it is an empty button.
+      aria-hidden={!visible}
       testID="inAppBannerLayer"
     >
-      <Pressable onPress={open} accessibilityRole="button" style={styles.card} testID="inAppBanner">
+      <Pressable onPress={open} accessibilityRole="button" tabIndex={visible ? 0 : -1} style={styles.card} testID="inAppBanner">
         {image ? (
           <Image source={{ uri: image }} style={styles.picture} />
         ) : (

@@ -24,6 +24,8 @@ type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
 const backHandlers: BackPressHandler[] = [];
 
 beforeEach(() => {
+  // The shutter flash is an animation; on real timers its frames would outlive the test file.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   backHandlers.length = 0;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {

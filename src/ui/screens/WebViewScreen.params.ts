@@ -8,6 +8,8 @@ export interface WebViewParams {
   loadingWheelLargeText: boolean;
   clearStorageOnClose: boolean;
   showDoneButton: boolean;
+  /** The `Extension` of the document record the page shows; null for a web page. */
+  documentExtension: string | null;
   /** The opener's action when the page is closed by Done or by the page. */
   goBack?: () => void;
 }
@@ -28,6 +30,7 @@ export function readWebViewParams(params: RawParams): WebViewParams {
     loadingWheelLargeText: flag(params?.loadingWheelLargeText),
     clearStorageOnClose: flag(params?.clearStorageOnClose),
     showDoneButton: flag(params?.showDoneButton),
+    documentExtension: typeof params?.documentExtension === 'string' ? params.documentExtension : null,
     // Kept as given, so that it stays the same function from one draw to the next.
     goBack: typeof goBack === 'function' ? (goBack as () => void) : undefined,
   };

@@ -225,12 +225,21 @@ describe('WebViewScreen back button', () => {
 });
 
 describe('WebViewScreen page set-up', () => {
-  it.each<{ kind: string; title?: string; enabled: boolean }>([
-    { kind: 'a page', enabled: true },
-    { kind: 'an HTML document', title: 'Vet notes.html', enabled: false },
-    { kind: 'a text document', title: 'notes.txt', enabled: false },
-  ])('opens $kind with JavaScript on: $enabled', ({ title, enabled }) => {
-    renderWebView({ url: 'https://files.example/blob/2', title });
+  // A document's address and name need not show its type; only its record's type counts.
+  it.each<{ kind: string; url: string; title?: string; documentExtension?: string; enabled: boolean }>([
+    { kind: 'a page', url: 'https://files.example/blob/2', enabled: true },
+    { kind: 'a provider page ending in .html', url: `${PROVIDER}/help/faq.html`, title: 'faq.html', enabled: true },
+    { kind: 'an HTML document', url: 'https://files.example/blob/2', title: 'Vet notes', documentExtension: '.html', enabled: false },
+    { kind: 'an upper-case HTML document', url: 'https://files.example/blob/2', documentExtension: '.HTM', enabled: false },
+    { kind: 'a text document', url: 'https://files.example/notes.pdf', title: 'notes.pdf', documentExtension: '.txt', enabled: false },
+    ...['.svg', '.xml', '.xhtml', '.shtml', '.weird', '', '.png'].map((documentExtension) => ({
+      kind: `a "${documentExtension}" document`,
+      url: 'https://files.example/blob/3',
+      documentExtension,
+      enabled: false,
+    })),
+  ])('opens $kind with JavaScript on: $enabled', ({ url, title, documentExtension, enabled }) => {
+    renderWebView({ url, title, ...(documentExtension !== undefined ? { documentExtension } : {}) });
     expect(page().javaScriptEnabled).toBe(enabled);
   });
 

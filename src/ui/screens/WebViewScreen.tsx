@@ -165,7 +165,7 @@ export function WebViewScreen({ navigation, route, screenProps, forceHeader = fa
             ref={frame}
             url={url}
             title={title || url}
-            javaScriptEnabled={!opensWithoutJavaScript(url, title)}
+            javaScriptEnabled={!opensWithoutJavaScript(params.documentExtension)}
             scriptAtLoadStart={initial.clearStorage ? CLEAR_LOCAL_STORAGE_SCRIPT : undefined}
             canLoad={(next) => isLoadablePageUrl(next, trust)}
             onLoadEnd={onLoadEnd}

@@ -2,7 +2,6 @@ import {
   isLoadablePageUrl,
   isProviderPage,
   makePageTrust,
-  opensWithoutJavaScript,
   originOf,
   readPageMessage,
   type PageTrust,
@@ -107,19 +106,3 @@ describe('isProviderPage', () => {
   });
 });
 
-describe('opensWithoutJavaScript', () => {
-  it.each<[string, string | undefined, boolean]>([
-    ['https://files.example/docs/notes.HTML', undefined, true],
-    ['https://files.example/docs/notes.htm?sig=abc#top', undefined, true],
-    ['https://files.example/docs/readme.txt', undefined, true],
-    ['https://files.example/docs/list%2Ecsv', undefined, true],
-    ['https://files.example/blob/8f2c', 'Vet visit.html', true],
-    ['https://files.example/blob/8f2c', 'Vet visit.txt ', true],
-    ['https://files.example/docs/invoice.docx', 'invoice.docx', false],
-    ['https://files.example/page.html/view', 'Claims', false],
-    ['https://app.zelvo.example/paymentMethod/edit', 'BILLING', false],
-    ['https://files.example/%E0%A4%A.txt', undefined, true],
-  ])('%s named %s: %s', (url, title, expected) => {
-    expect(opensWithoutJavaScript(url, title)).toBe(expected);
-  });
-});

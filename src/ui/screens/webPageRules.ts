@@ -110,30 +110,13 @@ export function readPageMessage(data: unknown, senderUrl: string | null | undefi
   return mayPostPageMessages(senderUrl, trust) ? (data as PageMessage) : null;
 }
 
-// Documents that a browser would run as a page, or that never need scripts.
-const SCRIPTLESS_DOCUMENT_EXTENSIONS: readonly string[] = ['htm', 'html', 'xhtml', 'txt', 'csv'];
-
-function extensionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot === -1 ? '' : name.slice(dot + 1).trim().toLowerCase();
-}
-
-function lastPathSegment(url: string): string {
-  const path = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/\\?#]*/i, '').split(/[?#]/)[0];
-  const segment = path.split(/[/\\]/).pop() ?? '';
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    // A broken escape cannot be decoded; the segment as written still names the type.
-    return segment;
-  }
-}
-
 /**
- * A document that is an HTML or text file (by its address or by the file name it was opened
- * with) opens with JavaScript turned off: such files come from uploads, not from the provider.
+ * A document opened from its record (one with an `Extension`) shows with JavaScript off, whatever
+ * its type: it is an upload, not a page of the provider, and html, svg, xml, xhtml, shtml and types
+ * the app does not know can all carry scripts, while pictures and media need none. The record's
+ * type is what counts: the address and the file name need not show it, and a page of the
+ * provider may well end in ".html". Pages opened without a record keep their scripts.
  */
-export function opensWithoutJavaScript(url: string | null | undefined, title?: string | null): boolean {
-  const names = [lastPathSegment(url ?? ''), title ?? ''];
-  return names.some((name) => SCRIPTLESS_DOCUMENT_EXTENSIONS.includes(extensionOf(name)));
+export function opensWithoutJavaScript(documentExtension: string | null): boolean {
+  return documentExtension !== null;
 }

@@ -1,4 +1,5 @@
-import { currencyFormat, separateThousands } from './numbers';
+import { textsOver } from '../testing/textsOver';
+import { currencyFormat, MAX_GROUPED_TEXT_LENGTH, separateThousands } from './numbers';
 
 describe('currencyFormat', () => {
   it.each([
@@ -77,5 +78,24 @@ describe('separateThousands', () => {
     [undefined, ''],
   ])('%p gives %p', (value, expected) => {
     expect(separateThousands(value)).toBe(expected);
+  });
+
+  it('agrees with the one-pattern grouping on every short text', () => {
+    const reference = (text: string) => {
+      const point = text.indexOf('.');
+      const group = (whole: string) => whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+      return point < 0 ? group(text) : `${group(text.slice(0, point))}${text.slice(point)}`;
+    };
+    const disagreements = [...textsOver(['1', '2', 'a', '-', '.', '_'], 7)].filter(
+      (text) => separateThousands(text) !== reference(text),
+    );
+    expect(disagreements).toEqual([]);
+  });
+
+  // The pattern form took seconds on 50,000 digits; a slow form fails by the test's timeout.
+  it('groups the longest text it takes, and gives longer ones back as they are', () => {
+    expect(MAX_GROUPED_TEXT_LENGTH).toBeGreaterThanOrEqual(999);
+    expect(separateThousands('1'.repeat(999))).toBe(Array(333).fill('111').join(','));
+    expect(separateThousands(`${'9'.repeat(50_000)}.5`)).toBe(`${'9'.repeat(50_000)}.5`);
   });
 });

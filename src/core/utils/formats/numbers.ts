@@ -2,9 +2,29 @@ const DEFAULT_DECIMALS = 2;
 // toFixed accepts 0 to 100; amounts never need more than this.
 const MAX_DECIMALS = 20;
 
-/** Puts "," before every group of three digits at the end of a run of digits. */
+// A number's text is never this long; a longer one is given back as it is.
+export const MAX_GROUPED_TEXT_LENGTH = 1000;
+
+const isDigit = (character: string | undefined): boolean => character !== undefined && character >= '0' && character <= '9';
+const isWordCharacter = (character: string | undefined): boolean =>
+  character !== undefined && (isDigit(character) || /^[A-Za-z_]$/.test(character));
+
+/**
+ * Puts "," before every group of three digits at the end of a run of digits, where the run does
+ * not start the text or follow a character that is not a letter, digit or "_" (the rule of
+ * "\B(?=(\d{3})+(?!\d))", which takes quadratic time on long runs). One pass from the right.
+ */
 function groupThousands(whole: string): string {
-  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  if (whole.length > MAX_GROUPED_TEXT_LENGTH) return whole;
+  const parts: string[] = [];
+  let digitsToTheRight = 0;
+  for (let index = whole.length - 1; index >= 0; index -= 1) {
+    const character = whole[index];
+    digitsToTheRight = isDigit(character) ? digitsToTheRight + 1 : 0;
+    parts.push(character);
+    if (digitsToTheRight > 0 && digitsToTheRight % 3 === 0 && isWordCharacter(whole[index - 1])) parts.push(',');
+  }
+  return parts.reverse().join('');
 }
 
 /** Adds one to a text of decimal digits ("0999" gives "1000"). */
@@ -25,7 +45,7 @@ function incrementDigits(digits: string): string {
  * once, on the number's shortest decimal form: 1.005 gives "1.01" and 2.675 "2.68",
  * where toFixed works on the binary value and gives "1.00" and "2.67".
  */
-function toFixedDecimal(value: number, decimals: number): string {
+export function toFixedDecimal(value: number, decimals: number): string {
   const [mantissa, exponentText] = value.toExponential().split('e');
   const significant = mantissa.replace('.', '');
   // The significant digits d1 d2 ... stand for 0.d1d2... times 10 to this power.
@@ -52,7 +72,7 @@ export interface CurrencyFormatArgs {
   fixed?: number;
 }
 
-function readAmount(value: CurrencyFormatArgs['value']): number {
+export function readAmount(value: CurrencyFormatArgs['value']): number {
   if (value === null || value === undefined) return 0;
   if (typeof value === 'string') return value.trim() === '' ? 0 : Number(value);
   return value;

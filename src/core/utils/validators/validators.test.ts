@@ -8,6 +8,7 @@ import {
   validateUserName,
   validateZipCode,
 } from './validators';
+import { textsOver } from '../testing/textsOver';
 
 describe('validateEmail', () => {
   it.each([
@@ -142,6 +143,24 @@ describe('validateUserName', () => {
     ['', false],
     [null, false],
   ])('%p: %p', (text, expected) => {
+    expect(validateUserName(text)).toBe(expected);
+  });
+
+  it('agrees with the one-pattern form on every short text', () => {
+    const pattern = /^[A-Za-z\d]+\.?[A-Za-z\d]+$/;
+    const disagreements = [...textsOver(['a', 'Z', '7', '.', '_', ' '], 6)].filter(
+      (text) => validateUserName(text) !== pattern.test(text),
+    );
+    expect(disagreements).toEqual([]);
+  });
+
+  // The one-pattern form takes seconds on these; a slow form fails by the test's timeout.
+  it.each([
+    ['a long name', 'a'.repeat(64), true],
+    ['a name over 64 characters', 'a'.repeat(65), false],
+    ['50 KB that fail at the end', `${'a'.repeat(50_000)}!`, false],
+    ['50 KB of letters', 'a'.repeat(50_000), false],
+  ])('answers for %s', (_case, text, expected) => {
     expect(validateUserName(text)).toBe(expected);
   });
 });

@@ -6,7 +6,9 @@ const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,}$/;
 const PERSON_NAME = /^([a-zA-ZñÑáéíóúÁÉÍÓÚ'-]\s?)+$/;
 const CITY_NAME = /^[A-Za-z]+(,?\s+[A-Za-z]+|\.?)?$/;
 const ZIP_CODE = /^\d{5}([- ]\d{4})?$/;
-const USER_NAME = /^[A-Za-z\d]+\.?[A-Za-z\d]+$/;
+const USER_NAME_CHARACTER = /^[A-Za-z\d.]$/;
+// The user part of an e-mail address is at most 64 characters long.
+export const MAX_USER_NAME_LENGTH = 64;
 const DIGITS_ONLY = /^\d+$/;
 
 /** The text of a typed or stored value; anything else reads as no text. */
@@ -46,9 +48,23 @@ export function validateZipCode(text: unknown): boolean {
   return typeof text === 'string' && ZIP_CODE.test(text);
 }
 
-/** The user part of the product e-mail address: two or more letters or digits, at most one inner ".". */
+/**
+ * The user part of the product e-mail address: two or more letters or digits, at most one inner
+ * ".". Checked character by character: the one-pattern form "^[A-Za-z\d]+\.?[A-Za-z\d]+$" takes
+ * quadratic time on a long text that fails at its end.
+ */
 export function validateUserName(text: unknown): boolean {
-  return typeof text === 'string' && USER_NAME.test(text);
+  if (typeof text !== 'string' || text.length < 2 || text.length > MAX_USER_NAME_LENGTH) return false;
+  let points = 0;
+  for (let index = 0; index < text.length; index += 1) {
+    const character = text[index];
+    if (!USER_NAME_CHARACTER.test(character)) return false;
+    if (character === '.') {
+      points += 1;
+      if (points > 1 || index === 0 || index === text.length - 1) return false;
+    }
+  }
+  return true;
 }
 
 export function validateNumbersOnly(text: unknown): boolean {

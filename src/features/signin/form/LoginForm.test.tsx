@@ -10,7 +10,6 @@ import { loginRefused, strings } from '../testing/signinFixtures';
 import { advance, runAnimationsOnFakeTimers } from '../testing/timers';
 
 jest.mock('expo-video', () => jest.requireActual('../testing/fakeExpoVideo'));
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/fakeIcons'));
 jest.mock('../../../ui/screens/WebViewScreen', () => ({ WebViewScreen: () => null }));
 jest.mock('../kit/openOutside', () => ({ openOutside: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../../../core/session/sessionActions', () => ({

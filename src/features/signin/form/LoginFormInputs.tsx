@@ -90,7 +90,8 @@ export function LoginFormInputs(props: LoginFormInputsProps) {
             returnKeyType={props.passwordReturnKey}
             secureTextEntry
             textContentType="password"
-            autoComplete="password"
+            // "current-password" is the form both platforms know: Android reads it as its password hint.
+            autoComplete="current-password"
             autoCapitalize="none"
             autoCorrect={false}
             testID="loginPasswordInput"

@@ -6,7 +6,6 @@ import { loginRefused, strings } from '../testing/signinFixtures';
 import { runAnimationsOnFakeTimers } from '../testing/timers';
 
 jest.mock('expo-video', () => jest.requireActual('../testing/fakeExpoVideo'));
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/fakeIcons'));
 jest.mock('../../../ui/screens/WebViewScreen', () => ({ WebViewScreen: () => null }));
 jest.mock('../../../core/session/sessionActions', () => ({
   ...jest.requireActual('../../../core/session/sessionActions'),

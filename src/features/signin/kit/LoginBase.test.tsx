@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { actionTypes } from '../../../core/actionTypes';
 import { renderSignin } from '../testing/renderSignin';
 import { runAnimationsOnFakeTimers } from '../testing/timers';
 
 jest.mock('expo-video', () => jest.requireActual('../testing/fakeExpoVideo'));
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/fakeIcons'));
 jest.mock('../../../ui/screens/WebViewScreen', () => ({ WebViewScreen: () => null }));
 // A getter, defined outright: an object spread would read it once, when the mock is made.
 jest.mock('../../../core/config/environment', () =>
@@ -56,7 +55,9 @@ describe('start screen', () => {
 
   it('draws the back arrow with BACK on a frame whose lower button has no text', async () => {
     await renderSignin({ route: 'LoginForm' });
-    expect(screen.getByRole('button', { name: 'BACK' })).toHaveTextContent('[arrow-back]BACK');
+    const back = screen.getByRole('button', { name: 'BACK' });
+    expect(back).toHaveTextContent('BACK');
+    expect(within(back).getByTestId('glyphArrowBack', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });
 

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -17,10 +16,11 @@ import { useDispatch } from 'react-redux';
 import type { AppDispatch } from '../../../core/action';
 import { APP_VERSION } from '../../../core/config/environment';
 import { showTooltipMessage } from '../../../core/signin';
+import { Icon } from '../../../ui/components/icons/Icon';
 import type { LoginScreenProps } from '../loginRoutes';
 import { BUTTON_GAP, styles } from './LoginBase.styles';
 import { LoginBackground } from './LoginBackground';
-import { loginImages, TITLE_SIZE } from './loginImages';
+import { loginImages, TITLE_SIZE, TITLE_TEXT } from './loginImages';
 import { signinColors } from './signinTheme';
 
 function doNothing(): void {}
@@ -84,7 +84,8 @@ export function LoginBase({
   const backText = screenProps.i18n.login.backText;
 
   return (
-    <View style={styles.screen} testID={testID}>
+    // The screen is the page's one main landmark, its wordmark the page's heading.
+    <View style={styles.screen} testID={testID} role="main">
       <LoginBackground />
       <View style={styles.veil} pointerEvents="none" />
       <ScrollView
@@ -93,7 +94,9 @@ export function LoginBase({
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
       >
-        <Image source={loginImages.title} style={[TITLE_SIZE, styles.title, { marginBottom: height / 34 }]} resizeMode="contain" />
+        <View role="heading" aria-level={1} style={[styles.title, { marginBottom: height / 34 }]}>
+          <Image source={loginImages.title} style={TITLE_SIZE} resizeMode="contain" accessibilityLabel={TITLE_TEXT} />
+        </View>
         {bodyContent}
       </ScrollView>
       <View style={[styles.buttons, { marginBottom: buttonAreaBottom }, customButtonContainer]}>
@@ -128,7 +131,7 @@ export function LoginBase({
             )
           ) : (
             <View style={styles.backRow}>
-              <Ionicons name="arrow-back" size={18} color={signinColors.teal} style={styles.backArrow} />
+              <Icon name="arrow-back" size={18} color={signinColors.teal} style={styles.backArrow} />
               <Text style={[styles.pillText, bottomButtonTextStyle]}>{backText}</Text>
             </View>
           )}

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text } from 'react-native';
 
+import { Icon } from '../../../ui/components/icons/Icon';
 import { signinColors, signinFonts } from './signinTheme';
 
 export const NOTIFICATION_FADE_MS = 300;
@@ -45,7 +45,7 @@ function ShownNotification({ title, isError, autohide }: Required<Omit<LoginNoti
       accessibilityLiveRegion="polite"
       testID={isError ? 'loginErrorBanner' : 'loginSuccessBanner'}
     >
-      {isError ? null : <Ionicons name="checkmark-circle" size={16} color="#000" style={styles.check} />}
+      {isError ? null : <Icon name="check-circle" size={16} color="#000" style={styles.check} />}
       <Text style={styles.text} numberOfLines={2}>
         {title}
       </Text>

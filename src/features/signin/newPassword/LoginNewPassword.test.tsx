@@ -9,7 +9,6 @@ import { strings } from '../testing/signinFixtures';
 import { runAnimationsOnFakeTimers } from '../testing/timers';
 
 jest.mock('expo-video', () => jest.requireActual('../testing/fakeExpoVideo'));
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/fakeIcons'));
 jest.mock('../../../ui/screens/WebViewScreen', () => ({ WebViewScreen: () => null }));
 jest.mock('../../../ui/overlays/LoadingWheelAnimation', () => ({ LoadingWheelAnimation: () => null }));
 jest.mock('../../../core/session/sessionActions', () => ({
@@ -85,7 +84,7 @@ describe('LoginNewPassword', () => {
     await openNewPassword(LINK);
     type(password, confirmation);
     const texts = ['Eight characters minimum', 'At least one letter', 'At least one number', 'Passwords Match'];
-    expect(texts.map((text) => rule(text).props.accessibilityState.checked)).toEqual(marks);
+    expect(texts.map((text) => rule(text).props['aria-checked'])).toEqual(marks);
     if (saveable) expect(saveButton()).toBeEnabled();
     else expect(saveButton()).toBeDisabled();
   });

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -7,6 +6,7 @@ import type { StoreState } from '../../../app/store/rootReducer';
 import type { AppDispatch } from '../../../core/action';
 import { loginUser } from '../../../core/session/sessionActions';
 import { doNewPassword, newPasswordSet, validResetPasswordToken } from '../../../core/signin';
+import { Icon } from '../../../ui/components/icons/Icon';
 import { LoginBase } from '../kit/LoginBase';
 import { LoginNotification } from '../kit/LoginNotification';
 import { signinColors, signinFonts } from '../kit/signinTheme';
@@ -118,7 +118,7 @@ export function LoginNewPassword({ navigation, route, screenProps }: LoginScreen
 
   const saved = (
     <View style={styles.saved} testID="newPasswordSaved">
-      <Ionicons name="checkmark-circle" size={64} color={signinColors.mint} />
+      <Icon name="check-circle" size={64} color={signinColors.mint} />
       <Text style={styles.savedText}>{login.passwordSaved}</Text>
       <View style={styles.banner}>
         <LoginNotification

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState, type Ref } from 'react';
 import { Pressable, type ReturnKeyTypeOptions, type TextInput } from 'react-native';
 
+import { Icon } from '../../../ui/components/icons/Icon';
 import { FloatingLabelInput } from '../kit/FloatingLabelInput';
 import { signinColors } from '../kit/signinTheme';
 
@@ -43,7 +43,7 @@ export function PasswordInput({ label, value, onChangeText, showLabel, hideLabel
           accessibilityRole="button"
           accessibilityLabel={hidden ? showLabel : hideLabel}
         >
-          <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={22} color={signinColors.white} />
+          <Icon name={hidden ? 'eye-off' : 'eye'} size={22} color={signinColors.white} />
         </Pressable>
       }
     />

@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../../ui/components/icons/Icon';
 import type { UiStrings } from '../../../ui/strings';
 import { signinColors, signinFonts } from '../kit/signinTheme';
 import { PASSWORD_RULES, type PasswordRule, type PasswordRuleResults } from './passwordRules';
@@ -32,10 +32,11 @@ export function PasswordRequirementsList({ texts, results }: PasswordRequirement
             accessible
             accessibilityRole="checkbox"
             accessibilityLabel={text}
-            accessibilityState={{ checked: met }}
+            // The web build only knows the aria form of the state.
+            aria-checked={met}
           >
-            <Ionicons
-              name={met ? 'checkmark-circle' : 'ellipse-outline'}
+            <Icon
+              name={met ? 'check-circle' : 'circle-outline'}
               size={20}
               color={met ? signinColors.mint : signinColors.white}
               style={styles.mark}

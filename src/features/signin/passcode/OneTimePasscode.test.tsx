@@ -6,7 +6,6 @@ import { renderSignin } from '../testing/renderSignin';
 import { runAnimationsOnFakeTimers } from '../testing/timers';
 
 jest.mock('expo-video', () => jest.requireActual('../testing/fakeExpoVideo'));
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/fakeIcons'));
 jest.mock('../../../ui/screens/WebViewScreen', () => ({ WebViewScreen: () => null }));
 jest.mock('../../../core/signin', () => ({
   ...jest.requireActual('../../../core/signin'),

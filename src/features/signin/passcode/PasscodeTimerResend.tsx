@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon } from '../../../ui/components/icons/Icon';
 import type { UiStrings } from '../../../ui/strings';
 import { signinColors, signinFonts } from '../kit/signinTheme';
 import { RESEND_STATES, resendStateAt, resendTextAt, TICK_MS } from './resendTimer';
@@ -41,7 +41,7 @@ export function PasscodeTimerResend({ oneTime, disabled, onResend }: PasscodeTim
       style={[styles.pill, canResend ? styles.ready : styles.waiting]}
       testID="passcodeResend"
     >
-      {state === RESEND_STATES.SENT ? <Ionicons name="checkmark" size={16} color={signinColors.white} style={styles.check} /> : null}
+      {state === RESEND_STATES.SENT ? <Icon name="check" size={16} color={signinColors.white} style={styles.check} /> : null}
       <Text style={styles.text}>{resendTextAt(counter, oneTime)}</Text>
     </Pressable>
   );

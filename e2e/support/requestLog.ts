@@ -1,0 +1,45 @@
+import type { Page } from 'playwright-core';
+
+import { standIn, type LoggedRequest } from './standIn';
+
+/** The `seq` of the last request the stand-in logged, to read what comes after it. */
+export async function lastSeq(): Promise<number> {
+  return (await standIn.requests()).at(-1)?.seq ?? 0;
+}
+
+const callOf = (request: LoggedRequest) => `${request.method} ${request.path}`;
+
+/**
+ * Waits until the stand-in has answered each call ("GET /api/...") with a success since `since`,
+ * and gives the back-end requests logged since then.
+ */
+export async function waitForAnswered(calls: readonly string[], since: number, timeoutMs = 15_000): Promise<LoggedRequest[]> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const sent = await standIn.backendRequests(since);
+    const missing = calls.filter((call) => !sent.some((r) => callOf(r) === call && r.status < 400));
+    if (missing.length === 0) return sent;
+    if (Date.now() >= deadline) throw new Error(`Not answered within ${timeoutMs} ms: ${missing.join(', ')}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+let markers = 0;
+
+/**
+ * Sends a request of the flow's own from the page, once the page's pending tasks have run, and
+ * waits until the stand-in logged it: a request the app made before it is in the log by then. A
+ * check that something was not asked waits for this first.
+ */
+export async function pageMarker(page: Page): Promise<void> {
+  markers += 1;
+  const id = String(markers);
+  await page.evaluate(`new Promise(function (done) { setTimeout(done, 0); }).then(function () {
+    return fetch('/?e2eMarker=${id}').then(function (response) { return response.text(); });
+  })`);
+  const deadline = Date.now() + 15_000;
+  while (!(await standIn.requests()).some((r) => r.path === '/' && r.query.e2eMarker === id)) {
+    if (Date.now() >= deadline) throw new Error('The page marker never reached the stand-in');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
