@@ -15,6 +15,8 @@ export interface BackendSettings {
   clientApiKey: string;
   /** Password of the seeded demo customer. */
   demoPassword: string;
+  /** Password of the seeded second customer, who has a household of their own. */
+  secondPassword: string;
   /** The agent who may sign in on behalf of a customer (impersonation build). */
   impersonationAgent: { username: string; password: string };
   /** Print one line per request. */
@@ -24,6 +26,8 @@ export interface BackendSettings {
 export const DEFAULT_PORT = 8085;
 export const DEMO_LOGIN_EMAIL = 'demo@zelvo.example';
 const DEFAULT_DEMO_PASSWORD = 'Lumora2024';
+export const SECOND_LOGIN_EMAIL = 'second@zelvo.example';
+const DEFAULT_SECOND_PASSWORD = 'Pebble2024';
 export const DEFAULT_AGENT_USERNAME = 'agent@zelvo.example';
 const DEFAULT_AGENT_PASSWORD = 'Agent2024';
 // Only a local default; the app's dev config carries the same value.
@@ -46,6 +50,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
     minAppVersion: env.MIN_APP_VERSION ?? '3.0.0',
     clientApiKey: env.CLIENT_API_KEY ?? DEFAULT_CLIENT_API_KEY,
     demoPassword: env.DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD,
+    secondPassword: env.SECOND_PASSWORD ?? DEFAULT_SECOND_PASSWORD,
     impersonationAgent: {
       username: env.IMPERSONATION_AGENT_USERNAME ?? DEFAULT_AGENT_USERNAME,
       password: env.IMPERSONATION_AGENT_PASSWORD ?? DEFAULT_AGENT_PASSWORD,

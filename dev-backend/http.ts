@@ -45,17 +45,25 @@ export function jsonReply(status: number, json: unknown, headers?: Record<string
   return { status, json, headers };
 }
 
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** The reply with its JSON written out now, so that later changes to the records it names do not reach it. */
+export function settledReply(reply: Reply): Reply {
+  return reply.json === undefined ? reply : { ...reply, json: undefined, raw: JSON.stringify(reply.json), contentType: JSON_TYPE };
+}
+
 export function writeReply(res: ServerResponse, reply: Reply): void {
   const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...reply.headers };
   let payload: Buffer | string = '';
   if (reply.json !== undefined) {
-    headers['Content-Type'] = 'application/json; charset=utf-8';
+    headers['Content-Type'] = JSON_TYPE;
     payload = JSON.stringify(reply.json);
   } else if (reply.raw !== undefined) {
     if (reply.contentType) headers['Content-Type'] = reply.contentType;
     payload = reply.raw;
   }
-  headers['Content-Length'] = String(Buffer.byteLength(payload));
+  // A 304 carries no body, and its length would describe the kept copy, so none is given.
+  if (reply.status !== 304) headers['Content-Length'] = String(Buffer.byteLength(payload));
   res.writeHead(reply.status, headers);
   res.end(payload);
 }

@@ -8,41 +8,71 @@ afterEach(async () => {
   await t?.close();
 });
 
-describe('cross-origin calls', () => {
+describe('requests from anywhere but the stand-in’s own pages', () => {
+  let port: string;
+  let access: string;
+
   beforeEach(async () => {
     t = await startTestBackend();
+    port = new URL(t.url).port;
+    access = (await signIn(t.url)).access_token;
   });
 
-  const preflight = (origin: string) =>
-    send(t.url, '/api/Account/personalInfo', {
-      method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,x-client-name' },
-    });
+  // One of each kind of route: a switching control, the outbox, the token endpoint, an operation, the web files.
+  const routes: [string, string][] = [
+    ['POST', '/__control/refuse-refresh'],
+    ['GET', '/__control/outbox'],
+    ['POST', '/token'],
+    ['GET', '/api/GeneralData'],
+    ['GET', '/'],
+  ];
+  const call = ([method, path]: [string, string], headers: Record<string, string>) =>
+    send(t.url, path, { method, headers: { ...bearer(access), ...headers }, body: method === 'POST' ? '' : undefined });
 
-  it.each([['http://localhost:8081'], ['http://127.0.0.1:19006'], ['http://[::1]:3000'], ['http://localhost']])(
-    'allows the local origin %s',
-    async (origin) => {
-      const res = await preflight(origin);
-      expect(res.status).toBe(204);
-      expect(res.headers['access-control-allow-origin']).toBe(origin);
-      expect(res.headers['access-control-allow-headers']).toBe('authorization,x-client-name');
-    },
-  );
+  type Headers = (port: string) => Record<string, string>;
+  const refused: [string, Headers][] = [
+    ['a foreign Host (a rebound name)', () => ({ Host: 'evil.example' })],
+    ['a foreign Host with the right port', (p) => ({ Host: `evil.example:${p}` })],
+    ['a Host that only starts like the loopback address', (p) => ({ Host: `127.0.0.1.evil.example:${p}` })],
+    ['the loopback Host on another port', () => ({ Host: '127.0.0.1:1' })],
+    ['a cross-site Origin', () => ({ Origin: 'https://evil.example' })],
+    ['a page on this machine at another port', () => ({ Origin: 'http://localhost:8081' })],
+    ['the same port under the other loopback name', (p) => ({ Origin: `http://localhost:${p}` })],
+    ['the opaque Origin "null"', () => ({ Origin: 'null' })],
+    ['https on the same address', (p) => ({ Origin: `https://127.0.0.1:${p}` })],
+  ];
+  const allowed: [string, Headers][] = [
+    ['no Origin, as the app on a device and same-origin GETs send', () => ({})],
+    ['its own Origin', (p) => ({ Origin: `http://127.0.0.1:${p}` })],
+    ['the page opened as localhost', (p) => ({ Host: `localhost:${p}`, Origin: `http://localhost:${p}` })],
+  ];
 
-  it.each([['https://example.com'], ['http://localhost.example.com'], ['http://127.0.0.1.example:80'], ['null']])(
-    'refuses the origin %s',
-    async (origin) => {
-      const res = await preflight(origin);
-      expect(res.status).toBe(403);
+  it.each(refused)('refuses %s on every route', async (_case, headers) => {
+    for (const route of routes) {
+      const res = await call(route, headers(port));
+      expect([route, res.status]).toEqual([route, 403]);
       expect(res.headers['access-control-allow-origin']).toBeUndefined();
-    },
-  );
+    }
+    expect(t.backend.state.tokens.refuseRefresh).toBe(false);
+  });
 
-  it('labels ordinary answers for a local origin only', async () => {
-    const local = await send(t.url, '/api/GeneralData', { headers: { Origin: 'http://localhost:8081' } });
-    const foreign = await send(t.url, '/api/GeneralData', { headers: { Origin: 'https://example.com' } });
-    expect(local.headers['access-control-allow-origin']).toBe('http://localhost:8081');
-    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+  it.each(allowed)('answers %s', async (_case, headers) => {
+    for (const route of routes) {
+      const res = await call(route, headers(port));
+      expect([route, res.status]).not.toEqual([route, 403]);
+    }
+    expect(t.backend.state.tokens.refuseRefresh).toBe(true);
+  });
+
+  it('refuses a preflight from another page and says the operations are refused in their envelope', async () => {
+    const preflight = await send(t.url, '/api/Account/personalInfo', {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    const api = await call(['GET', '/api/GeneralData'], { Origin: 'https://evil.example' });
+    expect(api.json()).toMatchObject({ IsValid: false, Data: null, HasMessages: true });
   });
 });
 
@@ -99,6 +129,55 @@ describe('test controls', () => {
     expect((await send(t.url, '/api/GeneralData', { headers: bearer(access_token) })).status).toBe(401);
     expect(t.backend.state.tokens.refuseRefresh).toBe(false);
     expect(t.backend.state.household.accounts[0].user.FirstName).toBe('Jordan');
+  });
+});
+
+describe('held answers', () => {
+  beforeEach(async () => {
+    t = await startTestBackend();
+  });
+
+  const heldNow = async () => ((await send(t.url, '/__control/hold')).json() as { held: { method: string; path: string }[] }).held;
+
+  async function untilHeld(count: number): Promise<void> {
+    while ((await heldNow()).length < count);
+  }
+
+  it('keeps back the answers to the held paths, as they were when asked, until the release', async () => {
+    const headers = bearer((await signIn(t.url)).access_token);
+    await postJson(t.url, '/__control/hold', { paths: ['/api/Account/personalInfo', '/api/Notification/GetAll/0/10'] });
+    const info = send(t.url, '/api/Account/personalInfo', { headers });
+    const page = send(t.url, '/api/Notification/GetAll/0/10', { headers });
+    await untilHeld(2);
+
+    expect((await send(t.url, '/api/GeneralData', { headers })).status).toBe(200);
+    expect((await heldNow()).map((h) => `${h.method} ${h.path}`).sort()).toEqual(['GET /api/Account/personalInfo', 'GET /api/Notification/GetAll/0/10']);
+    t.backend.state.household.accounts[0].user.FirstName = 'Changed';
+
+    expect((await postJson(t.url, '/__control/release', {})).json()).toEqual({ released: 2 });
+    expect((await info).json()).toMatchObject({ Data: { FirstName: 'Jordan' } });
+    expect((await page).status).toBe(200);
+    // Holding ends with the release.
+    expect((await send(t.url, '/api/Account/personalInfo', { headers })).status).toBe(200);
+  });
+
+  it('lets held answers go on a reset', async () => {
+    const headers = bearer((await signIn(t.url)).access_token);
+    await postJson(t.url, '/__control/hold', { paths: ['/api/Pet'] });
+    const pets = send(t.url, '/api/Pet', { headers });
+    await untilHeld(1);
+    await send(t.url, '/__control/reset', { method: 'POST' });
+    expect((await pets).status).toBe(200);
+    expect(await heldNow()).toEqual([]);
+  });
+
+  it.each([
+    ['no paths', {}],
+    ['an empty list', { paths: [] }],
+    ['a path without its leading "/"', { paths: ['api/Pet'] }],
+    ['a path that is not a text', { paths: [3] }],
+  ])('refuses a hold with %s', async (_case, body) => {
+    expect((await postJson(t.url, '/__control/hold', body)).status).toBe(400);
   });
 });
 

@@ -2,12 +2,12 @@ import { timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { corsHeaders, isLocalOrigin, isPreflight, preflightHeaders } from './cors';
 import { type BackendSettings, readSettings } from './config';
 import { findAccountById } from './data/demoHousehold';
 import { refusedEnvelope } from './envelope';
-import { HttpError, jsonReply, readBody, type Reply, writeReply } from './http';
+import { HttpError, jsonReply, readBody, type Reply, settledReply, writeReply } from './http';
 import { describeBody, redactAuthorization, REDACTED, sanitizeQuery } from './requestLog';
+import { foreignRequestRefusal } from './requestOrigin';
 import type { RequestContext, RouteMatch } from './router';
 import { buildRouteTable } from './routes';
 import { type BackendState, createState } from './state';
@@ -16,7 +16,8 @@ import { serveStatic } from './static';
 export const HOST = '127.0.0.1';
 
 /** Paths answered by the route table; everything else is the web export. */
-const ROUTED_ROOTS = new Set(['api', 'token', '__services', '__control']);
+// The provider's web pages that `dev` points at are answered here too, not by the web export.
+const ROUTED_ROOTS = new Set(['api', 'token', '__services', '__control', 'paymentMethod', 'quoting']);
 
 const DENIED = 'Authorization has been denied for this request.';
 
@@ -93,9 +94,14 @@ function loggedHeaders(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
-export function createDevBackend(overrides: Partial<BackendSettings> = {}): DevBackend {
+export interface DevBackendOptions {
+  /** The clock of tokens, passcodes and the outbox; tests pass their own. */
+  now?: () => number;
+}
+
+export function createDevBackend(overrides: Partial<BackendSettings> = {}, { now = Date.now }: DevBackendOptions = {}): DevBackend {
   const settings: BackendSettings = { ...readSettings(), ...overrides };
-  const state = createState(settings);
+  const state = createState(settings, now);
   const routes = buildRouteTable();
 
   async function route(req: IncomingMessage, target: ParsedTarget, body: Buffer): Promise<Reply> {
@@ -133,12 +139,13 @@ export function createDevBackend(overrides: Partial<BackendSettings> = {}): DevB
     let reply: Reply;
     try {
       target = parseTarget(req.url ?? '/');
-      if (isPreflight(req)) {
-        reply = isLocalOrigin(req.headers.origin) ? { status: 204, headers: preflightHeaders(req) } : { status: 403, raw: '' };
+      const foreign = foreignRequestRefusal(req);
+      if (foreign !== undefined) {
+        reply = errorReply(new HttpError(403, foreign), target.segments[0] === 'api');
       } else {
         body = await readBody(req);
         const routed = ROUTED_ROOTS.has(target.segments[0]);
-        reply = routed ? await route(req, target, body) : await serveStatic(settings.distDir, target.segments, method);
+        reply = routed ? await route(req, target, body) : await serveStatic(settings.distDir, target.segments, method, req.headers['if-none-match']);
       }
     } catch (error) {
       if (error instanceof HttpError) {
@@ -148,7 +155,10 @@ export function createDevBackend(overrides: Partial<BackendSettings> = {}): DevB
         reply = jsonReply(500, refusedEnvelope('The stand-in failed on this request.'));
       }
     }
-    reply = { ...reply, headers: { ...corsHeaders(req), ...reply.headers } };
+    if (target && state.holds.holds(target.rawPath)) {
+      reply = settledReply(reply);
+      await state.holds.wait(method, target.rawPath);
+    }
     writeReply(res, reply);
 
     const path = target?.rawPath ?? '(unreadable)';
@@ -187,6 +197,7 @@ export function createDevBackend(overrides: Partial<BackendSettings> = {}): DevB
       });
     },
     close() {
+      state.holds.releaseAll();
       return new Promise((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();

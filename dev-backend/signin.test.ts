@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { Outbox } from './outbox';
 import { RECOVERY_PATH } from './routes/signin';
-import { ACCOUNT_QUESTIONS_TTL_MS, MAX_PASSCODE_ATTEMPTS, PASSCODE_TTL_MS, SignInCodes } from './signinCodes';
+import { ACCOUNT_QUESTIONS_TTL_MS, MAX_PASSCODE_ATTEMPTS, PASSCODE_TTL_MS, PASSWORD_TOKEN_GRANT_TTL_MS } from './signinCodes';
 import {
   APP_VERSION,
   DEMO,
@@ -32,9 +31,8 @@ let t: TestBackend;
 let now: number;
 
 beforeEach(async () => {
-  t = await startTestBackend();
-  now = Date.now();
-  t.backend.state.household.signIn = { codes: new SignInCodes(() => now), outbox: new Outbox(() => now) };
+  now = Date.parse('2025-05-01T12:00:00Z');
+  t = await startTestBackend({}, { now: () => now });
 });
 
 afterEach(async () => {
@@ -169,6 +167,28 @@ describe('after an accepted passcode', () => {
     for (const path of closed) expect((await get(path)).status).toBe(403);
   });
 
+  const passwordToken = (email: string) => get(`/api/account/getonetimepasswordtoken/${encodeURIComponent(email)}/`);
+
+  it.each([
+    ['a second time for the same passcode', 0],
+    ['two minutes after the passcode', PASSWORD_TOKEN_GRANT_TTL_MS],
+  ])('refuses the password token %s', async (_case, later) => {
+    await passcodeSignIn(NEW);
+    if (later === 0) expect((await passwordToken(NEW)).status).toBe(200);
+    now += later;
+    const refused = await passwordToken(NEW);
+    expect(refused.status).toBe(403);
+    expect(envelopeOf(refused)).toMatchObject({ IsValid: false, Data: null });
+  });
+
+  it('gives the password token again after a newer passcode, and not to another address', async () => {
+    await passcodeSignIn(NEW);
+    expect((await passwordToken(DEMO.username)).status).toBe(403);
+    expect((await passwordToken(NEW)).status).toBe(200);
+    await passcodeSignIn(NEW);
+    expect((await passwordToken(NEW)).status).toBe(200);
+  });
+
   it('lets a passcode account set its password with the password token, once', async () => {
     await passcodeSignIn(NEW);
     const tokenAnswer = envelopeOf(await get(`/api/account/getonetimepasswordtoken/${encodeURIComponent(NEW)}/`));
@@ -200,9 +220,9 @@ describe('password recovery', () => {
     expect(envelopeOf(await post('/api/Account/RecoveryPasswordValidation', { Email: email, RecoveryTokenGuId: token })).IsValid).toBe(true);
   });
 
-  it('does not build the link on a host named by a foreign Host header', async () => {
+  it('sends no link for a request under a foreign Host header', async () => {
     const { link } = await sendRecoveryLink({ Host: 'evil.example' });
-    expect(link.startsWith(`${t.url}/`)).toBe(true);
+    expect(link).toBe('');
   });
 
   it('sets the new password with the link token, after which the token is spent', async () => {

@@ -7,6 +7,8 @@ export const RECOVERY_TOKEN_TTL_MS = 60 * 60_000;
 export const PASSWORD_TOKEN_TTL_MS = 15 * 60_000;
 /** How long after an accepted passcode the app may ask about the account (saved password, token). */
 export const ACCOUNT_QUESTIONS_TTL_MS = 5 * 60_000;
+/** How long after an accepted passcode its one password token may be fetched. */
+export const PASSWORD_TOKEN_GRANT_TTL_MS = 2 * 60_000;
 
 export type PasscodeOutcome = 'accepted' | 'wrong' | 'expired' | 'exhausted';
 
@@ -39,6 +41,8 @@ export class SignInCodes {
   private readonly passcodes = new Map<number, Passcode>();
   private readonly setupTokens = new Map<string, SetupToken>();
   private readonly questionsOpenUntil = new Map<number, number>();
+  /** One password token may be fetched per accepted passcode, until this time. */
+  private readonly passwordTokenGrantUntil = new Map<number, number>();
 
   constructor(readonly now: () => number = Date.now) {}
 
@@ -60,6 +64,7 @@ export class SignInCodes {
     if (sameText(passcode, held.passcode)) {
       this.passcodes.delete(customerId);
       this.questionsOpenUntil.set(customerId, this.now() + ACCOUNT_QUESTIONS_TTL_MS);
+      this.passwordTokenGrantUntil.set(customerId, this.now() + PASSWORD_TOKEN_GRANT_TTL_MS);
       return 'accepted';
     }
     held.attemptsLeft -= 1;
@@ -69,11 +74,21 @@ export class SignInCodes {
   }
 
   /**
-   * The saved-password question and the password token are reached with the public client key
-   * alone, so they answer only shortly after a passcode for the address was accepted.
+   * The saved-password question is reached with the public client key alone, so it answers
+   * only shortly after a passcode for the address was accepted.
    */
   accountQuestionsOpen(customerId: number): boolean {
     const until = this.questionsOpenUntil.get(customerId);
+    return until !== undefined && until > this.now();
+  }
+
+  /**
+   * The password token is fetched with the public client key and an address, so it is given
+   * once per accepted passcode and only shortly after it; this spends that one chance.
+   */
+  takePasswordTokenGrant(customerId: number): boolean {
+    const until = this.passwordTokenGrantUntil.get(customerId);
+    this.passwordTokenGrantUntil.delete(customerId);
     return until !== undefined && until > this.now();
   }
 
@@ -105,5 +120,6 @@ export class SignInCodes {
       if (held.customerId === customerId) this.setupTokens.delete(token);
     }
     this.questionsOpenUntil.delete(customerId);
+    this.passwordTokenGrantUntil.delete(customerId);
   }
 }

@@ -1,6 +1,7 @@
+import { AnswerHolds } from './answerHolds';
 import { TokenStore } from './auth';
 import type { BackendSettings } from './config';
-import { type DemoHousehold, seedDemoHousehold } from './data/demoHousehold';
+import { type DemoHousehold, type SeedPasswords, seedDemoHousehold } from './data/demoHousehold';
 import { RequestLog } from './requestLog';
 
 /** Everything the stand-in remembers; lives in memory only and starts from the seed. */
@@ -8,19 +9,30 @@ export interface BackendState {
   household: DemoHousehold;
   tokens: TokenStore;
   log: RequestLog;
+  /** Answers a test keeps back until it releases them. */
+  holds: AnswerHolds;
+  now: () => number;
 }
 
-export function createState(settings: BackendSettings): BackendState {
+/** The passwords of the seeded customers who have one. */
+export function seedPasswords(settings: BackendSettings): SeedPasswords {
+  return { demo: settings.demoPassword, second: settings.secondPassword };
+}
+
+export function createState(settings: BackendSettings, now: () => number = Date.now): BackendState {
   return {
-    household: seedDemoHousehold(settings.demoPassword),
-    tokens: new TokenStore({ accessTtlMs: settings.accessTokenTtlMs, refreshTtlMs: settings.refreshTokenTtlMs }),
+    household: seedDemoHousehold(seedPasswords(settings), now),
+    tokens: new TokenStore({ accessTtlMs: settings.accessTokenTtlMs, refreshTtlMs: settings.refreshTokenTtlMs, now }),
     log: new RequestLog(),
+    holds: new AnswerHolds(),
+    now,
   };
 }
 
-/** Back to a fresh seed: data, tokens, switches and the request log. */
+/** Back to a fresh seed: data, tokens, switches, held answers (let go) and the request log. */
 export function resetState(state: BackendState, settings: BackendSettings): void {
-  state.household = seedDemoHousehold(settings.demoPassword);
+  state.holds.releaseAll();
+  state.household = seedDemoHousehold(seedPasswords(settings), state.now);
   state.tokens.clear();
   state.log.clear();
 }

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
@@ -54,20 +55,36 @@ async function regularFile(file: string): Promise<boolean> {
   }
 }
 
+// Metro puts a content hash into every bundle and asset name ("index-<hash>.js",
+// "logo.<hash>.png", "icon.<hash>@2x.png"); such a file never changes under its name.
+const HASHED_NAME = /[.-][0-9a-f]{16,64}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+function isHashed(relative: readonly string[]): boolean {
+  return ['assets', '_expo', 'fonts'].includes(relative[0] ?? '') && HASHED_NAME.test(relative[relative.length - 1] ?? '');
+}
+
+function entityTag(body: Buffer): string {
+  return `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`;
+}
+
+/** If-None-Match holds the tag (weak or strong, as conditional GETs compare them) or "*". */
+function matchesTag(ifNoneMatch: string | undefined, tag: string): boolean {
+  if (ifNoneMatch === undefined) return false;
+  return ifNoneMatch.split(',').some((given) => {
+    const trimmed = given.trim();
+    return trimmed === '*' || trimmed.replace(/^W\//, '') === tag;
+  });
+}
+
 // Node leaves the body out of HEAD answers by itself, keeping the real Content-Length.
-async function fileReply(file: string): Promise<Reply> {
+async function fileReply(file: string, immutable: boolean, ifNoneMatch: string | undefined): Promise<Reply> {
   const body = await fs.readFile(file);
-  // Hashed bundle names never change content; the page itself must always be fresh.
-  const immutable = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
-  return {
-    status: 200,
-    raw: body,
-    contentType: contentTypeFor(file),
-    headers: {
-      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
-    },
-  };
+  const tag = entityTag(body);
+  // Everything else, the page above all, is asked about again each time and comes back only when changed.
+  const headers = { 'Cache-Control': immutable ? IMMUTABLE : 'no-cache', ETag: tag, 'X-Content-Type-Options': 'nosniff' };
+  if (matchesTag(ifNoneMatch, tag)) return { status: 304, headers };
+  return { status: 200, raw: body, contentType: contentTypeFor(file), headers };
 }
 
 /** Keeps a resolved file inside the served folder, also through symbolic links. */
@@ -85,7 +102,7 @@ async function insideFolder(folder: string, file: string): Promise<boolean> {
  * client router can take them; unknown files (anything with an extension, or under the
  * bundle folders) are a plain 404 rather than HTML under a script's name.
  */
-export async function serveStatic(distDir: string, segments: string[], method: string): Promise<Reply> {
+export async function serveStatic(distDir: string, segments: string[], method: string, ifNoneMatch?: string): Promise<Reply> {
   if (method !== 'GET' && method !== 'HEAD') return { ...text(405, 'Method not allowed\n'), headers: { Allow: 'GET, HEAD' } };
   const indexFile = path.join(distDir, 'index.html');
   if (!(await regularFile(indexFile))) return text(503, NOT_BUILT);
@@ -98,10 +115,10 @@ export async function serveStatic(distDir: string, segments: string[], method: s
   }
   if (relative.length > 0 && (await regularFile(candidate))) {
     if (!(await insideFolder(distDir, candidate))) return text(404, 'Not found\n');
-    return fileReply(candidate);
+    return fileReply(candidate, isHashed(relative), ifNoneMatch);
   }
   const last = relative[relative.length - 1] ?? '';
   const looksLikeFile = path.extname(last) !== '' || relative[0] === '_expo' || relative[0] === 'assets';
   if (looksLikeFile) return text(404, 'Not found\n');
-  return fileReply(indexFile);
+  return fileReply(indexFile, false, ifNoneMatch);
 }

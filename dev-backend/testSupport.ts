@@ -1,9 +1,10 @@
 import { request as httpRequest } from 'node:http';
 
 import type { BackendSettings } from './config';
-import { createDevBackend, type DevBackend } from './server';
+import { createDevBackend, type DevBackend, type DevBackendOptions } from './server';
 
 export const DEMO = { username: 'demo@zelvo.example', password: 'Lumora2024' } as const;
+export const SECOND = { username: 'second@zelvo.example', password: 'Pebble2024' } as const;
 export const APP_VERSION = '3.47.0';
 
 export interface TestBackend {
@@ -13,8 +14,8 @@ export interface TestBackend {
 }
 
 /** The stand-in in-process on a free port, quiet, with controls on unless told otherwise. */
-export async function startTestBackend(overrides: Partial<BackendSettings> = {}): Promise<TestBackend> {
-  const backend = createDevBackend({ controls: true, logToConsole: false, ...overrides, port: 0 });
+export async function startTestBackend(overrides: Partial<BackendSettings> = {}, options: DevBackendOptions = {}): Promise<TestBackend> {
+  const backend = createDevBackend({ controls: true, logToConsole: false, ...overrides, port: 0 }, options);
   const url = await backend.listen(0);
   return { backend, url, close: () => backend.close() };
 }
@@ -49,8 +50,8 @@ export async function postToken(url: string, fields: Record<string, string>): Pr
   return { status: res.status, body: res.json() as Record<string, string> };
 }
 
-export async function signIn(url: string): Promise<{ access_token: string; refresh_token: string }> {
-  const { status, body } = await postToken(url, passwordGrant());
+export async function signIn(url: string, who: { username: string; password: string } = DEMO): Promise<{ access_token: string; refresh_token: string }> {
+  const { status, body } = await postToken(url, passwordGrant(who));
   if (status !== 200) throw new Error(`sign-in refused: ${JSON.stringify(body)}`);
   return { access_token: body.access_token, refresh_token: body.refresh_token };
 }

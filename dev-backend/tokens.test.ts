@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { bearer, DEMO, passwordGrant, postJson, postToken, refreshGrant, send, signIn, startTestBackend, type TestBackend } from './testSupport';
+import { bearer, DEMO, passwordGrant, postJson, postToken, refreshGrant, SECOND, send, signIn, startTestBackend, type TestBackend } from './testSupport';
 
 let t: TestBackend;
 
@@ -16,12 +16,16 @@ describe('password grant', () => {
     t = await startTestBackend();
   });
 
-  it('gives a working token pair for the demo customer', async () => {
-    const { status, body } = await postToken(t.url, passwordGrant());
+  it.each([
+    ['the demo customer', DEMO, 100234],
+    ['the second customer', SECOND, 100512],
+  ])('gives a working token pair for %s', async (_case, who, customerId) => {
+    const { status, body } = await postToken(t.url, passwordGrant(who));
     expect(status).toBe(200);
     expect(Object.keys(body).sort()).toEqual(['access_token', 'refresh_token']);
     expect(body.access_token).not.toBe(body.refresh_token);
-    expect(await personalInfoStatus(body.access_token)).toBe(200);
+    const info = await send(t.url, '/api/Account/personalInfo', { headers: bearer(body.access_token) });
+    expect(info.json()).toMatchObject({ IsValid: true, Data: { CustomerId: customerId } });
   });
 
   it.each([
@@ -89,19 +93,42 @@ describe('refresh grant', () => {
     t = await startTestBackend();
   });
 
-  it('rotates: the new pair works and the old refresh token is spent', async () => {
+  it('rotates: the new pair works, and the old access token ends with the refresh', async () => {
     const first = await signIn(t.url);
     const renewed = await postToken(t.url, refreshGrant(first.refresh_token));
     expect(renewed.status).toBe(200);
     expect(renewed.body.refresh_token).not.toBe(first.refresh_token);
     expect(renewed.body.access_token).not.toBe(first.access_token);
     expect(await personalInfoStatus(renewed.body.access_token)).toBe(200);
+    expect(await personalInfoStatus(first.access_token)).toBe(401);
+
+    const again = await postToken(t.url, refreshGrant(renewed.body.refresh_token));
+    expect(again.status).toBe(200);
+    expect(await personalInfoStatus(again.body.access_token)).toBe(200);
+  });
+
+  it('ends the whole family when a spent refresh token comes back, and only that family', async () => {
+    const first = await signIn(t.url);
+    const other = await signIn(t.url);
+    const second = (await postToken(t.url, refreshGrant(first.refresh_token))).body;
+    const third = (await postToken(t.url, refreshGrant(second.refresh_token))).body;
 
     const replay = await postToken(t.url, refreshGrant(first.refresh_token));
     expect(replay.status).toBe(400);
     expect(replay.body.error).toBe('invalid_grant');
 
-    expect((await postToken(t.url, refreshGrant(renewed.body.refresh_token))).status).toBe(200);
+    expect(await personalInfoStatus(third.access_token)).toBe(401);
+    expect((await postToken(t.url, refreshGrant(third.refresh_token))).body.error).toBe('invalid_grant');
+    expect(await personalInfoStatus(other.access_token)).toBe(200);
+    expect((await postToken(t.url, refreshGrant(other.refresh_token))).status).toBe(200);
+  });
+
+  it('lets only the first of two refreshes with one token through, and then neither pair works', async () => {
+    const { refresh_token } = await signIn(t.url);
+    const [a, b] = await Promise.all([postToken(t.url, refreshGrant(refresh_token)), postToken(t.url, refreshGrant(refresh_token))]);
+    expect([a.status, b.status].sort()).toEqual([200, 400]);
+    const winner = a.status === 200 ? a.body : b.body;
+    expect(await personalInfoStatus(winner.access_token)).toBe(401);
   });
 
   it.each([[''], ['not-a-token']])('refuses the refresh token "%s"', async (token) => {
@@ -138,10 +165,12 @@ it('refuses a refresh token past its lifetime', async () => {
 
 describe('expired access tokens', () => {
   it('answer 401 once their lifetime has passed, and a refresh brings access back', async () => {
-    t = await startTestBackend({ accessTokenTtlMs: 40 });
+    let now = Date.parse('2025-05-01T12:00:00Z');
+    t = await startTestBackend({ accessTokenTtlMs: 40 }, { now: () => now });
     const { access_token, refresh_token } = await signIn(t.url);
+    now += 39;
     expect(await personalInfoStatus(access_token)).toBe(200);
-    await new Promise((r) => setTimeout(r, 60));
+    now += 1;
     expect(await personalInfoStatus(access_token)).toBe(401);
     const renewed = await postToken(t.url, refreshGrant(refresh_token));
     expect(await personalInfoStatus(renewed.body.access_token)).toBe(200);

@@ -2,6 +2,7 @@ import type { PasswordHash } from '../credentials';
 import { hashPassword } from '../credentials';
 import { Outbox } from '../outbox';
 import { SignInCodes } from '../signinCodes';
+import { secondCustomer } from './secondHousehold';
 import type {
   Achievement,
   EnabledInformation,
@@ -259,11 +260,18 @@ function passcodeOnlyCustomer(): DemoAccount {
   };
 }
 
+/** The passwords of the seeded customers who have one. */
+export interface SeedPasswords {
+  demo: string;
+  second: string;
+}
+
 /** A fresh copy of the seed; nothing is shared between two calls. */
-export function seedDemoHousehold(demoPassword: string): DemoHousehold {
+export function seedDemoHousehold(passwords: SeedPasswords, now: () => number = Date.now): DemoHousehold {
+  const place = { City: DEMO_CITY, StateId: DEMO_STATE, ZipCode: DEMO_ZIP_CODE };
   return {
-    accounts: [demoCustomer(demoPassword), passcodeOnlyCustomer()],
-    signIn: { codes: new SignInCodes(), outbox: new Outbox() },
+    accounts: [demoCustomer(passwords.demo), passcodeOnlyCustomer(), secondCustomer(passwords.second, place)],
+    signIn: { codes: new SignInCodes(now), outbox: new Outbox(now) },
     pushOutbox: [],
     urgentMessage: {
       Id: 1,

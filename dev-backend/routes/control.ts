@@ -59,6 +59,27 @@ function reset(ctx: RequestContext): Reply {
   return jsonReply(200, { reset: true });
 }
 
+const MAX_HELD_PATHS = 20;
+
+/** `{"paths": ["/api/..."]}`: answers to these paths (exact, without the query) wait for a release. */
+function hold(ctx: RequestContext): Reply {
+  const body = parseJsonBody(ctx.body);
+  const paths = isRecord(body) ? body.paths : undefined;
+  if (!Array.isArray(paths) || paths.length === 0 || paths.length > MAX_HELD_PATHS || !paths.every((p) => typeof p === 'string' && p.startsWith('/'))) {
+    return jsonReply(400, { error: `Give "paths" as a list of 1 to ${MAX_HELD_PATHS} paths, each starting with "/".` });
+  }
+  ctx.state.holds.hold(paths as string[]);
+  return heldAnswers(ctx);
+}
+
+function heldAnswers(ctx: RequestContext): Reply {
+  return jsonReply(200, { holding: ctx.state.holds.heldPaths(), held: ctx.state.holds.held() });
+}
+
+function release(ctx: RequestContext): Reply {
+  return jsonReply(200, { released: ctx.state.holds.releaseAll() });
+}
+
 function requestLog(ctx: RequestContext): Reply {
   const since = Number(ctx.query.get('since') ?? '0');
   return jsonReply(200, { entries: ctx.state.log.since(Number.isFinite(since) ? since : 0) });
@@ -70,4 +91,7 @@ export const controlRoutes: Route[] = [
   { method: 'POST', path: '__control/reset', auth: 'control', handler: reset },
   { method: 'POST', path: '__control/min-app-version', auth: 'control', handler: minAppVersion },
   { method: 'GET', path: '__control/log', auth: 'control', handler: requestLog },
+  { method: 'POST', path: '__control/hold', auth: 'control', handler: hold },
+  { method: 'GET', path: '__control/hold', auth: 'control', handler: heldAnswers },
+  { method: 'POST', path: '__control/release', auth: 'control', handler: release },
 ];

@@ -146,8 +146,10 @@ function hasSavedPassword(ctx: RequestContext): Reply {
 }
 
 function oneTimePasswordToken(ctx: RequestContext): Reply {
-  const found = questionedAccount(ctx);
-  const { token } = ctx.state.household.signIn.codes.issueSetupToken('password', found.user.CustomerId);
+  const found = account(ctx, ctx.params.email);
+  const { codes } = ctx.state.household.signIn;
+  if (!found || !codes.takePasswordTokenGrant(found.user.CustomerId)) throw new HttpError(403, ANSWERS_CLOSED);
+  const { token } = codes.issueSetupToken('password', found.user.CustomerId);
   return jsonReply(200, validEnvelope({ Token: token }));
 }
 

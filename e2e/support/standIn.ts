@@ -10,6 +10,11 @@ export interface LoggedRequest {
   status: number;
 }
 
+export interface HeldAnswer {
+  method: string;
+  path: string;
+}
+
 /** The stand-in's address; the harness (`npm run test:e2e`) sets it. */
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
@@ -39,6 +44,24 @@ export const standIn = {
   async requests(since = 0): Promise<LoggedRequest[]> {
     const { entries } = (await control(`log?since=${since}`)) as { entries: LoggedRequest[] };
     return entries;
+  },
+  /** Keeps back the answers to these paths (exact, without the query) until `release`. */
+  hold: (paths: string[]) => post('hold', { paths }),
+  /** Lets every kept answer go and stops holding. */
+  release: () => post('release'),
+  /** The requests whose answers are being kept back now. */
+  async held(): Promise<HeldAnswer[]> {
+    return ((await control('hold')) as { held: HeldAnswer[] }).held;
+  },
+  /** Waits until answers to all these paths are being kept back. */
+  async untilHeld(paths: string[], timeoutMs = 30_000): Promise<void> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const held = (await this.held()).map((h) => h.path);
+      if (paths.every((p) => held.includes(p))) return;
+      if (Date.now() >= deadline) throw new Error(`Not held within ${timeoutMs} ms: ${paths.filter((p) => !held.includes(p)).join(', ')}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
   },
   /** Requests to the back end proper (token endpoint and api/), leaving out the web files. */
   async backendRequests(since = 0): Promise<LoggedRequest[]> {
