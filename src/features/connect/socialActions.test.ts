@@ -3,9 +3,7 @@ import { announceSignedOut } from '../../core/session/sessionEnd';
 import { runSignOutResets } from '../../core/session/signOutHooks';
 import { answer, cachedAnswer, invalid, runCreator, typesOf, valid } from '../testing/runCreator';
 import {
-  loadConnectPosts,
   loadNearbyPets,
-  refreshPosts,
   resetConnectNearbyData,
   shufflePets,
   sortByDistance,
@@ -111,70 +109,6 @@ describe('sortByDistance', () => {
     const b = { distance: 5, n: 'b' };
     const c = { Distance: 1, n: 'c' };
     expect(sortByDistance([unknown, a, b, c, null])).toEqual([c, a, b, unknown, null]);
-  });
-});
-
-describe('loadConnectPosts', () => {
-  const posts = [{ PostId: 9 }];
-  const loaded = { type: actionTypes.CONNECT_POSTS_LOADED, allPosts: posts, profileId: 5501 };
-
-  it('shows a valid stored copy without asking the back end', async () => {
-    apiCallWithCache.mockResolvedValueOnce(cachedAnswer(valid(posts)));
-    expect(await runCreator(loadConnectPosts({ cache: true, postsPerPage: 10, profileId: 5501 }))).toEqual([
-      { type: actionTypes.CONNECT_CACHE_EXISTS, data: true },
-      loaded,
-    ]);
-    expect(apiCallWithCache).toHaveBeenCalledTimes(1);
-    expect(apiCallWithCache.mock.calls[0][0]).toMatchObject({ cache: true, path: 'api/Social/Public/Posts/5501/0/10' });
-  });
-
-  it('goes to the back end when no valid copy is stored', async () => {
-    apiCallWithCache.mockResolvedValueOnce(cachedAnswer(invalid)).mockResolvedValueOnce(answer(200, valid(posts)));
-    expect(await runCreator(loadConnectPosts({ cache: true, postsPerPage: 10, profileId: 5501 }))).toEqual([
-      { type: actionTypes.CONNECT_CACHE_EXISTS, data: false },
-      loaded,
-    ]);
-    expect(apiCallWithCache.mock.calls[1][0].cache).toBeUndefined();
-  });
-
-  it.each([
-    ['a refused request', () => apiCallWithCache.mockResolvedValue(answer(401, invalid))],
-    ['no answer', () => apiCallWithCache.mockRejectedValue(new TypeError('Network request failed'))],
-  ])('reports %s as a failure', async (_case, arrange) => {
-    arrange();
-    expect(typesOf(await runCreator(loadConnectPosts({ cache: false, postsPerPage: 10, profileId: 5501 })))).toEqual([
-      actionTypes.FAILED_TO_LOAD_POSTS,
-    ]);
-  });
-
-  it.each([['55/../01'], [null], ['']])('asks nothing for the profile id %p', async (profileId) => {
-    expect(typesOf(await runCreator(loadConnectPosts({ cache: true, postsPerPage: 10, profileId })))).toEqual([actionTypes.FAILED_TO_LOAD_POSTS]);
-    expect(apiCallWithCache).not.toHaveBeenCalled();
-  });
-});
-
-describe('refreshPosts', () => {
-  it.each([
-    ['a valid answer', () => apiCall.mockResolvedValue(answer(200, valid([]))), actionTypes.POSTS_LOADED],
-    ['a refused answer', () => apiCall.mockResolvedValue(answer(500, invalid)), actionTypes.FAILED_TO_LOAD_POSTS],
-    ['no answer', () => apiCall.mockRejectedValue(new TypeError('Network request failed')), actionTypes.FAILED_TO_LOAD_POSTS],
-  ])('with %s reloads the first 10 posts and hides the wheel at the end', async (_case, arrange, outcome) => {
-    arrange();
-    expect(typesOf(await runCreator(refreshPosts({ profileId: 5501, refreshFromTab: true })))).toEqual([
-      actionTypes.POSTS_REFRESHED,
-      outcome,
-      actionTypes.LOADING_WHEEL_HIDDEN,
-    ]);
-    expect(apiCall.mock.calls[0][1]).toBe('api/Social/Public/Posts/5501/0/10');
-  });
-
-  it('does nothing while a refresh is already under way', async () => {
-    let finish: (value: unknown) => void = () => undefined;
-    apiCall.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
-    const first = runCreator(refreshPosts({ profileId: 5501, refreshFromTab: true }));
-    expect(await runCreator(refreshPosts({ profileId: 5501, refreshFromTab: true }))).toEqual([]);
-    finish(answer(200, valid([])));
-    expect(typesOf(await first)).toContain(actionTypes.POSTS_LOADED);
   });
 });
 

@@ -2,36 +2,26 @@ import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { apiCall, apiCallWithCache, type CachedResponse } from '../../core/api/apiClient';
 import type { ApiEnvelope } from '../../core/api/apiTypes';
-import { onSignOut } from '../../core/session/signOutHooks';
-import { signedWholeNumberSegment, wholeNumberSegment } from '../shared/pathSegments';
+import { signedWholeNumberSegment } from '../shared/pathSegments';
 import { sessionBound } from '../../core/session/sessionGeneration';
+
+export * from './feedActions';
+export * from './postActions';
 
 const NEARBY_PATH = 'api/Social/Pets/Near';
 const DASHBOARD_NEARBY_PATH = 'api/Social/Pets/Near/Disabled';
 /** Three thousand miles, in metres: in practice every pet the back end knows of. */
 const NEARBY_SEARCH_RADIUS = 4828032;
 const ALL_SPECIES = -1;
-const FEED_PAGE_SIZE = 10;
 
 /** The stored copy of the first page of one species (or of all, -1). */
 export function nearbyPetsKey(petTypeId: number | string): string {
   return `${NEARBY_PATH}/${petTypeId}/0`;
 }
 
-export function publicPostsPath(profileId: string, lastPostId: string, postsPerPage: string): string {
-  return `api/Social/Public/Posts/${profileId}/${lastPostId}/${postsPerPage}`;
-}
-
 // Only the newest nearby request may land; a read from the device store always may. The id only
 // grows, also across sign-outs, so an answer of an earlier session can never pass for a newer one.
 let latestNearbyRequest = 0;
-// The refresh under way, if any; only its own end may clear it.
-let runningFeedRefresh: object | null = null;
-
-onSignOut(() => {
-  runningFeedRefresh = null;
-});
-
 type Envelope<T> = Partial<ApiEnvelope<T>> | null;
 
 function isValid<T>(response: Response | CachedResponse<T>, body: Envelope<T>): boolean {
@@ -127,70 +117,6 @@ export function loadNearbyPets(args: LoadNearbyPetsArgs): AsyncAction {
     if (args.pageNumber === 0 && args.petTypeId === ALL_SPECIES) {
       dispatch({ type: actionTypes.DASHBOARD_NEARBY_PETS_FILTERED, pets });
     }
-  };
-}
-
-export interface LoadConnectPostsArgs {
-  cache: boolean;
-  lastPostId?: number | string;
-  postsPerPage: number;
-  profileId: unknown;
-}
-
-/** A page of the customer's Connect feed; with `cache`, the stored copy when there is a valid one. */
-export function loadConnectPosts({ cache, lastPostId = 0, postsPerPage, profileId }: LoadConnectPostsArgs): AsyncAction {
-  return async (storeDispatch) => {
-    const dispatch = sessionBound(storeDispatch);
-    const segments = [wholeNumberSegment(profileId), wholeNumberSegment(lastPostId), wholeNumberSegment(postsPerPage)];
-    if (segments.some((segment) => segment === null)) {
-      dispatch({ type: actionTypes.FAILED_TO_LOAD_POSTS });
-      return;
-    }
-    const path = publicPostsPath(...(segments as [string, string, string]));
-    try {
-      if (cache) {
-        const stored = await apiCallWithCache<unknown[]>({ cache: true, dispatch, path });
-        const body = (await stored.json()) as Envelope<unknown[]>;
-        const exists = isValid(stored, body);
-        dispatch({ type: actionTypes.CONNECT_CACHE_EXISTS, data: exists });
-        if (exists) {
-          dispatch({ type: actionTypes.CONNECT_POSTS_LOADED, allPosts: body?.Data, profileId });
-          return;
-        }
-      }
-      const response = await apiCallWithCache<unknown[]>({ dispatch, path });
-      const body = (await response.json()) as Envelope<unknown[]>;
-      if (isValid(response, body)) {
-        dispatch({ type: actionTypes.CONNECT_POSTS_LOADED, allPosts: body?.Data, profileId });
-        return;
-      }
-      dispatch({ type: actionTypes.FAILED_TO_LOAD_POSTS });
-    } catch {
-      dispatch({ type: actionTypes.FAILED_TO_LOAD_POSTS });
-    }
-  };
-}
-
-/** The first page of the feed again from the back end, unless a refresh is already under way. */
-export function refreshPosts({ profileId }: { profileId: unknown; refreshFromTab?: boolean }): AsyncAction {
-  return async (storeDispatch) => {
-    const dispatch = sessionBound(storeDispatch);
-    if (runningFeedRefresh) return;
-    const refresh = {};
-    runningFeedRefresh = refresh;
-    dispatch({ type: actionTypes.POSTS_REFRESHED });
-    try {
-      const profile = wholeNumberSegment(profileId);
-      if (profile === null) throw new Error('The profile id is not a whole number');
-      const response = await apiCall(dispatch, publicPostsPath(profile, '0', String(FEED_PAGE_SIZE)));
-      const body = (await response.json()) as Envelope<unknown[]>;
-      dispatch(isValid(response, body) ? { type: actionTypes.POSTS_LOADED, posts: body?.Data } : { type: actionTypes.FAILED_TO_LOAD_POSTS });
-    } catch {
-      dispatch({ type: actionTypes.FAILED_TO_LOAD_POSTS });
-    } finally {
-      if (runningFeedRefresh === refresh) runningFeedRefresh = null;
-    }
-    dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
   };
 }
 

@@ -36,6 +36,6 @@ describe('socialReducer', () => {
 
   it('starts over after a sign-out and keeps the record for other types', () => {
     expect(socialReducer(busy, { type: actionTypes.LOGGED_OUT })).toBe(initialSocialState);
-    expect(socialReducer(busy, { type: actionTypes.POSTS_LOADED })).toBe(busy);
+    expect(socialReducer(busy, { type: actionTypes.SOUND_ASSETS_LOADED })).toBe(busy);
   });
 });

@@ -1,9 +1,10 @@
 import { actionTypes } from '../../core/actionTypes';
 import type { Action } from '../../core/action';
+import { feedReducer, initialFeedState, type FeedState } from './feedReducer';
 
 const ALL_SPECIES = -1;
 
-export interface SocialState {
+export interface SocialState extends FeedState {
   activateProfileDialogDashboardVisible: boolean;
   stackResetConnectCounter: number;
   breeds: unknown[];
@@ -33,6 +34,7 @@ const clearedNearbyData = {
 } satisfies Partial<SocialState>;
 
 export const initialSocialState: SocialState = {
+  ...initialFeedState,
   activateProfileDialogDashboardVisible: false,
   stackResetConnectCounter: 0,
   ...clearedNearbyData,
@@ -53,6 +55,6 @@ export function socialReducer(state: SocialState = initialSocialState, action: A
     case actionTypes.LOGGED_OUT:
       return initialSocialState;
     default:
-      return state;
+      return feedReducer(state, action);
   }
 }

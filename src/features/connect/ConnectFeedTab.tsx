@@ -1,0 +1,167 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AnyStackNavigation, ScreenProps } from '../../app/navigation/screenProps';
+import type { StoreState } from '../../app/store/rootReducer';
+import { attachScrollConnectFeedToTop } from '../../app/tabs/connectTabHandle';
+import type { AppDispatch } from '../../core/action';
+import { TouchableItem } from '../../ui/components/TouchableItem';
+import { useStrings } from '../../ui/components/support/useStrings';
+import { FEED_FILTER_ALL, FEED_FILTER_FOLLOWING, type FeedFilter, type ShownPost } from './connectRecords';
+import { FakePost } from './posts/FakePost';
+import { filterStyles } from './posts/filterStyles';
+import { PostList } from './posts/PostList';
+import { LIST_REPORTS_MOMENTUM } from './scrollMomentum';
+import { changeFeedFilter, loadConnectPosts, loadFollowingPosts, loadPosts, refreshPosts } from './socialActions';
+
+export interface ConnectFeedTabProps {
+  modalNavigation?: AnyStackNavigation;
+  screenProps: ScreenProps;
+}
+
+function FilterRow({ filter, disabled, onChange }: { filter: FeedFilter; disabled: boolean; onChange: (filter: FeedFilter) => void }) {
+  const texts = useStrings().connect.feed;
+  const { width } = useWindowDimensions();
+  const button = (label: string, value: FeedFilter, edge: 'left' | 'right') => {
+    const selected = filter === value;
+    return (
+      <TouchableItem
+        onPress={() => {
+          if (!selected) onChange(value);
+        }}
+        disabled={disabled}
+        accessibilityState={{ selected, disabled }}
+        style={[filterStyles.button, filterStyles[edge], { width: width / 3 }, selected ? filterStyles.selected : filterStyles.unselected]}
+        testID={value === FEED_FILTER_ALL ? 'feedFilterAll' : 'feedFilterFollowing'}
+      >
+        <Text style={[filterStyles.label, selected ? filterStyles.selectedLabel : filterStyles.unselectedLabel]}>{label}</Text>
+      </TouchableItem>
+    );
+  };
+  return (
+    <View style={filterStyles.row}>
+      {button(texts.allNewsFeed, FEED_FILTER_ALL, 'left')}
+      {button(texts.followingNewsFeed, FEED_FILTER_FOLLOWING, 'right')}
+    </View>
+  );
+}
+
+/** The FEED top tab: the customer's Connect feed with its All / Following filter. */
+export function ConnectFeedTab({ modalNavigation, screenProps }: ConnectFeedTabProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const posts = useSelector((state: StoreState) => state.social.posts);
+  const filter = useSelector((state: StoreState) => state.social.selectedFeedFilter);
+  const refreshing = useSelector((state: StoreState) => state.social.refreshingPosts);
+  const loadingMore = useSelector((state: StoreState) => state.social.loadingMorePost);
+  const cacheExists = useSelector((state: StoreState) => state.social.connectCacheExists);
+  const enabled = useSelector((state: StoreState) => state.auth.enabledInformation?.Enabled === true);
+  const ownId = useSelector((state: StoreState) => state.auth.user?.SocialInfo?.Id);
+
+  const list = useRef<FlatList<ShownPost> | null>(null);
+  const pageAskedDuringMomentum = useRef(true);
+  const momentumEnded = useRef(false);
+  const latest = useRef({ filter, refreshing, posts, ownId });
+  useLayoutEffect(() => {
+    latest.current = { filter, refreshing, posts, ownId };
+  });
+
+  const refresh = useCallback(() => {
+    const now = latest.current;
+    void dispatch(refreshPosts({ profileId: now.ownId, refreshFollowing: now.filter === FEED_FILTER_FOLLOWING }));
+  }, [dispatch]);
+
+  const scrollToTop = useCallback(() => {
+    if (!list.current || !momentumEnded.current) return;
+    list.current.scrollToOffset({ offset: 0, animated: true });
+    momentumEnded.current = false;
+  }, []);
+
+  useEffect(() => {
+    if (!screenProps.tabNavigation) return undefined;
+    return attachScrollConnectFeedToTop(screenProps.tabNavigation, scrollToTop);
+  }, [screenProps.tabNavigation, scrollToTop]);
+
+  // A fresh tab refreshes a stored first page. A feed that never loaded (the start-up read
+  // failed) is asked for as well, or it would shimmer for good with nothing to pull.
+  useEffect(() => {
+    const now = latest.current;
+    if (!now.refreshing && (cacheExists || now.posts === undefined)) refresh();
+    // Only when the tab is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shownFilter = useRef(filter);
+  useEffect(() => {
+    if (shownFilter.current === filter) return;
+    shownFilter.current = filter;
+    refresh();
+  }, [filter, refresh]);
+
+  const wasEnabled = useRef(enabled);
+  useEffect(() => {
+    if (enabled && !wasEnabled.current) void dispatch(loadConnectPosts({ cache: false, postsPerPage: 10, profileId: latest.current.ownId }));
+    wasEnabled.current = enabled;
+  }, [enabled, dispatch]);
+
+  useEffect(() => {
+    if (refreshing) scrollToTop();
+  }, [refreshing, scrollToTop]);
+
+  // Without flings, a page once asked for frees the marker when it has arrived.
+  useEffect(() => {
+    if (!LIST_REPORTS_MOMENTUM) pageAskedDuringMomentum.current = false;
+  }, [posts]);
+
+  const nextPage = () => {
+    const now = latest.current;
+    const last = now.posts?.at(-1);
+    if (pageAskedDuringMomentum.current || now.refreshing || !last) return;
+    pageAskedDuringMomentum.current = true;
+    const args = { lastPostId: last.PostId, profileId: now.ownId };
+    void dispatch(now.filter === FEED_FILTER_FOLLOWING ? loadFollowingPosts(args) : loadPosts(args));
+  };
+
+  if (!enabled) {
+    return (
+      <ScrollView style={styles.fill} testID="connectFeedDisabled">
+        <FakePost />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.fill} testID="connectFeed">
+      <PostList
+        posts={posts}
+        listHeader={<FilterRow filter={filter} disabled={refreshing} onChange={(value) => dispatch(changeFeedFilter(value))} />}
+        refreshingPosts={refreshing}
+        loadingMorePost={loadingMore}
+        onRefresh={refresh}
+        onEndReached={nextPage}
+        onMomentumScrollBegin={() => {
+          pageAskedDuringMomentum.current = false;
+        }}
+        onMomentumScrollEnd={() => {
+          momentumEnded.current = true;
+        }}
+        onScrolled={
+          LIST_REPORTS_MOMENTUM
+            ? undefined
+            : () => {
+                momentumEnded.current = true;
+              }
+        }
+        setPostRef={(handle) => {
+          list.current = handle;
+        }}
+        modalNavigation={modalNavigation}
+        screenProps={screenProps}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#d8d8d8' },
+});

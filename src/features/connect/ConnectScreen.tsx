@@ -1,0 +1,124 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useLayoutEffect, useMemo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenInputs } from '../../app/navigation/screenTypes';
+import type { StoreState } from '../../app/store/rootReducer';
+import { TouchableItem } from '../../ui/components/TouchableItem';
+import { useStrings } from '../../ui/components/support/useStrings';
+import { ConnectFeedTab } from './ConnectFeedTab';
+import { MessagesIcon, SearchIcon } from './posts/connectIcons';
+
+const SAMPLE_AVATAR = require('../../../assets/connect/sample-avatar.png');
+// Deep enough to read on the white bar.
+const ACTIVE = '#1c7b80';
+const INACTIVE = '#6b7680';
+
+const TopTabs = createMaterialTopTabNavigator();
+
+/** While the public profile is off: two inert teasers, a messages icon with a badge and the sample avatar. */
+function ConnectHeaderIcons() {
+  const enabled = useSelector((state: StoreState) => state.auth.enabledInformation?.Enabled === true);
+  const texts = useStrings().connect;
+  if (enabled) return null;
+  return (
+    <View style={styles.headerIcons} testID="connectHeaderTeasers">
+      <View style={styles.teaser}>
+        <MessagesIcon size={30} color="#5b6670" />
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{texts.notifications}</Text>
+        </View>
+      </View>
+      <Image source={SAMPLE_AVATAR} style={[styles.teaser, styles.avatar]} />
+    </View>
+  );
+}
+
+/** NEARBY and BREEDS: their lists come with the discovery screens. */
+function PendingTab() {
+  return <View style={styles.pending} />;
+}
+
+interface TopTabsProps {
+  initialRoute: string;
+  screenProps: ScreenProps;
+}
+
+function ConnectTopTabs({ initialRoute, screenProps }: TopTabsProps) {
+  const texts = useStrings().connect.topTab;
+  const names = [texts.feed, texts.nearby, texts.breeds];
+  const initialRouteName = names.includes(initialRoute) ? initialRoute : texts.feed;
+  return (
+    <TopTabs.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{
+        tabBarActiveTintColor: ACTIVE,
+        tabBarInactiveTintColor: INACTIVE,
+        tabBarIndicatorStyle: { backgroundColor: ACTIVE },
+        tabBarStyle: { backgroundColor: '#fff', height: 44 },
+        tabBarLabelStyle: { fontFamily: 'proximanova-semi-bold', fontSize: 15, textAlign: 'center' },
+        tabBarItemStyle: { minHeight: 44, paddingVertical: 0 },
+      }}
+    >
+      <TopTabs.Screen name={texts.feed}>{() => <ConnectFeedTab modalNavigation={screenProps.modalNavigation} screenProps={screenProps} />}</TopTabs.Screen>
+      <TopTabs.Screen name={texts.nearby} component={PendingTab} />
+      <TopTabs.Screen name={texts.breeds} component={PendingTab} />
+    </TopTabs.Navigator>
+  );
+}
+
+/** The first screen of the Connect tab: its header, and the FEED, NEARBY and BREEDS top tabs. */
+export function ConnectScreen({ navigation, screenProps }: ScreenInputs<'Connect'>) {
+  const i18n = useStrings();
+  const initialRoute = useSelector((state: StoreState) => state.common.connectInitialRoute) ?? '';
+  const resetCounter = useSelector((state: StoreState) => state.social.stackResetConnectCounter);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: i18n.connect.title,
+      headerLeft: () => (
+        <TouchableItem
+          onPress={() => navigation.navigate('SearchPeopleAndPets')}
+          style={styles.search}
+          accessibilityLabel={i18n.connect.accessibility.search}
+          testID="connectSearch"
+        >
+          <SearchIcon size={20} color="#5b6670" />
+        </TouchableItem>
+      ),
+      headerRight: () => <ConnectHeaderIcons />,
+    });
+  }, [navigation, i18n]);
+
+  const tabScreenProps = useMemo<ScreenProps>(() => ({ ...screenProps, stackNavigation: navigation }), [screenProps, navigation]);
+
+  // The top tabs are built anew, on the initial tab, whenever either value changes.
+  return (
+    <View style={styles.fill} testID="connectScreen">
+      <ConnectTopTabs key={`${initialRoute}:${resetCounter}`} initialRoute={initialRoute} screenProps={tabScreenProps} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  pending: { flex: 1, backgroundColor: '#fff' },
+  search: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  headerIcons: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
+  teaser: { width: 30, height: 30, marginLeft: 8 },
+  avatar: { borderRadius: 15 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -6,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: '#f06235',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: 12 },
+});

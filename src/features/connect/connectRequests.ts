@@ -1,0 +1,39 @@
+import type { CachedResponse } from '../../core/api/apiClient';
+import type { ApiEnvelope } from '../../core/api/apiTypes';
+import { TrackingManager } from '../../core/analytics';
+import { wholeNumberSegment } from '../shared/pathSegments';
+
+export type Envelope<T = unknown> = Partial<ApiEnvelope<T>> | null;
+
+/** The answer's body; an unreadable one counts as no envelope. */
+export async function readEnvelope<T = unknown>(response: Response | CachedResponse<T>): Promise<Envelope<T>> {
+  const body: unknown = await response.json();
+  return typeof body === 'object' && body !== null ? (body as Envelope<T>) : null;
+}
+
+/** HTTP success and `IsValid`. */
+export function accepted(response: Response | CachedResponse<unknown>, body: Envelope): boolean {
+  return response.ok && body?.IsValid === true;
+}
+
+export class BadPathSegment extends Error {}
+
+/** Ids as path segments, digits only; any other value fails before a request is made. */
+export function segments(...values: unknown[]): string[] {
+  return values.map((value) => {
+    const segment = wholeNumberSegment(value);
+    if (segment === null) throw new BadPathSegment('An id in the path is not a whole number');
+    return segment;
+  });
+}
+
+/** An analytics event after the operation; analytics never fails an operation. */
+export async function track(send: (tracking: TrackingManager) => void): Promise<void> {
+  try {
+    const tracking = new TrackingManager();
+    await tracking.init();
+    send(tracking);
+  } catch {
+    // Analytics never bothers the customer.
+  }
+}

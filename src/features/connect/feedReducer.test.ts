@@ -1,0 +1,223 @@
+import type { Action } from '../../core/action';
+import { actionTypes as t } from '../../core/actionTypes';
+import type { FeedPost } from './connectRecords';
+import { unwrapParagraph, normalizeFeedPosts, toTime } from './postNormalisation';
+import { initialSocialState, socialReducer, type SocialState } from './socialReducer';
+
+const replay = (actions: Action[], from: SocialState = initialSocialState) => actions.reduce(socialReducer, from);
+
+function feedPost(id: number, extra: Partial<FeedPost> = {}): FeedPost {
+  return { PostId: id, PostAuthor: 100 + id, PostDate: 1_700_000_000, PostVotesCount: 3, UserLikedPost: false, UserIsFollowing: false, ...extra };
+}
+
+const loaded = (...ids: number[]): Action => ({ type: t.POSTS_LOADED, posts: ids.map((id) => feedPost(id)) });
+const ids = (state: SocialState, list: 'posts' | 'allPosts' | 'followingPosts' = 'posts') => state[list]?.map((p) => p.PostId);
+
+describe('unwrapParagraph', () => {
+  it.each<[string | null | undefined, string | undefined]>([
+    ['<p> Hello </p>', 'Hello'],
+    ['<p>one</p><p>two</p>', 'one</p><p>two'],
+    ['<p>line\nbreak</p>', 'line\nbreak'],
+    ['no markers', undefined],
+    ['', ''],
+    [undefined, undefined],
+    [null, undefined],
+  ])('%p gives %p', (text, inner) => {
+    expect(unwrapParagraph(text)).toBe(inner);
+  });
+});
+
+describe('normalising a feed page', () => {
+  it('reads a time given as digits like the same number, and gives no time for nothing', () => {
+    expect(toTime('1700000000')).toBe(toTime(1_700_000_000));
+    expect(toTime(undefined)).toBeNaN();
+    expect(toTime('soon')).toBeNaN();
+  });
+
+  it('builds the latest comment from the flattened fields, under the back end’s spelling', () => {
+    const [post] = normalizeFeedPosts([
+      feedPost(1, {
+        PostContents: '<p>Walk</p>',
+        LastCmtId: 40,
+        LastCmtText: '<p>Cute!</p>',
+        LastCmtObjectAuthor: 'Ann',
+        LastCmtAuhorId: 77,
+        LastCmtTime: '1700000100',
+        UserLikedComment: true,
+      }),
+    ]);
+    expect(post.PostContents).toBe('Walk');
+    expect(post.PostDate).toBe(1_700_000_000_000);
+    expect(post.LastComment).toMatchObject({ Id: 40, Comment: 'Cute!', AuthorFullName: 'Ann', AuthorId: 77, Date: 1_700_000_100_000, Votes: 0, UserLikedComment: true });
+  });
+
+  it('gives a post without comments an empty latest comment, and leaves out what is no record', () => {
+    const posts = normalizeFeedPosts([feedPost(2), null, 'x']);
+    expect(posts).toHaveLength(1);
+    expect(posts[0].LastComment.Comment).toBeUndefined();
+    expect(normalizeFeedPosts({ not: 'a list' })).toEqual([]);
+  });
+});
+
+describe('feed pages', () => {
+  it('replaces the list on a refresh and appends a next page, duplicates included', () => {
+    const state = replay([loaded(1, 2), { type: t.LOADING_MORE_POSTS }, loaded(2, 3)]);
+    expect(ids(state)).toEqual([1, 2, 2, 3]);
+    expect(ids(state, 'allPosts')).toEqual([1, 2, 2, 3]);
+    expect(state.loadingMorePost).toBe(false);
+    const refreshed = replay([{ type: t.POSTS_REFRESHED }, loaded(9)], state);
+    expect(ids(refreshed)).toEqual([9]);
+    expect(refreshed.refreshingPosts).toBe(false);
+  });
+
+  it('appends following pages to the following feed, not to what All showed', () => {
+    const state = replay([loaded(1, 2), { type: t.FOLLOWING_POSTS_LOADED, posts: [feedPost(5)] }, { type: t.FOLLOWING_POSTS_LOADED, posts: [feedPost(6)] }]);
+    expect(ids(state)).toEqual([5, 6]);
+    expect(ids(state, 'followingPosts')).toEqual([5, 6]);
+    expect(ids(state, 'allPosts')).toEqual([1, 2]);
+  });
+
+  it('switches the filter: Following keeps the followed authors, All shows the stored public feed', () => {
+    const page = { type: t.POSTS_LOADED, posts: [feedPost(1, { UserIsFollowing: true }), feedPost(2)] };
+    const following = replay([page, { type: t.FEED_FILTER_CHANGED, filter: 1 }]);
+    expect(following.selectedFeedFilter).toBe(1);
+    expect(ids(following)).toEqual([1]);
+    expect(ids(replay([{ type: t.FEED_FILTER_CHANGED, filter: 0 }], following))).toEqual([1, 2]);
+    expect(replay([{ type: t.FEED_FILTER_CHANGED, filter: 1 }]).posts).toBeUndefined();
+  });
+
+  it.each([
+    ['a refresh', { type: t.POSTS_REFRESHED }],
+    ['a next page', { type: t.LOADING_MORE_POSTS }],
+  ])('a failed load after %s ends its indicator and keeps the posts', (_case, attempt) => {
+    const state = replay([loaded(1), attempt, { type: t.FAILED_TO_LOAD_POSTS }]);
+    expect(ids(state)).toEqual([1]);
+    expect(state.refreshingPosts).toBe(false);
+    expect(state.loadingMorePost).toBe(false);
+  });
+
+  it('takes the start-up page as both lists and ends a refresh', () => {
+    const state = replay([{ type: t.POSTS_REFRESHED }, { type: t.CONNECT_POSTS_LOADED, allPosts: [feedPost(4)], profileId: 1 }]);
+    expect(ids(state)).toEqual([4]);
+    expect(ids(state, 'allPosts')).toEqual([4]);
+    expect(state.refreshingPosts).toBe(false);
+  });
+});
+
+describe('copies of one post', () => {
+  const detailAnswer = { PostId: 1, PostAuthorId: 101, PostDate: 1, PostVotesCount: 3, PostLikedByUser: false, IsFollowing: true };
+  const withCopies = replay([
+    loaded(1, 2),
+    { type: t.POST_LOADED, data: detailAnswer, uuid: 'detail-a' },
+    { type: t.FEED_GALLERY_TOGGLED, photoModalPost: normalizeFeedPosts([feedPost(1)])[0], photoModalVisible: true },
+  ]);
+  const likesOf = (state: SocialState) => ({
+    feed: state.posts?.find((p) => p.PostId === 1)?.PostVotesCount,
+    modal: state.photoModalPost?.PostVotesCount,
+    detail: state.postDetails['detail-a']?.post.PostVotesCount,
+    liked: state.posts?.find((p) => p.PostId === 1)?.UserLikedPost,
+  });
+
+  it('reads a detail answer under the feed names', () => {
+    expect(withCopies.postDetails['detail-a'].post).toMatchObject({ PostAuthor: 101, UserLikedPost: false, UserIsFollowing: true, IsFriend: true });
+  });
+
+  it.each<[string, Action[], ReturnType<typeof likesOf>]>([
+    ['a like from the feed leaves the detail copy', [{ type: t.POST_LIKED, postId: 1 }], { feed: 4, modal: 4, detail: 3, liked: true }],
+    ['a like on the detail screen reaches it', [{ type: t.POST_LIKED, postId: 1, uuid: 'detail-a' }], { feed: 4, modal: 4, detail: 4, liked: true }],
+    [
+      'a refused like is turned back in every copy, found by the post id',
+      [{ type: t.POST_LIKED, postId: 1, uuid: 'detail-a' }, { type: t.FAILED_TO_LIKE_POST, postId: 1 }],
+      { feed: 3, modal: 3, detail: 3, liked: false },
+    ],
+    [
+      'a refused unlike is turned back too',
+      [{ type: t.POST_UNLIKED, postId: 1, uuid: 'detail-a' }, { type: t.FAILED_TO_UNLIKE_POST, postId: 1 }],
+      { feed: 3, modal: 3, detail: 3, liked: true },
+    ],
+  ])('%s', (_case, actions, expected) => {
+    expect(likesOf(replay(actions, withCopies))).toEqual(expected);
+  });
+
+  it('keeps the other posts and a like of another post out of the detail copy', () => {
+    const state = replay([{ type: t.POST_LIKED, postId: 2, uuid: 'detail-a' }], withCopies);
+    expect(state.posts?.[0]).toBe(withCopies.posts?.[0]);
+    expect(state.postDetails).toBe(withCopies.postDetails);
+  });
+
+  it('drops a deleted post from every feed and closes its photo view', () => {
+    const state = replay([{ type: t.FOLLOWING_POSTS_LOADED, posts: [feedPost(1)] }, { type: t.FEED_FILTER_CHANGED, filter: 0 }, { type: t.POST_DELETED, PostId: 1 }], withCopies);
+    expect(ids(state)).toEqual([2]);
+    expect(ids(state, 'allPosts')).toEqual([2]);
+    expect(ids(state, 'followingPosts')).toEqual([]);
+    expect(state.photoModalPost).toBeUndefined();
+    expect(state.photoModalVisible).toBe(false);
+  });
+});
+
+describe('comments', () => {
+  const comment = (Id: number, replies: number[] = []) => ({
+    Comment: { Id, AuthorId: 7, Comment: `<p>c${Id}</p>`, Date: 1, Votes: 0 },
+    SubComments: replies.map((r) => ({ Id: r, AuthorId: 8, Comment: `<p>r${r}</p>`, Date: '2', Votes: 1 })),
+  });
+  const base = replay([loaded(1), { type: t.POST_LOADED, data: { PostId: 1, PostAuthorId: 101 }, uuid: 'd' }, { type: t.POST_COMMENTS_REQUESTED }]);
+
+  it.each<[string, unknown[], string | undefined, number]>([
+    ['the last reply of the last comment is the latest', [comment(1), comment(2, [3, 4])], 'r4', 4],
+    ['without replies the last comment is', [comment(1), comment(2)], 'c2', 2],
+    ['no comments leave an empty latest comment', [], undefined, 0],
+  ])('%s', (_case, comments, latest, total) => {
+    const state = replay([{ type: t.POST_COMMENTS_LOADED, comments, postId: 1, uuid: 'd' }], base);
+    expect(state.posts?.[0].LastComment.Comment).toBe(latest);
+    expect(state.posts?.[0].PostCommentCount).toBe(total);
+    expect(state.postDetails.d.post.PostCommentCount).toBe(total);
+    expect(state.requestingPostComments).toBe(false);
+  });
+
+  it('likes a reply in its screen’s list and in the feed’s latest comment; a refusal turns both back', () => {
+    const withList = replay([{ type: t.POST_COMMENTS_LOADED, comments: [comment(2, [3])], postId: 1, uuid: 'd' }], base);
+    const liked = replay([{ type: t.COMMENT_LIKED, commentId: 3, uuid: 'd' }], withList);
+    expect(liked.comments.d[0].SubComments?.[0]).toMatchObject({ Votes: 2, UserLikedComment: true });
+    expect(liked.posts?.[0].LastComment).toMatchObject({ Votes: 2, UserLikedComment: true });
+    const refused = replay([{ type: t.FAILED_TO_LIKE_COMMENT, commentId: 3, uuid: 'd' }], liked);
+    expect(refused.comments.d[0].SubComments?.[0]).toMatchObject({ Votes: 1, UserLikedComment: false });
+    expect(refused.posts?.[0].LastComment).toMatchObject({ Votes: 1, UserLikedComment: false });
+  });
+
+  it('puts a refused comment back in the input unless something new was typed', () => {
+    const refused = { type: t.FAILED_TO_COMMENT_POST, text: 'Lovely!' };
+    expect(replay([{ type: t.NEW_POST_COMMENT_INPUT_VALUE_CHANGED, value: '' }, refused]).newCommentInputValue).toBe('Lovely!');
+    expect(replay([{ type: t.NEW_POST_COMMENT_INPUT_VALUE_CHANGED, value: 'Next' }, refused]).newCommentInputValue).toBe('Next');
+  });
+
+  it('forgets a closed screen’s entries', () => {
+    const state = replay([{ type: t.POST_COMMENTS_LOADED, comments: [comment(1)], postId: 1, uuid: 'd' }, { type: t.POST_COMMENTS_REMOVED, uuid: 'd' }], base);
+    expect(state.comments).toEqual({});
+    expect(state.postDetails).toEqual({});
+  });
+});
+
+describe('follow marks, likes list and sign-out', () => {
+  it('a refused follow from the feed clears the mark on every post by that author, and All shows follows', () => {
+    const two = { type: t.POSTS_LOADED, posts: [feedPost(1, { PostAuthor: 9 }), feedPost(2, { PostAuthor: 9 })] };
+    const attempt = { type: t.CONNECT_FOLLOW_OR_UNFOLLOW_USER_ATTEMPT, nameOfList: 'NEWSFEED_LIST', profileId: 9 };
+    expect(replay([two, attempt]).posts?.every((p) => p.userFollowingLoading)).toBe(true);
+    const refused = replay([two, attempt, { type: t.FAILED_TO_FOLLOW_OR_UNFOLLOW_USER, nameOfList: 'NEWSFEED_LIST', profileId: 9 }]);
+    expect(refused.posts?.some((p) => p.userFollowingLoading)).toBe(false);
+    const followed = replay([two, { type: t.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED, nameOfList: 'NEWSFEED_LIST', profileId: 9, activeFollow: true }]);
+    expect(followed.allPosts?.every((p) => p.UserIsFollowing)).toBe(true);
+    expect(replay([{ type: t.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED, nameOfList: 'LIKES_LIST', profileId: 9, activeFollow: true }]).allPosts).toBeUndefined();
+  });
+
+  it('filters the likes list ignoring case, and an empty filter shows everyone', () => {
+    const likes = [{ AuthorId: 1, UserFullName: 'Ann Smith' }, { AuthorId: 2, UserFullName: 'Bo' }];
+    const state = replay([{ type: t.SOCIAL_LIKES_LOADED, data: likes }, { type: t.SOCIAL_LIKES_FILTERED, text: 'SMI' }]);
+    expect(state.filteredSocialLikes?.map((l) => l.AuthorId)).toEqual([1]);
+    expect(replay([{ type: t.SOCIAL_LIKES_FILTERED, text: '' }], state).filteredSocialLikes).toHaveLength(2);
+  });
+
+  it('starts over on sign-out, open screens’ entries included', () => {
+    const busy = replay([loaded(1), { type: t.POST_LOADED, data: { PostId: 1, PostAuthorId: 2 }, uuid: 'd' }, { type: t.POST_COMMENTS_LOADED, comments: [], postId: 1, uuid: 'd' }]);
+    expect(socialReducer(busy, { type: t.LOGGED_OUT })).toBe(initialSocialState);
+  });
+});

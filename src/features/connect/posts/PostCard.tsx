@@ -1,0 +1,396 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Image, Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { StoreState } from '../../../app/store/rootReducer';
+import type { AnyNavigation, ScreenProps } from '../../../app/navigation/screenProps';
+import type { AppDispatch } from '../../../core/action';
+import { hideAlert, showAlert } from '../../../core/common/commonActions';
+import { formatDate, generateShareUrl, generateUUID } from '../../../core/utils';
+import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
+import { DoubleTap } from '../../../ui/components/DoubleTap';
+import { FollowButton } from '../../../ui/components/FollowButton';
+import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
+import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
+import { ToggleButton } from '../../../ui/components/ToggleButton';
+import type { TouchableItemHandle } from '../../../ui/components/TouchableItem';
+import { useStrings } from '../../../ui/components/support/useStrings';
+import { playSound } from '../../../ui/sounds/playSound';
+import { fillPlaceholder, type UiStrings } from '../../../ui/strings';
+import type { CommentRecord, ShownPost } from '../connectRecords';
+import { parsePostText, type PostMention } from '../postText';
+import { deletePost, focusNewCommentInputValue, likePost, unlikePost, updateParentNewComment } from '../socialActions';
+import { CommentRow } from './CommentRow';
+import { CommentIcon, HeartIcon, ShareIcon } from './connectIcons';
+import { blockUserCreator } from './postMenus';
+import { pushRoute } from './pushRoute';
+
+const DEFAULT_USER = require('../../../../assets/connect/default-user.png');
+const DOUBLE_TAP_MS = 300;
+const PICTURE_HEIGHT = 400;
+// The brand teal, deep enough for text on white (and white on it) to stay readable.
+const TEAL = '#1c7b80';
+const HEART = '#f06235';
+const ICON_GREY = '#5b6670';
+const SHIMMER = ['#e6e6e6', '#eeeeee', '#e6e6e6'] as const;
+
+export interface PostCardProps {
+  post: ShownPost;
+  comments?: CommentRecord[];
+  fromFeed?: boolean;
+  /** The stack on which the card opens screens. */
+  navigation?: AnyNavigation;
+  screenProps: ScreenProps;
+  onCommentPress?: () => void;
+  onLikesPress?: () => void;
+  onPostPicturePress?: () => void;
+  onProfilePress?: () => void;
+  uuid?: string;
+}
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+const hasPlace = (post: ShownPost) => post.PostPlaceId !== undefined && post.PostPlaceId !== null && post.PostPlaceId !== '' && post.PostPlaceId !== 0;
+
+function openMention(props: PostCardProps, { id, isPet }: Pick<PostMention, 'id' | 'isPet'>): void {
+  const { navigation, screenProps } = props;
+  if (!navigation) return;
+  if (isPet) void screenProps.navigationWithCache.push(navigation, 'PetProfile', { petId: id, uuid: generateUUID() });
+  else void screenProps.navigationWithCache.push(navigation, 'ConnectProfile', { profileId: id, uuid: generateUUID() });
+}
+
+/** The caption: plain text as written, mentions as links; never interpreted as markup. */
+function Caption({ props }: { props: PostCardProps }) {
+  const pieces = parsePostText(props.post.PostContents);
+  return (
+    <Text style={styles.caption} testID="postCaption">
+      {pieces.map((piece, index) =>
+        piece.kind === 'text' ? (
+          piece.text
+        ) : (
+          <Text key={index} style={styles.mention} onPress={() => openMention(props, piece.mention)} accessibilityRole="link">
+            {piece.mention.text}
+          </Text>
+        ),
+      )}
+    </Text>
+  );
+}
+
+/** The author's name with "is with" tags and "at" the place, as one wrapping line. */
+function HeaderLine({ props, i18n }: { props: PostCardProps; i18n: UiStrings }) {
+  const { post, navigation, onProfilePress } = props;
+  const texts = i18n.connect;
+  const tagged = post.TaggedDetails;
+  const count = tagged?.TaggedCount ?? 0;
+  const pieces: ReactNode[] = [
+    <Text key="author" style={styles.bold} onPress={onProfilePress}>
+      {post.PostAuthorName ?? ''}
+    </Text>,
+  ];
+  const entries = tagged?.Tagged ?? [];
+  if (tagged && entries.length > 0) {
+    pieces.push(texts.tagged.isWith);
+    const first = entries[0];
+    pieces.push(
+      <Text key="tag0" style={styles.bold} onPress={() => openMention(props, { id: String(first.Id), isPet: first.IsPet })}>
+        {first.Name}
+      </Text>,
+    );
+    const second = entries[1];
+    if (count >= 3) {
+      pieces.push(texts.tagged.and);
+      pieces.push(
+        <Text key="others" style={styles.bold} onPress={() => pushRoute(navigation, 'TaggedUsers', { postId: post.PostId })}>
+          {`${count - 1} ${texts.tagged.others}`}
+        </Text>,
+      );
+    } else if (second) {
+      pieces.push(texts.tagged.and);
+      pieces.push(
+        <Text key="tag1" style={styles.bold} onPress={() => openMention(props, { id: String(second.Id), isPet: second.IsPet })}>
+          {second.Name}
+        </Text>,
+      );
+    }
+  }
+  if (hasPlace(post)) {
+    pieces.push(count > 0 ? texts.placeAt : texts.placeIsAt);
+    pieces.push(
+      <Text key="place" style={styles.bold} onPress={() => pushRoute(navigation, 'PlaceDetails', { placeId: post.PostPlaceId, providerId: 1 })}>
+        {post.PostPlaceName ?? ''}
+      </Text>,
+    );
+  }
+  return (
+    <Text style={styles.headerLine} testID="postHeaderLine">
+      {pieces}
+    </Text>
+  );
+}
+
+function CommentPlaceholder() {
+  return (
+    <View style={styles.commentPlaceholder} testID="commentPlaceholder">
+      <ShimmerPlaceholder autoRun colorShimmer={SHIMMER} width={38} height={38} style={styles.round} />
+      <View style={styles.placeholderBody}>
+        <ShimmerPlaceholder autoRun colorShimmer={SHIMMER} width={100} height={20} />
+        <ShimmerPlaceholder autoRun colorShimmer={SHIMMER} width="100%" height={20} style={styles.gap} />
+        <View style={styles.placeholderBars}>
+          {[0, 1, 2, 3].map((bar) => (
+            <ShimmerPlaceholder key={bar} autoRun colorShimmer={SHIMMER} width={50} height={10} style={styles.barGap} />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function PostCardView(props: PostCardProps) {
+  const { post, comments, fromFeed, navigation, screenProps, onCommentPress, onLikesPress, onPostPicturePress, onProfilePress, uuid } = props;
+  const dispatch = useDispatch<AppDispatch>();
+  const i18n = useStrings();
+  const store = useStore<StoreState>();
+  const ownId = useSelector((state: StoreState) => state.auth.user?.SocialInfo?.Id);
+  const likeSound = useSelector((state: StoreState) => state.audio.sounds?.connectLikeSound ?? null);
+  const { showActionSheetWithOptions } = useActionSheet();
+  const { width } = useWindowDimensions();
+  const heart = useRef<TouchableItemHandle>(null);
+  const togglingLike = useRef(false);
+  const [burst] = useState(() => new Animated.Value(0));
+  const liked = post.UserLikedPost === true;
+  const texts = i18n.connect;
+
+  useEffect(() => {
+    togglingLike.current = false;
+  }, [liked]);
+
+  // Read when the card draws: the card redraws for its post and comments only.
+  const social = store.getState().social;
+  const authorId = post.PostAuthor ?? post.PostAuthorId;
+  const own = sameId(authorId, ownId);
+  const authorBlocked = social.blockedUsers.some((user) => sameId(user.ProfileId, authorId));
+
+  const like = (isDoubleTap: boolean) => {
+    if (togglingLike.current) return;
+    if (isDoubleTap && liked) return;
+    togglingLike.current = true;
+    const args = { postAuthorId: post.PostAuthorId ?? post.PostAuthor, postId: post.PostId, profileId: ownId ?? '', uuid };
+    void dispatch(liked ? unlikePost(args) : likePost(args));
+  };
+
+  const doubleTapLike = () => {
+    heart.current?.press({ isDoubleTap: true });
+    if (likeSound) void playSound(likeSound);
+    burst.setValue(0);
+    Animated.timing(burst, { toValue: 1, duration: 1500, useNativeDriver: true }).start();
+  };
+
+  const share = () => {
+    Share.share({ message: generateShareUrl(post.PostId) }).catch(() => undefined);
+  };
+
+  const confirmDelete = () => {
+    const dialog = texts.deletePostDialog;
+    void dispatch(
+      showAlert({
+        title: dialog.title,
+        body: dialog.body,
+        primaryText: dialog.primary,
+        primaryAction: () => {
+          void dispatch(hideAlert());
+          void dispatch(deletePost({ navigation, PostId: post.PostId }));
+        },
+        secondaryText: dialog.secondary,
+        secondaryAction: () => void dispatch(hideAlert()),
+      }),
+    );
+  };
+
+  const confirmBlock = (blockUser: NonNullable<ReturnType<typeof blockUserCreator>>) => {
+    const dialog = texts.blockUserDialog;
+    void dispatch(
+      showAlert({
+        title: dialog.title,
+        body: fillPlaceholder(dialog.body, post.PostAuthorName ?? ''),
+        primaryText: dialog.primary,
+        primaryAction: () => {
+          void dispatch(hideAlert());
+          void dispatch(blockUser({ block: true, blockByPost: true, fromFeed, navigation, profileId: ownId ?? undefined, targetProfileUserId: post.PostAuthor }));
+        },
+        secondaryText: dialog.secondary,
+        secondaryAction: () => void dispatch(hideAlert()),
+      }),
+    );
+  };
+
+  const openMenu = () => {
+    const sheet = texts.feedActionSheet;
+    const report = (params: object) => screenProps.stackNavigation?.navigate('Report', params);
+    const blockUser = blockUserCreator();
+    const entries: { label: string; run: () => void }[] = own
+      ? [{ label: sheet.deletePost, run: confirmDelete }]
+      : [
+          { label: sheet.reportUser, run: () => report({ isReportUser: true, userId: post.PostAuthor }) },
+          { label: sheet.reportPost, run: () => report({ isReportUser: false, postId: post.PostId }) },
+          ...(blockUser ? [{ label: sheet.blockUser, run: () => confirmBlock(blockUser) }] : []),
+        ];
+    showActionSheetWithOptions(
+      { options: [sheet.cancel, ...entries.map((entry) => entry.label)], cancelButtonIndex: 0, destructiveButtonIndex: own ? 1 : undefined },
+      (index) => {
+        if (index !== undefined && index > 0) entries[index - 1]?.run();
+      },
+    );
+  };
+
+  const commentPress = (comment: CommentRecord) => () => {
+    if (comments) {
+      if (comment.Id === undefined) return;
+      dispatch(updateParentNewComment(comment.Id));
+      dispatch(focusNewCommentInputValue());
+    } else {
+      onCommentPress?.();
+    }
+  };
+
+  const shownComments = comments ?? (post.LastComment?.Comment ? [post.LastComment] : []);
+  const votes = post.PostVotesCount ?? 0;
+  const commentCount = post.PostCommentCount ?? 0;
+  const showFollow = post.UserIsFollowing !== true && !post.NoUseFollowButton && !authorBlocked;
+  const burstScale = burst.interpolate({ inputRange: [0, 0.15, 0.3, 1], outputRange: [0.3, 1.15, 1, 1] });
+  const burstOpacity = burst.interpolate({ inputRange: [0, 0.1, 0.7, 1], outputRange: [0, 1, 1, 0] });
+
+  return (
+    <View style={styles.card} testID={`postCard${post.PostId}`}>
+      <View style={styles.header}>
+        <DebouncedTouchable onPress={onProfilePress} withoutFeedback accessibilityLabel={post.PostAuthorName ?? undefined}>
+          <ImageWithFallback
+            source={post.PostAuthorPicturePath ? { uri: post.PostAuthorPicturePath } : null}
+            placeholder={DEFAULT_USER}
+            style={styles.avatar}
+          />
+        </DebouncedTouchable>
+        <View style={styles.headerText}>
+          <HeaderLine props={props} i18n={i18n} />
+          <View style={styles.dateRow}>
+            <Text style={styles.date}>{formatDate({ date: Number.isFinite(post.PostDate) ? post.PostDate : null, i18n })}</Text>
+            <View style={styles.headerRight}>
+              {showFollow ? (
+                <FollowButton
+                  data={{ AuthorId: authorId, IsFriend: post.UserIsFollowing === true, requestLoading: post.userFollowingLoading === true }}
+                  nameOfList="NEWSFEED_LIST"
+                  uuid={uuid}
+                  borderLess
+                />
+              ) : null}
+              {post.showisFollowing === true && !own ? <Text style={styles.following}>{i18n.connectProfile.following.toUpperCase()}</Text> : null}
+              <Text style={styles.more} onPress={openMenu} accessibilityRole="button" accessibilityLabel={texts.post.moreOptions} testID="postMenu">
+                {texts.post.moreOptions}
+              </Text>
+            </View>
+          </View>
+        </View>
+      </View>
+      <Caption props={props} />
+      <DoubleTap delay={DOUBLE_TAP_MS} singleTap={onPostPicturePress} doubleTap={doubleTapLike} testID="postPicture">
+        <View style={[styles.picture, { width, height: PICTURE_HEIGHT }]}>
+          {post.PostPhotoPath ? (
+            <Image source={{ uri: post.PostPhotoPath }} style={{ width, height: PICTURE_HEIGHT }} resizeMode="cover" accessibilityIgnoresInvertColors />
+          ) : null}
+          <Animated.View pointerEvents="none" style={[styles.burst, { opacity: burstOpacity, transform: [{ scale: burstScale }] }]}>
+            <HeartIcon size={100} color="#ffffff" filled testID="heartBurst" />
+          </Animated.View>
+        </View>
+      </DoubleTap>
+      <View style={styles.bar}>
+        <ToggleButton
+          toggledState={liked}
+          onIcon={<HeartIcon size={24} color={HEART} filled />}
+          offIcon={<HeartIcon size={24} color={ICON_GREY} filled={false} />}
+          width={24}
+          height={21.6}
+          containerWidth={45}
+          containerHeight={37.6}
+          sound={liked ? null : likeSound}
+          onPress={like}
+          setRef={heart}
+          accessibilityLabel={texts.accessibility.like}
+          testID="postHeart"
+        />
+        <DebouncedTouchable onPress={onCommentPress} style={styles.icon} accessibilityLabel={texts.accessibility.comment} accessibilityRole="button">
+          <CommentIcon size={24} color={ICON_GREY} />
+        </DebouncedTouchable>
+        <DebouncedTouchable onPress={share} style={styles.icon} accessibilityLabel={texts.accessibility.share} accessibilityRole="button">
+          <ShareIcon size={24} color={ICON_GREY} />
+        </DebouncedTouchable>
+        <View style={styles.counts}>
+          {votes > 0 ? (
+            <DebouncedTouchable onPress={onLikesPress} withoutFeedback accessibilityRole="button">
+              <Text style={styles.count} testID="postLikes">
+                {fillPlaceholder(votes > 1 ? texts.post.likes : texts.post.like, votes)}
+              </Text>
+            </DebouncedTouchable>
+          ) : null}
+          {commentCount > 0 ? (
+            <DebouncedTouchable onPress={onCommentPress} withoutFeedback accessibilityRole="button">
+              <Text style={styles.count}>{fillPlaceholder(commentCount === 1 ? texts.post.comment : texts.post.comments, commentCount)}</Text>
+            </DebouncedTouchable>
+          ) : null}
+        </View>
+      </View>
+      {social.requestingPostComments ? (
+        <CommentPlaceholder />
+      ) : shownComments.length > 0 ? (
+        <View style={styles.comments}>
+          {shownComments.map((comment) => (
+            <CommentRow
+              key={String(comment.Id)}
+              comment={comment}
+              post={post}
+              fromFeed={fromFeed}
+              navigation={navigation}
+              navigationWithCache={screenProps.navigationWithCache}
+              stackNavigation={screenProps.stackNavigation}
+              uuid={uuid}
+              onCommentPress={commentPress(comment)}
+              onLikesPress={() => pushRoute(navigation, 'LikesList', { commentId: comment.Id })}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** One Connect post; it redraws only when its post or its comment list changes. */
+export const PostCard = memo(PostCardView, (before, after) => before.post === after.post && before.comments === after.comments);
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', marginBottom: 10 },
+  header: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8 },
+  avatar: { width: 48, height: 48, borderRadius: 24 },
+  headerText: { flex: 1, marginLeft: 10 },
+  headerLine: { fontFamily: 'proximanova-regular', fontSize: 15, color: '#2a3138', lineHeight: 20 },
+  bold: { fontFamily: 'proximanova-bold' },
+  dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 2 },
+  date: { fontFamily: 'proximanova-regular', fontSize: 13, color: '#5b6670' },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  following: { fontFamily: 'proximanova-bold', fontSize: 13, color: TEAL, marginRight: 8 },
+  more: { fontSize: 16, color: '#5b6670', paddingHorizontal: 8, paddingVertical: 4, letterSpacing: 1 },
+  caption: { fontFamily: 'proximanova-regular', fontSize: 16, color: '#2a3138', textAlign: 'justify', paddingHorizontal: 12, paddingBottom: 10 },
+  // Underlined too, so a mention does not rely on its colour alone.
+  mention: { color: TEAL, textDecorationLine: 'underline' },
+  picture: { backgroundColor: '#eee', alignItems: 'center', justifyContent: 'center' },
+  burst: { position: 'absolute', width: 100, height: 100 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingVertical: 2 },
+  icon: { width: 40, height: 37.6, alignItems: 'center', justifyContent: 'center' },
+  counts: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 8 },
+  count: { fontFamily: 'proximanova-regular', fontSize: 13, color: '#3c4650', marginLeft: 12, paddingVertical: 6 },
+  comments: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d8d8d8', paddingVertical: 4 },
+  commentPlaceholder: { flexDirection: 'row', padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d8d8d8' },
+  round: { borderRadius: 19 },
+  placeholderBody: { flex: 1, marginLeft: 10 },
+  gap: { marginTop: 6 },
+  placeholderBars: { flexDirection: 'row', marginTop: 6 },
+  barGap: { marginRight: 8 },
+});

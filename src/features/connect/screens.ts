@@ -1,0 +1,2 @@
+// The Connect area's screens, loaded together the first time one of them is drawn.
+export { ConnectScreen } from './ConnectScreen';

@@ -1,0 +1,2 @@
+/** A browser list reports no flings, only scrolling. */
+export const LIST_REPORTS_MOMENTUM = false;
