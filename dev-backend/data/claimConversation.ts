@@ -16,7 +16,7 @@ export const GENERAL_STEP_TEXTS: Record<string, string> = {
   date_not_eligible: 'That date is not covered by exactly one of <Petname>\u2019s policy periods, so I cannot file this claim here.',
   select_claim_type: 'What kind of claim is this?',
   get_claim_amount: 'How much are you claiming?',
-  confirm_reimb_preference: 'We will reimburse you by <payment method>. Would you like to keep that?',
+  confirm_reimb_preference: 'We have your reimbursement preference on file: <payment method>. Would you like to keep it?',
   get_reimb_preference: 'How would you like to be reimbursed?',
   get_ach_routing: 'Please enter your bank\u2019s routing number.',
   get_ach_account: 'And your account number, please.',

@@ -202,7 +202,33 @@ function logClaimError(ctx: RequestContext): Reply {
   return jsonReply(200, validEnvelope(true));
 }
 
+/** A routing number the stand-in's bank directory knows. */
+export const KNOWN_ROUTING_NUMBER = '021000021';
+/** Passes the device's checksum but is not in the directory, so only the back end can refuse it. */
+export const REFUSED_ROUTING_NUMBER = '111111118';
+
+function abaChecksumHolds(digits: string): boolean {
+  const d = [...digits].map(Number);
+  const sum = 7 * (d[0] + d[3] + d[6]) + 3 * (d[1] + d[4] + d[7]) + 9 * (d[2] + d[5] + d[8]);
+  return sum !== 0 && sum % 10 === 0;
+}
+
+/** The stand-in's routing check: nine digits, a sound checksum, and not a number the directory refuses. */
+export function isAcceptedRoutingNumber(value: string): boolean {
+  return ROUTING_DIGITS.test(value) && abaChecksumHolds(value) && value !== REFUSED_ROUTING_NUMBER;
+}
+
+/** GET `.../ValidateACHRoute/{number}`: a valid envelope for an accepted number, a refused one otherwise. */
+export function routingCheckReply(ctx: RequestContext): Reply {
+  signedInAccount(ctx);
+  const number = ctx.params.routingNumber ?? '';
+  return isAcceptedRoutingNumber(number)
+    ? jsonReply(200, validEnvelope(true))
+    : jsonReply(200, refusedEnvelope('The routing number is not valid.'));
+}
+
 export const claimChatRoutes: Route[] = [
+  { method: 'GET', path: 'api/Claim/ValidateACHRoute/:routingNumber', auth: 'bearer', handler: routingCheckReply },
   { method: 'GET', path: 'api/Bot/GetClaimTypeSteps/:petId/:claimTypeId', auth: 'bearer', handler: claimSteps },
   { method: 'POST', path: 'api/Bot/SubmitClaim', auth: 'bearer', handler: submitClaim },
   { method: 'POST', path: 'api/Bot/SubmitClaimErrorLogging', auth: 'bearer', handler: logClaimError },

@@ -8,6 +8,7 @@ import { doNothing, fileSizeToMB, sleep } from '../../core/utils';
 import type { ChatbotState } from './chatbotReducer';
 import type { ClaimBotAttachment } from './chatbotTypes';
 import { act, sayStep, type Chat } from './chatPrimitives';
+import { claimDateText } from './claimDates';
 
 /** One file as the claim carries it. */
 export interface ClaimSubmissionAttachment {
@@ -87,12 +88,7 @@ export function claimSubmissionAttachments(attachments: readonly ClaimBotAttachm
   }));
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** The picked day as the customer saw it, in the claim's date format. */
-export function claimDateText(day: Date): string {
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} 06:00:00 +0000`;
-}
+export { claimDateText } from './claimDates';
 
 /** "$1,000.50" gives 1000.5: everything but the digits and the point dropped. */
 export function amountNumber(amountText: string): number {

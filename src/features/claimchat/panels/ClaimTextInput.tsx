@@ -1,0 +1,67 @@
+import { useRef, useState } from 'react';
+import { Animated, StyleSheet, TextInput, View } from 'react-native';
+
+import { hasSoftKeys } from '../../../core/utils';
+import { useStrings } from '../../../ui/components/support/useStrings';
+import { hideTextInput, reopenTextInput, updateMessage } from '../chatControls';
+import { useChat, useChatDispatch } from '../chatStore';
+import { ChatField, ClearButton, Counter, panelStyles, SendButton } from './panelParts';
+import { nextFrame } from './usePanelMotion';
+import { editsKind, useTypedPanel } from './useTypedPanel';
+
+const LIMIT = 1000;
+
+export function ClaimTextInput({ uuid }: { uuid: string }) {
+  const dispatch = useChatDispatch();
+  const i18n = useStrings();
+  const flag = useChat('textInputShown');
+  const attachShown = useChat('attachmentTypeSelectorShown');
+  const editMode = useChat('editMode');
+  const messageToEdit = useChat('messageToEdit');
+  const onSubmit = useChat('onTextInputSubmit');
+  const editing = editsKind(messageToEdit, 'text');
+  const visible = (flag && !attachShown && !editMode) || editing;
+  const [value, setValue] = useState('');
+  const field = useRef<TextInput>(null);
+  const panel = useTypedPanel({ visible, ms: 300, distance: 68, field, onGone: () => setValue('') });
+  if (!panel.drawn) return null;
+
+  const send = () => {
+    if (value === '' || !panel.takePress()) return;
+    field.current?.blur();
+    panel.clearShownBefore();
+    dispatch(hideTextInput({ uuid }));
+    if (editing) {
+      // The conversation may itself be waiting for a text: that question comes back after the edit.
+      const pending = flag;
+      void dispatch(updateMessage({ newText: value, newValue: value, uuid }));
+      if (pending) nextFrame(() => setTimeout(() => dispatch(reopenTextInput({ uuid })), 500));
+    } else {
+      onSubmit?.(value);
+    }
+  };
+  return (
+    <Animated.View style={[panelStyles.strip, panel.style, { paddingBottom: hasSoftKeys() ? 12 : 26 }]}>
+      <View style={panelStyles.inputRow}>
+        <ChatField
+          ref={field}
+          style={styles.multiline}
+          multiline
+          maxLength={LIMIT}
+          value={value}
+          onChangeText={setValue}
+          placeholder={i18n.chatbot.typeAnswer}
+          accessibilityLabel={i18n.chatbot.typeAnswer}
+          testID="claimTextField"
+        />
+        {value ? <ClearButton onPress={() => setValue('')} /> : null}
+        <Counter count={value.length} limit={`/${LIMIT}`} />
+        <SendButton enabled={value !== ''} onPress={send} />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  multiline: { maxHeight: 86 },
+});
