@@ -38,14 +38,6 @@ function emptyList(ctx: RequestContext): Reply {
   return jsonReply(200, validEnvelope([]));
 }
 
-function publicPosts(ctx: RequestContext): Reply {
-  signedInAccount(ctx);
-  wholeNumber(ctx.params.profileId, 'The profile id');
-  wholeNumber(ctx.params.lastPostId, 'The last post id');
-  wholeNumber(ctx.params.postsPerPage, 'The page size');
-  return jsonReply(200, validEnvelope([]));
-}
-
 /** Type 1 are a profile's badges, type 3 its upcoming achievements with its level. */
 function achievementSet(ctx: RequestContext): Reply {
   const account = signedInAccount(ctx);
@@ -108,10 +100,8 @@ export const homeRoutes: Route[] = [
   { method: 'GET', path: 'api/Notification/UnDismissCount', auth: 'bearer', handler: unDismissedCount },
   { method: 'POST', path: 'api/Notification/Dismiss', auth: 'bearer', handler: dismissAll },
   { method: 'GET', path: 'api/Notification/GetAll/:page/:pageSize', auth: 'bearer', handler: notificationsPage },
-  { method: 'GET', path: 'api/PMS/Claim/GetClaims', auth: 'bearer', handler: emptyList },
   { method: 'GET', path: 'api/Social/Pets/Near', auth: 'bearer', handler: emptyList },
   { method: 'GET', path: 'api/Places/NearMeZipCode', auth: 'bearer', handler: emptyList },
-  { method: 'GET', path: 'api/Social/Public/Posts/:profileId/:lastPostId/:postsPerPage', auth: 'bearer', handler: publicPosts },
   { method: 'GET', path: 'api/Achievement/GetAchievements/:profileId/:type', auth: 'bearer', handler: achievementSet },
   { method: 'GET', path: 'api/Achievement/GetLevels/:profileId', auth: 'bearer', handler: achievementLevels },
   { method: 'GET', path: 'api/Achievement/2/2/:profileId', auth: 'bearer', handler: levelUpNotice },

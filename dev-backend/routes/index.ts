@@ -1,14 +1,33 @@
-import { RouteTable } from '../router';
+import { type Route, RouteTable } from '../router';
+import { claimChatRoutes } from './claimchat';
+import { claimsRoutes } from './claims';
 import { commonRoutes } from './common';
+import { connectRoutes } from './connect';
 import { controlRoutes } from './control';
 import { demoPageRoutes } from './demoPages';
 import { homeRoutes } from './home';
+import { insuranceRoutes } from './insurance';
 import { serviceRoutes } from './services';
 import { sessionRoutes } from './session';
 import { signInRoutes } from './signin';
 import { tokenRoutes } from './token';
 
-/** Every operation of the stand-in; a new area adds its route list here. */
+// Every operation of the stand-in. A new area adds its route list here, one line of its own.
+const ROUTE_LISTS: Route[][] = [
+  tokenRoutes,
+  sessionRoutes,
+  signInRoutes,
+  commonRoutes,
+  homeRoutes,
+  connectRoutes,
+  claimChatRoutes,
+  claimsRoutes,
+  insuranceRoutes,
+  serviceRoutes,
+  demoPageRoutes,
+  controlRoutes,
+];
+
 export function buildRouteTable(): RouteTable {
-  return new RouteTable().add(...tokenRoutes, ...sessionRoutes, ...signInRoutes, ...commonRoutes, ...homeRoutes, ...serviceRoutes, ...demoPageRoutes, ...controlRoutes);
+  return new RouteTable().add(...ROUTE_LISTS.flat());
 }

@@ -1,7 +1,117 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action, AsyncAction } from '../../core/action';
+import type { Action, AppDispatch, AsyncAction } from '../../core/action';
+import { apiCall } from '../../core/api/apiClient';
+import type { ApiEnvelope } from '../../core/api/apiTypes';
 import type { CameraPhoto } from '../../core/camera/cameraTypes';
 import { lockPortrait, unlockOrientation } from '../../core/platform/orientation';
+import { sessionBound } from '../../core/session/sessionGeneration';
+import { readFileBase64 } from '../claimchat/readFileBase64';
+import { pickClaimFile } from './claimFilePicker';
+import type { ClaimAttachment, ClaimFileUpload } from './claimTypes';
+import {
+  cameraPhotoFileName,
+  claimUploadBody,
+  isClaimFileSizeAccepted,
+  JPEG_CONTENT_TYPE,
+  PDF_CONTENT_TYPE,
+  splitPickedName,
+} from './claimUploads';
+import { latestRequestGuard } from './latestRequest';
+import { showSystemAlert } from './systemAlert';
+
+export const CLAIM_ATTACHMENTS_PATH = 'api/PMS/Claim/GetClaimAttachments';
+export const ADD_CLAIM_ATTACHMENT_PATH = 'api/PMS/Claim/AddClaimAttachment';
+
+/** The texts of the too-large dialog. */
+export interface FileSizeAlertTexts {
+  title: string;
+  message: string;
+  confirmation: string;
+}
+
+// The listing of a claim left behind must not fill the screen of the next one.
+const listings = latestRequestGuard();
+
+/** The wheel's failure state for a file that could not even be sent. */
+function showFailure(dispatch: AppDispatch): void {
+  dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
+  dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+}
+
+const isValidAnswer = async (response: Response) =>
+  response.ok && ((await response.json()) as Partial<ApiEnvelope<unknown>> | null)?.IsValid === true;
+
+export function getAttachments(claimId: number): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    const listing = listings.start();
+    let outcome: Action;
+    try {
+      const response = await apiCall(dispatch, CLAIM_ATTACHMENTS_PATH, { get: { claimId: String(claimId) } });
+      const body = response.ok ? ((await response.json()) as Partial<ApiEnvelope<ClaimAttachment[]>> | null) : null;
+      outcome = body?.IsValid === true ? { type: actionTypes.CLAIM_ATTACHMENTS_LOADED, data: body.Data } : { type: actionTypes.FAILED_TO_LOAD_CLAIM_ATTACHMENTS };
+    } catch {
+      outcome = { type: actionTypes.FAILED_TO_LOAD_CLAIM_ATTACHMENTS };
+    }
+    if (listings.isNewest(listing)) dispatch(outcome);
+  };
+}
+
+/** Empties the listing; a listing still on its way is dropped. */
+export function clearAttachments(): Action {
+  listings.start();
+  return { type: actionTypes.ATTACHMENTS_DATA_CLEARED };
+}
+
+async function uploadClaimAttachment(dispatch: AppDispatch, body: ClaimFileUpload): Promise<void> {
+  dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
+  try {
+    if (await isValidAnswer(await apiCall(dispatch, ADD_CLAIM_ATTACHMENT_PATH, { post: { ...body } }))) {
+      void dispatch(getAttachments(body.ClaimId));
+      dispatch({ type: actionTypes.FILE_UPDATED });
+      dispatch({ type: actionTypes.CLAIM_ATTACHMENTS_NUMBER_UPDATED, id: body.ClaimId });
+      dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
+      return;
+    }
+    dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+  } catch {
+    dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+  }
+}
+
+/** Lets the customer pick one PDF (or JPEG image) and uploads it to the claim; too large a file never leaves the device. */
+export function openFilePicker({ alert, claimId, isImage }: { alert: FileSizeAlertTexts; claimId: number; isImage: boolean }): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    const contentType = isImage ? JPEG_CONTENT_TYPE : PDF_CONTENT_TYPE;
+    try {
+      const picked = await pickClaimFile(contentType);
+      if (picked.type !== 'success') return;
+      if (!isClaimFileSizeAccepted(picked.size)) {
+        showSystemAlert(alert.title, alert.message, alert.confirmation);
+        return;
+      }
+      const content = await readFileBase64(picked.uri);
+      const { fileName, extension } = splitPickedName(picked.name, contentType);
+      await uploadClaimAttachment(dispatch, claimUploadBody(claimId, contentType, extension, content, fileName));
+    } catch {
+      // The picker or the file read broke before anything was sent.
+      showFailure(dispatch);
+    }
+  };
+}
+
+/** Uploads the camera's photo to the claim. A photo without its content sends nothing. */
+export function savePhoto({ claimId, photo }: { claimId: number; photo: CameraPhoto | null | undefined }): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    if (!photo?.base64) {
+      showFailure(dispatch);
+      return;
+    }
+    await uploadClaimAttachment(dispatch, claimUploadBody(claimId, JPEG_CONTENT_TYPE, '.jpg', photo.base64, cameraPhotoFileName(photo)));
+  };
+}
 
 /** Keeps the camera screen's photo for its opener; a capture without a file is not kept. */
 export function takePhoto(photo: CameraPhoto | null | undefined): AsyncAction {

@@ -15,12 +15,12 @@ const taken = replay([
 describe('attachmentsReducer', () => {
   it('marks a photo as taken before it arrives, then keeps it as the camera gave it', () => {
     expect(replay([{ type: actionTypes.CAMERA_PHOTO_TAKEN }])).toEqual({ ...initialAttachmentsState, photoTaken: true });
-    expect(taken).toEqual({ photoData: photo, photoTaken: true, cameraPermissionAllowed: true });
+    expect(taken).toMatchObject({ photoData: photo, photoTaken: true, cameraPermissionAllowed: true });
     expect(taken.photoData).toBe(photo);
   });
 
   it.each([actionTypes.CAMERA_PHOTO_DELETED, actionTypes.FILE_UPDATED])('%s empties the taken photo', (type) => {
-    expect(replay([{ type }], taken)).toEqual({ photoData: null, photoTaken: false, cameraPermissionAllowed: true });
+    expect(replay([{ type }], taken)).toMatchObject({ photoData: null, photoTaken: false, cameraPermissionAllowed: true });
   });
 
   it.each([

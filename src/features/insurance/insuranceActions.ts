@@ -1,24 +1,139 @@
-import type { AsyncAction } from '../../core/action';
+import type { Action, AppDispatch, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { apiCallWithCache } from '../../core/api/apiClient';
+import { TrackingManager, type GeneralData } from '../../core/analytics';
+import { apiCall, apiCallWithCache } from '../../core/api/apiClient';
 import type { ApiEnvelope } from '../../core/api/apiTypes';
+import { escapeUriComponent } from '../../core/utils';
+import { latestRequestGuard } from './latestRequest';
+import { reloadPoliciesAndPets } from './policyLoads';
+import type { CoverageBalance, PolicyNotification } from './policyTypes';
+import type { Claim } from './claimTypes';
+import { sessionBound } from '../../core/session/sessionGeneration';
 
 export const CLAIMS_PATH = 'api/PMS/Claim/GetClaims';
+export const CLAIM_BY_NUMBER_PATH = 'api/PMS/Claim/Get';
 
-/** The claims of the last claims answer kept on the device; nothing is requested. */
+// The start-up copy from the device can arrive after a fresh read: only the newest read lands.
+const claimsReads = latestRequestGuard();
+
+async function loadClaims(storeDispatch: AppDispatch, cache = false): Promise<void> {
+  const dispatch = sessionBound(storeDispatch);
+  const read = claimsReads.start();
+  let outcome: Action;
+  try {
+    const response = await apiCallWithCache<Claim[]>({ cache, dispatch, path: CLAIMS_PATH });
+    const body = (await response.json()) as Partial<ApiEnvelope<Claim[]>> | null;
+    outcome = response.ok && body?.IsValid === true ? { type: actionTypes.CLAIMS_LOADED, claims: body.Data ?? null } : { type: actionTypes.FAILED_CLAIMS };
+  } catch {
+    outcome = { type: actionTypes.FAILED_CLAIMS };
+  }
+  if (claimsReads.isNewest(read)) dispatch(outcome);
+}
+
+/** The claims of the last claims answer kept on the device; nothing is requested. Does not wait for the read. */
 export function requestClaims(): AsyncAction {
-  return async (dispatch) => {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.CLAIMS_ATTEMPT });
+    void loadClaims(dispatch, true);
+  };
+}
+
+/** A fresh read of the claims from the back end. Does not wait for it. */
+export function refreshClaims(): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    dispatch({ type: actionTypes.REFRESH_CLAIMS_ATTEMPT });
+    void loadClaims(dispatch);
+  };
+}
+
+/** One claim by its number, for the claim summary. */
+export function loadClaimByClaimNumber(claimNumber: string | number): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
     try {
-      const response = await apiCallWithCache<unknown[]>({ cache: true, dispatch, path: CLAIMS_PATH });
-      const body = (await response.json()) as Partial<ApiEnvelope<unknown[]>> | null;
-      if (response.ok && body?.IsValid === true) {
-        dispatch({ type: actionTypes.CLAIMS_LOADED, claims: body.Data });
-        return;
-      }
-      dispatch({ type: actionTypes.FAILED_CLAIMS });
+      const envelope = await validData<Claim>(await apiCall(dispatch, CLAIM_BY_NUMBER_PATH, { get: { claimNumber: String(claimNumber) } }));
+      dispatch(envelope ? { type: actionTypes.CLAIM_LOADED, data: envelope.Data } : { type: actionTypes.FAILED_TO_LOAD_CLAIM });
     } catch {
-      dispatch({ type: actionTypes.FAILED_CLAIMS });
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_CLAIM });
     }
   };
+}
+
+export const COVERAGE_BALANCES_PATH = 'api/PMS/Policy/GetPolicyCoverageBalances';
+export const POLICY_NOTIFICATIONS_PATH = 'api/PMS/Policy/Notifications/';
+export const GENERAL_DATA_PATH = 'api/GeneralData';
+
+const noticeLoads = latestRequestGuard();
+
+async function validData<T>(response: Response): Promise<ApiEnvelope<T> | null> {
+  if (!response.ok) return null;
+  const body = (await response.json()) as Partial<ApiEnvelope<T>> | null;
+  return body?.IsValid === true ? (body as ApiEnvelope<T>) : null;
+}
+
+export function requestCoverageBalances(): AsyncAction {
+  return async (dispatch) => {
+    dispatch({ type: actionTypes.COVERAGE_BALANCES_CLEARED });
+    try {
+      const envelope = await validData<CoverageBalance[]>(await apiCall(dispatch, COVERAGE_BALANCES_PATH));
+      dispatch(envelope ? { type: actionTypes.COVERAGE_BALANCES_LOADED, payload: envelope } : { type: actionTypes.FAILED_TO_LOAD_COVERAGE_BALANCES });
+    } catch {
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_COVERAGE_BALANCES });
+    }
+  };
+}
+
+/** The open notices of one policy; the answer for a policy asked for earlier is dropped. */
+export function requestNotificationPolicy(policyNumber: string): AsyncAction {
+  return async (dispatch) => {
+    const request = noticeLoads.start();
+    dispatch({ type: actionTypes.POLICY_NOTIFICATION_LOADING });
+    let outcome: Action;
+    try {
+      const envelope = await validData<PolicyNotification[]>(
+        await apiCall(dispatch, `${POLICY_NOTIFICATIONS_PATH}${escapeUriComponent(policyNumber)}`),
+      );
+      outcome = envelope
+        ? { type: actionTypes.POLICY_NOTIFICATION_LOADED, notifications: envelope.Data }
+        : { type: actionTypes.FAILED_TO_LOAD_POLICY_NOTIFICATION };
+    } catch {
+      outcome = { type: actionTypes.FAILED_TO_LOAD_POLICY_NOTIFICATION };
+    }
+    if (noticeLoads.isNewest(request)) dispatch(outcome);
+  };
+}
+
+/** As `reloadPolicies`, announcing the reload once. */
+export function refreshPolicies(unaId: number | string | null | undefined): AsyncAction {
+  return (dispatch) => reloadPoliciesAndPets(dispatch, unaId, { announceTwice: false });
+}
+
+/** Sends "view insurance" with the account's policy counts; any failure sends nothing. */
+export function handleViewInsuranceEvent(source?: string): AsyncAction {
+  return async (dispatch) => {
+    try {
+      const envelope = await validData<GeneralData>(await apiCall(dispatch, GENERAL_DATA_PATH));
+      const policiesInfo = envelope?.Data?.PoliciesInfo;
+      if (!policiesInfo) return;
+      const tracking = new TrackingManager();
+      await tracking.init();
+      tracking.viewInsuranceEvent({ policiesInfo, source: source ?? '' });
+    } catch {
+      // Analytics never bothers the customer.
+    }
+  };
+}
+
+export function tabBarSelectedChange({ isPolicySelected }: { isPolicySelected: boolean }): Action {
+  return { type: actionTypes.SELECTED_TAB_BAR_CHANGED, isPolicySelected };
+}
+
+export function clearInsuranceData(): Action {
+  return { type: actionTypes.INSURANCE_DATA_CLEARED };
+}
+
+export function changePetPolicySelectorVisibility(visibility: boolean): Action {
+  return { type: actionTypes.PET_POLICY_SELECTOR_VISIBILITY_CHANGED, visibility };
 }

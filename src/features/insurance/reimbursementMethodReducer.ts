@@ -1,12 +1,69 @@
 import { actionTypes } from '../../core/actionTypes';
 import type { Action } from '../../core/action';
+import type { ReimbursementData } from './claimTypes';
 
-export type ReimbursementMethodState = Record<string, never>;
+export interface ReimbursementMethodState {
+  /** The stored method as last loaded, as far as the setters have not changed it. */
+  reimbursementData: ReimbursementData;
+  lastReimbursementData: Omit<ReimbursementData, 'ConfirmAccountNumber'>;
+  /** The policy whose method was loaded last; the card shows a method only for that policy. */
+  loadedFor: string | null;
+}
 
-export const initialReimbursementMethodState: ReimbursementMethodState = {};
+export const initialReimbursementMethodState: ReimbursementMethodState = {
+  reimbursementData: { AccountNumber: null, AccountType: 1, ConfirmAccountNumber: null, PreferredReimbursementMethod: 2, RoutingNumber: null, Type: 2 },
+  lastReimbursementData: { AccountNumber: null, AccountType: 1, PreferredReimbursementMethod: 2, RoutingNumber: null, Type: 2 },
+  loadedFor: null,
+};
+
+const digitsOf = (value: unknown) => (typeof value === 'string' ? value.replace(/\D/g, '') : '');
+
+function changed(state: ReimbursementMethodState, fields: Partial<ReimbursementData>): ReimbursementMethodState {
+  return { ...state, reimbursementData: { ...state.reimbursementData, ...fields } };
+}
+
+function loadedState(data: unknown, policyNumber: unknown, state: ReimbursementMethodState): ReimbursementMethodState {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return state;
+  const d = data as Partial<ReimbursementData>;
+  return {
+    reimbursementData: {
+      AccountNumber: d.AccountNumber,
+      AccountType: d.AccountType,
+      ConfirmAccountNumber: d.ConfirmAccountNumber,
+      FinancialInstitution: d.FinancialInstitution,
+      PreferredReimbursementMethod: d.PreferredReimbursementMethod,
+      RoutingNumber: d.RoutingNumber,
+      Type: d.Type,
+    } as ReimbursementData,
+    lastReimbursementData: {
+      AccountNumber: d.AccountNumber,
+      AccountType: d.AccountType,
+      FinancialInstitution: d.FinancialInstitution,
+      PreferredReimbursementMethod: d.PreferredReimbursementMethod,
+      RoutingNumber: d.RoutingNumber,
+      Type: d.Type,
+    } as ReimbursementData,
+    loadedFor: typeof policyNumber === 'string' ? policyNumber : null,
+  };
+}
 
 export function reimbursementMethodReducer(state: ReimbursementMethodState = initialReimbursementMethodState, action: Action): ReimbursementMethodState {
   switch (action.type) {
+    case actionTypes.REIMBURSEMENT_TYPE_CHANGED:
+      return changed(state, { Type: Number(action.data) });
+    case actionTypes.REIMBURSEMENT_ACCOUNT_TYPE_CHANGED:
+      return changed(state, { AccountType: Number(action.data) });
+    case actionTypes.REIMBURSEMENT_ROUTING_CHANGED:
+      return changed(state, { RoutingNumber: digitsOf(action.data) });
+    case actionTypes.REIMBURSEMENT_ACCOUNT_CHANGED:
+      return changed(state, { AccountNumber: typeof action.data === 'string' ? action.data : '' });
+    case actionTypes.REIMBURSEMENT_CONFIRM_ACCOUNT_CHANGED:
+      return changed(state, { ConfirmAccountNumber: typeof action.data === 'string' ? action.data : '' });
+    case actionTypes.REIMBURSEMENT_PREFERRED_REIMBURSEMENT_METHOD_CHANGED:
+      return changed(state, { PreferredReimbursementMethod: Number(action.data), Type: Number(action.data) });
+    case actionTypes.REIMBURSEMENT_METHOD_LOADED:
+      return loadedState(action.data, action.policyNumber, state);
+    case actionTypes.REIMBURSEMENT_METHOD_CLEARED:
     case actionTypes.LOGGED_OUT:
       return initialReimbursementMethodState;
     default:

@@ -15,6 +15,7 @@ export { reminderFormatDate, reminderFormatTime, reminderFormatTimeByDate } from
 export type { ReminderDateArgs, ReminderTimeArgs } from './reminderTimes';
 export { currencyFormat, separateThousands } from './numbers';
 export type { CurrencyFormatArgs } from './numbers';
+export { formatCents, formatMoney, toCents, wholeDollars } from './money';
 export { bytesToSize, fileSizeToMB, isValidSize } from './sizes';
 export { getDistance, getDistanceString, metersToPreferredUnits } from './distances';
 export type { DistanceArgs } from './distances';

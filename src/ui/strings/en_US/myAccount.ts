@@ -8,6 +8,12 @@ export const myAccount = {
     billingCycles: ['Monthly', 'Annual'],
     creditCardLabels: ['First', 'Last', 'Card #', 'Exp Month', 'Exp Year', 'CVV', 'Line 1', 'Line 2', 'City', 'State', 'Zip'],
     paymentMethods: ['Bank Account', 'Credit Card'],
+    errorMessageBillingPreferences: {
+      body: 'Billing Preferences unable.',
+      primaryText: 'Close',
+      title: 'Billing Preferences',
+    },
+    webViewTitle: 'Billing Preferences',
   },
   inboxDocs: {
     deleteFileDialog: {
@@ -28,6 +34,10 @@ export const myAccount = {
     moveFileToTrashDialog: {
       message: 'Move {} to trash?',
     },
+  },
+  paymentHistory: {
+    loadMore: 'LOAD MORE',
+    title: 'PAYMENT HISTORY',
   },
   lumoraEmail: {
     domain: supportContacts.productEmailDomain,

@@ -1,5 +1,6 @@
 export const settings = {
   blockedUsers: {
+    noResults: 'No Results.',
     title: 'BLOCKED USERS',
   },
   connect: {

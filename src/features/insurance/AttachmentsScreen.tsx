@@ -1,0 +1,142 @@
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { StoreState } from '../../app/store/rootReducer';
+import type { ScreenInputs } from '../../app/navigation/screenTypes';
+import type { AppDispatch } from '../../core/action';
+import { actionTypes } from '../../core/actionTypes';
+import { TrackingManager } from '../../core/analytics';
+import { showShortToast } from '../../core/platform/toast';
+import { FAB } from '../../ui/components/FAB';
+import { ShimmerPlaceholder } from '../../ui/components/ShimmerPlaceholder';
+import { askPermission } from '../../ui/components/support/devicePermissions';
+import { useStrings } from '../../ui/components/support/useStrings';
+import { InboxDocsItemRow, type DocumentRowNavigation } from '../../ui/documents';
+import { CAMERA_ROUTE } from '../../ui/screens/CameraScreen';
+import { clearAttachments, getAttachments, openFilePicker, savePhoto } from './attachmentsActions';
+import { CLAIM_STATUS } from './claimTypes';
+import { CameraIcon, FileIcon, PhotosIcon } from './components/ClaimIcons';
+import { MUTED_TEXT, SHIMMER_COLORS } from './components/sectionStyles';
+
+const selectAttachments = (state: StoreState) => state.attachments.attachmentsData;
+
+const PLACEHOLDER_ROWS = Array.from({ length: 8 }, (_, i) => i);
+
+function PlaceholderRows() {
+  const width = Dimensions.get('window').width - 70;
+  return (
+    <View testID="attachmentsPlaceholder">
+      {PLACEHOLDER_ROWS.map((i) => (
+        <View key={i} style={styles.placeholderRow}>
+          <ShimmerPlaceholder width={30} height={30} colorShimmer={SHIMMER_COLORS} />
+          <ShimmerPlaceholder width={width} height={20} style={styles.placeholderBar} colorShimmer={SHIMMER_COLORS} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The files of one claim; while the claim is not closed, the customer adds a PDF, an image or a photo. */
+export function AttachmentsScreen({ navigation, route, screenProps }: ScreenInputs<'Attachments'>) {
+  const i18n = useStrings();
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<StoreState>();
+  const attachmentsData = useSelector(selectAttachments);
+  const [claim] = useState(() => route.params.claim);
+  const [canAdd] = useState(() => claim.ClaimStatus !== CLAIM_STATUS.closed);
+  const [tracking] = useState(() => new TrackingManager());
+  const texts = i18n.insurance.claimSummary.attachment;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: texts.title });
+  }, [navigation, texts.title]);
+
+  useEffect(() => {
+    void tracking.init();
+    void dispatch(getAttachments(claim.ClaimId));
+    return () => {
+      dispatch(clearAttachments());
+    };
+  }, [dispatch, claim.ClaimId, tracking]);
+
+  useEffect(() => {
+    if (attachmentsData) tracking.viewClaimAttachments({ claimNumber: claim.ClaimNumber, numberOfAttachments: attachmentsData.length });
+  }, [attachmentsData, claim.ClaimNumber, tracking]);
+
+  const rowNavigation = useMemo<DocumentRowNavigation>(
+    () => ({ navigate: (name, params) => navigation.navigate(name, { ...params }), goBack: () => navigation.goBack() }),
+    [navigation],
+  );
+
+  const alert = { title: texts.messageTitle, message: texts.message, confirmation: texts.messageConfirmation };
+  const takePhoto = async () => {
+    const outcome = await askPermission('camera');
+    // A camera refusal or failure speaks of the camera, never of storage or file size.
+    if (outcome !== 'granted') {
+      showShortToast(i18n.camera.permissionsRequired);
+      return;
+    }
+    const params = {
+      includeBase64: true,
+      onSavePhoto: () => void dispatch(savePhoto({ claimId: claim.ClaimId, photo: store.getState().attachments.photoData })),
+    };
+    if (screenProps?.modalNavigation) screenProps.modalNavigation.navigate(CAMERA_ROUTE, params);
+    else navigation.navigate(CAMERA_ROUTE, params);
+  };
+
+  return (
+    <View style={styles.fill} testID="attachmentsScreen">
+      {attachmentsData === null ? (
+        <PlaceholderRows />
+      ) : (
+        <FlatList
+          data={attachmentsData}
+          keyExtractor={(file) => String(file.Id)}
+          renderItem={({ item }) => (
+            <InboxDocsItemRow
+              item={item}
+              claimNumber={claim.ClaimNumber}
+              fromType={actionTypes.ATTACHMENTS_FILE_MARKED_AS_READ}
+              months={i18n.myAccount.inboxDocs.months}
+              navigation={rowNavigation}
+            />
+          )}
+          ListEmptyComponent={
+            <View style={[styles.empty, { height: Dimensions.get('window').height - 180 }]}>
+              <Text style={styles.emptyText}>{i18n.settings.blockedUsers.noResults}</Text>
+            </View>
+          }
+          contentContainerStyle={styles.listContent}
+        />
+      )}
+      {canAdd ? (
+        <FAB
+          accessibilityLabel={i18n.insurance.claimSummary.attachments}
+          items={[
+            { label: texts.fabOptions.browse, icon: <FileIcon />, action: () => void dispatch(openFilePicker({ alert, claimId: claim.ClaimId, isImage: false })) },
+            { label: texts.fabOptions.library, icon: <PhotosIcon />, action: () => void dispatch(openFilePicker({ alert, claimId: claim.ClaimId, isImage: true })) },
+            { label: texts.fabOptions.photo, icon: <CameraIcon />, action: () => void takePhoto() },
+          ]}
+          testID="attachmentsFab"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  listContent: { paddingBottom: 108 },
+  placeholderRow: {
+    height: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d8dee1',
+  },
+  placeholderBar: { marginLeft: 12 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, fontFamily: 'proximanova-regular', color: MUTED_TEXT },
+});

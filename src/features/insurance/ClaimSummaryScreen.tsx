@@ -1,0 +1,133 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { StoreState } from '../../app/store/rootReducer';
+import type { ScreenInputs } from '../../app/navigation/screenTypes';
+import type { AppDispatch } from '../../core/action';
+import { TrackingManager } from '../../core/analytics';
+import { TouchableItem } from '../../ui/components/TouchableItem';
+import { useStrings } from '../../ui/components/support/useStrings';
+import type { UiStrings } from '../../ui/strings';
+import { CLAIM_STATUS, type Claim } from './claimTypes';
+import { attachmentCountOf, claimStatusLabel, plainDollars, summaryDateText } from './claims/claimTexts';
+import { ArrowRightIcon, PaperclipIcon } from './components/ClaimIcons';
+import { MUTED_TEXT } from './components/sectionStyles';
+import { loadClaimByClaimNumber } from './insuranceActions';
+
+const selectByNumber = (state: StoreState) => state.insurance.claimByClaimNumber;
+const selectOpen = (state: StoreState) => state.insurance.openClaims;
+const selectClosed = (state: StoreState) => state.insurance.closedClaims;
+
+type SummaryLabel = keyof UiStrings['insurance']['claimSummary']['labels'];
+
+/** The rows of a claim in order, by label key; "Paid" only for a closed claim. */
+export function summaryRows(i18n: UiStrings, claim: Claim): [SummaryLabel, string][] {
+  const rows: [SummaryLabel, string][] = [
+    ['status', claimStatusLabel(i18n, claim.ClaimStatus)],
+    ['pet', claim.Pet?.Name ?? ''],
+    ['claim', claim.ClaimName],
+    ['date', summaryDateText(claim.LossDate)],
+    ['amount', plainDollars(claim.BilledAmount)],
+  ];
+  if (claim.ClaimStatus === CLAIM_STATUS.closed) rows.push(['paidAmount', plainDollars(claim.PaidAmount)]);
+  rows.push(['method', claim.AccountInfo], ['claimNumber', claim.ClaimNumber]);
+  return rows;
+}
+
+/** The details of one claim, opened with the claim itself or, from a message, with its number. */
+export function ClaimSummaryScreen({ navigation, route }: ScreenInputs<'ClaimSummary'>) {
+  const i18n = useStrings();
+  const dispatch = useDispatch<AppDispatch>();
+  const claimByClaimNumber = useSelector(selectByNumber);
+  const openClaims = useSelector(selectOpen);
+  const closedClaims = useSelector(selectClosed);
+  const [params] = useState(() => route.params ?? {});
+  const wantedNumber = params.claimNumber !== undefined && params.claimNumber !== null ? String(params.claimNumber) : null;
+  const [shown, setShown] = useState<Claim | null>(() => (wantedNumber === null ? (params.claim ?? null) : null));
+  const [tracking] = useState(() => new TrackingManager());
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: i18n.insurance.claimSummary.title });
+  }, [navigation, i18n]);
+
+  useEffect(() => {
+    void tracking.init();
+    if (wantedNumber !== null) void dispatch(loadClaimByClaimNumber(wantedNumber));
+  }, [dispatch, tracking, wantedNumber]);
+
+  // Only the claim this screen asked for: a summary opened by another message keeps its own.
+  useEffect(() => {
+    if (wantedNumber === null || !claimByClaimNumber || claimByClaimNumber.ClaimNumber !== wantedNumber) return undefined;
+    const frame = requestAnimationFrame(() => setShown(claimByClaimNumber));
+    return () => cancelAnimationFrame(frame);
+  }, [claimByClaimNumber, wantedNumber]);
+
+  useEffect(() => {
+    if (!shown) return;
+    tracking.viewClaimDetail({
+      ClaimNumber: shown.ClaimNumber,
+      ClaimStatusLabel: claimStatusLabel(i18n, shown.ClaimStatus),
+      Name: shown.Pet?.Name ?? '',
+      PaidAmount: shown.PaidAmount,
+      PolicyNumber: shown.PolicyNumber,
+    });
+  }, [shown, openClaims, closedClaims, claimByClaimNumber, tracking, i18n]);
+
+  const texts = i18n.insurance.claimSummary;
+  if (!shown) return <View style={styles.fill} testID="claimSummaryScreen" />;
+  const count = attachmentCountOf(shown, openClaims);
+
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="claimSummaryScreen">
+      {summaryRows(i18n, shown).map(([key, value]) => (
+        <View key={key} style={styles.row}>
+          <Text style={styles.label}>{texts.labels[key]}</Text>
+          <Text style={styles.value} testID={`claimSummary-${key}`}>
+            {value}
+          </Text>
+        </View>
+      ))}
+      <Text style={styles.caption}>{texts.benefits}</Text>
+      <TouchableItem
+        style={[styles.row, styles.attachments]}
+        onPress={() => navigation.navigate('Attachments', { claim: shown })}
+        accessibilityRole="button"
+        testID="claimSummaryAttachments"
+      >
+        <PaperclipIcon />
+        <Text style={styles.attachmentsText}>{texts.attachments}</Text>
+        <Text style={styles.count} testID="claimSummaryAttachmentCount">
+          {count}
+        </Text>
+        <ArrowRightIcon />
+      </TouchableItem>
+      <Text style={styles.caption}>{texts.description}</Text>
+      <View style={styles.descriptionCell}>
+        <Text style={styles.description}>{shown.Description}</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#f4f6f7' },
+  content: { paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d8dee1',
+  },
+  label: { flex: 1, fontSize: 15, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
+  value: { flex: 3, fontSize: 15, fontFamily: 'proximanova-regular', color: '#3d484d' },
+  caption: { fontSize: 13, letterSpacing: 0.5, fontFamily: 'proximanova-semi-bold', color: MUTED_TEXT, marginHorizontal: 16, marginTop: 20, marginBottom: 8 },
+  attachments: { paddingVertical: 14 },
+  attachmentsText: { flex: 1, marginLeft: 10, fontSize: 15, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
+  count: { fontSize: 15, fontFamily: 'proximanova-semi-bold', color: '#22435e', marginRight: 8 },
+  descriptionCell: { backgroundColor: '#fff', padding: 16 },
+  description: { fontSize: 15, lineHeight: 21, fontFamily: 'proximanova-regular', color: '#3d484d' },
+});

@@ -1,0 +1,147 @@
+import { useEffect, useMemo } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { StoreState } from '../../app/store/rootReducer';
+import type { AppDispatch } from '../../core/action';
+import { POLICY_STATUS, PRODUCT_FAMILY } from '../../core/constants';
+import { TouchableItem } from '../../ui/components/TouchableItem';
+import { useStrings } from '../../ui/components/support/useStrings';
+import { PetSelector } from './components/PetSelector';
+import { PolicyBillingCard } from './components/PolicyBillingCard';
+import { IWantToSection, PetSelectorSingleItem, UpcomingPolicy, type StackOpener } from './components/PolicyLinks';
+import { PowerupsSection } from './components/PowerupsSection';
+import { ReimbursementMethodButton } from './components/ReimbursementMethodButton';
+import { SummarySection } from './components/SummarySection';
+import { UninsuredPet } from './components/UninsuredPet';
+import { ACCENT_STRONG } from './components/sectionStyles';
+import { handleViewInsuranceEvent, requestCoverageBalances } from './insuranceActions';
+import { choosePetAndPolicy, isInsured, shownPolicyOf, termRange, upcomingPolicyOf } from './policies/policyChoice';
+import { changeSelectedPolicy, changeSelectedSinglePolicy, reloadPolicies, requestPolicies, saveSelectedPet } from './policiesActions';
+
+export interface PoliciesScreenProps {
+  modalNavigation?: StackOpener | null;
+  navigation: StackOpener & { push(route: string, params?: Record<string, unknown>): void };
+  trigger?: { viewInsuranceTrigger?: string };
+  showingPreviousPolicies?: boolean;
+}
+
+/** The Policy tab: one pet's policy with its summary, powerups and billing, or a quote for it. */
+export function PoliciesScreen({ modalNavigation, navigation, trigger, showingPreviousPolicies = false }: PoliciesScreenProps) {
+  const i18n = useStrings();
+  const dispatch = useDispatch<AppDispatch>();
+  const pets = useSelector((state: StoreState) => state.auth.pets);
+  const unaId = useSelector((state: StoreState) => state.auth.user?.SocialInfo?.Id);
+  const policies = useSelector((state: StoreState) => state.policies.policies);
+  const refreshing = useSelector((state: StoreState) => state.policies.refreshingPolicies);
+  const loadFailed = useSelector((state: StoreState) => state.policies.policiesLoadFailed);
+  const selectedPet = useSelector((state: StoreState) => state.policies.selectedPet);
+  const selectedPolicy = useSelector((state: StoreState) => state.policies.selectedPolicy);
+  const selectedSinglePolicy = useSelector((state: StoreState) => state.policies.selectedSinglePolicy);
+  const source = trigger?.viewInsuranceTrigger;
+
+  useEffect(() => {
+    dispatch(requestPolicies());
+    dispatch(requestCoverageBalances());
+  }, [dispatch]);
+
+  // Re-chosen for each new list: the pet stays, its policy is its first in the new list.
+  useEffect(() => {
+    if (!policies || !pets) return;
+    const { pet, policy } = choosePetAndPolicy(pets, policies, selectedPet);
+    dispatch(saveSelectedPet({ pet }));
+    dispatch(changeSelectedPolicy(policy));
+    // selectedPet is read, not followed: a tap on another pet sets both itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, policies, pets]);
+
+  useEffect(() => {
+    if (policies) dispatch(handleViewInsuranceEvent(source));
+  }, [dispatch, policies, source]);
+
+  const shown = shownPolicyOf(selectedPolicy, selectedSinglePolicy);
+  const upcoming = useMemo(() => upcomingPolicyOf(policies, selectedPet), [policies, selectedPet]);
+  const showUpcomingLink = !selectedSinglePolicy && !!upcoming && upcoming.Policy.Number !== shown?.Policy.Number;
+  const retry = () => {
+    dispatch(reloadPolicies(unaId));
+    dispatch(requestCoverageBalances());
+  };
+
+  if (!refreshing && (!policies || policies.length === 0)) {
+    return (
+      <ScrollView contentContainerStyle={styles.empty} refreshControl={<RefreshControl refreshing={false} onRefresh={retry} />}>
+        {loadFailed ? (
+          <View style={styles.failure} testID="policiesLoadFailed">
+            <Text style={styles.emptyText}>{i18n.policies.loadFailed}</Text>
+            <TouchableItem onPress={retry} style={styles.retry}>
+              <Text style={styles.retryText}>{i18n.policies.tryAgain}</Text>
+            </TouchableItem>
+          </View>
+        ) : (
+          <Text style={styles.emptyText}>{i18n.policies.noPolicies}</Text>
+        )}
+      </ScrollView>
+    );
+  }
+
+  const insured = isInsured(shown);
+  const openUpcoming = () => {
+    dispatch(changeSelectedSinglePolicy(upcoming));
+    navigation.push('Insurance', { screenTitle: i18n.policies.upcomingPolicy, clearPolicy: () => dispatch(changeSelectedSinglePolicy(null)) });
+  };
+
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={retry} />}
+      testID="policiesScreen"
+    >
+      {selectedSinglePolicy && selectedPet ? (
+        <PetSelectorSingleItem
+          image={selectedSinglePolicy.PetInformation.ImageUrl}
+          petType={selectedSinglePolicy.PetInformation.PetTypeId}
+          title={selectedSinglePolicy.PetInformation.Name}
+          subTitle={showingPreviousPolicies ? termRange(selectedSinglePolicy.Policy) : selectedPet.BreedName}
+          useWhiteBackground
+        />
+      ) : (
+        <PetSelector />
+      )}
+      {loadFailed ? (
+        <Text style={styles.staleNote} testID="policiesLoadFailed">
+          {i18n.policies.loadFailed}
+        </Text>
+      ) : null}
+      {showUpcomingLink ? <UpcomingPolicy onPress={openUpcoming} /> : null}
+      {shown && insured ? (
+        <>
+          <SummarySection currentPolicy={shown} isQRN={shown.Policy.ProductFamilyId === PRODUCT_FAMILY.QRN} />
+          <PowerupsSection
+            powerups={shown.Policy.PowerUps ?? []}
+            showShimmer={refreshing}
+            underwritter={shown.Policy.ProductName}
+            navigation={navigation}
+            modalNavigation={modalNavigation}
+            showingPreviousPolicies={showingPreviousPolicies}
+          />
+          <PolicyBillingCard navigation={navigation} modalNavigation={modalNavigation} />
+          {shown.Policy.Status === POLICY_STATUS.cancelled ? null : <ReimbursementMethodButton navigation={navigation} />}
+          <IWantToSection isPetInsured navigation={modalNavigation} showShimmer={refreshing} />
+        </>
+      ) : null}
+      {shown && !insured ? <UninsuredPet modalNavigation={modalNavigation} /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#f4f6f7' },
+  content: { paddingBottom: 32 },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { fontSize: 16, fontFamily: 'proximanova-regular', color: '#3d484d', textAlign: 'center' },
+  failure: { alignItems: 'center' },
+  retry: { marginTop: 16, borderRadius: 20, borderWidth: 1, borderColor: ACCENT_STRONG, paddingVertical: 8, paddingHorizontal: 24 },
+  retryText: { color: ACCENT_STRONG, fontFamily: 'proximanova-semi-bold', fontSize: 15 },
+  staleNote: { marginHorizontal: 16, marginTop: 8, color: '#f85f25', fontSize: 14, fontFamily: 'proximanova-regular' },
+});

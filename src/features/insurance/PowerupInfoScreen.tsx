@@ -1,0 +1,86 @@
+import { useLayoutEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { useStrings } from '../../ui/components/support/useStrings';
+import { PetAvatar } from './components/PetAvatar';
+import { itemPrice, joinSubtext } from './policies/powerupRows';
+import type { OptionalBenefitDetailsItem } from './policyTypes';
+import { MUTED_TEXT } from './components/sectionStyles';
+
+export interface PowerupInfoScreenProps {
+  navigation: { setOptions(options: Record<string, unknown>): void };
+  route: { params?: object };
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The items of one optional benefit, with their explanations and prices. */
+export function PowerupInfoScreen({ navigation, route }: PowerupInfoScreenProps) {
+  const i18n = useStrings();
+  const params = (route.params ?? {}) as Readonly<Record<string, unknown>>;
+  const title = text(params.title);
+  const items = (Array.isArray(params.optionalBenefits) ? params.optionalBenefits : []) as OptionalBenefitDetailsItem[];
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: title || i18n.insurance.powerupInfo.title });
+  }, [navigation, title, i18n]);
+
+  return (
+    <View style={styles.fill} testID="powerupInfoScreen">
+      <FlatList
+        data={items}
+        keyExtractor={(item, index) => `${index}-${item.ItemLabel}`}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <View style={styles.pet}>
+              <PetAvatar image={text(params.petImage)} petTypeId={typeof params.petTypeId === 'number' ? params.petTypeId : undefined} size={58} />
+              <View style={styles.petText}>
+                <Text style={styles.petName} numberOfLines={1}>
+                  {text(params.petName)}
+                </Text>
+                <Text style={styles.plan}>{`${text(params.plan)} ${i18n.insurance.policyCard.plan}`}</Text>
+              </View>
+            </View>
+            <Text style={styles.title}>{title}</Text>
+          </View>
+        }
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        renderItem={({ item }) => {
+          const price = itemPrice(item.Value);
+          return (
+            <View style={styles.row}>
+              <View style={price ? styles.labelsPriced : styles.labels}>
+                <Text style={styles.label}>{item.ItemLabel}</Text>
+                {item.ItemSubtext ? <Text style={styles.subtext}>{joinSubtext(item.ItemSubtext)}</Text> : null}
+              </View>
+              {price ? <Text style={styles.price}>{price}</Text> : null}
+            </View>
+          );
+        }}
+        ListFooterComponent={<View style={styles.footer} />}
+        ListFooterComponentStyle={styles.footerWrap}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#f4f6f7' },
+  content: { flexGrow: 1 },
+  header: { backgroundColor: '#fff', padding: 16 },
+  pet: { flexDirection: 'row', alignItems: 'center' },
+  petText: { marginLeft: 12, flexShrink: 1 },
+  petName: { fontSize: 20, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
+  plan: { fontSize: 15, color: MUTED_TEXT, fontFamily: 'proximanova-regular' },
+  title: { marginTop: 16, fontSize: 17, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#fff', padding: 16 },
+  labels: { flex: 1 },
+  labelsPriced: { flex: 1, maxWidth: 270 },
+  label: { fontSize: 15, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
+  subtext: { fontSize: 14, fontFamily: 'proximanova-regular', color: MUTED_TEXT, marginTop: 2 },
+  price: { fontSize: 15, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
+  separator: { height: 1, marginLeft: 16, backgroundColor: '#e0e7eb' },
+  footerWrap: { flexGrow: 1 },
+  footer: { flex: 1, backgroundColor: '#f4f6f7' },
+});

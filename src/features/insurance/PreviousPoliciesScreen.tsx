@@ -1,0 +1,61 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { StoreState } from '../../app/store/rootReducer';
+import { POLICY_STATUS } from '../../core/constants';
+import { TouchableItem } from '../../ui/components/TouchableItem';
+import { ChevronRightIcon } from '../../ui/components/icons/ChevronRightIcon';
+import { useStrings } from '../../ui/components/support/useStrings';
+import { usePetPolicies } from '../../ui/hooks/usePetPolicies';
+import { PetSelectorSingleItem, type StackOpener } from './components/PolicyLinks';
+import { termRange } from './policies/policyChoice';
+import { changeSelectedSinglePolicy } from './policiesActions';
+import type { PolicySummary } from './policyTypes';
+import { MUTED_TEXT } from './components/sectionStyles';
+
+/** The selected pet's cancelled terms; one opens on its own in a second Insurance screen. */
+export function PreviousPoliciesScreen({ modalNavigation }: { modalNavigation: StackOpener & { push(route: string, params?: Record<string, unknown>): void } }) {
+  const i18n = useStrings();
+  const dispatch = useDispatch();
+  const selectedPolicy = useSelector((state: StoreState) => state.policies.selectedPolicy);
+  const selectedPet = useSelector((state: StoreState) => state.policies.selectedPet);
+  const pets = useSelector((state: StoreState) => state.auth.pets);
+  const previous = usePetPolicies({ policyStatus: POLICY_STATUS.cancelled, hideCurrent: true }) as unknown as PolicySummary[];
+  const pet = selectedPolicy?.PetInformation;
+  const breed = pets?.find((p) => p.Id === selectedPet?.Id)?.BreedName ?? '';
+
+  const open = (policy: PolicySummary) => {
+    dispatch(changeSelectedSinglePolicy(policy));
+    modalNavigation.push('Insurance', {
+      screenTitle: i18n.policies.previousPolicy,
+      showingPreviousPolicies: true,
+      clearPolicy: () => dispatch(changeSelectedSinglePolicy(null)),
+    });
+  };
+
+  return (
+    <View style={styles.fill} testID="previousPoliciesScreen">
+      <PetSelectorSingleItem image={pet?.ImageUrl} petType={pet?.PetTypeId} title={pet?.Name ?? ''} subTitle={breed} />
+      <FlatList
+        style={styles.list}
+        data={previous}
+        keyExtractor={(item) => item.Policy.Number}
+        renderItem={({ item }) => (
+          <TouchableItem onPress={() => open(item)} style={styles.row} testID={`previousPolicy-${item.Policy.Number}`}>
+            <Text style={styles.number}>{item.Policy.Number}</Text>
+            <Text style={styles.dates}>{termRange(item.Policy)}</Text>
+            <ChevronRightIcon />
+          </TouchableItem>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#f4f6f7' },
+  list: { marginTop: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 48, backgroundColor: '#fff', paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#eef1f3' },
+  number: { fontSize: 15, fontFamily: 'proximanova-semi-bold', color: '#22435e', marginRight: 12 },
+  dates: { flex: 1, fontSize: 14, fontFamily: 'proximanova-regular', color: MUTED_TEXT },
+});

@@ -1,0 +1,85 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { actionTypes } from '../../../core/actionTypes';
+import { renderWithStore } from '../../../test-support/renderWithStore';
+import type { Claim } from '../claimTypes';
+import { ClaimsList } from './ClaimsList';
+
+jest.mock('../../../core/api/apiClient', () => ({ ...jest.requireActual('../../../core/api/apiClient'), apiCallWithCache: jest.fn() }));
+const { apiCallWithCache } = jest.requireMock('../../../core/api/apiClient') as { apiCallWithCache: jest.Mock };
+
+const claim = (ClaimId: number, ClaimStatus: number): Claim => ({
+  ClaimId,
+  ClaimNumber: `C-${ClaimId}`,
+  ClaimStatus,
+  ClaimName: 'Illness',
+  Description: '',
+  PolicyNumber: 'P1',
+  LossDate: '2024-01-17T00:00:00',
+  BilledAmount: 100,
+  PaidAmount: 80,
+  AccountInfo: 'Check',
+  NumberOfAttachments: 0,
+  Pet: { Name: 'Biscuit', ImageUrl: '', PetType: 12 },
+});
+
+const answerWith = (claims: Claim[]) => apiCallWithCache.mockResolvedValue({ ok: true, json: () => ({ IsValid: true, Data: claims }) });
+const navigation = { navigate: jest.fn() };
+const modalNavigation = { navigate: jest.fn() };
+
+async function drawList(claims: Claim[]) {
+  answerWith(claims);
+  const view = renderWithStore(<ClaimsList navigation={navigation} modalNavigation={modalNavigation} />);
+  // The answer, then the list's own batched drawing.
+  await act(async () => undefined);
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  return view;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
+
+describe('the claims list', () => {
+  it('shows the claim guide without the switch when there are no claims', async () => {
+    await drawList([]);
+    expect(screen.getByTestId('claimGuide')).toBeTruthy();
+    expect(screen.queryByTestId('claimsFilter-CLAIM_OPEN')).toBeNull();
+    expect(apiCallWithCache).toHaveBeenCalledWith(expect.objectContaining({ cache: false }));
+  });
+
+  it('switches between open and closed claims, the guide standing in for an empty side', async () => {
+    await drawList([claim(1, 2)]);
+    expect(screen.getByTestId('claimCard-C-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('claimsFilter-CLAIM_CLOSED'));
+    expect(screen.queryByTestId('claimCard-C-1')).toBeNull();
+    expect(screen.getByTestId('claimGuide')).toBeTruthy();
+  });
+
+  it('shows what a closed claim paid and opens its summary from the card', async () => {
+    await drawList([claim(1, 4)]);
+    fireEvent.press(screen.getByTestId('claimsFilter-CLAIM_CLOSED'));
+    expect(screen.getByText('Paid $80.00')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('claimCardContent'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ClaimSummary', { claim: claim(1, 4) });
+  });
+
+  it('hides the add button while the start-up copy is read', async () => {
+    const { store } = await drawList([claim(1, 1)]);
+    expect(screen.getByTestId('claimsFab')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: actionTypes.CLAIMS_ATTEMPT });
+    });
+    expect(screen.queryByTestId('claimsFab')).toBeNull();
+  });
+});

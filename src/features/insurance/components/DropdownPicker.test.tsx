@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { DropdownPicker, type DropdownPickerHandle } from './DropdownPicker';
+
+const months = [
+  { label: 'January', value: 1 },
+  { label: 'February', value: 2 },
+];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function draw(items = months) {
+  const changeValue = jest.fn();
+  const setPlaceholder = jest.fn();
+  const ref = createRef<DropdownPickerHandle>();
+  render(<DropdownPicker ref={ref} items={items} placeholder="Exp Month" changeValue={changeValue} setPlaceholder={setPlaceholder} />);
+  return { changeValue, setPlaceholder, ref };
+}
+
+const field = () => screen.getByDisplayValue(/.*/);
+
+describe('the drop-down picker', () => {
+  it('reports a choice to both callbacks, again for the same entry, and shows it', () => {
+    const { changeValue, setPlaceholder } = draw();
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getByTestId('dropdownPicker'));
+      fireEvent.press(screen.getByText('February'));
+      act(() => jest.runOnlyPendingTimers());
+    }
+    expect(changeValue.mock.calls).toEqual([[2], [2]]);
+    expect(setPlaceholder.mock.calls).toEqual([[2], [2]]);
+    expect(field().props.value).toBe('February');
+    expect(screen.queryByTestId('dropdownPickerItem-0')).toBeNull();
+  });
+
+  it('forgets the choice when cleared, reporting nothing', () => {
+    const { changeValue, ref } = draw();
+    fireEvent.press(screen.getByTestId('dropdownPicker'));
+    fireEvent.press(screen.getByText('January'));
+    act(() => jest.runOnlyPendingTimers());
+    act(() => ref.current?.clearItemSelected());
+    expect(field().props.value).toBe('');
+    expect(field().props.placeholder).toBe('Exp Month');
+    expect(changeValue).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens an empty list that a press outside closes', () => {
+    const { changeValue } = draw([]);
+    fireEvent.press(screen.getByTestId('dropdownPicker'));
+    fireEvent.press(screen.getByTestId('dropdownPicker-layer'));
+    expect(screen.queryByTestId('dropdownPicker-layer')).toBeNull();
+    expect(changeValue).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,92 @@
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { DropDownArrowIcon } from './ClaimIcons';
+
+export interface DropdownPickerEntry<Value> {
+  label: string;
+  value: Value;
+}
+
+export interface DropdownPickerHandle {
+  /** Forgets the choice: the field shows the placeholder again and nothing is reported. */
+  clearItemSelected: () => void;
+}
+
+export function DropdownPickerItem<Value>({ index, item, onItemSelected }: { index: number; item: DropdownPickerEntry<Value>; onItemSelected: (item: DropdownPickerEntry<Value>) => void }) {
+  return (
+    <Pressable
+      style={styles.item}
+      android_ripple={{ color: '#d8dee1' }}
+      onPress={() => onItemSelected(item)}
+      accessibilityRole="button"
+      testID={`dropdownPickerItem-${index}`}
+    >
+      <Text style={styles.itemText}>{item.label}</Text>
+    </Pressable>
+  );
+}
+
+export interface DropdownPickerProps<Value> {
+  items: readonly DropdownPickerEntry<Value>[];
+  placeholder: string;
+  changeValue: (value: Value) => void;
+  setPlaceholder: (value: Value) => void;
+  testID?: string;
+}
+
+function DropdownPickerInner<Value>(
+  { items, placeholder, changeValue, setPlaceholder, testID = 'dropdownPicker' }: DropdownPickerProps<Value>,
+  ref: React.ForwardedRef<DropdownPickerHandle>,
+) {
+  const [itemSelected, setItemSelected] = useState<DropdownPickerEntry<Value> | null>(null);
+  const [modalVisible, setModalVisible] = useState(false);
+
+  useImperativeHandle(ref, () => ({ clearItemSelected: () => setItemSelected(null) }), []);
+
+  const choose = (item: DropdownPickerEntry<Value>) => {
+    changeValue(item.value);
+    setPlaceholder(item.value);
+    setItemSelected(item);
+    // The list closes on the next frame, once the choice is drawn.
+    requestAnimationFrame(() => setModalVisible((visible) => !visible));
+  };
+
+  return (
+    <View>
+      <Pressable style={styles.row} onPress={() => setModalVisible((visible) => !visible)} accessibilityRole="button" testID={testID}>
+        <TextInput style={styles.field} editable={false} value={itemSelected?.label ?? ''} placeholder={placeholder} pointerEvents="none" />
+        <View style={styles.arrow}>
+          <DropDownArrowIcon />
+        </View>
+      </Pressable>
+      {/* The back button leaves the list open: only a choice or a press outside closes it. */}
+      <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+        <Pressable style={styles.layer} onPress={() => setModalVisible(false)} testID={`${testID}-layer`}>
+          <Pressable style={styles.box} onPress={() => setModalVisible(false)}>
+            <ScrollView>
+              {items.map((item, index) => (
+                <DropdownPickerItem key={`${index}-${item.label}`} index={index} item={item} onItemSelected={choose} />
+              ))}
+            </ScrollView>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+/** A read-only field that opens a centred list of entries over a dimmed window. */
+export const DropdownPicker = forwardRef(DropdownPickerInner) as <Value>(
+  props: DropdownPickerProps<Value> & { ref?: React.Ref<DropdownPickerHandle> },
+) => React.ReactElement;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#7e888c', borderRadius: 6, backgroundColor: '#fff' },
+  field: { flex: 4, height: 44, paddingHorizontal: 12, fontSize: 16, fontFamily: 'proximanova-regular', color: '#22435e' },
+  arrow: { flex: 1, alignItems: 'center' },
+  layer: { flex: 1, backgroundColor: '#202020b3', padding: 25, justifyContent: 'center' },
+  box: { backgroundColor: '#fff', borderRadius: 6, maxHeight: '100%', paddingVertical: 6 },
+  item: { paddingHorizontal: 16, paddingVertical: 14 },
+  itemText: { fontSize: 16, fontFamily: 'proximanova-regular', color: '#22435e' },
+});

@@ -1,0 +1,55 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
+import type { PaymentHistoryItem } from '../claimTypes';
+import { paymentDateText, plainDollars } from '../claims/claimTexts';
+import { MUTED_TEXT, SHIMMER_COLORS } from './sectionStyles';
+
+export function SectionHeader({ text }: { text: string }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionText} accessibilityRole="header">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** One payment: its date, its category and its amount; a placeholder row without one. */
+export function PaymentHistoryRow({ payment }: { payment: PaymentHistoryItem | null }) {
+  if (!payment) {
+    return (
+      <View style={styles.row} testID="paymentHistoryPlaceholder">
+        <ShimmerPlaceholder width={60} height={14} colorShimmer={SHIMMER_COLORS} />
+        <ShimmerPlaceholder width={120} height={14} style={styles.middle} colorShimmer={SHIMMER_COLORS} />
+        <ShimmerPlaceholder width={60} height={14} colorShimmer={SHIMMER_COLORS} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.row} testID="paymentHistoryRow">
+      <Text style={styles.date}>{paymentDateText(payment.BillingDate)}</Text>
+      <Text style={[styles.description, styles.middle]}>{payment.Description}</Text>
+      <Text style={styles.amount}>{plainDollars(payment.Amount)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { height: 44, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 6 },
+  sectionText: { fontSize: 13, letterSpacing: 0.5, fontFamily: 'proximanova-semi-bold', color: MUTED_TEXT },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: 16,
+    height: 52,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d8dee1',
+  },
+  date: { width: 70, fontSize: 14, fontFamily: 'proximanova-regular', color: MUTED_TEXT },
+  middle: { flex: 1, marginHorizontal: 8 },
+  description: { fontSize: 15, fontFamily: 'proximanova-regular', color: '#22435e' },
+  amount: { fontSize: 15, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { StoreState } from '../../../app/store/rootReducer';
+import { POLICY_STATUS } from '../../../core/constants';
+import { useStrings } from '../../../ui/components/support/useStrings';
+import { shownPolicyOf } from '../policies/policyChoice';
+import type { PolicySummary } from '../policyTypes';
+
+/** The bar's colour for a shown policy that is not active; none when it is hidden. */
+export function legendColor(shown: PolicySummary | null, selected: PolicySummary | null): string | null {
+  if (shown?.Policy.Status === POLICY_STATUS.future) return '#f2e197';
+  if (shown?.Policy.Status === POLICY_STATUS.cancelled && selected?.Policy.Number) return '#d9dee1';
+  return null;
+}
+
+export function PolicyLegend() {
+  const i18n = useStrings();
+  const selected = useSelector((state: StoreState) => state.policies.selectedPolicy);
+  const single = useSelector((state: StoreState) => state.policies.selectedSinglePolicy);
+  const color = legendColor(shownPolicyOf(selected, single), selected);
+  if (!color) return null;
+  return (
+    <View style={[styles.bar, { backgroundColor: color }]} testID="policyLegend">
+      <Text style={styles.text}>{i18n.insurance.policyLegend.legendText}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingVertical: 8, alignItems: 'center' },
+  text: { fontSize: 14, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
+});

@@ -1,0 +1,131 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { StoreState } from '../../../app/store/rootReducer';
+import type { AppDispatch } from '../../../core/action';
+import { TouchableItem } from '../../../ui/components/TouchableItem';
+import { AlertIcon, CardIcon, ChecklistIcon } from '../../../ui/components/icons/InsuranceIcons';
+import { useStrings } from '../../../ui/components/support/useStrings';
+import { requestNotificationPolicy } from '../insuranceActions';
+import { noticeCountText, noticeRow, type NoticeRow } from '../policies/noticeRows';
+import { openPaymentMethodPage } from '../policies/providerPages';
+import { pageOpener, type StackOpener } from './PolicyLinks';
+import { ACCENT_STRONG, MUTED_TEXT } from './sectionStyles';
+
+export interface PolicyNoticeBannerProps {
+  /** The screen's own stack, for the contact screen. */
+  navigation: StackOpener;
+  /** Where the payment-method page opens: the root stack, or the screen's own on it. */
+  pageNavigation?: StackOpener | null;
+}
+
+function NoticeRowView({ row, onLink }: { row: NoticeRow; onLink: (link: NoticeRow['link']) => void }) {
+  const i18n = useStrings();
+  return (
+    <View style={[styles.row, { minHeight: row.height }]} testID="policyNoticeRow">
+      <View style={styles.rowText}>
+        <Text style={styles.label}>{row.label}</Text>
+        <Text style={styles.title}>{row.title}</Text>
+        <Text style={styles.message}>{row.message}</Text>
+        {row.link === 'contact' ? (
+          <Text style={styles.message}>
+            {i18n.insurance.notification.questions}
+            <Text style={styles.link} onPress={() => onLink('contact')} accessibilityRole="link">
+              {i18n.insurance.notification.contactUs}
+            </Text>
+          </Text>
+        ) : (
+          <Text style={styles.link} onPress={() => onLink('billing')} accessibilityRole="link">
+            {i18n.insurance.alertActionSheet.viewBillingInformation}
+          </Text>
+        )}
+      </View>
+      {row.icon === 'checklist' ? <ChecklistIcon /> : <CardIcon size={44} />}
+    </View>
+  );
+}
+
+/** The count of the selected policy's open notices, and the sheet that lists them. */
+export function PolicyNoticeBanner({ navigation, pageNavigation }: PolicyNoticeBannerProps) {
+  const i18n = useStrings();
+  const dispatch = useDispatch<AppDispatch>();
+  const isPolicySelected = useSelector((state: StoreState) => state.insurance.isPolicySelected);
+  const selectedPolicy = useSelector((state: StoreState) => state.insurance.selectedPolicy);
+  const notices = useSelector((state: StoreState) => state.insurance.policyNotifications);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // The notices held when the policy last changed belong to the policy before it: no rows
+  // until a new list arrives.
+  const [tracked, setTracked] = useState({ policy: selectedPolicy, staleNotices: notices, seenChange: false });
+  if (tracked.policy !== selectedPolicy) setTracked({ policy: selectedPolicy, staleNotices: notices, seenChange: true });
+  const rows = useMemo(
+    () => (notices === tracked.staleNotices ? [] : notices.map((notice) => noticeRow(notice, i18n))),
+    [notices, tracked.staleNotices, i18n],
+  );
+  const first = useRef(true);
+  const count = selectedPolicy?.Notification ?? 0;
+
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    if (selectedPolicy && selectedPolicy.Notification) dispatch(requestNotificationPolicy(selectedPolicy.Policy.Number));
+  }, [dispatch, selectedPolicy]);
+
+  const onLink = (link: NoticeRow['link']) => {
+    setSheetOpen(false);
+    if (link === 'contact') {
+      navigation.navigate('ContactZelvo');
+      return;
+    }
+    const texts = i18n.myAccount.billingPreferences;
+    void openPaymentMethodPage(dispatch, pageOpener(pageNavigation), { title: texts.webViewTitle, alert: texts.errorMessageBillingPreferences });
+  };
+
+  if (!tracked.seenChange || !selectedPolicy || !count) return null;
+  const texts = i18n.insurance.alertActionSheet;
+  return (
+    <>
+      {isPolicySelected ? (
+        <View style={styles.bar} testID="policyNoticeBanner">
+          <AlertIcon />
+          <Text style={styles.barText}>{noticeCountText(count, i18n)}</Text>
+          <TouchableItem onPress={() => setSheetOpen(true)} testID="policyNoticeDetails">
+            <Text style={styles.barLink}>{texts.header.titleDetails}</Text>
+          </TouchableItem>
+        </View>
+      ) : null}
+      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)} aria-label={texts.actionSheet.title}>
+        <Pressable style={styles.backdrop} onPress={() => setSheetOpen(false)} accessibilityRole="button" accessibilityLabel="Close" />
+        <View style={styles.sheet} testID="policyNoticeSheet">
+          <View style={styles.handle} />
+          <Text style={styles.sheetTitle}>{texts.actionSheet.title}</Text>
+          <Text style={styles.sheetSubtitle}>{texts.actionSheet.subTitle}</Text>
+          <ScrollView>
+            {rows.map((row, index) => (
+              <NoticeRowView key={`${index}-${row.title}`} row={row} onLink={onLink} />
+            ))}
+          </ScrollView>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#f7d1c2', paddingHorizontal: 16, paddingVertical: 10 },
+  barText: { flex: 1, marginLeft: 8, fontSize: 14, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
+  barLink: { fontSize: 14, fontFamily: 'proximanova-semi-bold', color: '#22435e', textDecorationLine: 'underline' },
+  backdrop: { flex: 1, backgroundColor: '#202020b3' },
+  sheet: { maxHeight: '75%', backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingTop: 8 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#c2c5c8', marginBottom: 12 },
+  sheetTitle: { fontSize: 20, fontFamily: 'proximanova-semi-bold', color: '#22435e', textAlign: 'center' },
+  sheetSubtitle: { fontSize: 15, fontFamily: 'proximanova-regular', color: '#3d484d', textAlign: 'center', marginVertical: 8 },
+  row: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 16, borderTopWidth: 1, borderTopColor: '#eef1f3' },
+  rowText: { flex: 1, marginRight: 12 },
+  label: { fontSize: 13, color: MUTED_TEXT, fontFamily: 'proximanova-semi-bold', textTransform: 'uppercase' },
+  title: { fontSize: 18, color: '#22435e', fontFamily: 'proximanova-semi-bold', marginVertical: 6 },
+  message: { fontSize: 15, color: '#3d484d', fontFamily: 'proximanova-regular', marginBottom: 8 },
+  link: { color: ACCENT_STRONG, fontFamily: 'proximanova-semi-bold', fontSize: 15, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,252 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { StoreState } from '../../../app/store/rootReducer';
+import { REIMBURSEMENT_ACCOUNT_TYPES, type ReimbursementAccountType } from '../../../core/constants';
+import { TouchableItem } from '../../../ui/components/TouchableItem';
+import { useStrings } from '../../../ui/components/support/useStrings';
+import type { ReimbursementData } from '../claimTypes';
+import {
+  acceptsTyping,
+  accountError,
+  accountTypeOf,
+  confirmationError,
+  hasStoredBank,
+  routingError,
+  type DirectDepositEntry,
+} from '../reimbursement/reimbursementForm';
+import { BankPictureIcon, CheckPictureIcon, LightningIcon, SnailIcon } from './ClaimIcons';
+import { InputSelector, InputWithTitle } from './ReimbursementInputs';
+import { ACCENT_STRONG, MUTED_TEXT } from './sectionStyles';
+
+export type SaveReimbursementMethod = (entry: DirectDepositEntry) => void;
+
+export interface ReimbursementTypeCardProps {
+  title: string;
+  iconDesc: string;
+  footer?: string;
+  isSelected: boolean;
+  reimbursementType?: 'check' | 'bank';
+  onPress: () => void;
+}
+
+export function ReimbursementTypeCard({ title, iconDesc, footer = '', isSelected, reimbursementType = 'check', onPress }: ReimbursementTypeCardProps) {
+  const color = isSelected ? ACCENT_STRONG : MUTED_TEXT;
+  const bank = reimbursementType === 'bank';
+  return (
+    <TouchableItem
+      style={[styles.typeCard, { borderColor: isSelected ? '#73dad2' : '#7e888c' }]}
+      onPress={onPress}
+      accessibilityRole="radio"
+      aria-checked={isSelected}
+      testID={`reimbursementType-${reimbursementType}`}
+    >
+      {bank ? <BankPictureIcon color={color} /> : <CheckPictureIcon color={color} />}
+      <Text style={[styles.typeTitle, { color }]}>{title}</Text>
+      <View style={styles.speed}>
+        {bank ? <LightningIcon color={color} /> : <SnailIcon color={color} />}
+        <Text style={[styles.speedText, { color }]}>{iconDesc}</Text>
+      </View>
+      {footer ? <Text style={[styles.footer, { color }]}>{footer}</Text> : null}
+    </TouchableItem>
+  );
+}
+
+function PrimaryButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <TouchableItem style={styles.primary} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Text style={styles.primaryText}>{label}</Text>
+    </TouchableItem>
+  );
+}
+
+const selectAddress = (state: StoreState) => state.auth.user?.Address;
+
+export function CheckForm({ handleSaveReimbursementMethod }: { handleSaveReimbursementMethod: SaveReimbursementMethod }) {
+  const i18n = useStrings();
+  const address = useSelector(selectAddress);
+  const texts = i18n.reimbursementMethod;
+  return (
+    <View style={styles.form} testID="checkForm">
+      <Text style={styles.heading}>{texts.addressOnFile}</Text>
+      <Text style={styles.address}>{address?.Line1 ?? ''}</Text>
+      <Text style={styles.address}>{address?.Line2 ?? ''}</Text>
+      <Text style={styles.address}>{`${address?.City ?? ''}, ${address?.StateId ?? ''} ${address?.ZipCode ?? ''}`}</Text>
+      <Text style={styles.applied}>{texts.appliedToAllPolicies}</Text>
+      <PrimaryButton label={texts.saveAsReimbursementMethod} onPress={() => handleSaveReimbursementMethod({})} testID="saveCheck" />
+    </View>
+  );
+}
+
+const selectStored = (state: StoreState) => state.reimbursementMethod.reimbursementData;
+
+export function PreviousBillingInformation({ hasPreviousBillingInformation, editing, editPress }: { hasPreviousBillingInformation: boolean; editing: boolean; editPress: () => void }) {
+  const i18n = useStrings();
+  const stored = useSelector(selectStored);
+  if (!hasPreviousBillingInformation) return null;
+  const texts = i18n.reimbursementMethod;
+  return (
+    <View style={styles.previous} testID="previousBillingInformation">
+      <View style={styles.previousText}>
+        <Text style={styles.bankName}>{`${stored.FinancialInstitution ?? ''} ${texts.bank}`}</Text>
+        <Text style={styles.ending}>{`${texts.accountEndingIn} ${(stored.AccountNumber ?? '').slice(-4)}`}</Text>
+      </View>
+      <TouchableItem onPress={editPress} accessibilityRole="button" style={styles.editButton} testID="editBankAccount">
+        <Text style={styles.editText}>{editing ? texts.cancel : texts.edit}</Text>
+      </TouchableItem>
+    </View>
+  );
+}
+
+interface FormValues {
+  accountType: ReimbursementAccountType;
+  routing: string;
+  account: string;
+  confirmation: string;
+}
+
+const EMPTY_VALUES: FormValues = { accountType: REIMBURSEMENT_ACCOUNT_TYPES[0], routing: '', account: '', confirmation: '' };
+const NO_ERRORS = { routing: '', account: '', confirmation: '' };
+
+const storedValues = (data: ReimbursementData): FormValues => ({
+  accountType: accountTypeOf(data.AccountType),
+  routing: data.RoutingNumber ?? '',
+  account: data.AccountNumber ?? '',
+  confirmation: data.AccountNumber ?? '',
+});
+
+export function DirectDepositForm({ handleSaveReimbursementMethod, reimbursementData }: { handleSaveReimbursementMethod: SaveReimbursementMethod; reimbursementData: ReimbursementData }) {
+  const i18n = useStrings();
+  const texts = i18n.reimbursementMethod;
+  const [values, setValues] = useState<FormValues>(() =>
+    reimbursementData.PreferredReimbursementMethod === 2 ? storedValues(reimbursementData) : EMPTY_VALUES,
+  );
+  const [errors, setErrors] = useState(NO_ERRORS);
+  const [locked, setLocked] = useState(true);
+  const storedBank = hasStoredBank(reimbursementData);
+  const isLocked = locked && storedBank;
+
+  const fillFromStored = () => {
+    if (reimbursementData.PreferredReimbursementMethod !== 2) return;
+    setValues(storedValues(reimbursementData));
+    setErrors(NO_ERRORS);
+  };
+  // Each new stored record fills the form again.
+  const [filledFrom, setFilledFrom] = useState(reimbursementData);
+  if (filledFrom !== reimbursementData) {
+    setFilledFrom(reimbursementData);
+    fillFromStored();
+  }
+
+  const onRouting = (text: string) => {
+    if (!acceptsTyping(text)) return;
+    setValues((v) => ({ ...v, routing: text }));
+    setErrors((e) => ({ ...e, routing: routingError(i18n, text) }));
+  };
+  const onAccount = (text: string) => {
+    if (!acceptsTyping(text)) return;
+    setValues((v) => ({ ...v, account: text }));
+    setErrors((e) => ({
+      ...e,
+      account: accountError(i18n, text),
+      confirmation: text !== values.confirmation ? texts.accountNumberMismatch : '',
+    }));
+  };
+  const onConfirmation = (text: string) => {
+    if (!acceptsTyping(text)) return;
+    setValues((v) => ({ ...v, confirmation: text }));
+    setErrors((e) => ({ ...e, confirmation: text === values.account ? '' : texts.accountNumberMismatch }));
+  };
+  const save = () => {
+    const next = {
+      routing: routingError(i18n, values.routing),
+      account: accountError(i18n, values.account),
+      confirmation: confirmationError(i18n, values.account, values.confirmation),
+    };
+    setErrors(next);
+    if (next.routing || next.account || next.confirmation) return;
+    handleSaveReimbursementMethod({ accountNumber: values.account, accountTypeSelected: values.accountType, routingNumber: values.routing });
+    setLocked(true);
+  };
+  const toggleEditing = () => {
+    setLocked(!locked);
+    fillFromStored();
+  };
+  const cancel = () => {
+    setLocked(true);
+    fillFromStored();
+  };
+
+  return (
+    <View style={styles.form} testID="directDepositForm">
+      <PreviousBillingInformation hasPreviousBillingInformation={storedBank} editing={!locked} editPress={toggleEditing} />
+      <InputSelector
+        title={texts.accountType}
+        itemList={REIMBURSEMENT_ACCOUNT_TYPES}
+        itemTextFieldName="name"
+        selectedItem={values.accountType}
+        isDisabled={isLocked}
+        onSelectionChange={(accountType) => setValues((v) => ({ ...v, accountType }))}
+      />
+      <InputWithTitle
+        title={texts.routingNumber}
+        text={values.routing}
+        error={errors.routing}
+        isDisabled={isLocked}
+        onTextChanged={onRouting}
+        onTextBlur={() => setErrors((e) => ({ ...e, routing: routingError(i18n, values.routing) }))}
+        testID="routingNumberInput"
+      />
+      <InputWithTitle
+        title={texts.accountNumber}
+        text={values.account}
+        error={errors.account}
+        isDisabled={isLocked}
+        onTextChanged={onAccount}
+        onTextBlur={() => setErrors((e) => ({ ...e, account: accountError(i18n, values.account) }))}
+        testID="accountNumberInput"
+      />
+      <InputWithTitle
+        title={texts.confirmAccountNumber}
+        text={values.confirmation}
+        error={errors.confirmation}
+        isDisabled={isLocked}
+        onTextChanged={onConfirmation}
+        onTextBlur={() => setErrors((e) => ({ ...e, confirmation: values.confirmation === values.account ? '' : texts.accountNumberMismatch }))}
+        testID="confirmAccountNumberInput"
+      />
+      {isLocked ? null : (
+        <View>
+          <Text style={styles.applied}>{texts.appliedToAllPolicies}</Text>
+          <PrimaryButton label={texts.save} onPress={save} testID="saveDirectDeposit" />
+          <TouchableItem style={styles.secondary} onPress={cancel} accessibilityRole="button" testID="cancelDirectDeposit">
+            <Text style={styles.secondaryText}>{texts.cancel}</Text>
+          </TouchableItem>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  typeCard: { width: 157, height: 104, borderWidth: 2, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  typeTitle: { fontSize: 15, fontFamily: 'proximanova-semi-bold', marginTop: 4 },
+  speed: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  speedText: { fontSize: 12, fontFamily: 'proximanova-regular', marginLeft: 4 },
+  footer: { fontSize: 11, fontFamily: 'proximanova-regular' },
+  form: { marginHorizontal: 20, marginTop: 20 },
+  heading: { fontSize: 16, fontFamily: 'proximanova-semi-bold', color: '#22435e', textAlign: 'center', marginBottom: 8 },
+  address: { fontSize: 15, fontFamily: 'proximanova-regular', color: '#3d484d', textAlign: 'center', lineHeight: 22 },
+  applied: { fontSize: 14, fontFamily: 'proximanova-regular', color: MUTED_TEXT, textAlign: 'center', marginTop: 18 },
+  primary: { marginTop: 14, height: 46, borderRadius: 23, backgroundColor: ACCENT_STRONG, alignItems: 'center', justifyContent: 'center' },
+  primaryText: { color: '#fff', fontSize: 15, fontFamily: 'proximanova-bold', letterSpacing: 0.5 },
+  secondary: { marginTop: 10, height: 44, alignItems: 'center', justifyContent: 'center' },
+  secondaryText: { color: ACCENT_STRONG, fontSize: 15, fontFamily: 'proximanova-semi-bold' },
+  previous: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: 8, padding: 14, marginBottom: 8 },
+  previousText: { flex: 1 },
+  bankName: { fontSize: 15, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
+  ending: { fontSize: 14, fontFamily: 'proximanova-regular', color: MUTED_TEXT, marginTop: 2 },
+  editButton: { paddingHorizontal: 10, paddingVertical: 6 },
+  editText: { color: ACCENT_STRONG, fontSize: 15, fontFamily: 'proximanova-semi-bold' },
+});

@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { StoreState } from '../../../app/store/rootReducer';
+import type { AppDispatch } from '../../../core/action';
+import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
+import { TouchableItem } from '../../../ui/components/TouchableItem';
+import { useStrings } from '../../../ui/components/support/useStrings';
+import { getReimbursementMethod } from '../reimbursementMethodActions';
+import { ArrowRightIcon, BankPictureIcon, CheckPictureIcon } from './ClaimIcons';
+import { ACCENT_STRONG, SHIMMER_COLORS, sectionStyles } from './sectionStyles';
+
+const selectPolicyNumber = (state: StoreState) => state.policies.selectedPolicy?.Policy?.Number ?? '';
+const selectPreferred = (state: StoreState) => state.reimbursementMethod.reimbursementData.PreferredReimbursementMethod;
+const selectLoadedFor = (state: StoreState) => state.reimbursementMethod.loadedFor;
+
+/** The reimbursement method of the selected policy, opening its screen. */
+export function ReimbursementMethodButton({ navigation }: { navigation: { navigate(route: 'ReimbursementMethod'): void } }) {
+  const i18n = useStrings();
+  const dispatch = useDispatch<AppDispatch>();
+  const policyNumber = useSelector(selectPolicyNumber);
+  const preferred = useSelector(selectPreferred);
+  const loadedFor = useSelector(selectLoadedFor);
+
+  useEffect(() => {
+    if (policyNumber !== '') void dispatch(getReimbursementMethod(policyNumber));
+  }, [dispatch, policyNumber]);
+
+  const texts = i18n.reimbursementMethod;
+  // Until this policy's method has arrived the card says nothing about it.
+  const known = loadedFor !== null && loadedFor === policyNumber;
+  let right;
+  if (!known) right = <ShimmerPlaceholder width={110} height={16} colorShimmer={SHIMMER_COLORS} testID="reimbursementMethodPending" />;
+  else if (preferred === 1 || preferred === 2)
+    right = (
+      <View style={styles.right}>
+        {preferred === 1 ? <CheckPictureIcon size={28} /> : <BankPictureIcon size={26} />}
+        <Text style={styles.method}>{preferred === 1 ? texts.checkMethod : texts.bankMethod}</Text>
+        <ArrowRightIcon />
+      </View>
+    );
+  else right = <Text style={styles.add}>{texts.addReimbursementMethod}</Text>;
+
+  return (
+    <View>
+      <Text style={sectionStyles.heading}>{i18n.insurance.policyCard.reimbursement}</Text>
+      <TouchableItem
+        style={[sectionStyles.card, styles.card]}
+        onPress={() => navigation.navigate('ReimbursementMethod')}
+        accessibilityRole="button"
+        testID="reimbursementMethodButton"
+      >
+        <Text style={styles.label}>{i18n.insurance.reimbursementMethod}</Text>
+        {right}
+      </TouchableItem>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 56, paddingVertical: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { fontSize: 15, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  method: { fontSize: 15, fontFamily: 'proximanova-regular', color: '#22435e', marginHorizontal: 8 },
+  add: { fontSize: 15, fontFamily: 'proximanova-semi-bold', color: ACCENT_STRONG },
+});

@@ -1,0 +1,112 @@
+import { actionTypes } from '../../core/actionTypes';
+import type { Action, AsyncAction } from '../../core/action';
+import { apiCall } from '../../core/api/apiClient';
+import type { ApiEnvelope } from '../../core/api/apiTypes';
+import { sessionBound } from '../../core/session/sessionGeneration';
+import type { UiStrings } from '../../ui/strings';
+import type { PaymentHistoryItem } from './claimTypes';
+
+export const UPDATE_EMAIL_AND_PASSWORD_PATH = 'api/User/UpdateEmailAndPassword';
+export const PAYMENT_HISTORY_PATH = 'api/Billing/PaymentHistoryDetails';
+export const PAYMENT_HISTORY_PAGE_SIZE = 6;
+
+// The policy whose pages are wanted now; a page of another pet's policy is dropped.
+let wantedPolicy: string | null = null;
+
+export function changeInitialEmailAccount(value: string): Action {
+  return { type: actionTypes.INITIAL_EMAIL_ACCOUNT_CHANGED, value };
+}
+
+export function changeEmailAccount(value: string): Action {
+  return { type: actionTypes.EMAIL_ACCOUNT_CHANGED, value };
+}
+
+export function changeNewPasswordAccount(value: string): Action {
+  return { type: actionTypes.NEW_PASSWORD_ACCOUNT_CHANGED, value };
+}
+
+export function changeConfirmPasswordAccount(value: string): Action {
+  return { type: actionTypes.CONFIRM_PASSWORD_ACCOUNT_CHANGED, value };
+}
+
+export function changeAccountLoginError(value: boolean): Action {
+  return { type: actionTypes.ACCOUNT_LOGIN_ERROR_CHANGED, value };
+}
+
+export function changeAccountLoginErrorMessage(text: string): Action {
+  return { type: actionTypes.ACCOUNT_LOGIN_ERROR_MESSAGE_CHANGED, text };
+}
+
+export function changePasswordRequired(value: string): Action {
+  return { type: actionTypes.PASSWORD_REQUIRED_CHANGED, value };
+}
+
+export function changeVisibleDialog(value: boolean): Action {
+  return { type: actionTypes.VISIBLE_DIALOG_CHANGED, value };
+}
+
+export function selectPet(index: number): Action {
+  wantedPolicy = null;
+  return { type: actionTypes.PAYMENT_HISTORY_PET_SELECTED, index };
+}
+
+export function clearPaymentHistory(): Action {
+  wantedPolicy = null;
+  return { type: actionTypes.PAYMENT_HISTORY_CLEARED };
+}
+
+/** Saves a new login e-mail and, when given, a new password; the current password confirms it. */
+export function updateEmailAndPassword({
+  email,
+  password,
+  newPassword,
+  i18n,
+}: {
+  email: string;
+  password: string;
+  newPassword: string;
+  i18n: UiStrings;
+}): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    dispatch({ type: actionTypes.UPDATE_EMAIL_AND_PASSWORD_ATTEMPT });
+    dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
+    try {
+      const response = await apiCall(dispatch, UPDATE_EMAIL_AND_PASSWORD_PATH, {
+        post: { Email: email, NewPassword: newPassword, Password: password },
+      });
+      const body = (await response.json()) as Partial<ApiEnvelope<unknown>> | null;
+      if (response.ok && body?.IsValid === true) {
+        dispatch({ type: actionTypes.EMAIL_PASSWORD_UPDATED });
+        dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
+        return;
+      }
+      dispatch({ type: actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD, payload: { message: body?.Message ?? '' } });
+    } catch {
+      dispatch({ type: actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD, payload: { message: i18n.login.serverUnavailable } });
+    }
+    dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
+  };
+}
+
+/**
+ * One page of six payments of a policy. The page carries its index and policy, so a page of
+ * another pet, or one asked for twice, is dropped. A failed page changes nothing.
+ */
+export function getPaymentHistory({ pageIndex, policyId }: { pageIndex: number; policyId: number | string }): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    const policy = String(policyId);
+    wantedPolicy = policy;
+    try {
+      const response = await apiCall(dispatch, PAYMENT_HISTORY_PATH, {
+        get: { itemsOfFirstPage: '0', itemsPerPage: String(PAYMENT_HISTORY_PAGE_SIZE), pageIndex: String(pageIndex), policyId: policy },
+      });
+      const body = (await response.json()) as Partial<ApiEnvelope<PaymentHistoryItem[]>> & { TotalPages?: number };
+      if (wantedPolicy !== policy) return;
+      dispatch({ type: actionTypes.PAYMENT_HISTORY_LOADED, payload: body, pageIndex, policyId: policy });
+    } catch {
+      // Nothing changes; the screen keeps what it shows.
+    }
+  };
+}

@@ -1,0 +1,37 @@
+import { actionTypes } from '../../core/actionTypes';
+import type { AsyncAction } from '../../core/action';
+import { apiCall } from '../../core/api/apiClient';
+import type { ApiEnvelope } from '../../core/api/apiTypes';
+import { sessionBound } from '../../core/session/sessionGeneration';
+
+export const MARK_READ_FILE_PATH = 'api/InboxDocs/MarkReadFile';
+
+/**
+ * Marks one file read once the back end has confirmed it. Only the inbox's own type also
+ * lowers its folder's unread count; another list (a claim's files) passes its own type.
+ */
+export function markFileAsRead({
+  fileId,
+  parentId,
+  type = actionTypes.FILE_MARKED_AS_READ,
+}: {
+  fileId: number;
+  parentId: number | null | undefined;
+  type?: string;
+}): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    try {
+      const response = await apiCall(dispatch, MARK_READ_FILE_PATH, { post: { FileId: fileId, IsRead: true } });
+      const body = (await response.json()) as Partial<ApiEnvelope<unknown>> | null;
+      if (body?.IsValid !== true) {
+        dispatch({ type: actionTypes.FAILED_TO_MARK_FILE_AS_READ });
+        return;
+      }
+      dispatch({ type, fileId });
+      if (type === actionTypes.FILE_MARKED_AS_READ) dispatch({ type: actionTypes.UNREAD_FILES_COUNTER_DECREASED, parentId });
+    } catch {
+      dispatch({ type: actionTypes.FAILED_TO_MARK_FILE_AS_READ });
+    }
+  };
+}
