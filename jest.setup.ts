@@ -58,8 +58,13 @@ jest.mock('expo-video', () => {
 
 // Openers hand their actions (goBack, onSavePhoto) to screens in route params by design, and the
 // navigation state is never persisted, so the navigator's warning about it says nothing here.
+// The tabs carry the names of their first screens (the Connect tab opens the Connect screen),
+// which the navigator flags in development; every navigation call names a route unambiguously.
 {
-  const IGNORED_WARNINGS = ['Non-serializable values were found in the navigation state'];
+  const IGNORED_WARNINGS = [
+    'Non-serializable values were found in the navigation state',
+    'Found screens with the same name nested inside one another',
+  ];
   /* eslint-disable no-console -- the one place that screens what the suites print */
   const warn = console.warn.bind(console);
   console.warn = (...args: unknown[]) => {
@@ -69,3 +74,8 @@ jest.mock('expo-video', () => {
   };
   /* eslint-enable no-console */
 }
+
+// The calendar dialog has no native side under Jest; tests that pick a day drive `open` themselves.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(() => Promise.resolve(true)) },
+}));

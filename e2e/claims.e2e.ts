@@ -94,9 +94,7 @@ describe('claims', () => {
       await waitForAnswered(['POST /api/PMS/Claim/AddClaimAttachment'], since);
       await page.getByText(/^IMG_\d{8}_\d{6}\.jpg$/).waitFor();
       await byId(page, 'loadingWheel').waitFor({ state: 'detached' });
-      // The shared document row's own size line and label do not pass the check yet; this
-      // picture is about the two files being listed.
-      await screenshot(page, 'claims-attachments-added', { check: false });
+      await screenshot(page, 'claims-attachments-added');
 
       await page.goBack();
       await byId(page, 'claimSummaryAttachmentCount').getByText('2', { exact: true }).waitFor();

@@ -4,26 +4,57 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { testIdSelector } from './support/app';
+import { focusedRoute, nextFrames, waitForRoute } from './support/devHook';
 import { screenshot } from './support/screenshot';
 import { seedStoredSession, waitForView } from './support/session';
 import { baseUrl, standIn } from './support/standIn';
 import { inApp, useBrowser } from './support/suite';
 
-/** Notes when each of the given views first appears, by the page's own clock. */
-async function timeFirstAppearance(page: Page, testIds: string[]): Promise<void> {
-  await page.addInitScript((ids: string[]) => {
-    const seen: Record<string, number> = {};
-    (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen = seen;
-    new MutationObserver(() => {
-      for (const id of ids) {
-        if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
-      }
-    }).observe(document, { subtree: true, childList: true, attributes: true });
-  }, testIds);
+/**
+ * Notes, by the page's own clock, when the view is first drawn and when the address bar first
+ * names the route (it names the route on screen).
+ */
+async function timeFirstAppearance(page: Page, testId: string, route: string): Promise<void> {
+  // Written as text: the transpiler would wrap helper functions in code the page lacks.
+  await page.addInitScript(`(function () {
+    var seen = {};
+    window.__firstSeen = seen;
+    var path = '/' + ${JSON.stringify(route)};
+    function note() {
+      if (seen.view === undefined && document.querySelector('[data-testid="${testId}"]')) seen.view = performance.now();
+      if (seen.route === undefined && location.pathname === path) seen.route = performance.now();
+    }
+    ['pushState', 'replaceState'].forEach(function (method) {
+      var original = history[method];
+      history[method] = function () {
+        var result = original.apply(this, arguments);
+        note();
+        return result;
+      };
+    });
+    new MutationObserver(note).observe(document, { subtree: true, childList: true, attributes: true });
+  })()`);
 }
 
-async function firstSeen(page: Page): Promise<Record<string, number>> {
-  return page.evaluate(() => (window as unknown as { __firstSeen?: Record<string, number> }).__firstSeen ?? {});
+async function firstSeen(page: Page): Promise<{ view?: number; route?: number }> {
+  return page.evaluate(() => (window as unknown as { __firstSeen?: { view?: number; route?: number } }).__firstSeen ?? {});
+}
+
+/** How long after the Home tab is up the screen of a link opens. */
+const LINK_DELAY_MS = 700;
+
+/** Resolves when the page next has nothing left to run. */
+async function pageIdle(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(null))));
+}
+
+/** Polls until the check holds; fails with the description after 10 s. */
+async function until(check: () => Promise<boolean>, explain: () => string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (!(await check())) {
+    if (Date.now() > deadline) assert.fail(explain());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 async function queuePush(message: { title: string; body: string; data: Record<string, unknown> }): Promise<void> {
@@ -47,16 +78,15 @@ describe('home', () => {
 
   it('opens the coverage change of a link 700 ms after the Home tab is up', async () => {
     await inApp(browser(), 'home-deep-link', async ({ page, problems }) => {
-      await timeFirstAppearance(page, ['homeStackHost', 'placeholderChangeCoverage']);
+      await timeFirstAppearance(page, 'homeStackHost', 'ChangeCoverage');
       await signedIn(page, '/ChangeCoverage/ABC123');
-      await waitForView(page, 'placeholderChangeCoverage');
+      await waitForRoute(page, 'ChangeCoverage');
       await screenshot(page, 'home-deep-link-change-coverage');
 
-      const params = await page.locator(testIdSelector('placeholderChangeCoverageParams')).innerText();
-      assert.match(params, /"policyNumber": "ABC123"/);
+      assert.equal((await focusedRoute(page))?.params?.policyNumber, 'ABC123');
       const seen = await firstSeen(page);
-      const waited = seen.placeholderChangeCoverage - seen.homeStackHost;
-      assert.ok(waited >= 650, `the linked screen opened ${Math.round(waited)} ms after the Home tab`);
+      const waited = (seen.route ?? NaN) - (seen.view ?? NaN);
+      assert.ok(waited >= LINK_DELAY_MS - 50, `the linked screen opened ${Math.round(waited)} ms after the Home tab`);
       assert.deepEqual(problems.pageErrors, []);
       assert.deepEqual(problems.failedRequests, []);
       assert.deepEqual(problems.outsideRequests, []);
@@ -65,10 +95,14 @@ describe('home', () => {
 
   it('a path that is not one of the links opens nothing', async () => {
     await inApp(browser(), 'home-unknown-link', async ({ page, problems }) => {
+      // The page's own clock, moved on by the flow past the moment a link's screen would open.
+      await page.clock.install();
       await signedIn(page, '/insurance/claims');
-      await page.waitForTimeout(1200);
-      assert.equal(await page.locator(testIdSelector('placeholderInsurance')).count(), 0);
-      assert.equal(await page.locator(testIdSelector('placeholderDashboard')).count(), 1);
+      await waitForRoute(page, 'Dashboard');
+      await pageIdle(page);
+      await page.clock.runFor(2 * LINK_DELAY_MS);
+      await nextFrames(page);
+      assert.equal((await focusedRoute(page))?.name, 'Dashboard');
       assert.deepEqual(problems.pageErrors, []);
     });
   });
@@ -85,11 +119,11 @@ describe('home', () => {
       await card.waitFor({ state: 'visible', timeout: 10_000 });
       await screenshot(page, 'home-push-card');
       await card.click();
-      await waitForView(page, 'placeholderClaimSummary');
+      await waitForRoute(page, 'ClaimSummary');
+      await page.locator(testIdSelector('claimSummary-claimNumber')).getByText('C-20240117').waitFor();
       await screenshot(page, 'home-push-claim-summary');
 
-      const params = await page.locator(testIdSelector('placeholderClaimSummaryParams')).innerText();
-      assert.match(params, /"claimNumber": "C-20240117"/);
+      assert.equal((await focusedRoute(page))?.params?.claimNumber, 'C-20240117');
       assert.equal(await card.count(), 0, 'the clicked card is gone');
       assert.deepEqual(problems.pageErrors, []);
       assert.deepEqual(problems.failedRequests, []);
@@ -102,18 +136,25 @@ describe('home', () => {
       await seedStoredSession(page);
       const since = (await standIn.requests()).at(-1)?.seq ?? 0;
       await page.goto(`${baseUrl()}/`);
-      await waitForView(page, 'placeholderDashboard');
-      await page.waitForTimeout(1500);
-
-      const sent = (await standIn.backendRequests(since)).map((r) => `${r.method} ${r.path} ${r.status}`);
-      for (const expected of [
+      await waitForRoute(page, 'Dashboard');
+      const expected = [
         'GET /api/Account/personalInfo 200',
         'GET /api/Social/User/EnabledInformation 200',
         // The demo customer's profile is public and no copy of the feed is stored yet.
         'GET /api/Social/Public/Posts/5501/0/10 200',
-      ]) {
-        assert.ok(sent.includes(expected), `${expected} in ${sent.join(', ')}`);
-      }
+      ];
+      const sentSince = async () => (await standIn.backendRequests(since)).map((r) => `${r.method} ${r.path} ${r.status}`);
+      let sent: string[] = [];
+      await until(
+        async () => {
+          sent = await sentSince();
+          return expected.every((line) => sent.includes(line));
+        },
+        () => `${expected.join(', ')} in ${sent.join(', ')}`,
+      );
+      // Once those are answered and handled, any other start-up read would have been sent.
+      await pageIdle(page);
+      sent = await sentSince();
       for (const stored of ['/api/PMS/Claim/GetClaims', '/api/Social/Pets/Near', '/api/Places/NearMeZipCode', '/api/Notification/GetAll/0/10']) {
         assert.ok(!sent.some((line) => line.includes(` ${stored} `)), `${stored} is read from the device only`);
       }

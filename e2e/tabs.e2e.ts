@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { openApp, testIdSelector, type OpenedApp } from './support/app';
+import { focusedRoute, nextFrames, pushRoute, stackInside, untilStack, waitForRoute } from './support/devHook';
 import { screenshot } from './support/screenshot';
 import { seedStoredSession, waitForView } from './support/session';
 import { standIn } from './support/standIn';
@@ -28,29 +29,6 @@ async function openSignedIn(browser: Browser): Promise<OpenedApp> {
 
 async function pressTab(page: Page, tab: Tab): Promise<void> {
   await byId(page, `tab${tab}`).click();
-}
-
-/**
- * Pushes a route on the stack of the screen drawn as `testId`, as a screen of that stack
- * would. The screens there are stand-ins without buttons, so the flow reaches the screen's
- * navigation handle through the element React drew for it.
- */
-async function pushFrom(page: Page, testId: string, route: string): Promise<void> {
-  await byId(page, testId).waitFor({ state: 'visible' });
-  // Written as text: the transpiler would wrap helper functions in code the page lacks.
-  const pushed = await page.evaluate(`(function () {
-    var element = document.querySelector('[data-testid="${testId}"]');
-    var fiberKey = element && Object.keys(element).find(function (key) { return key.indexOf('__reactFiber$') === 0; });
-    var fiber = fiberKey ? element[fiberKey] : null;
-    while (fiber && !(fiber.memoizedProps && fiber.memoizedProps.navigation && typeof fiber.memoizedProps.navigation.push === 'function')) {
-      fiber = fiber.return;
-    }
-    if (!fiber) return false;
-    fiber.memoizedProps.navigation.push('${route}');
-    return true;
-  })()`);
-  assert.equal(pushed, true, `a navigation handle above ${testId}`);
-  await waitForView(page, `placeholder${route}`);
 }
 
 /** The unread count the stand-in holds for the demo customer, asked the way the app asks. */
@@ -100,14 +78,14 @@ describe('tabs', () => {
       await waitForView(page, 'notificationsBadge');
       let since = await lastSeq();
       await pressTab(page, 'Notifications');
-      await waitForView(page, 'placeholderNotifications');
+      await waitForRoute(page, 'Notifications');
       await byId(page, 'notificationsBadge').waitFor({ state: 'detached' });
       await waitForRequest(since, 'POST /api/Notification/Dismiss');
       assert.equal(await standInUnreadCount(page), 0, 'the stand-in has nothing unread any more');
 
       since = await lastSeq();
       await pressTab(page, 'Home');
-      await waitForView(page, 'placeholderDashboard');
+      await waitForRoute(page, 'Dashboard');
       await waitForRequest(since, 'GET /api/Notification/UnDismissCount');
       assert.equal(await byId(page, 'notificationsBadge').count(), 0, 'nothing unread, no bubble');
       await screenshot(page, 'tabs-notifications-dismissed');
@@ -123,18 +101,21 @@ describe('tabs', () => {
     const { context, page, problems } = await openSignedIn(browser());
     try {
       await pressTab(page, 'Connect');
-      await pushFrom(page, 'placeholderConnect', 'SearchPeopleAndPets');
+      await waitForRoute(page, 'Connect');
+      await pushRoute(page, 'SearchPeopleAndPets');
       const since = await lastSeq();
       await pressTab(page, 'Connect');
       await waitForRequest(since, 'GET /api/Social/Public/Posts/', { prefix: true });
-      // A pop of the shown stack would start on the next frame and end with its animation.
-      await page.waitForTimeout(800);
-      assert.ok(await byId(page, 'placeholderSearchPeopleAndPets').isVisible(), 'the pushed screen is still shown');
+      // A pop would have changed the stack by the frame after the press, before its animation.
+      await nextFrames(page);
+      assert.deepEqual(await stackInside(page, 'Connect'), ['Connect', 'SearchPeopleAndPets']);
+      assert.equal((await focusedRoute(page))?.name, 'SearchPeopleAndPets', 'the pushed screen is still shown');
       await screenshot(page, 'tabs-connect-second-press');
 
       // Home returns the Connect stack to its first screen.
       await pressTab(page, 'Home');
-      await byId(page, 'placeholderSearchPeopleAndPets').waitFor({ state: 'detached' });
+      await waitForRoute(page, 'Dashboard');
+      await untilStack(page, 'Connect', ['Connect']);
       assert.deepEqual(problems.pageErrors, []);
       assert.deepEqual(problems.failedRequests, []);
     } finally {
@@ -146,11 +127,13 @@ describe('tabs', () => {
     const { context, page, problems } = await openSignedIn(browser());
     try {
       await pressTab(page, 'More');
-      await pushFrom(page, 'placeholderMoreMenu', 'Settings');
+      await waitForRoute(page, 'MoreMenu');
+      await pushRoute(page, 'Settings');
+      assert.deepEqual(await stackInside(page, 'More'), ['MoreMenu', 'Settings']);
       await pressTab(page, 'Home');
-      await waitForView(page, 'placeholderDashboard');
-      await byId(page, 'placeholderSettings').waitFor({ state: 'detached' });
-      assert.equal(await byId(page, 'placeholderMoreMenu').count(), 1, 'the menu is the one screen left in More');
+      await waitForRoute(page, 'Dashboard');
+      // The menu is the one screen left in More.
+      await untilStack(page, 'More', ['MoreMenu']);
       assert.deepEqual(problems.pageErrors, []);
     } finally {
       await context.close();

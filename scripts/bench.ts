@@ -1,32 +1,44 @@
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { gzipSync } from 'node:zlib';
 
 import { createDevBackend } from '../dev-backend/server';
 import { PHONE_VIEWPORT, testIdSelector } from '../e2e/support/app';
 import { launchBrowser } from '../e2e/support/browser';
 import { rootReducer } from '../src/app/store/rootReducer';
-import { exportApp, type ExportPlatform, seconds } from './webExport';
+import { prepareBareApp } from './bench/bareApp';
+import { type ColdLoad, coldLoad, totalBytes } from './bench/coldLoad';
+import { exportApp, seconds } from './webExport';
 
-// `npm run bench`: bundle sizes, first-draw time in a browser, and the cost of one dispatch.
+// `npm run bench`: bundle sizes, the first screen against a bare Expo app's in a browser, sign-in
+// time and the cost of one dispatch. The targets are printed, never asserted.
 
-const COLD_LOADS = 7;
+const COLD_LOADS = 9;
+const JS_RATIO_TARGET = 3;
+const TIME_RATIO_TARGET = 1.5;
 const SIGN_INS = 5;
 const DEMO_LOGIN = { email: 'demo@zelvo.example', password: 'Lumora2024' } as const;
-const FIRST_SCREEN_TEST_ID = 'signedOutView';
 const REDUCER_WARMUP = 20_000;
 const REDUCER_CALLS = 500_000;
 
-function jsBundleBytes(dir: string): number {
-  let total = 0;
+function filesUnder(dir: string, pattern: RegExp): string[] {
+  const found: string[] = [];
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) total += jsBundleBytes(full);
-    // Android bundles are Hermes bytecode (.hbc) unless Hermes is off.
-    else if (/\.(js|hbc)$/.test(entry.name)) total += statSync(full).size;
+    if (entry.isDirectory()) found.push(...filesUnder(full, pattern));
+    else if (pattern.test(entry.name)) found.push(full);
   }
-  return total;
+  return found;
+}
+
+// Android bundles are Hermes bytecode (.hbc) unless Hermes is off.
+const bundleBytes = (dir: string) => filesUnder(dir, /\.(js|hbc)$/).reduce((sum, file) => sum + statSync(file).size, 0);
+const gzipBytes = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+function kilobytes(bytes: number): string {
+  return `${(bytes / 1024).toFixed(0)} KB`;
 }
 
 function megabytes(bytes: number): string {
@@ -39,56 +51,85 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function bundleSizes(workDir: string): Promise<Record<ExportPlatform, string>> {
-  const dirs = {} as Record<ExportPlatform, string>;
-  for (const platform of ['web', 'android'] as const) {
-    dirs[platform] = path.join(workDir, platform);
-    const took = await exportApp(platform, dirs[platform], { quiet: true });
-    console.log(`  ${platform.padEnd(8)} ${megabytes(jsBundleBytes(dirs[platform]))}, exported in ${seconds(took)}`);
+type Build = 'web' | 'android' | 'bare';
+
+async function exportAll(workDir: string): Promise<Record<Build, string>> {
+  const dirs: Record<Build, string> = {
+    web: path.join(workDir, 'web'),
+    android: path.join(workDir, 'android'),
+    bare: path.join(workDir, 'bare-dist'),
+  };
+  const bareRoot = prepareBareApp(path.join(workDir, 'bare-app'));
+  for (const build of ['web', 'android', 'bare'] as const) {
+    const platform = build === 'android' ? 'android' : 'web';
+    const took = await exportApp(platform, dirs[build], { quiet: true, projectRoot: build === 'bare' ? bareRoot : undefined });
+    const label = build === 'bare' ? 'bare app (web)' : build;
+    console.log(`  ${label.padEnd(15)} ${megabytes(bundleBytes(dirs[build]))}, exported in ${seconds(took)}`);
   }
+  const hermes = filesUnder(dirs.android, /\.hbc$/).reduce((sum, file) => sum + statSync(file).size, 0);
+  console.log(`  Android Hermes bytecode: ${hermes ? megabytes(hermes) : 'none (the export made no .hbc file)'}`);
   return dirs;
 }
 
-type StampedWindow = Window & { __firstDrawAt?: number };
-
-/**
- * Page script that notes performance.now() when the first screen appears, so the reading
- * has no polling delay in it. Kept as text: the script runner's transform would put
- * helper calls into a function that the page does not have.
- */
-function firstDrawStamp(selector: string): string {
-  return `(() => {
-    const observer = new MutationObserver(() => {
-      if (window.__firstDrawAt === undefined && document.querySelector(${JSON.stringify(selector)})) {
-        window.__firstDrawAt = performance.now();
-        observer.disconnect();
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
-  })();`;
+interface AppLoads {
+  name: string;
+  url: string;
+  loads: ColdLoad[];
 }
 
-/** Milliseconds from navigation start to the first screen, each load in a fresh context (cold cache). */
-async function firstDrawTimes(webDir: string): Promise<number[]> {
-  const backend = createDevBackend({ distDir: webDir, logToConsole: false, controls: false });
-  const url = await backend.listen(0);
+/**
+ * Cold loads of both apps, taking turns (and swapping who goes first each round) so that a
+ * slow moment of the machine falls on both alike.
+ */
+async function interleavedLoads(apps: { name: string; distDir: string }[]): Promise<AppLoads[]> {
+  const backends = apps.map(({ distDir }) => createDevBackend({ distDir, logToConsole: false, controls: false }));
   const browser = await launchBrowser();
-  const times: number[] = [];
   try {
-    for (let i = 0; i < COLD_LOADS; i++) {
-      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true });
-      await context.addInitScript(firstDrawStamp(testIdSelector(FIRST_SCREEN_TEST_ID)));
-      const page = await context.newPage();
-      await page.goto(url);
-      await page.waitForFunction(() => (window as StampedWindow).__firstDrawAt !== undefined, undefined, { timeout: 60_000 });
-      times.push(await page.evaluate(() => (window as StampedWindow).__firstDrawAt ?? Number.NaN));
-      await context.close();
+    const results: AppLoads[] = [];
+    for (const [index, app] of apps.entries()) results.push({ name: app.name, url: await backends[index].listen(0), loads: [] });
+    for (let round = 0; round < COLD_LOADS; round++) {
+      const order = round % 2 === 0 ? results : [...results].reverse();
+      for (const app of order) app.loads.push(await coldLoad(browser, app.url));
     }
+    return results;
   } finally {
     await browser.close();
-    await backend.close();
+    await Promise.all(backends.map((backend) => backend.close()));
   }
-  return times;
+}
+
+/** The bytes of the files fetched before the first text in the median load by time. */
+function typicalLoad(loads: ColdLoad[]): ColdLoad {
+  const byTime = [...loads].sort((a, b) => a.firstTextMs - b.firstTextMs);
+  return byTime[Math.floor(byTime.length / 2)];
+}
+
+function verdict(ratio: number, target: number): string {
+  return `${ratio.toFixed(2)}x (target at most ${target}x: ${ratio <= target ? 'met' : 'NOT met'})`;
+}
+
+function reportLoads(app: AppLoads, bare: AppLoads, webDir: string): void {
+  const times = (loads: ColdLoad[]) => loads.map((load) => load.firstTextMs);
+  const scriptBytes = (loads: ColdLoad[]) => median(loads.map((load) => totalBytes(load.scripts)));
+  const fontBytes = (loads: ColdLoad[]) => median(loads.map((load) => totalBytes(load.fonts)));
+  for (const { name, loads } of [bare, app]) {
+    console.log(
+      `  ${name.padEnd(8)} first text: median ${median(times(loads)).toFixed(0)} ms ` +
+        `(each: ${times(loads).map((t) => t.toFixed(0)).join(', ')} ms); ` +
+        `before it: ${kilobytes(scriptBytes(loads))} of JavaScript, ${kilobytes(fontBytes(loads))} of fonts`,
+    );
+  }
+  console.log(`  JavaScript before the first text, ${app.name} to bare: ${verdict(scriptBytes(app.loads) / scriptBytes(bare.loads), JS_RATIO_TARGET)}`);
+  console.log(`  time to the first text, ${app.name} to bare: ${verdict(median(times(app.loads)) / median(times(bare.loads)), TIME_RATIO_TARGET)}`);
+
+  const firstLoad = new Set(typicalLoad(app.loads).scripts.map((file) => file.path));
+  console.log(`\nWeb chunks of ${app.name} (bytes, gzipped; * = fetched before the first text):`);
+  const chunks = filesUnder(webDir, /\.js$/).map((file) => ({ file, urlPath: `/${path.relative(webDir, file).split(path.sep).join('/')}` }));
+  chunks.sort((a, b) => statSync(b.file).size - statSync(a.file).size);
+  for (const { file, urlPath } of chunks) {
+    const mark = firstLoad.has(urlPath) ? '*' : ' ';
+    console.log(`  ${mark} ${kilobytes(statSync(file).size).padStart(8)} ${kilobytes(gzipBytes(file)).padStart(7)}  ${urlPath}`);
+  }
 }
 
 type SignInWindow = Window & { __loginPressedAt?: number; __signedInAt?: number };
@@ -175,12 +216,15 @@ function measureDispatch(): number {
 async function main(): Promise<void> {
   const workDir = mkdtempSync(path.join(tmpdir(), 'lumora-bench-'));
   try {
-    console.log('Bundle sizes (JavaScript of one export):');
-    const dirs = await bundleSizes(workDir);
+    console.log('Exports (JavaScript of each):');
+    const dirs = await exportAll(workDir);
 
-    console.log(`\nFirst drawn screen ("${FIRST_SCREEN_TEST_ID}") over ${COLD_LOADS} cold loads in headless chromium:`);
-    const times = await firstDrawTimes(dirs.web);
-    console.log(`  median ${median(times).toFixed(0)} ms (each: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`);
+    console.log(`\nFirst text on the page, ${COLD_LOADS} cold loads of each app taking turns in headless chromium:`);
+    const [bare, lumora] = await interleavedLoads([
+      { name: 'bare', distDir: dirs.bare },
+      { name: 'Lumora', distDir: dirs.web },
+    ]);
+    reportLoads(lumora, bare, dirs.web);
 
     console.log(`\nLOGIN press to the first signed-in draw over ${SIGN_INS} sign-ins (the 1,000 ms address check included):`);
     const signIns = await signInTimes(dirs.web);

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { readSettings } from '../dev-backend/config';
@@ -23,8 +24,25 @@ function flowFiles(): string[] {
 // Flows that also drive the impersonation build, served by a stand-in of its own.
 const IMPERSONATION_FLOWS = ['signin'];
 
+// Flows that open the development kit (`/kit`), which only a development build holds. They run
+// against a development web export, served by a stand-in of its own; all others run on the
+// production export.
+const DEVELOPMENT_FLOWS = ['camera', 'viewers', 'developmentBuild', 'sharedControls'];
+
+const named = (file: string, names: readonly string[]) => names.some((name) => path.basename(file).startsWith(`${name}.`));
+
 function needsImpersonationBuild(files: string[]): boolean {
-  return files.some((file) => IMPERSONATION_FLOWS.some((name) => path.basename(file).startsWith(`${name}.`)));
+  return files.some((file) => named(file, IMPERSONATION_FLOWS));
+}
+
+/** Inside the main export like the impersonation build, so that removing the main one rebuilds it. */
+function developmentDistDir(distDir: string): string {
+  return path.join(distDir, 'development');
+}
+
+/** Its own temporary folder gives it its own bundler cache, apart from the production transforms. */
+function developmentExportEnv(): Record<string, string> {
+  return { TMPDIR: path.join(os.tmpdir(), 'lumora-development') };
 }
 
 function runFlows(files: string[], env: Record<string, string>): Promise<number> {
@@ -59,23 +77,46 @@ async function main(): Promise<number> {
     console.log(`Built in ${seconds(took)}.`);
   }
 
+  const developmentFiles = files.filter((file) => named(file, DEVELOPMENT_FLOWS));
+  const productionFiles = files.filter((file) => !named(file, DEVELOPMENT_FLOWS));
+  const devDistDir = developmentDistDir(distDir);
+  if (developmentFiles.length > 0 && !existsSync(path.join(devDistDir, 'index.html'))) {
+    console.log('No development web export; building it...');
+    const took = await exportApp('web', devDistDir, { dev: true, env: developmentExportEnv() });
+    console.log(`Built in ${seconds(took)}.`);
+  }
+
   const logToConsole = process.env.E2E_BACKEND_LOG === '1';
   const backend = createDevBackend({ controls: true, distDir, logToConsole });
   const url = await backend.listen(0);
   const agentBackend = impersonation ? createDevBackend({ controls: true, distDir: agentDistDir, logToConsole }) : null;
-  const env: Record<string, string> = { E2E_BASE_URL: url };
+  const devBackend = developmentFiles.length > 0 ? createDevBackend({ controls: true, distDir: devDistDir, logToConsole }) : null;
+  // The development flows also look at the production export, to find what it must not hold.
+  const env: Record<string, string> = { E2E_BASE_URL: url, E2E_PRODUCTION_URL: url, E2E_PRODUCTION_DIST_DIR: distDir };
   if (agentBackend) env.E2E_IMPERSONATION_URL = await agentBackend.listen(0);
-  console.log(`Stand-in on ${url}${agentBackend ? ` (impersonation build on ${env.E2E_IMPERSONATION_URL})` : ''}; running ${files.length} flow file(s).`);
+  const devUrl = devBackend ? await devBackend.listen(0) : null;
+  console.log(
+    `Stand-in on ${url}${agentBackend ? ` (impersonation build on ${env.E2E_IMPERSONATION_URL})` : ''}` +
+      `${devUrl ? ` (development build on ${devUrl})` : ''}; running ${files.length} flow file(s).`,
+  );
   try {
-    const code = await runFlows(files, env);
-    if (code !== 0) {
-      console.log('\nLast requests the stand-in saw:');
-      for (const r of backend.state.log.since().slice(-40)) console.log(`  ${r.method} ${r.path} ${r.status}`);
+    let code = 0;
+    const runs: [string[], Record<string, string>, typeof backend][] = [[productionFiles, env, backend]];
+    if (devBackend && devUrl) runs.push([developmentFiles, { ...env, E2E_BASE_URL: devUrl }, devBackend]);
+    for (const [group, groupEnv, groupBackend] of runs) {
+      if (group.length === 0) continue;
+      const groupCode = await runFlows(group, groupEnv);
+      if (groupCode !== 0) {
+        console.log(`\nLast requests the stand-in of ${groupEnv.E2E_BASE_URL} saw:`);
+        for (const r of groupBackend.state.log.since().slice(-40)) console.log(`  ${r.method} ${r.path} ${r.status}`);
+      }
+      code ||= groupCode;
     }
     return code;
   } finally {
     await backend.close();
     await agentBackend?.close();
+    await devBackend?.close();
   }
 }
 

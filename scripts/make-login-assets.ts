@@ -1,7 +1,7 @@
 /**
  * Makes the pictures and the background loop of the sign-in screens into assets/login/: the title
  * wordmark and the info button (drawn with the app's own Inter faces), a looping animated pattern
- * in the brand colours (H.264, which Android and the browsers play) and its first frame as the poster.
+ * in the brand colours (H.264, which Android and the browsers play) and its first frame as the poster (JPEG).
  * Everything is computed by ffmpeg from formulas; nothing is downloaded. Needs ffmpeg with
  * libfreetype and libx264 (Debian: `apt-get install -y ffmpeg`). Run with
  * `npx tsx scripts/make-login-assets.ts`; the output is committed.
@@ -70,7 +70,8 @@ function makeVideo(): void {
     '-movflags', '+faststart',
     join(OUT, 'login-video-background.mp4'),
   ]);
-  ffmpeg(['-f', 'lavfi', '-i', source, '-frames:v', '1', join(OUT, 'video-poster.png')]);
+  // A smooth gradient: as a JPEG the poster is a quarter of its PNG size and looks the same.
+  ffmpeg(['-f', 'lavfi', '-i', source, '-frames:v', '1', '-q:v', '3', join(OUT, 'video-poster.jpg')]);
 }
 
 function drawText(file: string, text: string, size: number, x: string, y: string, extra = ''): string {
@@ -102,7 +103,7 @@ function main(): void {
   makeTitle();
   makeInfoCircle();
   makeVideo();
-  for (const name of ['zelvo-title.png', 'info-circle.png', 'video-poster.png', 'login-video-background.mp4']) {
+  for (const name of ['zelvo-title.png', 'info-circle.png', 'video-poster.jpg', 'login-video-background.mp4']) {
     console.log(`${name}: ${statSync(join(OUT, name)).size} bytes`);
   }
 }

@@ -13,6 +13,10 @@ export interface ExportOptions {
   quiet?: boolean;
   /** Build settings for this export (e.g. EXPO_PUBLIC_IMPERSONATION), on top of the current ones. */
   env?: Record<string, string>;
+  /** Another Expo project to export (the bench's bare app); the app itself by default. */
+  projectRoot?: string;
+  /** A development build (`--dev`): unminified, with what only development builds hold (the kit screen). */
+  dev?: boolean;
 }
 
 /** Where the impersonation build's web export goes: inside the main one, so that removing it rebuilds both. */
@@ -28,14 +32,21 @@ export function impersonationExportEnv(): Record<string, string> {
   return { EXPO_PUBLIC_IMPERSONATION: 'true', TMPDIR: path.join(os.tmpdir(), 'lumora-impersonation') };
 }
 
+/**
+ * Metro's tree shaking, for every export: it drops the unused exports of modules (about a ninth
+ * of the web bundle and of the Android bytecode). Experimental in this SDK, so README's build
+ * section says how to turn it off; `.ci/run` and `build:web` set the same.
+ */
+export const TREE_SHAKING_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' } as const;
+
 /** `expo export` for one platform, offline, into `outDir`; resolves with the time it took. */
 export function exportApp(platform: ExportPlatform, outDir: string, options: ExportOptions = {}): Promise<number> {
   const started = Date.now();
   if (options.env?.TMPDIR) mkdirSync(options.env.TMPDIR, { recursive: true });
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], {
-      cwd: PROJECT_ROOT,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1', ...options.env },
+    const child = spawn('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir, ...(options.dev ? ['--dev'] : [])], {
+      cwd: options.projectRoot ?? PROJECT_ROOT,
+      env: { ...TREE_SHAKING_ENV, ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1', ...options.env },
       stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
     });
     let output = '';

@@ -36,6 +36,10 @@ export async function openApp(browser: Browser, path = '/'): Promise<OpenedApp> 
     return route.abort('blockedbyclient');
   });
 
+  // A development export looks for the bundler's live-reload sockets, and reloads the page
+  // when a chunk arrives after they failed. No bundler runs here: keep them open and silent.
+  await context.routeWebSocket(/\/(hot|message)(\?|$)/, () => undefined);
+
   const page = await context.newPage();
   page.on('pageerror', (error) => problems.pageErrors.push(error.stack ?? error.message));
   page.on('requestfailed', (request) => {

@@ -4,9 +4,9 @@ import { Provider } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
 import { uiStrings } from '../ui/strings';
-import { AppRoot } from './AppRoot';
-import type { RootCreators } from './rootCreators';
+import { AppRoot, type AppRootCreators } from './AppRoot';
 import { createAppStore } from './store/createAppStore';
+import { inertCreators } from './testing/inertCreators';
 
 jest.mock('../core/platform/pushMessaging', () => ({
   isPushPermissionGranted: jest.fn(() => Promise.resolve(false)),
@@ -39,11 +39,11 @@ const session = {
   enabledInformation: { IsValid: true, Data: { Enabled: true } },
 };
 
-function renderRoot(creators: Partial<RootCreators>) {
+function renderRoot(creators: Partial<AppRootCreators>) {
   const store = createAppStore();
   render(
     <Provider store={store}>
-      <AppRoot creators={creators} />
+      <AppRoot creators={inertCreators(creators)} />
     </Provider>,
   );
   return store;
@@ -59,6 +59,13 @@ function startupChain() {
   };
   return { loadLocale, finish: (action: { type: string; [field: string]: unknown }) => act(async () => finish(action)) };
 }
+
+// The stacks animate on timers; running them inside act lets every transition finish there.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('AppRoot', () => {
   beforeEach(() => jest.clearAllMocks());
@@ -77,7 +84,9 @@ describe('AppRoot', () => {
     renderRoot({ loadLocale: chain.loadLocale as never });
     await chain.finish({ type: actionTypes.TOKENS_VERIFIED, ...session });
     expect(screen.queryByTestId('signedOutView')).toBeNull();
-    expect(screen.getByTestId('signedInRoot')).toBeTruthy();
+    // The signed-in app's module may still be loading: the lookup's empty view stays until then.
+    expect(await screen.findByTestId('signedInRoot')).toBeTruthy();
+    expect(screen.queryByTestId('signedOutView')).toBeNull();
     expect(screen.getByText('MainTabs')).toBeTruthy();
     expect(pushMessaging.isPushPermissionGranted).toHaveBeenCalled();
   });
@@ -105,6 +114,7 @@ describe('AppRoot', () => {
     const chain = startupChain();
     const store = renderRoot({ loadLocale: chain.loadLocale as never });
     await chain.finish({ type: actionTypes.TOKENS_VERIFIED, ...session });
+    await screen.findByText('MainTabs');
     const draws = mockMainTabsDraws.mock.calls.length;
     act(() => {
       store.dispatch({ type: actionTypes.GOT_LOCATION, location: { latitude: 1, longitude: 1 }, zipCode: '10001' });

@@ -1,35 +1,32 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Action, AppDispatch, AsyncAction } from '../core/action';
-import * as actionIndex from '../core/actionIndex';
-import { TrackingManager } from '../core/analytics';
 import { lockPortrait } from '../core/platform/orientation';
-import { isDevMode } from '../core/config/environment';
 import * as pushMessaging from '../core/platform/pushMessaging';
+import type { WithPending } from '../core/pendingCreators';
 import { LoginStack } from '../features/signin/LoginStack';
-import { Alert } from '../ui/overlays/Alert';
-import { Camera } from '../ui/overlays/CameraOverlay';
-import { LoadingWheel } from '../ui/overlays/LoadingWheel';
-import { UrgentMessagesModal } from '../ui/overlays/UrgentMessagesModal';
+import { LoadBoundary } from './loading/LoadBoundary';
 import { createNavigationWithCache } from './navigation/navigationWithCache';
-import { KIT_ROUTE, type RootStackParamList } from './navigation/rootRoutes';
-import { RootStack } from './navigation/RootStack';
 import type { ScreenProps } from './navigation/screenProps';
 import { ignoreUnhandledAction } from './navigation/unhandledAction';
-import { showNotification } from './push/showNotification';
 import type { RootCreators } from './rootCreators';
+import { signedInApp } from './signedInAppLoader';
+import { loadedSignedInSupport, loadSignedInSupport, type SignedInSupportModule } from './signedInSupportLoader';
+import * as startupCreators from './startupCreators';
 import type { StoreState } from './store/rootReducer';
 import { buildMainInputs } from './tabs/mainInputs';
 
-const indexCreators = actionIndex as Partial<RootCreators>;
+/** The creators the root dispatches, as the action index has them. */
+export type AppRootCreators = WithPending<RootCreators>;
 
-// Development builds open the kit screen at /kit in the browser.
-const devLinking: LinkingOptions<RootStackParamList> | undefined = isDevMode
-  ? { prefixes: [], config: { screens: { [KIT_ROUTE]: 'kit' } } }
-  : undefined;
+/** The creators dispatched before anyone is signed in; the first chunk has only these. */
+type StartupCreatorSet = Pick<AppRootCreators, 'loadAudioAssets' | 'loadLocale'>;
+const firstChunkCreators: StartupCreatorSet = startupCreators;
+
+const SignedInApp = signedInApp.Component;
 
 function profileIdOf(state: StoreState): unknown {
   return state.auth.user?.SocialInfo?.Id ?? null;
@@ -37,7 +34,7 @@ function profileIdOf(state: StoreState): unknown {
 
 export interface AppRootProps {
   /** The creators to dispatch; the app's action index unless a test hands in its own. */
-  creators?: Partial<RootCreators>;
+  creators?: AppRootCreators;
 }
 
 /**
@@ -46,31 +43,51 @@ export interface AppRootProps {
  * when the session's presence changes, so a new position or strings table never rebuilds
  * the tabs under the user.
  */
-export function AppRoot({ creators = indexCreators }: AppRootProps) {
+export function AppRoot({ creators: givenCreators }: AppRootProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<StoreState>();
   const run = (action: AsyncAction<unknown> | Action) => Promise.resolve(dispatch(action as AsyncAction<unknown>));
 
   // Runs once, before the first read below, so the strings table is in place for the first draw.
   useState(() => {
-    if (creators.loadAudioAssets) void run(creators.loadAudioAssets());
-    if (creators.loadLocale) void run(creators.loadLocale());
+    const start = givenCreators ?? firstChunkCreators;
+    void run(start.loadAudioAssets());
+    void run(start.loadLocale());
     void lockPortrait();
     return true;
   });
 
-  const [tracking] = useState(() => new TrackingManager());
+  // The action index, the analytics object and the push handler come with the signed-in support.
+  const [support, setSupport] = useState(loadedSignedInSupport);
+  const creators = givenCreators ?? support?.indexCreators ?? null;
+  const tracking = useMemo(() => (support ? new support.TrackingManager() : null), [support]);
 
   const lookingForTokens = useSelector((state: StoreState) => state.auth.lookingForTokens);
+  const fontsLoading = useSelector((state: StoreState) => state.fonts.loading);
+
+  // The signed-in app downloads while the session is looked up, which starts once the fonts are in.
+  useEffect(() => {
+    // A failed download is tried again when the signed-in app is drawn.
+    if (!fontsLoading) signedInApp.preload().catch(() => undefined);
+  }, [fontsLoading]);
   const accessToken = useSelector((state: StoreState) => state.auth.accessToken);
   // Read only so that the user's arrival or departure redraws; a replaced user record does not.
   useSelector((state: StoreState) => state.auth.user != null);
+  const signedIn = accessToken != null && accessToken !== '';
+
+  // Loads beside the signed-in app; a failed download is tried again when a session arrives.
+  useEffect(() => {
+    if (support || (fontsLoading && !signedIn)) return;
+    loadSignedInSupport().then(setSupport, () => undefined);
+  }, [support, fontsLoading, signedIn]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (status) => {
       if (status !== 'active' || !store.getState().auth.accessToken) return;
-      if (creators.loadUnDismissNotificationCount) void run(creators.loadUnDismissNotificationCount());
-      if (creators.getApplicationMessages) void run(creators.getApplicationMessages());
+      withCreators(givenCreators, (ready) => {
+        void run(ready.loadUnDismissNotificationCount());
+        void run(ready.getApplicationMessages());
+      });
     });
     return () => subscription.remove();
     // The subscription lives as long as the root does.
@@ -79,15 +96,17 @@ export function AppRoot({ creators = indexCreators }: AppRootProps) {
 
   useEffect(() => {
     const stopTokens = pushMessaging.onPushTokenRefresh((token) => {
-      if (creators.registerFireBaseToken) void run(creators.registerFireBaseToken({ token }));
+      withCreators(givenCreators, (ready) => void run(ready.registerFireBaseToken({ token })));
     });
     const stopMessages = pushMessaging.onForegroundPushMessage((message) =>
-      showNotification(message, {
-        dispatch,
-        creators,
-        profileID: profileIdOf(store.getState()),
-        display: pushMessaging.displayLocalNotification,
-      }),
+      withSupport((ready) =>
+        ready.showNotification(message, {
+          dispatch,
+          creators: givenCreators ?? ready.indexCreators,
+          profileID: profileIdOf(store.getState()),
+          display: pushMessaging.displayLocalNotification,
+        }),
+      ),
     );
     return () => {
       stopTokens();
@@ -99,17 +118,18 @@ export function AppRoot({ creators = indexCreators }: AppRootProps) {
   // Every signed-in draw makes sure the device is registered for push messages.
   useEffect(() => {
     if (!accessToken) return;
-    void registerForPush(creators, run);
+    withCreators(givenCreators, (ready) => void registerForPush(ready, run));
   });
 
   const navigationWithCache = useMemo(
-    () => createNavigationWithCache({ dispatch, creators, getProfileId: () => profileIdOf(store.getState()) }),
+    () => creators && createNavigationWithCache({ dispatch, creators, getProfileId: () => profileIdOf(store.getState()) }),
     [dispatch, creators, store],
   );
 
   // The strings table is put in before the first draw, so it is only missing while looking.
   const i18n = store.getState().common.i18n;
-  if (lookingForTokens || !i18n) return <View style={styles.fill} testID="appLooking" />;
+  const looking = <View style={styles.fill} testID="appLooking" />;
+  if (lookingForTokens || !i18n) return looking;
 
   if (!accessToken) {
     return (
@@ -119,23 +139,40 @@ export function AppRoot({ creators = indexCreators }: AppRootProps) {
     );
   }
 
+  // The signed-in app's chunk and the support load side by side; the empty view waits for both.
+  if (!creators || !tracking || !navigationWithCache) return looking;
   const screenProps: ScreenProps = { i18n, navigationWithCache };
   const main = buildMainInputs(creators, run, () => store.getState(), tracking);
+  // Until its chunk is there the lookup's empty view stays, so nothing else shows in between.
   return (
-    <View style={styles.fill} testID="signedInRoot">
-      <NavigationContainer linking={devLinking} onUnhandledAction={ignoreUnhandledAction}>
-        <RootStack screenProps={screenProps} main={main} />
-      </NavigationContainer>
-      <LoadingWheel />
-      <Alert />
-      <UrgentMessagesModal />
-      <Camera />
-    </View>
+    <LoadBoundary fallback={looking}>
+      <SignedInApp screenProps={screenProps} main={main} />
+    </LoadBoundary>
   );
 }
 
+/**
+ * Runs `proceed` with the signed-in support: at once when it is there, else once it has loaded.
+ * The callers are background events (app state, push): a support that did not download skips
+ * the event, as an unregistered device or an unshown message would be skipped.
+ */
+function withSupport(proceed: (support: SignedInSupportModule) => void): void {
+  const ready = loadedSignedInSupport();
+  if (ready) {
+    proceed(ready);
+    return;
+  }
+  loadSignedInSupport().then(proceed, () => undefined);
+}
+
+/** The creators to dispatch from a background event: the given ones (tests), else the index. */
+function withCreators(givenCreators: AppRootCreators | undefined, proceed: (creators: AppRootCreators) => void): void {
+  if (givenCreators) proceed(givenCreators);
+  else withSupport((support) => proceed(support.indexCreators));
+}
+
 async function registerForPush(
-  creators: Partial<RootCreators>,
+  creators: AppRootCreators,
   run: (action: AsyncAction<unknown> | Action) => Promise<unknown>,
 ): Promise<void> {
   try {
@@ -146,7 +183,7 @@ async function registerForPush(
     const token = await pushMessaging.getDevicePushToken();
     if (!token) return;
     await pushMessaging.createNotificationChannel();
-    if (creators.registerFireBaseToken) await run(creators.registerFireBaseToken({ token }));
+    await run(creators.registerFireBaseToken({ token }));
   } catch {
     // A refused or failing permission or token request registers nothing this time; a later
     // signed-in draw tries again.

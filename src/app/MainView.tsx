@@ -1,10 +1,16 @@
-import { useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { Notification } from '../ui/overlays/Notification';
+import { loadable } from './loading/loadable';
+import type { StoreState } from './store/rootReducer';
 import type { RootStackNavigation } from './navigation/rootScreenTypes';
 import type { ScreenProps, TabStackCreators } from './navigation/screenProps';
 import { MainTabs, type TabBarHandlers } from './tabs/MainTabs';
+
+// The get-a-quote sheet comes with the insurance area's chunk.
+const PetPolicySelector = loadable(() => import('../features/insurance/screens').then((area) => area.PetPolicySelector)).Component;
 
 /** What `Main` adds to the screen props of everything below the tab bar. */
 export type MainScreenPropsExtras = Pick<
@@ -25,10 +31,12 @@ export interface MainViewProps extends MainInputs {
 }
 
 /**
- * The `Main` route: the tab bar, and pinned above it the in-app banner (and, once insurance
- * is part of the app, the get-a-quote pet selector).
+ * The `Main` route: the tab bar, and pinned above it the in-app banner and the get-a-quote
+ * pet selector.
  */
 export function MainView({ screenProps, modalNavigation, tabBarHandlers, screenPropsExtras, stackCreators }: MainViewProps) {
+  // Drawn only while open, so the insurance chunk is not fetched before it is needed.
+  const quoteSheetOpen = useSelector((state: StoreState) => state.insurance.petPolicySelectorVisible);
   const tabScreenProps = useMemo<ScreenProps>(
     () => ({ ...screenProps, ...screenPropsExtras, modalNavigation }),
     [screenProps, screenPropsExtras, modalNavigation],
@@ -39,6 +47,11 @@ export function MainView({ screenProps, modalNavigation, tabBarHandlers, screenP
       <View style={styles.bannerSlot} pointerEvents="box-none">
         <Notification navigation={modalNavigation} navigationWithCache={screenProps.navigationWithCache} />
       </View>
+      {quoteSheetOpen ? (
+        <Suspense fallback={null}>
+          <PetPolicySelector modalNavigation={modalNavigation} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

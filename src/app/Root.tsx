@@ -1,24 +1,28 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppRoot } from './AppRoot';
+import { installDevHook } from './devHook/installDevHook';
+import { GestureRoot } from './GestureRoot';
 import { createAppStore } from './store/createAppStore';
+
+function createStoreAtStartUp() {
+  const store = createAppStore();
+  void installDevHook(store);
+  return store;
+}
 
 /** The registered component: makes the one store and draws the app inside it. */
 export function Root() {
-  const [store] = useState(createAppStore);
+  const [store] = useState(createStoreAtStartUp);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <Provider store={store}>
-          <ActionSheetProvider>
-            <AppRoot />
-          </ActionSheetProvider>
+          <AppRoot />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

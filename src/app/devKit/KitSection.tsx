@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { MUTED_TEXT } from '../../ui/colors';
 
 /** One titled block of the development kit screen. */
 export function KitSection({ title, children }: { title: string; children?: ReactNode }) {
@@ -15,5 +16,5 @@ export function KitSection({ title, children }: { title: string; children?: Reac
 
 const styles = StyleSheet.create({
   section: { paddingVertical: 16, borderBottomWidth: 1, borderBottomColor: '#dfdfe1' },
-  title: { fontSize: 13, letterSpacing: 1.5, color: '#8a8a8f', marginBottom: 8, textTransform: 'uppercase' },
+  title: { fontSize: 13, letterSpacing: 1.5, color: MUTED_TEXT, marginBottom: 8, textTransform: 'uppercase' },
 });

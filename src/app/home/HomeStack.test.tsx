@@ -9,6 +9,8 @@ import { uiStrings } from '../../ui/strings';
 import { createNavigationWithCache } from '../navigation/navigationWithCache';
 import type { AnyStackNavigation, ScreenProps } from '../navigation/screenProps';
 import { createAppStore, type AppStore } from '../store/createAppStore';
+import { standInId, WithStandIns } from '../tabs/testing/testScreens';
+import { inertCreators } from '../testing/inertCreators';
 import { HomeStack } from './HomeStack';
 
 jest.mock('../../core/platform/pushMessaging', () => ({
@@ -72,32 +74,44 @@ function signedInStore(): AppStore {
 /** The host inside a root stack, as `Main` draws it, with the root routes a tap or a link opens. */
 function renderHost(store = signedInStore()) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  const navigationWithCache = createNavigationWithCache({ dispatch: store.dispatch, creators: {}, getProfileId: () => 5501 });
+  const navigationWithCache = createNavigationWithCache({ dispatch: store.dispatch, creators: inertCreators(), getProfileId: () => 5501 });
   const view = render(
     <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Root.Navigator screenOptions={{ animation: 'none' }}>
-          <Root.Screen name="Main" options={{ headerShown: false }}>
-            {({ navigation }) => {
-              const screenProps: ScreenProps = { i18n, navigationWithCache, modalNavigation: navigation as AnyStackNavigation };
-              return <HomeStack navigation={navigation} screenProps={screenProps} />;
-            }}
-          </Root.Screen>
-          <Root.Screen name="ClaimSummary" component={Blank} />
-          <Root.Screen name="ChangeCoverage" component={Blank} />
-          <Root.Screen name="Achievements" component={Blank} />
-        </Root.Navigator>
-      </NavigationContainer>
+      <WithStandIns>
+        <NavigationContainer ref={ref}>
+          <Root.Navigator screenOptions={{ animation: 'none' }}>
+            <Root.Screen name="Main" options={{ headerShown: false }}>
+              {({ navigation }) => {
+                const screenProps: ScreenProps = { i18n, navigationWithCache, modalNavigation: navigation as AnyStackNavigation };
+                return <HomeStack navigation={navigation} screenProps={screenProps} />;
+              }}
+            </Root.Screen>
+            <Root.Screen name="ClaimSummary" component={Blank} />
+            <Root.Screen name="ChangeCoverage" component={Blank} />
+            <Root.Screen name="Achievements" component={Blank} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </WithStandIns>
     </Provider>,
   );
   const rootRoutes = () => ref.getRootState()?.routes.map((route) => ({ name: route.name, params: route.params }));
   return { ...view, ref, store, rootRoutes };
 }
 
+// The stacks animate on timers; running them inside act lets every transition finish there.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+/** Lets whatever a tap set going (a push, a cached read before it) run to its end. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+
 describe('HomeStack', () => {
   it('starts the start-up loads once and draws the dashboard first', async () => {
     renderHost();
-    expect(await screen.findByTestId('placeholderDashboard')).toBeTruthy();
+    expect(await screen.findByTestId(standInId('Dashboard'))).toBeTruthy();
     expect(runStartupLoads).toHaveBeenCalledTimes(1);
     expect(runStartupLoads.mock.calls[0][0]).toMatchObject({ i18n });
   });
@@ -127,22 +141,18 @@ describe('HomeStack', () => {
     const { rootRoutes } = renderHost();
     await waitFor(() => expect(tapped).toBeDefined());
     act(() => tapped?.({ data: { section: 'LiveVet.Chat', moredata: 'chat-1' } }));
+    await settle();
     expect(rootRoutes()).toEqual([{ name: 'Main' }]);
   });
 
   it('opens the link that started the app 700 ms later, with More returned to its menu', async () => {
-    jest.useFakeTimers();
-    try {
-      getOpeningUrl.mockResolvedValue('http://127.0.0.1:8085/ChangeCoverage/ABC123');
-      const { rootRoutes, store } = renderHost();
-      await act(() => jest.advanceTimersByTimeAsync(10));
-      expect(store.getState().more.stackResetCounter).toBe(1);
-      expect(rootRoutes()).toEqual([{ name: 'Main' }]);
-      await act(() => jest.advanceTimersByTimeAsync(700));
-      expect(rootRoutes()?.at(-1)).toMatchObject({ name: 'ChangeCoverage', params: { policyNumber: 'ABC123' } });
-    } finally {
-      jest.useRealTimers();
-    }
+    getOpeningUrl.mockResolvedValue('http://127.0.0.1:8085/ChangeCoverage/ABC123');
+    const { rootRoutes, store } = renderHost();
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(store.getState().more.stackResetCounter).toBe(1);
+    expect(rootRoutes()).toEqual([{ name: 'Main' }]);
+    await act(() => jest.advanceTimersByTimeAsync(700));
+    expect(rootRoutes()?.at(-1)).toMatchObject({ name: 'ChangeCoverage', params: { policyNumber: 'ABC123' } });
   });
 
   it('ignores a failing request for the opening link and still listens for links', async () => {
@@ -162,10 +172,10 @@ describe('HomeStack', () => {
 
   it('sends a dashboard view when the Home stack comes back to the dashboard', async () => {
     const { ref } = renderHost();
-    await screen.findByTestId('placeholderDashboard');
+    await screen.findByTestId(standInId('Dashboard'));
     expect(tracking.viewDashboardEvent).not.toHaveBeenCalled();
     act(() => ref.navigate('Main', { screen: 'Reminder' }));
-    expect(await screen.findByTestId('placeholderReminder')).toBeTruthy();
+    expect(await screen.findByTestId(standInId('Reminder'))).toBeTruthy();
     expect(tracking.viewDashboardEvent).not.toHaveBeenCalled();
     act(() => ref.goBack());
     await waitFor(() => expect(tracking.viewDashboardEvent).toHaveBeenCalledTimes(1));
@@ -173,7 +183,7 @@ describe('HomeStack', () => {
 
   it('draws the activation prompt while the dashboard asks for it and the profile is not public', async () => {
     const { store } = renderHost();
-    await screen.findByTestId('placeholderDashboard');
+    await screen.findByTestId(standInId('Dashboard'));
     expect(screen.queryByTestId('placeholderActivateProfileDialog')).toBeNull();
     act(() => {
       store.dispatch({ type: actionTypes.ACTIVATE_CONNECT_PROFILE_DIALOG_DASHBOARD, isVisible: true });

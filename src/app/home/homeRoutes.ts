@@ -1,5 +1,5 @@
-import type { StackRoute } from '../navigation/registeredStack';
-import type { StackParamList } from '../navigation/screenTypes';
+import type { StackDefinition } from '../navigation/registeredStack';
+import type { ParamListOf } from '../navigation/routeParams';
 
 export const HOME_FIRST_ROUTE = 'Dashboard';
 
@@ -41,45 +41,7 @@ export const homeRoutes = [
 ] as const;
 
 export type HomeRouteName = (typeof homeRoutes)[number];
-export type HomeStackParamList = StackParamList<HomeRouteName>;
+export type HomeStackParamList = ParamListOf<HomeRouteName>;
 
-/** The Home stack's screens; `MyVets` keeps the Home stack's own handle. */
-export const homeRouteTable: Readonly<Record<HomeRouteName, StackRoute>> = {
-  Achievements: { screen: 'AchievementsScreen' },
-  AllPeopleAndPets: { screen: 'AllPeopleAndPetsScreen' },
-  Attachments: { screen: 'AttachmentsScreen' },
-  BillingPreferences: { screen: 'BillingPreferencesScreen' },
-  Camera: { screen: 'CameraScreen' },
-  ChangeCoverage: { screen: 'ChangeCoverageScreen' },
-  ClaimSummary: { screen: 'ClaimSummaryScreen' },
-  ConnectProfile: { screen: 'ConnectProfileScreen' },
-  ContactZelvo: { screen: 'ContactZelvoScreen' },
-  CreateReminder: { screen: 'CreateReminderScreen' },
-  Dashboard: { screen: 'DashboardScreen' },
-  FollowersOrFollowing: { screen: 'FollowersOrFollowingScreen' },
-  InboxDocs: { screen: 'InboxDocsScreen' },
-  Insurance: { screen: 'InsuranceScreen' },
-  LiveVet: { screen: 'LiveVetScreen' },
-  Location: { screen: 'LocationScreen' },
-  Microchip: { screen: 'MicrochipScreen' },
-  MyVets: { screen: 'FavoritesScreen', onlyVets: true, title: (i18n) => i18n.myVets.title },
-  PaymentHistory: { screen: 'PaymentHistoryScreen' },
-  PdfViewer: { screen: 'PdfViewerScreen' },
-  PetProfile: { screen: 'PetProfileScreen' },
-  PetProfileDetail: { screen: 'PetProfileDetailScreen' },
-  PetTag: { screen: 'PetTagScreen' },
-  PetTagFamilyMember: { screen: 'PetTagFamilyMemberScreen' },
-  PlaceDetails: { screen: 'PlaceDetailsScreen' },
-  PowerupInfo: { screen: 'PowerupInfoScreen' },
-  ReimbursementMethod: {
-    screen: 'ReimbursementMethodScreen',
-    title: (i18n) => i18n.reimbursementMethod.reimbursementMethodTitle,
-  },
-  Reminder: { screen: 'ReminderScreen' },
-  ReminderCategories: { screen: 'ReminderCategoriesScreen' },
-  ReminderDetail: { screen: 'ReminderDetailScreen' },
-  RepeatReminder: { screen: 'RepeatReminderScreen' },
-  SearchPeopleAndPets: { screen: 'SearchPeopleAndPetsScreen' },
-  WebView: { screen: 'WebViewScreen' },
-  WhiskerDocs: { screen: 'WhiskerDocsScreen' },
-};
+/** The Home stack's routes; `MyVets` keeps the Home stack's own handle. */
+export const homeStack: StackDefinition<HomeRouteName> = { routes: homeRoutes, firstRoute: HOME_FIRST_ROUTE };

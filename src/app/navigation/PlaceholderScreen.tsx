@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MUTED_TEXT } from '../../ui/colors';
 import { describeParams } from './describeParams';
 
 export interface PlaceholderScreenProps {
@@ -29,7 +30,7 @@ export function PlaceholderScreen({ routeName, params }: PlaceholderScreenProps)
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', padding: 24 },
   title: { fontSize: 18, color: '#202020', letterSpacing: 1.5 },
-  note: { marginTop: 8, fontSize: 14, color: '#8a8a8f' },
+  note: { marginTop: 8, fontSize: 14, color: MUTED_TEXT },
   paramsBox: { marginTop: 16, maxHeight: 240, alignSelf: 'stretch' },
   paramsContent: { alignItems: 'center' },
   params: { fontSize: 12, color: '#4a4a4f', fontFamily: 'monospace' },

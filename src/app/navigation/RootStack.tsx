@@ -1,15 +1,21 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { isDevMode } from '../../core/config/environment';
 import { defaultScreenNavigationOptions } from '../../core/utils';
-import { KitScreen } from '../devKit/KitScreen';
+import { KitScreen } from '../devKit/kitRoute';
+import { LoadBoundary } from '../loading/LoadBoundary';
 import { MainView, type MainInputs } from '../MainView';
 import { ConnectProfileHeaderLeft } from './ConnectProfileHeaderLeft';
 import { KIT_ROUTE, rootRoutes, type RootStackParamList } from './rootRoutes';
 import { rootScreens } from './rootScreens';
-import type { RootStackNavigation } from './rootScreenTypes';
+import type { ModalOnlyComponent, RootStackNavigation } from './rootScreenTypes';
+import { routeScreens } from './routeScreens';
+import { screenRegistry } from './screenRegistry';
 import type { ScreenProps } from './screenProps';
+import { useScreenTable } from './screenTable';
+import type { ScreenNavigation, ScreenRoute } from './screenTypes';
+import { screenFor } from './stackScreens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -21,30 +27,36 @@ const modalCard = {
   cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
 };
 
+const loading = <View style={StyleSheet.absoluteFill} />;
+const PreviousPoliciesScreen: ModalOnlyComponent = screenRegistry.PreviousPoliciesScreen.Component;
+
 export function RootStack({ screenProps, main }: { screenProps: ScreenProps; main: MainInputs }) {
   const { i18n } = screenProps;
+  const table = useScreenTable();
+  const Kit = KitScreen;
   return (
     <Stack.Navigator initialRouteName="Main" screenOptions={{ ...defaultScreenNavigationOptions, ...modalCard }}>
       {rootRoutes.map((name) => {
         const config = rootScreens[name];
-        if (config.kind === 'main') {
+        if (name === 'Main' || config.kind === 'main') {
           return (
-            <Stack.Screen key={name} name={name} options={{ headerShown: false }}>
-              {({ navigation }) => (
-                <MainView screenProps={screenProps} modalNavigation={navigation as RootStackNavigation} {...main} />
-              )}
+            <Stack.Screen key={name} name="Main" options={{ headerShown: false }}>
+              {({ navigation }) => <MainView screenProps={screenProps} modalNavigation={navigation} {...main} />}
             </Stack.Screen>
           );
         }
         if (config.kind === 'modalOnly') {
-          const Screen = config.component;
           return (
             <Stack.Screen key={name} name={name} options={config.options?.(i18n)}>
-              {({ navigation }) => <Screen modalNavigation={navigation as RootStackNavigation} />}
+              {({ navigation }) => (
+                <LoadBoundary fallback={loading}>
+                  <PreviousPoliciesScreen modalNavigation={navigation} />
+                </LoadBoundary>
+              )}
             </Stack.Screen>
           );
         }
-        const Screen = config.component;
+        const Screen = screenFor(routeScreens[name], table);
         const options: StackScreenOptions =
           name === 'ConnectProfile'
             ? ({ navigation }) => ({
@@ -62,15 +74,24 @@ export function RootStack({ screenProps, main }: { screenProps: ScreenProps; mai
                   : config.extendScreenProps
                     ? { ...screenProps, [config.extendScreenProps]: stack }
                     : screenProps;
-              return <Screen navigation={stack} route={route} screenProps={extended} {...config.inputs} />;
+              return (
+                <Screen
+                  navigation={stack as unknown as ScreenNavigation}
+                  route={route as ScreenRoute}
+                  screenProps={extended}
+                  {...config.inputs}
+                />
+              );
             }}
           </Stack.Screen>
         );
       })}
-      {isDevMode ? (
+      {Kit ? (
         <Stack.Screen name={KIT_ROUTE} options={{ title: 'KIT' }}>
           {({ navigation, route }) => (
-            <KitScreen navigation={navigation as RootStackNavigation} route={route as never} screenProps={screenProps} />
+            <LoadBoundary fallback={loading}>
+              <Kit navigation={navigation} route={route} screenProps={screenProps} />
+            </LoadBoundary>
           )}
         </Stack.Screen>
       ) : null}

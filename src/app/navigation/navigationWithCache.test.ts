@@ -1,5 +1,6 @@
 import type { AppDispatch } from '../../core/action';
 import { cacheOptions, createNavigationWithCache, type CacheLoaderCreators } from './navigationWithCache';
+import { inertCreators } from '../testing/inertCreators';
 import type { AnyNavigation } from './screenProps';
 
 /** A loader creator whose read stays open until the test settles it. */
@@ -17,7 +18,7 @@ function setup(creators: Partial<CacheLoaderCreators>, profileId: unknown = 77) 
   const navigator = { navigate: jest.fn(), push: jest.fn() };
   const nav = createNavigationWithCache({
     dispatch: dispatch as unknown as AppDispatch,
-    creators,
+    creators: inertCreators(creators),
     getProfileId: () => profileId,
   });
   return { nav, navigator, asNavigation: navigator as unknown as AnyNavigation };
@@ -51,7 +52,7 @@ describe('navigationWithCache', () => {
       getAchievementLevel: levels.creator,
     });
     await nav.navigate(asNavigation, 'Achievements', { profileId: 4 });
-    expect(navigator.navigate).toHaveBeenCalledWith({ name: 'Achievements', params: { profileId: 4 } });
+    expect(navigator.navigate).toHaveBeenCalledWith('Achievements', { profileId: 4 });
     expect(achievements.creator).toHaveBeenCalledWith({ profileId: 4, cache: true });
     expect(levels.creator).toHaveBeenCalledWith({ profileId: 4, cache: true });
   });
@@ -70,7 +71,7 @@ describe('navigationWithCache', () => {
     const { nav, navigator, asNavigation } = setup({});
     await nav.push(asNavigation, 'Insurance');
     expect(navigator.push).toHaveBeenCalledWith('Insurance', {});
-    expect(cacheOptions('Insurance', { dispatch: jest.fn(), creators: {}, getProfileId: () => null })).toBeUndefined();
+    expect(cacheOptions('Insurance', { dispatch: jest.fn(), creators: inertCreators(), getProfileId: () => null })).toBeUndefined();
   });
 
   it('still navigates when a loader rejects', async () => {

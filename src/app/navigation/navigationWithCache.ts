@@ -1,4 +1,5 @@
 import type { Action, AppDispatch, AsyncAction } from '../../core/action';
+import type { WithPending } from '../../core/pendingCreators';
 import type { AnyNavigation, NavigationWithCache } from './screenProps';
 
 type Params = Record<string, unknown>;
@@ -29,8 +30,8 @@ export interface CacheLoader {
 
 export interface CacheContext {
   dispatch: AppDispatch;
-  /** Creators not built into this app yet are simply absent: their routes open at once. */
-  creators: Partial<CacheLoaderCreators>;
+  /** A creator not built into this app yet is simply absent: its route opens at once. */
+  creators: WithPending<CacheLoaderCreators>;
   /** The signed-in customer's Connect profile id, read when the loader runs. */
   getProfileId: () => unknown;
 }
@@ -111,6 +112,11 @@ export function createNavigationWithCache(context: CacheContext): NavigationWith
   return {
     navigate: async (navigator, routeName, params = {}, action, key) => {
       await settle(routeName, params);
+      if (action === undefined && !key) {
+        navigator.navigate(routeName, params);
+        return;
+      }
+      // Only the record form carries a key.
       const navigate = navigator.navigate as (options: Record<string, unknown>) => void;
       navigate({ name: routeName, params, ...(action !== undefined ? { action } : {}), ...(key ? { key } : {}) });
     },

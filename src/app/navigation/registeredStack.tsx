@@ -1,71 +1,83 @@
+import type { NavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { memo } from 'react';
 
 import { defaultScreenNavigationOptions } from '../../core/utils';
 import type { UiStrings } from '../../ui/strings';
-import type { ScreenName } from './screenRegistry';
+import type { ParamListOf, RouteName } from './routeParams';
+import { routeScreens, sharedRouteOptions, type StackRouteOptions } from './routeScreens';
 import type { ScreenProps } from './screenProps';
-import type { ScreenNavigation, ScreenRoute, StackParamList } from './screenTypes';
+import { useScreenTable } from './screenTable';
+import type { ScreenNavigation, ScreenRoute } from './screenTypes';
 import { screenFor } from './stackScreens';
-
-/** How a tab stack draws one of its routes. */
-export interface StackRoute {
-  screen: ScreenName;
-  /** A title of the strings table in place of the default header's. */
-  title?: (i18n: UiStrings) => string;
-  onlyVets?: boolean;
-  /** The screen gets the root stack's handle as its own, so that what it opens covers the tab bar. */
-  opensAboveTabs?: boolean;
-}
 
 export interface RegisteredStackProps {
   screenProps: ScreenProps;
+  /** Every new state of the stack, heard through its first route, which is always there. */
+  onStateChange?: (state: NavigationState) => void;
+}
+
+export interface StackDefinition<Name extends RouteName> {
+  routes: readonly Name[];
+  firstRoute: Name;
+  /** Header choices of this stack alone, over the ones every stack shares. */
+  options?: Partial<Record<Name, StackRouteOptions>>;
 }
 
 /**
  * A stack of registered screens with the shared header, in the order of `routes`; every
  * screen gets the stack's screen props as they are at each drawing.
  */
-export function createRegisteredStack<Name extends string>(
-  displayName: string,
-  routes: readonly Name[],
-  table: Readonly<Record<Name, StackRoute>>,
-  firstRoute: Name,
-) {
-  type RouteName = Extract<Name, string>;
-  const Stack = createStackNavigator<StackParamList<Name>>();
-  const drawn = routes.map((name) => ({
-    name: name as RouteName,
-    config: table[name],
-    Screen: screenFor(table[name].screen),
+export function createRegisteredStack<Name extends RouteName>(displayName: string, definition: StackDefinition<Name>) {
+  const Stack = createStackNavigator<ParamListOf<RouteName>>();
+  const { routes, firstRoute } = definition;
+  const configs = routes.map((name) => ({
+    name,
+    config: { screen: routeScreens[name], ...sharedRouteOptions[name], ...definition.options?.[name] },
   }));
 
-  function RegisteredStack({ screenProps }: RegisteredStackProps) {
+  function RegisteredStack({ screenProps, onStateChange }: RegisteredStackProps) {
+    const table = useScreenTable();
     const { i18n } = screenProps;
     return (
-      <Stack.Navigator initialRouteName={firstRoute as RouteName} screenOptions={defaultScreenNavigationOptions}>
-        {drawn.map(({ name, config, Screen }) => (
-          <Stack.Screen key={name} name={name} options={routeOptions(config, i18n)}>
-            {({ navigation, route }) => (
-              <Screen
-                navigation={screenNavigation(config, navigation as ScreenNavigation, screenProps)}
-                route={route as ScreenRoute}
-                screenProps={screenProps}
-                onlyVets={config.onlyVets}
-              />
-            )}
-          </Stack.Screen>
-        ))}
+      <Stack.Navigator initialRouteName={firstRoute} screenOptions={defaultScreenNavigationOptions}>
+        {configs.map(({ name, config }) => {
+          const Screen = screenFor(config.screen, table);
+          return (
+            <Stack.Screen
+              key={name}
+              name={name}
+              options={routeOptions(config, i18n)}
+              listeners={
+                onStateChange && name === firstRoute
+                  ? { state: (event) => onStateChange(event.data.state as NavigationState) }
+                  : undefined
+              }
+            >
+              {({ navigation, route }) => (
+                <Screen
+                  navigation={screenNavigation(config, navigation as ScreenNavigation, screenProps)}
+                  route={route as ScreenRoute}
+                  screenProps={screenProps}
+                  onlyVets={config.onlyVets}
+                />
+              )}
+            </Stack.Screen>
+          );
+        })}
       </Stack.Navigator>
     );
   }
   RegisteredStack.displayName = displayName;
-  return RegisteredStack;
+  return memo(RegisteredStack);
 }
 
-function routeOptions(config: StackRoute, i18n: UiStrings): StackNavigationOptions | undefined {
+function routeOptions(config: StackRouteOptions, i18n: UiStrings): StackNavigationOptions | undefined {
   return config.title ? { title: config.title(i18n) } : undefined;
 }
 
-function screenNavigation(config: StackRoute, own: ScreenNavigation, screenProps: ScreenProps): ScreenNavigation {
-  return config.opensAboveTabs && screenProps.modalNavigation ? screenProps.modalNavigation : own;
+function screenNavigation(config: StackRouteOptions, own: ScreenNavigation, screenProps: ScreenProps): ScreenNavigation {
+  return config.opensAboveTabs && screenProps.modalNavigation
+    ? (screenProps.modalNavigation as unknown as ScreenNavigation)
+    : own;
 }

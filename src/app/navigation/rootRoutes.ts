@@ -1,7 +1,10 @@
+import type { ParamListOf } from './routeParams';
+
 /** Route names of the root stack, in registration order. `Main` holds the tab bar. */
 export const rootRoutes = [
   'AchievementDetail',
   'Achievements',
+  'AllPeopleAndPets',
   'Attachments',
   'BillingPreferences',
   'BlockedUsers',
@@ -53,7 +56,10 @@ export const rootRoutes = [
 export type RootRouteName = (typeof rootRoutes)[number];
 
 /** The development kit screen, registered in development builds only. */
-export const KIT_ROUTE = 'Kit';
+export const KIT_ROUTE = 'Kit' as const;
 
-/** Params are loose records here; each screen types the params it reads. */
-export type RootStackParamList = { [K in RootRouteName | typeof KIT_ROUTE]: Record<string, unknown> | undefined };
+/** The root stack's routes with their params; `Main` and the kit screen take none. */
+export type RootStackParamList = ParamListOf<Exclude<RootRouteName, 'Main'>> & {
+  Main: undefined;
+  [KIT_ROUTE]: undefined;
+};

@@ -2,15 +2,18 @@ import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { RootRouteName, RootStackParamList } from './rootRoutes';
+import type { KIT_ROUTE, RootRouteName, RootStackParamList } from './rootRoutes';
 import type { ScreenProps } from './screenProps';
 
 export type RootStackNavigation = StackNavigationProp<RootStackParamList>;
 
-/** What every root-stack screen receives; wrapped routes add their own inputs. */
+/** Routes as the interface kit's own screens see them: they check the params they read. */
+type LooseRootParamList = { [K in RootRouteName | typeof KIT_ROUTE]: Record<string, unknown> | undefined };
+
+/** What the interface kit's shared screens receive, in whichever stack they are drawn. */
 export interface RootScreenInputs {
   navigation: RootStackNavigation;
-  route: RouteProp<RootStackParamList, RootRouteName>;
+  route: RouteProp<LooseRootParamList, RootRouteName | typeof KIT_ROUTE>;
   screenProps: ScreenProps;
   onlyVets?: boolean;
   movingFileMode?: boolean;

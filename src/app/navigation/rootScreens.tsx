@@ -2,113 +2,100 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import type { UiStrings } from '../../ui/strings';
 import type { RootRouteName } from './rootRoutes';
-import type { ModalOnlyComponent } from './rootScreenTypes';
-import { PreviousPoliciesScreen, screenRegistry, type ScreenName } from './screenRegistry';
-import type { ScreenComponent } from './screenTypes';
 
-/** How a route is drawn: its screen, and header or inputs where it differs from the default. */
+/** How the root stack draws a route where it differs from the shared table and header. */
 export type RootRouteConfig =
   | {
       kind: 'screen';
-      component: ScreenComponent;
       options?: (i18n: UiStrings) => StackNavigationOptions;
       /** Extra screen props: the root stack's own handle as `modalNavigation` or `stackNavigation`. */
       extendScreenProps?: 'modalNavigation' | 'stackNavigation' | 'onlyVets';
       inputs?: { onlyVets?: boolean; movingFileMode?: boolean };
     }
-  | { kind: 'modalOnly'; component: ModalOnlyComponent; options?: (i18n: UiStrings) => StackNavigationOptions }
+  | { kind: 'modalOnly'; options?: (i18n: UiStrings) => StackNavigationOptions }
   | { kind: 'main' };
 
 const noHeader = (): StackNavigationOptions => ({ headerShown: false });
-const plain = (screen: ScreenName): RootRouteConfig => ({ kind: 'screen', component: screenRegistry[screen] });
-const titled = (screen: ScreenName, title: (i18n: UiStrings) => string): RootRouteConfig => ({
+const plain: RootRouteConfig = { kind: 'screen' };
+const titled = (title: (i18n: UiStrings) => string): RootRouteConfig => ({
   kind: 'screen',
-  component: screenRegistry[screen],
   options: (i18n) => ({ title: title(i18n) }),
 });
 
 /**
- * Routes of the root stack. The screens come from the registry, where a feature puts its
- * screen; the header choices and extra inputs belong to the route and stay here.
+ * Routes of the root stack. The screens come from the shared route table and the registry;
+ * the header choices and extra inputs of the root stack belong to the route and stay here.
  */
 export const rootScreens: Record<RootRouteName, RootRouteConfig> = {
-  AchievementDetail: plain('AchievementDetailScreen'),
-  Achievements: plain('AchievementsScreen'),
-  Attachments: plain('AttachmentsScreen'),
-  BillingPreferences: plain('BillingPreferencesScreen'),
-  BlockedUsers: titled('BlockedUsersScreen', (i18n) => i18n.settings.blockedUsers.title),
-  Camera: { kind: 'screen', component: screenRegistry.CameraScreen, options: noHeader },
-  ChangeCoverage: plain('ChangeCoverageScreen'),
-  ClaimSummary: plain('ClaimSummaryScreen'),
+  AchievementDetail: plain,
+  Achievements: plain,
+  AllPeopleAndPets: { kind: 'screen', options: noHeader },
+  Attachments: plain,
+  BillingPreferences: plain,
+  BlockedUsers: titled((i18n) => i18n.settings.blockedUsers.title),
+  Camera: { kind: 'screen', options: noHeader },
+  ChangeCoverage: plain,
+  ClaimSummary: plain,
   ConnectProfile: {
     kind: 'screen',
-    component: screenRegistry.ConnectProfileScreen,
     // The header with its back and search buttons is drawn by the route (see RootStack).
     extendScreenProps: 'modalNavigation',
   },
-  ConnectSettings: plain('ConnectSettingsScreen'),
-  ContactZelvo: plain('ContactZelvoScreen'),
-  CreateReminder: plain('CreateReminderScreen'),
-  ExploreSearch: { kind: 'screen', component: screenRegistry.ExploreSearchScreen, options: noHeader },
-  FollowersOrFollowing: plain('FollowersOrFollowingScreen'),
-  ImageEditor: { kind: 'screen', component: screenRegistry.ImageEditorScreen, options: noHeader },
-  InboxDocs: plain('InboxDocsScreen'),
-  Insurance: plain('InsuranceScreen'),
-  LikesList: plain('LikesListScreen'),
-  Location: plain('LocationScreen'),
+  ConnectSettings: plain,
+  ContactZelvo: plain,
+  CreateReminder: plain,
+  ExploreSearch: { kind: 'screen', options: noHeader },
+  FollowersOrFollowing: plain,
+  ImageEditor: { kind: 'screen', options: noHeader },
+  InboxDocs: plain,
+  Insurance: plain,
+  LikesList: plain,
+  Location: plain,
   Main: { kind: 'main' },
-  Microchip: plain('MicrochipScreen'),
+  Microchip: plain,
   MyVets: {
     kind: 'screen',
-    component: screenRegistry.FavoritesScreen,
     options: (i18n) => ({ title: i18n.myVets.title }),
     extendScreenProps: 'modalNavigation',
     inputs: { onlyVets: true },
   },
-  NewClaim: plain('NewClaimScreen'),
-  NewPost: plain('NewPostScreen'),
-  PaymentHistory: plain('PaymentHistoryScreen'),
-  PdfViewer: { kind: 'screen', component: screenRegistry.PdfViewerScreen },
-  PetProfile: plain('PetProfileScreen'),
-  PetProfileDetail: plain('PetProfileDetailScreen'),
-  PetTag: plain('PetTagScreen'),
-  PetTagFamilyMember: plain('PetTagFamilyMemberScreen'),
-  PlaceDetails: titled('PlaceDetailsScreen', (i18n) => i18n.explore.placeDetails.title),
-  PlacePhotoGallery: plain('PlacePhotoGalleryScreen'),
-  PlacePhotoGalleryModal: { kind: 'screen', component: screenRegistry.PlacePhotoGalleryModalScreen, options: noHeader },
+  NewClaim: plain,
+  NewPost: plain,
+  PaymentHistory: plain,
+  PdfViewer: plain,
+  PetProfile: plain,
+  PetProfileDetail: plain,
+  PetTag: plain,
+  PetTagFamilyMember: plain,
+  PlaceDetails: titled((i18n) => i18n.explore.placeDetails.title),
+  PlacePhotoGallery: plain,
+  PlacePhotoGalleryModal: { kind: 'screen', options: noHeader },
   PostDetail: {
     kind: 'screen',
-    component: screenRegistry.PostDetailScreen,
     options: (i18n) => ({ title: i18n.connect.title }),
     extendScreenProps: 'stackNavigation',
   },
-  PowerupInfo: plain('PowerupInfoScreen'),
-  PreviousPolicies: {
-    kind: 'modalOnly',
-    component: PreviousPoliciesScreen,
-    options: () => ({ title: 'PREVIOUS POLICIES' }),
-  },
-  ReimbursementMethod: titled('ReimbursementMethodScreen', (i18n) => i18n.reimbursementMethod.reimbursementMethodTitle),
-  Reminder: plain('ReminderScreen'),
-  ReminderCategories: plain('ReminderCategoriesScreen'),
-  RepeatReminder: plain('RepeatReminderScreen'),
-  Report: plain('ReportScreen'),
-  SearchPeopleAndPets: plain('SearchPeopleAndPetsScreen'),
-  SelectDestination: plain('SelectDestinationScreen'),
+  PowerupInfo: plain,
+  PreviousPolicies: { kind: 'modalOnly', options: () => ({ title: 'PREVIOUS POLICIES' }) },
+  ReimbursementMethod: titled((i18n) => i18n.reimbursementMethod.reimbursementMethodTitle),
+  Reminder: plain,
+  ReminderCategories: plain,
+  RepeatReminder: plain,
+  Report: plain,
+  SearchPeopleAndPets: { kind: 'screen', options: noHeader },
+  SelectDestination: plain,
   SelectFileMoveDestination: {
     kind: 'screen',
-    component: screenRegistry.InboxDocsScreen,
     options: noHeader,
     extendScreenProps: 'modalNavigation',
     inputs: { movingFileMode: true },
   },
-  TaggedUsers: plain('TaggedUsersScreen'),
-  TagSomeone: plain('TagSomeoneScreen'),
+  TaggedUsers: plain,
+  TagSomeone: plain,
   VetDetails: {
     kind: 'screen',
-    component: screenRegistry.PlaceDetailsScreen,
     options: (i18n) => ({ title: i18n.myVets.detailsTitle }),
     extendScreenProps: 'onlyVets',
   },
-  WebView: { kind: 'screen', component: screenRegistry.WebViewScreen },
+  WebView: plain,
 };

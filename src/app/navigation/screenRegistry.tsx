@@ -1,46 +1,74 @@
 import type { ComponentType } from 'react';
 
-import { CameraScreen } from '../../ui/screens/CameraScreen';
-import { PdfViewerScreen } from '../../ui/screens/PdfViewerScreen';
-import { WebViewScreen } from '../../ui/screens/WebViewScreen';
+import { loadable } from '../loading/loadable';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { ModalOnlyComponent, RootScreenInputs } from './rootScreenTypes';
-import type { ScreenComponent, ScreenInputs } from './screenTypes';
+import type { ModalOnlyInputs, RootScreenInputs } from './rootScreenTypes';
+import type { RoutesDrawing, ScreenName } from './routeScreens';
+import type { ScreenInputs } from './screenTypes';
+
+/** What a registered screen takes: its routes' inputs, or only the root stack's handle. */
+export type InputsOf<S extends ScreenName> = S extends 'PreviousPoliciesScreen'
+  ? ModalOnlyInputs
+  : ScreenInputs<RoutesDrawing<S>>;
+
+export interface RegisteredScreen<P extends object> {
+  Component: ComponentType<P>;
+  /** Starts downloading the screen's area; absent for screens that are already there. */
+  preload?: () => Promise<unknown>;
+}
+
+type Registry = { [S in ScreenName]: RegisteredScreen<InputsOf<S>> };
 
 /** A screen not built yet: it names the route it was opened on and shows the params it got. */
-function placeholder(screenName: string): ScreenComponent {
-  const Screen = ({ route }: ScreenInputs) => <PlaceholderScreen routeName={route.name} params={route.params} />;
-  Screen.displayName = `${screenName}Placeholder`;
-  return Screen;
+function placeholder<S extends Exclude<ScreenName, 'PreviousPoliciesScreen'>>(name: S): RegisteredScreen<InputsOf<S>> {
+  const Placeholder = ({ route }: ScreenInputs) => <PlaceholderScreen routeName={route.name} params={route.params} />;
+  Placeholder.displayName = `${name}Placeholder`;
+  return { Component: Placeholder as ComponentType<InputsOf<S>> };
 }
 
 /**
- * The shared screens were written for the root stack; they use nothing of it that another
- * stack lacks (going back, setting options, their own route's params).
+ * A screen of an area's module, loaded when it is first drawn. Every screen of one area
+ * comes from the same `import()`, so the area lands in one chunk of its own.
  */
-function sharedScreen(Screen: ComponentType<RootScreenInputs>): ScreenComponent {
-  return Screen as unknown as ScreenComponent;
+function fromArea<S extends ScreenName>(
+  _name: S,
+  load: () => Promise<ComponentType<InputsOf<S>>>,
+): RegisteredScreen<InputsOf<S>> {
+  return loadable(load);
 }
+
+/**
+ * The kit's screens were written for any stack with loosely typed params, which they check
+ * themselves; they use nothing of a stack that another lacks.
+ */
+const kitScreen = <P extends object>(Screen: ComponentType<RootScreenInputs>) => Screen as unknown as ComponentType<P>;
+
+// One module per area. An area that builds screens adds its line here and in the registry.
+const sharedScreens = () => import('./sharedScreens');
+const insuranceScreens = () => import('../../features/insurance/screens');
+const claimChatScreens = () => import('../../features/claimchat/screens');
+const connectScreens = () => import('../../features/connect/screens');
 
 /**
  * Every screen of the app by its name, for all stacks alike: a route registered in several
- * stacks draws the same component in each. A feature swaps its placeholder for the real
- * screen here, once.
+ * stacks draws the same component in each. An area swaps its placeholders for `fromArea`
+ * entries here, once; the type checks each screen against the params of every route that
+ * draws it.
  */
-export const screenRegistry = {
+export const screenRegistry: Registry = {
   AccountLoginScreen: placeholder('AccountLoginScreen'),
   AchievementDetailScreen: placeholder('AchievementDetailScreen'),
   AchievementsScreen: placeholder('AchievementsScreen'),
-  AllPeopleAndPetsScreen: placeholder('AllPeopleAndPetsScreen'),
+  AllPeopleAndPetsScreen: fromArea('AllPeopleAndPetsScreen', () => connectScreens().then((area) => area.AllPeopleAndPetsScreen)),
   AppFeedbackScreen: placeholder('AppFeedbackScreen'),
-  AttachmentsScreen: placeholder('AttachmentsScreen'),
+  AttachmentsScreen: fromArea('AttachmentsScreen', () => insuranceScreens().then((area) => area.AttachmentsScreen)),
   BillingPreferencesScreen: placeholder('BillingPreferencesScreen'),
   BlockedUsersScreen: placeholder('BlockedUsersScreen'),
-  CameraScreen: sharedScreen(CameraScreen),
-  ChangeCoverageScreen: placeholder('ChangeCoverageScreen'),
-  ClaimSummaryScreen: placeholder('ClaimSummaryScreen'),
+  CameraScreen: fromArea('CameraScreen', () => sharedScreens().then((area) => kitScreen(area.CameraScreen))),
+  ChangeCoverageScreen: fromArea('ChangeCoverageScreen', () => insuranceScreens().then((area) => area.ChangeCoverageScreen)),
+  ClaimSummaryScreen: fromArea('ClaimSummaryScreen', () => insuranceScreens().then((area) => area.ClaimSummaryScreen)),
   ConnectProfileScreen: placeholder('ConnectProfileScreen'),
-  ConnectScreen: placeholder('ConnectScreen'),
+  ConnectScreen: fromArea('ConnectScreen', () => connectScreens().then((area) => area.ConnectScreen)),
   ConnectSettingsScreen: placeholder('ConnectSettingsScreen'),
   ContactScreen: placeholder('ContactScreen'),
   ContactZelvoScreen: placeholder('ContactZelvoScreen'),
@@ -54,7 +82,7 @@ export const screenRegistry = {
   HelpAndSupportScreen: placeholder('HelpAndSupportScreen'),
   ImageEditorScreen: placeholder('ImageEditorScreen'),
   InboxDocsScreen: placeholder('InboxDocsScreen'),
-  InsuranceScreen: placeholder('InsuranceScreen'),
+  InsuranceScreen: fromArea('InsuranceScreen', () => insuranceScreens().then((area) => area.InsuranceScreen)),
   LikesListScreen: placeholder('LikesListScreen'),
   LiveVetScreen: placeholder('LiveVetScreen'),
   LiveVetSubsScreen: placeholder('LiveVetSubsScreen'),
@@ -63,14 +91,12 @@ export const screenRegistry = {
   MicrochipScreen: placeholder('MicrochipScreen'),
   MoreMenuScreen: placeholder('MoreMenuScreen'),
   MyAccountScreen: placeholder('MyAccountScreen'),
-  NewClaimScreen: placeholder('NewClaimScreen'),
+  NewClaimScreen: fromArea('NewClaimScreen', () => claimChatScreens().then((area) => area.NewClaimScreen)),
   NewPostScreen: placeholder('NewPostScreen'),
-  /** The notification list of the Notifications tab. */
   NotificationListScreen: placeholder('NotificationListScreen'),
-  /** The push-notification settings of the More stack. */
   NotificationsScreen: placeholder('NotificationsScreen'),
-  PaymentHistoryScreen: placeholder('PaymentHistoryScreen'),
-  PdfViewerScreen: sharedScreen(PdfViewerScreen),
+  PaymentHistoryScreen: fromArea('PaymentHistoryScreen', () => insuranceScreens().then((area) => area.PaymentHistoryScreen)),
+  PdfViewerScreen: fromArea('PdfViewerScreen', () => sharedScreens().then((area) => kitScreen(area.PdfViewerScreen))),
   PersonalInfoScreen: placeholder('PersonalInfoScreen'),
   PetProfileDetailScreen: placeholder('PetProfileDetailScreen'),
   PetProfileScreen: placeholder('PetProfileScreen'),
@@ -80,28 +106,22 @@ export const screenRegistry = {
   PlacePhotoGalleryModalScreen: placeholder('PlacePhotoGalleryModalScreen'),
   PlacePhotoGalleryScreen: placeholder('PlacePhotoGalleryScreen'),
   PostDetailScreen: placeholder('PostDetailScreen'),
-  PowerupInfoScreen: placeholder('PowerupInfoScreen'),
+  PowerupInfoScreen: fromArea('PowerupInfoScreen', () => insuranceScreens().then((area) => area.PowerupInfoScreen)),
+  // Gets no route and no screen props: only the root stack's handle.
+  PreviousPoliciesScreen: fromArea('PreviousPoliciesScreen', () => insuranceScreens().then((area) => area.PreviousPoliciesScreen)),
   PrivacyPolicyScreen: placeholder('PrivacyPolicyScreen'),
-  ReimbursementMethodScreen: placeholder('ReimbursementMethodScreen'),
+  ReimbursementMethodScreen: fromArea('ReimbursementMethodScreen', () => insuranceScreens().then((area) => area.ReimbursementMethodScreen)),
   ReminderCategoriesScreen: placeholder('ReminderCategoriesScreen'),
   ReminderDetailScreen: placeholder('ReminderDetailScreen'),
   ReminderScreen: placeholder('ReminderScreen'),
   RepeatReminderScreen: placeholder('RepeatReminderScreen'),
   ReportScreen: placeholder('ReportScreen'),
-  SearchPeopleAndPetsScreen: placeholder('SearchPeopleAndPetsScreen'),
+  SearchPeopleAndPetsScreen: fromArea('SearchPeopleAndPetsScreen', () => connectScreens().then((area) => area.SearchPeopleAndPetsScreen)),
   SelectDestinationScreen: placeholder('SelectDestinationScreen'),
   SettingsScreen: placeholder('SettingsScreen'),
   TaggedUsersScreen: placeholder('TaggedUsersScreen'),
   TagSomeoneScreen: placeholder('TagSomeoneScreen'),
   TermsOfServiceScreen: placeholder('TermsOfServiceScreen'),
-  WebViewScreen: sharedScreen(WebViewScreen),
+  WebViewScreen: fromArea('WebViewScreen', () => sharedScreens().then((area) => kitScreen(area.WebViewScreen))),
   WhiskerDocsScreen: placeholder('WhiskerDocsScreen'),
-} satisfies Record<string, ScreenComponent>;
-
-export type ScreenName = keyof typeof screenRegistry;
-
-/**
- * The one screen that takes only the root stack's handle (`PreviousPolicies`); it lives apart
- * because it gets no route and no screen props.
- */
-export const PreviousPoliciesScreen: ModalOnlyComponent = () => <PlaceholderScreen routeName="PreviousPolicies" />;
+};

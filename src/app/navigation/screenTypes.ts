@@ -1,26 +1,28 @@
 import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { AnyStackNavigation, ScreenProps } from './screenProps';
+import type { RouteName, RouteParamTable } from './routeParams';
+import type { ScreenProps } from './screenProps';
 
-/** Params are loose records; each screen checks the params it reads. */
-export type RouteParams = Record<string, unknown> | undefined;
+/**
+ * The handle a registered screen gets. A screen may be registered in several stacks, so it
+ * sees the routes of all of them; the params it passes are checked all the same.
+ */
+export type ScreenNavigation = StackNavigationProp<RouteParamTable>;
 
-/** The param list of a stack whose routes are the given names. */
-export type StackParamList<Name extends string> = { [K in Name]: RouteParams };
+export type ScreenRoute<R extends RouteName = RouteName> = RouteProp<RouteParamTable, R>;
 
-/** Any of the app's stacks, as a screen registered in several of them sees its own. */
-export type AnyStackParamList = Record<string, RouteParams>;
-export type ScreenNavigation = AnyStackNavigation;
-export type ScreenRoute = RouteProp<AnyStackParamList>;
-
-/** What every registered screen receives, in whichever stack it is drawn. */
-export interface ScreenInputs {
+/**
+ * What a registered screen receives, in whichever stack it is drawn. A screen names the
+ * routes it is drawn for (`ScreenInputs<'ClaimSummary'>`) and reads their params typed.
+ */
+export interface ScreenInputs<R extends RouteName = RouteName> {
   navigation: ScreenNavigation;
-  route: ScreenRoute;
+  route: ScreenRoute<R>;
   screenProps: ScreenProps;
   onlyVets?: boolean;
   movingFileMode?: boolean;
 }
 
-export type ScreenComponent = ComponentType<ScreenInputs>;
+export type ScreenComponent<R extends RouteName = RouteName> = ComponentType<ScreenInputs<R>>;

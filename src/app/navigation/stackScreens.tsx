@@ -1,7 +1,12 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { LoadBoundary } from '../loading/LoadBoundary';
 import type { StoreState } from '../store/rootReducer';
-import { screenRegistry, type ScreenName } from './screenRegistry';
+import type { ScreenName } from './routeScreens';
+import { screenRegistry } from './screenRegistry';
+import type { ScreenTable } from './screenTable';
 import type { ScreenComponent, ScreenInputs } from './screenTypes';
 import { useReturnOnReset } from './stackReset';
 
@@ -20,25 +25,55 @@ const resetCounters: Partial<Record<ScreenName, CounterSelector>> = {
   MoreMenuScreen: (state) => counterOrZero(state.more.stackResetCounter),
 };
 
-function withReturnOnReset(Screen: ScreenComponent, selectCounter: CounterSelector, name: string): ScreenComponent {
-  const Watched = (inputs: ScreenInputs) => {
-    const counter = useSelector(selectCounter);
-    useReturnOnReset(counter, inputs.navigation, inputs.route.key);
-    return <Screen {...inputs} />;
-  };
-  Watched.displayName = `${name}WithReset`;
-  return Watched;
+/** A blank card while a screen's area downloads; the stack's own animation covers it. */
+const loading = <View style={StyleSheet.absoluteFill} />;
+
+/**
+ * The stacks hand a screen the route it is registered for, so the registry's per-route
+ * typing holds; only here is it seen as a screen of any route.
+ */
+const drawable = (name: ScreenName): ScreenComponent =>
+  screenRegistry[name].Component as unknown as ComponentType<ScreenInputs>;
+
+function drawnScreen(Screen: ScreenComponent, name: ScreenName): ScreenComponent {
+  const selectCounter = resetCounters[name];
+  const Drawn: ScreenComponent = selectCounter
+    ? (inputs: ScreenInputs) => {
+        const counter = useSelector(selectCounter);
+        useReturnOnReset(counter, inputs.navigation, inputs.route.key);
+        return (
+          <LoadBoundary fallback={loading}>
+            <Screen {...inputs} />
+          </LoadBoundary>
+        );
+      }
+    : (inputs: ScreenInputs) => (
+        <LoadBoundary fallback={loading}>
+          <Screen {...inputs} />
+        </LoadBoundary>
+      );
+  Drawn.displayName = `${name}InStack`;
+  return Drawn;
 }
 
-const drawn = new Map<ScreenName, ScreenComponent>();
+// By component and name: one stand-in component may be drawn for several screens.
+const drawn = new WeakMap<ScreenComponent, Map<ScreenName, ScreenComponent>>();
 
-/** The component a stack draws for a registered screen; the same one on every call. */
-export function screenFor(name: ScreenName): ScreenComponent {
-  let Screen = drawn.get(name);
-  if (!Screen) {
-    const selectCounter = resetCounters[name];
-    Screen = selectCounter ? withReturnOnReset(screenRegistry[name], selectCounter, name) : screenRegistry[name];
-    drawn.set(name, Screen);
+/**
+ * The component a stack draws for a screen, from the given table (the stand-ins of a test)
+ * or the registry; the same one on every call for the same screen.
+ */
+export function screenFor(name: ScreenName, table: ScreenTable): ScreenComponent {
+  const Screen = table[name] ?? drawable(name);
+  let byName = drawn.get(Screen);
+  if (!byName) {
+    byName = new Map();
+    drawn.set(Screen, byName);
   }
-  return Screen;
+  let Drawn = byName.get(name);
+  if (!Drawn) {
+    Drawn = drawnScreen(Screen, name);
+    byName.set(name, Drawn);
+  }
+  return Drawn;
 }

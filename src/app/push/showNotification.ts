@@ -1,10 +1,11 @@
 import type { Action, AppDispatch, AsyncAction } from '../../core/action';
 import type { LocalNotification, PushMessage } from '../../core/platform/pushMessagingTypes';
+import type { WithPending } from '../../core/pendingCreators';
 import { generateUUID } from '../../core/utils';
 
 type Creator<A = void> = (args: A) => AsyncAction<unknown> | Action;
 
-/** The creators a foreground message may run; any of them may still be missing from the app. */
+/** The creators a foreground message runs. */
 export interface ForegroundMessageCreators {
   getLevelUpNotification: Creator<{ profileID: unknown }>;
   getNotificationImage: Creator<{ achievementId: unknown; profileId: unknown }>;
@@ -14,7 +15,7 @@ export interface ForegroundMessageCreators {
 
 export interface ForegroundMessageContext {
   dispatch: AppDispatch;
-  creators: Partial<ForegroundMessageCreators>;
+  creators: WithPending<ForegroundMessageCreators>;
   /** The signed-in customer's Connect profile id, if any. */
   profileID: unknown;
   display: (notification: LocalNotification) => Promise<void>;

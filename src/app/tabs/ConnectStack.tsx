@@ -4,14 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { createRegisteredStack } from '../navigation/registeredStack';
 import type { AnyNavigation, ScreenProps, TabStackCreators } from '../navigation/screenProps';
 import { ActivateProfileGate } from './ActivateProfileGate';
-import { CONNECT_FIRST_ROUTE, connectRoutes, connectRouteTable } from './connectRoutes';
+import { connectStack } from './connectRoutes';
 
-const ConnectStackNavigator = createRegisteredStack(
-  'ConnectStackNavigator',
-  connectRoutes,
-  connectRouteTable,
-  CONNECT_FIRST_ROUTE,
-);
+const ConnectStackNavigator = createRegisteredStack('ConnectStackNavigator', connectStack);
 
 export interface ConnectStackProps {
   /** The Connect tab's own handle. */

@@ -1,14 +1,9 @@
-import { createRegisteredStack, type StackRoute } from '../navigation/registeredStack';
-import type { StackParamList } from '../navigation/screenTypes';
+import { createRegisteredStack } from '../navigation/registeredStack';
+import type { ParamListOf } from '../navigation/routeParams';
 
 export const exploreRoutes = ['Explore', 'Favorites'] as const;
 export type ExploreRouteName = (typeof exploreRoutes)[number];
-export type ExploreStackParamList = StackParamList<ExploreRouteName>;
-
-const exploreRouteTable: Readonly<Record<ExploreRouteName, StackRoute>> = {
-  Explore: { screen: 'ExploreScreen' },
-  Favorites: { screen: 'FavoritesScreen' },
-};
+export type ExploreStackParamList = ParamListOf<ExploreRouteName>;
 
 /** The Explore tab: drawn directly as the tab, so its state is part of the tab bar's. */
-export const ExploreStack = createRegisteredStack('ExploreStack', exploreRoutes, exploreRouteTable, 'Explore');
+export const ExploreStack = createRegisteredStack('ExploreStack', { routes: exploreRoutes, firstRoute: 'Explore' });

@@ -6,7 +6,9 @@ import { actionTypes } from '../../core/actionTypes';
 import { uiStrings } from '../../ui/strings';
 import { AppRoot } from '../AppRoot';
 import { createAppStore } from '../store/createAppStore';
-import { signedInSession } from './testing/renderMainTabs';
+import { inertCreators } from '../testing/inertCreators';
+import { signedInSession, tabStandIns } from './testing/renderMainTabs';
+import { standInId, WithStandIns } from './testing/testScreens';
 
 jest.mock('../../core/platform/pushMessaging', () => ({
   isPushPermissionGranted: jest.fn(() => Promise.resolve(false)),
@@ -18,11 +20,6 @@ jest.mock('../../core/platform/pushMessaging', () => ({
   displayLocalNotification: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../home/HomeStack', () => jest.requireActual('./testing/testScreens'));
-jest.mock('../navigation/screenRegistry', () => {
-  const actual = jest.requireActual('../navigation/screenRegistry');
-  const { opener } = jest.requireActual('./testing/testScreens');
-  return { ...actual, screenRegistry: { ...actual.screenRegistry, ConnectScreen: opener(['Report']) } };
-});
 
 const mockTabNavigatorMounts = jest.fn();
 jest.mock('@react-navigation/bottom-tabs', () => {
@@ -52,15 +49,25 @@ async function signedInRoot() {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>
-        <AppRoot creators={{ loadLocale: loadLocale as never }} />
+        <WithStandIns table={tabStandIns()}>
+          <AppRoot creators={inertCreators({ loadLocale: loadLocale as never })} />
+        </WithStandIns>
       </Provider>
     </SafeAreaProvider>,
   );
   await act(async () => {
     store.dispatch(signedInSession);
   });
+  await screen.findByTestId('tabConnect');
   return store;
 }
+
+// The stacks animate on timers; running them inside act lets every transition finish there.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('MainTabs under the root', () => {
   beforeEach(() => mockTabNavigatorMounts.mockClear());
@@ -75,14 +82,14 @@ describe('MainTabs under the root', () => {
     const store = await signedInRoot();
     fireEvent.press(screen.getByTestId('tabConnect'));
     fireEvent.press(screen.getByText('open Report'));
-    await waitFor(() => expect(screen.getByTestId('placeholderReport')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId(standInId('Report'))).toBeTruthy());
 
     act(() => {
       store.dispatch(action);
     });
 
     expect(mockTabNavigatorMounts).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('placeholderReport')).toBeTruthy();
+    expect(screen.getByTestId(standInId('Report'))).toBeTruthy();
   });
 
   it('opens nothing, and reports nothing, for a route registered nowhere', async () => {

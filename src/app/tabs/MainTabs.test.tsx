@@ -2,29 +2,24 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sendViewExploreEvent } from './exploreTracking';
-import { renderMainTabs, SOCIAL_ID } from './testing/renderMainTabs';
+import { renderMainTabs, scrollFeedToTop, SOCIAL_ID } from './testing/renderMainTabs';
+import { standInId } from './testing/testScreens';
 import type { TabKey } from './tabRoutes';
 
 jest.mock('../home/HomeStack', () => jest.requireActual('./testing/testScreens'));
 jest.mock('./exploreTracking', () => ({ sendViewExploreEvent: jest.fn() }));
-jest.mock('../navigation/screenRegistry', () => {
-  const actual = jest.requireActual('../navigation/screenRegistry');
-  const { opener } = jest.requireActual('./testing/testScreens');
-  return {
-    ...actual,
-    screenRegistry: {
-      ...actual.screenRegistry,
-      ConnectScreen: opener(['Report', 'Dashboard'], { onScrollToTop: () => mockScrollFeedToTop() }),
-      MoreMenuScreen: opener(['Settings']),
-    },
-  };
-});
 
 const viewExplore = sendViewExploreEvent as jest.Mock;
-const mockScrollFeedToTop = jest.fn();
 
-/** Lets a pop that the navigation library would start on the next frame run and finish. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+// The stacks animate on timers; running them inside act lets every push and pop finish.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+/** Runs the frames a push or pop would take, so that one that started has ended. */
+const settle = () => act(() => jest.advanceTimersByTime(1000));
 
 type Counted =
   | 'handleTabHomePress'
@@ -40,7 +35,7 @@ type Counted =
 
 beforeEach(() => {
   viewExplore.mockClear();
-  mockScrollFeedToTop.mockClear();
+  scrollFeedToTop.mockClear();
 });
 
 describe('MainTabs press rules on a fresh tab bar', () => {
@@ -111,7 +106,7 @@ describe('MainTabs press rules on a fresh tab bar', () => {
     view.press('Home');
     view.press('Connect');
     view.press('Connect');
-    expect(mockScrollFeedToTop).toHaveBeenCalledTimes(2);
+    expect(scrollFeedToTop).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -120,11 +115,11 @@ describe('MainTabs stacks', () => {
     const view = renderMainTabs();
     view.press('Connect');
     fireEvent.press(screen.getByText('open Report'));
-    await waitFor(() => expect(screen.getByTestId('placeholderReport')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId(standInId('Report'))).toBeTruthy());
     view.press('Connect');
     await settle();
     expect(view.stackOf('Connect')).toEqual(['Connect', 'Report']);
-    expect(screen.getByTestId('placeholderReport')).toBeTruthy();
+    expect(screen.getByTestId(standInId('Report'))).toBeTruthy();
     view.press('Home');
     await waitFor(() => expect(view.stackOf('Connect')).toEqual(['Connect']));
     view.press('Connect');
@@ -138,7 +133,7 @@ describe('MainTabs stacks', () => {
     await waitFor(() => expect(view.stackOf('More')).toEqual(['MoreMenu', 'Settings']));
     view.press('Explore');
     await waitFor(() => expect(view.stackOf('More')).toEqual(['MoreMenu']));
-    expect(screen.getByTestId('placeholderExplore')).toBeTruthy();
+    expect(screen.getByTestId(standInId('Explore'))).toBeTruthy();
   });
 
   it('returns a dashboard opened in the Connect stack to itself, not to Connect, at any press', async () => {
@@ -167,7 +162,7 @@ describe('MainTabs stacks', () => {
     view.press('Connect');
     expect(view.handlers.onTabNavigationStateChange).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('open Report'));
-    await waitFor(() => expect(screen.getByTestId('placeholderReport')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId(standInId('Report'))).toBeTruthy());
     view.press('Home');
     expect(view.handlers.onTabNavigationStateChange).toHaveBeenCalledTimes(2);
     const [, next] = view.handlers.onTabNavigationStateChange.mock.lastCall ?? [];

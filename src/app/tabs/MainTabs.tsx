@@ -9,6 +9,7 @@ import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { isImpersonationApp } from '../../core/config/environment';
+import { ACCENT_STRONG, MUTED_TEXT } from '../../ui/colors';
 import { HomeStack } from '../home/HomeStack';
 import type { AnyNavigation, ScreenProps, TabStackCreators } from '../navigation/screenProps';
 import type { StoreState } from '../store/rootReducer';
@@ -20,6 +21,7 @@ import { MoreStack } from './MoreStack';
 import { NotificationsStack } from './NotificationsStack';
 import { ownTabBarState, tabBarStateChanged } from './tabBarState';
 import { TabIcon } from './TabIcon';
+import { TabSceneFrame } from './TabSceneFrame';
 import { runTabPress, type TabPressHandlers } from './tabPressRules';
 import { tabKeys, type MainTabsParamList, type TabField, type TabKey } from './tabRoutes';
 
@@ -42,8 +44,9 @@ export const TAB_BAR_HEIGHT = 56;
 const TAB_BAR_BACKGROUND = '#fff';
 // The impersonation build is told apart at a glance by its tab bar.
 const IMPERSONATION_TAB_BAR_BACKGROUND = '#ffd740';
-const ACTIVE_TINT = '#2fb3b4';
-const INACTIVE_TINT = '#8a8a8f';
+// Labels that still read at 4.5:1 on that yellow.
+const IMPERSONATION_ACTIVE_TINT = '#145f60';
+const IMPERSONATION_INACTIVE_TINT = '#4a4a4f';
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 
@@ -51,8 +54,8 @@ const tabScreenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarLabelPosition: 'below-icon',
   tabBarLabelStyle: { fontFamily: 'sfui-text-regular', fontSize: 12, textAlign: 'center' },
-  tabBarActiveTintColor: ACTIVE_TINT,
-  tabBarInactiveTintColor: INACTIVE_TINT,
+  tabBarActiveTintColor: isImpersonationApp ? IMPERSONATION_ACTIVE_TINT : ACCENT_STRONG,
+  tabBarInactiveTintColor: isImpersonationApp ? IMPERSONATION_INACTIVE_TINT : MUTED_TEXT,
   tabBarStyle: { backgroundColor: isImpersonationApp ? IMPERSONATION_TAB_BAR_BACKGROUND : TAB_BAR_BACKGROUND },
 };
 
@@ -135,19 +138,39 @@ export function MainTabs({ screenProps, handlers, stackCreators }: MainTabsProps
       })}
     >
       <Tab.Screen name={tabKeys.home} options={tabOptions('home', i18n.navbar.home)}>
-        {({ navigation }) => <HomeStack navigation={navigation} screenProps={screenProps} />}
+        {({ navigation }) => (
+          <TabSceneFrame>
+            <HomeStack navigation={navigation} screenProps={screenProps} />
+          </TabSceneFrame>
+        )}
       </Tab.Screen>
       <Tab.Screen name={tabKeys.connect} options={tabOptions('connect', i18n.navbar.connect)}>
-        {({ navigation }) => <ConnectStack navigation={navigation} screenProps={screenProps} creators={stackCreators} />}
+        {({ navigation }) => (
+          <TabSceneFrame>
+            <ConnectStack navigation={navigation} screenProps={screenProps} creators={stackCreators} />
+          </TabSceneFrame>
+        )}
       </Tab.Screen>
       <Tab.Screen name={tabKeys.explore} options={tabOptions('explore', i18n.navbar.explore)}>
-        {() => <ExploreStack screenProps={screenProps} />}
+        {() => (
+          <TabSceneFrame>
+            <ExploreStack screenProps={screenProps} />
+          </TabSceneFrame>
+        )}
       </Tab.Screen>
       <Tab.Screen name={tabKeys.notifications} options={tabOptions('notifications', i18n.navbar.notifications)}>
-        {() => <NotificationsStack screenProps={screenProps} />}
+        {() => (
+          <TabSceneFrame>
+            <NotificationsStack screenProps={screenProps} />
+          </TabSceneFrame>
+        )}
       </Tab.Screen>
       <Tab.Screen name={tabKeys.more} options={tabOptions('more', i18n.navbar.more)}>
-        {({ navigation }) => <MoreStack navigation={navigation} screenProps={screenProps} creators={stackCreators} />}
+        {({ navigation }) => (
+          <TabSceneFrame>
+            <MoreStack navigation={navigation} screenProps={screenProps} creators={stackCreators} />
+          </TabSceneFrame>
+        )}
       </Tab.Screen>
     </Tab.Navigator>
   );

@@ -4,9 +4,9 @@ import { useSelector } from 'react-redux';
 import { createRegisteredStack } from '../navigation/registeredStack';
 import type { AnyNavigation, ScreenProps, TabStackCreators } from '../navigation/screenProps';
 import type { StoreState } from '../store/rootReducer';
-import { MORE_FIRST_ROUTE, moreRoutes, moreRouteTable } from './moreRoutes';
+import { moreStack } from './moreRoutes';
 
-const MoreStackNavigator = createRegisteredStack('MoreStackNavigator', moreRoutes, moreRouteTable, MORE_FIRST_ROUTE);
+const MoreStackNavigator = createRegisteredStack('MoreStackNavigator', moreStack);
 
 export interface MoreStackProps {
   /** The More tab's own handle. */

@@ -1,18 +1,14 @@
-import { createRegisteredStack, type StackRoute } from '../navigation/registeredStack';
-import type { StackParamList } from '../navigation/screenTypes';
+import { createRegisteredStack } from '../navigation/registeredStack';
+import type { ParamListOf } from '../navigation/routeParams';
+import { NOTIFICATION_LIST_SCREEN } from '../navigation/routeScreens';
 
 export const notificationsRoutes = ['Notifications'] as const;
 export type NotificationsRouteName = (typeof notificationsRoutes)[number];
-export type NotificationsStackParamList = StackParamList<NotificationsRouteName>;
-
-const notificationsRouteTable: Readonly<Record<NotificationsRouteName, StackRoute>> = {
-  Notifications: { screen: 'NotificationListScreen' },
-};
+export type NotificationsStackParamList = ParamListOf<NotificationsRouteName>;
 
 /** The Notifications tab: the notification list, drawn directly as the tab. */
-export const NotificationsStack = createRegisteredStack(
-  'NotificationsStack',
-  notificationsRoutes,
-  notificationsRouteTable,
-  'Notifications',
-);
+export const NotificationsStack = createRegisteredStack('NotificationsStack', {
+  routes: notificationsRoutes,
+  firstRoute: 'Notifications',
+  options: { Notifications: { screen: NOTIFICATION_LIST_SCREEN } },
+});

@@ -1,5 +1,5 @@
-import type { StackRoute } from '../navigation/registeredStack';
-import type { StackParamList } from '../navigation/screenTypes';
+import type { StackDefinition } from '../navigation/registeredStack';
+import type { ParamListOf } from '../navigation/routeParams';
 
 export const CONNECT_FIRST_ROUTE = 'Connect';
 
@@ -21,21 +21,6 @@ export const connectRoutes = [
 ] as const;
 
 export type ConnectRouteName = (typeof connectRoutes)[number];
-export type ConnectStackParamList = StackParamList<ConnectRouteName>;
+export type ConnectStackParamList = ParamListOf<ConnectRouteName>;
 
-export const connectRouteTable: Readonly<Record<ConnectRouteName, StackRoute>> = {
-  Achievements: { screen: 'AchievementsScreen' },
-  AllPeopleAndPets: { screen: 'AllPeopleAndPetsScreen' },
-  Connect: { screen: 'ConnectScreen' },
-  ConnectProfile: { screen: 'ConnectProfileScreen' },
-  Dashboard: { screen: 'DashboardScreen' },
-  FollowersOrFollowing: { screen: 'FollowersOrFollowingScreen' },
-  Microchip: { screen: 'MicrochipScreen' },
-  MyVets: { screen: 'FavoritesScreen', onlyVets: true, title: (i18n) => i18n.myVets.title },
-  PetProfile: { screen: 'PetProfileScreen' },
-  PetProfileDetail: { screen: 'PetProfileDetailScreen' },
-  PetTag: { screen: 'PetTagScreen' },
-  PetTagFamilyMember: { screen: 'PetTagFamilyMemberScreen' },
-  Report: { screen: 'ReportScreen' },
-  SearchPeopleAndPets: { screen: 'SearchPeopleAndPetsScreen' },
-};
+export const connectStack: StackDefinition<ConnectRouteName> = { routes: connectRoutes, firstRoute: CONNECT_FIRST_ROUTE };

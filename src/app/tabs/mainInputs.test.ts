@@ -2,6 +2,7 @@ import type { NavigationState } from '@react-navigation/native';
 
 import type { TrackingManager } from '../../core/analytics';
 import type { StoreState } from '../store/rootReducer';
+import { inertCreators } from '../testing/inertCreators';
 import { buildMainInputs } from './mainInputs';
 import { tabKeys, type TabKey } from './tabRoutes';
 
@@ -28,7 +29,7 @@ describe('onTabNavigationStateChange', () => {
     const shufflePets = jest.fn(() => ({ type: 'DASHBOARD_NEARBY_PETS_RANDOMIZED' }));
     const tracking = { init: jest.fn(async () => undefined), viewDashboardEvent: jest.fn(async () => undefined) };
     const { tabBarHandlers } = buildMainInputs(
-      { shufflePets },
+      inertCreators({ shufflePets }),
       jest.fn(async () => undefined),
       () => ({ auth: { user: null } }) as unknown as StoreState,
       tracking as unknown as TrackingManager,

@@ -1,5 +1,5 @@
-import type { StackRoute } from '../navigation/registeredStack';
-import type { StackParamList } from '../navigation/screenTypes';
+import type { StackDefinition } from '../navigation/registeredStack';
+import type { ParamListOf } from '../navigation/routeParams';
 
 export const MORE_FIRST_ROUTE = 'MoreMenu';
 
@@ -54,58 +54,16 @@ export const moreRoutes = [
 ] as const;
 
 export type MoreRouteName = (typeof moreRoutes)[number];
-export type MoreStackParamList = StackParamList<MoreRouteName>;
+export type MoreStackParamList = ParamListOf<MoreRouteName>;
 
-export const moreRouteTable: Readonly<Record<MoreRouteName, StackRoute>> = {
-  AccountLogin: { screen: 'AccountLoginScreen' },
-  Achievements: { screen: 'AchievementsScreen' },
-  AllPeopleAndPets: { screen: 'AllPeopleAndPetsScreen' },
-  AppFeedback: { screen: 'AppFeedbackScreen' },
-  Attachments: { screen: 'AttachmentsScreen' },
-  BillingPreferences: { screen: 'BillingPreferencesScreen' },
-  BlockedUsers: { screen: 'BlockedUsersScreen' },
-  ChangeCoverage: { screen: 'ChangeCoverageScreen' },
-  ClaimSummary: { screen: 'ClaimSummaryScreen' },
-  ConnectProfile: { screen: 'ConnectProfileScreen' },
-  ConnectSettings: { screen: 'ConnectSettingsScreen', title: (i18n) => i18n.settings.connect.title },
-  Contact: { screen: 'ContactScreen' },
-  ContactZelvo: { screen: 'ContactZelvoScreen' },
-  CreateReminder: { screen: 'CreateReminderScreen' },
-  Endorsement: { screen: 'EndorsementScreen' },
-  FollowersOrFollowing: { screen: 'FollowersOrFollowingScreen' },
-  HelpAndSupport: { screen: 'HelpAndSupportScreen' },
-  InboxDocs: { screen: 'InboxDocsScreen' },
-  Insurance: { screen: 'InsuranceScreen' },
-  LiveVet: { screen: 'LiveVetScreen' },
-  LiveVetSubs: { screen: 'LiveVetSubsScreen' },
-  Location: { screen: 'LocationScreen' },
-  LumoraEmail: { screen: 'LumoraEmailScreen' },
-  Microchip: { screen: 'MicrochipScreen' },
-  MoreMenu: { screen: 'MoreMenuScreen' },
-  MyAccount: { screen: 'MyAccountScreen' },
-  MyVets: { screen: 'FavoritesScreen', onlyVets: true, opensAboveTabs: true, title: (i18n) => i18n.myVets.title },
-  // The push-notification settings, not the notification list of the Notifications tab.
-  Notifications: { screen: 'NotificationsScreen', title: (i18n) => i18n.settings.notifications.title },
-  PaymentHistory: { screen: 'PaymentHistoryScreen' },
-  PdfViewer: { screen: 'PdfViewerScreen' },
-  PersonalInfo: { screen: 'PersonalInfoScreen' },
-  PetProfile: { screen: 'PetProfileScreen' },
-  PetProfileDetail: { screen: 'PetProfileDetailScreen' },
-  PetTag: { screen: 'PetTagScreen' },
-  PetTagFamilyMember: { screen: 'PetTagFamilyMemberScreen' },
-  PowerupInfo: { screen: 'PowerupInfoScreen' },
-  PrivacyPolicy: { screen: 'PrivacyPolicyScreen' },
-  ReimbursementMethod: {
-    screen: 'ReimbursementMethodScreen',
-    title: (i18n) => i18n.reimbursementMethod.reimbursementMethodTitle,
+export const moreStack: StackDefinition<MoreRouteName> = {
+  routes: moreRoutes,
+  firstRoute: MORE_FIRST_ROUTE,
+  options: {
+    ConnectSettings: { title: (i18n) => i18n.settings.connect.title },
+    // What the vets list opens covers the tab bar.
+    MyVets: { opensAboveTabs: true },
+    // The push-notification settings, not the notification list of the Notifications tab.
+    Notifications: { title: (i18n) => i18n.settings.notifications.title },
   },
-  Reminder: { screen: 'ReminderScreen' },
-  ReminderCategories: { screen: 'ReminderCategoriesScreen' },
-  ReminderDetail: { screen: 'ReminderDetailScreen' },
-  RepeatReminder: { screen: 'RepeatReminderScreen' },
-  SearchPeopleAndPets: { screen: 'SearchPeopleAndPetsScreen' },
-  Settings: { screen: 'SettingsScreen' },
-  TermsOfService: { screen: 'TermsOfServiceScreen' },
-  WebView: { screen: 'WebViewScreen' },
-  WhiskerDocs: { screen: 'WhiskerDocsScreen' },
 };

@@ -1,4 +1,4 @@
-import type { RouteParams } from '../navigation/screenTypes';
+import type { LooseParams } from '../navigation/routeParams';
 
 /**
  * The tab keys, which are also the tab route names. They are the `navbar` texts of the
@@ -24,11 +24,11 @@ export interface ConnectTabParams extends Record<string, unknown> {
 }
 
 export type MainTabsParamList = {
-  Home: RouteParams;
+  Home: LooseParams;
   Connect: ConnectTabParams | undefined;
-  Explore: RouteParams;
-  Notifications: RouteParams;
-  More: RouteParams;
+  Explore: LooseParams;
+  Notifications: LooseParams;
+  More: LooseParams;
 };
 
 /** Tabs whose stacks keep their own state: the tab bar never returns them to their first screen. */

@@ -1,4 +1,4 @@
-import { storeData } from '../utils';
+import { storeData } from '../utils/deviceStore';
 import { customerType, formatSimpleDateWithoutTime, removeAllSymbolsFromString } from '../utils/formats';
 import type {
   AnalyticsProperties,

@@ -2,7 +2,7 @@ import { serviceKeys } from '../config/environment';
 import { readSessionCopy } from '../session/sessionCopy';
 import { currentGeneration, isCurrentGeneration } from '../session/sessionGeneration';
 import type { EnabledInformation, Pet, SessionUser } from '../session/sessionTypes';
-import { getData } from '../utils';
+import { getData } from '../utils/deviceStore';
 import { sendToAnalytics } from './analyticsService';
 import type {
   AnalyticsEvent,

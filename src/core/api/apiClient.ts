@@ -1,7 +1,8 @@
 import { CLIENT_API_KEY } from '../config/environment';
 import { announceSignedOut } from '../session/sessionEnd';
 import { assertCurrentGeneration, currentGeneration, isCurrentGeneration, unbound } from '../session/sessionGeneration';
-import { genApiUrl, getData, storeData } from '../utils';
+import { genApiUrl } from '../utils/addresses';
+import { getData, storeData } from '../utils/deviceStore';
 import type { ApiEnvelope } from './apiTypes';
 import { clientHeaders } from './clientHeaders';
 import { noDispatch, type Dispatch, type RequestParams } from './requestParams';

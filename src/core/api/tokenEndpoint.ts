@@ -1,4 +1,4 @@
-import { escapeUriComponent, genApiUrl } from '../utils';
+import { escapeUriComponent, genApiUrl } from '../utils/addresses';
 import type { TokenGrant, TokenResponse } from './apiTypes';
 import { FORM_APP_VERSION, OS_TYPE } from './clientFacts';
 

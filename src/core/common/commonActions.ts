@@ -4,11 +4,7 @@ import { apiCall } from '../api/apiClient';
 import type { ApiEnvelope } from '../api/apiTypes';
 import { escapeUriComponent, sleep } from '../utils';
 import type { UiStrings } from '../../ui/strings';
-import { loadFonts } from '../../ui/fonts/fontLoader';
-import { selectStringsTable } from '../../ui/strings';
-import { getDeviceLocaleText } from '../platform/deviceLocale';
-import { lookForSessionTokens } from '../session/sessionActions';
-import type { AlertFields, BannerRecord, UrgentMessage } from './commonTypes';
+import type { BannerRecord, UrgentMessage } from './commonTypes';
 
 /** A navigation handle as far as leaving a form needs it. */
 interface GoBack {
@@ -17,18 +13,6 @@ interface GoBack {
 
 const BANNER_SHOWN_MS = 4000;
 const URGENT_MESSAGE_CHANNEL = 3;
-
-export function showAlert(fields: AlertFields = {}): AsyncAction {
-  return async (dispatch) => {
-    dispatch({ type: actionTypes.ALERT_OPENED, ...fields });
-  };
-}
-
-export function hideAlert(): AsyncAction {
-  return async (dispatch) => {
-    dispatch({ type: actionTypes.ALERT_CLOSED });
-  };
-}
 
 /** Asks before a changed form is left; an unchanged one is left at once. */
 export function verifyChangesAlert({
@@ -114,25 +98,6 @@ export function showInternalNotification(notification: BannerRecord): AsyncActio
   };
 }
 
-/**
- * The start-up chain: the strings table goes in before anything is drawn, then the fonts,
- * then the session lookup, whose outcome ends the lookup in the auth slice. A failure of
- * the fonts or of the lookup ends it signed out rather than leaving the empty view up.
- */
-export function loadLocale(): AsyncAction {
-  return async (dispatch) => {
-    dispatch({ type: actionTypes.LOCALE_LOADED, i18n: selectStringsTable(getDeviceLocaleText()) });
-    try {
-      await loadFonts();
-      dispatch({ type: actionTypes.FONTS_LOADED });
-      const outcome = await lookForSessionTokens();
-      dispatch({ type: outcome.type, ...(outcome.data ?? {}) });
-    } catch {
-      dispatch({ type: actionTypes.LOGGED_OUT });
-    }
-  };
-}
-
 export function setWaitingTime({ waitingTime }: { waitingTime: number }): Action {
   return { type: actionTypes.ON_TAP_SET_WAITING_TIME, waitingTime };
 }
@@ -153,6 +118,8 @@ export function resetLoadingWheel(): Action {
   return { type: actionTypes.LOADING_WHEEL_RESET };
 }
 
+export { loadLocale } from './startupActions';
+export { hideAlert, showAlert } from './alertActions';
 export { requestLocation } from '../location/locationActions';
 export { getZipCodeByCoordinates } from '../location/geocoding';
 export {

@@ -1,4 +1,4 @@
-import { getData, storeData } from '../utils';
+import { getData, storeData } from '../utils/deviceStore';
 import { heldTokens } from '../api/tokenHolders';
 import type { SessionInfo } from './sessionTypes';
 

@@ -1,5 +1,5 @@
 import { onSignOut } from '../session/signOutHooks';
-import { generateUUID } from '../utils';
+import { generateUUID } from '../utils/ids';
 
 /**
  * The refresh token of a passcode sign-in that still has to set a password. It waits here,

@@ -1,6 +1,6 @@
 import { CLIENT_API_KEY } from '../config/environment';
 import { clientHeaders } from '../api/clientHeaders';
-import { genApiUrl } from '../utils';
+import { genApiUrl } from '../utils/addresses';
 import type { LooseEnvelope } from './signinTypes';
 
 function post(path: string, body: unknown, authorization?: string): Promise<Response> {

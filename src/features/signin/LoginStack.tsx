@@ -1,9 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenInputs } from '../../app/navigation/rootScreenTypes';
 import type { ScreenProps } from '../../app/navigation/screenProps';
-import { WebViewScreen } from '../../ui/screens/WebViewScreen';
+import { LoadBoundary } from '../../app/loading/LoadBoundary';
+import { loadable } from '../../app/loading/loadable';
+import type { WebViewScreenProps } from '../../ui/screens/WebViewScreen';
 import type { UiStrings } from '../../ui/strings';
 import { LoginForm } from './form/LoginForm';
 import { LoginHome } from './home/LoginHome';
@@ -13,6 +16,12 @@ import { LoginNewPassword } from './newPassword/LoginNewPassword';
 import { OneTimePasscode } from './passcode/OneTimePasscode';
 
 const Stack = createStackNavigator<LoginStackParamList>();
+
+// The page opens from a link on a sign-in screen, never first: it loads then, in its own chunk.
+const WebViewScreen = loadable<WebViewScreenProps>(() =>
+  import('../../ui/screens/WebViewScreen').then((module) => module.WebViewScreen),
+).Component;
+const pageLoading = <View style={StyleSheet.absoluteFill} />;
 
 // Signed out there is no cache to fill before a page opens: these only navigate.
 const plainNavigation: ScreenProps['navigationWithCache'] = {
@@ -44,13 +53,15 @@ export function LoginStack({ screenProps }: { screenProps: { i18n: UiStrings } }
       </Stack.Screen>
       <Stack.Screen name={LOGIN_ROUTES.WebView}>
         {({ navigation, route }) => (
-          <WebViewScreen
-            // The page reads only its params and the common navigation calls of the two handles.
-            navigation={navigation as unknown as RootScreenInputs['navigation']}
-            route={route as unknown as RootScreenInputs['route']}
-            screenProps={webViewProps}
-            forceHeader
-          />
+          <LoadBoundary fallback={pageLoading}>
+            <WebViewScreen
+              // The page reads only its params and the common navigation calls of the two handles.
+              navigation={navigation as unknown as RootScreenInputs['navigation']}
+              route={route as unknown as RootScreenInputs['route']}
+              screenProps={webViewProps}
+              forceHeader
+            />
+          </LoadBoundary>
         )}
       </Stack.Screen>
     </Stack.Navigator>

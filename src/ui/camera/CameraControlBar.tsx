@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon } from '../components/icons/Icon';
 import { type CameraControlTexts, FLASH_ICONS, flashLabel, switchIcon, switchLabel } from './cameraControls';
 import type { CameraSide, FlashSetting, ScreenOrientationName } from './cameraViewTypes';
 
@@ -38,7 +38,7 @@ export function CameraControlBar({
       style={styles.sideButton}
       hitSlop={12}
     >
-      <MaterialIcons name={FLASH_ICONS[flash]} size={ICON_SIZE} color="#fff" />
+      <Icon name={FLASH_ICONS[flash]} size={ICON_SIZE} color="#fff" />
     </Pressable>
   );
   const shutter = (
@@ -63,7 +63,7 @@ export function CameraControlBar({
       style={styles.sideButton}
       hitSlop={12}
     >
-      <MaterialIcons name={switchIcon(side)} size={ICON_SIZE} color="#fff" />
+      <Icon name={switchIcon(side)} size={ICON_SIZE} color="#fff" />
     </Pressable>
   );
   const portrait = orientation === 'portrait';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../components/icons/Icon';
 import type { CameraControlTexts } from './cameraControls';
 
 interface PhotoReviewProps {
@@ -23,7 +23,7 @@ export function PhotoReview({ uri, texts, onRetake, onUse }: PhotoReviewProps) {
           onPress={onRetake}
           style={styles.button}
         >
-          <MaterialIcons name="refresh" size={36} color="#fff" />
+          <Icon name="refresh" size={36} color="#fff" />
         </Pressable>
         <Pressable
           testID="cameraUsePhoto"
@@ -32,7 +32,7 @@ export function PhotoReview({ uri, texts, onRetake, onUse }: PhotoReviewProps) {
           onPress={onUse}
           style={styles.button}
         >
-          <MaterialIcons name="check" size={36} color="#fff" />
+          <Icon name="check" size={36} color="#fff" />
         </Pressable>
       </View>
     </View>

@@ -1,21 +1,31 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { TEXT_ON_LIGHT_FILL as DARK } from '../colors';
 import { Badge, type BadgeProps } from './Badge';
 
+const WHITE = '#fff';
+
 describe('Badge', () => {
-  it.each<[BadgeProps['type'], string]>([
-    ['active', '#2fb3b4'],
-    ['cancelled', '#7e888c'],
-    ['future', '#22435e'],
-    ['info', '#2c6085'],
-    ['danger', '#f85f25'],
-    ['closed', '#aab5bc'],
-    ['', '#aab5bc'],
-    [false, '#aab5bc'],
-    ['constructor', '#aab5bc'],
-  ])('draws type %p on %s', (type, color) => {
+  // White text only where it reads at 4.5:1; the light pills keep their colour under dark text.
+  it.each<[BadgeProps['type'], string, string]>([
+    ['active', '#2fb3b4', DARK],
+    ['cancelled', '#7e888c', DARK],
+    ['future', '#22435e', WHITE],
+    ['info', '#2c6085', WHITE],
+    ['danger', '#f85f25', DARK],
+    ['closed', '#aab5bc', DARK],
+    ['', '#aab5bc', DARK],
+    [false, '#aab5bc', DARK],
+    ['constructor', '#aab5bc', DARK],
+  ])('draws type %p on %s in %s', (type, color, textColor) => {
     render(<Badge text="Status" type={type} />);
     expect(screen.getByTestId('badge')).toHaveStyle({ backgroundColor: color });
+    expect(screen.getByText('Status')).toHaveStyle({ color: textColor });
+  });
+
+  it('lets a replaced text look choose its own colour', () => {
+    render(<Badge text="Closed" customTextStyle={{ color: '#22435e', fontSize: 14 }} />);
+    expect(screen.getByText('Closed')).toHaveStyle({ color: '#22435e', fontSize: 14 });
   });
 
   it('keeps the colour of its type over a replaced shape', () => {

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { TEXT_ON_LIGHT_FILL } from '../colors';
+
 const BADGE_COLORS: Readonly<Record<string, string>> = {
   active: '#2fb3b4',
   cancelled: '#7e888c',
@@ -8,11 +10,17 @@ const BADGE_COLORS: Readonly<Record<string, string>> = {
   danger: '#f85f25',
 };
 const DEFAULT_COLOR = '#aab5bc';
+// White reads at 4.5:1 only on the two dark pills; the light ones keep their colour and take dark text.
+const WHITE_TEXT_FILLS: ReadonlySet<string> = new Set([BADGE_COLORS.future, BADGE_COLORS.info]);
 
 export function badgeColor(type: unknown): string {
   return typeof type === 'string' && Object.prototype.hasOwnProperty.call(BADGE_COLORS, type)
     ? BADGE_COLORS[type]
     : DEFAULT_COLOR;
+}
+
+function badgeTextColor(type: unknown): string {
+  return WHITE_TEXT_FILLS.has(badgeColor(type)) ? '#fff' : TEXT_ON_LIGHT_FILL;
 }
 
 export interface BadgeProps {
@@ -26,11 +34,11 @@ export interface BadgeProps {
   testID?: string;
 }
 
-/** A status pill. */
+/** A status pill; `customTextStyle` may set its own text colour. */
 export function Badge({ text, type, customContainerStyle, customTextStyle, testID = 'badge' }: BadgeProps) {
   return (
     <View style={[customContainerStyle ?? styles.container, { backgroundColor: badgeColor(type) }]} testID={testID}>
-      <Text style={[styles.white, customTextStyle ?? styles.text]}>{text}</Text>
+      <Text style={[{ color: badgeTextColor(type) }, customTextStyle ?? styles.text]}>{text}</Text>
     </View>
   );
 }
@@ -42,6 +50,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  white: { color: '#fff' },
   text: { fontFamily: 'proximanova-semi-bold', fontSize: 13, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MUTED_LARGE_TEXT } from '../colors';
 import { PetIllustration } from './PetIllustration';
 
 export interface ErrorMessageViewProps {
@@ -28,7 +29,7 @@ const styles = StyleSheet.create({
   },
   message: {
     marginTop: 24,
-    color: '#aab5bc',
+    color: MUTED_LARGE_TEXT,
     fontFamily: 'proximanova-bold',
     fontSize: 28,
     textAlign: 'center',

@@ -51,7 +51,9 @@ describe('FollowButton', () => {
     const { followOrUnfollowUser } = draw({ AuthorId: 42, IsFriend: false, requestLoading: true });
     fireEvent.press(screen.getByRole('button', { name: 'FOLLOW' }));
     expect(followOrUnfollowUser).not.toHaveBeenCalled();
-    expect(screen.getByTestId('followLoading')).toBeTruthy();
+    // Drawn, though hidden from assistive technology: the button itself reports busy.
+    expect(screen.getByTestId('followLoading', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'FOLLOW' })).toBeBusy();
   });
 
 });

@@ -4,8 +4,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { StoreState } from '../../app/store/rootReducer';
 import type { Action, AppDispatch, AsyncAction } from '../../core/action';
 import type { FollowSource } from '../../core/constants';
-import { indexCreators } from './support/indexCreators';
+import { indexCreators, type WithPending } from './support/indexCreators';
 import { useStrings } from './support/useStrings';
+import { ACCENT, ACCENT_STRONG } from '../colors';
 import { TouchableItem } from './TouchableItem';
 
 type ProfileId = number | string;
@@ -40,11 +41,10 @@ export interface FollowButtonProps {
   /** Added to the look of the button's container. */
   stylesContainer?: StyleProp<ViewStyle>;
   /** The follow creator; the action index's by default. */
-  creators?: Partial<FollowCreators>;
+  creators?: WithPending<FollowCreators>;
 }
 
-const TEAL = '#2fb3b4';
-const defaultCreators = indexCreators<FollowCreators>();
+const defaultCreators: WithPending<FollowCreators> = indexCreators;
 
 // Ids are numbers from the back end but texts when they came through a link.
 function sameProfile(a: unknown, b: unknown): boolean {
@@ -96,10 +96,13 @@ export function FollowButton({
         disabled={loading}
         style={[styles.button, look, stylesContent]}
         accessibilityLabel={label}
-        accessibilityState={{ busy: loading }}
+        aria-busy={loading}
       >
         <Text style={[styles.label, labelLook]}>{label}</Text>
-        {loading ? <ActivityIndicator size="small" color="#0000ff" style={styles.spinner} testID="followLoading" /> : null}
+        {/* The button itself reports the request as busy; the spinner only shows it. */}
+        {loading ? (
+          <ActivityIndicator size="small" color="#0000ff" style={styles.spinner} aria-hidden testID="followLoading" />
+        ) : null}
       </TouchableItem>
     </View>
   );
@@ -114,11 +117,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  follow: { backgroundColor: TEAL },
-  unfollow: { backgroundColor: '#fff', borderWidth: 1, borderColor: TEAL },
+  // The brand teal is too light under or as a label, so labels and the filled look take the
+  // darker accent; the border keeps the brand teal.
+  follow: { backgroundColor: ACCENT_STRONG },
+  unfollow: { backgroundColor: '#fff', borderWidth: 1, borderColor: ACCENT },
   plain: { backgroundColor: '#fff' },
   label: { fontFamily: 'proximanova-bold', fontSize: 13, letterSpacing: 0.5 },
   labelOnTeal: { color: '#fff' },
-  labelTeal: { color: TEAL },
+  labelTeal: { color: ACCENT_STRONG },
   spinner: { ...StyleSheet.absoluteFill },
 });

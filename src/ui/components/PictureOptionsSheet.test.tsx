@@ -86,7 +86,7 @@ describe('PictureOptionsSheet', () => {
     const view = draw({ displayRemoveOption });
     view.show();
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(options);
-    if (displayRemoveOption) expect(screen.getByText('Remove Picture')).toHaveStyle({ color: '#ff3b30' });
+    if (displayRemoveOption) expect(screen.getByText('Remove Picture')).toHaveStyle({ color: '#ec0d00' });
   });
 
   describe('library', () => {

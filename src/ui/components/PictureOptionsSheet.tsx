@@ -7,7 +7,7 @@ import type { Action, AppDispatch, AsyncAction } from '../../core/action';
 import { hideAlert, showAlert } from '../../core/common/commonActions';
 import { showShortToast } from '../../core/platform/toast';
 import { askPermission } from './support/devicePermissions';
-import { indexCreators } from './support/indexCreators';
+import { indexCreators, type WithPending } from './support/indexCreators';
 import { useStrings } from './support/useStrings';
 
 /** An upload-ready picture as the picture actions hand it over. */
@@ -66,7 +66,7 @@ export interface PictureOptionsSheetProps {
   actionType?: PictureActionTypes;
   setRef?: (handle: PictureOptionsSheetHandle) => void;
   /** The picture creators; the action index's by default. */
-  creators?: Partial<PictureCreators>;
+  creators?: WithPending<PictureCreators>;
 }
 
 export const DEFAULT_PICTURE_ACTION_TYPES: PictureActionTypes = {
@@ -75,12 +75,14 @@ export const DEFAULT_PICTURE_ACTION_TYPES: PictureActionTypes = {
 };
 
 const CAMERA_ROUTE = 'Camera';
-const REMOVE_COLOR = '#ff3b30';
+// The usual destructive red (#ff3b30) reads at only 3.5:1 on the white sheet; this is the
+// nearest shade of it that reaches 4.5:1.
+const REMOVE_COLOR = '#ec0d00';
 const LIBRARY = 1;
 const CAMERA = 2;
 const REMOVE = 3;
 
-const defaultCreators = indexCreators<PictureCreators>();
+const defaultCreators: WithPending<PictureCreators> = indexCreators;
 
 /**
  * The sheet through which a picture is changed or removed. It knows nothing of what the

@@ -36,8 +36,10 @@ describe('SpinnerButton', () => {
     expect(onPress).toHaveBeenCalledTimes(calls);
   });
 
-  it('shows the spinner instead of its text while spinning', () => {
+  // The spinner is hidden from assistive technology, so the busy state is all that tells it.
+  it('shows the spinner instead of its text while spinning, keeping its name and reporting busy', () => {
     render(draw({ spinning: true }));
     expect(screen.queryByText('LOGIN')).toBeNull();
+    expect(screen.getByRole('button', { name: 'LOGIN' })).toBeBusy();
   });
 });

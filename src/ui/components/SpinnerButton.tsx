@@ -49,10 +49,13 @@ export function SpinnerButton({ text, onPress, disabled = false, spinning = fals
         disabled={inactive}
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ disabled: inactive, busy: spinning }}
+        accessibilityState={{ disabled: inactive }}
+        // The ARIA form, which the browser build also passes on.
+        aria-busy={spinning}
       >
         {spinning ? (
-          <ActivityIndicator size="large" color="#fff" />
+          // The button reports itself busy; the spinner only shows it.
+          <ActivityIndicator size="large" color="#fff" aria-hidden />
         ) : (
           <Text numberOfLines={1} style={[styles.text, disabled && { color: disabledLook.color }]}>
             {text}

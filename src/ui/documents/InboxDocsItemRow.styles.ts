@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { MUTED_TEXT } from '../colors';
+
 export const ROW_HEIGHT = 54;
 /** The file row reaches this far beyond the window, where its selection mark waits. */
 export const MARK_WIDTH = 30;
@@ -16,6 +18,7 @@ export const styles = StyleSheet.create({
   },
   fileRow: { height: ROW_HEIGHT, overflow: 'hidden', backgroundColor: '#fff' },
   fileContent: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  filePressArea: { flex: 1, height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   markBox: { width: MARK_WIDTH, alignItems: 'center', justifyContent: 'center' },
   iconBox: { width: 36, height: 36, marginLeft: 16, marginRight: 14, justifyContent: 'center' },
   folderIcon: { width: 36, height: 30, resizeMode: 'contain' },
@@ -37,7 +40,7 @@ export const styles = StyleSheet.create({
   texts: { flex: 1, justifyContent: 'center' },
   name: { fontSize: 16, color: '#22435e', fontFamily: 'proximanova-regular' },
   unreadName: { fontFamily: 'proximanova-bold' },
-  details: { marginTop: 2, fontSize: 13, color: '#7e888c', fontFamily: 'proximanova-regular' },
+  details: { marginTop: 2, fontSize: 13, color: MUTED_TEXT, fontFamily: 'proximanova-regular' },
   more: { width: 48, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   moreText: { fontSize: 20, color: '#7e888c', letterSpacing: 1, fontFamily: 'proximanova-bold' },
 });

@@ -127,15 +127,11 @@ export function InboxFileRow({
   };
 
   const isPicture = fileIconKind(Extension) === 'picture';
+  const details = sizeAndDateText(Size, inboxDateText(item.LastUpdate, months));
+  // The more button sits beside the pressable part of the row, not inside it: one control
+  // never holds another.
   return (
-    <DebouncedTouchable
-      onPress={onPress}
-      disabled={movingFileMode || uploadingFileMode}
-      style={styles.fileRow}
-      testID="inboxDocsFileRow"
-      accessibilityLabel={item.Name}
-      onLayout={(event) => setLaidOutWidth(event.nativeEvent.layout.width)}
-    >
+    <View style={styles.fileRow} onLayout={(event) => setLaidOutWidth(event.nativeEvent.layout.width)}>
       <Animated.View
         testID="inboxDocsFileContent"
         style={[
@@ -143,26 +139,35 @@ export function InboxFileRow({
           { width: width + MARK_WIDTH, transform: [{ translateX }] },
         ]}
       >
-        <View style={styles.markBox}>
-          <SelectionMark scale={markScale} />
-        </View>
-        <View style={styles.iconBox}>
-          <Image
-            source={fileIconSource(Extension, Url)}
-            style={isPicture ? styles.pictureIcon : styles.fileIcon}
-            testID="inboxDocsIcon"
-          />
-        </View>
-        <View style={styles.texts}>
-          <Text style={[styles.name, !IsRead && styles.unreadName]} numberOfLines={1}>
-            {item.Name}
-          </Text>
-          <Text style={styles.details} numberOfLines={1}>
-            {sizeAndDateText(Size, inboxDateText(item.LastUpdate, months))}
-          </Text>
-        </View>
+        <DebouncedTouchable
+          onPress={onPress}
+          disabled={movingFileMode || uploadingFileMode}
+          style={styles.filePressArea}
+          testID="inboxDocsFileRow"
+          // The spoken name holds what the row shows, name first.
+          accessibilityLabel={`${item.Name} ${details}`}
+        >
+          <View style={styles.markBox}>
+            <SelectionMark scale={markScale} />
+          </View>
+          <View style={styles.iconBox}>
+            <Image
+              source={fileIconSource(Extension, Url)}
+              style={isPicture ? styles.pictureIcon : styles.fileIcon}
+              testID="inboxDocsIcon"
+            />
+          </View>
+          <View style={styles.texts}>
+            <Text style={[styles.name, !IsRead && styles.unreadName]} numberOfLines={1}>
+              {item.Name}
+            </Text>
+            <Text style={styles.details} numberOfLines={1}>
+              {details}
+            </Text>
+          </View>
+        </DebouncedTouchable>
         {showMoreButton && <MoreButton onPress={() => onOpenActionSheet?.(item)} />}
       </Animated.View>
-    </DebouncedTouchable>
+    </View>
   );
 }

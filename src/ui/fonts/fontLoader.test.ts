@@ -1,9 +1,10 @@
 import * as Font from 'expo-font';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fontFamilyFiles, type FontFamily } from './fontFaces';
-import { loadFonts } from './fontLoader';
+import { signinFonts } from '../../features/signin/kit/signinTheme';
+import { FIRST_SCREEN_FILES, FONT_FILE_NAMES, fontFamilyFiles, type FontFamily } from './fontFamilies';
+import { webFontUrls } from './webFontUrls';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 
@@ -19,20 +20,51 @@ const FAMILIES = [
   'sfui-text-bold', 'sfui-text-medium', 'sfui-text-regular', 'sfui-text-semi-bold',
 ];
 
+// The loader keeps the pending rest between calls, so each test takes a fresh copy.
+function freshLoader(): typeof import('./fontLoader') {
+  let loader: typeof import('./fontLoader') | undefined;
+  jest.isolateModules(() => {
+    loader = jest.requireActual<typeof import('./fontLoader')>('./fontLoader');
+  });
+  return loader!;
+}
+
+const families = (call: number) => Object.keys(loadAsync.mock.calls[call][0] as object);
+
 describe('loadFonts', () => {
   beforeEach(() => loadAsync.mockReset());
 
-  it('registers the 24 families in one request and completes when the loader does', async () => {
+  it("completes with the sign-in screens' faces alone, then registers the rest: all 24 once", async () => {
+    let finishFirst: () => void = () => undefined;
+    loadAsync.mockImplementationOnce(() => new Promise<void>((resolve) => (finishFirst = resolve)));
     loadAsync.mockResolvedValue(undefined);
-    await expect(loadFonts()).resolves.toBeUndefined();
+    const { loadFonts, remainingFontsLoaded } = freshLoader();
+
+    const first = loadFonts();
     expect(loadAsync).toHaveBeenCalledTimes(1);
-    expect(Object.keys(loadAsync.mock.calls[0][0] as object).sort()).toEqual([...FAMILIES].sort());
+    for (const family of Object.values(signinFonts)) expect(families(0)).toContain(family);
+
+    finishFirst();
+    await first;
+    await remainingFontsLoaded();
+    expect(loadAsync).toHaveBeenCalledTimes(2);
+    expect([...families(0), ...families(1)].sort()).toEqual([...FAMILIES].sort());
   });
 
-  it("hands the loader's failure on unchanged", async () => {
+  it("hands the loader's failure of the first faces on unchanged and loads nothing more", async () => {
     const failure = new Error('font file missing');
     loadAsync.mockRejectedValue(failure);
+    const { loadFonts } = freshLoader();
     await expect(loadFonts()).rejects.toBe(failure);
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a failure of the rest for whoever waits for them, without failing the first screen', async () => {
+    const failure = new Error('late font missing');
+    loadAsync.mockResolvedValueOnce(undefined).mockRejectedValueOnce(failure);
+    const { loadFonts, remainingFontsLoaded } = freshLoader();
+    await expect(loadFonts()).resolves.toBeUndefined();
+    await expect(remainingFontsLoaded()).rejects.toBe(failure);
   });
 });
 
@@ -52,5 +84,13 @@ describe('font faces', () => {
     const file = fontFamilyFiles[family];
     expect(file).toBe(`${face}-${weight}.ttf`);
     expect(existsSync(join(__dirname, '../../../assets/fonts', file))).toBe(true);
+  });
+
+  it('has a web copy of every face, and the page preloads exactly the first screen ones', () => {
+    const root = join(__dirname, '../../..');
+    for (const file of FONT_FILE_NAMES) expect(existsSync(join(root, 'public', webFontUrls[file]))).toBe(true);
+    const page = readFileSync(join(root, 'public/index.html'), 'utf8');
+    const preloaded = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((match) => match[1]);
+    expect(preloaded.sort()).toEqual(FIRST_SCREEN_FILES.map((file) => webFontUrls[file]).sort());
   });
 });

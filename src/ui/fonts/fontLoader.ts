@@ -1,11 +1,41 @@
-import * as Font from 'expo-font';
+import { FIRST_SCREEN_FILES, type FontFamily } from './fontFamilies';
+import { fontFaces, fontFamilyFiles } from './fontFaces';
+import { registerFaces } from './registerFaces';
 
-import { fontFaces } from './fontFaces';
+type FaceSet = Partial<typeof fontFaces>;
+
+function facesWhere(test: (family: FontFamily) => boolean): FaceSet {
+  return Object.fromEntries(Object.entries(fontFaces).filter(([family]) => test(family as FontFamily)));
+}
+
+const isFirstScreenFace = (family: FontFamily) => FIRST_SCREEN_FILES.includes(fontFamilyFiles[family]);
+
+type Settled = { ok: true } | { ok: false; error: unknown };
+
+// Kept as a settled outcome: nobody may be waiting when the rest fail, and the failure still
+// reaches whoever asks for them later.
+let remaining: Promise<Settled> | null = null;
+
+function loadRemaining(): Promise<Settled> {
+  remaining ??= registerFaces(facesWhere((family) => !isFirstScreenFace(family))).then(
+    (): Settled => ({ ok: true }),
+    (error: unknown): Settled => ({ ok: false, error }),
+  );
+  return remaining;
+}
 
 /**
- * Registers all font faces under their family names in one request. Failures are left to the
- * caller: start-up must not go on as if the faces were there.
+ * Registers the faces of the sign-in screens (every family drawn with one of their files) and
+ * completes then; the other faces start loading right after. Failures are left to the caller:
+ * start-up must not go on as if the faces were there.
  */
-export function loadFonts(): Promise<void> {
-  return Font.loadAsync(fontFaces);
+export async function loadFonts(): Promise<void> {
+  await registerFaces(facesWhere(isFirstScreenFace));
+  void loadRemaining();
+}
+
+/** Completes when the faces left for after `loadFonts` are registered, or fails with the loader's failure. */
+export async function remainingFontsLoaded(): Promise<void> {
+  const outcome = await loadRemaining();
+  if (!outcome.ok) throw outcome.error;
 }

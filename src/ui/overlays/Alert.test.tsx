@@ -95,4 +95,15 @@ describe('Alert', () => {
     open(store, { title: 'Claim not sent', primaryText: 'Ok', subText });
     expect(screen.getByText('Call 555-0100')).toBeTruthy();
   });
+  // The browser reads the dialog out by this name when it opens; a stale one would announce the
+  // alert that was replaced.
+  it.each<[string, AlertFields, string]>([
+    ['its title', { title: 'Discard changes?', body: 'Changes will not be saved.' }, 'Discard changes?'],
+    ['its body when it has no title', { title: '', body: 'Changes will not be saved.' }, 'Changes will not be saved.'],
+  ])('is named by %s, also after replacing an open alert', (_case, fields, name) => {
+    const { store } = renderWithStore(<Alert />);
+    open(store, { title: 'First', body: 'Opened first.', primaryText: 'Ok' });
+    open(store, { primaryText: 'Ok', ...fields });
+    expect(screen.getByTestId('alertDialog')).toHaveAccessibleName(name);
+  });
 });

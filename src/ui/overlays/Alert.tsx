@@ -4,8 +4,9 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { StoreState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../core/action';
-import { hideAlert } from '../../core/common/commonActions';
+import { hideAlert } from '../../core/common/alertActions';
 import { doNothing } from '../../core/utils/lists';
+import { ACCENT_STRONG, MUTED_TEXT } from '../colors';
 
 type ButtonAction = (() => void) | null;
 
@@ -28,7 +29,14 @@ export function Alert() {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={doNothing} testID="alertDialog">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={doNothing}
+      aria-label={dialogName(title, body)}
+      testID="alertDialog"
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert">
           <Text style={styles.title}>{title}</Text>
@@ -44,6 +52,11 @@ export function Alert() {
       </View>
     </Modal>
   );
+}
+
+// Read out when the dialog opens; an alert without a title is named by its body.
+function dialogName(title: string, body: string): string | undefined {
+  return title || body || undefined;
 }
 
 function AlertButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
@@ -96,7 +109,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonPressed: { backgroundColor: 'rgba(108, 211, 205, 0.15)' },
-  buttonLabel: { fontFamily: 'sfpro-text-semi-bold', fontSize: 14, letterSpacing: 0.5, color: '#2aa9a2' },
+  buttonLabel: { fontFamily: 'sfpro-text-semi-bold', fontSize: 14, letterSpacing: 0.5, color: ACCENT_STRONG },
   subTextRow: { marginTop: 8, alignItems: 'center' },
-  subText: { fontFamily: 'sfpro-text-regular', fontSize: 13, color: '#8a8a8f', textAlign: 'center' },
+  subText: { fontFamily: 'sfpro-text-regular', fontSize: 13, color: MUTED_TEXT, textAlign: 'center' },
 });

@@ -124,14 +124,16 @@ describe('LoadingWheel', () => {
     send(store, { type: actionTypes.LOADING_WHEEL_SHOWN, text: 'Almost there' });
     expect(screen.getByText('Uploading photo')).toBeTruthy();
     expect(screen.queryByText('Almost there')).toBeNull();
+    expect(screen.getByTestId('loadingWheel')).toHaveAccessibleName('Uploading photo');
   });
 
   it.each([
     ['the default text at 22 without a text', {}, 'Loading', 22],
     ['a long text at 16', { text: 'Sending documents', loadingWheelLargeText: true }, 'Sending documents', 16],
-  ])('shows %s', (_case, fields, text, fontSize) => {
+  ])('shows %s, which also names the dialog', (_case, fields, text, fontSize) => {
     showWheel(fields);
     expect(StyleSheet.flatten(screen.getByText(text).props.style).fontSize).toBe(fontSize);
+    expect(screen.getByTestId('loadingWheel')).toHaveAccessibleName(text);
   });
 
   it('plays the animation in place of the ring and still decides at the end of the turn', () => {

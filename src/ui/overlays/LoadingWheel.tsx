@@ -96,6 +96,7 @@ const WheelDialog = memo(
         animationType="fade"
         onShow={() => motion.startTurn()}
         onRequestClose={dismiss}
+        aria-label={loadingText}
         testID="loadingWheel"
       >
         <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>

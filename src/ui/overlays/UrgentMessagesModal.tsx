@@ -1,13 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { StoreState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../core/action';
 import { getApplicationMessages } from '../../core/common/commonActions';
 import type { UrgentMessage } from '../../core/common/commonTypes';
-import { doNothing } from '../../core/utils/lists';
+import { ACCENT, ACCENT_STRONG } from '../colors';
+import { Icon } from '../components/icons/Icon';
 import { DEFAULT_LOCALE, uiStrings } from '../strings';
 import {
   getApplicationMessagesIds,
@@ -15,8 +15,8 @@ import {
   setApplicationMessagesIds,
   type UrgentMessageId,
 } from './urgentMessageIds';
+import { UrgentMessageLayer } from './UrgentMessageLayer';
 
-const TEAL = '#2aa9a2';
 
 /** The back end's urgent message, shown until the customer closes it for good. */
 export function UrgentMessagesModal() {
@@ -52,13 +52,7 @@ export function UrgentMessagesModal() {
   };
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={doNothing}
-      testID="urgentMessagesModal"
-    >
+    <UrgentMessageLayer visible={visible} label={message?.Title ?? ''} testID="urgentMessagesModal">
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <Pressable
@@ -68,10 +62,10 @@ export function UrgentMessagesModal() {
             hitSlop={12}
             style={styles.closeIcon}
           >
-            <MaterialCommunityIcons name="close" size={24} color="#8a8a8f" />
+            <Icon name="close" size={24} color="#8a8a8f" />
           </Pressable>
           <View style={styles.picture}>
-            <MaterialCommunityIcons name="face-agent" size={56} color={TEAL} />
+            <Icon name="support-agent" size={56} color={ACCENT} />
           </View>
           <Text style={styles.title} numberOfLines={2}>
             {message?.Title}
@@ -95,7 +89,7 @@ export function UrgentMessagesModal() {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </UrgentMessageLayer>
   );
 }
 
@@ -136,10 +130,10 @@ const styles = StyleSheet.create({
     marginTop: 24,
     paddingVertical: 14,
     borderRadius: 24,
-    backgroundColor: TEAL,
+    backgroundColor: ACCENT_STRONG,
   },
   closeLabel: { fontFamily: 'sfpro-text-semi-bold', fontSize: 15, letterSpacing: 0.5, color: '#fff' },
   laterButton: { alignSelf: 'stretch', alignItems: 'center', marginTop: 4, paddingVertical: 12 },
-  laterLabel: { fontFamily: 'sfpro-text-medium', fontSize: 15, color: TEAL },
+  laterLabel: { fontFamily: 'sfpro-text-medium', fontSize: 15, color: ACCENT_STRONG },
   pressed: { opacity: 0.7 },
 });

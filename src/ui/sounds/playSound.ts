@@ -1,4 +1,4 @@
-import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
 import type { SoundResource } from './sounds';
 
@@ -15,6 +15,8 @@ export function playSound(sound: SoundResource): Promise<boolean> {
 }
 
 async function playOnce(sound: SoundResource): Promise<boolean> {
+  // The audio module loads with the first sound played, not with the first screen of the web build.
+  const { createAudioPlayer } = await import('expo-audio');
   const player = createAudioPlayer(sound);
   try {
     const loaded = await whenLoaded(player);

@@ -20,6 +20,7 @@ import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { PlusIcon } from '../../../ui/components/icons/PlusIcon';
 import { KitSection } from '../KitSection';
 import type { KitSectionProps } from '../kitTypes';
+import { MUTED_TEXT } from '../../../ui/colors';
 
 // An image that cannot be decoded, so the fallback shows without any request leaving the page.
 const BROKEN_IMAGE = { uri: 'data:image/png;base64,AAAA' };
@@ -201,7 +202,7 @@ export function ControlsSection({ navigation }: KitSectionProps) {
 const styles = StyleSheet.create({
   log: { color: '#22435e', marginBottom: 12 },
   sample: { marginBottom: 20 },
-  caption: { color: '#7e888c', fontSize: 13, marginBottom: 8 },
+  caption: { color: MUTED_TEXT, fontSize: 13, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   chip: { paddingHorizontal: 14, paddingVertical: 10, backgroundColor: '#eef6f6' },
   rounded: { borderRadius: 18 },

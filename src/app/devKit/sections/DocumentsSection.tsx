@@ -7,6 +7,7 @@ import { INBOX_DOCS } from '../../../core/constants';
 import { InboxDocsItemRow, type InboxItem } from '../../../ui/documents';
 import { KitSection } from '../KitSection';
 import type { KitSectionProps } from '../kitTypes';
+import { MUTED_TEXT } from '../../../ui/colors';
 
 // The stand-in serves the demo document; the picture is one of the app's own, so the row can show it.
 const standIn = buildSettings.hosts.dev.api;
@@ -77,5 +78,5 @@ export function DocumentsSection({ navigation, screenProps }: KitSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  note: { marginTop: 8, fontSize: 13, color: '#7e888c' },
+  note: { marginTop: 8, fontSize: 13, color: MUTED_TEXT },
 });

@@ -7,9 +7,11 @@ import { actionTypes } from '../../../core/actionTypes';
 import { uiStrings } from '../../../ui/strings';
 import type { NavigationWithCache, ScreenProps } from '../../navigation/screenProps';
 import { ignoreUnhandledAction } from '../../navigation/unhandledAction';
+import type { ScreenTable } from '../../navigation/screenTable';
 import { createAppStore } from '../../store/createAppStore';
 import { MainTabs, type TabBarHandlers } from '../MainTabs';
 import type { TabKey } from '../tabRoutes';
+import { opener, standInScreens, WithStandIns } from './testScreens';
 
 export const SOCIAL_ID = 55;
 
@@ -27,13 +29,24 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 export interface MainTabsOptions {
   unDismissCount?: number;
   enabled?: boolean;
+  /** The screens drawn; by default stand-ins, the first screens of Connect and More with buttons. */
+  screens?: ScreenTable;
 }
+
+/** The Connect feed's scroll-to-top as the stand-in feed attaches it. */
+export const scrollFeedToTop = jest.fn();
+
+export const tabStandIns = (): ScreenTable =>
+  standInScreens({
+    ConnectScreen: opener(['Report', 'Dashboard'], { onScrollToTop: () => scrollFeedToTop() }),
+    MoreMenuScreen: opener(['Settings']),
+  });
 
 /**
  * A fresh tab bar in a store with a signed-in customer. The reset creators dispatch their
  * actions, so the stacks really return to their first screens; every handler is a mock.
  */
-export function renderMainTabs({ unDismissCount = 0, enabled = true }: MainTabsOptions = {}) {
+export function renderMainTabs({ unDismissCount = 0, enabled = true, screens = tabStandIns() }: MainTabsOptions = {}) {
   const store = createAppStore();
   store.dispatch({
     ...signedInSession,
@@ -66,9 +79,11 @@ export function renderMainTabs({ unDismissCount = 0, enabled = true }: MainTabsO
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>
-        <NavigationContainer ref={ref} onUnhandledAction={ignoreUnhandledAction}>
-          <MainTabs screenProps={screenProps} handlers={handlers} stackCreators={{}} />
-        </NavigationContainer>
+        <WithStandIns table={screens}>
+          <NavigationContainer ref={ref} onUnhandledAction={ignoreUnhandledAction}>
+            <MainTabs screenProps={screenProps} handlers={handlers} stackCreators={{}} />
+          </NavigationContainer>
+        </WithStandIns>
       </Provider>
     </SafeAreaProvider>,
   );

@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { StoreState } from '../../../app/store/rootReducer';
 import type { AppDispatch } from '../../../core/action';
-import { showAlert } from '../../../core/common/commonActions';
+import { showAlert } from '../../../core/common/alertActions';
 import type { UiStrings } from '../../../ui/strings';
 import { LoginNotification } from '../kit/LoginNotification';
 import { bannerContent, INVALID_VERSION } from './bannerContent';

@@ -16,7 +16,8 @@ import {
   switchToLoginMode,
   usernameChanged,
 } from '../../../core/signin';
-import { sleep, validateEmail } from '../../../core/utils';
+import { sleep } from '../../../core/utils/timing';
+import { validateEmail } from '../../../core/utils/validators';
 import { SpinnerButton } from '../../../ui/components/SpinnerButton';
 import { Alert } from '../../../ui/overlays/Alert';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';

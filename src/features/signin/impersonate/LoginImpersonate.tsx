@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { StoreState } from '../../../app/store/rootReducer';
 import type { AppDispatch } from '../../../core/action';
-import { showAlert } from '../../../core/common/commonActions';
+import { showAlert } from '../../../core/common/alertActions';
 import { APP_VERSION } from '../../../core/config/environment';
 import { ZELVO_GOOGLE_PLAY_URL } from '../../../core/constants';
 import { loginUser } from '../../../core/session/sessionActions';

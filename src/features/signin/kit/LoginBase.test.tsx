@@ -45,6 +45,8 @@ describe('start screen', () => {
   it('opens the public quote page from GET QUOTE / SIGN UP', async () => {
     const { navigation } = await renderSignin();
     fireEvent.press(screen.getByRole('button', { name: 'GET QUOTE / SIGN UP' }));
+    // The page's module loads when it first opens.
+    await act(async () => undefined);
     const route = navigation.getCurrentRoute();
     expect(route?.name).toBe('WebView');
     expect(route?.params).toEqual(

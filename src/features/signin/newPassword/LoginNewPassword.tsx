@@ -7,6 +7,7 @@ import type { AppDispatch } from '../../../core/action';
 import { loginUser } from '../../../core/session/sessionActions';
 import { doNewPassword, newPasswordSet, validResetPasswordToken } from '../../../core/signin';
 import { Icon } from '../../../ui/components/icons/Icon';
+import { TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { LoginBase } from '../kit/LoginBase';
 import { LoginNotification } from '../kit/LoginNotification';
 import { signinColors, signinFonts } from '../kit/signinTheme';
@@ -157,6 +158,7 @@ const styles = StyleSheet.create({
   // Opacity stays full: the colours tell enabled from disabled here.
   enabledButton: { backgroundColor: signinColors.teal, opacity: 1 },
   disabledButton: { backgroundColor: signinColors.disabled, opacity: 1 },
-  enabledText: { color: signinColors.navy },
+  // Navy on the teal reads at only 4.1:1; the darker ink reads at 6.5:1.
+  enabledText: { color: TEXT_ON_LIGHT_FILL },
   disabledText: { color: signinColors.white },
 });

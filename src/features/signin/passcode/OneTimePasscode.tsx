@@ -11,7 +11,7 @@ import {
   usernameChanged,
   validateOneTimePasscode,
 } from '../../../core/signin';
-import { validateEmail } from '../../../core/utils';
+import { validateEmail } from '../../../core/utils/validators';
 import { SpinnerButton } from '../../../ui/components/SpinnerButton';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
 import { LoginBase } from '../kit/LoginBase';

@@ -1,9 +1,11 @@
 import * as actionIndex from '../../../core/actionIndex';
 
+export type { WithPending } from '../../../core/pendingCreators';
+
 /**
- * The creators of the action index that a control may use. Some of them belong to features
- * that are added later, so every one is optional and is checked before it is called.
+ * The action index, as a control's default creators. Assign it to the control's creator
+ * record (`const defaults: WithPending<FollowCreators> = indexCreators;`) so that the type
+ * check holds every creator the index has to the control's signature; only the creators of
+ * areas not built yet (`pendingCreators.ts`) may be missing.
  */
-export function indexCreators<Creators extends object>(): Partial<Creators> {
-  return actionIndex as unknown as Partial<Creators>;
-}
+export const indexCreators = actionIndex;

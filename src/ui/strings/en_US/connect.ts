@@ -10,6 +10,12 @@ export const connect = {
     search: 'Search people and pets',
     share: 'Share',
   },
+  breeds: {
+    breedNotFound: 'No matches found',
+    joinToLumora: 'Ask yours friends\nto join the lumora',
+    noOneAround: 'There is no one around!',
+    placeHolder: 'Search Breeds',
+  },
   blockUserDialog: {
     body: 'Are you sure you want to block {}?',
     primary: 'Block User',
@@ -54,6 +60,11 @@ export const connect = {
     postText: 'Please note that you can also double tap the image to like it...',
   },
   follow: 'FOLLOW',
+  nearby: {
+    all: 'All',
+    cats: 'Cats',
+    dogs: 'Dogs',
+  },
   // Fixed sample count on the header teasers while the public profile is off.
   notifications: '7',
   // Joiners of a post's header line; their blanks are part of the text.
@@ -67,6 +78,19 @@ export const connect = {
     like: '{} Like',
     likes: '{} Likes',
     moreOptions: '•••',
+  },
+  search: {
+    cancel: 'Cancel',
+    clear: 'Clear search',
+    petParentsSection: 'PET PARENTS',
+    petsSection: 'PETS',
+    searchByName: 'Search by name',
+    searchForPetParents: 'Search for Pet Parents',
+    searchForPetParentsAndPets: 'Search for Pet Parents and Pets',
+    searchForPets: 'Search for Pets',
+    seeAll: 'See All',
+    withoutPetParents: 'No pet parents found.',
+    withoutPets: 'No pets found.',
   },
   tagged: {
     and: ' and ',

@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core';
+
+import { checkAccessibility } from './accessibility';
+
+// The shell's flows follow the route names, not the views a feature draws for them, so they keep
+// testing the shell when a feature's screen replaces a placeholder.
+
+export interface ShownRoute {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+/** A navigator's state as the development hook hands it out. */
+export interface NavState {
+  index: number;
+  routes: { name: string; params?: Record<string, unknown>; state?: NavState }[];
+}
+
+/** What flows use of `window.__lumoraDev`, the development hook of a build of the local channel. */
+export interface DevHook {
+  getState(): unknown;
+  dispatch(action: unknown): unknown;
+  actions: Record<string, (...args: unknown[]) => unknown>;
+  navigation: {
+    focusedRoute(): ShownRoute | undefined;
+    state(): NavState | undefined;
+    push(name: string, params?: object): boolean;
+  };
+}
+export type HookedWindow = Window & { __lumoraDev?: DevHook };
+
+/** Resolves once the development hook is on the window. */
+export async function waitForDevHook(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as HookedWindow).__lumoraDev !== undefined, undefined, { timeout: 30_000 });
+}
+
+/**
+ * Waits until the address bar names the route (the web build shows the route on screen there),
+ * then checks the screen once it has been drawn.
+ */
+export async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((path) => location.pathname === path, `/${encodeURIComponent(name)}`, { timeout: 30_000 });
+  await transitionsEnded(page);
+  await checkAccessibility(page, `the "${name}" route`);
+}
+
+export async function focusedRoute(page: Page): Promise<ShownRoute | undefined> {
+  return page.evaluate(() => (window as HookedWindow).__lumoraDev?.navigation.focusedRoute());
+}
+
+/** Pushes a route onto the stack on screen, as one of its screens would, and waits until it shows. */
+export async function pushRoute(page: Page, name: string, params?: object): Promise<void> {
+  await waitForDevHook(page);
+  const pushed = await page.evaluate(
+    ({ route, given }) => (window as HookedWindow).__lumoraDev?.navigation.push(route, given) ?? false,
+    { route: name, given: params },
+  );
+  if (!pushed) throw new Error(`No stack was up to push ${name} onto`);
+  await waitForRoute(page, name);
+}
+
+/** The route names of the stack inside the given route (e.g. a tab), first to last; [] when it has none. */
+export async function stackInside(page: Page, routeName: string): Promise<string[]> {
+  const root = await page.evaluate(() => (window as HookedWindow).__lumoraDev?.navigation.state());
+  const find = (state: NavState | undefined): NavState | undefined => {
+    for (const route of state?.routes ?? []) {
+      if (route.name === routeName) return route.state;
+      const inner = find(route.state);
+      if (inner) return inner;
+    }
+    return undefined;
+  };
+  return (find(root)?.routes ?? []).map((route) => route.name);
+}
+
+/**
+ * Resolves once the screens a navigation moved away from are out of sight. While a stack's
+ * card slides off it is hidden from assistive technology but still drawn with its controls;
+ * when the move ends it is gone. One that stays is reported by the accessibility check.
+ */
+async function transitionsEnded(page: Page): Promise<void> {
+  await nextFrames(page);
+  // Written as text: the transpiler would wrap helper functions in code the page lacks.
+  await page
+    .waitForFunction(
+      `Array.from(document.querySelectorAll('[aria-hidden="true"] button, [aria-hidden="true"] a[href], [aria-hidden="true"] input, [aria-hidden="true"] [tabindex="0"]'))
+        .every(function (element) { return element.offsetParent === null; })`,
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+}
+
+/** Resolves after the page has drawn two more frames: whatever a press set going has started. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(null)))));
+}
+
+/** Waits until the stack inside the given route holds exactly these routes. */
+export async function untilStack(page: Page, routeName: string, expected: string[], timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const routes = await stackInside(page, routeName);
+    if (routes.join(' ') === expected.join(' ')) return;
+    if (Date.now() > deadline) throw new Error(`The ${routeName} stack holds ${routes.join(', ') || 'nothing'}, not ${expected.join(', ')}`);
+    await nextFrames(page);
+  }
+}

@@ -1,0 +1,11 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { RootStackParamList } from './rootRoutes';
+
+/**
+ * On Android the address of the app is not shown anywhere; links are the Home host's
+ * (`deepLinks.ts`), so the navigation container takes none.
+ */
+export function rootLinking(_withKit: boolean): LinkingOptions<RootStackParamList> | undefined {
+  return undefined;
+}

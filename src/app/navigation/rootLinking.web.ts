@@ -1,0 +1,35 @@
+import { getStateFromPath, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import { KIT_ROUTE, type RootStackParamList } from './rootRoutes';
+
+const KIT_PATH = 'kit';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The route the user is looking at: the focused route of the innermost navigator. */
+export function focusedRouteName(state: AnyState): string | undefined {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (!route) return undefined;
+  return route.state ? (focusedRouteName(route.state) ?? route.name) : route.name;
+}
+
+/**
+ * The browser's address shows the route's name alone. Params stay out of it: they can hold
+ * ids and signed addresses, and the address bar ends up in history, logs and shared links.
+ * Only the kit is opened from an address; any other address starts on the tab bar, and the
+ * Home host decides whether it is one of the app's links.
+ */
+export function rootLinking(withKit: boolean): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [],
+    config: { screens: withKit ? { [KIT_ROUTE]: KIT_PATH } : {} },
+    getStateFromPath: (path, options) => {
+      if (!withKit || path.replace(/^\/+|[/?#].*$/g, '') !== KIT_PATH) return undefined;
+      return getStateFromPath(KIT_PATH, options);
+    },
+    getPathFromState: (state) => {
+      const name = focusedRouteName(state);
+      return name === KIT_ROUTE ? `/${KIT_PATH}` : `/${encodeURIComponent(name ?? '')}`;
+    },
+  };
+}

@@ -1,0 +1,106 @@
+import type { PostDetailSource } from '../../core/constants';
+import type { AchievementLevelPill } from '../../features/home/achievementReducer';
+import type { Claim } from '../../features/insurance/claimTypes';
+import type { CameraScreenParams } from '../../ui/screens/CameraScreen';
+
+/** Ids that arrive from the back end as numbers and from links and push messages as digits. */
+export type RecordId = number | string;
+
+/**
+ * Params of a route whose area has not said yet what it reads. The area that builds the
+ * route's screen replaces this with the route's own params below.
+ */
+export type LooseParams = Record<string, unknown> | undefined;
+
+/**
+ * A record type written out field by field. Params must be plain object types, not
+ * interfaces, so that the loosely typed shared screens can still take them as records.
+ */
+type Plain<T> = { [K in keyof T]: T[K] };
+
+/**
+ * The params of every route of the app, by route name. A route registered in several
+ * stacks takes the same params in each; each navigator's param list picks its routes from
+ * here, so a screen reading `route.params` and an opener passing them are checked against
+ * the same record.
+ */
+export type RouteParamTable = {
+  AccountLogin: LooseParams;
+  AchievementDetail: { achievementId: RecordId; profileId: RecordId | null };
+  Achievements: { avatar?: string | null; profileId: RecordId | null; levelPill?: Plain<AchievementLevelPill> } | undefined;
+  AllPeopleAndPets: { initialSearch: string; isPetParent: boolean; uuid: string };
+  AppFeedback: LooseParams;
+  Attachments: { claim: Claim };
+  BillingPreferences: { policyNumber?: RecordId } | undefined;
+  BlockedUsers: LooseParams;
+  Camera: Plain<CameraScreenParams> | undefined;
+  ChangeCoverage: { policyNumber: string; tabNavigationCallback?: () => void; petImageUrl?: string };
+  /** With both, the number wins. */
+  ClaimSummary: { claim?: Claim; claimNumber?: RecordId };
+  Connect: LooseParams;
+  ConnectProfile: { profileId: RecordId | null; preCache?: unknown; uuid?: string };
+  ConnectSettings: LooseParams;
+  Contact: LooseParams;
+  ContactZelvo: LooseParams;
+  CreateReminder: LooseParams;
+  Dashboard: undefined;
+  Endorsement: LooseParams;
+  Explore: LooseParams;
+  ExploreSearch: LooseParams;
+  Favorites: LooseParams;
+  FollowersOrFollowing: { profileId: RecordId; requestingProfile: RecordId; type: 'followers' | 'following' };
+  HelpAndSupport: LooseParams;
+  ImageEditor: LooseParams;
+  /** Without a folder: the first level of the inbox. */
+  InboxDocs: { folderId?: number; title?: string; chatBotUuid?: string; pickDocument?: boolean; toAction?: string } | undefined;
+  Insurance: { trigger?: { viewInsuranceTrigger: string }; insuranceOption?: number } | undefined;
+  LikesList: LooseParams;
+  LiveVet: LooseParams;
+  LiveVetSubs: LooseParams;
+  Location: LooseParams;
+  LumoraEmail: LooseParams;
+  Microchip: LooseParams;
+  MoreMenu: undefined;
+  MyAccount: LooseParams;
+  MyVets: LooseParams;
+  NewClaim: { refreshClaims?: () => void } | undefined;
+  NewPost: LooseParams;
+  /** The push-notification settings in More, and the notification list of its own tab. */
+  Notifications: undefined;
+  PaymentHistory: undefined;
+  // The kit's viewers check what they are given themselves (`readPdfViewerParams`, `readWebViewParams`).
+  PdfViewer: LooseParams;
+  PersonalInfo: LooseParams;
+  PetProfile: { petId: RecordId; preCache?: unknown; uuid?: string };
+  PetProfileDetail: LooseParams;
+  PetTag: LooseParams;
+  PetTagFamilyMember: LooseParams;
+  PlaceDetails: LooseParams;
+  PlacePhotoGallery: LooseParams;
+  PlacePhotoGalleryModal: LooseParams;
+  PostDetail: { postId: RecordId; source: PostDetailSource };
+  PowerupInfo: LooseParams;
+  PreviousPolicies: LooseParams;
+  PrivacyPolicy: LooseParams;
+  ReimbursementMethod: undefined;
+  Reminder: undefined;
+  ReminderCategories: LooseParams;
+  ReminderDetail: LooseParams;
+  RepeatReminder: LooseParams;
+  Report: LooseParams;
+  SearchPeopleAndPets: LooseParams;
+  SelectDestination: LooseParams;
+  SelectFileMoveDestination: LooseParams;
+  Settings: LooseParams;
+  TaggedUsers: LooseParams;
+  TagSomeone: LooseParams;
+  TermsOfService: LooseParams;
+  VetDetails: LooseParams;
+  WebView: LooseParams;
+  WhiskerDocs: LooseParams;
+};
+
+export type RouteName = keyof RouteParamTable;
+
+/** The param list of a navigator that registers the given routes. */
+export type ParamListOf<Name extends RouteName> = Pick<RouteParamTable, Name>;
