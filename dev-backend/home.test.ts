@@ -19,7 +19,6 @@ async function getEnvelope(path: string, withHeaders = session.headers): Promise
 
 describe('the start-up reads of the Home tab', () => {
   it.each<[string, unknown]>([
-    ['/api/Social/Pets/Near?latitude=0&longitude=0&pageNumber=0&petTypeId=-1&radiusDistance=4828032&zipCode=', []],
     ['/api/Places/NearMeZipCode?latitude=&longitude=&zipCode=', []],
     ['/api/Achievement/GetAchievements/5501/3', { Achievements: [], LevelColor: 'f85f25', LevelTitle: 'Good Boy' }],
     ['/api/Achievement/GetLevels/5501/', { LevelColor: 'f85f25', LevelTitle: 'Good Boy', AchievementLevels: [] }],

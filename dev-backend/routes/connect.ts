@@ -6,6 +6,7 @@ import { seedConnectNetwork, type ConnectNetwork, type NetworkComment, type Netw
 import { refusedEnvelope, validEnvelope } from '../envelope';
 import { HttpError, jsonReply, parseJsonBody, type Reply } from '../http';
 import type { RequestContext, Route } from '../router';
+import { discoveryRoutes } from './connectDiscovery';
 import { isRecord, signedInAccount, wholeNumber } from './params';
 
 // The Connect feeds and the post, comment and like operations. Who reads, likes, comments or
@@ -398,4 +399,5 @@ export const connectRoutes: Route[] = [
   { method: 'POST', path: 'api/Social/Delete/Post/Comment', auth: 'bearer', handler: deletePostOrComment },
   { method: 'GET', path: '__services/media/connect/:name', auth: 'anonymous', handler: media },
   { method: 'POST', path: '__control/connect/refuse', auth: 'control', handler: refuseOperation },
+  ...discoveryRoutes(networkOf, mediaUrl),
 ];

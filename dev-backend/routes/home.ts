@@ -100,7 +100,6 @@ export const homeRoutes: Route[] = [
   { method: 'GET', path: 'api/Notification/UnDismissCount', auth: 'bearer', handler: unDismissedCount },
   { method: 'POST', path: 'api/Notification/Dismiss', auth: 'bearer', handler: dismissAll },
   { method: 'GET', path: 'api/Notification/GetAll/:page/:pageSize', auth: 'bearer', handler: notificationsPage },
-  { method: 'GET', path: 'api/Social/Pets/Near', auth: 'bearer', handler: emptyList },
   { method: 'GET', path: 'api/Places/NearMeZipCode', auth: 'bearer', handler: emptyList },
   { method: 'GET', path: 'api/Achievement/GetAchievements/:profileId/:type', auth: 'bearer', handler: achievementSet },
   { method: 'GET', path: 'api/Achievement/GetLevels/:profileId', auth: 'bearer', handler: achievementLevels },

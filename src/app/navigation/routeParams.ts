@@ -31,7 +31,7 @@ export type RouteParamTable = {
   AllPeopleAndPets: { initialSearch: string; isPetParent: boolean; uuid: string };
   AppFeedback: LooseParams;
   Attachments: { claim: Claim };
-  BillingPreferences: { policyNumber?: RecordId } | undefined;
+  BillingPreferences: { policyNumber?: RecordId; initialPet?: { PetId: RecordId } } | undefined;
   BlockedUsers: LooseParams;
   Camera: Plain<CameraScreenParams> | undefined;
   ChangeCoverage: { policyNumber: string; tabNavigationCallback?: () => void; petImageUrl?: string };

@@ -62,7 +62,7 @@ export const screenRegistry: Registry = {
   AllPeopleAndPetsScreen: fromArea('AllPeopleAndPetsScreen', () => connectScreens().then((area) => area.AllPeopleAndPetsScreen)),
   AppFeedbackScreen: placeholder('AppFeedbackScreen'),
   AttachmentsScreen: fromArea('AttachmentsScreen', () => insuranceScreens().then((area) => area.AttachmentsScreen)),
-  BillingPreferencesScreen: placeholder('BillingPreferencesScreen'),
+  BillingPreferencesScreen: fromArea('BillingPreferencesScreen', () => insuranceScreens().then((area) => area.BillingPreferencesScreen)),
   BlockedUsersScreen: placeholder('BlockedUsersScreen'),
   CameraScreen: fromArea('CameraScreen', () => sharedScreens().then((area) => kitScreen(area.CameraScreen))),
   ChangeCoverageScreen: fromArea('ChangeCoverageScreen', () => insuranceScreens().then((area) => area.ChangeCoverageScreen)),

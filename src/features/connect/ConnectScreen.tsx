@@ -9,6 +9,9 @@ import type { StoreState } from '../../app/store/rootReducer';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { useStrings } from '../../ui/components/support/useStrings';
 import { ConnectFeedTab } from './ConnectFeedTab';
+import { ConnectBreedsTab } from './discovery/ConnectBreedsTab';
+import { ConnectNearbyTab } from './discovery/ConnectNearbyTab';
+import { TopTabPage } from './discovery/TopTabPage';
 import { MessagesIcon, SearchIcon } from './posts/connectIcons';
 
 const SAMPLE_AVATAR = require('../../../assets/connect/sample-avatar.png');
@@ -36,11 +39,6 @@ function ConnectHeaderIcons() {
   );
 }
 
-/** NEARBY and BREEDS: their lists come with the discovery screens. */
-function PendingTab() {
-  return <View style={styles.pending} />;
-}
-
 interface TopTabsProps {
   initialRoute: string;
   screenProps: ScreenProps;
@@ -62,9 +60,21 @@ function ConnectTopTabs({ initialRoute, screenProps }: TopTabsProps) {
         tabBarItemStyle: { minHeight: 44, paddingVertical: 0 },
       }}
     >
-      <TopTabs.Screen name={texts.feed}>{() => <ConnectFeedTab modalNavigation={screenProps.modalNavigation} screenProps={screenProps} />}</TopTabs.Screen>
-      <TopTabs.Screen name={texts.nearby} component={PendingTab} />
-      <TopTabs.Screen name={texts.breeds} component={PendingTab} />
+      <TopTabs.Screen name={texts.feed}>{() => (
+          <TopTabPage>
+            <ConnectFeedTab modalNavigation={screenProps.modalNavigation} screenProps={screenProps} />
+          </TopTabPage>
+        )}</TopTabs.Screen>
+      <TopTabs.Screen name={texts.nearby}>{() => (
+          <TopTabPage>
+            <ConnectNearbyTab stackNavigator={screenProps.modalNavigation} screenProps={screenProps} />
+          </TopTabPage>
+        )}</TopTabs.Screen>
+      <TopTabs.Screen name={texts.breeds}>{() => (
+          <TopTabPage>
+            <ConnectBreedsTab stackNavigator={screenProps.modalNavigation} screenProps={screenProps} />
+          </TopTabPage>
+        )}</TopTabs.Screen>
     </TopTabs.Navigator>
   );
 }
@@ -104,7 +114,6 @@ export function ConnectScreen({ navigation, screenProps }: ScreenInputs<'Connect
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
-  pending: { flex: 1, backgroundColor: '#fff' },
   search: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   headerIcons: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
   teaser: { width: 30, height: 30, marginLeft: 8 },

@@ -1,47 +1,19 @@
 import type { Action, AsyncAction } from '../../core/action';
-import { actionTypes } from '../../core/actionTypes';
+import { actionTypes, CONNECT_NEARBY_PETS_CACHE_FILTERED } from '../../core/actionTypes';
 import { apiCall, apiCallWithCache, type CachedResponse } from '../../core/api/apiClient';
-import type { ApiEnvelope } from '../../core/api/apiTypes';
 import { signedWholeNumberSegment } from '../shared/pathSegments';
 import { sessionBound } from '../../core/session/sessionGeneration';
+import { ALL_SPECIES, DASHBOARD_NEARBY_PATH, isValid, NEARBY_PATH, nearbyParams, nearbyPetsKey, sortByDistance, type Envelope } from './nearbyReads';
 
 export * from './feedActions';
 export * from './postActions';
-
-const NEARBY_PATH = 'api/Social/Pets/Near';
-const DASHBOARD_NEARBY_PATH = 'api/Social/Pets/Near/Disabled';
-/** Three thousand miles, in metres: in practice every pet the back end knows of. */
-const NEARBY_SEARCH_RADIUS = 4828032;
-const ALL_SPECIES = -1;
-
-/** The stored copy of the first page of one species (or of all, -1). */
-export function nearbyPetsKey(petTypeId: number | string): string {
-  return `${NEARBY_PATH}/${petTypeId}/0`;
-}
+export * from './breedActions';
+export * from './searchActions';
+export { nearbyPetsKey, sortByDistance } from './nearbyReads';
 
 // Only the newest nearby request may land; a read from the device store always may. The id only
 // grows, also across sign-outs, so an answer of an earlier session can never pass for a newer one.
 let latestNearbyRequest = 0;
-type Envelope<T> = Partial<ApiEnvelope<T>> | null;
-
-function isValid<T>(response: Response | CachedResponse<T>, body: Envelope<T>): boolean {
-  return response.ok && body?.IsValid === true;
-}
-
-function distanceOf(pet: unknown): number {
-  if (typeof pet !== 'object' || pet === null) return Number.POSITIVE_INFINITY;
-  const { distance, Distance } = pet as { distance?: unknown; Distance?: unknown };
-  const value = typeof distance === 'number' ? distance : Distance;
-  return typeof value === 'number' && Number.isFinite(value) ? value : Number.POSITIVE_INFINITY;
-}
-
-/** Nearest first; pets without a distance go last, in the order received. */
-export function sortByDistance(pets: unknown[]): unknown[] {
-  return pets
-    .map((pet, index) => ({ pet, index, distance: distanceOf(pet) }))
-    .sort((a, b) => a.distance - b.distance || a.index - b.index)
-    .map(({ pet }) => pet);
-}
 
 export interface LoadNearbyPetsArgs {
   cache: boolean;
@@ -62,17 +34,7 @@ interface NearbyAnswer {
 }
 
 async function readNearby(args: LoadNearbyPetsArgs, dispatch: (action: Action) => unknown): Promise<NearbyAnswer> {
-  const byZip = args.locationFromZipCode === true;
-  const params = {
-    get: {
-      latitude: byZip ? 0 : args.latitude,
-      longitude: byZip ? 0 : args.longitude,
-      pageNumber: args.pageNumber,
-      petTypeId: args.petTypeId,
-      radiusDistance: NEARBY_SEARCH_RADIUS,
-      zipCode: byZip ? (args.zipCode ?? '') : '',
-    },
-  };
+  const params = nearbyParams(args);
   if (args.isDashboard) {
     const response = await apiCall(dispatch, DASHBOARD_NEARBY_PATH, params);
     const body = (await response.json()) as Envelope<{ NearPets?: unknown }>;
@@ -113,11 +75,68 @@ export function loadNearbyPets(args: LoadNearbyPetsArgs): AsyncAction {
       return;
     }
     const pets = sortByDistance(answer.pets);
-    dispatch({ type: actionTypes.CONNECT_NEARBY_PETS_FILTERED, pets });
+    dispatch({ type: actionTypes.CONNECT_NEARBY_PETS_FILTERED, pets, pageNumber: args.pageNumber });
     if (args.pageNumber === 0 && args.petTypeId === ALL_SPECIES) {
       dispatch({ type: actionTypes.DASHBOARD_NEARBY_PETS_FILTERED, pets });
     }
   };
+}
+
+export type NearbyReadArgs = Omit<LoadNearbyPetsArgs, 'cache' | 'isDashboard'>;
+
+async function storedNearbyPets(petTypeId: number): Promise<unknown[] | null> {
+  const response = await apiCallWithCache({ cache: true, customKey: nearbyPetsKey(petTypeId), path: NEARBY_PATH });
+  const body = (await response.json()) as Envelope<unknown>;
+  return isValid(response, body) && Array.isArray(body?.Data) ? sortByDistance(body.Data) : null;
+}
+
+function petTypeOf(pet: unknown): unknown {
+  return typeof pet === 'object' && pet !== null ? (pet as { PetType?: unknown }).PetType : undefined;
+}
+
+/** Shows the stored first page at once; one species falls back to its pets in the stored page of all. */
+export function loadNearbyCache(pageNumber = 0, petTypeId: number = ALL_SPECIES): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    if (pageNumber !== 0 || signedWholeNumberSegment(petTypeId) === null) return;
+    try {
+      const own = await storedNearbyPets(petTypeId);
+      if (own) {
+        dispatch({ type: CONNECT_NEARBY_PETS_CACHE_FILTERED, pets: own });
+        return;
+      }
+      if (petTypeId === ALL_SPECIES) return;
+      const all = await storedNearbyPets(ALL_SPECIES);
+      if (all) dispatch({ type: CONNECT_NEARBY_PETS_CACHE_FILTERED, pets: all.filter((pet) => petTypeOf(pet) === petTypeId) });
+    } catch {
+      // Nothing stored to show; the network read that follows fills the tab.
+    }
+  };
+}
+
+/** Starts the nearby list over from its first page. */
+export function refreshPets(args: NearbyReadArgs): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    dispatch({ type: actionTypes.CONNECT_PETS_REFRESHED });
+    await dispatch(loadNearbyPets({ ...args, cache: false }));
+  };
+}
+
+export function filterNearbyPetsByPetType(filter: number): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    dispatch({ type: actionTypes.CONNECT_PETS_REFRESHED });
+    dispatch({ type: actionTypes.CONNECT_NEARBY_FILTER_CHANGED, filter });
+  };
+}
+
+export function displayPetsRefresh(): Action {
+  return { type: actionTypes.CONNECT_PETS_REFRESHED };
+}
+
+export function clearPets(): Action {
+  return { type: actionTypes.CONNECT_NEARBY_PETS_CLEARED };
 }
 
 /** Clears the Connect tab's nearby and breed choices and returns its stack to `Connect`. */

@@ -16,6 +16,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#fff',
   },
+  folderPressArea: { flex: 1, height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   fileRow: { height: ROW_HEIGHT, overflow: 'hidden', backgroundColor: '#fff' },
   fileContent: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   filePressArea: { flex: 1, height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },

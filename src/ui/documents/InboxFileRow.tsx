@@ -144,8 +144,7 @@ export function InboxFileRow({
           disabled={movingFileMode || uploadingFileMode}
           style={styles.filePressArea}
           testID="inboxDocsFileRow"
-          // The spoken name holds what the row shows, name first.
-          accessibilityLabel={`${item.Name} ${details}`}
+          // No label of its own: the row is named by what it shows, the name and then the details.
         >
           <View style={styles.markBox}>
             <SelectionMark scale={markScale} />

@@ -38,22 +38,25 @@ export function InboxFolderRow({
     if (creators.getFolderData && i18n) run(creators.getFolderData({ i18n, movingFileMode, parent: item, title }));
   };
 
+  // The more button sits beside the pressable part of the row: one control never holds another.
   return (
-    <TouchableItem onPress={onPress} style={styles.row} testID="inboxDocsFolderRow" accessibilityLabel={item.Name}>
-      <View style={styles.iconBox}>
-        <Image source={folderIcon(item.Id)} style={styles.folderIcon} testID="inboxDocsIcon" />
-        {badge !== null && (
-          <View style={styles.badge} testID="inboxDocsUnreadBadge">
-            <Text style={styles.badgeText}>{badge}</Text>
-          </View>
-        )}
-      </View>
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {item.Name}
-        </Text>
-      </View>
+    <View style={styles.row}>
+      <TouchableItem onPress={onPress} style={styles.folderPressArea} testID="inboxDocsFolderRow" accessibilityLabel={item.Name}>
+        <View style={styles.iconBox}>
+          <Image source={folderIcon(item.Id)} style={styles.folderIcon} testID="inboxDocsIcon" />
+          {badge !== null && (
+            <View style={styles.badge} testID="inboxDocsUnreadBadge">
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
+          )}
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {item.Name}
+          </Text>
+        </View>
+      </TouchableItem>
       {showMoreButton && <MoreButton onPress={() => onOpenActionSheet?.(item)} />}
-    </TouchableItem>
+    </View>
   );
 }

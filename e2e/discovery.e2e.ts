@@ -1,0 +1,166 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId, lastSeq, openSignedIn, pressTab } from './support/connect';
+import { pushRoute } from './support/devHook';
+import { screenshot } from './support/screenshot';
+import { waitForView } from './support/session';
+import { standIn, type LoggedRequest } from './support/standIn';
+import { useBrowser } from './support/suite';
+
+const NEAR = 'GET /api/Social/Pets/Near';
+
+/** Waits for the stand-in to have answered `call` ("METHOD /path") with a query holding `query`. */
+async function waitForCall(since: number, call: string, query: Record<string, string> = {}, timeoutMs = 15_000): Promise<LoggedRequest> {
+  const [method, path] = call.split(' ');
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = (await standIn.backendRequests(since)).find(
+      (r) => r.method === method && r.path === path && Object.entries(query).every(([key, value]) => r.query[key] === value),
+    );
+    if (found) return found;
+    if (Date.now() >= deadline) throw new Error(`No ${call} ${JSON.stringify(query)} within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+const cells = (page: Page) => page.locator('[data-testid^="nearbyPet"]:not([data-testid="nearbyPetPlaceholder"])');
+const ids = async (page: Page) => (await cells(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''))).map((id) => Number(id.replace('nearbyPet', '')));
+
+async function openTopTab(page: Page, name: 'NEARBY' | 'BREEDS'): Promise<void> {
+  await pressTab(page, 'Connect');
+  await waitForView(page, 'connectScreen');
+  await page.getByRole('tab', { name }).click();
+  // The labels cross-fade: the check reads them once every one is fully shown or fully hidden.
+  await page.waitForFunction((label) => {
+    const tabs = Array.from(document.querySelectorAll('a[role="tab"]'));
+    const settled = tabs.every((tab) => Array.from(tab.querySelectorAll('*')).every((el) => ['0', '1'].includes(getComputedStyle(el).opacity)));
+    return settled && tabs.some((tab) => tab.getAttribute('aria-label') === label && tab.getAttribute('aria-selected') === 'true');
+  }, name);
+}
+
+/** Scrolls a list to its end the way a finger would move it: downwards. */
+async function scrollToEnd(page: Page, testId: string): Promise<void> {
+  await byTestId(page, testId).evaluate((list) => {
+    const scrollers = [list as HTMLElement, ...Array.from(list.querySelectorAll<HTMLElement>('div'))].filter((el) => el.scrollHeight > el.clientHeight + 1);
+    const scroller = scrollers[0] ?? (list as HTMLElement);
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+describe('discovery', () => {
+  const browser = useBrowser();
+
+  beforeEach(async () => {
+    await standIn.reset();
+  });
+
+  it('nearby: fresh pets, further pages, Dogs and Cats, then the stored page on return', async () => {
+    const { context, page, problems } = await openSignedIn(browser());
+    try {
+      let since = await lastSeq();
+      await openTopTab(page, 'NEARBY');
+      await waitForCall(since, NEAR);
+      await cells(page).first().waitFor();
+      await screenshot(page, 'discovery-nearby');
+      const firstPage = (await ids(page)).length;
+
+      since = await lastSeq();
+      await scrollToEnd(page, 'nearbyPetsGrid');
+      await waitForCall(since, NEAR, { pageNumber: '1' });
+      await page.waitForFunction((before) => document.querySelectorAll('[data-testid^="nearbyPet"]').length > before, firstPage);
+
+      since = await lastSeq();
+      await byTestId(page, 'nearbySpeciesDogs').click();
+      await waitForCall(since, NEAR, { petTypeId: '0', pageNumber: '0' });
+      await page.waitForFunction(() => document.querySelector('[data-testid="nearbyPet900"]') === null && document.querySelector('[data-testid^="nearbyPet8"]') !== null);
+      since = await lastSeq();
+      await byTestId(page, 'nearbySpeciesCats').click();
+      await waitForCall(since, NEAR, { petTypeId: '1', pageNumber: '0' });
+      await page.waitForFunction(() => document.querySelector('[data-testid^="nearbyPet8"]') === null && document.querySelector('[data-testid^="nearbyPet9"]') !== null);
+      await screenshot(page, 'discovery-nearby-cats');
+
+      // Back from Home, the tab starts on All with the stored first page and asks nothing.
+      await pressTab(page, 'Home');
+      await waitForView(page, 'tabHome');
+      since = await lastSeq();
+      await openTopTab(page, 'NEARBY');
+      // Biscuit, a dog of the stored first page, replaces the cats shown before.
+      await byTestId(page, 'nearbyPet301').waitFor();
+      const after = await lastSeq();
+      const asked = (await standIn.backendRequests(since)).filter((r) => r.seq <= after && `${r.method} ${r.path}` === NEAR);
+      assert.deepEqual(asked, []);
+      assert.deepEqual(problems.pageErrors, []);
+      assert.deepEqual(problems.failedRequests, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("breeds: picks a breed and pages on through its pets", async () => {
+    const { context, page, problems } = await openSignedIn(browser());
+    try {
+      await openTopTab(page, 'BREEDS');
+      await byTestId(page, 'breedsList').waitFor();
+      await byTestId(page, 'breedsSearch').fill('MIX');
+      await byTestId(page, 'breed106').waitFor();
+      await screenshot(page, 'discovery-breeds');
+      let since = await lastSeq();
+      await byTestId(page, 'breed106').click();
+      await waitForCall(since, NEAR, { breedId: '106', pageNumber: '0' });
+      await cells(page).first().waitFor();
+      await screenshot(page, 'discovery-breed-pets');
+      const shown = (await ids(page)).length;
+      since = await lastSeq();
+      await scrollToEnd(page, 'breedPetsGrid');
+      await waitForCall(since, NEAR, { breedId: '106', pageNumber: '1' });
+      await page.waitForFunction((before) => document.querySelectorAll('[data-testid^="nearbyPet"]').length > before, shown);
+      assert.deepEqual(problems.pageErrors, []);
+      assert.deepEqual(problems.failedRequests, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  for (const where of ['the Connect tab', 'the root stack']) {
+    it(`search from ${where}: the 3 + 2 preview and See All pages on`, async () => {
+      const { context, page, problems } = await openSignedIn(browser());
+      try {
+        if (where === 'the Connect tab') {
+          await pressTab(page, 'Connect');
+          await waitForView(page, 'connectScreen');
+          await byTestId(page, 'connectSearch').click();
+        } else {
+          // No root-stack profile screen exists yet: the root stack's own search route stands in for one.
+          await pushRoute(page, 'SearchPeopleAndPets');
+        }
+        await waitForView(page, 'searchPeopleAndPetsScreen');
+        let since = await lastSeq();
+        await byTestId(page, 'peopleAndPetsSearch').fill('e');
+        await waitForCall(since, 'GET /api/Social/Pets/Search', { itemsPerPage: '2', searchTerm: 'e' });
+        await byTestId(page, 'seeAllPets').waitFor();
+        assert.equal(await page.locator('[data-testid^="person"]').count(), 3);
+        assert.equal(await page.locator('[data-testid^="foundPet"]').count(), 2);
+        await byTestId(page, 'seeAllPetParents').waitFor();
+        await screenshot(page, `discovery-search-${where === 'the Connect tab' ? 'tab' : 'root'}`);
+
+        since = await lastSeq();
+        await byTestId(page, 'seeAllPets').click();
+        await waitForCall(since, 'GET /api/Social/Pets/Search', { itemsPerPage: '20', pageNumber: '0', searchTerm: 'e' });
+        await waitForView(page, 'allPeopleAndPetsList');
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid^="foundPet"]').length >= 20);
+        since = await lastSeq();
+        await scrollToEnd(page, 'allPeopleAndPetsList');
+        await waitForCall(since, 'GET /api/Social/Pets/Search', { itemsPerPage: '20', pageNumber: '1', searchTerm: 'e' });
+        await page.waitForFunction(() => document.querySelectorAll('[data-testid^="foundPet"]').length > 20);
+        await screenshot(page, `discovery-all-pets-${where === 'the Connect tab' ? 'tab' : 'root'}`);
+        assert.deepEqual(problems.pageErrors, []);
+        assert.deepEqual(problems.failedRequests, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});

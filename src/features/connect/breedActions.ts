@@ -1,0 +1,100 @@
+import type { Action, AsyncAction } from '../../core/action';
+import { actionTypes } from '../../core/actionTypes';
+import { apiCall, apiCallWithCache } from '../../core/api/apiClient';
+import { sessionBound } from '../../core/session/sessionGeneration';
+import { signedWholeNumberSegment, wholeNumberSegment } from '../shared/pathSegments';
+import type { Breed } from './discoveryRecords';
+import { sortBreedsByName } from './discoveryReducer';
+import { isValid, NEARBY_PATH, nearbyParams, sortByDistance, type Envelope, type NearbyPlace } from './nearbyReads';
+
+const BREEDS_PATH = 'api/pets/Breeds';
+/** The breeds tab focuses its search field only once the screen has settled. */
+export const BREEDS_KEYBOARD_DELAY_MS = 700;
+
+// Newest request wins; the ids only grow, also across sign-outs.
+let latestBreedsRequest = 0;
+let latestPetsByBreedRequest = 0;
+
+/** The breeds of one species (0 dogs, 1 cats) in code-unit order of their names. */
+export function getBreeds(speciesType: number): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    latestBreedsRequest += 1;
+    const requestId = latestBreedsRequest;
+    let breeds: Breed[] | null = null;
+    try {
+      const species = wholeNumberSegment(speciesType);
+      if (species === null) throw new Error('The species is not a whole number');
+      const response = await apiCall(dispatch, `${BREEDS_PATH}/${species}`);
+      const body = (await response.json()) as Envelope<unknown>;
+      if (isValid(response, body) && Array.isArray(body?.Data)) breeds = sortBreedsByName(body.Data as Breed[]);
+    } catch {
+      breeds = null;
+    }
+    if (requestId !== latestBreedsRequest) return;
+    dispatch(breeds ? { type: actionTypes.CONNECT_BREEDS_LOADED, breeds } : { type: actionTypes.FAILED_TO_LOAD_BREEDS });
+  };
+}
+
+export interface PetsByBreedArgs extends NearbyPlace {
+  breedId: number;
+}
+
+/** One page of the nearby pets of a breed, nearest first. */
+export function loadPetsByBreed(args: PetsByBreedArgs): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    latestPetsByBreedRequest += 1;
+    const requestId = latestPetsByBreedRequest;
+    dispatch({ type: actionTypes.CONNECT_BREED_FILTER_CHANGED, status: true });
+    let pets: unknown[] | null = null;
+    try {
+      if (signedWholeNumberSegment(args.breedId) === null || signedWholeNumberSegment(args.petTypeId) === null) {
+        throw new Error('The breed or species is not a whole number');
+      }
+      const { get } = nearbyParams(args);
+      const response = await apiCallWithCache({ dispatch, path: NEARBY_PATH, params: { get: { breedId: args.breedId, ...get } } });
+      const body = (await response.json()) as Envelope<unknown>;
+      if (isValid(response, body) && Array.isArray(body?.Data)) pets = sortByDistance(body.Data);
+    } catch {
+      pets = null;
+    }
+    if (requestId !== latestPetsByBreedRequest) return;
+    dispatch(pets ? { type: actionTypes.CONNECT_BREEDS_PETS_LOADED, breedId: args.breedId, pets } : { type: actionTypes.CONNECT_FAILED_TO_LOAD_PETS_BY_BREED });
+  };
+}
+
+export function refreshPetsByBreed(args: PetsByBreedArgs): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    dispatch({ type: actionTypes.CONNECT_BREEDS_REFRESH_ATTEMPT });
+    await dispatch(loadPetsByBreed(args));
+  };
+}
+
+export function loadMorePetsByBreed(args: PetsByBreedArgs): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    dispatch({ type: actionTypes.CONNECT_BREEDS_LOADING_WHEEL_SHOWN });
+    await dispatch(loadPetsByBreed(args));
+  };
+}
+
+export const filterBreedsByType = (filter: number): Action => ({ type: actionTypes.CONNECT_BREEDS_FILTERED_BY_TYPE, filter });
+export const filterBreedsByName = (breedName: string): Action => ({ type: actionTypes.CONNECT_BREEDS_FILTERED_BY_NAME, breedName });
+export const filterNearbyPetsByBreed = (status: boolean): Action => ({ type: actionTypes.CONNECT_BREED_FILTER_CHANGED, status });
+export const clearBreeds = (): Action => ({ type: actionTypes.CONNECT_BREEDS_CLEARED });
+export const clearPetsByBreed = (): Action => ({ type: actionTypes.CONNECT_BREEDS_PETS_CLEARED });
+
+/** Asks the breeds tab to focus its search field once it has settled. */
+export function openKeyboardForBreeds(): AsyncAction {
+  return (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    return new Promise<void>((resolve) => {
+      setTimeout(() => {
+        dispatch({ type: actionTypes.CONNECT_BREEDS_KEYBOARD_OPENED });
+        resolve();
+      }, BREEDS_KEYBOARD_DELAY_MS);
+    });
+  };
+}
