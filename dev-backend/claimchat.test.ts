@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { policyPeriods } from './data/claimConversation';
+import { DEMO_ACTIVE_POLICY } from './data/policies';
 import type { ApiEnvelope } from './envelope';
 import { claimErrorLogsOf, submittedClaimsOf } from './routes/claimchat';
 import { bearer, postJson, send, signIn, startSignedInBackendForFile } from './testSupport';
@@ -39,7 +40,7 @@ function claim(overrides: Record<string, unknown> = {}) {
     LossDate: date,
     OtherInsurance: false,
     PaymentType: 'CHECK',
-    PolicyNumber: 'ZLV100234-01',
+    PolicyNumber: DEMO_ACTIVE_POLICY,
     ...overrides,
   };
 }
@@ -53,7 +54,7 @@ describe('the claim conversation’s steps', () => {
     const input = steps.find((s) => s.KeyName === 'select_pet')!.InputData!;
     expect(input.PetsInfoMultiple).toEqual([expect.objectContaining({ Id: 301, Name: 'Biscuit', PetTypeId: 12 })]);
     expect(input.PetsInfo).toEqual([
-      { Id: 301, PolicyNumber: 'ZLV100234-01' },
+      { Id: 301, PolicyNumber: DEMO_ACTIVE_POLICY },
       { Id: 302, PolicyNumber: '' },
     ]);
     expect(input.CustomerInfo).toMatchObject({ EftInfo: { PreferredReimbursementMethod: 2 } });

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { DEMO_ACTIVE_POLICY } from '../dev-backend/data/policies';
 import { testIdSelector } from './support/app';
 import { lastSeq } from './support/requestLog';
 import { screenshot } from './support/screenshot';
@@ -191,7 +192,7 @@ describe('claim chat', () => {
       assert.equal(submitted.length, 1, 'one submission');
       assert.equal(submitted[0].status, 200);
       const body = submitted[0].body as Record<string, unknown>;
-      assert.equal(body.PolicyNumber, 'ZLV100234-01');
+      assert.equal(body.PolicyNumber, DEMO_ACTIVE_POLICY);
       assert.equal(body.LossDate, `${dayText(lossDay)} 06:00:00 +0000`);
       assert.equal(body.AmtClaimed, 1234.5);
       assert.equal(body.PaymentType, 'ACH');

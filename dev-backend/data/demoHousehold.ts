@@ -2,6 +2,7 @@ import type { PasswordHash } from '../credentials';
 import { hashPassword } from '../credentials';
 import { Outbox } from '../outbox';
 import { SignInCodes } from '../signinCodes';
+import { DEMO_ACTIVE_POLICY } from './policies';
 import { secondCustomer } from './secondHousehold';
 import type {
   Achievement,
@@ -99,7 +100,7 @@ function demoCustomer(demoPassword: string): DemoAccount {
       BreedName: 'Labrador Retriever',
       DOB: '2019-04-12T00:00:00',
       ImageUrl: null,
-      PolicyNumber: 'ZLV100234-01',
+      PolicyNumber: DEMO_ACTIVE_POLICY,
       PolicyStatusId: 1,
       PolicyId: 7001,
       PaymentMethod: 1,
@@ -167,7 +168,7 @@ function demoCustomer(demoPassword: string): DemoAccount {
       PoliciesInfo: {
         ActiveFuture: 1,
         Cancelled: 0,
-        ClaimsInfo: [{ ClaimNumber: 'C-20240117', ClaimStatus: 2, PetName: 'Biscuit', PolicyNumber: 'ZLV100234-01' }],
+        ClaimsInfo: [{ ClaimNumber: 'C-20240117', ClaimStatus: 2, PetName: 'Biscuit', PolicyNumber: DEMO_ACTIVE_POLICY }],
         CustomerType: 1,
       },
     },
@@ -223,13 +224,13 @@ function demoNotifications(): DemoNotification[] {
     },
     {
       Id: 9001,
-      Body: 'Your policy ZLV100234-01 renews next month.',
+      Body: `Your policy ${DEMO_ACTIVE_POLICY} renews next month.`,
       Date: '2025-04-20T08:00:00.000',
       Read: true,
       NotificationTypeId: 2,
       ThumbnailUrl: null,
       AppSectionId: 9,
-      Data: { Id: 'ZLV100234-01' },
+      Data: { Id: DEMO_ACTIVE_POLICY },
     },
   ];
 }

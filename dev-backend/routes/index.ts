@@ -4,6 +4,7 @@ import { claimsRoutes } from './claims';
 import { commonRoutes } from './common';
 import { connectRoutes } from './connect';
 import { controlRoutes } from './control';
+import { coverageRoutes } from './coverage';
 import { demoPageRoutes } from './demoPages';
 import { homeRoutes } from './home';
 import { insuranceRoutes } from './insurance';
@@ -23,6 +24,7 @@ const ROUTE_LISTS: Route[][] = [
   claimChatRoutes,
   claimsRoutes,
   insuranceRoutes,
+  coverageRoutes,
   serviceRoutes,
   demoPageRoutes,
   controlRoutes,

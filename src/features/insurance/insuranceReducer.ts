@@ -3,8 +3,10 @@ import type { Action } from '../../core/action';
 import { preparePolicies } from './preparePolicies';
 import type { CoverageBalance, PolicyNotification, PolicySummary } from './policyTypes';
 import { CLAIM_STATUS, type Claim } from './claimTypes';
+import { reduceCoverageChange } from './coverage/coverageChangeReducer';
+import { initialCoverageChangeState, type CoverageChangeState } from './coverage/coverageTypes';
 
-export interface InsuranceState {
+export interface InsuranceState extends CoverageChangeState {
   policies: PolicySummary[] | null;
   /** Null before the first load, while a load runs and after a failed one. */
   coverageBalances: CoverageBalance[] | null;
@@ -36,6 +38,7 @@ export const initialInsuranceState: InsuranceState = {
   loadingClaims: false,
   refreshingClaims: false,
   claimByClaimNumber: null,
+  ...initialCoverageChangeState,
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -110,6 +113,6 @@ export function insuranceReducer(state: InsuranceState = initialInsuranceState, 
     case actionTypes.LOGGED_OUT:
       return initialInsuranceState;
     default:
-      return state;
+      return reduceCoverageChange(state, action);
   }
 }

@@ -114,6 +114,8 @@ export interface BillingInfo {
   CCBillAddressLine2?: string | null;
   CCBillCity?: string | null;
   CCBillZip?: string | null;
+  /** The id of the billing address's state. */
+  CCBillState?: string | null;
   ACHAccountNumber: string | null;
   /** So named on the wire. */
   ACHRountingNumber?: string | null;

@@ -7,3 +7,5 @@ export { AttachmentsScreen } from './AttachmentsScreen';
 export { ClaimSummaryScreen } from './ClaimSummaryScreen';
 export { PaymentHistoryScreen } from './PaymentHistoryScreen';
 export { ReimbursementMethodScreen } from './ReimbursementMethodScreen';
+export { ChangeCoverageScreen } from './ChangeCoverageScreen';
+export { BillingPreferencesScreen } from './BillingPreferencesScreen';

@@ -1,0 +1,70 @@
+/** @jest-environment node */
+import { REFUSED_ACCOUNT_NUMBER } from './data/coverage';
+import { DEMO_ACTIVE_POLICY, DEMO_FUTURE_POLICY } from './data/policies';
+import type { ApiEnvelope } from './envelope';
+import { KNOWN_ROUTING_NUMBER, REFUSED_ROUTING_NUMBER } from './routes/claimchat';
+import { bearer, postJson, send, signIn, startSignedInBackendForFile } from './testSupport';
+
+type Plan = { CoverageId: number; RatingOptions: { DeductibleId: number; ReimbursementId: number }[] };
+type Record = { Plans: Plan[]; SelectedDeductibleId: number; SelectedReimbursementId: number };
+
+const session = startSignedInBackendForFile();
+
+beforeEach(async () => {
+  await send(session.t.url, '/__control/reset', { method: 'POST' });
+  session.headers = bearer((await signIn(session.t.url)).access_token);
+});
+
+const get = async (path: string) => (await send(session.t.url, path, { headers: session.headers })).json() as ApiEnvelope<unknown>;
+const post = async (path: string, body: unknown) => (await postJson(session.t.url, path, body, session.headers)).json() as ApiEnvelope<unknown>;
+
+describe('change of coverage', () => {
+  it('offers the demo policy three plans, each priced for the current pair', async () => {
+    const record = (await get(`/api/Policy/CoverageChange/${DEMO_ACTIVE_POLICY}`)).Data as Record;
+    expect(DEMO_ACTIVE_POLICY).toMatch(/^\w+$/);
+    expect(record.Plans).toHaveLength(3);
+    for (const plan of record.Plans) {
+      expect(plan.RatingOptions).toContainEqual(expect.objectContaining({ DeductibleId: record.SelectedDeductibleId, ReimbursementId: record.SelectedReimbursementId }));
+    }
+  });
+
+  it.each([
+    [DEMO_FUTURE_POLICY, 'Change Coverage Policy Mismatch.'],
+    ['ABC123', 'Policy not found.'],
+  ])('refuses %s', async (number, Message) => {
+    expect(await get(`/api/Policy/CoverageChange/${number}`)).toMatchObject({ IsValid: false, Message });
+  });
+
+  const change = (QuotePlan: number, Deductible: number, Reimbursement: number) => ({
+    Deductible,
+    EffectiveDate: new Date(0).toISOString(),
+    HasVetFees: true,
+    QuotePlan,
+    Reimbursement,
+  });
+  it.each<[string, ReturnType<typeof change>, boolean]>([
+    ['a priced coverage', change(5003, 3, 70), true],
+    ['an excluded pair', change(5003, 1, 90), false],
+    ['an unknown plan', change(1, 3, 70), false],
+  ])('answers %s', async (_case, body, accepted) => {
+    expect((await post(`/api/Policy/CoverageChange/${DEMO_ACTIVE_POLICY}`, body)).IsValid).toBe(accepted);
+  });
+});
+
+describe('billing', () => {
+  it('lists states by id', async () => {
+    expect(await get('/api/State')).toMatchObject({ IsValid: true, Data: expect.arrayContaining([{ Id: 'TX', Name: 'Texas' }]) });
+  });
+
+  const bank = (ACHRountingNumber: string, ACHAccountNumber: string) => ({ ACHAccountNumber, ACHRountingNumber, PayMethod: 0, PolicyNumbers: [DEMO_ACTIVE_POLICY] });
+  it.each<[string, object, string | null]>([
+    ['a sound bank account', bank(KNOWN_ROUTING_NUMBER, '123456789'), null],
+    ['a refused routing number', bank(REFUSED_ROUTING_NUMBER, '123456789'), 'The routing number is not valid.'],
+    ['the refused account', bank(KNOWN_ROUTING_NUMBER, REFUSED_ACCOUNT_NUMBER), 'The bank refused this account.'],
+    ['no policy', { ...bank(KNOWN_ROUTING_NUMBER, '1234'), PolicyNumbers: [] }, 'No policy was named.'],
+    ['a card without a state', { PayMethod: 1, CCCardNumber: '4111111111111111', CCCVV: '123', CCBillState: null, PolicyNumbers: ['A'] }, 'The billing state is not valid.'],
+  ])('saves %s', async (_case, body, message) => {
+    const envelope = await post('/api/Billing/Info', body);
+    expect([envelope.IsValid, envelope.IsValid ? null : envelope.Message]).toEqual([message === null, message]);
+  });
+});

@@ -1,0 +1,75 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { ScreenInputs } from '../../app/navigation/screenTypes';
+import { actionTypes } from '../../core/actionTypes';
+import { createTestStore, renderWithStore } from '../../test-support/renderWithStore';
+import { BillingPreferencesScreen } from './BillingPreferencesScreen';
+import type { BillingInfo } from './policyTypes';
+
+jest.mock('../../core/api/apiClient', () => ({ ...jest.requireActual('../../core/api/apiClient'), apiCall: jest.fn() }));
+const { apiCall } = jest.requireMock('../../core/api/apiClient') as { apiCall: jest.Mock };
+
+const ok = (body: unknown) => ({ ok: true, status: 200, json: async () => body }) as Response;
+const bankOnFile: BillingInfo = { PayMethod: 0, PaymentPlan: 0, CCCardNumber: null, ACHAccountNumber: '123456789', ACHRountingNumber: '021000021', ACHAccountType: 0 };
+const pets = [
+  { Id: 1, Name: 'Biscuit', PolicyNumber: 'ZLV1', PolicyStatusId: 1, PaymentMethod: 0 },
+  { Id: 2, Name: 'Miso', PolicyNumber: 'ZLV2', PolicyStatusId: 4, PaymentMethod: 0 },
+];
+
+function answerByPath() {
+  apiCall.mockImplementation(async (_dispatch: unknown, path: string) => {
+    if (path.startsWith('api/Billing/Info/')) return ok({ IsValid: true, Data: bankOnFile });
+    if (path === 'api/State') return ok({ IsValid: true, Data: [{ Id: 'TX', Name: 'Texas' }] });
+    return ok({ IsValid: true, Data: true });
+  });
+}
+
+async function open(withPets = pets) {
+  answerByPath();
+  const store = createTestStore();
+  store.dispatch({ type: actionTypes.PET_LIST_UPDATED, pets: withPets });
+  const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
+  const inputs = { navigation, route: { params: undefined } } as unknown as ScreenInputs<'BillingPreferences'>;
+  renderWithStore(<BillingPreferencesScreen {...inputs} />, { store });
+  await act(async () => {
+    await Promise.resolve();
+  });
+  return store;
+}
+
+beforeEach(() => apiCall.mockReset());
+
+const posted = () => apiCall.mock.calls.filter(([, path]) => path === 'api/Billing/Info').map(([, , params]) => params.post);
+
+describe('the billing preferences screen', () => {
+  it('says so and loads nothing without an active policy', async () => {
+    await open([pets[1]]);
+    expect(screen.getByText('There are no active policies.')).toBeTruthy();
+    expect(apiCall).not.toHaveBeenCalled();
+  });
+
+  it('sends the stored whole account number when its last four digits are typed in both fields', async () => {
+    await open();
+    fireEvent(screen.getByTestId('accountNumber'), 'focus');
+    fireEvent.changeText(screen.getByTestId('routingNumber'), '021000021');
+    fireEvent.changeText(screen.getByTestId('accountNumber'), '6789');
+    fireEvent.changeText(screen.getByTestId('confirmAccount'), '6789');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('saveBilling'));
+      await Promise.resolve();
+    });
+    expect(posted()).toEqual([expect.objectContaining({ ACHAccountNumber: '123456789', ACHRountingNumber: '021000021', PayMethod: 0, PolicyNumbers: ['ZLV1'] })]);
+  });
+
+  it('sends nothing while the confirmation differs', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('accountNumber'), '5555');
+    fireEvent.changeText(screen.getByTestId('confirmAccount'), '5556');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('saveBilling'));
+      await Promise.resolve();
+    });
+    expect(posted()).toEqual([]);
+    expect(screen.getByText('Confirm Account Number does not match')).toBeTruthy();
+  });
+});

@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { ScreenInputs } from '../../app/navigation/screenTypes';
+import { renderWithStore } from '../../test-support/renderWithStore';
+import { ChangeCoverageScreen } from './ChangeCoverageScreen';
+import { coverageRecord } from './coverage/coverageFixture';
+import type { CoverageChangeInfo } from './coverage/coverageTypes';
+
+jest.mock('../../core/api/apiClient', () => ({ ...jest.requireActual('../../core/api/apiClient'), apiCall: jest.fn() }));
+const { apiCall } = jest.requireMock('../../core/api/apiClient') as { apiCall: jest.Mock };
+
+const ok = (body: unknown) => ({ ok: true, status: 200, json: async () => body }) as Response;
+
+async function open(record: CoverageChangeInfo = coverageRecord()) {
+  apiCall.mockResolvedValue(ok({ IsValid: true, Data: record }));
+  const navigation = { setOptions: jest.fn(), goBack: jest.fn(), isFocused: () => true, pop: jest.fn(), navigate: jest.fn() };
+  const inputs = { navigation, route: { params: { policyNumber: 'ZLV1' } } } as unknown as ScreenInputs<'ChangeCoverage'>;
+  const view = renderWithStore(<ChangeCoverageScreen {...inputs} />);
+  await act(async () => {
+    await Promise.resolve();
+  });
+  act(() => jest.advanceTimersByTime(400));
+  return view;
+}
+
+// The cards and the selector animate; their frames run inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const press = (testID: string) =>
+  act(() => {
+    fireEvent.press(screen.getByTestId(testID));
+    jest.advanceTimersByTime(400);
+  });
+
+const amount = (testID: string) => screen.getByTestId(testID).props.children;
+
+describe('the change-coverage screen', () => {
+  it('opens on the coverage on file without buttons', async () => {
+    await open();
+    expect([amount('renewalPremium'), amount('changeInPremium'), amount('premiumDifference')]).toEqual(['$25.00', '$25.00', '$0.00']);
+    expect(screen.queryByTestId('changeCoverageApply')).toBeNull();
+  });
+
+  it('resets to the first options on a plan press, and the reimbursement after a deductible change', async () => {
+    const { store } = await open();
+    press('planCardBasic');
+    expect([store.getState().insurance.deductible?.Id, store.getState().insurance.reimbursement?.Id]).toEqual([1, 10]);
+    expect(screen.getByTestId('changeCoverageApply')).toBeTruthy();
+
+    press('reimbursementSelector');
+    press('coverageOption90%');
+    press('deductibleSelector');
+    press('coverageOption$500');
+    expect([store.getState().insurance.deductible?.Id, store.getState().insurance.reimbursement?.Id]).toEqual([2, 10]);
+  });
+
+  it('shows no price and refuses APPLY for a pair without a rating option', async () => {
+    const record = coverageRecord();
+    record.Plans[0].RatingOptions = record.Plans[0].RatingOptions.filter((option) => option.DeductibleId !== 1);
+    await open(record);
+    press('planCardBasic');
+    expect(amount('changeInPremium')).toBe('');
+    expect(screen.getByTestId('changeCoverageApply').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+});

@@ -1,0 +1,335 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HeaderBackButton } from '@react-navigation/elements';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { ScreenInputs } from '../../app/navigation/screenTypes';
+import type { StoreState } from '../../app/store/rootReducer';
+import type { AppDispatch } from '../../core/action';
+import { hideAlert, showAlert } from '../../core/common/alertActions';
+import { verifyChangesAlert } from '../../core/common/commonActions';
+import { formatCents, formatMoney } from '../../core/utils/formats/money';
+import { toFixedDecimal } from '../../core/utils/formats/numbers';
+import { ACCENT_STRONG } from '../../ui/colors';
+import { useStrings } from '../../ui/components/support/useStrings';
+import { fillPlaceholder } from '../../ui/strings/placeholders';
+import { PetAvatar } from './components/PetAvatar';
+import {
+  changeCoveragePlan,
+  changeDeductible,
+  changeIncludeVeterinary,
+  changeReimbursement,
+  changeReimbursementSelect,
+  changeSelectorVisibility,
+  clearCoverageData,
+  getPlansInformation,
+  saveCoverageChange,
+} from './coverage/coverageChangeActions';
+import { CoverageOptionSelector, type CoverageOption, type SelectorData } from './coverage/CoverageOptionSelector';
+import { CoveragePlanCard } from './coverage/CoveragePlanCard';
+import { chosenPlanIndex, examFeeDetail, examFeeShare, offeredDeductibles, offeredReimbursements, shownPrice, summaryCents } from './coverage/coverageRules';
+import type { DeductibleOption } from './coverage/coverageTypes';
+
+const MISMATCH = 'Change Coverage Policy Mismatch.';
+const ACCENT = ACCENT_STRONG;
+const GREY = '#6b747b';
+
+const selectRecord = (state: StoreState) => state.insurance.petCoveragePlan;
+const selectDeductible = (state: StoreState) => state.insurance.deductible;
+const selectReimbursement = (state: StoreState) => state.insurance.reimbursement;
+const selectPrices = (state: StoreState) => state.insurance.planPrices;
+const selectInitial = (state: StoreState) => state.insurance.initialCoverage;
+const selectExamFees = (state: StoreState) => state.insurance.examFeesIncludeVeterinary;
+const selectModifiers = (state: StoreState) => state.insurance.modifiers;
+const selectPets = (state: StoreState) => state.auth.petsToAssign;
+
+export function ChangeCoverageScreen({ navigation, route }: ScreenInputs<'ChangeCoverage'>) {
+  const { policyNumber, tabNavigationCallback, petImageUrl } = route.params;
+  const i18n = useStrings();
+  const texts = i18n.insurance.changeCoverage;
+  const dispatch = useDispatch<AppDispatch>();
+  const record = useSelector(selectRecord);
+  const deductible = useSelector(selectDeductible);
+  const reimbursement = useSelector(selectReimbursement);
+  const prices = useSelector(selectPrices);
+  const initial = useSelector(selectInitial);
+  const examFees = useSelector(selectExamFees);
+  const modifiers = useSelector(selectModifiers);
+  const pets = useSelector(selectPets);
+  const [selector, setSelector] = useState<{ kind: 'deductible' | 'reimbursement'; data: SelectorData } | null>(null);
+
+  const chosenIndex = record ? chosenPlanIndex(record.Plans) : -1;
+  const chosenPlan = record?.Plans[chosenIndex];
+  const changed =
+    !!record &&
+    !!initial &&
+    (deductible?.Id !== initial.deductibleId ||
+      examFees !== initial.initialExamFeeValue ||
+      chosenIndex !== record.Plans.findIndex((plan) => plan.isSelected === true) ||
+      reimbursement?.Id !== initial.reimbursementId);
+
+  const leaveCheck = useCallback(
+    () => void dispatch(verifyChangesAlert({ changesMade: changed, i18n, navigation })),
+    [changed, dispatch, i18n, navigation],
+  );
+
+  const contactLine = (beforeContact?: () => void) => (
+    <Text style={styles.contact}>
+      {texts.questions}
+      <Text
+        accessibilityRole="link"
+        style={styles.link}
+        onPress={() => {
+          void dispatch(hideAlert());
+          beforeContact?.();
+          navigation.navigate('ContactZelvo', undefined);
+        }}
+      >
+        {texts.contactUs}
+      </Text>
+    </Text>
+  );
+
+  const leaveForInsurance = useCallback(() => {
+    navigation.pop();
+    if (typeof tabNavigationCallback === 'function') tabNavigationCallback();
+    navigation.navigate('Insurance', undefined);
+  }, [navigation, tabNavigationCallback]);
+
+  useEffect(() => {
+    const changeCoverageAlert = (message: string) => {
+      if (message === MISMATCH) {
+        leaveForInsurance();
+        return;
+      }
+      void dispatch(
+        showAlert({
+          title: texts.loadErrorTitle,
+          body: message,
+          primaryText: texts.ok.toUpperCase(),
+          primaryAction: () => {
+            void dispatch(hideAlert());
+            leaveForInsurance();
+          },
+          subText: contactLine(() => navigation.goBack()),
+        }),
+      );
+    };
+    void dispatch(getPlansInformation({ policyNumber, changeCoverageAlert }));
+    return () => {
+      dispatch(clearCoverageData());
+    };
+    // Loaded once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    navigation.setOptions({
+      title: texts.title,
+      headerLeft: () => <HeaderBackButton onPress={leaveCheck} accessibilityLabel="Back" />,
+    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      leaveCheck();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [leaveCheck, navigation, texts.title]);
+
+  const detail = useMemo(() => examFeeDetail(policyNumber, modifiers), [policyNumber, modifiers]);
+  if (!record || !initial) return <View style={styles.page} testID="changeCoverageLoading" />;
+
+  const feeAmount = detail ? Number(detail.FeeAmount) || 0 : null;
+  const priceOf = (index: number) => {
+    const price = prices?.[index];
+    return price
+      ? shownPrice({ price, isAnnual: record.IsAnnual, modifiers, feeAmount, initialExamFeeValue: initial.initialExamFeeValue, examFeesIncludeVeterinary: examFees })
+      : null;
+  };
+  const chosenPrice = chosenIndex >= 0 ? priceOf(chosenIndex) : null;
+  const summary = summaryCents(initial.currentPremium, chosenPrice);
+  const chosenRating = prices?.[chosenIndex];
+  const share = chosenRating && feeAmount !== null ? examFeeShare(chosenRating, record.IsAnnual, modifiers, feeAmount) : null;
+  const petPicture = petImageUrl ?? pets?.find((pet) => pet.Name === record.PetName)?.ImageUrl ?? null;
+
+  const closeSelector = () => dispatch(changeSelectorVisibility(false));
+  const openSelector = (kind: 'deductible' | 'reimbursement') => {
+    const list = kind === 'deductible' ? offeredDeductibles(record, reimbursement) : offeredReimbursements(record, deductible);
+    setSelector({ kind, data: { initialItem: kind === 'deductible' ? deductible : reimbursement, list } });
+    dispatch(changeSelectorVisibility(true));
+  };
+  const choose = (option: CoverageOption) => {
+    if (selector?.kind === 'deductible') {
+      dispatch(changeDeductible(option as DeductibleOption));
+      if (record.Reimbursements[0]) dispatch(changeReimbursementSelect(record.Reimbursements[0]));
+    } else {
+      dispatch(changeReimbursement(option));
+    }
+    closeSelector();
+  };
+  const pressPlan = (planName: string) => {
+    closeSelector();
+    dispatch(changeCoveragePlan(planName));
+    if (record.Deductibles[0]) dispatch(changeDeductible(record.Deductibles[0]));
+    if (record.Reimbursements[0]) dispatch(changeReimbursement(record.Reimbursements[0]));
+  };
+  const explainExamFees = () => {
+    if (!detail) return;
+    void dispatch(
+      showAlert({ title: detail.TitleText, body: detail.InformationText, primaryText: texts.gotIt, primaryAction: () => void dispatch(hideAlert()), subText: contactLine() }),
+    );
+  };
+  const apply = () => {
+    if (!chosenPlan || !deductible || !reimbursement) return;
+    void dispatch(
+      saveCoverageChange({ policyNumber, quotePlan: chosenPlan.CoverageId, deductible: deductible.Id, reimbursement: reimbursement.Id, hasVetFees: examFees, navigation }),
+    );
+  };
+  const canApply = chosenPrice !== null && !!deductible && !!reimbursement;
+  const amount = (cents: number | null) => (cents === null ? '' : formatCents(cents));
+
+  return (
+    <View style={styles.page} testID="changeCoverageScreen">
+      <ScrollView contentContainerStyle={styles.content} onTouchStart={undefined}>
+        <Pressable accessible={false} onPress={closeSelector}>
+          <View style={styles.pet}>
+            <PetAvatar image={petPicture} size={58} fallbackCat={record.IsCat === true} petTypeId={null} />
+            <Text style={styles.petName}>{record.PetName}</Text>
+          </View>
+          <View accessibilityRole="radiogroup">
+            {record.Plans.map((plan, index) => (
+              <CoveragePlanCard key={String(plan.CoverageId)} plan={plan} price={priceOf(index)} isAnnual={record.IsAnnual} texts={texts} onPress={() => pressPlan(plan.PlanName)} />
+            ))}
+          </View>
+          <View style={styles.selectors}>
+            {(['deductible', 'reimbursement'] as const).map((kind) => (
+              <View key={kind} style={styles.selectorColumn}>
+                <Text style={styles.selectorTitle}>{kind === 'deductible' ? texts.deductible : texts.reimbursement}</Text>
+                <Pressable style={styles.selectorBox} onPress={() => openSelector(kind)} accessibilityRole="button" testID={`${kind}Selector`}>
+                  <Text style={styles.selectorText}>{(kind === 'deductible' ? deductible : reimbursement)?.Description ?? ''}</Text>
+                  <Text style={styles.arrow}>▾</Text>
+                </Pressable>
+              </View>
+            ))}
+          </View>
+          {record.VersionId > 105 && share !== null ? (
+            <View style={styles.block}>
+              <Text style={styles.label}>{texts.examFeeLine}</Text>
+              <Text style={[styles.examFee, { color: examFees ? ACCENT : GREY }]}>
+                {`$${toFixedDecimal(share, 2)}${record.IsAnnual ? texts.perYear : texts.perMonth}`}
+              </Text>
+            </View>
+          ) : null}
+          <View style={styles.block}>
+            <View style={styles.questionRow}>
+              <Text style={styles.label}>{`${texts.examFeeQuestion1}\n${texts.examFeeQuestion2}`}</Text>
+              <Pressable onPress={explainExamFees} accessibilityRole="button" accessibilityLabel={detail?.TitleText ?? texts.examFeeLine} style={styles.info}>
+                <Text style={styles.infoText}>i</Text>
+              </Pressable>
+            </View>
+            <View style={styles.radios} accessibilityRole="radiogroup">
+              {([true, false] as const).map((answer) => (
+                <Pressable
+                  key={String(answer)}
+                  style={styles.radio}
+                  accessibilityRole="radio"
+                  aria-checked={examFees === answer}
+                  onPress={() => {
+                    closeSelector();
+                    dispatch(changeIncludeVeterinary(answer));
+                  }}
+                  testID={answer ? 'examFeesYes' : 'examFeesNo'}
+                >
+                  <View style={styles.circle}>{examFees === answer ? <View style={styles.dot} /> : null}</View>
+                  <Text style={styles.label}>{answer ? texts.yes : texts.no}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+          <View style={styles.summary}>
+            <View style={styles.summaryHead}>
+              <Text style={styles.summaryTitle}>{fillPlaceholder(texts.planSummaryTitle, record.PetName)}</Text>
+              <Text style={styles.summaryLine}>{(chosenPlan?.PlanName ?? '').toUpperCase()}</Text>
+              <Text style={styles.summaryLine}>{`${deductible?.Description ?? ''}${texts.deductibleSuffix}`}</Text>
+              <Text style={styles.summaryLine}>{`${reimbursement?.Description ?? ''}${texts.reimbursementSuffix}`}</Text>
+            </View>
+            {(
+              [
+                [texts.renewalPremium, formatMoney(initial.currentPremium), 'renewalPremium'],
+                [texts.changeInPremium, amount(summary.change), 'changeInPremium'],
+                [texts.difference, amount(summary.difference), 'premiumDifference'],
+              ] as const
+            ).map(([label, value, id]) => (
+              <View key={id} style={styles.summaryRow}>
+                <Text style={styles.label}>{label}</Text>
+                <Text style={styles.amount} testID={id}>
+                  {value}
+                </Text>
+              </View>
+            ))}
+          </View>
+          <View style={styles.block}>
+            <Text style={styles.importantTitle}>{texts.important}</Text>
+            <Text style={styles.label}>{record.ImportantMessage}</Text>
+          </View>
+          {changed ? (
+            <View style={styles.buttons}>
+              <Pressable style={[styles.button, styles.cancel]} onPress={leaveCheck} accessibilityRole="button" testID="changeCoverageCancel">
+                <Text style={styles.cancelText}>{texts.cancel}</Text>
+              </Pressable>
+              <Pressable
+                style={[styles.button, styles.apply, !canApply && styles.disabled]}
+                onPress={apply}
+                disabled={!canApply}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: !canApply }}
+                testID="changeCoverageApply"
+              >
+                <Text style={styles.applyText}>{texts.applyChanges}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </Pressable>
+      </ScrollView>
+      <CoverageOptionSelector data={selector?.data ?? null} onChoose={choose} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingVertical: 16, paddingBottom: 220 },
+  pet: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 23, marginBottom: 10 },
+  petName: { marginLeft: 12, fontSize: 20, color: '#22435e', fontFamily: 'proximanova-semi-bold' },
+  selectors: { flexDirection: 'row', paddingHorizontal: 23, marginTop: 16, gap: 12 },
+  selectorColumn: { flex: 1 },
+  selectorTitle: { fontSize: 14, color: '#22435e', marginBottom: 6, fontFamily: 'proximanova-semi-bold' },
+  selectorBox: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderWidth: 1, borderColor: '#8e979e', borderRadius: 4, padding: 12 },
+  selectorText: { fontSize: 16, color: '#22435e' },
+  arrow: { fontSize: 14, color: '#22435e' },
+  block: { paddingHorizontal: 23, marginTop: 20 },
+  label: { fontSize: 15, color: '#22435e', fontFamily: 'proximanova-regular' },
+  examFee: { fontSize: 18, marginTop: 4, fontFamily: 'proximanova-semi-bold' },
+  questionRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  info: { width: 24, height: 24, borderRadius: 12, borderWidth: 1, borderColor: ACCENT, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  infoText: { color: ACCENT, fontSize: 14, fontFamily: 'proximanova-semi-bold' },
+  radios: { flexDirection: 'row', marginTop: 10, gap: 24 },
+  radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  circle: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: ACCENT, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCENT },
+  summary: { marginHorizontal: 23, marginTop: 20, borderWidth: 1, borderColor: '#d5dadd', borderRadius: 4 },
+  summaryHead: { backgroundColor: '#22435e', padding: 12 },
+  summaryTitle: { color: '#ffffff', fontSize: 16, fontFamily: 'proximanova-semi-bold' },
+  summaryLine: { color: '#ffffff', fontSize: 13, marginTop: 2 },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 },
+  amount: { fontSize: 15, color: '#22435e', fontFamily: 'proximanova-semi-bold' },
+  importantTitle: { fontSize: 16, color: '#22435e', fontFamily: 'proximanova-semi-bold', marginBottom: 4 },
+  buttons: { flexDirection: 'row', paddingHorizontal: 23, marginTop: 24, gap: 12 },
+  button: { flex: 1, height: 48, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  cancel: { borderWidth: 1, borderColor: '#22435e' },
+  cancelText: { color: '#22435e', fontSize: 15, fontFamily: 'proximanova-semi-bold' },
+  apply: { backgroundColor: '#22435e' },
+  applyText: { color: '#ffffff', fontSize: 15, fontFamily: 'proximanova-semi-bold' },
+  disabled: { opacity: 0.5 },
+  contact: { textAlign: 'center', fontSize: 14, color: '#22435e' },
+  link: { color: ACCENT, textDecorationLine: 'underline' },
+});

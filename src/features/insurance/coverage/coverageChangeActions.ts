@@ -1,0 +1,111 @@
+import type { Action, AsyncAction } from '../../../core/action';
+import { actionTypes } from '../../../core/actionTypes';
+import { apiCall } from '../../../core/api/apiClient';
+import type { ApiEnvelope } from '../../../core/api/apiTypes';
+import { sessionBound } from '../../../core/session/sessionGeneration';
+import { escapeUriComponent } from '../../../core/utils';
+import { preparePlanRecord } from './coverageRules';
+import type { CoverageChangeInfo, DeductibleOption, ReimbursementOption } from './coverageTypes';
+
+export const COVERAGE_CHANGE_PATH = 'api/Policy/CoverageChange/';
+export const RETURN_AFTER_SAVE_MS = 1500;
+
+export interface CoverageChangeBody {
+  Deductible: DeductibleOption['Id'];
+  EffectiveDate: string;
+  HasVetFees: boolean;
+  QuotePlan: string | number;
+  Reimbursement: ReimbursementOption['Id'];
+}
+
+/** The screen's handle; `isFocused` keeps a late return from closing whatever is shown by then. */
+export interface CoverageNavigation {
+  goBack: () => void;
+  isFocused: () => boolean;
+}
+
+export function getPlansInformation({
+  policyNumber,
+  changeCoverageAlert,
+}: {
+  policyNumber: string;
+  changeCoverageAlert: (message: string) => void;
+}): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
+    let refusal: string | null = null;
+    let outcome: Action;
+    try {
+      const response = await apiCall(dispatch, `${COVERAGE_CHANGE_PATH}${escapeUriComponent(policyNumber)}`);
+      const body = (await response.json()) as Partial<ApiEnvelope<CoverageChangeInfo>> | null;
+      if (body?.IsValid === true && body.Data && typeof body.Data === 'object') {
+        outcome = { type: actionTypes.CHANGE_COVERAGE_PLANS_INFO_LOADED, petCoveragePlan: preparePlanRecord(body.Data) };
+      } else {
+        outcome = { type: actionTypes.CHANGE_COVERAGE_FAILED_TO_LOAD_PLANS_INFO };
+        if (body?.IsValid === false) refusal = typeof body.Message === 'string' ? body.Message : '';
+      }
+    } catch {
+      outcome = { type: actionTypes.CHANGE_COVERAGE_FAILED_TO_LOAD_PLANS_INFO };
+    }
+    try {
+      dispatch(outcome);
+    } catch {
+      dispatch({ type: actionTypes.CHANGE_COVERAGE_FAILED_TO_LOAD_PLANS_INFO });
+    }
+    if (refusal !== null) changeCoverageAlert(refusal);
+    dispatch({ type: actionTypes.LOADING_WHEEL_RESET });
+  };
+}
+
+export function coverageChangeBody(
+  { quotePlan, deductible, reimbursement, hasVetFees }: Pick<SaveCoverageArgs, 'quotePlan' | 'deductible' | 'reimbursement' | 'hasVetFees'>,
+  now: Date = new Date(),
+): CoverageChangeBody {
+  return { Deductible: deductible, EffectiveDate: now.toISOString(), HasVetFees: hasVetFees, QuotePlan: quotePlan, Reimbursement: reimbursement };
+}
+
+export interface SaveCoverageArgs {
+  policyNumber: string;
+  quotePlan: string | number;
+  deductible: DeductibleOption['Id'];
+  reimbursement: ReimbursementOption['Id'];
+  hasVetFees: boolean;
+  navigation: CoverageNavigation;
+}
+
+export function saveCoverageChange(args: SaveCoverageArgs): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
+    let saved = false;
+    try {
+      const response = await apiCall(dispatch, `${COVERAGE_CHANGE_PATH}${escapeUriComponent(args.policyNumber)}`, {
+        post: coverageChangeBody(args),
+      });
+      const body = (await response.json()) as Partial<ApiEnvelope<unknown>> | null;
+      saved = response.ok && body?.IsValid === true;
+    } catch {
+      saved = false;
+    }
+    if (!saved) {
+      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      return;
+    }
+    dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
+    setTimeout(() => {
+      if (args.navigation.isFocused()) args.navigation.goBack();
+    }, RETURN_AFTER_SAVE_MS);
+  };
+}
+
+export const changeCoveragePlan = (planName: string): Action => ({ type: actionTypes.CHANGE_COVERAGE_PLAN_SELECTED, planName });
+export const changeDeductible = (deductible: DeductibleOption): Action => ({ type: actionTypes.CHANGE_COVERAGE_DEDUCTIBLE_CHANGED, deductible });
+export const changeReimbursement = (reimbursement: ReimbursementOption): Action => ({
+  type: actionTypes.CHANGE_COVERAGE_REIMBURSEMENT_CHANGED,
+  reimbursement,
+});
+export const changeReimbursementSelect = (reimbursement: ReimbursementOption): Action => ({ type: actionTypes.CHANGE_REIMBURSEMENT_SELECTED, reimbursement });
+export const changeIncludeVeterinary = (response: boolean): Action => ({ type: actionTypes.CHANGE_COVERAGE_INCLUDE_VETERINARY_CHANGED, response });
+export const changeSelectorVisibility = (visibility: boolean): Action => ({ type: actionTypes.CHANGE_COVERAGE_SELECTOR_VISIBILITY_CHANGED, visibility });
+export const clearCoverageData = (): Action => ({ type: actionTypes.CHANGE_COVERAGE_DATA_CLEARED });
