@@ -225,11 +225,13 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" scrollEnabled={!loading} testID="billingPreferencesScreen">
-      <ScrollView horizontal contentContainerStyle={styles.strip} showsHorizontalScrollIndicator={false} pointerEvents={loading ? 'none' : 'auto'}>
-        {pets.map((pet, index) => (
-          <PaymentPetButton key={String(pet.Id)} index={index} pet={pet} />
-        ))}
-      </ScrollView>
+      <View accessibilityRole="tablist">
+        <ScrollView horizontal contentContainerStyle={styles.strip} showsHorizontalScrollIndicator={false} pointerEvents={loading ? 'none' : 'auto'}>
+          {pets.map((pet, index) => (
+            <PaymentPetButton key={String(pet.Id)} index={index} pet={pet} />
+          ))}
+        </ScrollView>
+      </View>
       {loading ? (
         <View style={styles.shimmer} testID="billingShimmer" accessibilityLabel="Loading" />
       ) : (
@@ -255,7 +257,7 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
                 <>
                   <View style={styles.brands}>
                     {BRANDS.map(([flag, name]) => (
-                      <Text key={name} style={[styles.brand, form[flag] && styles.brandLit]} testID={`brand${name.replace(' ', '')}`} aria-selected={form[flag]}>
+                      <Text key={name} style={[styles.brand, form[flag] && styles.brandLit]} testID={`brand${name.replace(' ', '')}`}>
                         {name}
                       </Text>
                     ))}

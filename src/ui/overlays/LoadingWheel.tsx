@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { StoreState } from '../../app/store/rootReducer';
@@ -7,6 +7,7 @@ import type { AppDispatch } from '../../core/action';
 import { resetLoadingWheel } from '../../core/common/commonActions';
 import { DEFAULT_LOCALE, uiStrings } from '../strings';
 import { LoadingWheelAnimation } from './LoadingWheelAnimation';
+import { WheelLayer } from './WheelLayer';
 import {
   CHECK_DASH,
   CheckMark,
@@ -90,15 +91,7 @@ const WheelDialog = memo(
     const drawing = useMemo(() => wheelDrawing(motion), [motion]);
     const dismiss = () => motion.dismiss();
     return (
-      <Modal
-        visible={shown}
-        transparent
-        animationType="fade"
-        onShow={() => motion.startTurn()}
-        onRequestClose={dismiss}
-        aria-label={loadingText}
-        testID="loadingWheel"
-      >
+      <WheelLayer visible={shown} label={loadingText} onShow={() => motion.startTurn()} onRequestClose={dismiss} testID="loadingWheel">
         <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
           <View style={styles.card}>
             <View style={styles.indicator}>
@@ -123,7 +116,7 @@ const WheelDialog = memo(
             </View>
           </View>
         </Pressable>
-      </Modal>
+      </WheelLayer>
     );
   },
   (previous, next) => previous.shown === next.shown && previous.ringColour === next.ringColour,

@@ -19,19 +19,19 @@ function draw(items = months) {
   return { changeValue, setPlaceholder, ref };
 }
 
-const field = () => screen.getByDisplayValue(/.*/);
+const shown = () => screen.getByTestId('dropdownPicker-value').props.children as string;
 
 describe('the drop-down picker', () => {
   it('reports a choice to both callbacks, again for the same entry, and shows it', () => {
     const { changeValue, setPlaceholder } = draw();
     for (let i = 0; i < 2; i++) {
       fireEvent.press(screen.getByTestId('dropdownPicker'));
-      fireEvent.press(screen.getByText('February'));
+      fireEvent.press(screen.getByTestId('dropdownPickerItem-1'));
       act(() => jest.runOnlyPendingTimers());
     }
     expect(changeValue.mock.calls).toEqual([[2], [2]]);
     expect(setPlaceholder.mock.calls).toEqual([[2], [2]]);
-    expect(field().props.value).toBe('February');
+    expect(shown()).toBe('February');
     expect(screen.queryByTestId('dropdownPickerItem-0')).toBeNull();
   });
 
@@ -41,8 +41,7 @@ describe('the drop-down picker', () => {
     fireEvent.press(screen.getByText('January'));
     act(() => jest.runOnlyPendingTimers());
     act(() => ref.current?.clearItemSelected());
-    expect(field().props.value).toBe('');
-    expect(field().props.placeholder).toBe('Exp Month');
+    expect(shown()).toBe('Exp Month');
     expect(changeValue).toHaveBeenCalledTimes(1);
   });
 

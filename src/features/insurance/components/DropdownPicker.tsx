@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MUTED_TEXT } from '../../../ui/colors';
 import { DropDownArrowIcon } from './ClaimIcons';
 
 export interface DropdownPickerEntry<Value> {
@@ -55,7 +56,10 @@ function DropdownPickerInner<Value>(
   return (
     <View>
       <Pressable style={styles.row} onPress={() => setModalVisible((visible) => !visible)} accessibilityRole="button" testID={testID}>
-        <TextInput style={styles.field} editable={false} value={itemSelected?.label ?? ''} placeholder={placeholder} pointerEvents="none" />
+        {/* Drawn as text, not a read-only input: a field inside the button would be a control inside a control. */}
+        <Text style={[styles.field, !itemSelected && styles.placeholder]} numberOfLines={1} testID={`${testID}-value`}>
+          {itemSelected?.label ?? placeholder}
+        </Text>
         <View style={styles.arrow}>
           <DropDownArrowIcon />
         </View>
@@ -83,7 +87,8 @@ export const DropdownPicker = forwardRef(DropdownPickerInner) as <Value>(
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#7e888c', borderRadius: 6, backgroundColor: '#fff' },
-  field: { flex: 4, height: 44, paddingHorizontal: 12, fontSize: 16, fontFamily: 'proximanova-regular', color: '#22435e' },
+  field: { flex: 4, lineHeight: 44, paddingHorizontal: 12, fontSize: 16, fontFamily: 'proximanova-regular', color: '#22435e' },
+  placeholder: { color: MUTED_TEXT },
   arrow: { flex: 1, alignItems: 'center' },
   layer: { flex: 1, backgroundColor: '#202020b3', padding: 25, justifyContent: 'center' },
   box: { backgroundColor: '#fff', borderRadius: 6, maxHeight: '100%', paddingVertical: 6 },
