@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { MUTED_TEXT } from '../colors';
+import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../colors';
 
 export const ROW_HEIGHT = 54;
 /** The file row reaches this far beyond the window, where its selection mark waits. */
@@ -37,7 +37,8 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 11, fontFamily: 'proximanova-bold' },
+  // White on the orange reads at only 3:1.
+  badgeText: { color: TEXT_ON_LIGHT_FILL, fontSize: 11, fontFamily: 'proximanova-bold' },
   texts: { flex: 1, justifyContent: 'center' },
   name: { fontSize: 16, color: '#22435e', fontFamily: 'proximanova-regular' },
   unreadName: { fontFamily: 'proximanova-bold' },

@@ -41,7 +41,7 @@ export function InboxFolderRow({
   // The more button sits beside the pressable part of the row: one control never holds another.
   return (
     <View style={styles.row}>
-      <TouchableItem onPress={onPress} style={styles.folderPressArea} testID="inboxDocsFolderRow" accessibilityLabel={item.Name}>
+      <TouchableItem onPress={onPress} style={styles.folderPressArea} testID="inboxDocsFolderRow">
         <View style={styles.iconBox}>
           <Image source={folderIcon(item.Id)} style={styles.folderIcon} testID="inboxDocsIcon" />
           {badge !== null && (

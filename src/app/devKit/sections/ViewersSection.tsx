@@ -8,7 +8,7 @@ import { showLoadingWheel } from '../../../features/claimchat/chatbotActions';
 import type { StoreState } from '../../store/rootReducer';
 import { KitSection } from '../KitSection';
 import type { KitSectionProps } from '../kitTypes';
-import { MUTED_TEXT } from '../../../ui/colors';
+import { ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';
 
 // The stand-in serves both; in the dev environment its origin is one of the provider's hosts.
 const standIn = buildSettings.hosts.dev.api;
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 4,
-    backgroundColor: '#2fb3b4',
+    backgroundColor: ACCENT_STRONG,
   },
   buttonText: { color: '#fff', fontSize: 14, letterSpacing: 1 },
   note: { marginTop: 6, fontSize: 13, color: MUTED_TEXT },
