@@ -59,7 +59,7 @@ export function CameraOverlay() {
 
   const open = shown && requested;
   return (
-    <Modal visible={open} animationType="fade" onRequestClose={close} statusBarTranslucent testID="cameraOverlay">
+    <Modal visible={open} animationType="fade" onRequestClose={close} statusBarTranslucent aria-label={i18n.camera.controls.title} testID="cameraOverlay">
       {open ? <CameraSession includeBase64={includeBase64} i18n={i18n} onClose={close} /> : null}
     </Modal>
   );

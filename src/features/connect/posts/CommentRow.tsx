@@ -165,7 +165,7 @@ export const CommentRow = memo(function CommentRow(props: CommentRowProps) {
             <Text style={styles.action}>{formatCommentDate({ date: comment.Date, i18n })}</Text>
             <Animated.View
               style={[styles.likes, { opacity: likesShown, transform: [{ scaleX: squeeze }] }]}
-              importantForAccessibility={votes === 0 ? 'no-hide-descendants' : 'auto'}
+              aria-hidden={votes === 0}
             >
               <Text style={[styles.action, styles.flush]} onPress={votes === 0 ? undefined : onLikesPress}>
                 {likesText}

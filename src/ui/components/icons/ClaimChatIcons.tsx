@@ -7,7 +7,8 @@ interface GlyphProps {
   color?: string;
 }
 
-const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
+// Decorative: hidden from assistive technology the way the svg layer passes on to both platforms.
+const hidden = { 'aria-hidden': true } as const;
 
 const stroke = (color: string, width = 2) =>
   ({ stroke: color, strokeWidth: width, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' }) as const;

@@ -6,6 +6,8 @@ export const camera = {
     flashOn: 'Flash on',
     retake: 'Take again',
     shutter: 'Take photo',
+    // The name the camera's full-screen layer is announced by.
+    title: 'Camera',
     useFrontCamera: 'Use front camera',
     usePhoto: 'Use photo',
     useRearCamera: 'Use rear camera',
