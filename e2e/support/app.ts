@@ -43,7 +43,11 @@ export async function openApp(browser: Browser, path = '/'): Promise<OpenedApp> 
   const page = await context.newPage();
   page.on('pageerror', (error) => problems.pageErrors.push(error.stack ?? error.message));
   page.on('requestfailed', (request) => {
-    if (request.url().startsWith(`${origin}/`)) problems.failedRequests.push(`${request.method()} ${request.url()}: ${request.failure()?.errorText}`);
+    const reason = request.failure()?.errorText ?? '';
+    // A request still out when the flow moves the page to another address is cancelled by the
+    // browser, not refused by the stand-in.
+    if (reason === 'net::ERR_ABORTED' && request.frame() === page.mainFrame() && request.resourceType() !== 'document') return;
+    if (request.url().startsWith(`${origin}/`)) problems.failedRequests.push(`${request.method()} ${request.url()}: ${reason}`);
   });
   page.on('response', (response) => {
     if (response.url().startsWith(`${origin}/`) && response.status() >= 400) {
