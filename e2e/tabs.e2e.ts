@@ -1,35 +1,21 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { openApp, testIdSelector, type OpenedApp } from './support/app';
+import { testIdSelector } from './support/app';
+import { openSignedIn, pressTab } from './support/connect';
 import { focusedRoute, nextFrames, pushRoute, stackInside, untilStack, waitForRoute } from './support/devHook';
 import { screenshot } from './support/screenshot';
-import { seedStoredSession, waitForView } from './support/session';
+import { waitForView } from './support/session';
 import { standIn } from './support/standIn';
 import { useBrowser } from './support/suite';
 
 const TABS = ['Home', 'Connect', 'Explore', 'Notifications', 'More'] as const;
-type Tab = (typeof TABS)[number];
 
 const byId = (page: Page, testId: string) => page.locator(testIdSelector(testId));
 const lastSeq = async () => (await standIn.requests()).at(-1)?.seq ?? 0;
 const calls = async (since: number) => (await standIn.backendRequests(since)).map((r) => `${r.method} ${r.path}`);
-
-async function openSignedIn(browser: Browser): Promise<OpenedApp> {
-  const opened = await openApp(browser);
-  await waitForView(opened.page, 'signedOutView');
-  await seedStoredSession(opened.page);
-  await opened.page.reload();
-  await waitForView(opened.page, 'signedInRoot');
-  await waitForView(opened.page, 'tabHome');
-  return opened;
-}
-
-async function pressTab(page: Page, tab: Tab): Promise<void> {
-  await byId(page, `tab${tab}`).click();
-}
 
 /** The unread count the stand-in holds for the demo customer, asked the way the app asks. */
 async function standInUnreadCount(page: Page): Promise<number> {
