@@ -1,13 +1,24 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { DemoHousehold } from '../data/demoHousehold';
-import { seedConnectNetwork, type ConnectNetwork, type NetworkComment, type NetworkPost } from '../data/connectNetwork';
+import type { ConnectNetwork, NetworkComment, NetworkPost } from '../data/connectNetwork';
 import { refusedEnvelope, validEnvelope } from '../envelope';
 import { HttpError, jsonReply, parseJsonBody, type Reply } from '../http';
 import type { RequestContext, Route } from '../router';
 import { discoveryRoutes } from './connectDiscovery';
-import { isRecord, signedInAccount, wholeNumber } from './params';
+import {
+  actorOf,
+  bodyId,
+  bodyOf,
+  familyOf,
+  follows,
+  mediaUrl,
+  networkOf,
+  REFUSABLE_OPERATIONS,
+  refuseWhenAsked,
+  seconds,
+} from './connectShared';
+import { isRecord, wholeNumber } from './params';
 
 // The Connect feeds and the post, comment and like operations. Who reads, likes, comments or
 // deletes is the signed-in customer of the token; ids in paths or bodies never stand for them.
@@ -16,46 +27,8 @@ const MAX_PAGE_SIZE = 50;
 const MEDIA_DIR = join(__dirname, '..', 'media', 'connect');
 const MEDIA_NAME = /^(post|avatar)-\d{1,2}\.png$/;
 
-/** The operations a test can make refuse, by name. */
-export const REFUSABLE_OPERATIONS = ['publicPosts', 'followingPosts', 'postDetails', 'comments', 'like', 'unlike', 'comment', 'delete'] as const;
-type Operation = (typeof REFUSABLE_OPERATIONS)[number];
-
-// One network per seeded household: a reset seeds a new household, and with it a new network.
-const networks = new WeakMap<DemoHousehold, ConnectNetwork>();
-
-function networkOf(ctx: RequestContext): ConnectNetwork {
-  const household = ctx.state.household;
-  let network = networks.get(household);
-  if (!network) {
-    network = seedConnectNetwork(ctx.state.now());
-    networks.set(household, network);
-  }
-  return network;
-}
-
-function actorOf(ctx: RequestContext): number {
-  return signedInAccount(ctx).user.SocialInfo.Id;
-}
-
-function refuseWhenAsked(network: ConnectNetwork, operation: Operation): void {
-  if (network.refusing.has(operation)) throw new HttpError(500, `The ${operation} operation is refusing (test control).`);
-}
-
-const seconds = (ms: number) => Math.floor(ms / 1000);
-
 // Comments travel as typed inside their paragraph: the app draws comment texts as plain text.
 const paragraph = (text: string) => `<p>${text}</p>`;
-
-function mediaUrl(ctx: RequestContext, name: string | null): string {
-  if (!name) return '';
-  return `http://127.0.0.1:${ctx.req.socket.localPort ?? 8085}/__services/media/connect/${name}.png`;
-}
-
-function familyOf(network: ConnectNetwork, id: number) {
-  return network.families.find((family) => family.id === id);
-}
-
-const follows = (network: ConnectNetwork, who: number, whom: number) => network.follows.get(who)?.has(whom) === true;
 
 function taggedDetails(network: ConnectNetwork, post: NetworkPost) {
   if (post.tagged.length === 0) return undefined;
@@ -261,17 +234,6 @@ function commentLikes(ctx: RequestContext): Reply {
   const comment = network.comments.find((c) => c.id === id);
   if (!comment) return jsonReply(404, refusedEnvelope('This comment is no longer available.'));
   return likesList(ctx, comment.likes, network, actor);
-}
-
-function bodyOf(ctx: RequestContext): Record<string, unknown> {
-  const body = parseJsonBody(ctx.body);
-  if (!isRecord(body)) throw new HttpError(400, 'The body must be a JSON object.');
-  return body;
-}
-
-/** A whole number of a JSON body: a number, or a text of digits. */
-function bodyId(value: unknown, name: string): number {
-  return wholeNumber(typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : typeof value === 'string' ? value : undefined, name);
 }
 
 /** What a like or an unlike names: a post or a comment. */

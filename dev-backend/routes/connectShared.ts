@@ -1,0 +1,71 @@
+import type { DemoHousehold } from '../data/demoHousehold';
+import { seedConnectNetwork, type ConnectNetwork, type Family } from '../data/connectNetwork';
+import { HttpError, parseJsonBody } from '../http';
+import type { RequestContext } from '../router';
+import { isRecord, signedInAccount, wholeNumber } from './params';
+
+// What every Connect route file shares: the network of the seeded household, the signed-in
+// actor, picture addresses, body reading and the refusal control. The actor always comes from
+// the token; ids in paths or bodies never stand for the customer.
+
+/**
+ * The operations a test can make refuse, by name. A route file that makes an operation refusable
+ * lists its name here.
+ */
+export const REFUSABLE_OPERATIONS = [
+  'publicPosts',
+  'followingPosts',
+  'postDetails',
+  'comments',
+  'like',
+  'unlike',
+  'comment',
+  'delete',
+] as const;
+export type RefusableOperation = (typeof REFUSABLE_OPERATIONS)[number];
+
+// One network per seeded household: a reset seeds a new household, and with it a new network.
+const networks = new WeakMap<DemoHousehold, ConnectNetwork>();
+
+export function networkOf(ctx: RequestContext): ConnectNetwork {
+  const household = ctx.state.household;
+  let network = networks.get(household);
+  if (!network) {
+    network = seedConnectNetwork(ctx.state.now());
+    networks.set(household, network);
+  }
+  return network;
+}
+
+/** The social id of the signed-in customer. */
+export function actorOf(ctx: RequestContext): number {
+  return signedInAccount(ctx).user.SocialInfo.Id;
+}
+
+export function refuseWhenAsked(network: ConnectNetwork, operation: RefusableOperation): void {
+  if (network.refusing.has(operation)) throw new HttpError(500, `The ${operation} operation is refusing (test control).`);
+}
+
+export const seconds = (ms: number) => Math.floor(ms / 1000);
+
+export function mediaUrl(ctx: RequestContext, name: string | null): string {
+  if (!name) return '';
+  return `http://127.0.0.1:${ctx.req.socket.localPort ?? 8085}/__services/media/connect/${name}.png`;
+}
+
+export function familyOf(network: ConnectNetwork, id: number): Family | undefined {
+  return network.families.find((family) => family.id === id);
+}
+
+export const follows = (network: ConnectNetwork, who: number, whom: number) => network.follows.get(who)?.has(whom) === true;
+
+export function bodyOf(ctx: RequestContext): Record<string, unknown> {
+  const body = parseJsonBody(ctx.body);
+  if (!isRecord(body)) throw new HttpError(400, 'The body must be a JSON object.');
+  return body;
+}
+
+/** A whole number of a JSON body: a number, or a text of digits. */
+export function bodyId(value: unknown, name: string): number {
+  return wholeNumber(typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : typeof value === 'string' ? value : undefined, name);
+}
