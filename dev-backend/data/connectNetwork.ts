@@ -138,6 +138,34 @@ const COMMENTS: CommentSeed[] = [
   { post: 24, author: DEMO_SOCIAL_ID, text: 'Hi Koda!', ago: 20 * MINUTE },
 ];
 
+// Older posts of one family, so that a profile's feed runs past its first page of ten. Their
+// ids lie below the main list's, as the feeds page by post id, and they are older than all of it.
+const ARCHIVE_AUTHOR = 6101;
+const ARCHIVE: { photo: number; caption: string }[] = [
+  { photo: 3, caption: 'Koda’s first swim.' },
+  { photo: 6, caption: 'Luna and the garden hose.' },
+  { photo: 1, caption: 'Trail day.' },
+  { photo: 8, caption: 'Two tired pups.' },
+  { photo: 5, caption: 'Rainy window, sleepy dogs.' },
+  { photo: 2, caption: 'New collars!' },
+  { photo: 4, caption: 'Koda guards the porch.' },
+  { photo: 7, caption: 'Luna’s birthday cake (dog-safe).' },
+];
+
+function archivePosts(now: number): NetworkPost[] {
+  return ARCHIVE.map((seed, index) => ({
+    id: 7001 + index,
+    authorId: ARCHIVE_AUTHOR,
+    photo: `post-${seed.photo}`,
+    caption: `<p>${seed.caption}</p>`,
+    at: now - (60 - index) * DAY,
+    placeId: null,
+    placeName: null,
+    tagged: [],
+    likes: new Set<number>(),
+  }));
+}
+
 export function seedConnectNetwork(now: number): ConnectNetwork {
   const posts: NetworkPost[] = POSTS.map((seed, index) => ({
     id: 8001 + index,
@@ -162,7 +190,7 @@ export function seedConnectNetwork(now: number): ConnectNetwork {
   }
   return {
     families: FAMILIES.map((family) => ({ ...family, pets: family.pets.map((p) => ({ ...p })) })),
-    posts,
+    posts: [...posts, ...archivePosts(now)],
     comments,
     follows: new Map([
       [DEMO_SOCIAL_ID, new Set([6101, 6103])],

@@ -163,7 +163,7 @@ function demoCustomer(demoPassword: string): DemoAccount {
     password: hashPassword(demoPassword),
     pets,
     petDetails: new Map(details.map((d) => [d.Id, d])),
-    enabledInformation: { Enabled: true, EnabledByAdmin: false, Name: 'Jordan Rivera', Picture: null, CoverPicture: null },
+    enabledInformation: { Enabled: true, EnabledByAdmin: true, Name: 'Jordan Rivera', Picture: null, CoverPicture: null },
     generalData: {
       PoliciesInfo: {
         ActiveFuture: 1,
@@ -252,7 +252,7 @@ function passcodeOnlyCustomer(): DemoAccount {
     password: null,
     pets: [],
     petDetails: new Map(),
-    enabledInformation: { Enabled: false, EnabledByAdmin: false, Name: null, Picture: null, CoverPicture: null },
+    enabledInformation: { Enabled: false, EnabledByAdmin: true, Name: null, Picture: null, CoverPicture: null },
     generalData: { PoliciesInfo: { ActiveFuture: 0, Cancelled: 0, ClaimsInfo: [], CustomerType: 0 } },
     achievements: [],
     pushRegistrations: [],

@@ -62,7 +62,7 @@ export function secondCustomer(password: string, place: Pick<Address, 'City' | '
     password: hashPassword(password),
     pets: [pet],
     petDetails: new Map([[details.Id, details]]),
-    enabledInformation: { Enabled: true, EnabledByAdmin: false, Name: 'Morgan Okafor', Picture: null, CoverPicture: null },
+    enabledInformation: { Enabled: true, EnabledByAdmin: true, Name: 'Morgan Okafor', Picture: null, CoverPicture: null },
     generalData: {
       PoliciesInfo: {
         ActiveFuture: 1,

@@ -10,13 +10,19 @@ import {
   actorOf,
   bodyId,
   bodyOf,
+  commentCount,
   familyOf,
   follows,
+  latestComment,
   mediaUrl,
   networkOf,
+  paragraph,
   REFUSABLE_OPERATIONS,
   refuseWhenAsked,
+  repliesOf,
   seconds,
+  taggedDetails,
+  topLevel,
 } from './connectShared';
 import { isRecord, wholeNumber } from './params';
 
@@ -26,30 +32,6 @@ import { isRecord, wholeNumber } from './params';
 const MAX_PAGE_SIZE = 50;
 const MEDIA_DIR = join(__dirname, '..', 'media', 'connect');
 const MEDIA_NAME = /^(post|avatar)-\d{1,2}\.png$/;
-
-// Comments travel as typed inside their paragraph: the app draws comment texts as plain text.
-const paragraph = (text: string) => `<p>${text}</p>`;
-
-function taggedDetails(network: ConnectNetwork, post: NetworkPost) {
-  if (post.tagged.length === 0) return undefined;
-  const Tagged = post.tagged.map(({ id, isPet }) => {
-    const name = isPet
-      ? network.families.flatMap((family) => family.pets).find((p) => p.id === id)?.name
-      : familyOf(network, id)?.name;
-    return { Id: id, IsPet: isPet, Name: name ?? '' };
-  });
-  return { TaggedCount: Tagged.length, Tagged };
-}
-
-const topLevel = (network: ConnectNetwork, postId: number) => network.comments.filter((c) => c.postId === postId && c.parentId === 0);
-const repliesOf = (network: ConnectNetwork, comment: NetworkComment) => network.comments.filter((c) => c.parentId === comment.id);
-const commentCount = (network: ConnectNetwork, postId: number) => network.comments.filter((c) => c.postId === postId).length;
-
-function latestComment(network: ConnectNetwork, postId: number): NetworkComment | undefined {
-  const last = topLevel(network, postId).at(-1);
-  if (!last) return undefined;
-  return repliesOf(network, last).at(-1) ?? last;
-}
 
 /** A post as the public and following feeds send it, seen by `actor`. */
 function feedRecord(ctx: RequestContext, network: ConnectNetwork, post: NetworkPost, actor: number) {

@@ -1,5 +1,5 @@
 import type { DemoHousehold } from '../data/demoHousehold';
-import { seedConnectNetwork, type ConnectNetwork, type Family } from '../data/connectNetwork';
+import { seedConnectNetwork, type ConnectNetwork, type Family, type NetworkComment, type NetworkPost } from '../data/connectNetwork';
 import { HttpError, parseJsonBody } from '../http';
 import type { RequestContext } from '../router';
 import { isRecord, signedInAccount, wholeNumber } from './params';
@@ -21,6 +21,17 @@ export const REFUSABLE_OPERATIONS = [
   'unlike',
   'comment',
   'delete',
+  'placeSearch',
+  'followingWithPets',
+  'userEnable',
+  'follow',
+  'block',
+  'report',
+  'directEnable',
+  'profile',
+  'followersList',
+  'pictures',
+  'profileNewsFeed',
 ] as const;
 export type RefusableOperation = (typeof REFUSABLE_OPERATIONS)[number];
 
@@ -69,3 +80,28 @@ export function bodyOf(ctx: RequestContext): Record<string, unknown> {
 export function bodyId(value: unknown, name: string): number {
   return wholeNumber(typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : typeof value === 'string' ? value : undefined, name);
 }
+
+// Comments travel as typed inside their paragraph: the app draws comment texts as plain text.
+export const paragraph = (text: string) => `<p>${text}</p>`;
+
+export function taggedDetails(network: ConnectNetwork, post: NetworkPost) {
+  if (post.tagged.length === 0) return undefined;
+  const Tagged = post.tagged.map(({ id, isPet }) => {
+    const name = isPet
+      ? network.families.flatMap((family) => family.pets).find((p) => p.id === id)?.name
+      : familyOf(network, id)?.name;
+    return { Id: id, IsPet: isPet, Name: name ?? '' };
+  });
+  return { TaggedCount: Tagged.length, Tagged };
+}
+
+export const topLevel = (network: ConnectNetwork, postId: number) => network.comments.filter((c) => c.postId === postId && c.parentId === 0);
+export const repliesOf = (network: ConnectNetwork, comment: NetworkComment) => network.comments.filter((c) => c.parentId === comment.id);
+export const commentCount = (network: ConnectNetwork, postId: number) => network.comments.filter((c) => c.postId === postId).length;
+
+export function latestComment(network: ConnectNetwork, postId: number): NetworkComment | undefined {
+  const last = topLevel(network, postId).at(-1);
+  if (!last) return undefined;
+  return repliesOf(network, last).at(-1) ?? last;
+}
+

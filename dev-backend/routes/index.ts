@@ -3,6 +3,12 @@ import { claimChatRoutes } from './claimchat';
 import { claimsRoutes } from './claims';
 import { commonRoutes } from './common';
 import { connectRoutes } from './connect';
+import { connectProfileFeedRoutes } from './connectProfileFeed';
+import { connectPostingRoutes } from './connectPosting';
+import { connectRelationRoutes } from './connectRelations';
+import { connectSettingsRoutes } from './connectSettings';
+import { connectPlacesRoutes } from './connectPlaces';
+import { connectProfileRoutes } from './connectProfiles';
 import { controlRoutes } from './control';
 import { coverageRoutes } from './coverage';
 import { demoPageRoutes } from './demoPages';
@@ -21,6 +27,12 @@ const ROUTE_LISTS: Route[][] = [
   commonRoutes,
   homeRoutes,
   connectRoutes,
+  connectProfileFeedRoutes,
+  connectPostingRoutes,
+  connectRelationRoutes,
+  connectSettingsRoutes,
+  connectPlacesRoutes,
+  connectProfileRoutes,
   claimChatRoutes,
   claimsRoutes,
   insuranceRoutes,

@@ -4,18 +4,19 @@ import { refusedEnvelope, validEnvelope } from '../envelope';
 import { HttpError, jsonReply, parseJsonBody, type Reply } from '../http';
 import type { RequestContext, Route } from '../router';
 import type { PushRegistrationBody } from '../wire';
+import { familyPets } from './connectProfiles';
 import { isRecord, signedInAccount, wholeNumber } from './params';
 
 function personalInfo(ctx: RequestContext): Reply {
   return jsonReply(200, validEnvelope(signedInAccount(ctx).user));
 }
 
-/** The account's pets; `UnaId` names whose pets, and only the customer's own profile has any here. */
+/** The account's pets; `UnaId` names whose pets, and another family's come from the Connect network. */
 function petList(ctx: RequestContext): Reply {
   const account = signedInAccount(ctx);
   const unaId = ctx.query.get('UnaId');
   if (unaId !== null && wholeNumber(unaId, 'UnaId') !== account.user.SocialInfo.Id) {
-    return jsonReply(200, validEnvelope([]));
+    return jsonReply(200, validEnvelope(familyPets(ctx, wholeNumber(unaId, 'UnaId'))));
   }
   return jsonReply(200, validEnvelope(account.pets));
 }
