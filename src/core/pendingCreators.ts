@@ -17,9 +17,7 @@ export type PendingCreatorName =
   | 'getSelectDestinationFolders'
   | 'removeInboxAndDocsFilter'
   | 'addFileToSelection'
-  | 'removeFileFromSelection'
-  // Connect.
-  | 'followOrUnfollowUser';
+  | 'removeFileFromSelection';
 
 /** A creator record as the action index fills it: the pending creators optional, all others required. */
 export type WithPending<Creators> = Omit<Creators, PendingCreatorName> &

@@ -19,6 +19,7 @@ jest.mock('../../core/platform/pushMessaging', () => ({
 }));
 jest.mock('./openingUrl', () => ({ getOpeningUrl: jest.fn() }));
 jest.mock('./incomingUrls', () => ({ onIncomingUrl: jest.fn() }));
+jest.mock('../../features/connect/activation/ActivateProfileDialog', () => jest.requireActual('../tabs/testing/activateProfileDialogStandIn'));
 jest.mock('./startupLoads', () => ({ runStartupLoads: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../core/analytics', () => {
   const tracking = { init: jest.fn(() => Promise.resolve()), startSession: jest.fn(), viewDashboardEvent: jest.fn(() => Promise.resolve()) };
@@ -188,6 +189,6 @@ describe('HomeStack', () => {
     act(() => {
       store.dispatch({ type: actionTypes.ACTIVATE_CONNECT_PROFILE_DIALOG_DASHBOARD, isVisible: true });
     });
-    expect(screen.getByTestId('placeholderActivateProfileDialog')).toBeTruthy();
+    expect(await screen.findByTestId('placeholderActivateProfileDialog')).toBeTruthy();
   });
 });

@@ -1,6 +1,8 @@
 import type { PostDetailSource } from '../../core/constants';
 import type { AchievementLevelPill } from '../../features/home/achievementReducer';
 import type { Claim } from '../../features/insurance/claimTypes';
+import type { Place } from '../../features/connect/discoveryRecords';
+import type { NewPostParams } from '../../features/connect/newPost/newPostActions';
 import type { CameraScreenParams } from '../../ui/screens/CameraScreen';
 
 /** Ids that arrive from the back end as numbers and from links and push messages as digits. */
@@ -32,14 +34,15 @@ export type RouteParamTable = {
   AppFeedback: LooseParams;
   Attachments: { claim: Claim };
   BillingPreferences: { policyNumber?: RecordId; initialPet?: { PetId: RecordId } } | undefined;
-  BlockedUsers: LooseParams;
+  BlockedUsers: undefined;
   Camera: Plain<CameraScreenParams> | undefined;
   ChangeCoverage: { policyNumber: string; tabNavigationCallback?: () => void; petImageUrl?: string };
   /** With both, the number wins. */
   ClaimSummary: { claim?: Claim; claimNumber?: RecordId };
   Connect: LooseParams;
-  ConnectProfile: { profileId: RecordId | null; preCache?: unknown; uuid?: string };
-  ConnectSettings: LooseParams;
+  /** `displayPets` shows the pets of a profile that is off too. */
+  ConnectProfile: { profileId: RecordId | null; preCache?: unknown; uuid?: string; displayPets?: boolean };
+  ConnectSettings: undefined;
   Contact: LooseParams;
   ContactZelvo: LooseParams;
   CreateReminder: LooseParams;
@@ -50,35 +53,38 @@ export type RouteParamTable = {
   Favorites: LooseParams;
   FollowersOrFollowing: { profileId: RecordId; requestingProfile: RecordId; type: 'followers' | 'following' };
   HelpAndSupport: LooseParams;
-  ImageEditor: LooseParams;
+  ImageEditor: undefined;
   /** Without a folder: the first level of the inbox. */
   InboxDocs: { folderId?: number; title?: string; chatBotUuid?: string; pickDocument?: boolean; toAction?: string } | undefined;
   Insurance: { trigger?: { viewInsuranceTrigger: string }; insuranceOption?: number } | undefined;
-  LikesList: LooseParams;
+  /** One of the two: the likers of a post or of a comment. */
+  LikesList: { postId: RecordId; commentId?: undefined } | { commentId: RecordId; postId?: undefined };
   LiveVet: LooseParams;
   LiveVetSubs: LooseParams;
-  Location: LooseParams;
+  /** The opener decides what the chosen place is for. */
+  Location: { title: string; onSaveLocation: (place: Place) => void; fromReminder?: boolean };
   LumoraEmail: LooseParams;
   Microchip: LooseParams;
   MoreMenu: undefined;
   MyAccount: LooseParams;
   MyVets: LooseParams;
   NewClaim: { refreshClaims?: () => void } | undefined;
-  NewPost: LooseParams;
+  NewPost: Plain<NewPostParams> | undefined;
   /** The push-notification settings in More, and the notification list of its own tab. */
   Notifications: undefined;
   PaymentHistory: undefined;
   // The kit's viewers check what they are given themselves (`readPdfViewerParams`, `readWebViewParams`).
   PdfViewer: LooseParams;
   PersonalInfo: LooseParams;
-  PetProfile: { petId: RecordId; preCache?: unknown; uuid?: string };
+  /** From a family profile, `profileUuid` is that screen's, so a follow there reaches it. */
+  PetProfile: { petId: RecordId; preCache?: unknown; uuid?: string; profileUuid?: string };
   PetProfileDetail: LooseParams;
   PetTag: LooseParams;
   PetTagFamilyMember: LooseParams;
   PlaceDetails: LooseParams;
   PlacePhotoGallery: LooseParams;
   PlacePhotoGalleryModal: LooseParams;
-  PostDetail: { postId: RecordId; source: PostDetailSource };
+  PostDetail: { postId: RecordId; source: PostDetailSource; postFromFeed?: boolean; showShimmerTop?: boolean; commentId?: RecordId };
   PowerupInfo: LooseParams;
   PreviousPolicies: LooseParams;
   PrivacyPolicy: LooseParams;
@@ -87,13 +93,13 @@ export type RouteParamTable = {
   ReminderCategories: LooseParams;
   ReminderDetail: LooseParams;
   RepeatReminder: LooseParams;
-  Report: LooseParams;
+  Report: { isReportUser: boolean; userId?: RecordId; postId?: RecordId };
   SearchPeopleAndPets: LooseParams;
   SelectDestination: LooseParams;
   SelectFileMoveDestination: LooseParams;
   Settings: LooseParams;
-  TaggedUsers: LooseParams;
-  TagSomeone: LooseParams;
+  TaggedUsers: { postId: RecordId };
+  TagSomeone: undefined;
   TermsOfService: LooseParams;
   VetDetails: LooseParams;
   WebView: LooseParams;

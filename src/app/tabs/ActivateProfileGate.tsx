@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { LoadBoundary } from '../loading/LoadBoundary';
+import { loadable } from '../loading/loadable';
 import type { AnyNavigation } from '../navigation/screenProps';
 import type { StoreState } from '../store/rootReducer';
 
@@ -9,31 +10,16 @@ export interface ActivateProfileGateProps {
   navigation: AnyNavigation;
 }
 
-/**
- * The Connect activation prompt, shown while the customer's public profile is not enabled.
- * Until Connect supplies the prompt this stand-in only names it, without blocking the
- * screens below.
- */
-export function ActivateProfileGate(_props: ActivateProfileGateProps) {
-  const enabled = useSelector((state: StoreState) => state.auth.enabledInformation?.Enabled);
-  if (enabled !== false) return null;
+// The prompt is Connect's; it loads only for a customer who meets it, so the hosts stay light.
+const Dialog = loadable(() => import('../../features/connect/activation/ActivateProfileDialog').then((module) => module.ActivateProfileDialog));
+
+/** The Connect activation prompt, over its host while the customer's public profile is not enabled. */
+export function ActivateProfileGate({ navigation }: ActivateProfileGateProps) {
+  const enabled = useSelector((state: StoreState) => state.auth.enabledInformation?.Enabled === true);
+  if (enabled) return null;
   return (
-    <View style={styles.notice} pointerEvents="none" testID="placeholderActivateProfileDialog">
-      <Text style={styles.text}>ActivateProfileDialog</Text>
-    </View>
+    <LoadBoundary fallback={null}>
+      <Dialog.Component navigation={navigation} />
+    </LoadBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  notice: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 16,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: 'rgba(32, 32, 32, 0.8)',
-    alignItems: 'center',
-  },
-  text: { color: '#fff', fontSize: 14, letterSpacing: 1 },
-});

@@ -8,6 +8,7 @@ import type { TabKey } from './tabRoutes';
 
 jest.mock('../home/HomeStack', () => jest.requireActual('./testing/testScreens'));
 jest.mock('./exploreTracking', () => ({ sendViewExploreEvent: jest.fn() }));
+jest.mock('../../features/connect/activation/ActivateProfileDialog', () => jest.requireActual('./testing/activateProfileDialogStandIn'));
 
 const viewExplore = sendViewExploreEvent as jest.Mock;
 
@@ -172,10 +173,12 @@ describe('MainTabs stacks', () => {
   it.each([
     [false, 1],
     [true, 0],
-  ])('shows the activation prompt over the Connect screens while enabled is %s', (enabled, prompts) => {
+  ])('shows the activation prompt over the Connect screens while enabled is %s', async (enabled, prompts) => {
     const view = renderMainTabs({ enabled });
     view.press('Connect');
-    expect(screen.queryAllByTestId('placeholderActivateProfileDialog')).toHaveLength(prompts);
+    await screen.findByTestId(standInId('Connect'));
+    // The prompt's module loads when it is first needed.
+    await waitFor(() => expect(screen.queryAllByTestId('placeholderActivateProfileDialog')).toHaveLength(prompts));
   });
 });
 

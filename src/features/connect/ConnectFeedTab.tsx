@@ -9,6 +9,7 @@ import type { AppDispatch } from '../../core/action';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { useStrings } from '../../ui/components/support/useStrings';
 import { FEED_FILTER_ALL, FEED_FILTER_FOLLOWING, type FeedFilter, type ShownPost } from './connectRecords';
+import { NewPostFab } from './newPost/NewPostFab';
 import { FakePost } from './posts/FakePost';
 import { filterStyles } from './posts/filterStyles';
 import { PostList } from './posts/PostList';
@@ -124,9 +125,12 @@ export function ConnectFeedTab({ modalNavigation, screenProps }: ConnectFeedTabP
 
   if (!enabled) {
     return (
-      <ScrollView style={styles.fill} testID="connectFeedDisabled">
-        <FakePost />
-      </ScrollView>
+      <View style={styles.fill}>
+        <ScrollView style={styles.fill} testID="connectFeedDisabled">
+          <FakePost />
+        </ScrollView>
+        <NewPostFab rootNavigation={modalNavigation} tabNavigation={screenProps.tabNavigation} />
+      </View>
     );
   }
 
@@ -158,6 +162,7 @@ export function ConnectFeedTab({ modalNavigation, screenProps }: ConnectFeedTabP
         modalNavigation={modalNavigation}
         screenProps={screenProps}
       />
+      <NewPostFab rootNavigation={modalNavigation} tabNavigation={screenProps.tabNavigation} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { actionTypes } from '../../core/actionTypes';
 import { answer, invalid, runCreator, typesOf, valid } from '../testing/runCreator';
-import { loadProfile } from './connectProfileActions';
+import { changeProfileAvatar, changeProfileCover, loadFollowersOrFollowing, loadProfile, removePicture } from './connectProfileActions';
 
 jest.mock('../../core/api/apiClient', () => ({ apiCall: jest.fn() }));
 const { apiCall } = jest.requireMock('../../core/api/apiClient') as { apiCall: jest.Mock };
@@ -58,7 +58,7 @@ describe('loadProfile from the back end', () => {
       name: 'The Parks',
       pets: [{ Id: 1 }],
       picture: undefined,
-      userFollowsProfile: undefined,
+      userFollowsProfile: false,
     };
     expect(dispatched).toEqual([
       { type: actionTypes.FAMILY_PROFILE_OWNER_LOADED, uuid: 'u3' },
@@ -95,5 +95,82 @@ describe('loadProfile from the back end', () => {
       actionTypes.FAILED_TO_LOAD_CONNECT_PROFILE,
     ]);
     expect(apiCall).not.toHaveBeenCalled();
+  });
+});
+
+describe('loadFollowersOrFollowing', () => {
+  it.each([
+    ['followers', 'api/Social/Profile/Followers/5501/77'],
+    ['following', 'api/Social/Profile/Following/5501/77'],
+  ])('reads the %s of a profile as the viewer sees them', async (type, path) => {
+    apiCall.mockResolvedValue(answer(200, valid([{ Id: 1, Name: 'Sam' }])));
+    expect(await runCreator(loadFollowersOrFollowing({ requestingProfile: 5501, profileId: 77, uuid: 'l1', type }))).toEqual([
+      { type: actionTypes.GET_FOLLOWERS_OR_FOLLOWING_ATTEMPT, uuid: 'l1' },
+      { type: actionTypes.FOLLOWERS_OR_FOLLOWING_LOADED, data: [{ Id: 1, Name: 'Sam' }], uuid: 'l1' },
+    ]);
+    expect(apiCall.mock.calls[0][1]).toBe(path);
+  });
+
+  it.each([
+    ['a refusal', () => apiCall.mockResolvedValue(answer(200, invalid)), 77],
+    ['an answer without a list', () => apiCall.mockResolvedValue(answer(200, valid(null))), 77],
+    ['no answer', () => apiCall.mockRejectedValue(new TypeError('Network request failed')), 77],
+    ['a profile id that is not a whole number', () => undefined, '../77'],
+  ])('reports %s as a failure of that screen alone', async (_case, arrange, profileId) => {
+    arrange();
+    const dispatched = await runCreator(loadFollowersOrFollowing({ requestingProfile: 5501, profileId, uuid: 'l2', type: 'followers' }));
+    expect(dispatched.at(-1)).toEqual({ type: actionTypes.FAILED_TO_GET_FOLLOWERS_OR_FOLLOWING, uuid: 'l2' });
+  });
+});
+
+describe('the own pictures', () => {
+  const change = { base64: 'AAAA', fileUri: 'file:///cache/p.jpg', fileUuid: 'p.jpg', profileUuid: 'u1' };
+
+  it.each([
+    ['cover', changeProfileCover, 1, { CoverPictureUid: 'up-1', ProfilePictureUid: null }, actionTypes.PROFILE_FAMILY_COVER_UPDATED],
+    ['avatar', changeProfileAvatar, 3, { CoverPictureUid: null, ProfilePictureUid: 'up-1' }, actionTypes.PROFILE_FAMILY_AVATAR_UPDATED],
+  ])('uploads a new %s, submits it and shows the local file', async (_case, creator, imageType, submitted, resultType) => {
+    apiCall.mockResolvedValueOnce(answer(200, valid('up-1'))).mockResolvedValueOnce(answer(200, valid(true)));
+    expect(await runCreator(creator(change))).toEqual([
+      { type: actionTypes.LOADING_WHEEL_SHOWN },
+      { type: actionTypes.LOADING_WHEEL_SUCCESS },
+      { type: resultType, data: { fileUri: change.fileUri, profileUuid: 'u1' } },
+    ]);
+    expect(apiCall.mock.calls.map((call) => [call[1], call[2]])).toEqual([
+      ['api/Social/Upload', { post: { ContentType: 'image/jpeg', Extension: 'jpg', FileContent: 'AAAA', ImageType: imageType } }],
+      ['api/Social/Pictures/Submit', { post: submitted }],
+    ]);
+  });
+
+  it.each([
+    ['a refused upload', () => apiCall.mockResolvedValueOnce(answer(200, invalid)), 1],
+    ['an upload without a picture id', () => apiCall.mockResolvedValueOnce(answer(200, valid(null))), 1],
+    ['a refused submit', () => apiCall.mockResolvedValueOnce(answer(200, valid('up-1'))).mockResolvedValueOnce(answer(500, valid(true))), 2],
+    ['no answer', () => apiCall.mockRejectedValueOnce(new TypeError('Network request failed')), 1],
+  ])('ends %s on the failure mark and changes nothing', async (_case, arrange, requests) => {
+    arrange();
+    expect(typesOf(await runCreator(changeProfileCover(change)))).toEqual([actionTypes.LOADING_WHEEL_SHOWN, actionTypes.LOADING_WHEEL_FAIL]);
+    expect(apiCall).toHaveBeenCalledTimes(requests);
+  });
+
+  it.each([
+    [true, 'api/Social/User/Cover/Picture', actionTypes.PROFILE_FAMILY_COVER_REMOVED],
+    [false, 'api/Social/User/Profile/Picture', actionTypes.PROFILE_FAMILY_AVATAR_REMOVED],
+  ])('removes the picture (cover: %s) with the body true', async (isCover, path, type) => {
+    apiCall.mockResolvedValue(answer(200, valid(true)));
+    expect(await runCreator(removePicture({ isCover, type }))).toEqual([
+      { type: actionTypes.LOADING_WHEEL_SHOWN },
+      { type, isCover },
+      { type: actionTypes.LOADING_WHEEL_SUCCESS },
+    ]);
+    expect(apiCall).toHaveBeenCalledWith(expect.anything(), path, { delete: true });
+  });
+
+  it('keeps the picture when the removal is refused', async () => {
+    apiCall.mockResolvedValue(answer(200, invalid));
+    expect(typesOf(await runCreator(removePicture({ isCover: true, type: actionTypes.PROFILE_FAMILY_COVER_REMOVED })))).toEqual([
+      actionTypes.LOADING_WHEEL_SHOWN,
+      actionTypes.LOADING_WHEEL_FAIL,
+    ]);
   });
 });

@@ -1,10 +1,13 @@
-import type { AsyncAction } from '../../core/action';
+import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { apiCall } from '../../core/api/apiClient';
 import type { ApiEnvelope } from '../../core/api/apiTypes';
+import { IMAGE_UPLOAD_TYPE } from '../../core/constants';
+import type { Pet } from '../../core/session/sessionTypes';
 import { getData, storeData } from '../../core/utils';
 import { wholeNumberSegment } from '../shared/pathSegments';
 import { currentGeneration, isCurrentGeneration, sessionBound } from '../../core/session/sessionGeneration';
+import type { FollowListType, Follower, PartialProfileSummary, ProfileSummary, SocialProfile } from './profile/profileRecords';
 
 /** The device-store key of a profile's summary. */
 export function profileKey(profileSegment: string): string {
@@ -15,22 +18,12 @@ export interface LoadProfileArgs {
   cache: boolean;
   isProfileOwner: boolean;
   /** What the opener already knows, shown while nothing is stored. */
-  preCache?: unknown;
+  preCache?: PartialProfileSummary | unknown;
   profileId: unknown;
   uuid: unknown;
 }
 
-interface SocialProfile {
-  City?: unknown;
-  CoverPicture?: unknown;
-  Enabled?: unknown;
-  LevelColor?: unknown;
-  LevelTitle?: unknown;
-  Name?: unknown;
-  Picture?: unknown;
-  UserFollowsProfile?: unknown;
-}
-
+type Dispatch = Parameters<typeof apiCall>[0];
 type Envelope<T> = Partial<ApiEnvelope<T>> | null;
 
 async function readValid<T>(response: Response): Promise<T | undefined> {
@@ -39,35 +32,35 @@ async function readValid<T>(response: Response): Promise<T | undefined> {
   return body.Data;
 }
 
-function countOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
+const countOf = (value: unknown): number => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0);
+const textOf = (value: unknown): string | null | undefined => (typeof value === 'string' ? value : value === null ? null : undefined);
 
 /** One profile as the profile screen shows it: the profile with its two counts and its pets. */
-async function fetchProfileSummary(dispatch: Parameters<typeof apiCall>[0], profile: string) {
-  const social = (await readValid<SocialProfile>(await apiCall(dispatch, `api/Social/Profile/${profile}`))) ?? {};
+async function fetchProfileSummary(dispatch: Dispatch, profile: string): Promise<ProfileSummary> {
+  const social = (await readValid<SocialProfile | null>(await apiCall(dispatch, `api/Social/Profile/${profile}`))) ?? {};
   const followers = await readValid<number>(await apiCall(dispatch, `api/Social/Profile/Followers/${profile}`));
   const following = await readValid<number>(await apiCall(dispatch, `api/Social/Profile/Following/${profile}`));
-  const pets = await readValid<unknown[]>(await apiCall(dispatch, 'api/Pet', { get: { UnaId: profile } }));
+  const pets = await readValid<Pet[]>(await apiCall(dispatch, 'api/Pet', { get: { UnaId: profile } }));
   const enabled = social.Enabled === true;
   return {
-    city: social.City,
-    cover: social.CoverPicture,
+    city: textOf(social.City),
+    cover: textOf(social.CoverPicture),
     enabled,
     followers: enabled ? countOf(followers) : 0,
     following: enabled ? countOf(following) : 0,
-    levelColor: social.LevelColor,
-    levelTitle: social.LevelTitle,
-    name: social.Name,
+    levelColor: textOf(social.LevelColor),
+    levelTitle: textOf(social.LevelTitle),
+    name: textOf(social.Name),
     pets: Array.isArray(pets) ? pets : [],
-    picture: social.Picture,
-    userFollowsProfile: social.UserFollowsProfile,
+    picture: textOf(social.Picture),
+    userFollowsProfile: social.UserFollowsProfile === true,
   };
 }
 
 /**
  * A Connect profile. With `cache` only the stored summary (or else the opener's `preCache`)
- * is shown and nothing is requested; without it the profile is loaded and stored anew.
+ * is shown and nothing is requested; without it the profile is loaded and stored anew. A
+ * refused or broken load keeps what is shown and what is stored.
  */
 export function loadProfile({ cache, isProfileOwner, preCache, profileId, uuid }: LoadProfileArgs): AsyncAction {
   return async (storeDispatch) => {
@@ -90,4 +83,112 @@ export function loadProfile({ cache, isProfileOwner, preCache, profileId, uuid }
       dispatch({ type: actionTypes.FAILED_TO_LOAD_CONNECT_PROFILE });
     }
   };
+}
+
+/** The profile screen has closed. */
+export function resetProfile({ uuid }: { uuid: string }): Action {
+  return { type: actionTypes.CONNECT_PROFILE_REMOVED, uuid };
+}
+
+export interface FollowersRequest {
+  requestingProfile: unknown;
+  profileId: unknown;
+  uuid: string;
+  type: FollowListType | string;
+}
+
+/** The followers of a profile, or (any other `type`) the profiles it follows, for one list screen. */
+export function loadFollowersOrFollowing({ requestingProfile, profileId, uuid, type }: FollowersRequest): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    dispatch({ type: actionTypes.GET_FOLLOWERS_OR_FOLLOWING_ATTEMPT, uuid });
+    try {
+      const viewer = wholeNumberSegment(requestingProfile);
+      const profile = wholeNumberSegment(profileId);
+      if (viewer === null || profile === null) throw new Error('The profile ids are not whole numbers');
+      const list = type === 'followers' ? 'Followers' : 'Following';
+      const data = await readValid<Follower[]>(await apiCall(dispatch, `api/Social/Profile/${list}/${viewer}/${profile}`));
+      if (!Array.isArray(data)) throw new Error('The list is missing');
+      dispatch({ type: actionTypes.FOLLOWERS_OR_FOLLOWING_LOADED, data, uuid });
+    } catch {
+      dispatch({ type: actionTypes.FAILED_TO_GET_FOLLOWERS_OR_FOLLOWING, uuid });
+    }
+  };
+}
+
+export function filterUserFollowersOrFollowing({ text, uuid }: { text: string; uuid: string }): Action {
+  return { type: actionTypes.FOLLOWERS_OR_FOLLOWING_FILTERED, text, uuid };
+}
+
+/** The list screen has closed. */
+export function clearFollowersOrFollowing({ uuid }: { uuid: string }): Action {
+  return { type: actionTypes.FOLLOWERS_OR_FOLLOWING_CLEARED, uuid };
+}
+
+export interface ProfilePictureChange {
+  /** The JPEG picture. */
+  base64: string;
+  /** Its local file, shown at once once the change is accepted. */
+  fileUri: string;
+  fileUuid?: string;
+  /** The screen whose entry shows the new picture. */
+  profileUuid: string | undefined;
+}
+
+function changePicture(cover: boolean, resultType: string, { base64, fileUri, profileUuid }: ProfilePictureChange): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
+    try {
+      const uid = await readValid<string>(
+        await apiCall(dispatch, 'api/Social/Upload', {
+          post: {
+            ContentType: 'image/jpeg',
+            Extension: 'jpg',
+            FileContent: base64,
+            ImageType: cover ? IMAGE_UPLOAD_TYPE.background : IMAGE_UPLOAD_TYPE.customerProfile,
+          },
+        }),
+      );
+      if (typeof uid !== 'string' || uid === '') throw new Error('The upload gave no picture id');
+      await readValid<unknown>(
+        await apiCall(dispatch, 'api/Social/Pictures/Submit', {
+          post: { CoverPictureUid: cover ? uid : null, ProfilePictureUid: cover ? null : uid },
+        }),
+      );
+      dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
+      dispatch({ type: resultType, data: { fileUri, profileUuid } });
+    } catch {
+      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+    }
+  };
+}
+
+export function changeProfileCover(change: ProfilePictureChange): AsyncAction {
+  return changePicture(true, actionTypes.PROFILE_FAMILY_COVER_UPDATED, change);
+}
+
+export function changeProfileAvatar(change: ProfilePictureChange): AsyncAction {
+  return changePicture(false, actionTypes.PROFILE_FAMILY_AVATAR_UPDATED, change);
+}
+
+/** Removes the own cover or avatar; `type` is the removal type the picture sheet reported. */
+export function removePicture({ isCover, type }: { isCover: boolean; type: string }): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
+    try {
+      const path = isCover ? 'api/Social/User/Cover/Picture' : 'api/Social/User/Profile/Picture';
+      await readValid<unknown>(await apiCall(dispatch, path, { delete: true }));
+      dispatch({ type, isCover });
+      dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
+    } catch {
+      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+    }
+  };
+}
+
+/** The profile screen's scroll has reached, or left, the feed below it. */
+export function toggleNestedScroll({ uuid, value }: { uuid: string; value: boolean }): Action {
+  return { type: actionTypes.NEWS_FEED_NESTED_SCROLL_CHANGED, uuid, value };
 }

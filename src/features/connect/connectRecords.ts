@@ -153,4 +153,5 @@ export interface ShownPost extends PostCommon {
   userFollowingLoading?: boolean;
   showisFollowing?: boolean;
   TargetProfile?: string | null;
+  PostVideoPath?: string | null;
 }

@@ -139,6 +139,16 @@ describe('copies of one post', () => {
     expect(likesOf(replay(actions, withCopies))).toEqual(expected);
   });
 
+  it.each<[string, Action[], number[] | undefined]>([
+    ['the shown feed', [loaded(1, 2)], [2]],
+    ['the All list kept while Following is shown', [loaded(2), { type: t.FOLLOWING_POSTS_LOADED, posts: [feedPost(5)] }], [2]],
+    ['no feed at all', [], undefined],
+    ['a feed without the post', [loaded(7)], undefined],
+  ])('finds a post for a detail screen in %s', (_case, actions, expected) => {
+    const state = replay([...actions, { type: t.POST_BY_ID_FOUND, postId: '2', uuid: 'found' }]);
+    expect(state.postDetails.found?.post.PostId === undefined ? undefined : [state.postDetails.found.post.PostId]).toEqual(expected);
+  });
+
   it('keeps the other posts and a like of another post out of the detail copy', () => {
     const state = replay([{ type: t.POST_LIKED, postId: 2, uuid: 'detail-a' }], withCopies);
     expect(state.posts?.[0]).toBe(withCopies.posts?.[0]);
@@ -156,6 +166,8 @@ describe('copies of one post', () => {
 });
 
 describe('comments', () => {
+  const typed = (value: string): Action => ({ type: t.NEW_POST_COMMENT_INPUT_VALUE_CHANGED, value });
+  const refusedComment: Action = { type: t.FAILED_TO_COMMENT_POST, text: 'Lovely!' };
   const comment = (Id: number, replies: number[] = []) => ({
     Comment: { Id, AuthorId: 7, Comment: `<p>c${Id}</p>`, Date: 1, Votes: 0 },
     SubComments: replies.map((r) => ({ Id: r, AuthorId: 8, Comment: `<p>r${r}</p>`, Date: '2', Votes: 1 })),
@@ -184,10 +196,13 @@ describe('comments', () => {
     expect(refused.posts?.[0].LastComment).toMatchObject({ Votes: 1, UserLikedComment: false });
   });
 
-  it('puts a refused comment back in the input unless something new was typed', () => {
-    const refused = { type: t.FAILED_TO_COMMENT_POST, text: 'Lovely!' };
-    expect(replay([{ type: t.NEW_POST_COMMENT_INPUT_VALUE_CHANGED, value: '' }, refused]).newCommentInputValue).toBe('Lovely!');
-    expect(replay([{ type: t.NEW_POST_COMMENT_INPUT_VALUE_CHANGED, value: 'Next' }, refused]).newCommentInputValue).toBe('Next');
+  it.each<[string, Action[], { value: string; refused: boolean }]>([
+    ['puts a refused comment back in the emptied input', [typed(''), refusedComment], { value: 'Lovely!', refused: true }],
+    ['keeps what was typed since, and still says the comment was not sent', [typed('Next'), refusedComment], { value: 'Next', refused: true }],
+    ['forgets the refusal with the next change of the input', [typed(''), refusedComment, typed('Lovely!!')], { value: 'Lovely!!', refused: false }],
+  ])('%s', (_case, actions, expected) => {
+    const state = replay(actions);
+    expect({ value: state.newCommentInputValue, refused: state.newCommentRefused }).toEqual(expected);
   });
 
   it('forgets a closed screen’s entries', () => {
@@ -214,6 +229,13 @@ describe('follow marks, likes list and sign-out', () => {
     const state = replay([{ type: t.SOCIAL_LIKES_LOADED, data: likes }, { type: t.SOCIAL_LIKES_FILTERED, text: 'SMI' }]);
     expect(state.filteredSocialLikes?.map((l) => l.AuthorId)).toEqual([1]);
     expect(replay([{ type: t.SOCIAL_LIKES_FILTERED, text: '' }], state).filteredSocialLikes).toHaveLength(2);
+  });
+
+  it('a failed refresh of the likes stops the spinner and keeps the list', () => {
+    const likes = [{ AuthorId: 1, UserFullName: 'Ann Smith' }];
+    const state = replay([{ type: t.SOCIAL_LIKES_LOADED, data: likes }, { type: t.SOCIAL_LIKES_REFRESHED }, { type: t.FAILED_TO_LOAD_POST_LIKES }]);
+    expect(state.refreshingLikes).toBe(false);
+    expect(state.filteredSocialLikes).toEqual(likes);
   });
 
   it('starts over on sign-out, open screens’ entries included', () => {

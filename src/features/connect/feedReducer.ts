@@ -27,6 +27,8 @@ export interface FeedState {
   newCommentInputValue: string;
   newCommentInputFocus: number;
   newCommentParentId: number;
+  /** The last comment sent was refused; cleared by the next change of the input. */
+  newCommentRefused: boolean;
   socialLikes?: SocialLike[];
   filteredSocialLikes?: SocialLike[];
   refreshingLikes: boolean;
@@ -53,6 +55,7 @@ export const initialFeedState: FeedState = {
   newCommentInputValue: '',
   newCommentInputFocus: 0,
   newCommentParentId: 0,
+  newCommentRefused: false,
   socialLikes: undefined,
   filteredSocialLikes: undefined,
   refreshingLikes: false,
@@ -298,6 +301,15 @@ function settingsUpdated(state: FeedState, action: Action): FeedState {
   };
 }
 
+/** The post in the shown feed, else in the kept All or Following list. */
+export function findFeedPost(state: Pick<FeedState, 'posts' | 'allPosts' | 'followingPosts'>, postId: unknown): ShownPost | undefined {
+  for (const list of [state.posts, state.allPosts, state.followingPosts]) {
+    const post = list?.find((entry) => sameId(entry.PostId, postId));
+    if (post) return post;
+  }
+  return undefined;
+}
+
 function filterOf(value: unknown): FeedFilter {
   return value === FEED_FILTER_FOLLOWING ? FEED_FILTER_FOLLOWING : FEED_FILTER_ALL;
 }
@@ -346,7 +358,7 @@ export function feedReducer<S extends FeedState>(state: S, action: Action): S {
       return { ...state, postLoading: false };
     case actionTypes.POST_BY_ID_FOUND: {
       const uuid = uuidOf(action);
-      const post = state.posts?.find((entry) => sameId(entry.PostId, action.postId));
+      const post = findFeedPost(state, action.postId);
       if (!uuid || !post) return state;
       return { ...state, postDetails: { ...state.postDetails, [uuid]: { post: { ...post } } } };
     }
@@ -377,10 +389,13 @@ export function feedReducer<S extends FeedState>(state: S, action: Action): S {
     case actionTypes.FAILED_TO_LIKE_COMMENT:
       return applyCommentLike(state, action, false) as S;
     case actionTypes.NEW_POST_COMMENT_INPUT_VALUE_CHANGED:
-      return { ...state, newCommentInputValue: text(action.value) };
-    case actionTypes.FAILED_TO_COMMENT_POST:
-      // The refused text comes back, unless something new has been typed since.
-      return state.newCommentInputValue === '' && text(action.text) !== '' ? { ...state, newCommentInputValue: text(action.text) } : state;
+      return { ...state, newCommentInputValue: text(action.value), newCommentRefused: false };
+    case actionTypes.FAILED_TO_COMMENT_POST: {
+      // The refused text comes back, unless something new has been typed since; either way the input says so.
+      const refused = text(action.text);
+      if (refused === '') return state;
+      return { ...state, newCommentInputValue: state.newCommentInputValue === '' ? refused : state.newCommentInputValue, newCommentRefused: true };
+    }
     case actionTypes.NEW_POST_COMMENT_INPUT_FOCUS_CHANGED:
       return { ...state, newCommentInputFocus: state.newCommentInputFocus + 1 };
     case actionTypes.NEW_POST_COMMENT_PARENT_CHANGED:
@@ -396,6 +411,9 @@ export function feedReducer<S extends FeedState>(state: S, action: Action): S {
     }
     case actionTypes.SOCIAL_LIKES_REFRESHED:
       return { ...state, refreshingLikes: true };
+    case actionTypes.FAILED_TO_LOAD_POST_LIKES:
+      // The list stays as it was; a pull to refresh stops spinning.
+      return state.refreshingLikes ? { ...state, refreshingLikes: false } : state;
     case actionTypes.SOCIAL_LIKES_FILTERED:
       return { ...state, filteredSocialLikes: filterLikes(state.socialLikes, text(action.text)) };
     case actionTypes.POST_TAGGED_USERS_REQUESTED:

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { StoreState } from '../../app/store/rootReducer';
 import type { Action, AppDispatch, AsyncAction } from '../../core/action';
 import type { FollowSource } from '../../core/constants';
-import { indexCreators, type WithPending } from './support/indexCreators';
+import { indexCreators } from './support/indexCreators';
 import { useStrings } from './support/useStrings';
 import { ACCENT, ACCENT_STRONG } from '../colors';
 import { TouchableItem } from './TouchableItem';
@@ -41,10 +41,10 @@ export interface FollowButtonProps {
   /** Added to the look of the button's container. */
   stylesContainer?: StyleProp<ViewStyle>;
   /** The follow creator; the action index's by default. */
-  creators?: WithPending<FollowCreators>;
+  creators?: FollowCreators;
 }
 
-const defaultCreators: WithPending<FollowCreators> = indexCreators;
+const defaultCreators: FollowCreators = indexCreators;
 
 // Ids are numbers from the back end but texts when they came through a link.
 function sameProfile(a: unknown, b: unknown): boolean {
@@ -76,10 +76,8 @@ export function FollowButton({
   const labelLook = !borderLess && !following ? styles.labelOnTeal : styles.labelTeal;
 
   const handlePress = () => {
-    const { followOrUnfollowUser } = creators;
-    if (!followOrUnfollowUser) return;
     void dispatch(
-      followOrUnfollowUser({
+      creators.followOrUnfollowUser({
         activeFollow: !following,
         nameOfList,
         profileId: data.AuthorId,

@@ -1,7 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, render, renderHook } from '@testing-library/react-native';
+import type { ComponentProps, ReactNode } from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { BackHardwareBackHandler } from './BackHardwareBackHandler';
+import { BackHardwareBackHandler, useHardwareBackPress } from './BackHardwareBackHandler';
 
 function pressBack() {
   act(() => {
@@ -49,6 +51,71 @@ describe('BackHardwareBackHandler', () => {
     view.unmount();
     pressBack();
     expect(onBackPress).not.toHaveBeenCalled();
+    expect(stackBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
+
+/** A screen's navigation whose focus the test moves, as a stack does when a screen covers it. */
+function screenNavigation(focused: boolean) {
+  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
+  let isFocused = focused;
+  const navigation = {
+    isFocused: () => isFocused,
+    addListener: (type: 'focus' | 'blur', listener: () => void) => {
+      listeners[type].add(listener);
+      return () => listeners[type].delete(listener);
+    },
+  } as unknown as Navigation;
+  const move = (to: boolean) =>
+    act(() => {
+      isFocused = to;
+      listeners[to ? 'focus' : 'blur'].forEach((listener) => listener());
+    });
+  const wrapper = ({ children }: { children: ReactNode }) => <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>;
+  return { move, wrapper };
+}
+
+describe.each([
+  ['BackHardwareBackHandler', (wrapper: ReturnType<typeof screenNavigation>['wrapper'], action: jest.Mock) =>
+    render(<BackHardwareBackHandler onBackPress={action} />, { wrapper })],
+  ['useHardwareBackPress', (wrapper: ReturnType<typeof screenNavigation>['wrapper'], action: jest.Mock) =>
+    renderHook(() => useHardwareBackPress(() => {
+      action();
+      return true;
+    }), { wrapper })],
+])('%s under a navigator', (_name, draw) => {
+  const stackBack = jest.fn(() => true);
+  let stackSubscription: { remove: () => void };
+
+  beforeEach(() => {
+    stackBack.mockClear();
+    stackSubscription = BackHandler.addEventListener('hardwareBackPress', stackBack);
+  });
+
+  afterEach(() => stackSubscription.remove());
+
+  it('listens only while its screen is focused, with one listener each time', () => {
+    const action = jest.fn();
+    const { move, wrapper } = screenNavigation(true);
+    draw(wrapper, action);
+    pressBack();
+    expect([action.mock.calls.length, stackBack.mock.calls.length]).toEqual([1, 0]);
+    move(false);
+    pressBack();
+    expect([action.mock.calls.length, stackBack.mock.calls.length]).toEqual([1, 1]);
+    move(true);
+    move(true);
+    pressBack();
+    expect([action.mock.calls.length, stackBack.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it('does not listen when first drawn under another screen', () => {
+    const action = jest.fn();
+    draw(screenNavigation(false).wrapper, action);
+    pressBack();
+    expect(action).not.toHaveBeenCalled();
     expect(stackBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -13,7 +13,7 @@ import { openSearchResult } from './openSearchResult';
 import { SearchInvitation } from './SearchPeopleAndPetsScreen';
 import { PersonRow, PetRow, PlaceholderRow, rowStyles } from './SearchResultRow';
 import { SearchHeader } from './SearchHeader';
-import { useBackGoesBack } from './useBackGoesBack';
+import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
 
 type Found = PetParentSearchResult | PetSearchResult;
 const keyOf = (item: Found) => String('UnaId' in item ? item.UnaId : item.PetId);
@@ -40,7 +40,10 @@ export function AllPeopleAndPetsScreen({ navigation, route, screenProps }: Scree
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useBackGoesBack(goBack);
+  useHardwareBackPress(() => {
+    goBack();
+    return true;
+  });
 
   const list: Found[] | undefined = isPetParent ? entry?.petParents : entry?.pets;
   const filter = entry?.allPeopleAndPetsFilterInput ?? initialSearch;

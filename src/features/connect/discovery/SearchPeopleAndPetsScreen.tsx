@@ -14,8 +14,8 @@ import { pushRoute } from '../posts/pushRoute';
 import { changePeopleAndPetsFilter, clearSearchData, initialSearchData } from '../socialActions';
 import { PersonRow, PetRow, PlaceholderRow, rowStyles } from './SearchResultRow';
 import { SearchHeader } from './SearchHeader';
-import { useBackGoesBack } from './useBackGoesBack';
 import { openSearchResult } from './openSearchResult';
+import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
 
 const PREVIEW_PEOPLE = 3;
 const PREVIEW_PETS = 2;
@@ -57,7 +57,10 @@ export function SearchPeopleAndPetsScreen({ navigation, screenProps }: ScreenInp
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useBackGoesBack(goBack);
+  useHardwareBackPress(() => {
+    goBack();
+    return true;
+  });
 
   if (!entry) return <View style={styles.fill} />;
   const filter = entry.peopleAndPetsFilterInput ?? '';

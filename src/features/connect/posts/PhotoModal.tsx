@@ -1,36 +1,17 @@
-import { Image, Modal, Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { StoreState } from '../../../app/store/rootReducer';
 import type { AppDispatch } from '../../../core/action';
-import { generateShareUrl } from '../../../core/utils';
-import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
-import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
-import { ToggleButton } from '../../../ui/components/ToggleButton';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { fillPlaceholder, type UiStrings } from '../../../ui/strings';
+import { fillPlaceholder } from '../../../ui/strings';
 import type { ShownPost } from '../connectRecords';
-import { stripMarkup } from '../postText';
-import { likePost, toggleFeedGallery, unlikePost } from '../socialActions';
-import { CloseIcon, CommentIcon, HeartIcon, ShareIcon } from './connectIcons';
+import { toggleFeedGallery } from '../socialActions';
+import { CloseIcon } from './connectIcons';
+import { PhotoViewControls } from './PhotoViewControls';
 
-const DEFAULT_USER = require('../../../../assets/connect/default-user.png');
-const AVATAR = 55;
-
-/**
- * The footer text: the author's first name, the initial of the second word, and the post text
- * without markup, cut to what fits (about six layout units a character) with "... See More".
- */
-export function photoFooterText(post: Pick<ShownPost, 'PostAuthorName' | 'PostContents'>, windowWidth: number, i18n: UiStrings): string {
-  const words = (post.PostAuthorName ?? '').split(' ');
-  const pieces = [words[0] ?? ''];
-  if (words.length > 1 && words[1] !== '') pieces.push(`${words[1][0]}.`);
-  pieces.push(stripMarkup(post.PostContents));
-  const text = pieces.join(' ');
-  const limit = (windowWidth - AVATAR) / 6;
-  return text.length > limit ? `${text.slice(0, Math.floor(limit))}${i18n.connect.comment.seeMore}` : text;
-}
+export { photoFooterText } from './PhotoViewControls';
 
 const photoViewLabel = (post: ShownPost, label: string) => fillPlaceholder(label, post.PostAuthorName ?? '');
 
@@ -46,22 +27,11 @@ export function PhotoModal({ onOpenPost, onOpenAuthor, onLikesPress }: PhotoModa
   const i18n = useStrings();
   const post = useSelector((state: StoreState) => state.social.photoModalPost);
   const visible = useSelector((state: StoreState) => state.social.photoModalVisible);
-  const ownId = useSelector((state: StoreState) => state.auth.user?.SocialInfo?.Id);
-  const likeSound = useSelector((state: StoreState) => state.audio.sounds?.connectLikeSound ?? null);
   const { width } = useWindowDimensions();
   if (!post) return null;
   const texts = i18n.connect;
-  const liked = post.UserLikedPost === true;
-  const votes = post.PostVotesCount ?? 0;
-  const comments = post.PostCommentCount ?? 0;
 
   const close = () => dispatch(toggleFeedGallery({ photoModalPost: undefined, photoModalVisible: false }));
-  // No guard here: every tap sends the opposite of what the modal shows now.
-  const toggleLike = () => {
-    const args = { postId: post.PostId, profileId: ownId ?? '' };
-    void dispatch(liked ? unlikePost(args) : likePost(args));
-  };
-  const openPost = () => onOpenPost(post);
 
   return (
     <Modal visible={visible} animationType="fade" onRequestClose={close} transparent={false} aria-label={photoViewLabel(post, texts.accessibility.photoView)}>
@@ -74,52 +44,13 @@ export function PhotoModal({ onOpenPost, onOpenAuthor, onLikesPress }: PhotoModa
         <View style={[styles.pictureArea, { width }]}>
           <Image source={{ uri: post.PictureUrl || post.PostPhotoPath || undefined }} style={{ width, height: 400 }} resizeMode="contain" accessibilityIgnoresInvertColors />
         </View>
-        <View style={styles.footer}>
-          <DebouncedTouchable onPress={() => onOpenAuthor(post)} withoutFeedback accessibilityLabel={post.PostAuthorName ?? undefined}>
-            <ImageWithFallback source={post.PostAuthorPicturePath ? { uri: post.PostAuthorPicturePath } : null} placeholder={DEFAULT_USER} style={styles.avatar} />
-          </DebouncedTouchable>
-          <Text style={styles.footerText} numberOfLines={2} onPress={openPost}>
-            {photoFooterText(post, width, i18n)}
-          </Text>
-        </View>
-        <View style={styles.bar}>
-          <ToggleButton
-            toggledState={liked}
-            onIcon={<HeartIcon size={24} color="#fff" filled />}
-            offIcon={<HeartIcon size={24} color="#fff" filled={false} />}
-            width={24}
-            height={21.6}
-            containerWidth={45}
-            containerHeight={37.6}
-            sound={liked ? null : likeSound}
-            onPress={toggleLike}
-            accessibilityLabel={texts.accessibility.like}
-            testID="photoModalHeart"
-          />
-          <DebouncedTouchable onPress={openPost} style={styles.icon} accessibilityLabel={texts.accessibility.comment} accessibilityRole="button">
-            <CommentIcon size={24} color="#fff" />
-          </DebouncedTouchable>
-          <DebouncedTouchable
-            onPress={() => void Share.share({ message: generateShareUrl(post.PostId) }).catch(() => undefined)}
-            style={styles.icon}
-            accessibilityLabel={texts.accessibility.share}
-            accessibilityRole="button"
-          >
-            <ShareIcon size={24} color="#fff" />
-          </DebouncedTouchable>
-          <View style={styles.counts}>
-            {votes > 0 ? (
-              <Text style={styles.count} onPress={() => onLikesPress(post)} testID="photoModalLikes">
-                {fillPlaceholder(votes > 1 ? texts.post.likes : texts.post.like, votes)}
-              </Text>
-            ) : null}
-            {comments > 0 ? (
-              <Text style={styles.count} onPress={openPost}>
-                {fillPlaceholder(comments === 1 ? texts.post.comment : texts.post.comments, comments)}
-              </Text>
-            ) : null}
-          </View>
-        </View>
+        <PhotoViewControls
+          post={post}
+          onOpenPost={() => onOpenPost(post)}
+          onOpenAuthor={() => onOpenAuthor(post)}
+          onLikesPress={() => onLikesPress(post)}
+          testIDPrefix="photoModal"
+        />
       </View>
     </Modal>
   );
@@ -130,11 +61,4 @@ const styles = StyleSheet.create({
   top: { height: 60, justifyContent: 'center', paddingHorizontal: 8 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pictureArea: { height: 400, alignItems: 'center', justifyContent: 'center' },
-  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 16 },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  footerText: { flex: 1, color: '#fff', fontSize: 15, marginLeft: 10 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingTop: 8 },
-  icon: { width: 40, height: 37.6, alignItems: 'center', justifyContent: 'center' },
-  counts: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 8 },
-  count: { color: '#fff', fontSize: 13, marginLeft: 12 },
 });

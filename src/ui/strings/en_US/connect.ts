@@ -16,6 +16,12 @@ export const connect = {
     noOneAround: 'There is no one around!',
     placeHolder: 'Search Breeds',
   },
+  activateProfileDialog: {
+    confirmButton: 'ACTIVATE',
+    message: 'Your public profile needs to be activated for this feature',
+    title: 'Activate Profile',
+  },
+  activationFailed: 'Activation Failed',
   blockUserDialog: {
     body: 'Are you sure you want to block {}?',
     primary: 'Block User',
@@ -26,8 +32,12 @@ export const connect = {
     like: '{} Like',
     likes: '{} Likes',
     more: '•••',
+    newCommentPlaceholder: 'Add a comment...',
+    notSent: 'Your comment was not sent. Please try again.',
     reply: 'Reply',
+    replyingTo: 'Replying to {}',
     seeMore: '... See More',
+    send: 'Send',
   },
   deleteComment: 'Delete Comment',
   deleteCommentAlert: {
@@ -60,10 +70,38 @@ export const connect = {
     postText: 'Please note that you can also double tap the image to like it...',
   },
   follow: 'FOLLOW',
+  likeScreen: {
+    searchInputPlaceholder: 'Search',
+    title: 'LIKES',
+  },
   nearby: {
     all: 'All',
     cats: 'Cats',
     dogs: 'Dogs',
+  },
+  newPost: {
+    // Read aloud for the rows' icon buttons.
+    accessibility: {
+      removeLocation: 'Remove location',
+      removeTags: 'Remove tags',
+    },
+    location: {
+      addLocation: 'Add Location',
+      loading: 'Loading ...',
+      noResults: 'No Results',
+      title: 'ADD LOCATION',
+    },
+    placeHolder: 'Write a caption…',
+    share: 'Share',
+    tag: {
+      and: 'and',
+      failedToLoadTagSomeone: 'Failed to load data',
+      noResults: 'No Results',
+      search: 'Search',
+      tagSomeone: 'Tag Someone',
+      title: 'TAG SOMEONE',
+    },
+    title: 'NEW POST',
   },
   // Fixed sample count on the header teasers while the public profile is off.
   notifications: '7',
@@ -78,6 +116,34 @@ export const connect = {
     like: '{} Like',
     likes: '{} Likes',
     moreOptions: '•••',
+  },
+  report: {
+    reportPost: {
+      fakeAccount: 'Fake account',
+      harrasment: 'Harrasment',
+      hateSpeech: 'Hate speech',
+      infringesAnimals: 'Infringes on animal rights',
+      infringesMyRights: 'Infringes on my rights',
+      malware: 'Scam, phishing, or malware',
+      misinformation: 'Misinformation',
+      nudity: 'Nudity',
+      offensive: 'Offensive',
+      spam: 'Promotional or spam',
+      suicide: 'Suicide or self-injury',
+      title: 'REPORT POST',
+      unauthorized: 'Unauthorized sales',
+      violence: 'Violence',
+    },
+    reportUser: {
+      hacked: 'Hacked account',
+      notReal: 'Not a real person',
+      other: 'Other',
+      provideReason: 'Provide reason',
+      someone: 'Impersonating someone',
+      termsOfUse: 'Violates terms of use',
+      title: 'REPORT USER',
+    },
+    submit: 'Submit',
   },
   search: {
     cancel: 'Cancel',
@@ -96,6 +162,7 @@ export const connect = {
     and: ' and ',
     isWith: ' is with ',
     others: 'others',
+    title: 'TAGGED',
   },
   title: 'CONNECT',
   // Route names of the Connect top tabs, and the values kept as the Connect initial tab.

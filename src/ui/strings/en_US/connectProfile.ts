@@ -1,7 +1,18 @@
 export const connectProfile = {
+  addPetButton: 'Add Pet',
+  // Read aloud for the picture buttons, which show icons only.
+  avatarLabel: 'Profile picture',
+  changeAvatar: 'Change profile picture',
+  changeCover: 'Change cover picture',
+  closeFullImage: 'Close picture',
+  coverLabel: 'Cover picture',
+  disableName: 'Family Profile',
   // FEED and PHOTOS are also the route names of the profile's two tabs.
   feed: 'FEED',
+  follow: 'Followers',
   following: 'Following',
+  newPost: 'New post',
   photos: 'PHOTOS',
+  settingsButton: 'Connect settings',
   title: 'CONNECT',
 };

@@ -1,1 +1,8 @@
-export const followersAndFollowing = {};
+export const followersAndFollowing = {
+  clearSearch: 'Clear search',
+  failedToLoad: 'Failed to load data',
+  followersTitle: 'FOLLOWERS',
+  followingTitle: 'FOLLOWING',
+  noResult: 'No Results',
+  searchInputPlaceholder: 'Search',
+};

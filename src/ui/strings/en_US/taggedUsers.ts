@@ -1,1 +1,3 @@
-export const taggedUsers = {};
+export const taggedUsers = {
+  failedToLoadTaggedUsers: 'Failed to load tagged users',
+};

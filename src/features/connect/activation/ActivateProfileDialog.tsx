@@ -1,0 +1,124 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { StoreState } from '../../../app/store/rootReducer';
+import type { AppDispatch } from '../../../core/action';
+import { showAlert } from '../../../core/common/alertActions';
+import { TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
+import { SpinnerButton } from '../../../ui/components/SpinnerButton';
+import { useStrings } from '../../../ui/components/support/useStrings';
+import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
+import { useScreenFocus } from '../../../ui/screens/useScreenFocus';
+import {
+  activateConnectProfile,
+  clearActivateProfileErrorMessage,
+  displayActivateProfileDialog,
+  displayActivateProfileDialogDashboard,
+} from '../activationActions';
+
+/** What the dialog needs of the navigation it is drawn with. */
+export interface DialogNavigation {
+  goBack: () => void;
+  getState?: () => { index: number; routes: readonly { name: string }[] } | undefined;
+}
+
+export interface ActivateProfileDialogProps {
+  navigation: DialogNavigation;
+}
+
+function currentRoute(navigation: DialogNavigation): string | undefined {
+  const state = navigation.getState?.();
+  return state?.routes[state.index]?.name;
+}
+
+/** Shows each activation failure once; a message that comes again after OK shows again. */
+function useActivationFailureAlert(dispatch: AppDispatch): void {
+  const message = useSelector((state: StoreState) => state.social.activateProfileErrorMessage);
+  const focused = useScreenFocus();
+  const strings = useStrings();
+  const shown = useRef('');
+  useEffect(() => {
+    if (message === '') {
+      shown.current = '';
+      return;
+    }
+    // Two prompts can be mounted (Connect and Home): only the one on screen speaks.
+    if (!focused || shown.current === message) return;
+    shown.current = message;
+    void dispatch(
+      showAlert({
+        title: strings.alert.error,
+        body: message,
+        primaryText: strings.alert.ok,
+        primaryAction: () => dispatch(clearActivateProfileErrorMessage()),
+      }),
+    );
+  }, [dispatch, focused, message, strings]);
+}
+
+/** The card asking the customer to turn the public profile on, over whatever its host shows. */
+export function ActivateProfileDialog({ navigation }: ActivateProfileDialogProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const texts = useStrings().connect.activateProfileDialog;
+  const activating = useSelector((state: StoreState) => state.social.activatingProfile);
+  const i18n = useSelector((state: StoreState) => state.common.i18n);
+  const location = useSelector((state: StoreState) => state.common.location);
+  const zipCode = useSelector((state: StoreState) => state.auth.user?.Address?.ZipCode);
+
+  // The dashboard's own prompt must not withdraw the request that made it appear.
+  const announce = useSelector(
+    (state: StoreState) => !state.social.activateProfileDialogVisible && !state.social.activateProfileDialogDashboardVisible,
+  );
+  const announcedOnce = useRef(false);
+  useEffect(() => {
+    if (announcedOnce.current) return;
+    announcedOnce.current = true;
+    if (announce) dispatch(displayActivateProfileDialog());
+  }, [announce, dispatch]);
+
+  useActivationFailureAlert(dispatch);
+
+  useHardwareBackPress(() => {
+    if (currentRoute(navigation) === 'Main') dispatch(displayActivateProfileDialogDashboard(false));
+    else navigation.goBack();
+    return true;
+  });
+
+  const activate = () => {
+    void dispatch(activateConnectProfile({ i18n, location, zipCode }));
+  };
+
+  return (
+    <View style={styles.dim} testID="activateProfileDialog">
+      <View style={styles.card}>
+        <Text style={styles.title} accessibilityRole="header">
+          {texts.title}
+        </Text>
+        <Text style={styles.message}>{texts.message}</Text>
+        <SpinnerButton text={texts.confirmButton} onPress={activate} spinning={activating} testID="activateProfileButton" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+    alignItems: 'center',
+  },
+  title: { fontFamily: 'proximanova-bold', fontSize: 18, color: TEXT_ON_LIGHT_FILL, textAlign: 'center' },
+  message: { fontFamily: 'proximanova-regular', fontSize: 15, color: TEXT_ON_LIGHT_FILL, textAlign: 'center', marginVertical: 16 },
+});

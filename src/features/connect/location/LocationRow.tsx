@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
+import { TouchableItem } from '../../../ui/components/TouchableItem';
+import { MUTED_TEXT } from '../../../ui/colors';
+import type { Place } from '../discoveryRecords';
+
+/** One found place: its name above its address. */
+export function LocationRow({ place, onPress }: { place: Place; onPress: (place: Place) => void }) {
+  return (
+    <TouchableItem onPress={() => onPress(place)} style={styles.row} accessibilityRole="button" testID={`place-${place.PlaceId}`}>
+      <Text style={styles.name} numberOfLines={1}>
+        {place.PlaceName ?? ''}
+      </Text>
+      <Text style={styles.address} numberOfLines={1}>
+        {place.Address ?? ''}
+      </Text>
+    </TouchableItem>
+  );
+}
+
+export function LocationPlaceholderRow() {
+  return (
+    <View style={styles.row} testID="locationPlaceholder">
+      <ShimmerPlaceholder width={200} height={14} />
+      <ShimmerPlaceholder width={140} height={11} style={styles.gap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 58, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d5dadd', backgroundColor: '#fff' },
+  name: { fontSize: 16, color: '#1f2a30', fontFamily: 'proximanova-semi-bold' },
+  address: { fontSize: 13, color: MUTED_TEXT, marginTop: 3 },
+  gap: { marginTop: 8 },
+});

@@ -1,0 +1,136 @@
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import type { StoreState } from '../../../app/store/rootReducer';
+import type { AppDispatch } from '../../../core/action';
+import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
+import { useStrings } from '../../../ui/components/support/useStrings';
+import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
+import type { Place } from '../discoveryRecords';
+import { DiscardChangesBackButton } from '../location/DiscardChangesBackButton';
+import { loadFollowingWithPets } from '../tagging/followingWithPetsActions';
+import { tagSummary } from '../tagging/tagSummary';
+import { askToDiscardNewPost } from './discardQuestion';
+import {
+  captionChanged,
+  clearNewPostData,
+  clearTagSomeone,
+  clearTagSomeoneList,
+  deleteLocation,
+  saveLocation,
+  type ShareNavigation,
+} from './newPostActions';
+import { NewPostOptionRow } from './NewPostOptionRow';
+import { NewPostShareButton } from './NewPostShareButton';
+
+export const CAPTION_MAX_LENGTH = 300;
+
+/** One photo post in the making: the photo already chosen, a caption, tags and a place. */
+export function NewPostScreen({ navigation, route }: ScreenInputs<'NewPost'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const i18n = useStrings();
+  const texts = i18n.connect.newPost;
+  const image = useSelector((state: StoreState) => state.social.imageNewPost);
+  const tags = useSelector((state: StoreState) => state.social.selectedTagSomeone);
+  const location = useSelector((state: StoreState) => state.social.location);
+  const ownId = useSelector((state: StoreState) => state.auth.user?.SocialInfo?.Id);
+  // The field keeps its own text; every change is copied whole into the slice.
+  const [caption, setCaption] = useState('');
+  const params = useMemo(() => route.params ?? {}, [route.params]);
+
+  const shareNavigation = useMemo<ShareNavigation>(
+    () => ({ goBack: () => navigation.goBack(), push: (name, pushed) => navigation.push(name, pushed) }),
+    [navigation],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: texts.title,
+      headerLeft: () => <DiscardChangesBackButton navigation={navigation} />,
+      headerRight: () => <NewPostShareButton navigation={shareNavigation} params={params} />,
+    });
+  }, [navigation, shareNavigation, params, texts.title]);
+
+  useEffect(() => {
+    dispatch(clearTagSomeoneList());
+    if (typeof ownId === 'number') void dispatch(loadFollowingWithPets(ownId));
+    // However the screen closes (a back action or a post shared), nothing of this post is kept.
+    return () => {
+      dispatch(clearNewPostData());
+    };
+    // Once per new post.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useHardwareBackPress(() => {
+    askToDiscardNewPost(dispatch, i18n, () => navigation.goBack());
+    return true;
+  });
+
+  const tagged = tags.pets.length + tags.profiles.length > 0;
+  const openTags = () => navigation.navigate('TagSomeone');
+  const openPlaces = () =>
+    navigation.navigate('Location', { onSaveLocation: (place: Place) => dispatch(saveLocation(place)), title: texts.location.title });
+
+  return (
+    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="newPostScreen">
+      <View style={styles.composer}>
+        {image ? <Image source={{ uri: image.uri }} style={styles.photo} testID="newPostPhoto" /> : null}
+        <TextInput
+          value={caption}
+          onChangeText={(text) => {
+            setCaption(text);
+            dispatch(captionChanged(text));
+          }}
+          multiline
+          maxLength={CAPTION_MAX_LENGTH}
+          placeholder={texts.placeHolder}
+          placeholderTextColor={MUTED_TEXT}
+          accessibilityLabel={texts.placeHolder}
+          style={styles.caption}
+          testID="newPostCaption"
+        />
+      </View>
+      <NewPostOptionRow
+        text={tagged ? tagSummary(tags, texts.tag.and) : texts.tag.tagSomeone}
+        chosen={tagged}
+        removeLabel={texts.accessibility.removeTags}
+        onOpen={openTags}
+        onRemove={() => dispatch(clearTagSomeone())}
+        testID="newPostTags"
+      />
+      <NewPostOptionRow
+        text={location?.PlaceName || texts.location.addLocation}
+        chosen={location !== undefined}
+        removeLabel={texts.accessibility.removeLocation}
+        onOpen={openPlaces}
+        onRemove={() => dispatch(deleteLocation())}
+        testID="newPostPlace"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    padding: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d8dee1',
+  },
+  photo: { width: 60, height: 60, borderRadius: 4, marginRight: 12, backgroundColor: '#eef1f2' },
+  caption: {
+    flex: 1,
+    minHeight: 60,
+    maxHeight: 180,
+    paddingTop: 4,
+    color: TEXT_ON_LIGHT_FILL,
+    fontFamily: 'proximanova-regular',
+    fontSize: 16,
+    textAlignVertical: 'top',
+  },
+});

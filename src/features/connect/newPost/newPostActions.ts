@@ -1,0 +1,219 @@
+import type { Action, AppDispatch, AsyncAction } from '../../../core/action';
+import { actionTypes } from '../../../core/actionTypes';
+import { apiCall } from '../../../core/api/apiClient';
+import type { PictureData, PipelinePhoto, SizeAlertTexts } from '../../../core/camera/cameraTypes';
+import { isAcceptedPicture, preparePicture } from '../../../core/camera/picturePipeline';
+import { IMAGE_UPLOAD_TYPE, POST_DETAIL_SOURCES, type PostDetailSource } from '../../../core/constants';
+import { showShortToast } from '../../../core/platform/toast';
+import { sessionBound } from '../../../core/session/sessionGeneration';
+import { pickPhotoFromLibrary } from '../../../core/utils/pickers';
+import type { UiStrings } from '../../../ui/strings';
+import { uiStrings } from '../../../ui/strings';
+import { wholeNumberSegment } from '../../shared/pathSegments';
+import { readEnvelope, track } from '../connectRequests';
+import type { Place } from '../discoveryRecords';
+import { refreshPosts } from '../feedActions';
+
+export type { NewPostImage } from '../discoveryRecords';
+
+export const UPLOAD_PATH = 'api/Social/Upload';
+export const SUBMIT_POST_PATH = 'api/Social/Post/Submit/Return';
+export const NEW_POST_ROUTE = 'NewPost';
+
+/** The tab bar's handle, as far as switching to the Connect tab needs it. */
+export interface TabSwitcher {
+  navigate: (tab: string, params?: { fabAutoOpen: boolean }) => void;
+}
+
+/** What the new post screen is opened with: both are given by the customer's own profile only. */
+export type NewPostParams = {
+  openFeedScreen?: boolean;
+  tabNavigation?: TabSwitcher;
+};
+
+export type NewPostNavigate = (route: typeof NEW_POST_ROUTE, params: NewPostParams) => void;
+
+export interface NewPostOpening extends NewPostParams {
+  alert: SizeAlertTexts;
+  navigate: NewPostNavigate;
+}
+
+/** The photo upload body; `FileName` is left out on purpose. */
+export interface PostPhotoUpload {
+  ContentType: 'image/jpeg';
+  Extension: string;
+  FileContent: string;
+  ImageType: typeof IMAGE_UPLOAD_TYPE.post;
+}
+
+export interface PostTags {
+  PetIds: number[];
+  ProfileIds: number[];
+}
+
+export interface PostSubmission {
+  Content: string;
+  FileUid: unknown;
+  PlaceId: string;
+  PlaceName: string;
+  ProfileId: number;
+  Tags: PostTags;
+}
+
+export function postPhotoUpload(base64: string, extension: string): PostPhotoUpload {
+  return { ContentType: 'image/jpeg', Extension: extension, FileContent: base64, ImageType: IMAGE_UPLOAD_TYPE.post };
+}
+
+/**
+ * The extension sent with the photo: the one its local address ends in. The picture is always
+ * re-encoded as JPEG, so an address without one (a browser's blob address) sends "jpg".
+ */
+export function pictureExtension(uri: string): string {
+  const lastSegment = uri.slice(uri.lastIndexOf('/') + 1);
+  const dot = lastSegment.lastIndexOf('.');
+  const extension = dot < 0 ? '' : lastSegment.slice(dot + 1);
+  return /^[A-Za-z0-9]{1,5}$/.test(extension) ? extension : 'jpg';
+}
+
+function sizeAlert(alert: SizeAlertTexts): Action {
+  // The one button only closes the dialog, which the dialog does by itself.
+  return { type: actionTypes.ALERT_OPENED, title: alert.title, body: alert.message, primaryText: alert.confirmation, primaryAction: null };
+}
+
+function openNewPost(dispatch: AppDispatch, picture: PictureData, { navigate, openFeedScreen, tabNavigation }: NewPostOpening): void {
+  dispatch({ type: actionTypes.CONNECT_NEW_POST_IMAGE_SAVED, data: picture });
+  navigate(NEW_POST_ROUTE, {
+    ...(openFeedScreen === undefined ? {} : { openFeedScreen }),
+    ...(tabNavigation === undefined ? {} : { tabNavigation }),
+  });
+}
+
+function photoErrorText(i18n: UiStrings | null | undefined): string {
+  return (i18n ?? uiStrings.en_US).chatbot.takePhotoError;
+}
+
+/** A square photo from the library, resized and re-encoded, opens the new post. */
+export function openImagePicker(opening: NewPostOpening): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    let picture: PictureData;
+    try {
+      const picked = await pickPhotoFromLibrary({ mediaTypes: ['images'], allowsEditing: true, aspect: [1, 1] });
+      if (picked.cancelled) return;
+      picture = await preparePicture({ uri: picked.uri, width: picked.width });
+    } catch {
+      // The picker or the image service broke: nothing was chosen, and the feed stays as it was.
+      return;
+    }
+    if (isAcceptedPicture(picture)) openNewPost(dispatch, picture, opening);
+    else dispatch(sizeAlert(opening.alert));
+  };
+}
+
+/**
+ * The camera screen's photo opens the new post. Only the re-encoded copy goes on: the camera's
+ * own file (with its location data) is dropped from the attachments slice whatever happens, so
+ * it never comes back as the camera's preview either.
+ */
+export function saveCameraPhoto({ photo, ...opening }: NewPostOpening & { photo: PipelinePhoto | null | undefined }): AsyncAction {
+  return async (storeDispatch, getState) => {
+    const dispatch = sessionBound(storeDispatch);
+    let picture: PictureData | null = null;
+    try {
+      if (photo?.uri) picture = await preparePicture({ uri: photo.uri, width: photo.width });
+    } catch {
+      picture = null;
+    }
+    dispatch({ type: actionTypes.CAMERA_PHOTO_DELETED });
+    if (!picture) {
+      showShortToast(photoErrorText(getState().common?.i18n));
+      return;
+    }
+    if (isAcceptedPicture(picture)) openNewPost(dispatch, picture, opening);
+    else dispatch(sizeAlert(opening.alert));
+  };
+}
+
+/** The new post screen's handle, as far as sharing needs it. */
+export interface ShareNavigation {
+  goBack: () => void;
+  push: (route: 'PostDetail', params: { postId: number; source: PostDetailSource }) => void;
+}
+
+export interface SharePostArgs extends NewPostParams {
+  base64: string;
+  content: string;
+  extension: string;
+  i18n?: UiStrings;
+  navigation: ShareNavigation;
+  placeId: string;
+  placeName: string;
+  profileId: number;
+  tags: PostTags;
+}
+
+/** Uploads the photo, then submits the post; every failure ends in the wheel's failure state. */
+export function sharePost(args: SharePostArgs): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
+    try {
+      const upload = await apiCall(dispatch, UPLOAD_PATH, { post: { ...postPhotoUpload(args.base64, args.extension) } });
+      const uploaded = await readEnvelope(upload);
+      if (upload.status !== 200 || uploaded?.IsValid !== true) throw new Error('The photo was not taken');
+      const submission: PostSubmission = {
+        Content: args.content.trim(),
+        FileUid: uploaded.Data,
+        PlaceId: args.placeId,
+        PlaceName: args.placeName,
+        ProfileId: args.profileId,
+        Tags: args.tags,
+      };
+      const submitted = await readEnvelope(await apiCall(dispatch, SUBMIT_POST_PATH, { post: { ...submission } }));
+      if (submitted?.IsValid !== true) throw new Error('The post was refused');
+      args.navigation.goBack();
+      const { i18n, openFeedScreen, tabNavigation } = args;
+      if (openFeedScreen && i18n && tabNavigation) {
+        void dispatch(refreshPosts({ profileId: args.profileId }));
+        tabNavigation.navigate(i18n.navbar.connect, { fabAutoOpen: false });
+      } else if (wholeNumberSegment(submitted.Data) !== null) {
+        args.navigation.push('PostDetail', { postId: Number(submitted.Data), source: POST_DETAIL_SOURCES.NEW_POST });
+      }
+      await track((tracking) => tracking.addNewPostEvent({ postId: String(submitted.Data) }));
+      dispatch({ type: actionTypes.CONNECT_NEW_POST_CLEAR_DATA });
+      dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
+    } catch {
+      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+    }
+  };
+}
+
+// The tag and place screens' own creators (filtering, picking, emptying the place search) sit beside them.
+
+export function captionChanged(caption: string): Action {
+  return { type: actionTypes.CONNECT_NEW_POST_CAPTION_CHANGED, caption };
+}
+
+export function removeImage(): Action {
+  return { type: actionTypes.CONNECT_NEW_POST_IMAGE_DELETED };
+}
+
+export function clearNewPostData(): Action {
+  return { type: actionTypes.CONNECT_NEW_POST_CLEAR_DATA };
+}
+
+export function saveLocation(location: Place): Action {
+  return { type: actionTypes.CONNECT_LOCATION_CHANGED, location };
+}
+
+export function deleteLocation(): Action {
+  return { type: actionTypes.CONNECT_LOCATION_DELETED };
+}
+
+export function clearTagSomeone(): Action {
+  return { type: actionTypes.TAG_SOMEONE_CLEARED };
+}
+
+export function clearTagSomeoneList(): Action {
+  return { type: actionTypes.TAG_SOMEONE_LIST_CLEARED };
+}

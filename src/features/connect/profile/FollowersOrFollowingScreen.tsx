@@ -1,0 +1,104 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import type { StoreState } from '../../../app/store/rootReducer';
+import type { AppDispatch } from '../../../core/action';
+import { generateUUID } from '../../../core/utils/ids';
+import { ErrorMessageView } from '../../../ui/components/ErrorMessageView';
+import { useStrings } from '../../../ui/components/support/useStrings';
+import { MUTED_LARGE_TEXT } from '../../../ui/colors';
+import { clearFollowersOrFollowing, filterUserFollowersOrFollowing, loadFollowersOrFollowing } from '../connectProfileActions';
+import { loadBlockedList } from '../settings/settingsActions';
+import { FollowerPlaceholderRow, FollowerRow } from './FollowerRow';
+import { ShiftingSearchBar } from '../ShiftingSearchBar';
+import type { Follower } from './profileRecords';
+
+/** The followers of a profile, or the profiles it follows, with a search and a follow button per row. */
+export function FollowersOrFollowingScreen({ navigation, route, screenProps }: ScreenInputs<'FollowersOrFollowing'>) {
+  const { profileId, requestingProfile, type } = route.params;
+  const dispatch = useDispatch<AppDispatch>();
+  const texts = useStrings().followersAndFollowing;
+  const [uuid] = useState(generateUUID);
+  const [search, setSearch] = useState('');
+  const list = useSelector((state: StoreState) => state.connectProfile.followersOrFollowing[uuid]);
+  const shown = useSelector((state: StoreState) => state.connectProfile.filteredFollowersOrFollowing[uuid]);
+  const loading = useSelector((state: StoreState) => state.connectProfile.followersOrFollowingLoading);
+  const failed = useSelector((state: StoreState) => state.connectProfile.failedLists[uuid] === true);
+  const blockedIds = useSelector((state: StoreState) => state.connectProfile.blockedUsersIds);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: type === 'followers' ? texts.followersTitle : texts.followingTitle });
+  }, [navigation, type, texts]);
+
+  useEffect(() => {
+    void dispatch(loadFollowersOrFollowing({ profileId, requestingProfile, type, uuid }));
+    void dispatch(loadBlockedList());
+    return () => {
+      dispatch(clearFollowersOrFollowing({ uuid }));
+    };
+    // One load for the life of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const filter = (text: string) => {
+    setSearch(text);
+    dispatch(filterUserFollowersOrFollowing({ text, uuid }));
+  };
+
+  const open = (person: Follower) => {
+    void screenProps.navigationWithCache.push(navigation, 'ConnectProfile', { profileId: person.Id, uuid: generateUUID() });
+  };
+
+  if (failed) {
+    return (
+      <View style={styles.fill} testID="followersScreen">
+        <ErrorMessageView message={texts.failedToLoad} />
+      </View>
+    );
+  }
+  if (!loading && list !== undefined && list.length === 0) {
+    return (
+      <View style={[styles.fill, styles.centred]} testID="followersScreen">
+        <Text style={styles.noResult}>{texts.noResult}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill} testID="followersScreen">
+      <ShiftingSearchBar
+        value={search}
+        placeholder={texts.searchInputPlaceholder}
+        clearLabel={texts.clearSearch}
+        editable={!loading}
+        onChangeText={filter}
+        onClear={() => filter('')}
+        keepClearAfterFocus
+        testID="followersSearch"
+      />
+      {loading ? (
+        <FollowerPlaceholderRow />
+      ) : (
+        <FlatList
+          data={shown ?? []}
+          keyExtractor={(person) => String(person.Id)}
+          keyboardShouldPersistTaps="handled"
+          ItemSeparatorComponent={Separator}
+          renderItem={({ item }) => <FollowerRow person={item} blocked={blockedIds?.includes(item.Id) === true} uuid={uuid} onOpen={open} />}
+        />
+      )}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  noResult: { fontSize: 24, fontFamily: 'proximanova-bold', color: MUTED_LARGE_TEXT },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d5dadd', marginLeft: 70 },
+});

@@ -1,0 +1,159 @@
+import type { AsyncAction } from '../../core/action';
+import { actionTypes } from '../../core/actionTypes';
+import { apiCall } from '../../core/api/apiClient';
+import type { FollowSource } from '../../core/constants';
+import { sessionBound } from '../../core/session/sessionGeneration';
+import { generateUUID } from '../../core/utils/ids';
+import { sleep } from '../../core/utils/timing';
+import { accepted, readEnvelope, segments, track } from './connectRequests';
+import { refreshPosts } from './feedActions';
+import { loadPostComments } from './postActions';
+
+type Id = number | string;
+
+const FOLLOW_PATH = 'api/Social/Follow/User';
+const BLOCK_PATH = 'api/Social/User/Block';
+const BLOCKED_LIST_PATH = 'api/Social/User/BlockedList';
+
+/** How long the "following" confirmation of a feed post stays. */
+export const FOLLOW_CONFIRMATION_MS = 1000;
+
+const FOLLOW_EVENT_SOURCES: Partial<Record<string, string>> = {
+  CONNECT_PROFILE: 'User profile',
+  PET_PROFILE: 'Pet profile',
+  FOLLOWERS_OR_FOLLOWING_LIST: 'List',
+  LIKES_LIST: 'List',
+  TAGGED_LIST: 'List',
+  NEWSFEED_LIST: 'Timeline',
+};
+
+/** The analytics label of the list a follow was made from. */
+export function followEventSource(nameOfList: string): string {
+  return FOLLOW_EVENT_SOURCES[nameOfList] ?? '';
+}
+
+export interface FollowOrUnfollowArgs {
+  activeFollow: boolean;
+  nameOfList: FollowSource;
+  profileId: Id | null | undefined;
+  requestUserId: Id | null | undefined;
+  uuid?: string;
+}
+
+/** Follows (`activeFollow` true) or stops following a profile. */
+export function followOrUnfollowUser({ activeFollow, nameOfList, profileId, requestUserId, uuid }: FollowOrUnfollowArgs): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    dispatch({ type: actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_ATTEMPT, nameOfList, profileId, uuid });
+    try {
+      const response = await apiCall(dispatch, FOLLOW_PATH, { post: { activeFollow, profileId, requestUserId } });
+      if (!accepted(response, await readEnvelope(response))) throw new Error('The follow was refused');
+    } catch {
+      dispatch({ type: actionTypes.FAILED_TO_FOLLOW_OR_UNFOLLOW_USER, nameOfList, profileId, uuid });
+      return;
+    }
+    const fields = { activeFollow, nameOfList, profileId, uuid };
+    dispatch({ type: actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED, ...fields });
+    if (!activeFollow) return;
+    dispatch({ type: actionTypes.CONNECT_FOLLOWING_USER_SHOWN, ...fields });
+    await sleep(FOLLOW_CONFIRMATION_MS);
+    dispatch({ type: actionTypes.CONNECT_FOLLOWING_USER_HIDEN, ...fields });
+    await track((t) => t.followUserEvent({ source: followEventSource(nameOfList), targetSocialId: profileId ?? '' }));
+  };
+}
+
+/** Sends a block or unblock; true when the back end took it. */
+async function sendBlock(dispatch: Parameters<typeof apiCall>[0], block: boolean, targetProfileUserId: unknown): Promise<boolean> {
+  const [target] = segments(targetProfileUserId);
+  const response = await apiCall(dispatch, BLOCK_PATH, { get: { block: block ? 'true' : 'false', targetProfileUserId: target }, post: {} });
+  return accepted(response, await readEnvelope(response));
+}
+
+export interface BackNavigation {
+  goBack: () => void;
+}
+
+function goBack(navigation: BackNavigation | undefined): void {
+  if (typeof navigation?.goBack === 'function') navigation.goBack();
+}
+
+export interface BlockUserArgs {
+  block: boolean;
+  /** Blocked from a post's menu (the feed's or the post detail's). */
+  blockByPost?: boolean;
+  fromFeed?: boolean;
+  /** Needed when `blockByPost` is set without `fromFeed`, and when `sameUser` is set. */
+  navigation?: BackNavigation;
+  postId?: Id;
+  /** The signed-in customer's social id: the reloads are made as the customer sees them. */
+  profileId: Id | undefined;
+  /** The blocked person wrote the post whose detail is open. */
+  sameUser?: boolean;
+  /** Only a whole number is sent. */
+  targetProfileUserId: Id | undefined;
+}
+
+/** Blocks or unblocks a person from a post or a comment, then reloads what showed them. */
+export function blockUser({
+  block,
+  blockByPost = false,
+  fromFeed = false,
+  navigation,
+  postId,
+  profileId,
+  sameUser = false,
+  targetProfileUserId,
+}: BlockUserArgs): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
+    try {
+      if (!(await sendBlock(dispatch, block, targetProfileUserId))) {
+        dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+        return;
+      }
+    } catch {
+      dispatch({ type: actionTypes.FAILED_TO_BLOCK_USER });
+      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      return;
+    }
+    // The block holds once accepted; a list that did not come keeps the one known, and the
+    // reload below still runs (and hides the wheel).
+    try {
+      const blocked = await readEnvelope(await apiCall(dispatch, BLOCKED_LIST_PATH));
+      if (Array.isArray(blocked?.Data)) dispatch({ type: actionTypes.USERS_BLOCKED, blockedUsers: blocked.Data });
+    } catch {
+      // Kept as known.
+    }
+    if (blockByPost || fromFeed) {
+      if (blockByPost && !fromFeed) goBack(navigation);
+      void dispatch(refreshPosts({ profileId }));
+      return;
+    }
+    if (sameUser) goBack(navigation);
+    void dispatch(loadPostComments({ postId: postId ?? '', profileId: profileId ?? '', uuid: generateUUID() }));
+  };
+}
+
+export interface ChangeUserBlockedStatusArgs {
+  /** False to unblock, true to block again. */
+  block: boolean;
+  targetProfileUserId: Id;
+}
+
+/** A row of the blocked-users list: unblocks, or blocks again. */
+export function changeUserBlockedStatus({ block, targetProfileUserId }: ChangeUserBlockedStatusArgs): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    const userId = targetProfileUserId;
+    dispatch({ type: actionTypes.UNBLOCK_USER_LOADING_WHEEL_CHANGED, status: true, userId });
+    let done = false;
+    try {
+      done = await sendBlock(dispatch, block, targetProfileUserId);
+    } catch {
+      done = false;
+    }
+    if (done) dispatch({ type: actionTypes.UNBLOCK_USER_CHANGED, status: block, userId });
+    else dispatch({ type: actionTypes.UNBLOCK_USER_LOADING_WHEEL_CHANGED, status: false, userId });
+  };
+}

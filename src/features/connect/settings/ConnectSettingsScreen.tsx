@@ -1,0 +1,183 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import type { StoreState } from '../../../app/store/rootReducer';
+import type { AppDispatch } from '../../../core/action';
+import { actionTypes } from '../../../core/actionTypes';
+import { hideAlert, showAlert } from '../../../core/common/alertActions';
+import { updateMixPanelAppSession } from '../../../core/session/sessionActions';
+import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
+import { ChevronRightIcon } from '../../../ui/components/icons/ChevronRightIcon';
+import { PictureOptionsSheet, type PictureActionTypes, type PictureOptionsSheetHandle, type SelectedImageHandler } from '../../../ui/components/PictureOptionsSheet';
+import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
+import { useStrings } from '../../../ui/components/support/useStrings';
+import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
+import { changeProfileAvatar, changeProfileCover, removePicture } from '../connectProfileActions';
+import { ConnectSettingsLoadFailed, ConnectSettingsLoading } from './ConnectSettingsLoading';
+import { ConnectSettingsSaveButton } from './ConnectSettingsSaveButton';
+import { disableConnectProfile, enableConnectProfile, handleDisplayNameChange, loadUserProfile, turnOffSwitch, turnOnSwitch } from './settingsActions';
+import { SettingsPictures } from './SettingsPictures';
+
+const NAME_LIMIT = 50;
+const SWITCH_ON_COLOUR = '#34b1b3';
+
+const COVER_TYPES: PictureActionTypes = { update: actionTypes.PROFILE_FAMILY_COVER_UPDATED, remove: actionTypes.PROFILE_FAMILY_COVER_REMOVED };
+const AVATAR_TYPES: PictureActionTypes = { update: actionTypes.PROFILE_FAMILY_AVATAR_UPDATED, remove: actionTypes.PROFILE_FAMILY_AVATAR_REMOVED };
+
+const ownProfileId = (state: StoreState) => state.auth.user?.SocialInfo?.Id;
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** The own public profile: pictures, the public switch, the display name and the blocked people. */
+export function ConnectSettingsScreen({ navigation, screenProps }: ScreenInputs<'ConnectSettings'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<StoreState>();
+  const i18n = useStrings();
+  const texts = i18n.settings.connect;
+  const profile = useSelector((state: StoreState) => state.settings.profile);
+  const displaySettings = useSelector((state: StoreState) => state.settings.displaySettings);
+  const loadingProfile = useSelector((state: StoreState) => state.settings.loadingProfile);
+  const failedToLoad = useSelector((state: StoreState) => state.settings.failedToLoadProfile);
+  const profileId = useSelector(ownProfileId);
+  const coverSheet = useRef<PictureOptionsSheetHandle | null>(null);
+  const avatarSheet = useRef<PictureOptionsSheetHandle | null>(null);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: texts.title, headerRight: () => <ConnectSettingsSaveButton /> });
+  }, [navigation, texts.title]);
+
+  const load = useCallback(() => void dispatch(loadUserProfile()), [dispatch]);
+  useEffect(load, [load]);
+
+  useHardwareBackPress(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  const confirmDisable = () => {
+    if (profileId === undefined) return;
+    const pressed = store.getState().settings.profile;
+    dispatch(turnOffSwitch());
+    const alert = texts.disableAlert;
+    void dispatch(
+      showAlert({
+        title: alert.title,
+        body: alert.body,
+        primaryText: alert.primary,
+        primaryAction: () => {
+          void dispatch(hideAlert());
+          void dispatch(updateMixPanelAppSession());
+          const { displayName } = store.getState().settings;
+          void dispatch(disableConnectProfile({ displayName, profile: pressed, profileId }));
+        },
+        secondaryText: alert.secondary,
+        secondaryAction: () => {
+          void dispatch(hideAlert());
+          dispatch(turnOnSwitch());
+        },
+      }),
+    );
+  };
+
+  const onSwitch = (on: boolean) => {
+    if (profileId === undefined) return;
+    if (!on) {
+      confirmDisable();
+      return;
+    }
+    void dispatch(updateMixPanelAppSession());
+    void dispatch(enableConnectProfile({ profileId }));
+  };
+
+  const onSelectedImage: SelectedImageHandler = ({ data, type }) => {
+    const change = { base64: data.base64, fileUri: data.uri, fileUuid: data.name, profileUuid: store.getState().connectProfile.ownerUuid };
+    if (type === COVER_TYPES.update) void dispatch(changeProfileCover(change));
+    else if (type === AVATAR_TYPES.update) void dispatch(changeProfileAvatar(change));
+  };
+  const modalNavigation = screenProps.modalNavigation ?? navigation;
+
+  if (loadingProfile) return <ConnectSettingsLoading />;
+  if (failedToLoad) return <ConnectSettingsLoadFailed message={texts.loadFailed} retry={texts.retry} onRetry={load} />;
+
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={80}>
+      <ScrollView keyboardShouldPersistTaps="handled" testID="connectSettingsScreen">
+        <SettingsPictures
+          cover={profile.CoverPicture}
+          avatar={profile.Picture}
+          coverLabel={texts.changeCover}
+          avatarLabel={texts.changeAvatar}
+          onEditCover={() => coverSheet.current?.show()}
+          onEditAvatar={() => avatarSheet.current?.show()}
+        />
+        <Divider />
+        <View style={styles.row}>
+          <Text style={styles.label}>
+            {texts.disableText}
+          </Text>
+          <Switch
+            value={profile.Enabled}
+            onValueChange={onSwitch}
+            trackColor={{ true: SWITCH_ON_COLOUR, false: '#c3cbd0' }}
+            thumbColor="#fff"
+            accessibilityLabel={texts.disableText}
+            testID="publicProfileSwitch"
+          />
+        </View>
+        {displaySettings ? (
+          <View testID="connectSettingsRows">
+            <Divider />
+            <View style={styles.row}>
+              <Text style={styles.label}>{texts.displayName}</Text>
+              <TextInput
+                style={styles.nameField}
+                value={profile.Name ?? ''}
+                onChangeText={(text) => dispatch(handleDisplayNameChange(text))}
+                maxLength={NAME_LIMIT}
+                placeholder={texts.displayName}
+                placeholderTextColor={MUTED_TEXT}
+                accessibilityLabel={texts.displayName}
+                autoCorrect={false}
+                testID="displayNameField"
+              />
+            </View>
+            <Divider />
+            <DebouncedTouchable style={styles.row} onPress={() => navigation.push('BlockedUsers')} accessibilityRole="button" testID="blockedUsersRow">
+              <Text style={styles.label}>{texts.blockedUsers}</Text>
+              <ChevronRightIcon color={MUTED_TEXT} />
+            </DebouncedTouchable>
+          </View>
+        ) : null}
+        <Divider />
+      </ScrollView>
+      <PictureOptionsSheet
+        modalNavigation={modalNavigation}
+        actionType={COVER_TYPES}
+        displayRemoveOption={Boolean(profile.CoverPicture)}
+        onSelectedImage={onSelectedImage}
+        onRemovePicture={(type) => void dispatch(removePicture({ isCover: true, type }))}
+        setRef={(handle) => (coverSheet.current = handle)}
+      />
+      <PictureOptionsSheet
+        modalNavigation={modalNavigation}
+        actionType={AVATAR_TYPES}
+        displayRemoveOption={Boolean(profile.Picture)}
+        onSelectedImage={onSelectedImage}
+        onRemovePicture={(type) => void dispatch(removePicture({ isCover: false, type }))}
+        setRef={(handle) => (avatarSheet.current = handle)}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  label: { fontSize: 16, color: TEXT_ON_LIGHT_FILL, fontFamily: 'proximanova-semi-bold' },
+  nameField: { flex: 1, marginLeft: 16, textAlign: 'right', fontSize: 16, color: TEXT_ON_LIGHT_FILL, fontFamily: 'proximanova-regular', paddingVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d5dadd' },
+});

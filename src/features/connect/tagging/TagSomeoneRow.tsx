@@ -1,0 +1,73 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { StoreState } from '../../../app/store/rootReducer';
+import type { AppDispatch } from '../../../core/action';
+import { PET_TYPE } from '../../../core/constants';
+import { Icon } from '../../../ui/components/icons/Icon';
+import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
+import { TouchableItem } from '../../../ui/components/TouchableItem';
+import { ACCENT_STRONG } from '../../../ui/colors';
+import type { FollowedPet, TagCandidate } from '../discoveryRecords';
+import { TagAvatar } from './TagAvatar';
+import { addPetOrUserToTagSomeoneSelection, removePetOrUserToTagSomeoneSelection } from './tagSelection';
+
+export const isPetCandidate = (candidate: TagCandidate): candidate is FollowedPet => 'PetType' in candidate && candidate.PetType !== undefined;
+
+/** The key of a candidate: a pet's `PetId`, a person's `Id`. */
+export const candidateId = (candidate: TagCandidate): number => (isPetCandidate(candidate) ? candidate.PetId : candidate.Id);
+
+export interface TagSomeoneRowProps {
+  candidate: TagCandidate;
+  onOpenProfile: (candidate: TagCandidate) => void;
+}
+
+/** One person or pet to tag: the picture opens their profile, the name and check mark toggle the tag. */
+export function TagSomeoneRow({ candidate, onOpenProfile }: TagSomeoneRowProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const isPet = isPetCandidate(candidate);
+  const id = candidateId(candidate);
+  const name = candidate.Name ?? '';
+  // Pets and people are tagged in lists of their own, so equal ids of a pet and a person never meet.
+  const selected = useSelector((state: StoreState) => {
+    const { pets, profiles } = state.social.selectedTagSomeone;
+    return (isPet ? pets : profiles).some((tag) => tag.id === id);
+  });
+
+  const toggle = () => dispatch(selected ? removePetOrUserToTagSomeoneSelection(id, isPet) : addPetOrUserToTagSomeoneSelection(id, isPet, name));
+  const picture = isPet ? candidate.ImageUrl : candidate.Picture;
+  const placeholder = isPet ? (candidate.PetType === PET_TYPE.CAT ? 'cat' : 'dog') : null;
+
+  return (
+    <View style={styles.row} testID={`tagCandidate-${isPet ? 'pet' : 'person'}-${id}`}>
+      <TouchableItem onPress={() => onOpenProfile(candidate)} accessibilityRole="link" accessibilityLabel={name} style={styles.avatar}>
+        <TagAvatar uri={picture} pet={placeholder} />
+      </TouchableItem>
+      <TouchableItem onPress={toggle} accessibilityRole="checkbox" aria-checked={selected} style={styles.choice}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        {selected ? <Icon name="check" size={22} color={ACCENT_STRONG} /> : null}
+      </TouchableItem>
+    </View>
+  );
+}
+
+export function TagSomeonePlaceholderRow() {
+  return (
+    <View style={styles.placeholder} testID="tagSomeonePlaceholder">
+      <ShimmerPlaceholder width={44} height={44} style={styles.round} />
+      <ShimmerPlaceholder width={180} height={20} style={styles.bar} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, backgroundColor: '#fff' },
+  avatar: { width: 44, height: 44, borderRadius: 22 },
+  choice: { flex: 1, height: 60, flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
+  name: { flex: 1, fontSize: 16, color: '#1f2a30', fontFamily: 'proximanova-semi-bold' },
+  placeholder: { height: 62, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
+  round: { borderRadius: 22 },
+  bar: { marginLeft: 12 },
+});
