@@ -66,6 +66,17 @@ describe('loadFonts', () => {
     await expect(loadFonts()).resolves.toBeUndefined();
     await expect(remainingFontsLoaded()).rejects.toBe(failure);
   });
+
+  it('registers the first faces once for every caller, and again after a failure', async () => {
+    loadAsync.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    const { loadFonts } = freshLoader();
+    await expect(loadFonts()).rejects.toThrow('offline');
+    await Promise.all([loadFonts(), loadFonts()]);
+    // The failed attempt, the retry, and the rest once after it.
+    expect(loadAsync).toHaveBeenCalledTimes(3);
+    await loadFonts();
+    expect(loadAsync).toHaveBeenCalledTimes(3);
+  });
 });
 
 describe('font faces', () => {
