@@ -1,7 +1,7 @@
 /**
  * The name of the page element that holds the address of the web build's shared chunk (the
  * modules that two lazily loaded chunks have in common). The export writes it in place of the
- * chunk's script tag (scripts/lib/sharedChunk.ts), so that the first screen does not wait for it.
+ * chunk's script tag (scripts/lib/exportPage.ts), so that the first screen does not wait for it.
  */
 export const SHARED_CHUNK_META = 'lumora-shared-chunk';
 

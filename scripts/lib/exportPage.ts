@@ -5,6 +5,7 @@ import { SHARED_CHUNK_META } from '../../src/app/startup/sharedChunk.web';
 
 // The export names the chunk of the modules that two lazily loaded chunks share `__common`.
 const SHARED_CHUNK_SCRIPT = /<script\b[^>]*\bsrc="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>\s*/g;
+const SCRIPT_TAG = /<script\b(?![^>]*\bfetchpriority=)([^>]*\bsrc="[^"]*"[^>]*)>/g;
 
 /**
  * The web export's page loads the shared chunk with a script tag of its own, before the first
@@ -22,9 +23,23 @@ export function deferSharedChunk(html: string): string {
   return html.replace(SHARED_CHUNK_SCRIPT, '').replace('</head>', `${meta}</head>`);
 }
 
-/** Applies `deferSharedChunk` to the page of a web export in `distDir`. */
-export function deferSharedChunkInExport(distDir: string): void {
+/**
+ * The page's deferred scripts are fetched at low priority, and the browser holds low-priority
+ * requests back while the preloaded faces (high priority) are under way; the first screen needs
+ * both, so the scripts are raised to the faces' priority.
+ */
+export function raiseScriptPriority(html: string): string {
+  return html.replace(SCRIPT_TAG, '<script$1 fetchpriority="high">');
+}
+
+/** The page of a web export as the first load wants it. */
+export function prepareExportPage(html: string): string {
+  return raiseScriptPriority(deferSharedChunk(html));
+}
+
+/** Applies `prepareExportPage` to the page of the web export in `distDir`. */
+export function prepareExportPageIn(distDir: string): void {
   const page = path.join(distDir, 'index.html');
   if (!existsSync(page)) throw new Error(`No page in ${distDir}`);
-  writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8')));
+  writeFileSync(page, prepareExportPage(readFileSync(page, 'utf8')));
 }
