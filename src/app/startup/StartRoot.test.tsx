@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { takeOverStartButtons } from '../../features/signin/home/startButtons';
+import { loadFonts } from '../../ui/fonts/fontLoader';
 import { uiStrings } from '../../ui/strings';
 import { StartRoot } from './StartRoot';
 
+jest.mock('../../ui/fonts/fontLoader', () => ({ loadFonts: jest.fn(() => Promise.resolve()) }));
 // The app behind the first screen: a stand-in that draws a marker.
 jest.mock('../Root', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -31,8 +33,10 @@ describe('StartRoot', () => {
     jest.useRealTimers();
   });
 
-  it('draws the start screen, loads the app under it, and lets the copy go the frame after the live screen is there', async () => {
+  it('draws the start screen, then loads the other faces and the app under it, and lets the copy go the frame after the live screen is there', async () => {
+    (loadFonts as jest.Mock).mockClear();
     render(<StartRoot i18n={i18n} firstDraw="startScreen" />);
+    expect(loadFonts).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('startScreen')).toHaveTextContent(/LOGIN/);
     expect(screen.getByRole('button', { name: 'GET QUOTE / SIGN UP' })).toBeOnTheScreen();
     await settle();

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onStartScreenLive } from '../../features/signin/home/startButtons';
+import { loadFonts } from '../../ui/fonts/fontLoader';
 import type { UiStrings } from '../../ui/strings';
 import type { FirstDraw } from './firstDraw';
 import { loadFullApp } from './fullApp';
@@ -30,8 +31,12 @@ export function StartRoot({ i18n, firstDraw }: StartRootProps) {
       () => undefined,
     );
   }, []);
-  // From the first effect on, so that the first screen has had the network and the thread to itself.
-  useEffect(loadApp, [loadApp]);
+  // From the first effect on, so that the first screen has had the network and the thread to itself;
+  // the other faces too (their failure reaches the app's own start-up, which asks again).
+  useEffect(() => {
+    loadFonts().catch(() => undefined);
+    loadApp();
+  }, [loadApp]);
 
   useEffect(() => {
     let frame: number | null = null;

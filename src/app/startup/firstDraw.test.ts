@@ -1,13 +1,13 @@
 import { REFRESH_TOKEN_KEY } from '../../core/api/tokenKeys';
 import type { inMemorySecureStorage } from '../../test-support/fakeBackEnd';
-import { loadFonts } from '../../ui/fonts/fontLoader';
+import { loadFirstScreenFonts } from '../../ui/fonts/fontLoader';
 import { chooseFirstDraw } from './firstDraw';
 
 jest.mock('../../core/platform/secureStorage', () => jest.requireActual('../../test-support/fakeBackEnd').inMemorySecureStorage());
-jest.mock('../../ui/fonts/fontLoader', () => ({ loadFonts: jest.fn() }));
+jest.mock('../../ui/fonts/fontLoader', () => ({ loadFirstScreenFonts: jest.fn() }));
 
 const secure = jest.requireMock('../../core/platform/secureStorage') as ReturnType<typeof inMemorySecureStorage>;
-const fontsLoaded = loadFonts as jest.MockedFunction<typeof loadFonts>;
+const fontsLoaded = loadFirstScreenFonts as jest.MockedFunction<typeof loadFirstScreenFonts>;
 
 describe('chooseFirstDraw', () => {
   beforeEach(() => {

@@ -1,5 +1,5 @@
 import { mayRestoreSession } from '../../core/session/storedSession';
-import { loadFonts } from '../../ui/fonts/fontLoader';
+import { loadFirstScreenFonts } from '../../ui/fonts/fontLoader';
 
 /** What the web build draws first: the start screen, or the session lookup's empty view. */
 export type FirstDraw = 'startScreen' | 'lookup';
@@ -7,10 +7,10 @@ export type FirstDraw = 'startScreen' | 'lookup';
 /**
  * The start screen's faces, then whether there is a session to look up: a stored session gets
  * the lookup's empty view, as the app would draw it, and never the sign-in screen on its way.
- * Never fails: faces that do not load do not hold the screen back (the app goes on signed out
+ * The other faces wait for the first draw (see StartRoot). Never fails: faces that do not load do not hold the screen back (the app goes on signed out
  * the same way), and an unreadable store holds no session.
  */
 export async function chooseFirstDraw(): Promise<FirstDraw> {
-  await loadFonts().catch(() => undefined);
+  await loadFirstScreenFonts().catch(() => undefined);
   return (await mayRestoreSession()) ? 'lookup' : 'startScreen';
 }

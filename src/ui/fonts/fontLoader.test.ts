@@ -67,6 +67,18 @@ describe('loadFonts', () => {
     await expect(remainingFontsLoaded()).rejects.toBe(failure);
   });
 
+  it('leaves the rest to the next loadFonts when only the first screen asks, and registers nothing twice', async () => {
+    loadAsync.mockResolvedValue(undefined);
+    const { loadFirstScreenFonts, loadFonts } = freshLoader();
+    await loadFirstScreenFonts();
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    for (const family of Object.values(signinFonts)) expect(families(0)).toContain(family);
+    await loadFonts();
+    await loadFonts();
+    expect(loadAsync).toHaveBeenCalledTimes(2);
+    expect([...families(0), ...families(1)].sort()).toEqual([...FAMILIES].sort());
+  });
+
   it('registers the first faces once for every caller, and again after a failure', async () => {
     loadAsync.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
     const { loadFonts } = freshLoader();

@@ -27,20 +27,30 @@ function loadRemaining(): Promise<Settled> {
   return remaining;
 }
 
+function registerFirstScreenFaces(): Promise<void> {
+  firstScreen ??= registerFaces(facesWhere(isFirstScreenFace)).catch((error: unknown) => {
+    firstScreen = null;
+    throw error;
+  });
+  return firstScreen;
+}
+
 /**
  * Registers the faces of the sign-in screens (every family drawn with one of their files) and
  * completes then; the other faces start loading right after. Failures are left to the caller:
  * start-up must not go on as if the faces were there (a later call tries again).
  */
-export function loadFonts(): Promise<void> {
-  firstScreen ??= registerFaces(facesWhere(isFirstScreenFace)).then(
-    () => void loadRemaining(),
-    (error: unknown) => {
-      firstScreen = null;
-      throw error;
-    },
-  );
-  return firstScreen;
+export async function loadFonts(): Promise<void> {
+  await registerFirstScreenFaces();
+  void loadRemaining();
+}
+
+/**
+ * The sign-in screens' faces alone, for the web build's first draw; the rest wait for the next
+ * `loadFonts`, which the page makes once that draw is done, so that they do not hold it up.
+ */
+export function loadFirstScreenFonts(): Promise<void> {
+  return registerFirstScreenFaces();
 }
 
 /** Completes when the faces left for after `loadFonts` are registered, or fails with the loader's failure. */
