@@ -3,6 +3,8 @@ import { mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { prepareExportPageIn } from './lib/exportPage';
+
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(PROJECT_ROOT, 'dist');
 
@@ -39,7 +41,10 @@ export function impersonationExportEnv(): Record<string, string> {
  */
 export const TREE_SHAKING_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' } as const;
 
-/** `expo export` for one platform, offline, into `outDir`; resolves with the time it took. */
+/**
+ * `expo export` for one platform, offline, into `outDir`; resolves with the time it took. The
+ * app's web exports end with the page prepared for the first load (scripts/lib/exportPage.ts).
+ */
 export function exportApp(platform: ExportPlatform, outDir: string, options: ExportOptions = {}): Promise<number> {
   const started = Date.now();
   if (options.env?.TMPDIR) mkdirSync(options.env.TMPDIR, { recursive: true });
@@ -54,7 +59,14 @@ export function exportApp(platform: ExportPlatform, outDir: string, options: Exp
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('error', reject);
     child.on('exit', (code, signal) => {
-      if (code === 0) return resolve(Date.now() - started);
+      if (code === 0) {
+        try {
+          if (platform === 'web' && !options.projectRoot) prepareExportPageIn(outDir);
+        } catch (error) {
+          return reject(error instanceof Error ? error : new Error(String(error)));
+        }
+        return resolve(Date.now() - started);
+      }
       if (options.quiet) process.stderr.write(output);
       reject(new Error(`expo export -p ${platform} failed (${signal ?? `exit code ${code}`})`));
     });

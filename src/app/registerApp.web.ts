@@ -1,11 +1,24 @@
 import { AppRegistry } from 'react-native';
 
-import { Root } from './Root';
+import { getDeviceLocaleText } from '../core/platform/deviceLocale';
+import { selectStringsTable } from '../ui/strings';
+import { chooseFirstDraw } from './startup/firstDraw';
+import { firstDrawChosen } from './startup/earlyStart';
+import { StartRoot, type StartRootProps } from './startup/StartRoot';
 
 export const APP_REGISTRY_NAME = 'vezirededudevi.lumora';
 
-/** In the browser the registered component is also started in the page's root element. */
+/**
+ * In the browser the registered component is also started in the page's root element, in the
+ * start-up order: the strings table, then the start screen's faces and the look for a stored
+ * session, then the first draw. Nothing is drawn before (an empty page, as the app's own empty
+ * view would be), so the first screen is drawn once, in its own faces.
+ */
 export function registerApp(): void {
-  AppRegistry.registerComponent(APP_REGISTRY_NAME, () => Root);
-  AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag: document.getElementById('root') });
+  AppRegistry.registerComponent(APP_REGISTRY_NAME, () => StartRoot);
+  const i18n = selectStringsTable(getDeviceLocaleText());
+  void (firstDrawChosen ?? chooseFirstDraw()).then((firstDraw) => {
+    const initialProps: StartRootProps = { i18n, firstDraw };
+    AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag: document.getElementById('root'), initialProps });
+  });
 }

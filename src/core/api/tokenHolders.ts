@@ -1,9 +1,9 @@
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStorage';
 import { currentGeneration, isCurrentGeneration } from '../session/sessionGeneration';
 import { clearDeviceStore } from '../utils/deviceStore';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenKeys';
 
-export const ACCESS_TOKEN_KEY = '@MyLumora:accessToken';
-export const REFRESH_TOKEN_KEY = '@MyLumora:refreshToken';
+export { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from './tokenKeys';
 
 export interface TokenPair {
   accessToken: string;

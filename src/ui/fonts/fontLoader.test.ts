@@ -66,6 +66,29 @@ describe('loadFonts', () => {
     await expect(loadFonts()).resolves.toBeUndefined();
     await expect(remainingFontsLoaded()).rejects.toBe(failure);
   });
+
+  it('leaves the rest to the next loadFonts when only the first screen asks, and registers nothing twice', async () => {
+    loadAsync.mockResolvedValue(undefined);
+    const { loadFirstScreenFonts, loadFonts } = freshLoader();
+    await loadFirstScreenFonts();
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    for (const family of Object.values(signinFonts)) expect(families(0)).toContain(family);
+    await loadFonts();
+    await loadFonts();
+    expect(loadAsync).toHaveBeenCalledTimes(2);
+    expect([...families(0), ...families(1)].sort()).toEqual([...FAMILIES].sort());
+  });
+
+  it('registers the first faces once for every caller, and again after a failure', async () => {
+    loadAsync.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    const { loadFonts } = freshLoader();
+    await expect(loadFonts()).rejects.toThrow('offline');
+    await Promise.all([loadFonts(), loadFonts()]);
+    // The failed attempt, the retry, and the rest once after it.
+    expect(loadAsync).toHaveBeenCalledTimes(3);
+    await loadFonts();
+    expect(loadAsync).toHaveBeenCalledTimes(3);
+  });
 });
 
 describe('font faces', () => {

@@ -1,55 +1,49 @@
-import { StyleSheet, Text } from 'react-native';
+import { useCallback, useEffect } from 'react';
 
 import { environmentUrls, isImpersonationApp } from '../../../core/config/environment';
 import { LoginBase } from '../kit/LoginBase';
-import { signinColors, signinFonts } from '../kit/signinTheme';
 import { useRecoveryLinks } from '../kit/useRecoveryLinks';
 import { LOGIN_ROUTES, type LoginScreenInputs } from '../loginRoutes';
+import { loginHomeContent } from './loginHomeContent';
+import { pressStartButton, takeOverStartButtons, type StartButton } from './startButtons';
 
 /** The sign-in start screen. */
 export function LoginHome({ navigation, screenProps }: LoginScreenInputs<typeof LOGIN_ROUTES.Home>) {
   const { login } = screenProps.i18n;
   useRecoveryLinks(navigation);
 
-  const openSignIn = () => navigation.navigate(isImpersonationApp ? LOGIN_ROUTES.LoginImpersonate : LOGIN_ROUTES.LoginForm);
-  // The quote page is public: no token goes with it.
-  const openQuote = () =>
-    navigation.navigate(LOGIN_ROUTES.WebView, {
-      url: environmentUrls.D2C_URL,
-      title: login.openQuote,
-      showLoading: true,
-      animationLoading: true,
-      loadingWheelLargeText: true,
-      showDoneButton: true,
-      clearStorageOnClose: true,
-    });
+  const quoteTitle = login.openQuote;
+  const open = useCallback(
+    (button: StartButton) => {
+      if (button === 'signIn') {
+        navigation.navigate(isImpersonationApp ? LOGIN_ROUTES.LoginImpersonate : LOGIN_ROUTES.LoginForm);
+        return;
+      }
+      // The quote page is public: no token goes with it.
+      navigation.navigate(LOGIN_ROUTES.WebView, {
+        url: environmentUrls.D2C_URL,
+        title: quoteTitle,
+        showLoading: true,
+        animationLoading: true,
+        loadingWheelLargeText: true,
+        showDoneButton: true,
+        clearStorageOnClose: true,
+      });
+    },
+    [navigation, quoteTitle],
+  );
+  // Presses of an early copy of this screen (the web build's first draw) arrive here too.
+  useEffect(() => takeOverStartButtons(open), [open]);
 
   return (
     <LoginBase
+      {...loginHomeContent(login)}
       testID="signedOutView"
       screenProps={screenProps}
-      bodyContent={<Text style={styles.message}>{login.homeMessage}</Text>}
-      topButtonText={login.buttonText}
-      topButtonPress={openSignIn}
-      topButtonStyle={styles.loginButton}
-      topButtonTextStyle={styles.loginButtonText}
+      topButtonPress={() => pressStartButton('signIn')}
       topButtonTestID="loginHomeLogin"
-      bottomButtonText={login.signUp}
-      bottomButtonPress={openQuote}
+      bottomButtonPress={() => pressStartButton('signUp')}
       bottomButtonTestID="loginHomeSignUp"
     />
   );
 }
-
-const styles = StyleSheet.create({
-  message: {
-    marginTop: 24,
-    color: signinColors.white,
-    textAlign: 'center',
-    fontFamily: signinFonts.semiBold,
-    fontSize: 24,
-    lineHeight: 32,
-  },
-  loginButton: { backgroundColor: signinColors.mint },
-  loginButtonText: { color: signinColors.navy },
-});

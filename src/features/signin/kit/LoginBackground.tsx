@@ -1,13 +1,13 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { StoreState } from '../../../app/store/rootReducer';
 import type { AppDispatch } from '../../../core/action';
 import { loadVideoBackground } from '../../../core/signin';
 import { loginVideoSource } from '../../../core/signin/loginVideo';
-import { loginImages } from './loginImages';
+import { loginBackgroundFill, LoginPoster } from './LoginPoster';
 import { useScreenHeight } from './useScreenHeight';
 
 function startLooping(player: VideoPlayer): void {
@@ -41,7 +41,7 @@ export function LoginBackground() {
 
   const size = { width, height };
   return (
-    <View style={styles.fill} pointerEvents="none" testID="loginBackground">
+    <View style={loginBackgroundFill} pointerEvents="none" testID="loginBackground">
       <VideoView
         // A new view for the new player: the view keeps the frame listener of its first draw.
         key={source === null ? 'idle' : 'playing'}
@@ -54,17 +54,7 @@ export function LoginBackground() {
         onFirstFrameRender={() => setFramedPlayer(player)}
         testID="loginBackgroundVideo"
       />
-      <Image
-        source={loginImages.videoPoster}
-        resizeMode="cover"
-        style={[styles.poster, size, { opacity: firstFrameShown ? 0 : 1 }]}
-        testID="loginBackgroundPoster"
-      />
+      <LoginPoster hidden={firstFrameShown} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  poster: { position: 'absolute', top: 0, left: 0 },
-});

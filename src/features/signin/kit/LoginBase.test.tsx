@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { actionTypes } from '../../../core/actionTypes';
+import { pressStartButton } from '../home/startButtons';
 import { renderSignin } from '../testing/renderSignin';
 import { runAnimationsOnFakeTimers } from '../testing/timers';
 
@@ -53,6 +54,16 @@ describe('start screen', () => {
       expect.objectContaining({ showLoading: true, showDoneButton: true, clearStorageOnClose: true, title: 'Get a Quote' }),
     );
     expect(JSON.stringify(route?.params)).not.toMatch(/token/i);
+  });
+
+  it.each([
+    ['signIn', 'LoginForm'],
+    ['signUp', 'WebView'],
+  ] as const)('carries out a %s press made on the early copy before it was drawn', async (button, route) => {
+    pressStartButton(button);
+    const { currentRoute } = await renderSignin();
+    await act(async () => undefined);
+    expect(currentRoute()).toBe(route);
   });
 
   it('draws the back arrow with BACK on a frame whose lower button has no text', async () => {

@@ -1,0 +1,153 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { APP_VERSION } from '../../../core/config/environment';
+import { BUTTON_GAP, styles } from './LoginBase.styles';
+import { loginImages, TITLE_SIZE, TITLE_TEXT } from './loginImages';
+import { signinColors } from './signinTheme';
+
+function doNothing(): void {}
+
+/** What a sign-in screen puts into the frame. */
+export interface LoginFrameContent {
+  bodyContent?: ReactNode;
+  topButtonText?: string;
+  topButtonPress?: () => void;
+  topButtonDisabled?: boolean;
+  topButtonStyle?: StyleProp<ViewStyle>;
+  topButtonTextStyle?: StyleProp<TextStyle>;
+  /** Takes the place of the upper button and handles its own presses. */
+  customTopButton?: ReactNode;
+  /** Empty: the lower button is the back arrow with "BACK". */
+  bottomButtonText?: string | false;
+  bottomButtonPress?: () => void;
+  bottomButtonDisabled?: boolean;
+  bottomButtonStyle?: StyleProp<ViewStyle>;
+  bottomButtonTextStyle?: StyleProp<TextStyle>;
+  isLoadingBottomButton?: boolean;
+  customButtonContainer?: StyleProp<ViewStyle>;
+  testID?: string;
+  topButtonTestID?: string;
+  bottomButtonTestID?: string;
+}
+
+export interface LoginFrameProps extends LoginFrameContent {
+  /** Drawn under the veil, filling the screen. */
+  background: ReactNode;
+  backText: string;
+  /** Drawn before "BACK" on a lower button without text. */
+  backArrow?: ReactNode;
+  /** Runs before the action of either of the frame's own buttons. */
+  beforePress?: () => void;
+}
+
+/**
+ * The frame of the sign-in screens: background, veil, title, body, two buttons and the version.
+ * It holds no store and no navigation, so that the first screen of the web build can be drawn
+ * with it before the rest of the app has loaded.
+ */
+export function LoginFrame({
+  background,
+  backText,
+  backArrow,
+  beforePress = doNothing,
+  bodyContent,
+  topButtonText = '',
+  topButtonPress = doNothing,
+  topButtonDisabled = false,
+  topButtonStyle,
+  topButtonTextStyle,
+  customTopButton,
+  bottomButtonText = '',
+  bottomButtonPress = doNothing,
+  bottomButtonDisabled = false,
+  bottomButtonStyle,
+  bottomButtonTextStyle,
+  isLoadingBottomButton = false,
+  customButtonContainer,
+  testID,
+  topButtonTestID = 'loginTopButton',
+  bottomButtonTestID = 'loginBottomButton',
+}: LoginFrameProps) {
+  const { width, height } = useWindowDimensions();
+  const buttonAreaBottom = height / 9;
+
+  const pressWith = (action: () => void) => () => {
+    beforePress();
+    action();
+  };
+
+  const pill = { width: width * 0.78 };
+  const hasTopButton = customTopButton != null || topButtonText !== '';
+
+  return (
+    // The screen is the page's one main landmark, its wordmark the page's heading.
+    <View style={styles.screen} testID={testID} role="main">
+      {background}
+      <View style={styles.veil} pointerEvents="none" />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingTop: height / 9.14 }]}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        <View role="heading" aria-level={1} style={[styles.title, { marginBottom: height / 34 }]}>
+          <Image source={loginImages.title} style={TITLE_SIZE} resizeMode="contain" accessibilityLabel={TITLE_TEXT} />
+        </View>
+        {bodyContent}
+      </ScrollView>
+      <View style={[styles.buttons, { marginBottom: buttonAreaBottom }, customButtonContainer]}>
+        {customTopButton ??
+          (hasTopButton ? (
+            <Pressable
+              onPress={pressWith(topButtonPress)}
+              disabled={topButtonDisabled}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: topButtonDisabled }}
+              style={({ pressed }) => [styles.pill, pill, topButtonDisabled && styles.disabled, pressed && styles.pressed, topButtonStyle]}
+              testID={topButtonTestID}
+            >
+              <Text style={[styles.pillText, topButtonTextStyle]}>{topButtonText}</Text>
+            </Pressable>
+          ) : null)}
+        {hasTopButton ? <View style={{ height: BUTTON_GAP }} /> : null}
+        <Pressable
+          onPress={pressWith(bottomButtonPress)}
+          disabled={bottomButtonDisabled}
+          accessibilityRole="button"
+          accessibilityLabel={bottomButtonText || backText}
+          accessibilityState={{ disabled: bottomButtonDisabled, busy: isLoadingBottomButton }}
+          style={({ pressed }) => [styles.pill, pill, bottomButtonDisabled && styles.disabled, pressed && styles.pressed, bottomButtonStyle]}
+          testID={bottomButtonTestID}
+        >
+          {bottomButtonText ? (
+            isLoadingBottomButton ? (
+              <ActivityIndicator size="large" color={signinColors.teal} testID="loginBottomSpinner" />
+            ) : (
+              <Text style={[styles.pillText, bottomButtonTextStyle]}>{bottomButtonText}</Text>
+            )
+          ) : (
+            <View style={styles.backRow}>
+              {backArrow}
+              <Text style={[styles.pillText, bottomButtonTextStyle]}>{backText}</Text>
+            </View>
+          )}
+        </Pressable>
+      </View>
+      <Text style={styles.version} pointerEvents="none">
+        {APP_VERSION}
+      </Text>
+    </View>
+  );
+}
