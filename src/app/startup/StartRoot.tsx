@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { onStartScreenLive } from '../../features/signin/home/startButtons';
 import { loadFonts } from '../../ui/fonts/fontLoader';
-import type { UiStrings } from '../../ui/strings';
+import type { StartStrings } from '../../ui/strings/startStrings';
 import type { FirstDraw } from './firstDraw';
 import { loadFullApp } from './fullApp';
 import { StartScreen } from './StartScreen';
 
 export interface StartRootProps {
-  i18n: UiStrings;
+  /** The start screen's part of the locale's table; the app brings the whole one. */
+  i18n: StartStrings;
   firstDraw: FirstDraw;
 }
 

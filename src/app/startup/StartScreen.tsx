@@ -2,14 +2,14 @@ import { loginHomeContent } from '../../features/signin/home/loginHomeContent';
 import { pressStartButton, type StartButton } from '../../features/signin/home/startButtons';
 import { LoginFrame } from '../../features/signin/kit/LoginFrame';
 import { StillLoginBackground } from '../../features/signin/kit/LoginPoster';
-import type { UiStrings } from '../../ui/strings';
+import type { StartStrings } from '../../ui/strings/startStrings';
 
 /**
  * The start screen as the web build draws it before the app behind it has loaded: the same
  * frame, texts and faces as the live screen, over the background's still. Its presses are kept
  * for the live screen, and each one tells `onPress`.
  */
-export function StartScreen({ i18n, onPress }: { i18n: UiStrings; onPress: () => void }) {
+export function StartScreen({ i18n, onPress }: { i18n: StartStrings; onPress: () => void }) {
   const press = (button: StartButton) => () => {
     pressStartButton(button);
     onPress();

@@ -8,6 +8,7 @@
  */
 import { appFacts } from './appFacts';
 import { defaultOrigin } from './defaultOrigin';
+import { RELEASE_CHANNEL } from './releaseChannelSetting';
 
 export type UrlSetName = 'dev' | 'qa' | 'staging' | 'test2' | 'trel' | 'prod';
 export type ServiceSetName = 'dev' | 'qa' | 'staging' | 'test2' | 'mirror' | 'prod';
@@ -86,7 +87,7 @@ const trel = placeholderHosts('trel');
 const prod = placeholderHosts('');
 
 export const buildSettings: BuildSettings = {
-  releaseChannel: process.env.EXPO_PUBLIC_RELEASE_CHANNEL ?? 'dev',
+  releaseChannel: RELEASE_CHANNEL,
   appVersion: appFacts.version,
   impersonation: flagSetting(process.env.EXPO_PUBLIC_IMPERSONATION),
   // A local-only key, the one the stand-in back end expects by default.

@@ -5,6 +5,7 @@ type Environment = typeof import('./environment');
 function environmentFor(releaseChannel: string, impersonation = false): Environment {
   let loaded: Environment | undefined;
   jest.isolateModules(() => {
+    jest.doMock('./releaseChannelSetting', () => ({ RELEASE_CHANNEL: releaseChannel }));
     const actual = jest.requireActual<{ buildSettings: BuildSettings }>('./buildSettings');
     jest.doMock('./buildSettings', () => ({
       ...actual,

@@ -11,7 +11,7 @@ import {
   type ServiceKeys,
   type ServiceUrls,
 } from './environmentSets';
-import { chooseServiceSet, chooseUrlSet, isDevChannel, makeAppVersion } from './releaseChannel';
+import { chooseServiceSet, chooseUrlSet, isDevChannel } from './releaseChannel';
 import { paymentMethodPageAddress, quotePageAddress, type QuotePageParams } from './webPageAddresses';
 
 export type { EnvironmentUrls, ServiceKeys, ServiceUrls } from './environmentSets';
@@ -30,8 +30,7 @@ export const serviceUrls: ServiceUrls = serviceUrlSets[chooseServiceSet(releaseC
 
 export const CLIENT_API_KEY: string = buildSettings.clientApiKey;
 
-/** The version shown to users, e.g. "v3.47.0" in production or "v3.47.0-qa". */
-export const APP_VERSION: string = makeAppVersion(buildSettings.appVersion, releaseChannel);
+export { APP_VERSION } from './appVersion';
 
 export const isDevMode: boolean = isDevChannel(releaseChannel);
 

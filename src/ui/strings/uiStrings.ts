@@ -1,4 +1,7 @@
+import { DEFAULT_LOCALE } from './defaultLocale';
 import { enUS } from './en_US';
+
+export { DEFAULT_LOCALE };
 
 type DeepReadonly<T> = T extends readonly (infer Item)[]
   ? readonly DeepReadonly<Item>[]
@@ -8,8 +11,6 @@ type DeepReadonly<T> = T extends readonly (infer Item)[]
 
 /** The shape of one locale's table; every locale repeats the en_US keys. */
 export type UiStrings = DeepReadonly<typeof enUS>;
-
-export const DEFAULT_LOCALE = 'en_US';
 
 // The table is shared by every screen through the store: freezing it turns an
 // accidental in-place change (a sort of a month list, say) into an error.

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { APP_VERSION } from '../../../core/config/environment';
+import { APP_VERSION } from '../../../core/config/appVersion';
 import { BUTTON_GAP, styles } from './LoginBase.styles';
 import { loginImages, TITLE_SIZE, TITLE_TEXT } from './loginImages';
 import { signinColors } from './signinTheme';
