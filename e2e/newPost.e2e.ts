@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, lastSeq, openSignedIn, pressTab, waitForCall } from './support/connect';
-import { focusedRoute, pushRoute, waitForRoute, type HookedWindow } from './support/devHook';
+import { focusedRoute, waitForRoute, type HookedWindow } from './support/devHook';
 import { screenshot } from './support/screenshot';
 import { waitForView } from './support/session';
 import { standIn } from './support/standIn';
@@ -124,9 +124,8 @@ describe('new post', () => {
       await pickFromLibrary(page);
       await screenshot(page, 'newpost-library-composed');
 
-      // No screen opens the editor yet; it is reached by its route, over the new post.
       const before = (await socialSlice(page)).imageNewPost as { uri: string };
-      await pushRoute(page, 'ImageEditor');
+      await page.getByRole('button', { name: 'Edit photo', exact: true }).click();
       await byTestId(page, 'imageEditorImage').waitFor(SLOW);
       await page.getByRole('button', { name: 'Rotate', exact: true }).click();
       await page.waitForFunction((first) => {

@@ -7,6 +7,7 @@ import type { StoreState } from '../../../app/store/rootReducer';
 import type { AppDispatch } from '../../../core/action';
 import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { useStrings } from '../../../ui/components/support/useStrings';
+import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
 import type { Place } from '../discoveryRecords';
 import { DiscardChangesBackButton } from '../location/DiscardChangesBackButton';
@@ -77,7 +78,12 @@ export function NewPostScreen({ navigation, route }: ScreenInputs<'NewPost'>) {
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="newPostScreen">
       <View style={styles.composer}>
-        {image ? <Image source={{ uri: image.uri }} style={styles.photo} testID="newPostPhoto" /> : null}
+        {image ? (
+          // The editor turns or mirrors the photo and hands the result back to this post.
+          <TouchableItem onPress={() => navigation.navigate('ImageEditor')} accessibilityLabel={texts.accessibility.editPhoto} testID="newPostEditPhoto">
+            <Image source={{ uri: image.uri }} style={styles.photo} testID="newPostPhoto" />
+          </TouchableItem>
+        ) : null}
         <TextInput
           value={caption}
           onChangeText={(text) => {

@@ -82,6 +82,7 @@ export const connect = {
   newPost: {
     // Read aloud for the rows' icon buttons.
     accessibility: {
+      editPhoto: 'Edit photo',
       removeLocation: 'Remove location',
       removeTags: 'Remove tags',
     },
