@@ -14,6 +14,7 @@ import {
   familyOf,
   follows,
   latestComment,
+  listedPostFields,
   mediaUrl,
   networkOf,
   paragraph,
@@ -35,18 +36,10 @@ const MEDIA_NAME = /^(post|avatar)-\d{1,2}\.png$/;
 
 /** A post as the public and following feeds send it, seen by `actor`. */
 function feedRecord(ctx: RequestContext, network: ConnectNetwork, post: NetworkPost, actor: number) {
-  const author = familyOf(network, post.authorId);
   const last = latestComment(network, post.id);
   const lastAuthor = last ? familyOf(network, last.authorId) : undefined;
   return {
-    PostId: post.id,
-    PostAuthor: post.authorId,
-    PostAuthorName: author?.name ?? '',
-    PostAuthorPicturePath: mediaUrl(ctx, author?.picture ?? null),
-    PostPhotoPath: mediaUrl(ctx, post.photo),
-    PostContents: post.caption,
-    PostDate: seconds(post.at),
-    PostVotesCount: post.likes.size,
+    ...listedPostFields(ctx, network, post),
     PostCommentCount: commentCount(network, post.id),
     UserLikedPost: post.likes.has(actor),
     UserIsFollowing: follows(network, actor, post.authorId),

@@ -2,7 +2,7 @@ import type { ConnectNetwork, NetworkPost } from '../data/connectNetwork';
 import { refusedEnvelope, validEnvelope } from '../envelope';
 import { HttpError, jsonReply, type Reply } from '../http';
 import type { RequestContext, Route } from '../router';
-import { actorOf, commentCount, familyOf, latestComment, mediaUrl, networkOf, paragraph, refuseWhenAsked, seconds } from './connectShared';
+import { actorOf, commentCount, familyOf, latestComment, listedPostFields, mediaUrl, networkOf, paragraph, refuseWhenAsked, seconds } from './connectShared';
 import { wholeNumber } from './params';
 
 // A family's own posts, newest first, as the signed-in customer sees them: the profile's news
@@ -11,18 +11,10 @@ import { wholeNumber } from './params';
 const MAX_PAGE_SIZE = 50;
 
 function profilePostRecord(ctx: RequestContext, network: ConnectNetwork, post: NetworkPost, actor: number) {
-  const author = familyOf(network, post.authorId);
   const last = latestComment(network, post.id);
   const lastAuthor = last ? familyOf(network, last.authorId) : undefined;
   return {
-    PostId: post.id,
-    PostAuthor: post.authorId,
-    PostAuthorName: author?.name ?? '',
-    PostAuthorPicturePath: mediaUrl(ctx, author?.picture ?? null),
-    PostPhotoPath: mediaUrl(ctx, post.photo),
-    PostContents: post.caption,
-    PostDate: seconds(post.at),
-    PostVotesCount: post.likes.size,
+    ...listedPostFields(ctx, network, post),
     PostCommentsCount: commentCount(network, post.id),
     UserLikedPost: post.likes.has(actor),
     PostPlaceId: post.placeId ?? '',

@@ -105,3 +105,18 @@ export function latestComment(network: ConnectNetwork, postId: number): NetworkC
   return repliesOf(network, last).at(-1) ?? last;
 }
 
+
+/** The fields a post has in every list of posts (the feeds and a profile's feed), before each list's own. */
+export function listedPostFields(ctx: RequestContext, network: ConnectNetwork, post: NetworkPost) {
+  const author = familyOf(network, post.authorId);
+  return {
+    PostId: post.id,
+    PostAuthor: post.authorId,
+    PostAuthorName: author?.name ?? '',
+    PostAuthorPicturePath: mediaUrl(ctx, author?.picture ?? null),
+    PostPhotoPath: mediaUrl(ctx, post.photo),
+    PostContents: post.caption,
+    PostDate: seconds(post.at),
+    PostVotesCount: post.likes.size,
+  };
+}
