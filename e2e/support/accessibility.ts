@@ -64,10 +64,17 @@ export async function accessibilityViolations(page: Page): Promise<FoundViolatio
  * check is not checked again.
  */
 export async function checkAccessibility(page: Page, where: string): Promise<void> {
-  // A modal that is fading out keeps "aria-modal" but loses its dialog role until it is gone;
-  // the screen is checked once it has closed. One that never closes is reported below.
+  // A modal fading in or out is drawn half transparent, which no contrast check passes: the
+  // screen is checked once its finite animations have ended (spinners run on and are left).
   await page
-    .waitForFunction(() => document.querySelector('[aria-modal="true"]:not([role="dialog"])') === null, undefined, { timeout: 5_000 })
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+      undefined,
+      { timeout: 5_000 },
+    )
     .catch(() => undefined);
   const state = await drawnState(page);
   if (lastChecked.get(page) === state) return;

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { StoreState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../core/action';
 import { hideAlert } from '../../core/common/alertActions';
+import type { AlertRecord } from '../../core/common/commonTypes';
 import { doNothing } from '../../core/utils/lists';
 import { ACCENT_STRONG, MUTED_TEXT } from '../colors';
 
@@ -13,14 +14,12 @@ type ButtonAction = (() => void) | null;
 /** The one application-wide alert dialog; everything it shows comes from the common slice. */
 export function Alert() {
   const dispatch = useDispatch<AppDispatch>();
-  const visible = useSelector((state: StoreState) => state.common.alert.visible);
-  const title = useSelector((state: StoreState) => state.common.alert.title);
-  const body = useSelector((state: StoreState) => state.common.alert.body);
-  const subText = useSelector((state: StoreState) => state.common.alert.subText);
-  const primaryText = useSelector((state: StoreState) => state.common.alert.primaryText);
-  const primaryAction = useSelector((state: StoreState) => state.common.alert.primaryAction);
-  const secondaryText = useSelector((state: StoreState) => state.common.alert.secondaryText);
-  const secondaryAction = useSelector((state: StoreState) => state.common.alert.secondaryAction);
+  const alert = useSelector((state: StoreState) => state.common.alert);
+  // Closing empties the record while the dialog is still fading out: it keeps showing what it
+  // showed, never an empty card with a nameless button.
+  const [shown, setShown] = useState<AlertRecord>(alert);
+  if (alert.visible && alert !== shown) setShown(alert);
+  const { title, body, subText, primaryText, primaryAction, secondaryText, secondaryAction } = alert.visible ? alert : shown;
 
   // Closing comes first so that an action which opens another alert leaves that one open.
   const press = (action: ButtonAction) => () => {
@@ -30,7 +29,7 @@ export function Alert() {
 
   return (
     <Modal
-      visible={visible}
+      visible={alert.visible}
       transparent
       animationType="fade"
       onRequestClose={doNothing}
