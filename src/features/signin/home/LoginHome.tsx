@@ -40,6 +40,7 @@ export function LoginHome({ navigation, screenProps }: LoginScreenInputs<typeof 
       {...loginHomeContent(login)}
       testID="signedOutView"
       screenProps={screenProps}
+      scrolls={false}
       topButtonPress={() => pressStartButton('signIn')}
       topButtonTestID="loginHomeLogin"
       bottomButtonPress={() => pressStartButton('signUp')}

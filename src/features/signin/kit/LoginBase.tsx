@@ -7,18 +7,25 @@ import type { LoginScreenProps } from '../loginRoutes';
 import { styles } from './LoginBase.styles';
 import { LoginBackground } from './LoginBackground';
 import { LoginFrame, type LoginFrameContent } from './LoginFrame';
+import { ScrollingBody } from './ScrollingBody';
 import { signinColors } from './signinTheme';
 
 export interface LoginBaseProps extends LoginFrameContent {
   screenProps: LoginScreenProps;
+  /**
+   * False for the start screen, which has no field and fits every phone: it is drawn as the web
+   * build's first screen draws it, so that the hand-over from that copy shows no change.
+   */
+  scrolls?: boolean;
 }
 
 /** The frame of the sign-in screens over the background loop. */
-export function LoginBase({ screenProps, ...content }: LoginBaseProps) {
+export function LoginBase({ screenProps, scrolls = true, ...content }: LoginBaseProps) {
   const dispatch = useDispatch<AppDispatch>();
   return (
     <LoginFrame
       {...content}
+      Body={scrolls ? ScrollingBody : undefined}
       background={<LoginBackground />}
       backText={screenProps.i18n.login.backText}
       backArrow={<Icon name="arrow-back" size={18} color={signinColors.teal} style={styles.backArrow} />}

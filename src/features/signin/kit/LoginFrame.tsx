@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
   Pressable,
-  ScrollView,
   Text,
   View,
   useWindowDimensions,
@@ -42,6 +41,25 @@ export interface LoginFrameContent {
   bottomButtonTestID?: string;
 }
 
+/** What holds the title and the body: `style` fills the frame, `contentContainerStyle` lays out its content. */
+export interface LoginBodyProps {
+  style: StyleProp<ViewStyle>;
+  contentContainerStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * The body of a screen that never needs to scroll (the start screen). It keeps the scroll view
+ * out of the web build's first chunk, so that the first screen is drawn sooner.
+ */
+function StillBody({ style, contentContainerStyle, children }: LoginBodyProps) {
+  return (
+    <View style={style}>
+      <View style={contentContainerStyle}>{children}</View>
+    </View>
+  );
+}
+
 export interface LoginFrameProps extends LoginFrameContent {
   /** Drawn under the veil, filling the screen. */
   background: ReactNode;
@@ -50,6 +68,8 @@ export interface LoginFrameProps extends LoginFrameContent {
   backArrow?: ReactNode;
   /** Runs before the action of either of the frame's own buttons. */
   beforePress?: () => void;
+  /** Holds the title and the body; a still view unless the screen hands in one that scrolls. */
+  Body?: ComponentType<LoginBodyProps>;
 }
 
 /**
@@ -62,6 +82,7 @@ export function LoginFrame({
   backText,
   backArrow,
   beforePress = doNothing,
+  Body = StillBody,
   bodyContent,
   topButtonText = '',
   topButtonPress = doNothing,
@@ -96,17 +117,12 @@ export function LoginFrame({
     <View style={styles.screen} testID={testID} role="main">
       {background}
       <View style={styles.veil} pointerEvents="none" />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[styles.content, { paddingTop: height / 9.14 }]}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
+      <Body style={styles.scroll} contentContainerStyle={[styles.content, { paddingTop: height / 9.14 }]}>
         <View role="heading" aria-level={1} style={[styles.title, { marginBottom: height / 34 }]}>
           <Image source={loginImages.title} style={TITLE_SIZE} resizeMode="contain" accessibilityLabel={TITLE_TEXT} />
         </View>
         {bodyContent}
-      </ScrollView>
+      </Body>
       <View style={[styles.buttons, { marginBottom: buttonAreaBottom }, customButtonContainer]}>
         {customTopButton ??
           (hasTopButton ? (
