@@ -11,6 +11,7 @@ import { actionTypes } from '../actionTypes';
 import { showShortToast } from '../platform/toast';
 import { commonOpenPickerShow, commonSaveCameraPhoto, requestCamera } from './cameraActions';
 import { requestCameraPermission } from './cameraPermission';
+import { imageServiceGives, RESIZED_URI } from '../../test-support/imageService';
 
 jest.mock('./cameraPermission', () => ({ requestCameraPermission: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showShortToast: jest.fn() }));
@@ -24,27 +25,8 @@ const permission = requestCameraPermission as jest.Mock;
 const manipulate = ImageManipulator.manipulate as jest.Mock;
 const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
-const RESIZED_URI = 'file:///data/cache/ImageManipulator/0f8fad5b-d9cb-469f-a165-70867728950e.jpg';
 const alert = { title: 'File too large', message: 'Maximum allowed filesize is 15MB', confirmation: 'Accept' };
 
-/** The image service resizes anything into a picture with this base64 text. */
-function imageServiceGives(base64: string) {
-  const resize = jest.fn();
-  manipulate.mockImplementation(() => {
-    const context = {
-      resize,
-      release: jest.fn(),
-      renderAsync: async () => ({
-        width: 640,
-        release: jest.fn(),
-        saveAsync: async () => ({ uri: RESIZED_URI, width: 640, height: 480, base64 }),
-      }),
-    };
-    resize.mockReturnValue(context);
-    return context;
-  });
-  return resize;
-}
 
 function recordingStore() {
   const seen: Action[] = [];
@@ -108,7 +90,7 @@ describe('requestCamera', () => {
 
 describe('commonSaveCameraPhoto', () => {
   it('hands an accepted picture to onSelectedImage with the caller type, and clears the taken photo', async () => {
-    const resize = imageServiceGives('QUJDRA==');
+    const resize = imageServiceGives(manipulate, 'QUJDRA==');
     const { store, types } = storeWithTakenPhoto();
     const onSelectedImage = jest.fn();
 
@@ -131,7 +113,7 @@ describe('commonSaveCameraPhoto', () => {
   });
 
   it('without onSelectedImage delivers the picture as the action {type, data} and nothing else', async () => {
-    imageServiceGives('QUJD');
+    imageServiceGives(manipulate, 'QUJD');
     const { store, seen } = storeWithTakenPhoto();
 
     await store.dispatch(
@@ -146,7 +128,7 @@ describe('commonSaveCameraPhoto', () => {
   });
 
   it('refuses a picture of 15,000,000 bytes with the caller alert, and still clears the taken photo', async () => {
-    imageServiceGives('A'.repeat(20_000_000));
+    imageServiceGives(manipulate, 'A'.repeat(20_000_000));
     const { store, types } = storeWithTakenPhoto();
     const onSelectedImage = jest.fn();
 
@@ -187,7 +169,7 @@ describe('commonSaveCameraPhoto', () => {
 describe('commonOpenPickerShow', () => {
   it('opens the library for square-cropped images and delivers the picked one, leaving the taken photo', async () => {
     launchLibrary.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///picked.png', width: 1200, height: 1200 }] });
-    const resize = imageServiceGives('QUJD');
+    const resize = imageServiceGives(manipulate, 'QUJD');
     const { store, types } = storeWithTakenPhoto();
     const onSelectedImage = jest.fn();
 
@@ -220,7 +202,7 @@ describe('commonOpenPickerShow', () => {
 
   it('refuses a too large pick with the alert', async () => {
     launchLibrary.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///big.jpg', width: 9000, height: 9000 }] });
-    imageServiceGives('A'.repeat(20_000_000));
+    imageServiceGives(manipulate, 'A'.repeat(20_000_000));
     const { store, types } = recordingStore();
 
     await store.dispatch(commonOpenPickerShow({ type: 'ANY', alert }));

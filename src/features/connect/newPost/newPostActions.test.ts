@@ -6,6 +6,7 @@ import { showShortToast } from '../../../core/platform/toast';
 import { uiStrings } from '../../../ui/strings';
 import { answer, invalid, runCreator, typesOf, valid } from '../../testing/runCreator';
 import { openImagePicker, pictureExtension, saveCameraPhoto, sharePost, type SharePostArgs } from './newPostActions';
+import { imageServiceGives, RESIZED_URI } from '../../../test-support/imageService';
 
 jest.mock('../../../core/api/apiClient', () => ({ apiCall: jest.fn() }));
 jest.mock('../../../core/platform/toast', () => ({ showShortToast: jest.fn() }));
@@ -24,24 +25,9 @@ const manipulate = ImageManipulator.manipulate as jest.Mock;
 const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const toast = showShortToast as jest.Mock;
 
-const RESIZED_URI = 'file:///data/cache/ImageManipulator/0f8fad5b-d9cb-469f-a165-70867728950e.jpg';
 const REENCODED = 'UkVFTkNPREVE';
 const alert = { title: 'File too large', message: 'Maximum allowed filesize is 15MB', confirmation: 'Accept' };
 
-/** The image service turns anything into a JPEG with this base64 text; `resize` records the widths asked for. */
-function imageServiceGives(base64: string) {
-  const resize = jest.fn();
-  manipulate.mockImplementation(() => {
-    const context = {
-      resize,
-      release: jest.fn(),
-      renderAsync: async () => ({ width: 640, release: jest.fn(), saveAsync: async () => ({ uri: RESIZED_URI, width: 640, height: 640, base64 }) }),
-    };
-    resize.mockReturnValue(context);
-    return context;
-  });
-  return resize;
-}
 
 beforeEach(() => {
   apiCall.mockReset();
@@ -67,7 +53,7 @@ describe('openImagePicker', () => {
     ['a picture of 15 MB or more opens the size alert instead', 1200, OVER_LIMIT, 640, [t.ALERT_OPENED], 0],
   ])('%s', async (_case, width, base64, resizedTo, types, opened) => {
     launchLibrary.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///picked/IMG_1.HEIC', width, height: width }] });
-    const resize = imageServiceGives(base64);
+    const resize = imageServiceGives(manipulate, base64);
     const navigate = jest.fn();
     const dispatched = await runCreator(openImagePicker({ alert, navigate }));
     expect(typesOf(dispatched)).toEqual(types);
@@ -83,7 +69,7 @@ describe('openImagePicker', () => {
 
   it('passes the profile\'s feed switch on to the new post', async () => {
     launchLibrary.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///a.jpg', width: 800, height: 800 }] });
-    imageServiceGives(REENCODED);
+    imageServiceGives(manipulate, REENCODED);
     const navigate = jest.fn();
     const tabNavigation = { navigate: jest.fn() };
     await runCreator(openImagePicker({ alert, navigate, openFeedScreen: true, tabNavigation }));
@@ -117,7 +103,7 @@ describe('saveCameraPhoto', () => {
     ['an accepted photo is dropped from the camera, stored, and opens the new post', REENCODED, [t.CAMERA_PHOTO_DELETED, t.CONNECT_NEW_POST_IMAGE_SAVED], 1],
     ['too large a photo is dropped from the camera as well, then the size alert', OVER_LIMIT, [t.CAMERA_PHOTO_DELETED, t.ALERT_OPENED], 0],
   ])('%s', async (_case, base64, types, opened) => {
-    const resize = imageServiceGives(base64);
+    const resize = imageServiceGives(manipulate, base64);
     const navigate = jest.fn();
     expect(typesOf(await runCreator(saveCameraPhoto({ alert, navigate, photo })))).toEqual(types);
     expect(resize).toHaveBeenCalledWith({ width: 640 });
@@ -125,7 +111,7 @@ describe('saveCameraPhoto', () => {
   });
 
   it('keeps the image service\'s re-encoded picture, never the camera\'s own base64', async () => {
-    imageServiceGives(REENCODED);
+    imageServiceGives(manipulate, REENCODED);
     const original = { ...photo, height: 4032, base64: 'T1JJR0lOQUwgV0lUSCBHUFM=', exif: { GPSLatitude: 45.5 } };
     const [, saved] = await runCreator(saveCameraPhoto({ alert, navigate: jest.fn(), photo: original }));
     expect(manipulate).toHaveBeenCalledWith(photo.uri);
@@ -133,7 +119,7 @@ describe('saveCameraPhoto', () => {
   });
 
   it('navigates only after the photo is stored', async () => {
-    imageServiceGives(REENCODED);
+    imageServiceGives(manipulate, REENCODED);
     const order: string[] = [];
     const navigate = jest.fn(() => order.push('navigate'));
     const dispatch = (action: { type: string }) => order.push(action.type);
