@@ -1,4 +1,4 @@
-import { Image, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AnyNavigation, AnyStackNavigation, NavigationWithCache } from '../../../app/navigation/screenProps';
@@ -6,17 +6,12 @@ import type { StoreState } from '../../../app/store/rootReducer';
 import type { AppDispatch } from '../../../core/action';
 import { POST_DETAIL_SOURCES } from '../../../core/constants';
 import { generateUUID } from '../../../core/utils';
-import { TouchableItem } from '../../../ui/components/TouchableItem';
-import { useStrings } from '../../../ui/components/support/useStrings';
-import { fillPlaceholder } from '../../../ui/strings';
 import type { ShownPost } from '../connectRecords';
-import { CloseIcon } from '../posts/connectIcons';
 import { PhotoViewControls } from '../posts/PhotoViewControls';
+import { PHOTO_VIEW_HEIGHT, PhotoViewModal, photoOf } from '../posts/PhotoViewModal';
 import { pushRoute } from '../posts/pushRoute';
 import { clearGalleryPost, decreasePhotoIndexHistory, updateGalleryModalCurrentPost } from './galleryPhotoPostActions';
 import { PhotoPager } from './PhotoPager';
-
-const PICTURE_HEIGHT = 400;
 
 export interface ProfilePhotoGalleryModalProps {
   posts: ShownPost[];
@@ -24,12 +19,9 @@ export interface ProfilePhotoGalleryModalProps {
   navigationWithCache: NavigationWithCache;
 }
 
-const pictureOf = (post: ShownPost) => post.PictureUrl || post.PostPhotoPath || undefined;
-
 /** The full-screen photo pager of a profile's posts, open while the gallery slice holds a post. */
 export function ProfilePhotoGalleryModal({ posts, modalNavigation, navigationWithCache }: ProfilePhotoGalleryModalProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const i18n = useStrings();
   const post = useSelector((state: StoreState) => state.galleryPhotoPost.currentPost);
   const visible = useSelector((state: StoreState) => state.galleryPhotoPost.displayModal);
   const photoIndex = useSelector((state: StoreState) => state.galleryPhotoPost.photoIndex);
@@ -37,7 +29,6 @@ export function ProfilePhotoGalleryModal({ posts, modalNavigation, navigationWit
   const { width } = useWindowDimensions();
   if (!post || posts.length === 0) return null;
 
-  const texts = i18n.connect;
   const navigation = modalNavigation as AnyNavigation | undefined;
   const startAt = Math.min(Math.max(photoIndex, 0), posts.length - 1);
 
@@ -55,49 +46,33 @@ export function ProfilePhotoGalleryModal({ posts, modalNavigation, navigationWit
   };
 
   const picture = (shown: ShownPost) => (
-    <Image source={{ uri: pictureOf(shown) }} style={{ width, height: PICTURE_HEIGHT }} resizeMode="contain" accessibilityIgnoresInvertColors testID="profilePhotoGalleryPicture" />
+    <Image source={{ uri: photoOf(shown) }} style={{ width, height: PHOTO_VIEW_HEIGHT }} resizeMode="contain" accessibilityIgnoresInvertColors testID="profilePhotoGalleryPicture" />
   );
 
   return (
-    <Modal
-      visible={visible}
-      animationType="fade"
-      onRequestClose={close}
-      transparent={false}
-      aria-label={fillPlaceholder(texts.accessibility.photoView, post.PostAuthorName ?? '')}
-    >
-      <View style={styles.screen} testID="profilePhotoGallery">
-        <View style={styles.top}>
-          <TouchableItem onPress={close} style={styles.close} accessibilityLabel={texts.accessibility.close} testID="profilePhotoGalleryClose">
-            <CloseIcon size={26} color="#fff" />
-          </TouchableItem>
-        </View>
-        <View style={styles.middle}>
-          {singlePost ? (
-            <View style={styles.single}>{picture(post)}</View>
-          ) : (
-            <PhotoPager
-              count={posts.length}
-              initialIndex={startAt}
-              keyOf={(index) => String(posts[index].PostId)}
-              renderPage={(index) => picture(posts[index])}
-              onPageSelected={(index) => {
-                const next = posts[index];
-                if (next) dispatch(updateGalleryModalCurrentPost({ newIndex: index, newPost: next }));
-              }}
-            />
-          )}
-        </View>
-        <PhotoViewControls post={post} onOpenPost={openPost} onOpenAuthor={openAuthor} onLikesPress={openPost} testIDPrefix="profilePhotoGallery" />
+    <PhotoViewModal visible={visible} post={post} onClose={close} testID="profilePhotoGallery">
+      <View style={styles.middle}>
+        {singlePost ? (
+          <View style={styles.single}>{picture(post)}</View>
+        ) : (
+          <PhotoPager
+            count={posts.length}
+            initialIndex={startAt}
+            keyOf={(index) => String(posts[index].PostId)}
+            renderPage={(index) => picture(posts[index])}
+            onPageSelected={(index) => {
+              const next = posts[index];
+              if (next) dispatch(updateGalleryModalCurrentPost({ newIndex: index, newPost: next }));
+            }}
+          />
+        )}
       </View>
-    </Modal>
+      <PhotoViewControls post={post} onOpenPost={openPost} onOpenAuthor={openAuthor} onLikesPress={openPost} testIDPrefix="profilePhotoGallery" />
+    </PhotoViewModal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
-  top: { height: 60, justifyContent: 'center', paddingHorizontal: 8 },
-  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  middle: { height: PICTURE_HEIGHT },
+  middle: { height: PHOTO_VIEW_HEIGHT },
   single: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
