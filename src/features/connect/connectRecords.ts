@@ -16,7 +16,7 @@ export interface TaggedDetails {
 }
 
 /** Fields that every post variant carries under the same keys. */
-interface PostCommon {
+export interface PostCommon {
   PostId: number;
   PostAuthorName?: string | null;
   PostAuthorPicturePath?: string | null;

@@ -1,21 +1,11 @@
-import type { CommentRecord, ShownPost, TaggedDetails, UnixSeconds } from '../connectRecords';
+import type { CommentRecord, PostCommon, ShownPost, UnixSeconds } from '../connectRecords';
 import { unwrapParagraph, toTime } from '../postNormalisation';
 
 /** A post of a profile's news feed, with its latest comment flattened in under its own keys. */
-export interface ProfileFeedPost {
-  PostId: number;
+export interface ProfileFeedPost extends PostCommon {
   PostAuthor: number;
-  PostAuthorName?: string | null;
-  PostAuthorPicturePath?: string | null;
-  PostPhotoPath?: string | null;
-  PostContents?: string | null;
-  PostDate?: UnixSeconds | null;
-  PostVotesCount?: number | null;
   PostCommentsCount?: number | null;
   UserLikedPost?: boolean | null;
-  PostPlaceId?: string | number | null;
-  PostPlaceName?: string | null;
-  TaggedDetails?: TaggedDetails | null;
   LastCommentObjectId?: number | null;
   LastCommentText?: string | null;
   LastCommentAuthor?: string | null;
