@@ -1,4 +1,5 @@
-import type { CachedResponse } from '../../core/api/apiClient';
+import { apiCall, type CachedResponse } from '../../core/api/apiClient';
+import type { Dispatch } from '../../core/api/requestParams';
 import type { ApiEnvelope } from '../../core/api/apiTypes';
 import { TrackingManager } from '../../core/analytics';
 import { wholeNumberSegment } from '../shared/pathSegments';
@@ -9,6 +10,15 @@ export type Envelope<T = unknown> = Partial<ApiEnvelope<T>> | null;
 export async function readEnvelope<T = unknown>(response: Response | CachedResponse<T>): Promise<Envelope<T>> {
   const body: unknown = await response.json();
   return typeof body === 'object' && body !== null ? (body as Envelope<T>) : null;
+}
+
+/** The customer's blocked users. */
+export const BLOCKED_LIST_PATH = 'api/Social/User/BlockedList';
+
+/** The blocked list for the feeds' slice; undefined when no list came, so that the known one stays. */
+export async function readBlockedUsers(dispatch: Dispatch): Promise<unknown[] | undefined> {
+  const blocked = await readEnvelope(await apiCall(dispatch, BLOCKED_LIST_PATH));
+  return Array.isArray(blocked?.Data) ? blocked.Data : undefined;
 }
 
 /** HTTP success and `IsValid`. */

@@ -2,7 +2,7 @@ import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { apiCall } from '../../core/api/apiClient';
 import { sessionBound } from '../../core/session/sessionGeneration';
-import { accepted, readEnvelope, segments, track } from './connectRequests';
+import { accepted, readBlockedUsers, readEnvelope, segments, track } from './connectRequests';
 
 type Id = number | string;
 
@@ -10,7 +10,6 @@ const LIKE_PATH = 'api/Social/Like/Submit';
 const UNLIKE_PATH = 'api/Social/Unlike/Submit';
 const COMMENT_PATH = 'api/Social/Comment/Submit';
 const DELETE_PATH = 'api/Social/Delete/Post/Comment';
-const BLOCKED_LIST_PATH = 'api/Social/User/BlockedList';
 
 export interface LoadPostArgs {
   postId: Id;
@@ -53,10 +52,10 @@ export function loadPostComments({ notifyAttempt = true, postAuthorId, postId, p
       const [post, profile] = segments(postId, profileId);
       const comments = await readEnvelope(await apiCall(dispatch, `api/Social/Post/Comments/${post}/${profile}`));
       if (comments?.IsValid !== true) throw new Error('The comments were not given');
-      const blocked = await readEnvelope(await apiCall(dispatch, BLOCKED_LIST_PATH));
+      const blockedUsers = await readBlockedUsers(dispatch);
       dispatch({ type: actionTypes.POST_COMMENTS_LOADED, comments: comments.Data, postAuthorId, postId, uuid });
       // A blocked list that did not come keeps the one known.
-      if (Array.isArray(blocked?.Data)) dispatch({ type: actionTypes.USERS_BLOCKED, blockedUsers: blocked.Data });
+      if (blockedUsers) dispatch({ type: actionTypes.USERS_BLOCKED, blockedUsers });
     } catch {
       dispatch({ type: actionTypes.FAILED_TO_LOAD_COMMENT_POSTS });
     }

@@ -5,7 +5,7 @@ import type { FollowSource } from '../../core/constants';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import { generateUUID } from '../../core/utils/ids';
 import { sleep } from '../../core/utils/timing';
-import { accepted, readEnvelope, segments, track } from './connectRequests';
+import { accepted, readBlockedUsers, readEnvelope, segments, track } from './connectRequests';
 import { refreshPosts } from './feedActions';
 import { loadPostComments } from './postActions';
 
@@ -13,7 +13,6 @@ type Id = number | string;
 
 const FOLLOW_PATH = 'api/Social/Follow/User';
 const BLOCK_PATH = 'api/Social/User/Block';
-const BLOCKED_LIST_PATH = 'api/Social/User/BlockedList';
 
 /** How long the "following" confirmation of a feed post stays. */
 export const FOLLOW_CONFIRMATION_MS = 1000;
@@ -120,8 +119,8 @@ export function blockUser({
     // The block holds once accepted; a list that did not come keeps the one known, and the
     // reload below still runs (and hides the wheel).
     try {
-      const blocked = await readEnvelope(await apiCall(dispatch, BLOCKED_LIST_PATH));
-      if (Array.isArray(blocked?.Data)) dispatch({ type: actionTypes.USERS_BLOCKED, blockedUsers: blocked.Data });
+      const blockedUsers = await readBlockedUsers(dispatch);
+      if (blockedUsers) dispatch({ type: actionTypes.USERS_BLOCKED, blockedUsers });
     } catch {
       // Kept as known.
     }

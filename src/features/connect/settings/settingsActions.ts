@@ -3,14 +3,13 @@ import { actionTypes } from '../../../core/actionTypes';
 import { apiCall } from '../../../core/api/apiClient';
 import { sessionBound } from '../../../core/session/sessionGeneration';
 import type { EnabledInformation } from '../../../core/session/sessionTypes';
-import { accepted, readEnvelope, segments, track } from '../connectRequests';
+import { accepted, BLOCKED_LIST_PATH, readEnvelope, segments, track } from '../connectRequests';
 
 type Id = number | string;
 
 const SETTINGS_PATH = 'api/Social/User/EnabledInformation';
 const ENABLE_PATH = 'api/Social/User/Enable';
 const DIRECT_ENABLE_PATH = 'api/Social/User/DirectEnable';
-const BLOCKED_LIST_PATH = 'api/Social/User/BlockedList';
 
 export interface SaveConnectSettingsArgs {
   profile: EnabledInformation;
