@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../app/store/createAppStore';
+import type { Action } from '../core/action';
 import { actionTypes } from '../core/actionTypes';
 import { uiStrings } from '../ui/strings';
 
@@ -12,6 +13,20 @@ export function createTestStore(): AppStore {
   const store = createAppStore();
   store.dispatch({ type: actionTypes.LOCALE_LOADED, i18n: uiStrings.en_US });
   return store;
+}
+
+/**
+ * Records the plain actions handed to `store.dispatch` from now on (not those that creators
+ * dispatch from inside), and still dispatches everything.
+ */
+export function recordDispatches(store: AppStore): Action[] {
+  const seen: Action[] = [];
+  const dispatch = store.dispatch;
+  jest.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
+    if (typeof action === 'object') seen.push(action);
+    return dispatch(action);
+  }) as typeof store.dispatch);
+  return seen;
 }
 
 /**

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../app/navigation/screenProps';
 import { createAppStore } from '../../app/store/createAppStore';
 import type { Action } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { renderWithStore } from '../../test-support/renderWithStore';
+import { recordDispatches, renderWithStore } from '../../test-support/renderWithStore';
 import { uiStrings } from '../../ui/strings';
 import { ConnectFeedTab } from './ConnectFeedTab';
 
@@ -25,16 +25,11 @@ const i18n = uiStrings.en_US;
 
 function draw({ enabled = true, setUp = [] as Action[] } = {}) {
   const store = createAppStore();
-  const seen: Action[] = [];
   store.dispatch({ type: actionTypes.LOCALE_LOADED, i18n });
   store.dispatch({ type: actionTypes.USER_CHANGED, user: { IsValid: true, Data: { CustomerId: 1, SocialInfo: { Id: OWN_ID, Username: 'j', PictureUrl: null } } } });
   store.dispatch({ type: actionTypes.ENABLED_INFORMATION_CHANGED, data: enabled });
   setUp.forEach((action) => store.dispatch(action));
-  const dispatch = store.dispatch;
-  jest.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
-    seen.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch);
+  const seen = recordDispatches(store);
   const screenProps = { i18n, navigationWithCache: { push: jest.fn(), navigate: jest.fn() } } as unknown as ScreenProps;
   const view = renderWithStore(<ConnectFeedTab screenProps={screenProps} />, { store });
   const types = () => seen.map((a) => a.type);

@@ -6,7 +6,7 @@ import { DeviceEventEmitter } from 'react-native';
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
 import type { Action } from '../../../core/action';
 import { actionTypes as t } from '../../../core/actionTypes';
-import { createTestStore, renderWithStore } from '../../../test-support/renderWithStore';
+import { createTestStore, recordDispatches, renderWithStore } from '../../../test-support/renderWithStore';
 import { answer, valid } from '../../testing/runCreator';
 import { NewPostScreen } from './NewPostScreen';
 
@@ -25,12 +25,9 @@ function draw(setUp: Action[] = []) {
   const store = createTestStore();
   store.dispatch({ type: t.USER_CHANGED, user: { IsValid: true, Data: { CustomerId: 1, SocialInfo: { Id: 5501, Username: 'j', PictureUrl: null } } } });
   store.dispatch({ type: t.CONNECT_NEW_POST_IMAGE_SAVED, data: IMAGE });
-  const seen: Action[] = [];
+  // Set-up actions go to the store unrecorded.
   const dispatch = store.dispatch;
-  jest.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
-    if (typeof action === 'object') seen.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch);
+  const seen = recordDispatches(store);
   let options: Options = {};
   const navigation = {
     setOptions: jest.fn((given: Options) => {

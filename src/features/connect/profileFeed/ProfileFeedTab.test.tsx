@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import type { Action } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
-import { createTestStore, renderWithStore } from '../../../test-support/renderWithStore';
+import { createTestStore, recordDispatches, renderWithStore } from '../../../test-support/renderWithStore';
 import { uiStrings } from '../../../ui/strings';
 import { ProfileFeedTab } from './ProfileFeedTabs';
 
@@ -19,12 +19,7 @@ function draw(setUp: Action[] = []) {
   const store = createTestStore();
   store.dispatch({ type: actionTypes.USER_CHANGED, user: { IsValid: true, Data: { CustomerId: 1, SocialInfo: { Id: OWN_ID, Username: 'j', PictureUrl: null } } } });
   setUp.forEach((action) => store.dispatch(action));
-  const seen: Action[] = [];
-  const dispatch = store.dispatch;
-  jest.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
-    seen.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch);
+  const seen = recordDispatches(store);
   const screenProps = { i18n: uiStrings.en_US, navigationWithCache: { push: jest.fn(), navigate: jest.fn() } } as unknown as ScreenProps;
   renderWithStore(<ProfileFeedTab profileId={PROFILE} uuid="screen-1" userIsFollowing screenProps={screenProps} ownEnabled />, { store });
   return { pages: () => seen.filter((a) => a.type === 'TEST_LOAD_PROFILE_PAGE').map((a) => a.args) };

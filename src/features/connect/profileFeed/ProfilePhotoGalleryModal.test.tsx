@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { AnyStackNavigation, NavigationWithCache } from '../../../app/navigation/screenProps';
-import type { Action } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
-import { createTestStore, renderWithStore } from '../../../test-support/renderWithStore';
+import { createTestStore, recordDispatches, renderWithStore } from '../../../test-support/renderWithStore';
 import type { ShownPost } from '../connectRecords';
 import { openModalGallery } from './galleryPhotoPostActions';
 import type { PhotoPagerProps } from './photoPagerProps';
@@ -34,12 +33,7 @@ const POSTS = [post(30), post(29, { PictureUrl: 'https://media.example/full-29.p
 function draw(index = 1) {
   const store = createTestStore();
   store.dispatch(openModalGallery({ imageIndex: index, post: POSTS[index], singlePost: false }));
-  const seen: Action[] = [];
-  const dispatch = store.dispatch;
-  jest.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
-    seen.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch);
+  const seen = recordDispatches(store);
   const navigation = { dispatch: jest.fn() } as unknown as AnyStackNavigation;
   const navigationWithCache = { push: jest.fn(async () => undefined), navigate: jest.fn() } as unknown as NavigationWithCache;
   renderWithStore(<ProfilePhotoGalleryModal posts={POSTS} modalNavigation={navigation} navigationWithCache={navigationWithCache} />, { store });

@@ -3,9 +3,8 @@ import type { ReactElement } from 'react';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
 import { createAppStore } from '../../../app/store/createAppStore';
-import type { Action } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
-import { renderWithStore } from '../../../test-support/renderWithStore';
+import { recordDispatches, renderWithStore } from '../../../test-support/renderWithStore';
 import { uiStrings } from '../../../ui/strings';
 import { ReportScreen } from './ReportScreen';
 import { canSubmitReport } from './reportReasons';
@@ -20,12 +19,7 @@ const i18n = uiStrings.en_US;
 function draw(params: ScreenInputs<'Report'>['route']['params']) {
   const store = createAppStore();
   store.dispatch({ type: actionTypes.LOCALE_LOADED, i18n });
-  const seen: Action[] = [];
-  const dispatch = store.dispatch;
-  jest.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
-    seen.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch);
+  const seen = recordDispatches(store);
   let header: { title?: string; headerRight?: () => ReactElement } = {};
   const navigation = {
     setOptions: jest.fn((options: typeof header) => {

@@ -11,7 +11,7 @@ import type { RouteName, RouteParamTable } from '../../../../app/navigation/rout
 import type { AppStore } from '../../../../app/store/createAppStore';
 import type { Action } from '../../../../core/action';
 import { actionTypes } from '../../../../core/actionTypes';
-import { createTestStore } from '../../../../test-support/renderWithStore';
+import { createTestStore, recordDispatches } from '../../../../test-support/renderWithStore';
 import { uiStrings } from '../../../../ui/strings';
 
 export const OWN_ID = 5501;
@@ -30,12 +30,7 @@ export function renderOnStack<R extends RouteName>(name: R, Screen: ComponentTyp
   const store: AppStore = createTestStore();
   store.dispatch({ type: actionTypes.USER_CHANGED, user: { IsValid: true, Data: { CustomerId: 1, Address: { ZipCode: '97205' }, SocialInfo: { Id: OWN_ID, Username: 'j', PictureUrl: null } } } });
   setUp.forEach((action) => store.dispatch(action));
-  const seen: Action[] = [];
-  const dispatch = store.dispatch;
-  jest.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
-    if (typeof action !== 'function') seen.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch);
+  const seen = recordDispatches(store);
   const screenProps = { i18n: uiStrings.en_US, navigationWithCache: { push: jest.fn(), navigate: jest.fn() } } as unknown as ScreenProps;
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(
