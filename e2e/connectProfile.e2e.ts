@@ -7,9 +7,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { byTestId, lastSeq, openSignedIn, pressTab, waitForCall } from './support/connect';
 import { waitForRoute, type HookedWindow } from './support/devHook';
+import { waitForRequest } from './support/requestLog';
 import { screenshot } from './support/screenshot';
 import { waitForView } from './support/session';
-import { standIn } from './support/standIn';
+import { standIn, type LoggedRequest } from './support/standIn';
 import { useBrowser } from './support/suite';
 
 const SLOW = { timeout: 30_000 };
@@ -46,11 +47,8 @@ async function openAuthor(page: Page, post: number, name: string): Promise<Locat
 
 /** Waits for the stand-in to have answered the read of a family's pets. */
 async function waitForPets(since: number, profileId: number): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (!(await standIn.backendRequests(since)).some((r) => r.method === 'GET' && r.path === '/api/Pet' && r.query.UnaId === String(profileId))) {
-    if (Date.now() >= deadline) throw new Error(`The pets of ${profileId} were not read`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  const matches = (r: LoggedRequest) => r.method === 'GET' && r.path === '/api/Pet' && r.query.UnaId === String(profileId);
+  await waitForRequest(since, matches, `read of the pets of ${profileId}`);
 }
 
 const nameOn = (screen: Locator) => screen.locator('[data-testid="profileName"]');

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, lastSeq, openSignedIn, pressTab } from './support/connect';
 import { pushRoute } from './support/devHook';
+import { waitForRequest } from './support/requestLog';
 import { screenshot } from './support/screenshot';
 import { waitForView } from './support/session';
 import { standIn, type LoggedRequest } from './support/standIn';
@@ -13,17 +14,10 @@ import { useBrowser } from './support/suite';
 const NEAR = 'GET /api/Social/Pets/Near';
 
 /** Waits for the stand-in to have answered `call` ("METHOD /path") with a query holding `query`. */
-async function waitForCall(since: number, call: string, query: Record<string, string> = {}, timeoutMs = 15_000): Promise<LoggedRequest> {
+function waitForCall(since: number, call: string, query: Record<string, string> = {}): Promise<LoggedRequest> {
   const [method, path] = call.split(' ');
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const found = (await standIn.backendRequests(since)).find(
-      (r) => r.method === method && r.path === path && Object.entries(query).every(([key, value]) => r.query[key] === value),
-    );
-    if (found) return found;
-    if (Date.now() >= deadline) throw new Error(`No ${call} ${JSON.stringify(query)} within ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  const matches = (r: LoggedRequest) => r.method === method && r.path === path && Object.entries(query).every(([key, value]) => r.query[key] === value);
+  return waitForRequest(since, matches, `${call} ${JSON.stringify(query)}`);
 }
 const cells = (page: Page) => page.locator('[data-testid^="nearbyPet"]:not([data-testid="nearbyPetPlaceholder"])');
 const ids = async (page: Page) => (await cells(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''))).map((id) => Number(id.replace('nearbyPet', '')));

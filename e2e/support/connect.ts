@@ -3,9 +3,9 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { openApp, testIdSelector, type OpenedApp } from './app';
-import { lastSeq, waitForAnswered } from './requestLog';
+import { lastSeq, waitForAnswered, waitForRequest } from './requestLog';
 import { seedStoredSession, waitForView } from './session';
-import { baseUrl, standIn, type LoggedRequest } from './standIn';
+import { baseUrl, type LoggedRequest } from './standIn';
 
 export type Tab = 'Home' | 'Connect' | 'Explore' | 'Notifications' | 'More';
 
@@ -27,14 +27,8 @@ export async function pressTab(page: Page, tab: Tab): Promise<void> {
 }
 
 /** Waits for the stand-in to have answered a request whose "METHOD /path" starts with `call`. */
-export async function waitForCall(since: number, call: string, timeoutMs = 15_000): Promise<LoggedRequest> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const found = (await standIn.backendRequests(since)).find((r) => `${r.method} ${r.path}`.startsWith(call));
-    if (found) return found;
-    if (Date.now() >= deadline) throw new Error(`No ${call} within ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+export function waitForCall(since: number, call: string, timeoutMs = 15_000): Promise<LoggedRequest> {
+  return waitForRequest(since, (r) => `${r.method} ${r.path}`.startsWith(call), call, timeoutMs);
 }
 
 /** Makes one Connect operation of the stand-in refuse ("like", "unlike", "publicPosts", ...), or stop refusing. */

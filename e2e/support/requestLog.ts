@@ -10,6 +10,25 @@ export async function lastSeq(): Promise<number> {
 const callOf = (request: LoggedRequest) => `${request.method} ${request.path}`;
 
 /**
+ * Waits until the stand-in has logged a back-end request since `since` that `matches`, and gives
+ * it; fails after `timeoutMs`, naming what it waited for as `what`.
+ */
+export async function waitForRequest(
+  since: number,
+  matches: (request: LoggedRequest) => boolean,
+  what: string,
+  timeoutMs = 15_000,
+): Promise<LoggedRequest> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = (await standIn.backendRequests(since)).find(matches);
+    if (found) return found;
+    if (Date.now() >= deadline) throw new Error(`No ${what} within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
  * Waits until the stand-in has answered each call ("GET /api/...") with a success since `since`,
  * and gives the back-end requests logged since then.
  */
