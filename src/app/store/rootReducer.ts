@@ -1,4 +1,5 @@
 import type { Action } from '../../core/action';
+import { isSliceReducer } from '../../core/store/sliceReducer';
 import { commonReducer } from '../../core/common/commonReducer';
 import { autoRenewReducer } from '../../features/account/autoRenewReducer';
 import { helpAndSupportReducer } from '../../features/account/helpAndSupportReducer';
@@ -72,17 +73,30 @@ export type StoreState = { [K in keyof typeof sliceReducers]: ReturnType<(typeof
 
 export const storeSliceKeys = Object.keys(sliceReducers) as (keyof StoreState)[];
 
-type SliceReducer = (state: unknown, action: Action) => unknown;
-const slices = storeSliceKeys.map((key) => [key, sliceReducers[key] as SliceReducer] as const);
+type AnyReducer = (state: unknown, action: Action) => unknown;
+type SliceEntry = readonly [keyof StoreState, AnyReducer];
 
-/**
- * Every action reaches the 32 slice reducers in store order. When none of them returns a new
- * record the previous state itself comes back, so an action no slice handles copies nothing
- * and redraws nothing.
- */
-export function rootReducer(state: StoreState | undefined, action: Action): StoreState {
+const slices: SliceEntry[] = storeSliceKeys.map((key) => [key, sliceReducers[key] as AnyReducer] as const);
+
+/** The slices that say which types they answer, by type; the others are asked every time. */
+const slicesByType = new Map<string, SliceEntry[]>();
+const askedAlways: SliceEntry[] = [];
+for (const entry of slices) {
+  const reducer = entry[1];
+  if (!isSliceReducer(reducer)) {
+    askedAlways.push(entry);
+    continue;
+  }
+  for (const type of reducer.handledTypes) {
+    const concerned = slicesByType.get(type);
+    if (concerned) concerned.push(entry);
+    else slicesByType.set(type, [entry]);
+  }
+}
+
+function reduceSlices(state: StoreState | undefined, action: Action, concerned: readonly SliceEntry[]): StoreState {
   let next: Record<string, unknown> | undefined;
-  for (const [key, reduce] of slices) {
+  for (const [key, reduce] of concerned) {
     const previous = state?.[key];
     const updated = reduce(previous, action);
     if (updated !== previous) {
@@ -91,4 +105,16 @@ export function rootReducer(state: StoreState | undefined, action: Action): Stor
     }
   }
   return (next as StoreState | undefined) ?? (state as StoreState);
+}
+
+/**
+ * An action reaches only the slices that handle its type (all of them, in store order, for
+ * the first state). When none of them returns a new record the previous state itself comes
+ * back, so an action no slice handles copies nothing and redraws nothing.
+ */
+export function rootReducer(state: StoreState | undefined, action: Action): StoreState {
+  if (state === undefined) return reduceSlices(state, action, slices);
+  const concerned = slicesByType.get(action.type);
+  if (askedAlways.length === 0) return concerned ? reduceSlices(state, action, concerned) : state;
+  return reduceSlices(state, action, concerned ? slices.filter((entry) => concerned.includes(entry) || askedAlways.includes(entry)) : askedAlways);
 }

@@ -1,0 +1,13 @@
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch } from '../../core/action';
+import type { StoreState } from './rootReducer';
+
+/**
+ * The store's typed hooks. Screens and components read the store through their slice's
+ * selectors (`useAppSelector(selectPolicies)`), one small value at a time, so that a change
+ * elsewhere does not redraw them.
+ */
+export const useAppSelector = useSelector.withTypes<StoreState>();
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
