@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { get as httpGet } from 'node:http';
+
 import { policyPeriods } from './data/claimConversation';
 import { DEMO_ACTIVE_POLICY } from './data/policies';
 import type { ApiEnvelope } from './envelope';
@@ -21,6 +23,27 @@ async function get(path: string) {
   return { status: res.status, envelope: res.json() as Envelope };
 }
 
+type ListedFile = { Name: string; Metadata: { Extension: string; Size: number; Url: string } };
+
+/** A file's address fetched without a token, as a picture or a PDF view would. */
+function fetchBytes(path: string): Promise<{ status: number; type: unknown; sniffing: unknown; bytes: Buffer }> {
+  const { hostname, port } = new URL(session.t.url);
+  return new Promise((resolve, reject) => {
+    httpGet({ hostname, port, path }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          type: res.headers['content-type'],
+          sniffing: res.headers['x-content-type-options'],
+          bytes: Buffer.concat(chunks),
+        }),
+      );
+    }).on('error', reject);
+  });
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 const lastMonth = () => {
   const d = new Date();
@@ -28,11 +51,22 @@ const lastMonth = () => {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} 06:00:00 +0000`;
 };
 
+const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]);
+const EXE = Buffer.from('MZ\x90\x00');
+const file = (Filename: string, Extension: string, content: Buffer) => ({
+  DownloadBinary: content.toString('base64'),
+  Extension,
+  Filename,
+  Filesize: '0.00 MB',
+});
+
 function claim(overrides: Record<string, unknown> = {}) {
   const date = lastMonth();
   return {
     AmtClaimed: 1000.5,
-    Attachments: [{ DownloadBinary: 'QUJD', Extension: 'pdf', Filename: 'invoice.pdf', Filesize: '0.00 MB' }],
+    Attachments: [file('invoice.pdf', 'pdf', PDF)],
     ClaimType: 'Veterinary Fees',
     CoverageCodeId: 2,
     Description: 'Ate a sock',
@@ -100,7 +134,7 @@ describe('submitting a claim', () => {
       Pet: { Name: 'Biscuit', ImageUrl: '', PetType: 12 },
     });
     expect(stored.claim.LossDate).toBe(`${lastMonth().slice(0, 10)}T00:00:00`);
-    expect(stored.attachments[0].DownloadBinary).toBe('QUJD');
+    expect(stored.attachments[0].content).toEqual(PDF);
 
     await send(session.t.url, '/__control/reset', { method: 'POST' });
     expect(submittedClaimsOf(demoAccount())).toEqual([]);
@@ -112,11 +146,33 @@ describe('submitting a claim', () => {
     ['an amount of zero', { AmtClaimed: 0 }],
     ['a bank reimbursement with a short routing number', { PaymentType: 'ACH', ACHRoutingNumber: '1234', ACHAccountNumber: '55501234' }],
     ['no reimbursement method', { PaymentType: undefined }],
+    ['a program named as a PDF', { Attachments: [file('invoice.pdf', 'pdf', EXE)] }],
+    ['a PDF named as a program', { Attachments: [file('payload.exe', 'exe', PDF)] }],
+    ['a picture named as a PDF', { Attachments: [file('scan.pdf', 'pdf', JPEG)] }],
+    ['a file that is not base64', { Attachments: [{ ...file('invoice.pdf', 'pdf', PDF), DownloadBinary: '%PDF-' }] }],
   ])('refuses %s with a message and stores nothing', async (_case, change) => {
     const res = await postJson(session.t.url, '/api/Bot/SubmitClaim', claim(change), session.headers);
     expect(res.status).toBe(200);
     expect(res.json()).toMatchObject({ IsValid: false, Message: expect.any(String) });
     expect(submittedClaimsOf(demoAccount())).toEqual([]);
+  });
+
+  it('serves each filed file back as it was sent, with its own type and no sniffing', async () => {
+    const attachments = [file('MyLumora-20240505140309.jpg', 'jpg', JPEG), file('4F2A.png', 'png', PNG), file('invoice.pdf', 'pdf', PDF)];
+    const filed = (await postJson(session.t.url, '/api/Bot/SubmitClaim', claim({ Attachments: attachments }), session.headers)).json();
+    const { ClaimId } = (filed as ApiEnvelope<{ ClaimId: number }>).Data;
+    const listed = (await get(`/api/PMS/Claim/GetClaimAttachments?claimId=${ClaimId}`)).envelope.Data as ListedFile[];
+    expect(listed.map((f) => [f.Name, f.Metadata.Extension, f.Metadata.Size])).toEqual([
+      ['MyLumora-20240505140309.jpg', '.jpg', JPEG.length],
+      ['4F2A.png', '.png', PNG.length],
+      ['invoice.pdf', '.pdf', PDF.length],
+    ]);
+    const fetched = await Promise.all(listed.map((f) => fetchBytes(new URL(f.Metadata.Url).pathname)));
+    expect(fetched).toEqual([
+      { status: 200, type: 'image/jpeg', sniffing: 'nosniff', bytes: JPEG },
+      { status: 200, type: 'image/png', sniffing: 'nosniff', bytes: PNG },
+      { status: 200, type: 'application/pdf', sniffing: 'nosniff', bytes: PDF },
+    ]);
   });
 
   it('answers 400 to attachments that are not files', async () => {

@@ -3,7 +3,7 @@ import { REFUSED_ACCOUNT_NUMBER } from './data/coverage';
 import { DEMO_ACTIVE_POLICY, DEMO_FUTURE_POLICY } from './data/policies';
 import type { ApiEnvelope } from './envelope';
 import { KNOWN_ROUTING_NUMBER, REFUSED_ROUTING_NUMBER } from './routes/claimchat';
-import { bearer, postJson, send, signIn, startSignedInBackendForFile } from './testSupport';
+import { bearer, postJson, SECOND, send, signIn, startSignedInBackendForFile } from './testSupport';
 
 type Plan = { CoverageId: number; RatingOptions: { DeductibleId: number; ReimbursementId: number }[] };
 type Record = { Plans: Plan[]; SelectedDeductibleId: number; SelectedReimbursementId: number };
@@ -62,9 +62,37 @@ describe('billing', () => {
     ['a refused routing number', bank(REFUSED_ROUTING_NUMBER, '123456789'), 'The routing number is not valid.'],
     ['the refused account', bank(KNOWN_ROUTING_NUMBER, REFUSED_ACCOUNT_NUMBER), 'The bank refused this account.'],
     ['no policy', { ...bank(KNOWN_ROUTING_NUMBER, '1234'), PolicyNumbers: [] }, 'No policy was named.'],
-    ['a card without a state', { PayMethod: 1, CCCardNumber: '4111111111111111', CCCVV: '123', CCBillState: null, PolicyNumbers: ['A'] }, 'The billing state is not valid.'],
+    [
+      'a card without a state',
+      { PayMethod: 1, CCCardNumber: '4111111111111111', CCCVV: '123', CCBillState: null, PolicyNumbers: [DEMO_ACTIVE_POLICY] },
+      'The billing state is not valid.',
+    ],
+    ['a policy the customer does not hold', { ...bank(KNOWN_ROUTING_NUMBER, '123456789'), PolicyNumbers: [DEMO_ACTIVE_POLICY, 'ZLV999'] }, 'Policy not found.'],
   ])('saves %s', async (_case, body, message) => {
     const envelope = await post('/api/Billing/Info', body);
     expect([envelope.IsValid, envelope.IsValid ? null : envelope.Message]).toEqual([message === null, message]);
+  });
+});
+
+describe("another customer's policy", () => {
+  const soundChange = { Deductible: 3, EffectiveDate: new Date(0).toISOString(), HasVetFees: true, QuotePlan: 5003, Reimbursement: 70 };
+  const soundBank = { ACHAccountNumber: '123456789', ACHRountingNumber: KNOWN_ROUTING_NUMBER, PayMethod: 0, PolicyNumbers: [DEMO_ACTIVE_POLICY] };
+
+  it.each<[string, string, unknown]>([
+    ['the coverage read', 'GET', undefined],
+    ['a change of coverage', 'POST', soundChange],
+  ])('is not found by %s', async (_case, method, body) => {
+    const other = bearer((await signIn(session.t.url, SECOND)).access_token);
+    const path = `/api/Policy/CoverageChange/${DEMO_ACTIVE_POLICY}`;
+    const answer = method === 'GET' ? await send(session.t.url, path, { headers: other }) : await postJson(session.t.url, path, body, other);
+    expect(await answer.json()).toMatchObject({ IsValid: false, Message: 'Policy not found.' });
+  });
+
+  it('is refused by the billing save', async () => {
+    const other = bearer((await signIn(session.t.url, SECOND)).access_token);
+    expect(await (await postJson(session.t.url, '/api/Billing/Info', soundBank, other)).json()).toMatchObject({
+      IsValid: false,
+      Message: 'Policy not found.',
+    });
   });
 });

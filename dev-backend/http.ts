@@ -23,20 +23,20 @@ export class HttpError extends Error {
 // Large enough for the base64 uploads later operations take (15 MB files).
 export const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
+/**
+ * The whole body. One over the limit is read to its end and dropped, then refused with 413:
+ * closing the connection while the client still sends would reach it as a reset, not as an answer.
+ */
 export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new HttpError(413, 'Request body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => (size > limit ? reject(new HttpError(413, 'Request body too large')) : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
   });
 }

@@ -6,6 +6,7 @@ import { type BackendSettings, readSettings } from './config';
 import { findAccountById } from './data/demoHousehold';
 import { refusedEnvelope } from './envelope';
 import { HttpError, jsonReply, readBody, type Reply, settledReply, writeReply } from './http';
+import { IDEMPOTENCY_HEADER, idempotencyKeyOf } from './idempotency';
 import { describeBody, redactAuthorization, REDACTED, sanitizeQuery } from './requestLog';
 import { foreignRequestRefusal } from './requestOrigin';
 import type { RequestContext, RouteMatch } from './router';
@@ -20,6 +21,9 @@ export const HOST = '127.0.0.1';
 const ROUTED_ROOTS = new Set(['api', 'token', '__services', '__control', 'paymentMethod', 'quoting']);
 
 const DENIED = 'Authorization has been denied for this request.';
+
+/** The methods whose repeats with one idempotency key are answered from the first. */
+const WRITE_METHODS = new Set(['POST', 'PUT', 'DELETE']);
 
 export interface DevBackend {
   server: Server;
@@ -123,12 +127,18 @@ export function createDevBackend(overrides: Partial<BackendSettings> = {}, { now
     };
     const refusal = authorize(ctx, lookup.match);
     if (refusal) return refusal;
-    try {
-      return await lookup.match.route.handler(ctx);
-    } catch (error) {
-      if (error instanceof HttpError) return errorReply(error, isApi);
-      throw error;
-    }
+    const run = async (): Promise<Reply> => {
+      try {
+        return await lookup.match.route.handler(ctx);
+      } catch (error) {
+        if (error instanceof HttpError) return errorReply(error, isApi);
+        throw error;
+      }
+    };
+    // A customer's write sent again with its key gets the first answer, written out as it was then.
+    const key = WRITE_METHODS.has(ctx.method) ? idempotencyKeyOf(req.headers[IDEMPOTENCY_HEADER]) : null;
+    if (key === null || !ctx.account) return run();
+    return state.writes.answer(String(ctx.account.user.CustomerId), target.rawPath, key, async () => settledReply(await run()));
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

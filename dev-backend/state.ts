@@ -2,6 +2,7 @@ import { AnswerHolds } from './answerHolds';
 import { TokenStore } from './auth';
 import type { BackendSettings } from './config';
 import { type DemoHousehold, type SeedPasswords, seedDemoHousehold } from './data/demoHousehold';
+import { IdempotentWrites } from './idempotency';
 import { RequestLog } from './requestLog';
 
 /** Everything the stand-in remembers; lives in memory only and starts from the seed. */
@@ -11,6 +12,8 @@ export interface BackendState {
   log: RequestLog;
   /** Answers a test keeps back until it releases them. */
   holds: AnswerHolds;
+  /** The first answers of writes sent with an idempotency key. */
+  writes: IdempotentWrites;
   now: () => number;
 }
 
@@ -25,14 +28,16 @@ export function createState(settings: BackendSettings, now: () => number = Date.
     tokens: new TokenStore({ accessTtlMs: settings.accessTokenTtlMs, refreshTtlMs: settings.refreshTokenTtlMs, now }),
     log: new RequestLog(),
     holds: new AnswerHolds(),
+    writes: new IdempotentWrites(),
     now,
   };
 }
 
-/** Back to a fresh seed: data, tokens, switches, held answers (let go) and the request log. */
+/** Back to a fresh seed: data, tokens, switches, held answers (let go), kept write answers and the request log. */
 export function resetState(state: BackendState, settings: BackendSettings): void {
   state.holds.releaseAll();
   state.household = seedDemoHousehold(seedPasswords(settings), state.now);
   state.tokens.clear();
   state.log.clear();
+  state.writes.clear();
 }

@@ -58,6 +58,25 @@ it.each([['/login'], ['/Post/Share/123'], ['/some/deep/route/']])('answers the c
   expect(res.text).toContain('<div id="root">');
 });
 
+it.each([['/'], ['/login'], ['/index.html']])('gives the page at %s its content policy and refuses to be framed', async (urlPath) => {
+  const { headers } = await send(t.url, urlPath);
+  const policy = new Map(
+    String(headers['content-security-policy'])
+      .split(';')
+      .map((directive) => directive.trim().split(/\s+/))
+      .map(([name, ...sources]) => [name, sources] as const),
+  );
+  expect(headers['x-frame-options']).toBe('DENY');
+  expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
+  expect(policy.get('script-src')).toEqual(["'self'"]);
+  expect(policy.get('connect-src')).toContain("'self'");
+  expect(policy.get('object-src')).toEqual(["'none'"]);
+});
+
+it('leaves the scripts and pictures without a page policy', async () => {
+  expect((await send(t.url, '/assets/logo.png')).headers).not.toHaveProperty('content-security-policy');
+});
+
 it.each([['/_expo/static/js/web/missing.js'], ['/assets/missing.png'], ['/missing.css']])(
   'answers 404 for the missing file %s instead of the page',
   async (urlPath) => {

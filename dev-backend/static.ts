@@ -3,6 +3,7 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import type { Reply } from './http';
+import { PAGE_HEADERS } from './pagePolicy';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -82,7 +83,8 @@ async function fileReply(file: string, immutable: boolean, ifNoneMatch: string |
   const body = await fs.readFile(file);
   const tag = entityTag(body);
   // Everything else, the page above all, is asked about again each time and comes back only when changed.
-  const headers = { 'Cache-Control': immutable ? IMMUTABLE : 'no-cache', ETag: tag, 'X-Content-Type-Options': 'nosniff' };
+  const page = path.extname(file).toLowerCase() === '.html' ? PAGE_HEADERS : {};
+  const headers = { 'Cache-Control': immutable ? IMMUTABLE : 'no-cache', ETag: tag, 'X-Content-Type-Options': 'nosniff', ...page };
   if (matchesTag(ifNoneMatch, tag)) return { status: 304, headers };
   return { status: 200, raw: body, contentType: contentTypeFor(file), headers };
 }

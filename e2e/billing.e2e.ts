@@ -5,39 +5,19 @@ import type { Page } from 'playwright-core';
 
 import { REFUSED_ACCOUNT_NUMBER } from '../dev-backend/data/coverage';
 import { KNOWN_ROUTING_NUMBER } from '../dev-backend/routes/claimchat';
-import { testIdSelector } from './support/app';
+import { byTestId as byId } from './support/app';
 import { waitForRoute } from './support/devHook';
+import { useFlows, type FlowOptions } from './support/flow';
+import { lastSeq, waitForCall } from './support/requestLog';
 import { screenshot } from './support/screenshot';
-import { seedStoredSession, waitForView } from './support/session';
-import { baseUrl, standIn } from './support/standIn';
-import { inApp, useBrowser } from './support/suite';
+import { waitForView } from './support/session';
+import { standIn } from './support/standIn';
 
-const byId = (page: Page, testId: string) => page.locator(testIdSelector(testId));
-
-async function untilRequested(method: string, path: string, since: number) {
-  for (let attempt = 0; attempt < 300; attempt++) {
-    const found = (await standIn.requests(since)).find((r) => r.method === method && r.path === path);
-    if (found) return found;
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`no ${method} ${path}`);
-}
-
-async function queuePush(message: { title: string; body: string; data: Record<string, unknown> }): Promise<void> {
-  const res = await fetch(`${baseUrl()}/__control/push`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(message),
-  });
-  assert.equal(res.status, 200, 'the stand-in queued the push message');
-}
+/** Signed in on the Home stack, where a push message's card shows. */
+const SIGNED_IN_HOME: FlowOptions = { landOn: 'homeStackHost' };
 
 async function openFromPush(page: Page): Promise<void> {
-  await waitForView(page, 'signedOutView');
-  await seedStoredSession(page);
-  await page.reload();
-  await waitForView(page, 'homeStackHost');
-  await queuePush({ title: 'Payment declined', body: 'Your last payment was declined.', data: { section: 'Insurance.PaymentDeclined', actionData: {} } });
+  await standIn.queuePush({ title: 'Payment declined', body: 'Your last payment was declined.', data: { section: 'Insurance.PaymentDeclined', actionData: {} } });
   const card = byId(page, 'pushMessageCard');
   await card.waitFor({ state: 'visible', timeout: 10_000 });
   await card.click();
@@ -48,10 +28,10 @@ async function openFromPush(page: Page): Promise<void> {
 /** Switches to bank account and fills in a routing number the stand-in accepts and the account twice. */
 async function enterBankAccount(page: Page, account: string): Promise<void> {
   await byId(page, 'payByBank').click();
-  const since = (await standIn.requests()).at(-1)?.seq ?? 0;
+  const since = await lastSeq();
   await byId(page, 'routingNumber').fill(KNOWN_ROUTING_NUMBER);
   await byId(page, 'accountNumber').click();
-  await untilRequested('GET', `/api/Claim/ValidateACHRoute/${KNOWN_ROUTING_NUMBER}`, since);
+  await waitForCall(since, `GET /api/Claim/ValidateACHRoute/${KNOWN_ROUTING_NUMBER}`, { exact: true });
   await page.waitForFunction(() => (window as unknown as { __lumoraDev: { getState: () => { billingPreferences: { isRoutingValid: boolean } } } }).__lumoraDev.getState().billingPreferences.isRoutingValid);
   await byId(page, 'accountNumber').fill(account);
   await byId(page, 'confirmAccount').fill(account);
@@ -59,17 +39,17 @@ async function enterBankAccount(page: Page, account: string): Promise<void> {
 }
 
 describe('billing preferences', () => {
-  const browser = useBrowser();
+  const flow = useFlows();
 
   it('opens from a push message and saves a bank account', async () => {
-    await inApp(browser(), 'billing-bank', async ({ page, problems }) => {
+    await flow('billing-bank', SIGNED_IN_HOME, async ({ page }) => {
       await openFromPush(page);
       await screenshot(page, 'billing-card-on-file');
       await enterBankAccount(page, '123456789');
       await screenshot(page, 'billing-bank-form');
-      const since = (await standIn.requests()).at(-1)?.seq ?? 0;
+      const since = await lastSeq();
       await byId(page, 'saveBilling').click();
-      const save = await untilRequested('POST', '/api/Billing/Info', since);
+      const save = await waitForCall(since, 'POST /api/Billing/Info', { exact: true });
       assert.equal((save.body as { PayMethod: number }).PayMethod, 0);
       assert.equal((save.body as { ACHAccountNumber: string }).ACHAccountNumber, '123456789');
       assert.ok(!('ACHBankName' in (save.body as object)));
@@ -77,18 +57,16 @@ describe('billing preferences', () => {
       // The confirmation empties once the save is answered.
       await page.waitForFunction(() => (window as unknown as { __lumoraDev: { getState: () => { billingPreferences: { confirmAccount: string } } } }).__lumoraDev.getState().billingPreferences.confirmAccount === '');
       await screenshot(page, 'billing-saved');
-      assert.deepEqual(problems.pageErrors, []);
     });
   });
 
   it('shows the message of a refused save', async () => {
-    await inApp(browser(), 'billing-refused', async ({ page, problems }) => {
+    await flow('billing-refused', SIGNED_IN_HOME, async ({ page }) => {
       await openFromPush(page);
       await enterBankAccount(page, REFUSED_ACCOUNT_NUMBER);
       await byId(page, 'saveBilling').click();
       await page.getByText('The bank refused this account.').waitFor();
       await screenshot(page, 'billing-refused');
-      assert.deepEqual(problems.pageErrors, []);
     });
   });
 });

@@ -4,29 +4,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { testIdSelector } from './support/app';
+import { waitForLiveVideo } from './support/camera';
+import { useFlows, type FlowOptions } from './support/flow';
 import { screenshot } from './support/screenshot';
-import { seedStoredSession, waitForView } from './support/session';
-import { baseUrl } from './support/standIn';
-import { inApp, useBrowser } from './support/suite';
+import { waitForView } from './support/session';
 
-/** The fake camera's test pattern is on screen once the video has frames to draw. */
-async function waitForLiveVideo(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const video = document.querySelector('video');
-      return video !== null && video.readyState >= 4 && video.videoWidth > 0;
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
-}
-
-async function openKitSignedIn(page: Page): Promise<void> {
-  await waitForView(page, 'signedOutView');
-  await seedStoredSession(page);
-  await page.goto(`${baseUrl()}/kit`);
-  await waitForView(page, 'kitScreen');
-}
+/** The stored session opens the development kit. */
+const IN_KIT: FlowOptions = { restoreAt: '/kit', landOn: 'kitScreen' };
 
 async function takeAndApprove(page: Page, name: string): Promise<void> {
   await waitForView(page, 'cameraViewfinder');
@@ -45,11 +29,10 @@ async function textOnceShown(page: Page, testId: string): Promise<string> {
 }
 
 describe('camera', () => {
-  const browser = useBrowser();
+  const flow = useFlows();
 
   it('takes a photo with the application-wide camera and hands it to the opener', async () => {
-    await inApp(browser(), 'camera-overlay', async ({ page, problems }) => {
-      await openKitSignedIn(page);
+    await flow('camera-overlay', { ...IN_KIT, expectNone: ['outsideRequests'] }, async ({ page }) => {
       await page.getByRole('button', { name: 'Open camera', exact: true }).click();
       await takeAndApprove(page, 'camera-overlay');
 
@@ -59,14 +42,11 @@ describe('camera', () => {
       assert.match(captured, /^data:image\/jpeg/, 'the photo is the browser camera picture');
       assert.match(captured, /\d+×\d+$/, 'with its size');
       assert.equal(await page.locator(testIdSelector('cameraViewfinder')).count(), 0, 'the camera has closed');
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.outsideRequests, []);
     });
   });
 
   it('takes a photo on the camera screen and turns it into an upload-ready picture', async () => {
-    await inApp(browser(), 'camera-screen', async ({ page, problems }) => {
-      await openKitSignedIn(page);
+    await flow('camera-screen', IN_KIT, async ({ page }) => {
       await page.getByRole('button', { name: 'Open camera screen', exact: true }).click();
       await takeAndApprove(page, 'camera-screen');
 
@@ -75,7 +55,6 @@ describe('camera', () => {
 
       // A blob location's last segment is a UUID: 36 characters, upper-cased.
       assert.match(saved, /^[0-9A-F-]{36} · \d+(\.\d+)? (B|KB|MB)$/);
-      assert.deepEqual(problems.pageErrors, []);
     });
   });
 });

@@ -4,14 +4,16 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACTIVE_POLICY } from '../dev-backend/data/policies';
-import { testIdSelector } from './support/app';
+import { byTestId as byId } from './support/app';
+import { waitForLiveVideo } from './support/camera';
+import { useFlows, type FlowOptions } from './support/flow';
 import { lastSeq } from './support/requestLog';
 import { screenshot } from './support/screenshot';
-import { seedStoredSession, waitForView } from './support/session';
+import { waitForView } from './support/session';
 import { standIn } from './support/standIn';
-import { inApp, useBrowser } from './support/suite';
 
-const byId = (page: Page, testId: string) => page.locator(testIdSelector(testId));
+/** Signed in on the Insurance screen, where a claim is filed from. */
+const ON_INSURANCE: FlowOptions = { path: '/insurance', landOn: 'policiesScreen', expectNone: ['failedRequests'] };
 const SLOW = { timeout: 20_000 };
 
 /** A tiny but real PDF, as the file picker hands it over. */
@@ -55,10 +57,6 @@ async function picture(page: Page, name: string): Promise<void> {
 }
 
 async function openChat(page: Page): Promise<void> {
-  await waitForView(page, 'signedOutView');
-  await seedStoredSession(page);
-  await page.reload();
-  await waitForView(page, 'policiesScreen');
   await page.getByText(/File a\s+Claim/).click();
   await waitForView(page, 'newClaimScreen');
   await byId(page, 'chatAgent').getByText('Robin').waitFor(SLOW);
@@ -107,10 +105,10 @@ async function sign(page: Page): Promise<void> {
 }
 
 describe('claim chat', () => {
-  const browser = useBrowser();
+  const flow = useFlows();
 
   it('files a claim for the dog with a photo and a PDF, paid into a new bank account', async () => {
-    await inApp(browser(), 'claimchat-file', async ({ page, problems }) => {
+    await flow('claimchat-file', ON_INSURANCE, async ({ page }) => {
       await openChat(page);
       await byId(page, 'claimDateField').waitFor(SLOW);
       await picture(page, 'claimchat-date');
@@ -129,10 +127,7 @@ describe('claim chat', () => {
       await option(page, 'Take Photo');
       // The kit's camera overlay is checked by its own flows.
       await byId(page, 'cameraViewfinder').waitFor(SLOW);
-      await page.waitForFunction(() => {
-        const video = document.querySelector('video');
-        return video !== null && video.readyState >= 4 && video.videoWidth > 0;
-      }, undefined, { timeout: 30_000 });
+      await waitForLiveVideo(page);
       await byId(page, 'cameraShutter').click();
       await byId(page, 'cameraPhotoReview').waitFor(SLOW);
       await byId(page, 'cameraUsePhoto').click();
@@ -206,13 +201,11 @@ describe('claim chat', () => {
       await byId(page, 'chatFinish').click();
       await waitForView(page, 'policiesScreen');
       await byId(page, 'newClaimScreen').waitFor({ state: 'detached' });
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-    }, '/insurance');
+    });
   });
 
   it('rewinds to the date of loss and takes a new one', async () => {
-    await inApp(browser(), 'claimchat-rewind', async ({ page, problems }) => {
+    await flow('claimchat-rewind', ON_INSURANCE, async ({ page }) => {
       await openChat(page);
       const first = daysAgo(40);
       await pickDate(page, first);
@@ -241,8 +234,6 @@ describe('claim chat', () => {
       await page.getByText('Discard changes?').waitFor();
       await page.getByRole('button', { name: 'DISCARD' }).click();
       await waitForView(page, 'policiesScreen');
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-    }, '/insurance');
+    });
   });
 });

@@ -5,21 +5,16 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_CLOSED_CLAIM, DEMO_OPEN_CLAIM, DEMO_RECORDS_CLAIM } from '../dev-backend/data/claims';
 import { KNOWN_ROUTING_NUMBER, REFUSED_ROUTING_NUMBER } from '../dev-backend/routes/claimchat';
-import { testIdSelector } from './support/app';
+import { byTestId as byId } from './support/app';
+import { waitForLiveVideo } from './support/camera';
+import { useFlows } from './support/flow';
 import { lastSeq, pageMarker, waitForAnswered } from './support/requestLog';
 import { screenshot } from './support/screenshot';
-import { seedStoredSession, waitForView } from './support/session';
+import { waitForView } from './support/session';
 import { standIn } from './support/standIn';
-import { inApp, useBrowser } from './support/suite';
 
-const byId = (page: Page, testId: string) => page.locator(testIdSelector(testId));
-
-async function signedInAt(page: Page, view: string): Promise<void> {
-  await waitForView(page, 'signedOutView');
-  await seedStoredSession(page);
-  await page.reload();
-  await waitForView(page, view);
-}
+const ON_CLAIMS = { path: '/claims', landOn: 'claimsList' };
+const ON_INSURANCE = { path: '/insurance', landOn: 'policiesScreen' };
 
 /** The wheel takes a tap only once its failure is fully drawn, its "Error" at full opacity. */
 async function dismissWheelFailure(page: Page): Promise<void> {
@@ -35,11 +30,10 @@ async function dismissWheelFailure(page: Page): Promise<void> {
 const MINIMAL_PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
 describe('claims', () => {
-  const browser = useBrowser();
+  const flow = useFlows();
 
   it('lists open and closed claims and opens a closed claim’s summary', async () => {
-    await inApp(browser(), 'claims-list', async ({ page, problems }) => {
-      await signedInAt(page, 'claimsList');
+    await flow('claims-list', ON_CLAIMS, async ({ page }) => {
       await byId(page, `claimCard-${DEMO_RECORDS_CLAIM}`).waitFor();
       assert.equal(await byId(page, `claimCard-${DEMO_CLOSED_CLAIM}`).count(), 0, 'closed claims wait behind their tab');
       assert.match(await byId(page, `claimCard-${DEMO_RECORDS_CLAIM}`).innerText(), /\$1,234\.50[\s\S]*January 17, 2024[\s\S]*CLAIM TRACKER/);
@@ -56,13 +50,11 @@ describe('claims', () => {
       assert.equal(await byId(page, 'claimSummary-status').innerText(), 'Closed');
       assert.equal(await byId(page, 'claimSummary-date').innerText(), '11/04/2023');
       await screenshot(page, 'claims-summary-closed');
-      assert.deepEqual(problems.pageErrors, []);
-    }, '/claims');
+    });
   });
 
   it('adds a PDF and a camera photo to an open claim and the count rises', async () => {
-    await inApp(browser(), 'claims-attachments', async ({ page, problems }) => {
-      await signedInAt(page, 'claimsList');
+    await flow('claims-attachments', ON_CLAIMS, async ({ page }) => {
       await byId(page, `claimCard-${DEMO_OPEN_CLAIM}`).click();
       await byId(page, 'claimSummaryAttachmentCount').getByText('0', { exact: true }).waitFor();
       await byId(page, 'claimSummaryAttachments').click();
@@ -84,10 +76,7 @@ describe('claims', () => {
       await byId(page, 'attachmentsFab').getByTestId('fabButton').click();
       await page.getByRole('button', { name: 'Take a Photo', exact: true }).click();
       await waitForView(page, 'cameraViewfinder');
-      await page.waitForFunction(() => {
-        const video = document.querySelector('video');
-        return video !== null && video.readyState >= 4 && video.videoWidth > 0;
-      }, undefined, { timeout: 30_000 });
+      await waitForLiveVideo(page);
       await byId(page, 'cameraShutter').click();
       await waitForView(page, 'cameraPhotoReview');
       await byId(page, 'cameraUsePhoto').click();
@@ -99,13 +88,11 @@ describe('claims', () => {
       await page.goBack();
       await byId(page, 'claimSummaryAttachmentCount').getByText('2', { exact: true }).waitFor();
       await screenshot(page, 'claims-summary-two-files');
-      assert.deepEqual(problems.pageErrors, []);
-    }, '/claims');
+    });
   });
 
   it('changes the reimbursement method to direct deposit, refusing an unknown routing number', async () => {
-    await inApp(browser(), 'claims-reimbursement', async ({ page, problems }) => {
-      await signedInAt(page, 'policiesScreen');
+    await flow('claims-reimbursement', ON_INSURANCE, async ({ page }) => {
       await byId(page, 'reimbursementMethodButton').getByText('Bank Account').waitFor();
       await byId(page, 'reimbursementMethodButton').click();
       await waitForView(page, 'directDepositForm');
@@ -135,13 +122,11 @@ describe('claims', () => {
       await byId(page, 'loadingWheel').waitFor({ state: 'detached' });
       await byId(page, 'previousBillingInformation').getByText('Account ending in 1234').waitFor();
       await screenshot(page, 'reimbursement-saved');
-      assert.deepEqual(problems.pageErrors, []);
-    }, '/insurance');
+    });
   });
 
   it('pages through the payment history with LOAD MORE', async () => {
-    await inApp(browser(), 'claims-payment-history', async ({ page, problems }) => {
-      await signedInAt(page, 'policiesScreen');
+    await flow('claims-payment-history', ON_INSURANCE, async ({ page }) => {
       await byId(page, 'paymentHistoryLink').click();
       const rows = byId(page, 'paymentHistoryRow');
       await rows.nth(5).waitFor();
@@ -156,7 +141,6 @@ describe('claims', () => {
       assert.equal(await byId(page, 'paymentHistoryLoadMore').count(), 0, 'the last page leaves no LOAD MORE');
       await page.getByText('One Time Admin Fee').waitFor();
       await screenshot(page, 'payment-history-all');
-      assert.deepEqual(problems.pageErrors, []);
-    }, '/insurance');
+    });
   });
 });

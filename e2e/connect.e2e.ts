@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { byTestId, lastSeq, openSignedIn, pressTab, refuseConnectOperation, waitForCall } from './support/connect';
+import { byTestId, lastSeq, openConnectFeed, pressTab, refuseConnectOperation, waitForCall } from './support/connect';
+import { useFlows } from './support/flow';
 import { screenshot } from './support/screenshot';
 import { waitForView } from './support/session';
-import { standIn } from './support/standIn';
-import { inApp, useBrowser } from './support/suite';
 
 const FIRST_PAGE = 'GET /api/Social/Public/Posts/5501/0/10';
-
-/** Opens Connect and waits for the first page of the public feed to be drawn. */
-async function openConnect(page: Page): Promise<void> {
-  await pressTab(page, 'Connect');
-  await waitForView(page, 'connectFeed');
-  await page.locator('[data-testid^="postCard"]').first().waitFor();
-}
 
 const cards = (page: Page) => page.locator('[data-testid^="postCard"]');
 
@@ -40,16 +32,11 @@ async function unlikedCard(page: Page): Promise<Locator> {
 }
 
 describe('connect', () => {
-  const browser = useBrowser();
-
-  beforeEach(async () => {
-    await standIn.reset();
-  });
+  const flow = useFlows();
 
   it('shows the feed and pages down to older posts', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
-      await openConnect(page);
+    await flow('connect-shows-the-feed-and', { expectNone: ['failedRequests'] }, async ({ page }) => {
+      await openConnectFeed(page);
       await screenshot(page, 'connect-feed');
       const shown = await cards(page).count();
       const since = await lastSeq();
@@ -61,18 +48,12 @@ describe('connect', () => {
       const next = await waitForCall(since, 'GET /api/Social/Public/Posts/5501/');
       assert.match(next.path, /\/5501\/\d+\/20$/, 'a next page of 20 after the last post shown');
       await page.waitForFunction((before) => document.querySelectorAll('[data-testid^="postCard"]').length > before, shown);
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('likes and unlikes by the heart, and likes by a double tap', async () => {
-    await inApp(browser(), 'connect-likes', async () => undefined);
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
-      await openConnect(page);
+    await flow('connect-likes', { expectNone: ['failedRequests'] }, async ({ page }) => {
+      await openConnectFeed(page);
       const card = await unlikedCard(page);
       const before = await likesOf(card);
       let since = await lastSeq();
@@ -93,17 +74,12 @@ describe('connect', () => {
       await waitForCall(since, 'POST /api/Social/Like/Submit');
       await heartFilled(card).waitFor();
       assert.equal(await likesOf(card), before + 1);
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('turns a refused like back', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
-      await openConnect(page);
+    await flow('connect-like-refused', async ({ page, problems }) => {
+      await openConnectFeed(page);
       await refuseConnectOperation('like');
       const card = await unlikedCard(page);
       const before = await likesOf(card);
@@ -117,17 +93,13 @@ describe('connect', () => {
       );
       assert.equal(await likesOf(card), before, 'the count is back where it was');
       await screenshot(page, 'connect-like-refused');
-      assert.deepEqual(problems.pageErrors, []);
       assert.equal(problems.failedRequests.length, 1, 'only the refused like failed');
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('shows only followed authors under Following, and All again after a second Connect press', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
-      await openConnect(page);
+    await flow('connect-shows-only-followed-authors', { expectNone: ['failedRequests'] }, async ({ page }) => {
+      await openConnectFeed(page);
       let since = await lastSeq();
       await byTestId(page, 'feedFilterFollowing').click();
       await waitForCall(since, 'GET /api/Social/Following/Posts/5501/0/10');
@@ -143,33 +115,23 @@ describe('connect', () => {
       await waitForCall(since, FIRST_PAGE);
       // Back on All, the authors the customer does not follow show again, with their follow buttons.
       await page.getByRole('button', { name: 'FOLLOW', exact: true }).first().waitFor();
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('opens the photo view on a single tap and closes it', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
-      await openConnect(page);
+    await flow('connect-opens-the-photo-view', { expectNone: ['failedRequests'] }, async ({ page }) => {
+      await openConnectFeed(page);
       await cards(page).first().locator('[data-testid="postPicture"]').click();
       await waitForView(page, 'photoModal');
       await screenshot(page, 'connect-photo-view');
       await byTestId(page, 'photoModalClose').click();
       await byTestId(page, 'photoModal').waitFor({ state: 'detached' });
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('deletes an own post', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
-      await openConnect(page);
+    await flow('connect-deletes-an-own-post', { expectNone: ['failedRequests'] }, async ({ page }) => {
+      await openConnectFeed(page);
       const own = cards(page).filter({ has: page.locator('[data-testid="postHeaderLine"]', { hasText: /^Jordan Rivera/ }) }).first();
       const id = await own.getAttribute('data-testid');
       await own.locator('[data-testid="postMenu"]').click();
@@ -183,10 +145,6 @@ describe('connect', () => {
       // The wheel shows its success mark, then leaves.
       await byTestId(page, 'loadingWheel').waitFor({ state: 'detached' });
       await screenshot(page, 'connect-post-deleted');
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -5,24 +5,17 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { byTestId, lastSeq, openSignedIn, pressTab, waitForCall } from './support/connect';
+import { byTestId, lastSeq, openConnectFeed, waitForCall } from './support/connect';
 import { waitForRoute, type HookedWindow } from './support/devHook';
+import { useFlows } from './support/flow';
 import { waitForRequest } from './support/requestLog';
 import { screenshot } from './support/screenshot';
-import { waitForView } from './support/session';
 import { standIn, type LoggedRequest } from './support/standIn';
-import { useBrowser } from './support/suite';
 
 const SLOW = { timeout: 30_000 };
 const PICTURE = readFileSync(path.resolve(__dirname, '..', 'assets', 'connect', 'sample-post.png'));
 const PRIYA = { id: 6101, name: 'Priya Natarajan', post: 8025 };
 const OWN = { id: 5501, name: 'Jordan Rivera', post: 8021 };
-
-async function openConnect(page: Page): Promise<void> {
-  await pressTab(page, 'Connect');
-  await waitForView(page, 'connectFeed');
-  await page.locator('[data-testid^="postCard"]').first().waitFor();
-}
 
 /**
  * Resolves once the app's press gate takes taps again: one accepted tap on a gated button
@@ -60,12 +53,11 @@ async function backToFeed(page: Page): Promise<void> {
 }
 
 describe('connect profile', () => {
-  const browser = useBrowser();
+  const flow = useFlows();
 
   it('opens a family from a post, and the stored copy first when it was seen before', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
-      await openConnect(page);
+    await flow('connect-profile-family', async ({ page }) => {
+      await openConnectFeed(page);
       let since = await lastSeq();
       let screen = await openAuthor(page, PRIYA.post, PRIYA.name);
       await waitForPets(since, PRIYA.id);
@@ -87,16 +79,12 @@ describe('connect profile', () => {
       await screenshot(page, 'connect-profile-stored-copy');
       await standIn.release();
       await waitForPets(since, PRIYA.id);
-      assert.deepEqual(problems.pageErrors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('lists followers and following and follows from a row', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
-      await openConnect(page);
+    await flow('connect-profile-followers', async ({ page }) => {
+      await openConnectFeed(page);
       const own = await openAuthor(page, OWN.post, OWN.name);
       await own.getByRole('button', { name: '2 Following' }).waitFor();
       await untilPressGateOpen(page);
@@ -129,16 +117,12 @@ describe('connect profile', () => {
       await following.locator('[data-testid="follower5702"]').waitFor(SLOW);
       for (const id of [6101, 6103]) await following.locator(`[data-testid="follower${id}"]`).waitFor();
       await screenshot(page, 'connect-profile-following');
-      assert.deepEqual(problems.pageErrors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('changes and removes the own cover and avatar', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
-      await openConnect(page);
+    await flow('connect-profile-own-pictures', async ({ page }) => {
+      await openConnectFeed(page);
       const own = await openAuthor(page, OWN.post, OWN.name);
       await own.locator('[data-testid="profileDefaultCover"]').waitFor();
 
@@ -151,7 +135,7 @@ describe('connect profile', () => {
         await own.getByRole('button', { name: button, exact: true }).click();
         await page.getByRole('button', { name: 'Photo Library', exact: true }).click();
         await (await chooser).setFiles({ name: 'walk.png', mimeType: 'image/png', buffer: PICTURE });
-        const submit = await waitForCall(since, 'POST /api/Social/Pictures/Submit', 30_000);
+        const submit = await waitForCall(since, 'POST /api/Social/Pictures/Submit', { timeoutMs: 30_000 });
         assert.equal(submit.status, 200);
         assert.match(JSON.stringify(submit.body ?? ''), new RegExp(submitted));
         await own.locator(`[data-testid="${shown}"]`).waitFor(SLOW);
@@ -173,9 +157,6 @@ describe('connect profile', () => {
         await byTestId(page, 'loadingWheel').waitFor({ state: 'detached', ...SLOW });
       }
       await screenshot(page, 'connect-profile-own-removed');
-      assert.deepEqual(problems.pageErrors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, lastSeq, openSignedIn, pressTab, refuseConnectOperation, waitForCall } from './support/connect';
+import { byTestId, lastSeq, pressTab, refuseConnectOperation, waitForCall } from './support/connect';
 import { pushRoute, waitForRoute, type HookedWindow } from './support/devHook';
+import { useFlows } from './support/flow';
 import { screenshot } from './support/screenshot';
 import { waitForView } from './support/session';
-import { standIn } from './support/standIn';
-import { useBrowser } from './support/suite';
 
 const SAVE = 'POST /api/Social/User/Enable';
 const BLOCK = 'POST /api/Social/User/Block';
@@ -36,15 +35,10 @@ async function confirmDisable(page: Page): Promise<void> {
 }
 
 describe('connect settings', () => {
-  const browser = useBrowser();
-
-  beforeEach(async () => {
-    await standIn.reset();
-  });
+  const flow = useFlows();
 
   it('renames the public profile and the own posts show the new name', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
+    await flow('connect-settings-rename', { expectNone: ['failedRequests'] }, async ({ page }) => {
       await pressTab(page, 'Connect');
       await waitForView(page, 'connectFeed');
       await page.getByText('Jordan Rivera').first().waitFor();
@@ -67,16 +61,11 @@ describe('connect settings', () => {
       await page.getByText('The Riveras').first().waitFor();
       assert.equal(await page.getByText('Jordan Rivera').count(), 0);
       await screenshot(page, 'connect-settings-renamed-posts');
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('turns the public profile off and on, and back on after a refused disable', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
+    await flow('connect-settings-switch', async ({ page, problems }) => {
       await openSettings(page);
       await nameRows(page).waitFor();
 
@@ -122,20 +111,16 @@ describe('connect settings', () => {
       assert.equal(enabled, true);
       await byTestId(page, 'loadingWheel').waitFor({ state: 'detached' });
       await screenshot(page, 'connect-settings-on');
-      assert.deepEqual(problems.pageErrors, []);
       // The refused disable is the one failed answer of the flow.
       assert.deepEqual(
         problems.failedRequests.filter((failure) => !failure.endsWith('/api/Social/User/Enable: HTTP 500')),
         [],
       );
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('unblocks a person and blocks them again from the blocked users', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
+    await flow('connect-settings-blocked-users', { expectNone: ['failedRequests'] }, async ({ page }) => {
       let since = await lastSeq();
       await page.evaluate(() => {
         const hook = (window as HookedWindow).__lumoraDev;
@@ -164,10 +149,6 @@ describe('connect settings', () => {
       const block = await waitForCall(since, BLOCK);
       assert.deepEqual(block.query, { block: 'true', targetProfileUserId: '6104' });
       await row.getByRole('button', { name: /^UNBLOCK Theo$/ }).waitFor();
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

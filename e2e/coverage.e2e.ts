@@ -4,24 +4,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACTIVE_POLICY } from '../dev-backend/data/policies';
-import { testIdSelector } from './support/app';
+import { byTestId as byId } from './support/app';
 import { focusedRoute, waitForRoute } from './support/devHook';
+import { useFlows } from './support/flow';
+import { lastSeq, waitForCall } from './support/requestLog';
 import { screenshot } from './support/screenshot';
-import { seedStoredSession, waitForView } from './support/session';
-import { baseUrl, standIn } from './support/standIn';
-import { inApp, useBrowser } from './support/suite';
 
-const byId = (page: Page, testId: string) => page.locator(testIdSelector(testId));
 const text = async (page: Page, testId: string) => (await byId(page, testId).innerText()).trim();
-
-async function untilRequested(method: string, path: string, since: number) {
-  for (let attempt = 0; attempt < 300; attempt++) {
-    const found = (await standIn.requests(since)).find((r) => r.method === method && r.path === path);
-    if (found) return found;
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`no ${method} ${path}`);
-}
 
 async function chooseOption(page: Page, selector: string, description: string) {
   await byId(page, selector).click();
@@ -30,14 +19,11 @@ async function chooseOption(page: Page, selector: string, description: string) {
 }
 
 describe('change of coverage', () => {
-  const browser = useBrowser();
+  const flow = useFlows();
 
   it('compares the plans, changes plan, deductible, reimbursement and exam fees, and applies the change', async () => {
-    await inApp(browser(), 'coverage-change', async ({ page, problems }) => {
-      await waitForView(page, 'signedOutView');
-      await seedStoredSession(page);
-      await page.goto(`${baseUrl()}/ChangeCoverage/${DEMO_ACTIVE_POLICY}`);
-      await waitForView(page, 'changeCoverageScreen');
+    const linked = { restoreAt: `/ChangeCoverage/${DEMO_ACTIVE_POLICY}`, landOn: 'changeCoverageScreen' };
+    await flow('coverage-change', linked, async ({ page }) => {
       assert.equal(await text(page, 'renewalPremium'), '$51.00');
       assert.equal(await text(page, 'changeInPremium'), '$51.00');
       assert.equal(await text(page, 'premiumDifference'), '$0.00');
@@ -56,16 +42,15 @@ describe('change of coverage', () => {
       assert.equal(await text(page, 'premiumDifference'), '-$12.52');
       await screenshot(page, 'coverage-changed');
 
-      const since = (await standIn.requests()).at(-1)?.seq ?? 0;
+      const since = await lastSeq();
       await byId(page, 'changeCoverageApply').click();
-      const save = await untilRequested('POST', `/api/Policy/CoverageChange/${DEMO_ACTIVE_POLICY}`, since);
+      const save = await waitForCall(since, `POST /api/Policy/CoverageChange/${DEMO_ACTIVE_POLICY}`, { exact: true });
       assert.deepEqual(Object.keys(save.body as object), ['Deductible', 'EffectiveDate', 'HasVetFees', 'QuotePlan', 'Reimbursement']);
       assert.deepEqual({ ...(save.body as object), EffectiveDate: undefined }, { Deductible: 3, EffectiveDate: undefined, HasVetFees: true, QuotePlan: 5003, Reimbursement: 90 });
       assert.equal(save.status, 200);
       await screenshot(page, 'coverage-saved');
       await waitForRoute(page, 'Dashboard');
       assert.notEqual((await focusedRoute(page))?.name, 'ChangeCoverage');
-      assert.deepEqual(problems.pageErrors, []);
     });
   });
 });

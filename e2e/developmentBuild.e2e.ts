@@ -3,13 +3,13 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
-import { PHONE_VIEWPORT, testIdSelector } from './support/app';
+import { testIdSelector } from './support/app';
 import { waitForDevHook, waitForRoute } from './support/devHook';
+import { useFlows } from './support/flow';
 import { screenshot } from './support/screenshot';
-import { DEMO_EMAIL, DEMO_PASSWORD, drawnViews, recordDrawnViews, seedStoredSession, waitForView } from './support/session';
-import { inApp, useBrowser } from './support/suite';
+import { DEMO_EMAIL, DEMO_PASSWORD, drawnViews, recordDrawnViews, seedStoredSession, signInWithPassword, waitForView } from './support/session';
 
 // This file runs against a development web export (see scripts/e2e.ts); it also looks at the
 // production export beside it, which must not hold the kit.
@@ -31,39 +31,31 @@ function productionSetting(name: string, value: string | undefined): string {
   return value.replace(/\/$/, '');
 }
 
-/** The names of the script chunks the page fetches, in order, and what its console reports as errors. */
-function watchScripts(page: Page): { chunks: string[]; consoleErrors: string[] } {
-  const watched = { chunks: [] as string[], consoleErrors: [] as string[] };
-  page.on('request', (request) => {
+interface WatchedScripts {
+  chunks: string[];
+  consoleErrors: string[];
+}
+
+/** The names of the script chunks the context's page fetches, in order, and what its console reports as errors. */
+function watchScripts(context: BrowserContext, watched: WatchedScripts = { chunks: [], consoleErrors: [] }): WatchedScripts {
+  context.on('request', (request) => {
     const { pathname } = new URL(request.url());
     if (pathname.startsWith(CHUNK_PATH)) watched.chunks.push(path.basename(pathname));
   });
-  page.on('console', (message) => {
+  context.on('console', (message) => {
     if (message.type() === 'error') watched.consoleErrors.push(message.text());
   });
   return watched;
 }
 
-async function signInWithPassword(page: Page): Promise<void> {
-  await waitForView(page, 'signedOutView');
-  await page.locator(testIdSelector('loginHomeLogin')).click();
-  await waitForView(page, 'loginForm');
-  await page.locator(testIdSelector('loginEmailInput')).fill(DEMO_EMAIL);
-  await page.locator(testIdSelector('loginEmailInput')).press('Enter');
-  await waitForView(page, 'loginPasswordInput');
-  await page.locator(testIdSelector('loginPasswordInput')).fill(DEMO_PASSWORD);
-  await page.locator(testIdSelector('loginSubmitButton')).click();
-  await waitForView(page, 'signedInRoot');
-}
-
 describe('development build', () => {
-  const browser = useBrowser();
+  const flow = useFlows();
 
   it('signs in and opens every tab and the kit, loading the signed-in app and the kit in chunks of their own', async () => {
-    await inApp(browser(), 'development-build', async ({ page, problems }) => {
-      const watched = watchScripts(page);
+    await flow('development-build', { start: 'opened', expectNone: ['failedRequests', 'outsideRequests'] }, async ({ context, page }) => {
+      const watched = watchScripts(context);
       const chunksAtStart = watched.chunks.length;
-      await signInWithPassword(page);
+      await signInWithPassword(page, DEMO_EMAIL, DEMO_PASSWORD);
       // A fresh sign-in is greeted by the stand-in's urgent message, over the tab bar.
       const urgent = page.locator(testIdSelector('urgentMessagesModal'));
       await urgent.waitFor({ state: 'visible', timeout: 30_000 });
@@ -89,10 +81,7 @@ describe('development build', () => {
       const drawn = await drawnViews(page);
       for (const flash of ['signedOutView', 'loginForm']) assert.ok(!drawn.includes(flash), `${flash} was not drawn on the way to the kit`);
 
-      assert.deepEqual(problems.pageErrors, []);
       assert.deepEqual(watched.consoleErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-      assert.deepEqual(problems.outsideRequests, []);
     });
   });
 
@@ -105,23 +94,15 @@ describe('development build', () => {
     assert.deepEqual(withKit, [], 'no chunk holds the kit screen');
 
     const origin = productionSetting('E2E_PRODUCTION_URL', process.env.E2E_PRODUCTION_URL);
-    const context = await browser().newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true });
-    try {
-      const page = await context.newPage();
-      const watched = watchScripts(page);
-      const pageErrors: string[] = [];
-      page.on('pageerror', (error) => pageErrors.push(error.message));
-      await page.goto(`${origin}/`);
-      await waitForView(page, 'signedOutView');
+    const watched: WatchedScripts = { chunks: [], consoleErrors: [] };
+    const onProduction = { origin, start: 'signedOut', prepare: async (context: BrowserContext) => watchScripts(context, watched) } as const;
+    await flow('production-without-kit', onProduction, async ({ page }) => {
       await seedStoredSession(page);
       await page.goto(`${origin}/kit`);
       await waitForRoute(page, 'Dashboard');
       assert.equal(await page.locator(testIdSelector('kitScreen')).count(), 0, 'no kit screen');
       assert.ok(!watched.chunks.some((name) => KIT_CHUNK.test(name)), `no kit chunk among ${watched.chunks.join(', ')}`);
-      assert.deepEqual(pageErrors, []);
       assert.deepEqual(watched.consoleErrors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

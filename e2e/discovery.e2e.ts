@@ -1,24 +1,21 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, lastSeq, openSignedIn, pressTab } from './support/connect';
+import { byTestId, lastSeq, pressTab } from './support/connect';
 import { pushRoute } from './support/devHook';
-import { waitForRequest } from './support/requestLog';
+import { useFlows } from './support/flow';
+import { waitForCall } from './support/requestLog';
+import { scrollToEnd } from './support/scrolling';
 import { screenshot } from './support/screenshot';
 import { waitForView } from './support/session';
-import { standIn, type LoggedRequest } from './support/standIn';
-import { useBrowser } from './support/suite';
+import { standIn } from './support/standIn';
 
 const NEAR = 'GET /api/Social/Pets/Near';
 
-/** Waits for the stand-in to have answered `call` ("METHOD /path") with a query holding `query`. */
-function waitForCall(since: number, call: string, query: Record<string, string> = {}): Promise<LoggedRequest> {
-  const [method, path] = call.split(' ');
-  const matches = (r: LoggedRequest) => r.method === method && r.path === path && Object.entries(query).every(([key, value]) => r.query[key] === value);
-  return waitForRequest(since, matches, `${call} ${JSON.stringify(query)}`);
-}
+/** Waits for the stand-in to have logged exactly `call` ("METHOD /path") with a query holding `query`. */
+const waitForExactCall = (since: number, call: string, query: Record<string, string> = {}) => waitForCall(since, call, { exact: true, query });
 const cells = (page: Page) => page.locator('[data-testid^="nearbyPet"]:not([data-testid="nearbyPetPlaceholder"])');
 const ids = async (page: Page) => (await cells(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''))).map((id) => Number(id.replace('nearbyPet', '')));
 
@@ -34,45 +31,30 @@ async function openTopTab(page: Page, name: 'NEARBY' | 'BREEDS'): Promise<void> 
   }, name);
 }
 
-/** Scrolls a list to its end the way a finger would move it: downwards. */
-async function scrollToEnd(page: Page, testId: string): Promise<void> {
-  await byTestId(page, testId).evaluate((list) => {
-    const scrollers = [list as HTMLElement, ...Array.from(list.querySelectorAll<HTMLElement>('div'))].filter((el) => el.scrollHeight > el.clientHeight + 1);
-    const scroller = scrollers[0] ?? (list as HTMLElement);
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-}
-
 describe('discovery', () => {
-  const browser = useBrowser();
-
-  beforeEach(async () => {
-    await standIn.reset();
-  });
+  const flow = useFlows();
 
   it('nearby: fresh pets, further pages, Dogs and Cats, then the stored page on return', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
+    await flow('discovery-nearby', { expectNone: ['failedRequests'] }, async ({ page }) => {
       let since = await lastSeq();
       await openTopTab(page, 'NEARBY');
-      await waitForCall(since, NEAR);
+      await waitForExactCall(since, NEAR);
       await cells(page).first().waitFor();
       await screenshot(page, 'discovery-nearby');
       const firstPage = (await ids(page)).length;
 
       since = await lastSeq();
-      await scrollToEnd(page, 'nearbyPetsGrid');
-      await waitForCall(since, NEAR, { pageNumber: '1' });
+      await scrollToEnd(byTestId(page, 'nearbyPetsGrid'));
+      await waitForExactCall(since, NEAR, { pageNumber: '1' });
       await page.waitForFunction((before) => document.querySelectorAll('[data-testid^="nearbyPet"]').length > before, firstPage);
 
       since = await lastSeq();
       await byTestId(page, 'nearbySpeciesDogs').click();
-      await waitForCall(since, NEAR, { petTypeId: '0', pageNumber: '0' });
+      await waitForExactCall(since, NEAR, { petTypeId: '0', pageNumber: '0' });
       await page.waitForFunction(() => document.querySelector('[data-testid="nearbyPet900"]') === null && document.querySelector('[data-testid^="nearbyPet8"]') !== null);
       since = await lastSeq();
       await byTestId(page, 'nearbySpeciesCats').click();
-      await waitForCall(since, NEAR, { petTypeId: '1', pageNumber: '0' });
+      await waitForExactCall(since, NEAR, { petTypeId: '1', pageNumber: '0' });
       await page.waitForFunction(() => document.querySelector('[data-testid^="nearbyPet8"]') === null && document.querySelector('[data-testid^="nearbyPet9"]') !== null);
       await screenshot(page, 'discovery-nearby-cats');
 
@@ -86,16 +68,11 @@ describe('discovery', () => {
       const after = await lastSeq();
       const asked = (await standIn.backendRequests(since)).filter((r) => r.seq <= after && `${r.method} ${r.path}` === NEAR);
       assert.deepEqual(asked, []);
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it("breeds: picks a breed and pages on through its pets", async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
+    await flow('discovery-breeds', { expectNone: ['failedRequests'] }, async ({ page }) => {
       await openTopTab(page, 'BREEDS');
       await byTestId(page, 'breedsList').waitFor();
       await byTestId(page, 'breedsSearch').fill('MIX');
@@ -103,25 +80,20 @@ describe('discovery', () => {
       await screenshot(page, 'discovery-breeds');
       let since = await lastSeq();
       await byTestId(page, 'breed106').click();
-      await waitForCall(since, NEAR, { breedId: '106', pageNumber: '0' });
+      await waitForExactCall(since, NEAR, { breedId: '106', pageNumber: '0' });
       await cells(page).first().waitFor();
       await screenshot(page, 'discovery-breed-pets');
       const shown = (await ids(page)).length;
       since = await lastSeq();
-      await scrollToEnd(page, 'breedPetsGrid');
-      await waitForCall(since, NEAR, { breedId: '106', pageNumber: '1' });
+      await scrollToEnd(byTestId(page, 'breedPetsGrid'));
+      await waitForExactCall(since, NEAR, { breedId: '106', pageNumber: '1' });
       await page.waitForFunction((before) => document.querySelectorAll('[data-testid^="nearbyPet"]').length > before, shown);
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   for (const where of ['the Connect tab', 'the root stack']) {
     it(`search from ${where}: the 3 + 2 preview and See All pages on`, async () => {
-      const { context, page, problems } = await openSignedIn(browser());
-      try {
+      await flow(`discovery-search-from-${where === 'the Connect tab' ? 'tab' : 'root'}`, { expectNone: ['failedRequests'] }, async ({ page }) => {
         if (where === 'the Connect tab') {
           await pressTab(page, 'Connect');
           await waitForView(page, 'connectScreen');
@@ -133,7 +105,7 @@ describe('discovery', () => {
         await waitForView(page, 'searchPeopleAndPetsScreen');
         let since = await lastSeq();
         await byTestId(page, 'peopleAndPetsSearch').fill('e');
-        await waitForCall(since, 'GET /api/Social/Pets/Search', { itemsPerPage: '2', searchTerm: 'e' });
+        await waitForExactCall(since, 'GET /api/Social/Pets/Search', { itemsPerPage: '2', searchTerm: 'e' });
         await byTestId(page, 'seeAllPets').waitFor();
         assert.equal(await page.locator('[data-testid^="person"]').count(), 3);
         assert.equal(await page.locator('[data-testid^="foundPet"]').count(), 2);
@@ -142,19 +114,15 @@ describe('discovery', () => {
 
         since = await lastSeq();
         await byTestId(page, 'seeAllPets').click();
-        await waitForCall(since, 'GET /api/Social/Pets/Search', { itemsPerPage: '20', pageNumber: '0', searchTerm: 'e' });
+        await waitForExactCall(since, 'GET /api/Social/Pets/Search', { itemsPerPage: '20', pageNumber: '0', searchTerm: 'e' });
         await waitForView(page, 'allPeopleAndPetsList');
         await page.waitForFunction(() => document.querySelectorAll('[data-testid^="foundPet"]').length >= 20);
         since = await lastSeq();
-        await scrollToEnd(page, 'allPeopleAndPetsList');
-        await waitForCall(since, 'GET /api/Social/Pets/Search', { itemsPerPage: '20', pageNumber: '1', searchTerm: 'e' });
+        await scrollToEnd(byTestId(page, 'allPeopleAndPetsList'));
+        await waitForExactCall(since, 'GET /api/Social/Pets/Search', { itemsPerPage: '20', pageNumber: '1', searchTerm: 'e' });
         await page.waitForFunction(() => document.querySelectorAll('[data-testid^="foundPet"]').length > 20);
         await screenshot(page, `discovery-all-pets-${where === 'the Connect tab' ? 'tab' : 'root'}`);
-        assert.deepEqual(problems.pageErrors, []);
-        assert.deepEqual(problems.failedRequests, []);
-      } finally {
-        await context.close();
-      }
+      });
     });
   }
 });

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
 import { signinFonts } from '../src/features/signin/kit/signinTheme';
-import { PHONE_VIEWPORT, testIdSelector } from './support/app';
-import { launchBrowser } from './support/browser';
+import { testIdSelector } from './support/app';
+import { useFlows } from './support/flow';
 import { screenshot } from './support/screenshot';
-import { baseUrl, standIn } from './support/standIn';
 
 type FirstTextWindow = Window & { __firstText?: { loadedFamilies: string[]; preloaded: string[] } };
 
@@ -29,31 +28,15 @@ const FIRST_TEXT_STAMP = `(() => {
 })();`;
 
 describe('first screen', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-  });
+  const flow = useFlows();
 
   it('draws its first text in its own faces, fetched as preloaded Latin WOFF2, and no icon font', async () => {
-    await standIn.reset();
-    const origin = baseUrl();
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
     const requested: string[] = [];
-    const pageErrors: string[] = [];
-    try {
-      await context.route('**/*', (route) =>
-        route.request().url().startsWith(`${origin}/`) ? route.continue() : route.abort('blockedbyclient'),
-      );
+    const prepare = async (context: BrowserContext) => {
       await context.addInitScript(FIRST_TEXT_STAMP);
-      const page = await context.newPage();
-      page.on('pageerror', (error) => pageErrors.push(error.message));
-      page.on('request', (request) => requested.push(new URL(request.url()).pathname));
-      await page.goto(origin);
+      context.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    };
+    await flow('first-screen', { start: 'opened', prepare }, async ({ page }) => {
       await page.locator(testIdSelector('signedOutView')).waitFor({ state: 'visible', timeout: 30_000 });
       // The poster is the last thing the start screen asks for.
       await page.waitForFunction(() => Array.from(document.images).some((image) => image.complete && image.naturalWidth > 0));
@@ -69,9 +52,6 @@ describe('first screen', () => {
       assert.deepEqual(fontFiles.filter((file) => !/^\/fonts\/[\w-]+\.[0-9a-f]{20}\.woff2$/.test(file)), [], 'only the WOFF2 copies, no TTF and no icon font');
       assert.ok(stamp.preloaded.filter((file) => file.endsWith('.woff2')).length >= 4, "the page's own links fetched the first faces");
       assert.ok(requested.some((file) => /\/video-poster\.[0-9a-f]+\.jpg$/.test(file)), 'the poster comes as a JPEG');
-      assert.deepEqual(pageErrors, [], 'no uncaught page errors');
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -5,10 +5,11 @@ import type { Page } from 'playwright-core';
 
 import { testIdSelector } from './support/app';
 import { focusedRoute, nextFrames, waitForRoute } from './support/devHook';
+import { useFlows } from './support/flow';
+import { lastSeq, pageIdle, until } from './support/requestLog';
 import { screenshot } from './support/screenshot';
-import { seedStoredSession, waitForView } from './support/session';
-import { baseUrl, standIn } from './support/standIn';
-import { inApp, useBrowser } from './support/suite';
+import { restoreSession, seedStoredSession, waitForView } from './support/session';
+import { standIn } from './support/standIn';
 
 /**
  * Notes, by the page's own clock, when the view is first drawn and when the address bar first
@@ -43,41 +44,17 @@ async function firstSeen(page: Page): Promise<{ view?: number; route?: number }>
 /** How long after the Home tab is up the screen of a link opens. */
 const LINK_DELAY_MS = 700;
 
-/** Resolves when the page next has nothing left to run. */
-async function pageIdle(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(null))));
-}
-
-/** Polls until the check holds; fails with the description after 10 s. */
-async function until(check: () => Promise<boolean>, explain: () => string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) assert.fail(explain());
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function queuePush(message: { title: string; body: string; data: Record<string, unknown> }): Promise<void> {
-  const res = await fetch(`${baseUrl()}/__control/push`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(message),
-  });
-  assert.equal(res.status, 200, 'the stand-in queued the push message');
-}
-
+/** From the start screen, the stored session opens `path` and lands on the Home stack. */
 async function signedIn(page: Page, path = '/'): Promise<void> {
   await waitForView(page, 'signedOutView');
-  await seedStoredSession(page);
-  await page.goto(`${baseUrl()}${path}`);
-  await waitForView(page, 'homeStackHost');
+  await restoreSession(page, 'homeStackHost', { at: path });
 }
 
 describe('home', () => {
-  const browser = useBrowser();
+  const flow = useFlows();
 
   it('opens the coverage change of a link 700 ms after the Home tab is up', async () => {
-    await inApp(browser(), 'home-deep-link', async ({ page, problems }) => {
+    await flow('home-deep-link', { start: 'opened', expectNone: ['failedRequests', 'outsideRequests'] }, async ({ page }) => {
       await timeFirstAppearance(page, 'homeStackHost', 'ChangeCoverage');
       await signedIn(page, '/ChangeCoverage/ABC123');
       await waitForRoute(page, 'ChangeCoverage');
@@ -87,14 +64,11 @@ describe('home', () => {
       const seen = await firstSeen(page);
       const waited = (seen.route ?? NaN) - (seen.view ?? NaN);
       assert.ok(waited >= LINK_DELAY_MS - 50, `the linked screen opened ${Math.round(waited)} ms after the Home tab`);
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-      assert.deepEqual(problems.outsideRequests, []);
     });
   });
 
   it('a path that is not one of the links opens nothing', async () => {
-    await inApp(browser(), 'home-unknown-link', async ({ page, problems }) => {
+    await flow('home-unknown-link', { start: 'opened' }, async ({ page }) => {
       // The page's own clock, moved on by the flow past the moment a link's screen would open.
       await page.clock.install();
       await signedIn(page, '/insurance/claims');
@@ -103,14 +77,12 @@ describe('home', () => {
       await page.clock.runFor(2 * LINK_DELAY_MS);
       await nextFrames(page);
       assert.equal((await focusedRoute(page))?.name, 'Dashboard');
-      assert.deepEqual(problems.pageErrors, []);
     });
   });
 
   it('opens the claim summary of a tapped "Claim.Closed" push message', async () => {
-    await inApp(browser(), 'home-push-claim', async ({ page, problems }) => {
-      await signedIn(page);
-      await queuePush({
+    await flow('home-push-claim', { landOn: 'homeStackHost', restoreAt: '/', expectNone: ['failedRequests'] }, async ({ page }) => {
+      await standIn.queuePush({
         title: 'Claim closed',
         body: 'Your claim C-20240117 for Biscuit has been closed.',
         data: { section: 'Claim.Closed', actionData: { Id: 'C-20240117' } },
@@ -125,17 +97,14 @@ describe('home', () => {
 
       assert.equal((await focusedRoute(page))?.params?.claimNumber, 'C-20240117');
       assert.equal(await card.count(), 0, 'the clicked card is gone');
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
     });
   });
 
   it('runs the start-up loads from the stored copies, reloading only the session and the feed', async () => {
-    await inApp(browser(), 'home-start-up', async ({ page, problems }) => {
-      await waitForView(page, 'signedOutView');
+    await flow('home-start-up', { start: 'signedOut', expectNone: ['failedRequests'] }, async ({ page }) => {
       await seedStoredSession(page);
-      const since = (await standIn.requests()).at(-1)?.seq ?? 0;
-      await page.goto(`${baseUrl()}/`);
+      const since = await lastSeq();
+      await page.goto(new URL('/', page.url()).href);
       await waitForRoute(page, 'Dashboard');
       const expected = [
         'GET /api/Account/personalInfo 200',
@@ -158,7 +127,6 @@ describe('home', () => {
       for (const stored of ['/api/PMS/Claim/GetClaims', '/api/Social/Pets/Near', '/api/Places/NearMeZipCode', '/api/Notification/GetAll/0/10']) {
         assert.ok(!sent.some((line) => line.includes(` ${stored} `)), `${stored} is read from the device only`);
       }
-      assert.deepEqual(problems.failedRequests, []);
     });
   });
 });

@@ -5,12 +5,13 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, lastSeq, openSignedIn, pressTab, waitForCall } from './support/connect';
+import { waitForLiveVideo } from './support/camera';
+import { byTestId, lastSeq, pressTab, waitForCall } from './support/connect';
 import { focusedRoute, waitForRoute, type HookedWindow } from './support/devHook';
+import { useFlows } from './support/flow';
 import { screenshot } from './support/screenshot';
 import { waitForView } from './support/session';
 import { standIn } from './support/standIn';
-import { useBrowser } from './support/suite';
 
 const SLOW = { timeout: 30_000 };
 const SUBMIT = 'POST /api/Social/Post/Submit/Return';
@@ -71,17 +72,13 @@ async function shareAndLand(page: Page): Promise<number> {
 }
 
 describe('new post', () => {
-  const browser = useBrowser();
+  const flow = useFlows();
 
   it('posts a photo taken with the camera, with a caption, a tag and a place, and finds it atop the feed', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
+    await flow('newpost-camera', { expectNone: ['failedRequests'] }, async ({ page }) => {
       await openFab(page, 'Take a Photo');
       await waitForView(page, 'cameraViewfinder');
-      await page.waitForFunction(() => {
-        const video = document.querySelector('video');
-        return video !== null && video.readyState >= 4 && video.videoWidth > 0;
-      }, undefined, SLOW);
+      await waitForLiveVideo(page, SLOW.timeout);
       await byTestId(page, 'cameraShutter').click();
       await waitForView(page, 'cameraPhotoReview');
       await byTestId(page, 'cameraUsePhoto').click();
@@ -111,16 +108,11 @@ describe('new post', () => {
       assert.equal(await first.getAttribute('data-testid'), `postCard${postId}`);
       assert.match(await first.innerText(), / is with .+ at /, 'with its tag and place');
       await screenshot(page, 'newpost-camera-feed');
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('posts a picture from the library, turned in the editor, re-encoded, without a caption', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
+    await flow('newpost-library', async ({ page }) => {
       await pickFromLibrary(page);
       await screenshot(page, 'newpost-library-composed');
 
@@ -147,15 +139,11 @@ describe('new post', () => {
       assert.equal(served, 'image/jpeg', 'the picture went up re-encoded as JPEG');
       assert.ok((await standIn.backendRequests(since)).some((r) => r.path === '/api/Social/Upload'));
       await screenshot(page, 'newpost-library-detail');
-      assert.deepEqual(problems.pageErrors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('leaves a started post only through the discard question', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
+    await flow('newpost-discard', async ({ page }) => {
       await pickFromLibrary(page);
       await byTestId(page, 'newPostCaption').fill('Not this one');
       await byTestId(page, 'discardChangesBackButton').click();
@@ -171,9 +159,6 @@ describe('new post', () => {
       await waitForView(page, 'connectFeed');
       const slice = await socialSlice(page);
       assert.deepEqual([slice.imageNewPost, slice.caption], [undefined, '']);
-      assert.deepEqual(problems.pageErrors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

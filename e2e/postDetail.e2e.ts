@@ -3,12 +3,12 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { byTestId, lastSeq, openSignedIn, pressTab, refuseConnectOperation, waitForCall } from './support/connect';
+import { byTestId, lastSeq, pressTab, refuseConnectOperation, waitForCall } from './support/connect';
 import { waitForRoute } from './support/devHook';
+import { useFlows } from './support/flow';
 import { screenshot } from './support/screenshot';
 import { waitForView } from './support/session';
 import { baseUrl, standIn } from './support/standIn';
-import { useBrowser } from './support/suite';
 
 // The newest post of the seeded network: Priya's, with one comment by the demo customer and
 // liked by Sam (not followed) and Elena (followed).
@@ -45,11 +45,10 @@ async function writeComment(page: Page, text: string): Promise<Record<string, un
 }
 
 describe('post detail', () => {
-  const browser = useBrowser();
+  const flow = useFlows();
 
   it('opens a post of the feed at once, and writes a comment and a reply', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
+    await flow('post-detail-comment-and-reply', { expectNone: ['failedRequests'] }, async ({ page }) => {
       const since = await lastSeq();
       await openNewestPost(page);
       assert.equal(await detail(page).getByText('Koda says hi to Sam.').count(), 1);
@@ -72,16 +71,11 @@ describe('post detail', () => {
 
       const reads = await standIn.backendRequests(since);
       assert.equal(reads.filter((r) => r.path.startsWith('/api/Social/Post/Details/')).length, 0, 'a post of the feed needs no read of its own');
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('deletes an own comment', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
+    await flow('post-detail-delete-comment', { expectNone: ['failedRequests'] }, async ({ page }) => {
       await openNewestPost(page);
       const own = commentRow(page, 'Hi Koda!');
       const id = await commentIdOf(own);
@@ -95,16 +89,11 @@ describe('post detail', () => {
       await waitForCall(since, `GET /api/Social/Post/Comments/${NEWEST_POST}/5501`);
       await byTestId(page, `commentRow${id}`).waitFor({ state: 'detached' });
       await screenshot(page, 'post-detail-comment-deleted');
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('puts a refused comment back in the field and says so', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
+    await flow('post-detail-comment-refused', async ({ page, problems }) => {
       await openNewestPost(page);
       await refuseConnectOperation('comment');
       const shownBefore = await commentRows(page).count();
@@ -113,32 +102,23 @@ describe('post detail', () => {
       assert.equal(await detail(page).locator('[data-testid="commentField"]').inputValue(), 'This one will not go through');
       assert.equal(await commentRows(page).count(), shownBefore, 'the list is as it was');
       await screenshot(page, 'post-detail-comment-refused');
-      assert.deepEqual(problems.pageErrors, []);
       assert.equal(problems.failedRequests.length, 1, 'only the refused comment failed');
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('opens a shared link to a post that is not in the feed through its own read', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
+    await flow('post-detail-shared-link', { expectNone: ['failedRequests'] }, async ({ page }) => {
       const since = await lastSeq();
       await page.goto(`${baseUrl()}/Post/Share/${OLD_POST}`);
       await waitForCall(since, `GET /api/Social/Post/Details/${OLD_POST}`);
       await waitForRoute(page, 'PostDetail');
       await detail(page).getByText('First snow of the year and Juniper will not come inside.').waitFor();
       await screenshot(page, 'post-detail-shared-link');
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('lists who liked the post and follows one of them', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
+    await flow('likes-list', { expectNone: ['failedRequests'] }, async ({ page }) => {
       await pressTab(page, 'Connect');
       await waitForView(page, 'connectFeed');
       let since = await lastSeq();
@@ -161,10 +141,6 @@ describe('post detail', () => {
       assert.equal((follow.body as { profileId?: unknown }).profileId, 6102);
       await sam.getByRole('button', { name: 'UNFOLLOW' }).waitFor();
       await screenshot(page, 'likes-list-followed');
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

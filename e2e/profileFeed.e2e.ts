@@ -1,14 +1,15 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, lastSeq, openSignedIn, pressTab, waitForCall } from './support/connect';
+import { byTestId, lastSeq, pressTab, waitForCall } from './support/connect';
 import { waitForDevHook, type HookedWindow } from './support/devHook';
+import { useFlows } from './support/flow';
+import { scrollToEnd } from './support/scrolling';
 import { screenshot } from './support/screenshot';
 import { waitForView } from './support/session';
 import { standIn } from './support/standIn';
-import { useBrowser } from './support/suite';
 
 // Priya's family has thirteen posts: a first page of ten and a further one of three.
 const FAMILY = 6101;
@@ -30,16 +31,6 @@ async function openFamilyProfile(page: Page): Promise<void> {
   await waitForView(page, 'profileFeedTabs');
 }
 
-/** Scrolls the profile's feed list to its end the way a finger would move it: downwards. */
-async function scrollFeedToEnd(page: Page): Promise<void> {
-  await page.locator('[data-testid="profileFeedTab"] [data-testid="postList"]').evaluate((list) => {
-    const scrollers = [list as HTMLElement, ...Array.from(list.querySelectorAll<HTMLElement>('div'))].filter((el) => el.scrollHeight > el.clientHeight + 1);
-    const scroller = scrollers[0] ?? (list as HTMLElement);
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-}
-
 async function openTab(page: Page, name: 'FEED' | 'PHOTOS'): Promise<void> {
   await page.locator('[data-testid="profileFeedTabs"]').getByRole('tab', { name }).click();
   // The labels cross-fade: the check reads them once every one is fully shown or fully hidden.
@@ -53,15 +44,10 @@ async function openTab(page: Page, name: 'FEED' | 'PHOTOS'): Promise<void> {
 const caption = (page: Page) => byTestId(page, 'profilePhotoGalleryCaption').innerText();
 
 describe('profile feed and photos', () => {
-  const browser = useBrowser();
-
-  beforeEach(async () => {
-    await standIn.reset();
-  });
+  const flow = useFlows();
 
   it('FEED pages on through the family’s posts; PHOTOS shows them all and opens the pager at the tapped one', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
+    await flow('profile-feed-and-photos', { expectNone: ['failedRequests'] }, async ({ page }) => {
       let since = await lastSeq();
       await openFamilyProfile(page);
       await waitForCall(since, `${FEED_PAGE}0/10`);
@@ -69,7 +55,7 @@ describe('profile feed and photos', () => {
       await screenshot(page, 'profile-feed');
 
       since = await lastSeq();
-      await scrollFeedToEnd(page);
+      await scrollToEnd(page.locator('[data-testid="profileFeedTab"] [data-testid="postList"]'));
       const next = await waitForCall(since, FEED_PAGE);
       assert.match(next.path, new RegExp(`/${FAMILY}/\\d+/10$`), 'ten more after the last post shown');
       assert.notEqual(next.path.split('/').at(-2), '0');
@@ -121,10 +107,6 @@ describe('profile feed and photos', () => {
       const pages = (await standIn.backendRequests(since)).filter((r) => `${r.method} ${r.path}`.startsWith(FEED_PAGE)).map((r) => r.path);
       assert.ok(!pages.some((path) => path.endsWith('/0/10')), 'the first page is not asked for again');
       assert.equal(new Set(pages).size, pages.length, 'no page is asked for twice');
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

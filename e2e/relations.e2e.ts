@@ -3,24 +3,18 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { byTestId, lastSeq, openSignedIn, pressTab, waitForCall } from './support/connect';
+import { byTestId, lastSeq, openConnectFeed, pressTab, waitForCall } from './support/connect';
 import { waitForRoute } from './support/devHook';
+import { useFlows } from './support/flow';
 import { readMailbox, waitForPasscode } from './support/outbox';
 import { screenshot } from './support/screenshot';
-import { DEMO_URGENT_MESSAGE_ID, waitForView } from './support/session';
+import { DEMO_URGENT_MESSAGE_ID, pastePasscode, waitForView } from './support/session';
 import { baseUrl } from './support/standIn';
-import { inApp, useBrowser } from './support/suite';
 
 const NEW_ACCOUNT_EMAIL = 'new@zelvo.example';
 const DEMO_SOCIAL_ID = 5501;
 
 const cards = (page: Page) => page.locator('[data-testid^="postCard"]');
-
-async function openConnect(page: Page): Promise<void> {
-  await pressTab(page, 'Connect');
-  await waitForView(page, 'connectFeed');
-  await cards(page).first().waitFor();
-}
 
 /** The first card of someone else's post that offers FOLLOW. */
 async function cardToFollow(page: Page): Promise<Locator> {
@@ -76,13 +70,7 @@ async function signInNewAccount(page: Page): Promise<void> {
   await byTestId(page, 'passcodeNextButton').click();
   await waitForView(page, 'passcodeStep');
   const { passcode } = await waitForPasscode(NEW_ACCOUNT_EMAIL, { after });
-  const first = byTestId(page, 'passcodeBox1');
-  await first.focus();
-  await first.evaluate((box, text) => {
-    const input = box as HTMLInputElement;
-    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, text);
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-  }, passcode);
+  await pastePasscode(page, passcode);
   await waitForView(page, 'newPasswordForm');
   await byTestId(page, 'newPasswordInput').fill('Pawsome2024');
   await byTestId(page, 'confirmPasswordInput').fill('Pawsome2024');
@@ -94,12 +82,11 @@ async function signInNewAccount(page: Page): Promise<void> {
 }
 
 describe('connect relations', () => {
-  const browser = useBrowser();
+  const flow = useFlows();
 
   it('follows an author from the feed, with the short confirmation', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
-      await openConnect(page);
+    await flow('relations-follow', { expectNone: ['failedRequests'] }, async ({ page }) => {
+      await openConnectFeed(page);
       const card = await cardToFollow(page);
       const id = await card.getAttribute('data-testid');
       const since = await lastSeq();
@@ -113,17 +100,12 @@ describe('connect relations', () => {
       await screenshot(page, 'relations-followed');
       await shown.getByText('FOLLOWING', { exact: true }).waitFor({ state: 'detached' });
       assert.equal(await shown.getByRole('button', { name: 'FOLLOW', exact: true }).count(), 0, 'a followed author offers no FOLLOW');
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('reports a post with a chosen reason and closes the report by itself', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
-      await openConnect(page);
+    await flow('relations-report', { expectNone: ['failedRequests'] }, async ({ page }) => {
+      await openConnectFeed(page);
       const { card, postId } = await othersCard(page);
       await openMenuEntry(page, card, 'Report Post');
       await waitForRoute(page, 'Report');
@@ -140,17 +122,12 @@ describe('connect relations', () => {
       await waitForRoute(page, 'FEED');
       const kept = (await (await fetch(`${baseUrl()}/__control/connect/reports`)).json()) as { reports: unknown[] };
       assert.deepEqual(kept.reports, [{ by: DEMO_SOCIAL_ID, ReportObjectId: postId, ReportReason: 'Violence', ReportType: 'Post' }]);
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('blocks the author of a post, whose posts then leave the feed', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
-      await openConnect(page);
+    await flow('relations-block', { expectNone: ['failedRequests'] }, async ({ page }) => {
+      await openConnectFeed(page);
       const { card, authorId, authorsCards } = await othersCard(page);
       await openMenuEntry(page, card, 'Block User');
       const since = await lastSeq();
@@ -167,16 +144,11 @@ describe('connect relations', () => {
       assert.ok((await cards(page).count()) > 0, 'the other posts stay');
       assert.ok((await feedPosts()).every((p) => p.PostAuthor !== authorId), 'the stand-in leaves the blocked author out');
       await screenshot(page, 'relations-blocked');
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('shows the activation prompt over Connect to a customer whose profile is off, and activates', async () => {
-    await inApp(browser(), 'relations-activation', async ({ page, problems }) => {
-      await waitForView(page, 'signedOutView');
+    await flow('relations-activation', { start: 'signedOut' }, async ({ page }) => {
       await signInNewAccount(page);
       await pressTab(page, 'Connect');
       await waitForView(page, 'activateProfileDialog');
@@ -189,7 +161,6 @@ describe('connect relations', () => {
       await byTestId(page, 'activateProfileDialog').waitFor({ state: 'detached' });
       await waitForCall(since, 'GET /api/Social/Pets/Near');
       await screenshot(page, 'relations-activated');
-      assert.deepEqual(problems.pageErrors, []);
     });
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp } from './support/app';
+import { useFlows } from './support/flow';
 import { screenshot } from './support/screenshot';
 import {
   drawnViews,
@@ -13,19 +13,16 @@ import {
 } from './support/session';
 import { lastSeq, pageMarker, waitForAnswered } from './support/requestLog';
 import { standIn } from './support/standIn';
-import { useBrowser } from './support/suite';
 
 const calls = async (since: number) => (await standIn.backendRequests(since)).map((r) => `${r.method} ${r.path}`);
 // Asked on every return to the app; the unread count and the urgent message also end the start-up loads.
 const ON_RETURN = ['GET /api/Notification/UnDismissCount', 'GET /api/Notification/GetUrgentMessage/3'];
 
 describe('session', () => {
-  const browser = useBrowser();
+  const flow = useFlows();
 
   it('restores a stored session at start, straight into the signed-in root', async () => {
-    const { context, page, problems } = await openApp(browser());
-    try {
-      await waitForView(page, 'signedOutView');
+    await flow('session-restored', { start: 'signedOut' }, async ({ page }) => {
       await seedStoredSession(page);
       await recordDrawnViews(page);
       const since = await lastSeq();
@@ -35,31 +32,22 @@ describe('session', () => {
 
       assert.ok(!(await drawnViews(page)).includes('signedOutView'), 'no sign-in screen in between');
       assert.equal((await calls(since))[0], 'POST /token', 'the stored refresh token is renewed first');
-      assert.deepEqual(problems.pageErrors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('returns to the signed-out view with nothing stored when the refresh token is refused', async () => {
-    const { context, page } = await openApp(browser());
-    try {
-      await waitForView(page, 'signedOutView');
+    await flow('session-refresh-refused', { start: 'signedOut' }, async ({ page }) => {
       await seedStoredSession(page);
       await standIn.refuseRefresh(true);
       await page.reload();
       await waitForView(page, 'signedOutView');
 
       assert.deepEqual(await storedKeys(page), { deviceStore: [], tokens: [] });
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('renews an expired access token once and carries on with the new one', async () => {
-    const { context, page, problems } = await openApp(browser());
-    try {
-      await waitForView(page, 'signedOutView');
+    await flow('session-renewal', { start: 'signedOut' }, async ({ page, problems }) => {
       await seedStoredSession(page);
       const restored = await lastSeq();
       await page.reload();
@@ -79,15 +67,11 @@ describe('session', () => {
       assert.equal(await page.locator('[data-testid="signedInRoot"]').count(), 1, 'still signed in');
       const unexpected = problems.failedRequests.filter((r) => !ON_RETURN.some((call) => r.includes(call.split(' ')[1])));
       assert.deepEqual(unexpected, [], 'only the two expected 401s');
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('reloads the unread count and fetches the urgent message on return while signed in, and asks nothing while signed out', async () => {
-    const { context, page } = await openApp(browser());
-    try {
-      await waitForView(page, 'signedOutView');
+    await flow('session-on-return', { start: 'signedOut' }, async ({ page }) => {
       let since = await lastSeq();
       await leaveAndReturn(page);
       await pageMarker(page);
@@ -103,8 +87,6 @@ describe('session', () => {
       await waitForAnswered(ON_RETURN, since);
       await pageMarker(page);
       assert.deepEqual((await calls(since)).sort(), [...ON_RETURN].sort(), 'the unread count and the urgent message');
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

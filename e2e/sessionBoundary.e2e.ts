@@ -3,11 +3,12 @@ import { describe, it } from 'node:test';
 
 import type { Page, Response } from 'playwright-core';
 
-import { testIdSelector } from './support/app';
+import { type HookedWindow } from './support/devHook';
+import { useFlows } from './support/flow';
+import { lastSeq, pageIdle, waitForAnswered } from './support/requestLog';
 import { screenshot } from './support/screenshot';
-import { DEMO_EMAIL, DEMO_PASSWORD, waitForView } from './support/session';
+import { DEMO_EMAIL, DEMO_PASSWORD, signInWithPassword, waitForView } from './support/session';
 import { standIn } from './support/standIn';
-import { inApp, useBrowser } from './support/suite';
 
 // What one customer leaves behind must never reach the next one: answers that arrive after a
 // sign-out are dropped, not written into the store or the device store.
@@ -33,19 +34,6 @@ const FIRST_CUSTOMER_MARKS = [
 ];
 // And the second customer's, to show that the look went where the data lands.
 const SECOND_CUSTOMER_MARKS = ['Morgan', 'Pepper'];
-
-/**
- * The development build's hook on the window: the store's state and dispatch, and the action
- * creators of the app's action index.
- */
-interface DevHook {
-  getState(): unknown;
-  dispatch(action: unknown): unknown;
-  actions: Record<string, (...args: unknown[]) => unknown>;
-}
-type HookedWindow = Window & { __lumoraDev?: DevHook };
-
-const byId = (page: Page, testId: string) => page.locator(testIdSelector(testId));
 
 async function assertHooked(page: Page): Promise<void> {
   const hooked = await page.evaluate(() => {
@@ -75,18 +63,6 @@ async function run(page: Page, creator: string, ...args: unknown[]): Promise<voi
     },
     { name: creator, given: args },
   );
-}
-
-async function signInWithPassword(page: Page, email: string, password: string): Promise<void> {
-  await waitForView(page, 'signedOutView');
-  await byId(page, 'loginHomeLogin').click();
-  await waitForView(page, 'loginForm');
-  await byId(page, 'loginEmailInput').fill(email);
-  await byId(page, 'loginEmailInput').press('Enter');
-  await waitForView(page, 'loginPasswordInput');
-  await byId(page, 'loginPasswordInput').fill(password);
-  await byId(page, 'loginSubmitButton').click();
-  await waitForView(page, 'signedInRoot');
 }
 
 /** Everything the app holds: the store's state, the device store and the token store, as text. */
@@ -144,29 +120,11 @@ function answersReceived(page: Page, paths: string[]): Promise<void> {
   });
 }
 
-/** Waits until the stand-in has answered these paths after the given request number. */
-async function untilAnswered(paths: string[], since: number, timeoutMs = 30_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const answered = (await standIn.backendRequests(since)).filter((r) => r.status === 200).map((r) => r.path);
-    if (paths.every((p) => answered.includes(p))) return;
-    if (Date.now() >= deadline) throw new Error(`Not answered within ${timeoutMs} ms: ${paths.filter((p) => !answered.includes(p)).join(', ')}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** Resolves when the page next has nothing left to run: whatever answers it was handling are handled. */
-async function pageIdle(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(null))));
-}
-
-const lastSeq = async () => (await standIn.requests()).at(-1)?.seq ?? 0;
-
 describe('session boundary', () => {
-  const browser = useBrowser();
+  const flow = useFlows();
 
   it('drops the answers that arrive after a sign-out, and the next customer finds none of the first one’s data', async () => {
-    await inApp(browser(), 'session-boundary', async ({ page, problems }) => {
+    await flow('session-boundary', { start: 'opened', expectNone: ['outsideRequests'] }, async ({ page }) => {
       await standIn.hold(HELD);
       await signInWithPassword(page, DEMO_EMAIL, DEMO_PASSWORD);
       await assertHooked(page);
@@ -190,7 +148,8 @@ describe('session boundary', () => {
       await signInWithPassword(page, SECOND.email, SECOND.password);
       await start(page, 'refreshClaims');
       await start(page, 'refreshNotifications');
-      await untilAnswered(HELD, beforeSecond);
+      // Each held read is a GET.
+      await waitForAnswered(HELD.map((path) => `GET ${path}`), beforeSecond, 30_000);
       await page.waitForFunction(
         (marks) => marks.every((mark) => JSON.stringify((window as HookedWindow).__lumoraDev?.getState() ?? null).includes(mark)),
         SECOND_CUSTOMER_MARKS,
@@ -203,8 +162,6 @@ describe('session boundary', () => {
       assert.deepEqual(partsHolding(held, FIRST_CUSTOMER_MARKS), [], 'no data of the first customer in the store, the device store or the tokens');
       for (const token of firstTokens) assert.ok(!held.tokens.includes(token), 'no token of the first session is kept');
       assert.ok(held.deviceStore.includes('Pepper'), 'the second customer’s own answers are stored');
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.outsideRequests, []);
     });
   });
 });

@@ -5,10 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { accessibilityViolations } from './support/accessibility';
 import { testIdSelector } from './support/app';
+import { useFlows, type FlowOptions } from './support/flow';
 import { screenshot } from './support/screenshot';
-import { seedStoredSession, waitForView } from './support/session';
-import { baseUrl } from './support/standIn';
-import { inApp, useBrowser } from './support/suite';
 
 // The development kit draws every shared control; this file runs against a development export.
 
@@ -33,12 +31,8 @@ const CONTROL_CAPTIONS = [
   'FollowButton:',
 ] as const;
 
-async function openKit(page: Page): Promise<void> {
-  await waitForView(page, 'signedOutView');
-  await seedStoredSession(page);
-  await page.goto(`${baseUrl()}/kit`);
-  await waitForView(page, 'kitScreen');
-}
+/** The stored session opens the development kit; nothing leaves the machine. */
+const IN_KIT: FlowOptions = { restoreAt: '/kit', landOn: 'kitScreen', expectNone: ['outsideRequests'] };
 
 /**
  * The frame checks a screen again only when its test ids change; a sheet or a spinner that
@@ -117,11 +111,10 @@ async function openAlert(page: Page, kitButton: string, name: string, shot: stri
 }
 
 describe('shared controls', () => {
-  const browser = useBrowser();
+  const flow = useFlows();
 
   it('opens the alert and the loading wheel as named, readable dialogs', async () => {
-    await inApp(browser(), 'shared-overlays', async ({ page, problems }) => {
-      await openKit(page);
+    await flow('shared-overlays', IN_KIT, async ({ page }) => {
 
       await openAlert(page, 'kitAlertOneButton', 'Claim received', 'shared-alert-one-button');
       await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -144,15 +137,11 @@ describe('shared controls', () => {
       await screenshot(page, 'shared-wheel-failure');
       await wheel.getByText('Error', { exact: true }).click();
       await gone(page, 'loadingWheel');
-
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.outsideRequests, []);
     });
   });
 
   it('draws every shared control, the spinning button, the open speed dial and the picture sheet readably', async () => {
-    await inApp(browser(), 'shared-controls', async ({ page, problems }) => {
-      await openKit(page);
+    await flow('shared-controls', IN_KIT, async ({ page }) => {
 
       for (const caption of CONTROL_CAPTIONS) {
         await checkControl(page, caption);
@@ -181,9 +170,6 @@ describe('shared controls', () => {
       await screenshot(page, 'shared-controls-picture-sheet');
       await page.getByRole('button', { name: 'Cancel', exact: true }).click();
       await remove.waitFor({ state: 'detached', timeout: 10_000 });
-
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.outsideRequests, []);
     });
   });
 });

@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { openApp, testIdSelector, type OpenedApp } from './support/app';
-import { launchBrowser } from './support/browser';
+import { testIdSelector } from './support/app';
+import { useFlows } from './support/flow';
 import { readMailbox, waitForPasscode, waitForRecoveryLink } from './support/outbox';
 import { screenshot } from './support/screenshot';
-import { DEMO_EMAIL, DEMO_PASSWORD, waitForView } from './support/session';
+import { DEMO_EMAIL, DEMO_PASSWORD, pastePasscode, waitForView } from './support/session';
 import { baseUrl, standIn } from './support/standIn';
-import { useBrowser } from './support/suite';
 
 const NEW_ACCOUNT_EMAIL = 'new@zelvo.example';
 const AGENT = { username: 'agent@zelvo.example', password: 'Agent2024' } as const;
@@ -26,12 +25,6 @@ async function setMinAppVersion(origin: string, version: string | null): Promise
     body: JSON.stringify({ version }),
   });
   assert.equal(res.status, 200, 'the version control answers');
-}
-
-async function openStartScreen(browser: Browser, path = '/'): Promise<OpenedApp> {
-  const opened = await openApp(browser, path);
-  await waitForView(opened.page, 'signedOutView');
-  return opened;
 }
 
 /**
@@ -59,18 +52,6 @@ async function bannerText(page: Page): Promise<string> {
   return (await banner.innerText()).trim();
 }
 
-/** Pastes the passcode into the first box, as the clipboard would. */
-async function pastePasscode(page: Page, passcode: string): Promise<void> {
-  const first = byId(page, 'passcodeBox1');
-  await first.focus();
-  await first.evaluate((box, text) => {
-    const input = box as HTMLInputElement;
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
-    setValue?.call(input, text);
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-  }, passcode);
-}
-
 async function requestPasscode(page: Page, email: string): Promise<string> {
   await enterEmail(page, email);
   await byId(page, 'oneTimeTitle').click();
@@ -85,11 +66,10 @@ async function requestPasscode(page: Page, email: string): Promise<string> {
 }
 
 describe('sign-in', () => {
-  const browser = useBrowser();
+  const flow = useFlows();
 
   it('signs in with e-mail and password and reaches the signed-in root', async () => {
-    const { context, page, problems } = await openStartScreen(browser());
-    try {
+    await flow('signin-password', { start: 'signedOut', expectNone: ['outsideRequests'] }, async ({ page }) => {
       await screenshot(page, 'signin-start-screen');
       await enterEmail(page, DEMO_EMAIL, 'click');
       await byId(page, 'loginPasswordInput').fill(DEMO_PASSWORD);
@@ -99,50 +79,42 @@ describe('sign-in', () => {
 
       const grants = (await standIn.backendRequests()).filter((r) => r.path === '/token');
       assert.equal(grants.length, 1, 'one password grant');
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.outsideRequests, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it("shows the back end's refusal text for a wrong password and keeps the fields", async () => {
-    const { context, page } = await openStartScreen(browser());
-    try {
+    await flow('signin-wrong-password', { start: 'signedOut' }, async ({ page }) => {
       await signInWithPassword(page, DEMO_EMAIL, 'not-the-password');
       assert.equal(await bannerText(page), WRONG_CREDENTIALS);
       assert.equal(await byId(page, 'loginEmailInput').inputValue(), DEMO_EMAIL);
       assert.equal(await byId(page, 'loginPasswordInput').inputValue(), 'not-the-password');
       assert.equal(await byId(page, 'signedInRoot').count(), 0);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('asks for an update when the back end no longer supports the version', async () => {
     const origin = baseUrl();
     await setMinAppVersion(origin, '99.0.0');
-    const { context, page } = await openStartScreen(browser());
     try {
-      await signInWithPassword(page, DEMO_EMAIL, DEMO_PASSWORD);
-      const dialog = page.getByRole('alert').filter({ hasText: 'Update App' });
-      await dialog.waitFor({ state: 'visible', timeout: 10_000 });
-      assert.match(await dialog.innerText(), /no longer|not supported/i);
-      assert.ok((await bannerText(page)).length > 0, 'the refusal shows in the banner as well');
+      await flow('signin-update-app', { start: 'signedOut' }, async ({ page }) => {
+        await signInWithPassword(page, DEMO_EMAIL, DEMO_PASSWORD);
+        const dialog = page.getByRole('alert').filter({ hasText: 'Update App' });
+        await dialog.waitFor({ state: 'visible', timeout: 10_000 });
+        assert.match(await dialog.innerText(), /no longer|not supported/i);
+        assert.ok((await bannerText(page)).length > 0, 'the refusal shows in the banner as well');
 
-      await page.getByText('UPDATE APP', { exact: true }).click();
-      // Back at the e-mail step, with the banner cleared by the fresh address check.
-      await byId(page, 'loginPasswordInput').waitFor({ state: 'detached', timeout: 5_000 });
-      await byId(page, 'loginErrorBanner').waitFor({ state: 'detached', timeout: 5_000 });
+        await page.getByText('UPDATE APP', { exact: true }).click();
+        // Back at the e-mail step, with the banner cleared by the fresh address check.
+        await byId(page, 'loginPasswordInput').waitFor({ state: 'detached', timeout: 5_000 });
+        await byId(page, 'loginErrorBanner').waitFor({ state: 'detached', timeout: 5_000 });
+      });
     } finally {
       await setMinAppVersion(origin, null);
-      await context.close();
     }
   });
 
   it('signs in with a pasted one-time passcode', async () => {
-    const { context, page, problems } = await openStartScreen(browser());
-    try {
+    await flow('signin-passcode', { start: 'signedOut' }, async ({ page }) => {
       const passcode = await requestPasscode(page, DEMO_EMAIL);
       await screenshot(page, 'signin-passcode-screen');
       await pastePasscode(page, passcode.split('').join(' '));
@@ -152,15 +124,11 @@ describe('sign-in', () => {
       assert.equal(checks.length, 1, 'the pasted code is checked once');
       // The stand-in's log hides the code itself; landing signed in shows it went through whole.
       assert.equal((checks[0].body as { Email?: string }).Email, DEMO_EMAIL);
-      assert.deepEqual(problems.pageErrors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('leads an account without a password from the passcode to setting one, then signs in', async () => {
-    const { context, page } = await openStartScreen(browser());
-    try {
+    await flow('signin-new-account', { start: 'signedOut' }, async ({ page }) => {
       const passcode = await requestPasscode(page, NEW_ACCOUNT_EMAIL);
       await pastePasscode(page, passcode);
       await waitForView(page, 'newPasswordForm');
@@ -176,82 +144,60 @@ describe('sign-in', () => {
 
       const saved = (await standIn.backendRequests()).filter((r) => r.path === '/api/Account/NewPassword');
       assert.equal(saved.length, 1, 'a passcode account saves through the new-password operation');
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('opens the new-password screen from a recovery link, saves and signs in with CONTINUE', async () => {
-    const { context, page } = await openStartScreen(browser());
-    let recoveryLink: string;
-    try {
+    let recoveryLink = '';
+    await flow('signin-recovery-request', { start: 'signedOut' }, async ({ page }) => {
       await enterEmail(page, DEMO_EMAIL);
       await byId(page, 'loginForgotPassword').click();
       await page.getByText('Forgot your password?', { exact: true }).waitFor();
       await byId(page, 'loginNextButton').click();
       await page.getByText('If this email address is registered, an email was sent').waitFor({ timeout: 10_000 });
       recoveryLink = (await waitForRecoveryLink(DEMO_EMAIL)).link;
-    } finally {
-      await context.close();
-    }
+    });
 
     const link = new URL(recoveryLink);
-    const opened = await openApp(browser(), `${link.pathname}${link.search}`);
-    try {
-      await waitForView(opened.page, 'newPasswordForm');
-      await byId(opened.page, 'newPasswordInput').fill('NewLumora2025');
-      await byId(opened.page, 'confirmPasswordInput').fill('NewLumora2025');
-      await byId(opened.page, 'newPasswordButton').click();
-      await waitForView(opened.page, 'newPasswordSaved');
-      await byId(opened.page, 'newPasswordButton').click();
-      await waitForView(opened.page, 'signedInRoot');
+    await flow('signin-recovery-link', { start: 'opened', path: `${link.pathname}${link.search}` }, async ({ page }) => {
+      await waitForView(page, 'newPasswordForm');
+      await byId(page, 'newPasswordInput').fill('NewLumora2025');
+      await byId(page, 'confirmPasswordInput').fill('NewLumora2025');
+      await byId(page, 'newPasswordButton').click();
+      await waitForView(page, 'newPasswordSaved');
+      await byId(page, 'newPasswordButton').click();
+      await waitForView(page, 'signedInRoot');
 
       const confirmed = (await standIn.backendRequests()).filter((r) => r.path === '/api/Account/PasswordRecoveryConfirm');
       assert.equal(confirmed.length, 1, 'a recovery link saves through the recovery confirmation');
-      assert.deepEqual(opened.problems.pageErrors, []);
-    } finally {
-      await opened.context.close();
-    }
+    });
   });
 
   it('sends an expired recovery link to the form in its expired mode', async () => {
     const origin = baseUrl();
-    const { context, page } = await openApp(browser(), `/passwordrecovery/confirm?token=not-a-token&email=${encodeURIComponent(DEMO_EMAIL)}`);
-    try {
+    const expired = `/passwordrecovery/confirm?token=not-a-token&email=${encodeURIComponent(DEMO_EMAIL)}`;
+    await flow('signin-expired-link', { start: 'opened', path: expired }, async ({ page }) => {
       await page.getByText('Password Recovery Link Expired', { exact: true }).waitFor({ timeout: 20_000 });
       assert.equal(await byId(page, 'loginEmailInput').inputValue(), DEMO_EMAIL);
       assert.ok(origin.length > 0);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
 describe('impersonation build', () => {
-  let browser: Browser;
+  const flow = useFlows();
   const origin = () => {
     const url = process.env.E2E_IMPERSONATION_URL;
     if (!url) throw new Error('E2E_IMPERSONATION_URL is not set: run the flows with `npm run test:e2e`.');
     return url.replace(/\/$/, '');
   };
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
+  beforeEach(async () => {
+    await fetch(`${origin()}/__control/reset`, { method: 'POST' });
   });
 
   it('signs an agent in on behalf of a customer id', async () => {
-    await fetch(`${origin()}/__control/reset`, { method: 'POST' });
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    try {
-      await page.goto(`${origin()}/`);
-      await waitForView(page, 'signedOutView');
+    await flow('impersonation-sign-in', { origin: origin(), start: 'signedOut' }, async ({ page }) => {
       await byId(page, 'loginHomeLogin').click();
       await waitForView(page, 'loginImpersonate');
 
@@ -266,9 +212,6 @@ describe('impersonation build', () => {
       await byId(page, 'impersonationPassword').fill(AGENT.password);
       await byId(page, 'impersonationCustomerId').press('Enter');
       await waitForView(page, 'signedInRoot');
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

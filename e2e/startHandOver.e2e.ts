@@ -2,14 +2,13 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { PHONE_VIEWPORT, testIdSelector } from './support/app';
+import { testIdSelector } from './support/app';
 import { nextFrames } from './support/devHook';
+import { useFlows, type FlowOptions } from './support/flow';
 import { screenshot } from './support/screenshot';
 import { waitForView } from './support/session';
-import { baseUrl } from './support/standIn';
-import { useBrowser } from './support/suite';
 
 type HandOverWindow = Window & { __handOver?: { liveThere: boolean; copyImages: number; liveImages: number } };
 
@@ -36,50 +35,47 @@ const HAND_OVER_STAMP = `(() => {
 })();`;
 
 interface HeldStart {
-  context: BrowserContext;
-  page: Page;
-  pageErrors: string[];
+  /** Opens the page with the download of the shared chunk held back. */
+  options: FlowOptions;
   /** Lets the chunk that the app behind the start screen needs download. */
   release: () => void;
 }
 
 /**
- * Opens the app with the download of the shared chunk held back, so that the start screen stays
- * the first chunk's copy until the flow releases it. The background loop never arrives: its
- * first frame would change the picture.
+ * Holds back the download of the shared chunk, so that the start screen stays the first chunk's
+ * copy until the flow releases it. The background loop never arrives: its first frame would
+ * change the picture.
  */
-async function openWithAppHeld(browser: Browser): Promise<HeldStart> {
-  const origin = baseUrl();
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+function heldStart(): HeldStart {
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await context.route('**/*', (route) =>
-    route.request().url().startsWith(`${origin}/`) ? route.continue() : route.abort('blockedbyclient'),
-  );
-  // Not refused, which the player would report: left unanswered while the flow runs.
-  await context.route(/\.mp4$/, () => new Promise<void>(() => undefined));
-  await context.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
-  await context.addInitScript(HAND_OVER_STAMP);
-  const page = await context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(origin);
+  const prepare = async (context: BrowserContext) => {
+    // Not refused, which the player would report: left unanswered while the flow runs.
+    await context.route(/\.mp4$/, () => new Promise<void>(() => undefined));
+    await context.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await context.addInitScript(HAND_OVER_STAMP);
+  };
+  return { options: { start: 'opened', prepare }, release };
+}
+
+/** Waits until the first chunk's copy of the start screen is drawn with all its pictures. */
+async function untilCopyDrawn(page: Page): Promise<void> {
   await waitForView(page, 'startScreen');
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0));
-  return { context, page, pageErrors, release };
 }
 
 const byId = (page: Page, testId: string) => page.locator(testIdSelector(testId));
 
 describe('start screen hand-over', () => {
-  const browser = useBrowser();
+  const flow = useFlows();
 
   it('shows the live start screen exactly as the first chunk drew it', async () => {
-    const { context, page, pageErrors, release } = await openWithAppHeld(browser());
-    try {
+    const { options, release } = heldStart();
+    await flow('start-handover', options, async ({ page }) => {
+      await untilCopyDrawn(page);
       assert.equal(await byId(page, 'signedOutView').count(), 0, 'the app behind it has not loaded yet');
       const before = readFileSync(await screenshot(page, 'start-handover-copy'));
 
@@ -94,15 +90,13 @@ describe('start screen hand-over', () => {
       const handOver = await page.evaluate(() => (window as HandOverWindow).__handOver);
       assert.ok(handOver?.liveThere, 'the live screen was there when the copy left');
       assert.equal(handOver.liveImages, handOver.copyImages, 'with every picture of the copy already drawn');
-      assert.deepEqual(pageErrors, [], 'no uncaught page errors');
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('carries out a LOGIN press made before the app behind the screen had loaded', async () => {
-    const { context, page, pageErrors, release } = await openWithAppHeld(browser());
-    try {
+    const { options, release } = heldStart();
+    await flow('start-handover-early-press', options, async ({ page }) => {
+      await untilCopyDrawn(page);
       await byId(page, 'startScreenLogin').click();
       // The press is kept: nothing can open the form until the app is there.
       await nextFrames(page);
@@ -112,9 +106,6 @@ describe('start screen hand-over', () => {
       await waitForView(page, 'loginForm');
       await byId(page, 'startScreen').waitFor({ state: 'detached', timeout: 30_000 });
       await screenshot(page, 'start-handover-early-press');
-      assert.deepEqual(pageErrors, [], 'no uncaught page errors');
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

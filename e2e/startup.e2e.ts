@@ -1,28 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { openApp, testIdSelector } from './support/app';
-import { launchBrowser } from './support/browser';
+import { testIdSelector } from './support/app';
+import { useFlows } from './support/flow';
 import { screenshot } from './support/screenshot';
 import { standIn } from './support/standIn';
 
 describe('start-up', () => {
-  let browser: Browser;
-
-  before(async () => {
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-  });
+  const flow = useFlows();
 
   it('loads from the stand-in and shows the signed-out view', async () => {
-    await standIn.reset();
-    const { context, page, problems } = await openApp(browser);
-    try {
+    await flow('startup', { start: 'opened' }, async ({ page, problems }) => {
       await page.locator(testIdSelector('signedOutView')).waitFor({ state: 'visible', timeout: 30_000 });
       await screenshot(page, 'startup-signed-out');
 
@@ -34,11 +22,8 @@ describe('start-up', () => {
         [],
         'no token or api/ request before anybody signs in',
       );
-      assert.deepEqual(problems.pageErrors, [], 'no uncaught page errors');
       assert.deepEqual(problems.failedRequests, [], 'no failed requests to the stand-in');
       assert.deepEqual(problems.outsideRequests, [], 'nothing is requested from outside the machine');
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -3,19 +3,15 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { testIdSelector } from './support/app';
-import { openSignedIn, pressTab } from './support/connect';
+import { byTestId as byId } from './support/app';
+import { pressTab } from './support/connect';
 import { focusedRoute, nextFrames, pushRoute, stackInside, untilStack, waitForRoute } from './support/devHook';
+import { useFlows } from './support/flow';
+import { lastSeq, waitForCall } from './support/requestLog';
 import { screenshot } from './support/screenshot';
 import { waitForView } from './support/session';
-import { standIn } from './support/standIn';
-import { useBrowser } from './support/suite';
 
 const TABS = ['Home', 'Connect', 'Explore', 'Notifications', 'More'] as const;
-
-const byId = (page: Page, testId: string) => page.locator(testIdSelector(testId));
-const lastSeq = async () => (await standIn.requests()).at(-1)?.seq ?? 0;
-const calls = async (since: number) => (await standIn.backendRequests(since)).map((r) => `${r.method} ${r.path}`);
 
 /** The unread count the stand-in holds for the demo customer, asked the way the app asks. */
 async function standInUnreadCount(page: Page): Promise<number> {
@@ -27,11 +23,10 @@ async function standInUnreadCount(page: Page): Promise<number> {
 }
 
 describe('tabs', () => {
-  const browser = useBrowser();
+  const flow = useFlows();
 
   it('shows the five tabs in order with the unread count of the stand-in', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
+    await flow('tabs-order-and-badge', { expectNone: ['failedRequests', 'outsideRequests'] }, async ({ page }) => {
       const unread = await standInUnreadCount(page);
       assert.ok(unread > 0, 'the stand-in holds unread notifications for the demo customer');
       await waitForView(page, 'notificationsBadge');
@@ -50,48 +45,37 @@ describe('tabs', () => {
       const bar = await page.getByRole('tablist').locator('..').boundingBox();
       assert.equal(Math.round(bar?.height ?? 0), 56, 'the bar is 56 high');
 
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-      assert.deepEqual(problems.outsideRequests, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('clears the unread count on Notifications and reloads it on another tab', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
+    await flow('tabs-unread-cleared', { expectNone: ['failedRequests'] }, async ({ page }) => {
       await waitForView(page, 'notificationsBadge');
       let since = await lastSeq();
       await pressTab(page, 'Notifications');
       await waitForRoute(page, 'Notifications');
       await byId(page, 'notificationsBadge').waitFor({ state: 'detached' });
-      await waitForRequest(since, 'POST /api/Notification/Dismiss');
+      await waitForCall(since, 'POST /api/Notification/Dismiss', { exact: true, timeoutMs: 10_000 });
       assert.equal(await standInUnreadCount(page), 0, 'the stand-in has nothing unread any more');
 
       since = await lastSeq();
       await pressTab(page, 'Home');
       await waitForRoute(page, 'Dashboard');
-      await waitForRequest(since, 'GET /api/Notification/UnDismissCount');
+      await waitForCall(since, 'GET /api/Notification/UnDismissCount', { exact: true, timeoutMs: 10_000 });
       assert.equal(await byId(page, 'notificationsBadge').count(), 0, 'nothing unread, no bubble');
       await screenshot(page, 'tabs-notifications-dismissed');
 
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('keeps the Connect stack on a second press, which reloads the feed', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
+    await flow('tabs-connect-second-press', { expectNone: ['failedRequests'] }, async ({ page }) => {
       await pressTab(page, 'Connect');
       await waitForRoute(page, 'Connect');
       await pushRoute(page, 'SearchPeopleAndPets');
       const since = await lastSeq();
       await pressTab(page, 'Connect');
-      await waitForRequest(since, 'GET /api/Social/Public/Posts/', { prefix: true });
+      await waitForCall(since, 'GET /api/Social/Public/Posts/', { timeoutMs: 10_000 });
       // A pop would have changed the stack by the frame after the press, before its animation.
       await nextFrames(page);
       assert.deepEqual(await stackInside(page, 'Connect'), ['Connect', 'SearchPeopleAndPets']);
@@ -102,16 +86,11 @@ describe('tabs', () => {
       await pressTab(page, 'Home');
       await waitForRoute(page, 'Dashboard');
       await untilStack(page, 'Connect', ['Connect']);
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('returns the More stack to its menu when Home is pressed', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
+    await flow('tabs-more-reset', async ({ page }) => {
       await pressTab(page, 'More');
       await waitForRoute(page, 'MoreMenu');
       await pushRoute(page, 'Settings');
@@ -120,20 +99,6 @@ describe('tabs', () => {
       await waitForRoute(page, 'Dashboard');
       // The menu is the one screen left in More.
       await untilStack(page, 'More', ['MoreMenu']);
-      assert.deepEqual(problems.pageErrors, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
-
-/** Waits until the stand-in has seen the request (a path prefix with `prefix`) since `since`. */
-async function waitForRequest(since: number, call: string, { prefix = false } = {}): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const seen = await calls(since);
-    if (seen.some((c) => (prefix ? c.startsWith(call) : c === call))) return;
-    if (Date.now() > deadline) assert.fail(`${call} was not requested; saw ${seen.join(', ') || 'nothing'}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}

@@ -3,12 +3,12 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, lastSeq, openSignedIn, pressTab, waitForCall } from './support/connect';
+import { byTestId, lastSeq, pressTab, waitForCall } from './support/connect';
 import { pushRoute, waitForDevHook, waitForRoute, type HookedWindow } from './support/devHook';
+import { useFlows } from './support/flow';
 import { screenshot } from './support/screenshot';
 import { waitForView } from './support/session';
 import { standIn, type LoggedRequest } from './support/standIn';
-import { useBrowser } from './support/suite';
 
 // Post 8006 of the seed tags Biscuit (the customer's own dog) and Koda and Luna of Priya (6101),
 // whom the customer follows: three tags, so its card links to the tagged list.
@@ -33,11 +33,10 @@ async function labelsOf(page: Page, rows: string[]): Promise<string[]> {
 }
 
 describe('tagging', () => {
-  const browser = useBrowser();
+  const flow = useFlows();
 
   it("opens a post's tagged list from its card and follows from a row", async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
+    await flow('tagging-tagged-list', { expectNone: ['failedRequests'] }, async ({ page }) => {
       await pressTab(page, 'Connect');
       await waitForView(page, 'connectFeed');
       await pushRoute(page, 'PostDetail', { postId: TAGGED_POST, source: 'Connect timeline' });
@@ -64,16 +63,11 @@ describe('tagging', () => {
       assert.equal(bodyOf(follow).activeFollow, true);
       await page.waitForFunction((rows) => rows.every((row) => document.querySelector(`[data-testid="${row}"]`)?.textContent?.includes('UNFOLLOW')), priyasPets);
       await screenshot(page, 'tagging-tagged-list-followed');
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('searches a place for the new post and tags a person and a pet', async () => {
-    const { context, page, problems } = await openSignedIn(browser());
-    try {
+    await flow('tagging-place-and-tags', { expectNone: ['failedRequests'] }, async ({ page }) => {
       await pressTab(page, 'Connect');
       await waitForView(page, 'connectFeed');
       await waitForDevHook(page);
@@ -115,11 +109,7 @@ describe('tagging', () => {
       await byTestId(page, `tagCandidate-person-${PRIYA}`).getByRole('checkbox', { checked: true }).waitFor();
       await screenshot(page, 'tagging-tag-someone');
       assert.deepEqual((await social(page)).selectedTagSomeone, { pets: [{ id: 611, name: 'Koda' }], profiles: [{ id: PRIYA, name: 'Priya Natarajan' }] });
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
       assert.ok((await standIn.backendRequests(0)).every((r) => !(r.path.startsWith('/api/Places') && r.status >= 400)));
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { openApp, testIdSelector } from './support/app';
+import { testIdSelector } from './support/app';
+import { useFlows } from './support/flow';
 import { screenshot } from './support/screenshot';
-import { seedStoredSession, waitForView } from './support/session';
-import { baseUrl, standIn } from './support/standIn';
-import { useBrowser } from './support/suite';
+import { waitForView } from './support/session';
+import { standIn } from './support/standIn';
 
 const DEMO_PDF_PATH = '/__services/demo/document.pdf';
 const DEMO_PAGE_PATH = '/__services/demo/page';
-
-async function openKit(page: Page): Promise<void> {
-  await waitForView(page, 'signedOutView');
-  await seedStoredSession(page);
-  await page.goto(`${baseUrl()}/kit`);
-  await waitForView(page, 'kitScreen');
-}
 
 async function waitForText(page: Page, testId: string, text: string): Promise<void> {
   await page.locator(testIdSelector(testId), { hasText: text }).waitFor({ state: 'attached', timeout: 10_000 });
@@ -28,14 +21,17 @@ async function gone(page: Page, testId: string): Promise<void> {
 }
 
 describe('viewers', () => {
-  const browser = useBrowser();
+  const flow = useFlows();
 
   it('opens the PDF, comes back, and obeys the web page\'s two messages', async () => {
-    const { context, page, problems } = await openApp(browser());
-    // The browser's own PDF viewer is built in: its resources never leave the machine.
-    await context.route(/^chrome(-extension)?:\/\//, (route) => route.continue());
-    try {
-      await openKit(page);
+    const options = {
+      restoreAt: '/kit',
+      landOn: 'kitScreen',
+      expectNone: ['failedRequests', 'outsideRequests'] as const,
+      // The browser's own PDF viewer is built in: its resources never leave the machine.
+      prepare: (context: BrowserContext) => context.route(/^chrome(-extension)?:\/\//, (route) => route.continue()),
+    };
+    await flow('viewers', options, async ({ page }) => {
 
       await page.getByRole('button', { name: 'Open PDF' }).click();
       await waitForView(page, 'pdfViewerScreen');
@@ -73,11 +69,6 @@ describe('viewers', () => {
         [...new Set(served.map((r) => `${r.path} ${r.status}`))].sort(),
         [`${DEMO_PDF_PATH} 200`, `${DEMO_PAGE_PATH} 200`],
       );
-      assert.deepEqual(problems.pageErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-      assert.deepEqual(problems.outsideRequests, []);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });

@@ -10,10 +10,14 @@ import { launchBrowser } from '../e2e/support/browser';
 import { rootReducer } from '../src/app/store/rootReducer';
 import { prepareBareApp } from './bench/bareApp';
 import { type ColdLoad, coldLoad, totalBytes } from './bench/coldLoad';
-import { exportApp, seconds } from './webExport';
+import { measureListLines } from './bench/listDraw';
+import { FEW_ROWS, LIST_RATIO_TARGET, MANY_ROWS } from './bench/lists/listTargets';
+import { exportApp, PROJECT_ROOT, seconds } from './webExport';
 
-// `npm run bench`: bundle sizes, the first screen against a bare Expo app's in a browser, sign-in
-// time and the cost of one dispatch. The targets are printed, never asserted.
+// `npm run bench [startup] [lists] [dispatch]`: bundle sizes, the first screen against a bare Expo
+// app's in a browser and sign-in time (startup), the drawing time of the growing lists at 20 and at
+// 1,000 rows (lists), and the cost of one dispatch (dispatch); all three unless some are named. The
+// targets are printed beside the figures, never asserted.
 
 const COLD_LOADS = 9;
 const JS_RATIO_TARGET = 3;
@@ -22,6 +26,16 @@ const SIGN_INS = 5;
 const DEMO_LOGIN = { email: 'demo@zelvo.example', password: 'Lumora2024' } as const;
 const REDUCER_WARMUP = 20_000;
 const REDUCER_CALLS = 500_000;
+const DISPATCH_TARGET_US = 1;
+
+const PARTS = ['startup', 'lists', 'dispatch'] as const;
+type Part = (typeof PARTS)[number];
+
+function chosenParts(args: string[]): Set<Part> {
+  const unknown = args.filter((arg) => !(PARTS as readonly string[]).includes(arg));
+  if (unknown.length > 0) throw new Error(`Unknown bench part(s): ${unknown.join(', ')}; the parts are ${PARTS.join(', ')}.`);
+  return new Set(args.length > 0 ? (args as Part[]) : PARTS);
+}
 
 function filesUnder(dir: string, pattern: RegExp): string[] {
   const found: string[] = [];
@@ -106,6 +120,14 @@ function typicalLoad(loads: ColdLoad[]): ColdLoad {
 
 function verdict(ratio: number, target: number): string {
   return `${ratio.toFixed(2)}x (target at most ${target}x: ${ratio <= target ? 'met' : 'NOT met'})`;
+}
+
+async function reportListLines(): Promise<void> {
+  console.log(`\nLists drawn with ${MANY_ROWS.toLocaleString('en-US')} rows against ${FEW_ROWS} (median of interleaved draws under the Jest preset):`);
+  for (const { name, few, many } of await measureListLines(PROJECT_ROOT)) {
+    const [fewMs, manyMs] = [median(few), median(many)];
+    console.log(`  ${name}: ${manyMs.toFixed(1)} ms against ${fewMs.toFixed(1)} ms, ${verdict(manyMs / fewMs, LIST_RATIO_TARGET)}`);
+  }
 }
 
 function reportLoads(app: AppLoads, bare: AppLoads, webDir: string): void {
@@ -213,30 +235,43 @@ function measureDispatch(): number {
   return ((performance.now() - started) * 1000) / REDUCER_CALLS;
 }
 
-async function main(): Promise<void> {
-  const workDir = mkdtempSync(path.join(tmpdir(), 'lumora-bench-'));
-  try {
-    console.log('Exports (JavaScript of each):');
-    const dirs = await exportAll(workDir);
+async function reportStartup(workDir: string): Promise<void> {
+  console.log('Exports (JavaScript of each):');
+  const dirs = await exportAll(workDir);
 
-    console.log(`\nFirst text on the page, ${COLD_LOADS} cold loads of each app taking turns in headless chromium:`);
-    const [bare, lumora] = await interleavedLoads([
-      { name: 'bare', distDir: dirs.bare },
-      { name: 'Lumora', distDir: dirs.web },
-    ]);
-    reportLoads(lumora, bare, dirs.web);
+  console.log(`\nFirst text on the page, ${COLD_LOADS} cold loads of each app taking turns in headless chromium:`);
+  const [bare, lumora] = await interleavedLoads([
+    { name: 'bare', distDir: dirs.bare },
+    { name: 'Lumora', distDir: dirs.web },
+  ]);
+  reportLoads(lumora, bare, dirs.web);
 
-    console.log(`\nLOGIN press to the first signed-in draw over ${SIGN_INS} sign-ins (the 1,000 ms address check included):`);
-    const signIns = await signInTimes(dirs.web);
-    console.log(`  median ${median(signIns).toFixed(0)} ms (each: ${signIns.map((t) => t.toFixed(0)).join(', ')} ms)`);
+  console.log(`\nLOGIN press to the first signed-in draw over ${SIGN_INS} sign-ins (the 1,000 ms address check included):`);
+  const signIns = await signInTimes(dirs.web);
+  console.log(`  median ${median(signIns).toFixed(0)} ms (each: ${signIns.map((t) => t.toFixed(0)).join(', ')} ms)`);
+}
 
-    console.log(`\nrootReducer, one unhandled action (mean of ${REDUCER_CALLS.toLocaleString('en-US')} calls, same state object returned):`);
-    for (const nodeEnv of ['production', 'development'] as const) {
-      console.log(`  ${dispatchCostMicroseconds(nodeEnv).toFixed(3)} µs per call with NODE_ENV=${nodeEnv}`);
-    }
-  } finally {
-    rmSync(workDir, { recursive: true, force: true });
+function reportDispatch(): void {
+  console.log(`\nrootReducer, one unhandled action (mean of ${REDUCER_CALLS.toLocaleString('en-US')} calls, same state object returned):`);
+  for (const nodeEnv of ['production', 'development'] as const) {
+    const cost = dispatchCostMicroseconds(nodeEnv);
+    const met = cost <= DISPATCH_TARGET_US ? 'met' : 'NOT met';
+    console.log(`  ${cost.toFixed(3)} µs per call with NODE_ENV=${nodeEnv} (target at most ${DISPATCH_TARGET_US} µs: ${met})`);
   }
+}
+
+async function main(): Promise<void> {
+  const parts = chosenParts(process.argv.slice(2));
+  if (parts.has('startup')) {
+    const workDir = mkdtempSync(path.join(tmpdir(), 'lumora-bench-'));
+    try {
+      await reportStartup(workDir);
+    } finally {
+      rmSync(workDir, { recursive: true, force: true });
+    }
+  }
+  if (parts.has('lists')) await reportListLines();
+  if (parts.has('dispatch')) reportDispatch();
 }
 
 main().catch((error: unknown) => {

@@ -1,25 +1,22 @@
-import { spawn } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { readSettings } from '../dev-backend/config';
-import { createDevBackend } from '../dev-backend/server';
 import { findChromium } from '../e2e/support/browser';
+import { type FileResult, runFlowFile, stopRunningFiles } from '../e2e/runner/flowFile';
+import { type StandInBuilds, type StandInProcess, startStandIns } from '../e2e/runner/standInProcess';
 import { exportApp, impersonationDistDir, impersonationExportEnv, PROJECT_ROOT, seconds } from './webExport';
 
-// `npm run test:e2e`: the browser flows of e2e/*.e2e.ts against a stand-in on a free port.
+// `npm run test:e2e [word ...]`: the browser flows of e2e/*.e2e.ts on parallel workers. Each worker
+// has stand-ins of its own on free ports (the flows reset and steer them) and runs one flow file at
+// a time; every file's report is printed in one piece when it ends.
 
 const E2E_DIR = path.join(PROJECT_ROOT, 'e2e');
-
-function flowFiles(): string[] {
-  const only = process.argv.slice(2);
-  const all = readdirSync(E2E_DIR)
-    .filter((f) => f.endsWith('.e2e.ts'))
-    .sort()
-    .map((f) => path.join('e2e', f));
-  return only.length > 0 ? all.filter((f) => only.some((o) => f.includes(o))) : all;
-}
+const MAX_DEFAULT_WORKERS = 6;
+const FILE_TIMEOUT_MS = 15 * 60_000;
+// How long each file took last time here, so that the longest start first.
+const DURATIONS_FILE = path.join(PROJECT_ROOT, 'node_modules', '.cache', 'lumora-e2e', 'durations.json');
 
 // Flows that also drive the impersonation build, served by a stand-in of its own.
 const IMPERSONATION_FLOWS = ['signin'];
@@ -31,8 +28,24 @@ const DEVELOPMENT_FLOWS = ['camera', 'viewers', 'developmentBuild', 'sharedContr
 
 const named = (file: string, names: readonly string[]) => names.some((name) => path.basename(file).startsWith(`${name}.`));
 
-function needsImpersonationBuild(files: string[]): boolean {
-  return files.some((file) => named(file, IMPERSONATION_FLOWS));
+function flowFiles(): string[] {
+  const only = process.argv.slice(2);
+  const all = readdirSync(E2E_DIR)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort()
+    .map((f) => path.join('e2e', f));
+  return only.length > 0 ? all.filter((f) => only.some((o) => f.includes(o))) : all;
+}
+
+/** `E2E_WORKERS`, else half the cores (the browsers and the stand-ins use the rest), at most six. */
+function workerCount(files: number): number {
+  const configured = process.env.E2E_WORKERS;
+  let count = Math.min(MAX_DEFAULT_WORKERS, Math.max(1, Math.floor(os.availableParallelism() / 2)));
+  if (configured !== undefined && configured.trim() !== '') {
+    count = Number(configured);
+    if (!Number.isInteger(count) || count < 1) throw new Error(`E2E_WORKERS must be a whole number above 0, not "${configured}"`);
+  }
+  return Math.min(count, files);
 }
 
 /** Inside the main export like the impersonation build, so that removing the main one rebuilds it. */
@@ -45,79 +58,143 @@ function developmentExportEnv(): Record<string, string> {
   return { TMPDIR: path.join(os.tmpdir(), 'lumora-development') };
 }
 
-function runFlows(files: string[], env: Record<string, string>): Promise<number> {
-  return new Promise((resolve, reject) => {
-    // One file at a time: the flows share the stand-in and reset it.
-    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-      cwd: PROJECT_ROOT,
-      env: { ...process.env, ...env },
-      stdio: 'inherit',
-    });
-    child.on('error', reject);
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
-  });
+const hasExport = (dir: string) => existsSync(path.join(dir, 'index.html'));
+
+/** Builds the exports the chosen flows need and lack, once, before any worker starts. */
+async function buildExports(files: string[], distDir: string): Promise<StandInBuilds> {
+  if (!hasExport(distDir)) {
+    console.log(`No web export in ${path.relative(PROJECT_ROOT, distDir) || distDir}; building it...`);
+    console.log(`Built in ${seconds(await exportApp('web', distDir))}.`);
+  }
+  const builds: StandInBuilds = { production: distDir };
+  const missing: Promise<void>[] = [];
+  // Both after the main export, which empties its output folder first; they have bundler caches of
+  // their own, so they are built side by side.
+  if (files.some((file) => named(file, IMPERSONATION_FLOWS))) {
+    builds.impersonation = impersonationDistDir(distDir);
+    if (!hasExport(builds.impersonation)) {
+      console.log('No impersonation web export; building it...');
+      const build = exportApp('web', builds.impersonation, { quiet: true, env: impersonationExportEnv() });
+      missing.push(build.then((took) => console.log(`Impersonation export built in ${seconds(took)}.`)));
+    }
+  }
+  if (files.some((file) => named(file, DEVELOPMENT_FLOWS))) {
+    builds.development = developmentDistDir(distDir);
+    if (!hasExport(builds.development)) {
+      console.log('No development web export; building it...');
+      const build = exportApp('web', builds.development, { quiet: true, dev: true, env: developmentExportEnv() });
+      missing.push(build.then((took) => console.log(`Development export built in ${seconds(took)}.`)));
+    }
+  }
+  await Promise.all(missing);
+  return builds;
+}
+
+function readDurations(): Record<string, number> {
+  try {
+    return JSON.parse(readFileSync(DURATIONS_FILE, 'utf8')) as Record<string, number>;
+  } catch {
+    return {};
+  }
+}
+
+function saveDurations(results: FileResult[]): void {
+  try {
+    const durations = { ...readDurations(), ...Object.fromEntries(results.map((r) => [r.file, r.durationMs])) };
+    mkdirSync(path.dirname(DURATIONS_FILE), { recursive: true });
+    writeFileSync(DURATIONS_FILE, `${JSON.stringify(durations, null, 2)}\n`);
+  } catch {
+    // Only the order of a later run depends on it.
+  }
+}
+
+/** Longest first, by last run's times; files never timed go by their size, which follows their length. */
+function longestFirst(files: string[]): string[] {
+  const durations = readDurations();
+  const weight = (file: string) => durations[file] ?? statSync(path.join(PROJECT_ROOT, file)).size * 5;
+  return [...files].sort((a, b) => weight(b) - weight(a));
+}
+
+function envFor(file: string, standIns: StandInProcess, builds: StandInBuilds): Record<string, string> {
+  const { urls } = standIns;
+  // The development flows also look at the production export, to find what it must not hold.
+  const env: Record<string, string> = { E2E_BASE_URL: urls.production, E2E_PRODUCTION_URL: urls.production, E2E_PRODUCTION_DIST_DIR: builds.production };
+  if (urls.impersonation) env.E2E_IMPERSONATION_URL = urls.impersonation;
+  if (named(file, DEVELOPMENT_FLOWS) && urls.development) env.E2E_BASE_URL = urls.development;
+  return env;
+}
+
+const indent = (text: string) =>
+  text
+    .trimEnd()
+    .split('\n')
+    .map((line) => `    ${line}`)
+    .join('\n');
+
+function report(result: FileResult, worker: number, extra: string): void {
+  const mark = result.failed > 0 ? '✖' : '✔';
+  const counts = result.failed > 0 ? `${result.failed} failed, ${result.passed} passed` : `${result.passed} passed`;
+  const lines = [`\n${mark} ${result.file}: ${counts} (${seconds(result.durationMs)}, worker ${worker})`];
+  // A passing file shows its flows; a failing one everything it printed, and what its stand-in saw.
+  const body = result.failed > 0 ? `${result.output}${extra}` : result.output.replace(/^ℹ .*$/gm, '');
+  lines.push(indent(body.replace(/\n{2,}/g, '\n')));
+  console.log(lines.join('\n'));
+}
+
+async function runWorker(worker: number, queue: string[], builds: StandInBuilds, results: FileResult[]): Promise<void> {
+  const standIns = await startStandIns(builds, PROJECT_ROOT, (line) => console.log(`[worker ${worker}] ${line}`));
+  try {
+    for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+      const env = envFor(file, standIns, builds);
+      const result = await runFlowFile(file, PROJECT_ROOT, env, FILE_TIMEOUT_MS);
+      const hostOutput = standIns.takeOutput();
+      let extra = hostOutput ? `\nThe stand-ins printed:\n${hostOutput}` : '';
+      if (result.failed > 0) {
+        const requests = await standIns.recentRequests(env.E2E_BASE_URL);
+        extra += `\nLast requests the stand-in of ${env.E2E_BASE_URL} saw:\n${requests.map((r) => `  ${r}`).join('\n')}\n`;
+      }
+      results.push(result);
+      report(result, worker, extra);
+    }
+  } finally {
+    await standIns.close();
+  }
 }
 
 async function main(): Promise<number> {
+  const started = Date.now();
   const files = flowFiles();
   if (files.length === 0) throw new Error('No flows match.');
   findChromium();
 
-  const { distDir } = readSettings();
-  if (!existsSync(path.join(distDir, 'index.html'))) {
-    console.log(`No web export in ${path.relative(PROJECT_ROOT, distDir) || distDir}; building it...`);
-    console.log(`Built in ${seconds(await exportApp('web', distDir))}.`);
-  }
-  const impersonation = needsImpersonationBuild(files);
-  const agentDistDir = impersonationDistDir(distDir);
-  // Built after the main export, which empties its output folder first.
-  if (impersonation && !existsSync(path.join(agentDistDir, 'index.html'))) {
-    console.log('No impersonation web export; building it...');
-    const took = await exportApp('web', agentDistDir, { env: impersonationExportEnv() });
-    console.log(`Built in ${seconds(took)}.`);
-  }
+  const builds = await buildExports(files, readSettings().distDir);
+  const workers = workerCount(files.length);
+  const queue = longestFirst(files);
+  console.log(`Running ${files.length} flow file(s) on ${workers} worker(s), each with stand-ins of its own.`);
 
-  const developmentFiles = files.filter((file) => named(file, DEVELOPMENT_FLOWS));
-  const productionFiles = files.filter((file) => !named(file, DEVELOPMENT_FLOWS));
-  const devDistDir = developmentDistDir(distDir);
-  if (developmentFiles.length > 0 && !existsSync(path.join(devDistDir, 'index.html'))) {
-    console.log('No development web export; building it...');
-    const took = await exportApp('web', devDistDir, { dev: true, env: developmentExportEnv() });
-    console.log(`Built in ${seconds(took)}.`);
-  }
+  const results: FileResult[] = [];
+  const runs = Array.from({ length: workers }, (_, i) => runWorker(i + 1, queue, builds, results));
+  // A worker whose stand-ins fail to start leaves its share to the others.
+  const outcomes = await Promise.allSettled(runs);
+  const broken = outcomes.flatMap((o) => (o.status === 'rejected' ? [o.reason instanceof Error ? o.reason.message : String(o.reason)] : []));
+  for (const reason of broken) console.log(`\nA worker stopped: ${reason}`);
+  saveDurations(results);
 
-  const logToConsole = process.env.E2E_BACKEND_LOG === '1';
-  const backend = createDevBackend({ controls: true, distDir, logToConsole });
-  const url = await backend.listen(0);
-  const agentBackend = impersonation ? createDevBackend({ controls: true, distDir: agentDistDir, logToConsole }) : null;
-  const devBackend = developmentFiles.length > 0 ? createDevBackend({ controls: true, distDir: devDistDir, logToConsole }) : null;
-  // The development flows also look at the production export, to find what it must not hold.
-  const env: Record<string, string> = { E2E_BASE_URL: url, E2E_PRODUCTION_URL: url, E2E_PRODUCTION_DIST_DIR: distDir };
-  if (agentBackend) env.E2E_IMPERSONATION_URL = await agentBackend.listen(0);
-  const devUrl = devBackend ? await devBackend.listen(0) : null;
-  console.log(
-    `Stand-in on ${url}${agentBackend ? ` (impersonation build on ${env.E2E_IMPERSONATION_URL})` : ''}` +
-      `${devUrl ? ` (development build on ${devUrl})` : ''}; running ${files.length} flow file(s).`,
-  );
-  try {
-    let code = 0;
-    const runs: [string[], Record<string, string>, typeof backend][] = [[productionFiles, env, backend]];
-    if (devBackend && devUrl) runs.push([developmentFiles, { ...env, E2E_BASE_URL: devUrl }, devBackend]);
-    for (const [group, groupEnv, groupBackend] of runs) {
-      if (group.length === 0) continue;
-      const groupCode = await runFlows(group, groupEnv);
-      if (groupCode !== 0) {
-        console.log(`\nLast requests the stand-in of ${groupEnv.E2E_BASE_URL} saw:`);
-        for (const r of groupBackend.state.log.since().slice(-40)) console.log(`  ${r.method} ${r.path} ${r.status}`);
-      }
-      code ||= groupCode;
-    }
-    return code;
-  } finally {
-    await backend.close();
-    await agentBackend?.close();
-    await devBackend?.close();
-  }
+  const unrun = files.filter((file) => !results.some((r) => r.file === file));
+  const passed = results.reduce((sum, r) => sum + r.passed, 0);
+  const failed = results.reduce((sum, r) => sum + r.failed, 0) + unrun.length;
+  console.log(`\nFlows: ${results.length} of ${files.length} file(s) run on ${workers} worker(s) in ${seconds(Date.now() - started)}.`);
+  for (const r of results.filter((result) => result.failed > 0)) console.log(`  failed: ${r.file} (${r.failed} of ${r.failed + r.passed})`);
+  for (const file of unrun) console.log(`  not run: ${file}`);
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed > 0 ? 1 : 0;
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    stopRunningFiles();
+    process.exit(130);
+  });
 }
 
 main().then(

@@ -5,6 +5,14 @@ export const DEMO_ACTIVE_POLICY = 'ZLV10023402';
 export const DEMO_FUTURE_POLICY = 'ZLV10023403';
 export const DEMO_CANCELLED_POLICY = 'ZLV10023401';
 
+/** Only the demo customer holds policies, these three. */
+const DEMO_POLICY_HOLDER = 100234;
+const DEMO_POLICIES: readonly string[] = [DEMO_ACTIVE_POLICY, DEMO_FUTURE_POLICY, DEMO_CANCELLED_POLICY];
+
+export function holdsPolicy(customerId: number, policyNumber: string): boolean {
+  return customerId === DEMO_POLICY_HOLDER && DEMO_POLICIES.includes(policyNumber);
+}
+
 const DOG = { PetId: 301, Name: 'Biscuit', ImageUrl: null, PetTypeId: 12, PetType: 12, AgeInDays: 2250 };
 const CAT = { PetId: 302, Name: 'Miso', ImageUrl: null, PetTypeId: 13, PetType: 13, AgeInDays: 1380 };
 

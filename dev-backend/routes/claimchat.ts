@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import {
   CLAIM_AGENT,
   CLAIM_TYPE_TEXTS,
@@ -37,6 +39,10 @@ export interface StoredAttachment {
   Extension: string;
   Filesize: string;
   DownloadBinary: string;
+  /** The decoded file, served as `contentType` under its unguessable `token`. */
+  content: Buffer;
+  contentType: string;
+  token: string;
 }
 
 export interface SubmittedClaim {
@@ -47,6 +53,8 @@ export interface SubmittedClaim {
 
 // Keyed by the account record, which a reset of the stand-in replaces: a fresh seed has no claims.
 const submitted = new WeakMap<DemoAccount, SubmittedClaim[]>();
+// Filed files are fetched by their token alone, as a signed link would be.
+const filedByToken = new Map<string, StoredAttachment>();
 const errorLogs = new WeakMap<DemoAccount, unknown[]>();
 let nextClaimId = 9001;
 
@@ -55,6 +63,11 @@ export function submittedClaimsOf(account: DemoAccount): SubmittedClaim[] {
   let list = submitted.get(account);
   if (!list) submitted.set(account, (list = []));
   return list;
+}
+
+/** A file filed with a claim, by the token of its address; none for an unknown token. */
+export function filedAttachmentByToken(token: string): StoredAttachment | undefined {
+  return filedByToken.get(token);
 }
 
 /** The error logs an account's app reported, oldest first, as the app wrote them. */
@@ -110,14 +123,36 @@ function claimSteps(ctx: RequestContext): Reply {
 
 const text = (value: unknown): value is string => typeof value === 'string';
 
-function readAttachments(value: unknown): StoredAttachment[] {
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+const FILE_KINDS = [
+  { extensions: ['pdf'], contentType: 'application/pdf', mark: Buffer.from('%PDF-') },
+  { extensions: ['jpg', 'jpeg'], contentType: 'image/jpeg', mark: Buffer.from([0xff, 0xd8, 0xff]) },
+  { extensions: ['png'], contentType: 'image/png', mark: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) },
+];
+
+/** The type of a file whose extension and first bytes agree on a PDF, JPEG or PNG; null for anything else. */
+function fileContentType(extension: string, content: Buffer): string | null {
+  const named = extension.replace(/^\./, '').toLowerCase();
+  const kind = FILE_KINDS.find((k) => k.extensions.includes(named));
+  return kind && content.subarray(0, kind.mark.length).equals(kind.mark) ? kind.contentType : null;
+}
+
+type ReadAttachments = { refused: string } | { attachments: StoredAttachment[] };
+
+function readAttachments(value: unknown): ReadAttachments {
   if (!Array.isArray(value)) throw new HttpError(400, '"Attachments" must be a list.');
-  return value.map((file, i) => {
+  const attachments: StoredAttachment[] = [];
+  for (const [i, file] of value.entries()) {
     if (!isRecord(file) || ![file.Filename, file.Extension, file.Filesize, file.DownloadBinary].every(text)) {
       throw new HttpError(400, `Attachment ${i + 1} needs the texts "Filename", "Extension", "Filesize" and "DownloadBinary".`);
     }
-    return { Filename: file.Filename, Extension: file.Extension, Filesize: file.Filesize, DownloadBinary: file.DownloadBinary } as StoredAttachment;
-  });
+    const { Filename, Extension, Filesize, DownloadBinary } = file as Record<string, string>;
+    const content = BASE64.test(DownloadBinary) ? Buffer.from(DownloadBinary, 'base64') : null;
+    const contentType = content && fileContentType(Extension, content);
+    if (!content || !contentType) return { refused: 'Only PDF documents and JPEG or PNG pictures can be attached.' };
+    attachments.push({ Filename, Extension, Filesize, DownloadBinary, content, contentType, token: randomBytes(16).toString('hex') });
+  }
+  return { attachments };
 }
 
 /** The period of the policy that holds the day; null when none does. */
@@ -128,7 +163,9 @@ function coveringPeriod(periods: PolicyPeriod[], day: string): PolicyPeriod | nu
 type Judged = { refused: string } | { claim: StoredClaim; attachments: StoredAttachment[] };
 
 function judgeClaim(account: DemoAccount, body: Record<string, unknown>, today: Date): Judged {
-  const attachments = readAttachments(body.Attachments);
+  const files = readAttachments(body.Attachments);
+  if ('refused' in files) return files;
+  const { attachments } = files;
   const pet = eligiblePets(account).find((p) => p.PolicyNumber === body.PolicyNumber);
   if (!pet) return { refused: 'The policy of this claim is not an active policy of yours.' };
   const lossDate = text(body.LossDate) ? LOSS_DATE.exec(body.LossDate) : null;
@@ -184,6 +221,7 @@ function submitClaim(ctx: RequestContext): Reply {
   const judged = judgeClaim(account, body, new Date(ctx.state.now()));
   if ('refused' in judged) return jsonReply(200, refusedEnvelope(judged.refused));
   list.push({ ...judged, submittedAt: new Date(ctx.state.now()).toISOString() });
+  judged.attachments.forEach((file) => filedByToken.set(file.token, file));
   return jsonReply(200, validEnvelope({ ClaimNumber: judged.claim.ClaimNumber, ClaimId: judged.claim.ClaimId }));
 }
 

@@ -13,7 +13,7 @@ import { DEMO_ACTIVE_POLICY, DEMO_CANCELLED_POLICY, DEMO_FUTURE_POLICY } from '.
 import { refusedEnvelope, validEnvelope } from '../envelope';
 import { HttpError, jsonReply, parseJsonBody, type Reply } from '../http';
 import type { RequestContext, Route } from '../router';
-import { isAcceptedRoutingNumber, KNOWN_ROUTING_NUMBER, submittedClaimsOf, type StoredClaim } from './claimchat';
+import { filedAttachmentByToken, isAcceptedRoutingNumber, KNOWN_ROUTING_NUMBER, submittedClaimsOf, type StoredClaim } from './claimchat';
 import { isRecord, signedInAccount, wholeNumber } from './params';
 
 // The claims of an account with their files, the reimbursement method and the payment history.
@@ -126,14 +126,15 @@ function attachments(ctx: RequestContext): Reply {
   const claimId = wholeNumber(ctx.query.get('claimId'), 'claimId');
   claimOf(account, claimId);
   const submitted = submittedClaimsOf(account).find((s) => s.claim.ClaimId === claimId);
-  const filed = (submitted?.attachments ?? []).map((a, i) => ({
+  const filed = (submitted?.attachments ?? []).map((a, i): KeptFile => ({
     Id: claimId * 100 + i,
     claimId,
     Name: a.Filename,
     Extension: a.Extension.startsWith('.') ? a.Extension : `.${a.Extension}`,
-    Size: Number(a.Filesize) || 0,
+    Size: a.content.length,
     LastUpdate: submitted?.submittedAt ?? '',
     IsRead: true,
+    token: a.token,
   }));
   const kept = bookOf(account).files.filter((f) => f.claimId === claimId);
   return jsonReply(200, validEnvelope([...filed, ...kept].map((file) => listedFile(ctx, file))));
@@ -183,10 +184,12 @@ function addAttachment(ctx: RequestContext): Reply {
   return jsonReply(200, validEnvelope(file.Id));
 }
 
+/** An added or a chat-filed file, as it was sent; its type is never guessed from its bytes. */
 function claimFile(ctx: RequestContext): Reply {
-  const file = filesByToken.get(ctx.params.token ?? '');
+  const token = ctx.params.token ?? '';
+  const file = filesByToken.get(token) ?? filedAttachmentByToken(token);
   if (!file?.content) throw new HttpError(404, 'Not found.');
-  return { status: 200, raw: file.content, contentType: file.contentType };
+  return { status: 200, raw: file.content, contentType: file.contentType, headers: { 'X-Content-Type-Options': 'nosniff' } };
 }
 
 const ACCOUNT_POLICIES = [DEMO_ACTIVE_POLICY, DEMO_FUTURE_POLICY, DEMO_CANCELLED_POLICY];

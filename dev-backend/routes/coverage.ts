@@ -2,7 +2,7 @@ import { DEMO_STATES, demoCoverageRecord, REFUSED_ACCOUNT_NUMBER } from '../data
 import { refusedEnvelope, validEnvelope } from '../envelope';
 import { HttpError, jsonReply, parseJsonBody, type Reply } from '../http';
 import type { RequestContext, Route } from '../router';
-import { DEMO_CANCELLED_POLICY, DEMO_FUTURE_POLICY } from '../data/policies';
+import { DEMO_CANCELLED_POLICY, DEMO_FUTURE_POLICY, holdsPolicy } from '../data/policies';
 import { isAcceptedRoutingNumber } from './claimchat';
 import { signedInAccount } from './params';
 
@@ -17,18 +17,27 @@ function policyNumber(value: string | undefined): string {
   return value;
 }
 
-function coverageRecord(ctx: RequestContext): Reply {
-  signedInAccount(ctx);
+const NOT_FOUND = 'Policy not found.';
+
+/** The caller's own policy named in the path; another customer's is answered as one that does not exist. */
+function ownPolicyNumber(ctx: RequestContext): string | null {
   const number = policyNumber(ctx.params.policyNumber);
+  return holdsPolicy(signedInAccount(ctx).user.CustomerId, number) ? number : null;
+}
+
+function coverageRecord(ctx: RequestContext): Reply {
+  const number = ownPolicyNumber(ctx);
+  if (number === null) return jsonReply(200, refusedEnvelope(NOT_FOUND));
   const record = demoCoverageRecord(number);
   if (record) return jsonReply(200, validEnvelope(record));
-  // The household's other policies can't be changed; a number it doesn't hold is unknown.
-  return jsonReply(200, refusedEnvelope(HOUSEHOLD_POLICIES.includes(number) ? 'Change Coverage Policy Mismatch.' : 'Policy not found.'));
+  // The household's other policies can't be changed.
+  return jsonReply(200, refusedEnvelope(HOUSEHOLD_POLICIES.includes(number) ? 'Change Coverage Policy Mismatch.' : NOT_FOUND));
 }
 
 function saveCoverage(ctx: RequestContext): Reply {
-  signedInAccount(ctx);
-  const record = demoCoverageRecord(policyNumber(ctx.params.policyNumber));
+  const number = ownPolicyNumber(ctx);
+  if (number === null) return jsonReply(200, refusedEnvelope(NOT_FOUND));
+  const record = demoCoverageRecord(number);
   const body = parseJsonBody(ctx.body);
   if (!record || !isRecord(body)) return jsonReply(200, refusedEnvelope('The coverage could not be changed.'));
   const plan = record.Plans.find((entry) => entry.CoverageId === body.QuotePlan);
@@ -67,9 +76,17 @@ export function billingRefusal(body: unknown): string | null {
   return 'This payment method cannot be chosen.';
 }
 
+/** Every policy a billing save names must be the caller's. */
+function namesForeignPolicy(ctx: RequestContext, body: unknown): boolean {
+  const customerId = signedInAccount(ctx).user.CustomerId;
+  const named = isRecord(body) && Array.isArray(body.PolicyNumbers) ? body.PolicyNumbers : [];
+  return named.some((number) => typeof number !== 'string' || !holdsPolicy(customerId, number));
+}
+
 function saveBilling(ctx: RequestContext): Reply {
-  signedInAccount(ctx);
-  const refusal = billingRefusal(parseJsonBody(ctx.body));
+  const body = parseJsonBody(ctx.body);
+  if (namesForeignPolicy(ctx, body)) return jsonReply(200, refusedEnvelope(NOT_FOUND));
+  const refusal = billingRefusal(body);
   return refusal ? jsonReply(200, refusedEnvelope(refusal)) : jsonReply(200, validEnvelope(true));
 }
 

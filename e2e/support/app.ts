@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { baseUrl } from './standIn';
 
@@ -23,9 +23,17 @@ export function testIdSelector(testId: string): string {
   return `[data-testid="${testId}"]`;
 }
 
+export const byTestId = (page: Page, testId: string): Locator => page.locator(testIdSelector(testId));
+
+export interface OpenOptions {
+  /** The stand-in to open, when not the flow's own (`E2E_BASE_URL`): the impersonation build's, say. */
+  origin?: string;
+  /** Runs on the fresh context before its page opens: routes and scripts of the flow's own. */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
+}
+
 /** A fresh context (no storage, no cache) at a phone's size, watching for errors and stray traffic. */
-export async function openApp(browser: Browser, path = '/'): Promise<OpenedApp> {
-  const origin = baseUrl();
+export async function openApp(browser: Browser, path = '/', { origin = baseUrl(), prepare }: OpenOptions = {}): Promise<OpenedApp> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const problems: PageProblems = { pageErrors: [], failedRequests: [], outsideRequests: [] };
 
@@ -39,6 +47,7 @@ export async function openApp(browser: Browser, path = '/'): Promise<OpenedApp> 
   // A development export looks for the bundler's live-reload sockets, and reloads the page
   // when a chunk arrives after they failed. No bundler runs here: keep them open and silent.
   await context.routeWebSocket(/\/(hot|message)(\?|$)/, () => undefined);
+  await prepare?.(context);
 
   const page = await context.newPage();
   page.on('pageerror', (error) => problems.pageErrors.push(error.stack ?? error.message));

@@ -1,34 +1,23 @@
-// Steps the Connect flows share: a signed-in app, the tab bar, and reading the stand-in's log.
+// Steps the Connect flows share: the tab bar, the feed, and reading the stand-in's log.
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { openApp, testIdSelector, type OpenedApp } from './app';
-import { lastSeq, waitForAnswered, waitForRequest } from './requestLog';
-import { seedStoredSession, waitForView } from './session';
-import { baseUrl, type LoggedRequest } from './standIn';
+import { byTestId } from './app';
+import { lastSeq, waitForAnswered, waitForCall } from './requestLog';
+import { waitForView } from './session';
+import { baseUrl } from './standIn';
 
 export type Tab = 'Home' | 'Connect' | 'Explore' | 'Notifications' | 'More';
-
-export const byTestId = (page: Page, testId: string): Locator => page.locator(testIdSelector(testId));
-
-/** A fresh app with the demo customer's stored session, on the Home tab. */
-export async function openSignedIn(browser: Browser): Promise<OpenedApp> {
-  const opened = await openApp(browser);
-  await waitForView(opened.page, 'signedOutView');
-  await seedStoredSession(opened.page);
-  await opened.page.reload();
-  await waitForView(opened.page, 'signedInRoot');
-  await waitForView(opened.page, 'tabHome');
-  return opened;
-}
 
 export async function pressTab(page: Page, tab: Tab): Promise<void> {
   await byTestId(page, `tab${tab}`).click();
 }
 
-/** Waits for the stand-in to have answered a request whose "METHOD /path" starts with `call`. */
-export function waitForCall(since: number, call: string, timeoutMs = 15_000): Promise<LoggedRequest> {
-  return waitForRequest(since, (r) => `${r.method} ${r.path}`.startsWith(call), call, timeoutMs);
+/** Opens Connect and waits for the first page of the public feed to be drawn. */
+export async function openConnectFeed(page: Page): Promise<void> {
+  await pressTab(page, 'Connect');
+  await waitForView(page, 'connectFeed');
+  await page.locator('[data-testid^="postCard"]').first().waitFor();
 }
 
 /** Makes one Connect operation of the stand-in refuse ("like", "unlike", "publicPosts", ...), or stop refusing. */
@@ -41,4 +30,4 @@ export async function refuseConnectOperation(operation: string, refuse = true): 
   if (!res.ok) throw new Error(`The refuse control answered ${res.status}`);
 }
 
-export { lastSeq, waitForAnswered };
+export { byTestId, lastSeq, waitForAnswered, waitForCall };

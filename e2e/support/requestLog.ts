@@ -43,6 +43,39 @@ export async function waitForAnswered(calls: readonly string[], since: number, t
   }
 }
 
+export interface CallWait {
+  /** The whole path, not a start of it. */
+  exact?: boolean;
+  /** Query values the request must carry. */
+  query?: Record<string, string>;
+  timeoutMs?: number;
+}
+
+/**
+ * Waits for the stand-in to have logged a request since `since` whose "METHOD /path" starts with
+ * `call` (or is it, with `exact`), carrying `query`, and gives it.
+ */
+export function waitForCall(since: number, call: string, { exact = false, query = {}, timeoutMs }: CallWait = {}): Promise<LoggedRequest> {
+  const matches = (r: LoggedRequest) =>
+    (exact ? callOf(r) === call : callOf(r).startsWith(call)) && Object.entries(query).every(([key, value]) => r.query[key] === value);
+  const what = Object.keys(query).length > 0 ? `${call} ${JSON.stringify(query)}` : call;
+  return waitForRequest(since, matches, what, timeoutMs);
+}
+
+/** Polls until the check holds; fails with the explanation after `timeoutMs`. */
+export async function until(check: () => Promise<boolean>, explain: () => string, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(explain());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Resolves when the page next has nothing left to run: whatever answers it was handling are handled. */
+export async function pageIdle(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(null))));
+}
+
 let markers = 0;
 
 /**

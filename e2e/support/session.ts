@@ -42,6 +42,42 @@ export async function seedStoredSession(page: Page, { urgentMessageSeen = true }
   );
 }
 
+/**
+ * Leaves the demo customer's stored session in the page (see `seedStoredSession`), then opens the
+ * app again, at `at` or by a reload, and waits until `view` is drawn.
+ */
+export async function restoreSession(page: Page, view: string, { at }: { at?: string } = {}): Promise<void> {
+  await seedStoredSession(page);
+  if (at === undefined) await page.reload();
+  else await page.goto(new URL(at, page.url()).href);
+  await waitForView(page, view);
+}
+
+/** From the start screen through the e-mail and password steps to the signed-in root. */
+export async function signInWithPassword(page: Page, email: string, password: string): Promise<void> {
+  await waitForView(page, 'signedOutView');
+  await page.locator(testIdSelector('loginHomeLogin')).click();
+  await waitForView(page, 'loginForm');
+  await page.locator(testIdSelector('loginEmailInput')).fill(email);
+  await page.locator(testIdSelector('loginEmailInput')).press('Enter');
+  await waitForView(page, 'loginPasswordInput');
+  await page.locator(testIdSelector('loginPasswordInput')).fill(password);
+  await page.locator(testIdSelector('loginSubmitButton')).click();
+  await waitForView(page, 'signedInRoot');
+}
+
+/** Pastes the text into the first passcode box, as the clipboard would. */
+export async function pastePasscode(page: Page, text: string): Promise<void> {
+  const first = page.locator(testIdSelector('passcodeBox1'));
+  await first.focus();
+  await first.evaluate((box, pasted) => {
+    const input = box as HTMLInputElement;
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+    setValue?.call(input, pasted);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  }, text);
+}
+
 /** Records every test id that appears, so a flow can tell which views were ever drawn. */
 export async function recordDrawnViews(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -15,6 +15,12 @@ export interface HeldAnswer {
   path: string;
 }
 
+export interface PushMessage {
+  title: string;
+  body: string;
+  data: Record<string, unknown>;
+}
+
 /** The stand-in's address; the harness (`npm run test:e2e`) sets it. */
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
@@ -62,6 +68,15 @@ export const standIn = {
       if (Date.now() >= deadline) throw new Error(`Not held within ${timeoutMs} ms: ${paths.filter((p) => !held.includes(p)).join(', ')}`);
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
+  },
+  /** Queues a push message, which the app's foreground handler shows as a card. */
+  async queuePush(message: PushMessage): Promise<void> {
+    const res = await fetch(`${baseUrl()}/__control/push`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(message),
+    });
+    if (res.status !== 200) throw new Error(`The stand-in did not queue the push message: HTTP ${res.status}`);
   },
   /** Requests to the back end proper (token endpoint and api/), leaving out the web files. */
   async backendRequests(since = 0): Promise<LoggedRequest[]> {

@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { actionTypes } from '../core/actionTypes';
-import { uiStrings } from '../ui/strings';
+import { uiStrings } from '../core/strings';
 import { AppRoot, type AppRootCreators } from './AppRoot';
 import { createAppStore } from './store/createAppStore';
 import { inertCreators } from './testing/inertCreators';

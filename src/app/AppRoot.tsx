@@ -1,12 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
-import type { Action, AppDispatch, AsyncAction } from '../core/action';
+import type { Action, AsyncAction } from '../core/action';
+import { selectI18n } from '../core/common/commonSelectors';
 import { lockPortrait } from '../core/platform/orientation';
 import * as pushMessaging from '../core/platform/pushMessaging';
 import type { WithPending } from '../core/pendingCreators';
+import { selectAccessToken, selectHasUser, selectLookingForTokens, selectOwnProfileId } from '../features/signin/authSelectors';
 import { LoginStack } from '../features/signin/LoginStack';
 import { LoadBoundary } from './loading/LoadBoundary';
 import { createNavigationWithCache } from './navigation/navigationWithCache';
@@ -16,6 +18,8 @@ import type { RootCreators } from './rootCreators';
 import { signedInApp } from './signedInAppLoader';
 import { loadedSignedInSupport, loadSignedInSupport, type SignedInSupportModule } from './signedInSupportLoader';
 import * as startupCreators from './startupCreators';
+import { selectFontsLoading } from './store/fontsSelectors';
+import { useAppDispatch, useAppSelector } from './store/hooks';
 import type { StoreState } from './store/rootReducer';
 import { buildMainInputs } from './tabs/mainInputs';
 
@@ -28,8 +32,8 @@ const firstChunkCreators: StartupCreatorSet = startupCreators;
 
 const SignedInApp = signedInApp.Component;
 
-function profileIdOf(state: StoreState): unknown {
-  return state.auth.user?.SocialInfo?.Id ?? null;
+function profileIdOf(state: StoreState): number | null {
+  return selectOwnProfileId(state) ?? null;
 }
 
 export interface AppRootProps {
@@ -44,7 +48,7 @@ export interface AppRootProps {
  * the tabs under the user.
  */
 export function AppRoot({ creators: givenCreators }: AppRootProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<StoreState>();
   const run = (action: AsyncAction<unknown> | Action) => Promise.resolve(dispatch(action as AsyncAction<unknown>));
 
@@ -62,17 +66,17 @@ export function AppRoot({ creators: givenCreators }: AppRootProps) {
   const creators = givenCreators ?? support?.indexCreators ?? null;
   const tracking = useMemo(() => (support ? new support.TrackingManager() : null), [support]);
 
-  const lookingForTokens = useSelector((state: StoreState) => state.auth.lookingForTokens);
-  const fontsLoading = useSelector((state: StoreState) => state.fonts.loading);
+  const lookingForTokens = useAppSelector(selectLookingForTokens);
+  const fontsLoading = useAppSelector(selectFontsLoading);
 
   // The signed-in app downloads while the session is looked up, which starts once the fonts are in.
   useEffect(() => {
     // A failed download is tried again when the signed-in app is drawn.
     if (!fontsLoading) signedInApp.preload().catch(() => undefined);
   }, [fontsLoading]);
-  const accessToken = useSelector((state: StoreState) => state.auth.accessToken);
+  const accessToken = useAppSelector(selectAccessToken);
   // Read only so that the user's arrival or departure redraws; a replaced user record does not.
-  useSelector((state: StoreState) => state.auth.user != null);
+  useAppSelector(selectHasUser);
   const signedIn = accessToken != null && accessToken !== '';
 
   // Loads beside the signed-in app; a failed download is tried again when a session arrives.
@@ -83,7 +87,7 @@ export function AppRoot({ creators: givenCreators }: AppRootProps) {
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (status) => {
-      if (status !== 'active' || !store.getState().auth.accessToken) return;
+      if (status !== 'active' || !selectAccessToken(store.getState())) return;
       withCreators(givenCreators, (ready) => {
         void run(ready.loadUnDismissNotificationCount());
         void run(ready.getApplicationMessages());
@@ -126,8 +130,9 @@ export function AppRoot({ creators: givenCreators }: AppRootProps) {
     [dispatch, creators, store],
   );
 
-  // The strings table is put in before the first draw, so it is only missing while looking.
-  const i18n = store.getState().common.i18n;
+  // The strings table is put in before the first draw, so it is only missing while looking. It is
+  // read, not subscribed to: a new table must not redraw the root and rebuild the tabs under the user.
+  const i18n = selectI18n(store.getState());
   const looking = <View style={styles.fill} testID="appLooking" />;
   if (lookingForTokens || !i18n) return looking;
 

@@ -1,12 +1,12 @@
 import { Suspense, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { selectPetPolicySelectorVisible } from '../features/insurance/insuranceSelectors';
 import { Notification } from '../ui/overlays/Notification';
 import { loadable } from './loading/loadable';
-import type { StoreState } from './store/rootReducer';
 import type { RootStackNavigation } from './navigation/rootScreenTypes';
 import type { ScreenProps, TabStackCreators } from './navigation/screenProps';
+import { useAppSelector } from './store/hooks';
 import { MainTabs, type TabBarHandlers } from './tabs/MainTabs';
 
 // The get-a-quote sheet comes with the insurance area's chunk.
@@ -36,7 +36,7 @@ export interface MainViewProps extends MainInputs {
  */
 export function MainView({ screenProps, modalNavigation, tabBarHandlers, screenPropsExtras, stackCreators }: MainViewProps) {
   // Drawn only while open, so the insurance chunk is not fetched before it is needed.
-  const quoteSheetOpen = useSelector((state: StoreState) => state.insurance.petPolicySelectorVisible);
+  const quoteSheetOpen = useAppSelector(selectPetPolicySelectorVisible);
   const tabScreenProps = useMemo<ScreenProps>(
     () => ({ ...screenProps, ...screenPropsExtras, modalNavigation }),
     [screenProps, screenPropsExtras, modalNavigation],

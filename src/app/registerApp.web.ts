@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 
 import { getDeviceLocaleText } from '../core/platform/deviceLocale';
-import { selectStartStrings } from '../ui/strings/startStrings';
+import { selectStartStrings } from '../core/strings/startStrings';
 import { chooseFirstDraw } from './startup/firstDraw';
 import { firstDrawChosen } from './startup/earlyStart';
 import { StartRoot, type StartRootProps } from './startup/StartRoot';

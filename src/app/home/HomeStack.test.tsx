@@ -5,9 +5,10 @@ import { Provider } from 'react-redux';
 
 import { actionTypes } from '../../core/actionTypes';
 import type { OpenedPushMessage } from '../../core/platform/pushMessagingTypes';
-import { uiStrings } from '../../ui/strings';
+import { uiStrings } from '../../core/strings';
 import { createNavigationWithCache } from '../navigation/navigationWithCache';
-import type { AnyStackNavigation, ScreenProps } from '../navigation/screenProps';
+import type { RootStackNavigation } from '../navigation/rootScreenTypes';
+import type { ScreenProps } from '../navigation/screenProps';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import { standInId, WithStandIns } from '../tabs/testing/testScreens';
 import { inertCreators } from '../testing/inertCreators';
@@ -83,7 +84,7 @@ function renderHost(store = signedInStore()) {
           <Root.Navigator screenOptions={{ animation: 'none' }}>
             <Root.Screen name="Main" options={{ headerShown: false }}>
               {({ navigation }) => {
-                const screenProps: ScreenProps = { i18n, navigationWithCache, modalNavigation: navigation as AnyStackNavigation };
+                const screenProps: ScreenProps = { i18n, navigationWithCache, modalNavigation: navigation as RootStackNavigation };
                 return <HomeStack navigation={navigation} screenProps={screenProps} />;
               }}
             </Root.Screen>

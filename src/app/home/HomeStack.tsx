@@ -1,21 +1,24 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
-import type { AppDispatch } from '../../core/action';
 import * as actionIndex from '../../core/actionIndex';
 import { TrackingManager } from '../../core/analytics';
+import { selectI18n } from '../../core/common/commonSelectors';
 import type { AlertFields } from '../../core/common/commonTypes';
 import { isAirplaneModeOn } from '../../core/platform/airplaneMode';
 import * as pushMessaging from '../../core/platform/pushMessaging';
 import type { OpenedPushMessage } from '../../core/platform/pushMessagingTypes';
 import { getLastLocation } from '../../core/utils/location';
-import type { AnyNavigation, ScreenProps } from '../navigation/screenProps';
+import { selectOwnPictureUrl, selectOwnProfileId } from '../../features/signin/authSelectors';
+import type { ScreenProps } from '../navigation/screenProps';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { StoreState } from '../store/rootReducer';
-import { tabKeys } from '../tabs/tabRoutes';
+import { tabKeys, type TabNavigation } from '../tabs/tabRoutes';
 import { createDashboardViewWatcher } from './dashboardView';
 import { createDeepLinkOpener } from './deepLinkOpener';
 import { chooseDeepLink } from './deepLinks';
+import { selectAchievementLevel, selectDashboardActivationPrompt } from './homeSelectors';
 import { HomeStackNavigator } from './HomeStackNavigator';
 import { ActivateProfileGateSlot, LevelUpModalSlot } from './homeSlots';
 import { startHostListeners } from './hostListeners';
@@ -26,7 +29,7 @@ import { runStartupLoads } from './startupLoads';
 
 export interface HomeStackProps {
   /** The Home tab's own navigation handle (the tab bar's). */
-  navigation: AnyNavigation;
+  navigation: TabNavigation;
   /** What the tab bar hands down: `i18n`, `navigationWithCache`, `modalNavigation` and the reset creators. */
   screenProps: ScreenProps;
 }
@@ -37,10 +40,10 @@ export interface HomeStackProps {
  * analytics session start and the dashboard views.
  */
 export function HomeStack({ navigation, screenProps }: HomeStackProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<StoreState>();
-  const i18n = useSelector((state: StoreState) => state.common.i18n) ?? screenProps.i18n;
-  const gateVisible = useSelector((state: StoreState) => state.social.activateProfileDialogDashboardVisible);
+  const i18n = useAppSelector(selectI18n) ?? screenProps.i18n;
+  const gateVisible = useAppSelector(selectDashboardActivationPrompt);
   const [tracking] = useState(() => new TrackingManager());
 
   // Messages and links arrive later; they use the handles of the latest drawing.
@@ -76,13 +79,13 @@ export function HomeStack({ navigation, screenProps }: HomeStackProps) {
     const openMessage = (message: OpenedPushMessage) => {
       const { modalNavigation, navigationWithCache } = latest.current.screenProps;
       if (!modalNavigation) return;
-      const { auth, achievement } = store.getState();
+      const state = store.getState();
       openPushMessage(message, {
         modalNavigation,
         navigationWithCache,
-        profileId: auth.user?.SocialInfo?.Id ?? null,
-        userPicture: auth.user?.SocialInfo?.PictureUrl ?? null,
-        level: achievement.level,
+        profileId: selectOwnProfileId(state) ?? null,
+        userPicture: selectOwnPictureUrl(state) ?? null,
+        level: selectAchievementLevel(state),
       });
     };
     const stop = startHostListeners(

@@ -1,4 +1,4 @@
-import type { AnyStackNavigation } from '../navigation/screenProps';
+import type { RootStackNavigation } from '../navigation/rootScreenTypes';
 import { createDeepLinkOpener, DEEP_LINK_DELAY_MS } from './deepLinkOpener';
 import type { DeepLinkTarget } from './deepLinks';
 
@@ -16,7 +16,7 @@ function rootStack(openAbove: number) {
     }),
     push: jest.fn((route: string) => events.push(`push ${route}`)),
   };
-  return { root, events, handle: root as unknown as AnyStackNavigation };
+  return { root, events, handle: root as unknown as RootStackNavigation };
 }
 
 const targets: Record<string, DeepLinkTarget> = {
@@ -24,7 +24,7 @@ const targets: Record<string, DeepLinkTarget> = {
   inbox: { route: 'InboxDocs' },
 };
 
-function opener(handle: AnyStackNavigation, events: string[], active = () => true) {
+function opener(handle: RootStackNavigation, events: string[], active = () => true) {
   return createDeepLinkOpener({
     choose: (url) => targets[url] ?? null,
     getModalNavigation: () => handle,

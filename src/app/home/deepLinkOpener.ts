@@ -1,4 +1,5 @@
-import type { AnyStackNavigation } from '../navigation/screenProps';
+import type { RootStackNavigation } from '../navigation/rootScreenTypes';
+import { pushTarget } from '../navigation/routeTarget';
 import type { DeepLinkTarget } from './deepLinks';
 
 /** How long the root stack is given to close its screens before the linked one opens. */
@@ -6,7 +7,7 @@ export const DEEP_LINK_DELAY_MS = 700;
 
 export interface DeepLinkOpenerDeps {
   choose: (url: string) => DeepLinkTarget | null;
-  getModalNavigation: () => AnyStackNavigation | undefined;
+  getModalNavigation: () => RootStackNavigation | undefined;
   resetMoreMenuStack: () => void;
   /** False once the host has gone; a link still waiting then opens nothing. */
   isActive: () => boolean;
@@ -30,6 +31,6 @@ export function createDeepLinkOpener({ choose, getModalNavigation, resetMoreMenu
     resetMoreMenuStack();
     await wait(DEEP_LINK_DELAY_MS);
     if (!isActive()) return;
-    (getModalNavigation() ?? root).push(target.route, target.params);
+    pushTarget(getModalNavigation() ?? root, target);
   };
 }

@@ -1,4 +1,4 @@
-import { uiStrings } from '../../ui/strings';
+import { uiStrings } from '../../core/strings';
 import { chooseDeepLink, type AcceptedOrigins, type DeepLinkPattern } from './deepLinks';
 
 type DeepLinks = typeof import('./deepLinks');

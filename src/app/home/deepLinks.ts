@@ -3,7 +3,8 @@ import { environmentUrlSets, environmentUrls } from '../../core/config/environme
 import { chooseUrlSet } from '../../core/config/releaseChannel';
 import { STAND_IN_ORIGIN } from '../../core/config/standInOrigin';
 import { INBOX_DOCS, POST_DETAIL_SOURCES } from '../../core/constants';
-import type { UiStrings } from '../../ui/strings';
+import type { UiStrings } from '../../core/strings';
+import type { RouteTarget } from '../navigation/routeTarget';
 
 /** Where a link may come from: https on the product's own hosts, http only on the listed origins. */
 export interface AcceptedOrigins {
@@ -15,10 +16,7 @@ export interface AcceptedOrigins {
 
 export type DeepLinkRoute = 'PostDetail' | 'ChangeCoverage' | 'Insurance' | 'InboxDocs';
 
-export interface DeepLinkTarget {
-  route: DeepLinkRoute;
-  params?: Record<string, unknown>;
-}
+export type DeepLinkTarget = RouteTarget<DeepLinkRoute>;
 
 export interface DeepLinkContext {
   i18n: UiStrings;

@@ -1,8 +1,9 @@
-import type { AnyStackNavigation, NavigationWithCache } from '../navigation/screenProps';
+import type { RootStackNavigation } from '../navigation/rootScreenTypes';
+import type { NavigationWithCache } from '../navigation/screenProps';
 import { ActivateProfileGate } from '../tabs/ActivateProfileGate';
 
 export interface LevelUpModalSlotProps {
-  modalNavigation: AnyStackNavigation | undefined;
+  modalNavigation: RootStackNavigation | undefined;
   navigationWithCache: NavigationWithCache;
 }
 
@@ -15,7 +16,7 @@ export function LevelUpModalSlot(_props: LevelUpModalSlotProps) {
 }
 
 export interface ActivateProfileGateSlotProps {
-  modalNavigation: AnyStackNavigation | undefined;
+  modalNavigation: RootStackNavigation | undefined;
 }
 
 /** The Connect activation prompt the dashboard asks for; it shows only while the public profile is off. */

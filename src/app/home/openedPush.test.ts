@@ -1,5 +1,6 @@
 import type { AchievementLevelPill } from '../../features/home/achievementReducer';
-import type { AnyStackNavigation, NavigationWithCache } from '../navigation/screenProps';
+import type { RootStackNavigation } from '../navigation/rootScreenTypes';
+import type { NavigationWithCache } from '../navigation/screenProps';
 import { levelPillOf } from './levelPill';
 import { openPushMessage } from './openedPush';
 
@@ -9,7 +10,7 @@ const PICTURE = 'https://cdn.zelvo.example/me.png';
 function open(data: Record<string, unknown>, level: AchievementLevelPill | null = null) {
   const push = jest.fn();
   const navigate = jest.fn((..._args: unknown[]) => Promise.resolve());
-  const modalNavigation = { push } as unknown as AnyStackNavigation;
+  const modalNavigation = { push } as unknown as RootStackNavigation;
   const navigationWithCache = { navigate, push: jest.fn() } as unknown as NavigationWithCache;
   openPushMessage({ data }, { modalNavigation, navigationWithCache, profileId: OWN_PROFILE, userPicture: PICTURE, level });
   return { pushed: push.mock.calls, achievements: navigate.mock.calls.map((call) => call.slice(1)), modalNavigation, navigate };

@@ -2,18 +2,21 @@ import type { OpenedPushMessage } from '../../core/platform/pushMessagingTypes';
 import { notificationBuilder } from '../../core/utils/push/notificationBuilder';
 import type { AchievementLevelPill } from '../../features/home/achievementReducer';
 import { rootRoutes } from '../navigation/rootRoutes';
-import type { AnyStackNavigation, NavigationWithCache } from '../navigation/screenProps';
+import type { RecordId } from '../navigation/routeParams';
+import type { RootStackNavigation } from '../navigation/rootScreenTypes';
+import { pushTarget, type RootTargetRoute, type RouteTarget } from '../navigation/routeTarget';
+import type { NavigationWithCache } from '../navigation/screenProps';
 import { levelPillOf } from './levelPill';
 
 /** `Type` of the achievement messages: an achievement earned, a new level. */
 const ACHIEVEMENT_MESSAGE_TYPES: ReadonlySet<string> = new Set(['1', '2']);
 
 export interface OpenedPushContext {
-  modalNavigation: AnyStackNavigation;
+  modalNavigation: RootStackNavigation;
   navigationWithCache: NavigationWithCache;
   /** The customer's own Connect profile id and picture. */
-  profileId: unknown;
-  userPicture: unknown;
+  profileId: RecordId | null;
+  userPicture: string | null | undefined;
   level: AchievementLevelPill | null;
 }
 
@@ -30,7 +33,7 @@ function actionDataOf(message: OpenedPushMessage): Record<string, unknown> | nul
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }
 
-const isRootRoute = (name: string): boolean => (rootRoutes as readonly string[]).includes(name);
+const isRootRoute = (name: string): name is RootTargetRoute => name !== 'Main' && (rootRoutes as readonly string[]).includes(name);
 
 /**
  * Opens what a tapped push message names, above the tab bar; achievement messages also open
@@ -39,7 +42,11 @@ const isRootRoute = (name: string): boolean => (rootRoutes as readonly string[])
 export function openPushMessage(message: OpenedPushMessage, context: OpenedPushContext): void {
   const { modalNavigation, navigationWithCache, profileId } = context;
   const route = notificationBuilder({ notification: message, profileId });
-  if (route && isRootRoute(route.screen)) modalNavigation.push(route.screen, route.params);
+  const screen = route?.screen;
+  if (route && screen !== undefined && isRootRoute(screen)) {
+    // The builder (in core) knows the routes' params but not the route table they are typed in.
+    pushTarget(modalNavigation, { route: screen, params: route.params } as RouteTarget<RootTargetRoute>);
+  }
 
   const type = actionDataOf(message)?.Type;
   if ((typeof type === 'string' || typeof type === 'number') && ACHIEVEMENT_MESSAGE_TYPES.has(String(type))) {

@@ -5,12 +5,12 @@ import * as actionIndex from '../../core/actionIndex';
 import { actionTypes } from '../../core/actionTypes';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../core/api/tokenHolders';
 import type { LastLocation } from '../../core/utils/location';
-import { createFakeBackEnd, type inMemorySecureStorage } from '../../test-support/fakeBackEnd';
-import { uiStrings } from '../../ui/strings';
+import { createFakeBackEnd, type inMemorySecureStorage } from '../../testing/fakeBackEnd';
+import { uiStrings } from '../../core/strings';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import { runStartupLoads, type StartupCreators } from './startupLoads';
 
-jest.mock('../../core/platform/secureStorage', () => jest.requireActual('../../test-support/fakeBackEnd').inMemorySecureStorage());
+jest.mock('../../core/platform/secureStorage', () => jest.requireActual('../../testing/fakeBackEnd').inMemorySecureStorage());
 jest.mock('../../core/analytics', () => ({
   TrackingManager: jest.fn().mockImplementation(() => ({ savePoliciesSuperProperties: jest.fn(() => Promise.resolve()) })),
 }));

@@ -1,7 +1,8 @@
 import type { AppDispatch } from '../../core/action';
 import type * as ActionIndex from '../../core/actionIndex';
 import type { LastLocation } from '../../core/utils/location';
-import type { UiStrings } from '../../ui/strings';
+import { selectOwnProfileId, selectProfileEnabled } from '../../features/signin/authSelectors';
+import type { UiStrings } from '../../core/strings';
 import type { StoreState } from '../store/rootReducer';
 
 export type StartupCreators = Pick<
@@ -41,9 +42,9 @@ export async function runStartupLoads({ dispatch, getState, creators, i18n, read
   );
   const airplaneMode = await isAirplaneModeOn();
   void dispatch(creators.lookForTokens({ cache: airplaneMode, i18n }));
-  const { enabledInformation, user } = getState().auth;
-  if (enabledInformation?.Enabled === true) {
-    void dispatch(creators.loadConnectPosts({ cache: true, postsPerPage: FEED_PAGE_SIZE, profileId: user?.SocialInfo?.Id }));
+  const state = getState();
+  if (selectProfileEnabled(state)) {
+    void dispatch(creators.loadConnectPosts({ cache: true, postsPerPage: FEED_PAGE_SIZE, profileId: selectOwnProfileId(state) }));
   }
   void dispatch(creators.loadNotifications(true));
 }

@@ -8,7 +8,7 @@ import { LoadBoundary } from '../loading/LoadBoundary';
 import { MainView, type MainInputs } from '../MainView';
 import { ConnectProfileHeaderLeft } from './ConnectProfileHeaderLeft';
 import { KIT_ROUTE, rootRoutes, type RootStackParamList } from './rootRoutes';
-import { rootScreens } from './rootScreens';
+import { rootScreens, type RootScreenExtension } from './rootScreens';
 import type { ModalOnlyComponent, RootStackNavigation } from './rootScreenTypes';
 import { routeScreens } from './routeScreens';
 import { screenRegistry } from './screenRegistry';
@@ -29,6 +29,24 @@ const modalCard = {
 
 const loading = <View style={StyleSheet.absoluteFill} />;
 const PreviousPoliciesScreen: ModalOnlyComponent = screenRegistry.PreviousPoliciesScreen.Component;
+
+function extendedScreenProps(
+  screenProps: ScreenProps,
+  extension: RootScreenExtension | undefined,
+  stack: RootStackNavigation,
+  asScreenNavigation: ScreenNavigation,
+): ScreenProps {
+  switch (extension) {
+    case 'onlyVets':
+      return { ...screenProps, onlyVets: true };
+    case 'modalNavigation':
+      return { ...screenProps, modalNavigation: stack };
+    case 'stackNavigation':
+      return { ...screenProps, stackNavigation: asScreenNavigation };
+    default:
+      return screenProps;
+  }
+}
 
 export function RootStack({ screenProps, main }: { screenProps: ScreenProps; main: MainInputs }) {
   const { i18n } = screenProps;
@@ -68,15 +86,12 @@ export function RootStack({ screenProps, main }: { screenProps: ScreenProps; mai
           <Stack.Screen key={name} name={name} options={options}>
             {({ navigation, route }) => {
               const stack = navigation as RootStackNavigation;
-              const extended: ScreenProps =
-                config.extendScreenProps === 'onlyVets'
-                  ? { ...screenProps, onlyVets: true }
-                  : config.extendScreenProps
-                    ? { ...screenProps, [config.extendScreenProps]: stack }
-                    : screenProps;
+              // Registered screens see the routes of every stack they are drawn in.
+              const asScreenNavigation = stack as unknown as ScreenNavigation;
+              const extended = extendedScreenProps(screenProps, config.extendScreenProps, stack, asScreenNavigation);
               return (
                 <Screen
-                  navigation={stack as unknown as ScreenNavigation}
+                  navigation={asScreenNavigation}
                   route={route as ScreenRoute}
                   screenProps={extended}
                   {...config.inputs}

@@ -1,7 +1,11 @@
 import type { AppDispatch } from '../../core/action';
 import { cacheOptions, createNavigationWithCache, type CacheLoaderCreators } from './navigationWithCache';
 import { inertCreators } from '../testing/inertCreators';
-import type { AnyNavigation } from './screenProps';
+import type { RouteName } from './routeParams';
+import type { RouteNavigator } from './screenProps';
+
+/** The table below runs one call for several routes, whose params the typed helper keeps apart. */
+type AnyRoutePush = (navigator: RouteNavigator, routeName: RouteName, params?: object) => Promise<void>;
 
 /** A loader creator whose read stays open until the test settles it. */
 function pendingRead() {
@@ -21,7 +25,7 @@ function setup(creators: Partial<CacheLoaderCreators>, profileId: unknown = 77) 
     creators: inertCreators(creators),
     getProfileId: () => profileId,
   });
-  return { nav, navigator, asNavigation: navigator as unknown as AnyNavigation };
+  return { nav, navigator, asNavigation: navigator };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -35,7 +39,7 @@ describe('navigationWithCache', () => {
   ] as const)('waits for the %s loader before pushing', async (route, creatorName, params) => {
     const read = pendingRead();
     const { nav, navigator, asNavigation } = setup({ [creatorName]: read.creator });
-    const pushed = nav.push(asNavigation, route, params);
+    const pushed = (nav.push as AnyRoutePush)(asNavigation, route, params);
     await flush();
     expect(read.creator).toHaveBeenCalledWith(expect.objectContaining({ cache: true }));
     expect(navigator.push).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
 import type { Action, AppDispatch, AsyncAction } from '../../core/action';
 import type { WithPending } from '../../core/pendingCreators';
-import type { AnyNavigation, NavigationWithCache } from './screenProps';
+import type { RouteName } from './routeParams';
+import type { NavigationWithCache, RouteNavigator } from './screenProps';
 
 type Params = Record<string, unknown>;
 type CachedRead<A> = (args: A) => AsyncAction<unknown> | Action;
@@ -41,7 +42,7 @@ function run(context: CacheContext, action: AsyncAction<unknown> | Action): Prom
 }
 
 /** The loader of a route, or nothing for routes without cached data. */
-export function cacheOptions(routeName: string, context: CacheContext): CacheLoader | undefined {
+export function cacheOptions(routeName: RouteName, context: CacheContext): CacheLoader | undefined {
   const { creators } = context;
   switch (routeName) {
     case 'AchievementDetail': {
@@ -103,28 +104,45 @@ export function cacheOptions(routeName: string, context: CacheContext): CacheLoa
   }
 }
 
+/**
+ * What the helpers call on a navigator. They have checked the route and its params against
+ * the route table already; the navigator's own param list may be narrower (a tab's handle
+ * hands root routes up), so the call goes through this untyped view.
+ */
+interface NavigatorCalls {
+  navigate(name: string, params?: Params): void;
+  navigate(options: Record<string, unknown>): void;
+  push?(name: string, params?: Params): void;
+}
+
+const callsOf = (navigator: RouteNavigator) => navigator as unknown as NavigatorCalls;
+
 /** Waits for the destination's loader (which never rejects) and then moves on. */
 export function createNavigationWithCache(context: CacheContext): NavigationWithCache {
-  const settle = async (routeName: string, params: Params) => {
+  const settle = async (routeName: RouteName, params: Params) => {
     const loader = cacheOptions(routeName, context);
     if (loader) await loader.loadCache(params).catch(() => undefined);
   };
+  // The helpers' signatures check the params; inside, a route's params are read as a record.
+  const paramsOf = (params: unknown): Params => (params ?? {}) as Params;
   return {
-    navigate: async (navigator, routeName, params = {}, action, key) => {
+    navigate: async (navigator, routeName, ...[givenParams, action, key]) => {
+      const params = paramsOf(givenParams);
       await settle(routeName, params);
+      const calls = callsOf(navigator);
       if (action === undefined && !key) {
-        navigator.navigate(routeName, params);
+        calls.navigate(routeName, params);
         return;
       }
       // Only the record form carries a key.
-      const navigate = navigator.navigate as (options: Record<string, unknown>) => void;
-      navigate({ name: routeName, params, ...(action !== undefined ? { action } : {}), ...(key ? { key } : {}) });
+      calls.navigate({ name: routeName, params, ...(action !== undefined ? { action } : {}), ...(key ? { key } : {}) });
     },
-    push: async (navigator, routeName, params = {}) => {
+    push: async (navigator, routeName, ...[givenParams]) => {
+      const params = paramsOf(givenParams);
       await settle(routeName, params);
-      const stack = navigator as AnyNavigation & { push?: (name: string, params?: Params) => void };
-      if (stack.push) stack.push(routeName, params);
-      else navigator.navigate(routeName, params);
+      const calls = callsOf(navigator);
+      if (calls.push) calls.push(routeName, params);
+      else calls.navigate(routeName, params);
     },
   };
 }

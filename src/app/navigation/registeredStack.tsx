@@ -3,7 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { memo } from 'react';
 
 import { defaultScreenNavigationOptions } from '../../core/utils';
-import type { UiStrings } from '../../ui/strings';
+import type { UiStrings } from '../../core/strings';
 import type { ParamListOf, RouteName } from './routeParams';
 import { routeScreens, sharedRouteOptions, type StackRouteOptions } from './routeScreens';
 import type { ScreenProps } from './screenProps';

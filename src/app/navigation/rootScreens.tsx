@@ -1,15 +1,17 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import type { UiStrings } from '../../ui/strings';
+import type { UiStrings } from '../../core/strings';
 import type { RootRouteName } from './rootRoutes';
+
+/** Extra screen props: the root stack's own handle as `modalNavigation` or `stackNavigation`. */
+export type RootScreenExtension = 'modalNavigation' | 'stackNavigation' | 'onlyVets';
 
 /** How the root stack draws a route where it differs from the shared table and header. */
 export type RootRouteConfig =
   | {
       kind: 'screen';
       options?: (i18n: UiStrings) => StackNavigationOptions;
-      /** Extra screen props: the root stack's own handle as `modalNavigation` or `stackNavigation`. */
-      extendScreenProps?: 'modalNavigation' | 'stackNavigation' | 'onlyVets';
+      extendScreenProps?: RootScreenExtension;
       inputs?: { onlyVets?: boolean; movingFileMode?: boolean };
     }
   | { kind: 'modalOnly'; options?: (i18n: UiStrings) => StackNavigationOptions }

@@ -1,6 +1,7 @@
 import type { PostDetailSource } from '../../core/constants';
 import type { AchievementLevelPill } from '../../features/home/achievementReducer';
 import type { Claim } from '../../features/insurance/claimTypes';
+import type { OptionalBenefitDetailsItem } from '../../features/insurance/policyTypes';
 import type { Place } from '../../features/connect/discoveryRecords';
 import type { NewPostParams } from '../../features/connect/newPost/newPostActions';
 import type { CameraScreenParams } from '../../ui/screens/CameraScreen';
@@ -39,7 +40,7 @@ export type RouteParamTable = {
   ChangeCoverage: { policyNumber: string; tabNavigationCallback?: () => void; petImageUrl?: string };
   /** With both, the number wins. */
   ClaimSummary: { claim?: Claim; claimNumber?: RecordId };
-  Connect: LooseParams;
+  Connect: undefined;
   /** `displayPets` shows the pets of a profile that is off too. */
   ConnectProfile: { profileId: RecordId | null; preCache?: unknown; uuid?: string; displayPets?: boolean };
   ConnectSettings: undefined;
@@ -56,7 +57,16 @@ export type RouteParamTable = {
   ImageEditor: undefined;
   /** Without a folder: the first level of the inbox. */
   InboxDocs: { folderId?: number; title?: string; chatBotUuid?: string; pickDocument?: boolean; toAction?: string } | undefined;
-  Insurance: { trigger?: { viewInsuranceTrigger: string }; insuranceOption?: number } | undefined;
+  /** A second Insurance screen shows one upcoming or previous policy under its own title, and `clearPolicy` runs on leaving it. */
+  Insurance:
+    | {
+        trigger?: { viewInsuranceTrigger: string };
+        insuranceOption?: number;
+        screenTitle?: string;
+        clearPolicy?: () => void;
+        showingPreviousPolicies?: boolean;
+      }
+    | undefined;
   /** One of the two: the likers of a post or of a comment. */
   LikesList: { postId: RecordId; commentId?: undefined } | { commentId: RecordId; postId?: undefined };
   LiveVet: LooseParams;
@@ -85,8 +95,15 @@ export type RouteParamTable = {
   PlacePhotoGallery: LooseParams;
   PlacePhotoGalleryModal: LooseParams;
   PostDetail: { postId: RecordId; source: PostDetailSource; postFromFeed?: boolean; showShimmerTop?: boolean; commentId?: RecordId };
-  PowerupInfo: LooseParams;
-  PreviousPolicies: LooseParams;
+  PowerupInfo: {
+    title: string;
+    optionalBenefits: OptionalBenefitDetailsItem[];
+    petName: string;
+    petImage: string;
+    petTypeId?: number;
+    plan: string;
+  };
+  PreviousPolicies: undefined;
   PrivacyPolicy: LooseParams;
   ReimbursementMethod: undefined;
   Reminder: undefined;
@@ -94,7 +111,7 @@ export type RouteParamTable = {
   ReminderDetail: LooseParams;
   RepeatReminder: LooseParams;
   Report: { isReportUser: boolean; userId?: RecordId; postId?: RecordId };
-  SearchPeopleAndPets: LooseParams;
+  SearchPeopleAndPets: undefined;
   SelectDestination: LooseParams;
   SelectFileMoveDestination: LooseParams;
   Settings: LooseParams;

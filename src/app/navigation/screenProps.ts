@@ -5,23 +5,45 @@ import type { AlertFields } from '../../core/common/commonTypes';
 import type { SessionUser } from '../../core/session/sessionTypes';
 import type { HelpAndSupportState } from '../../features/account/helpAndSupportReducer';
 import type { InboxDocsState } from '../../features/pets/inboxDocsReducer';
-import type { UiStrings } from '../../ui/strings';
+import type { UiStrings } from '../../core/strings';
+import type { TabNavigation } from '../tabs/tabRoutes';
+import type { RootStackNavigation } from './rootScreenTypes';
+import type { RouteName, RouteParamTable } from './routeParams';
+import type { ScreenNavigation } from './screenTypes';
 
+/** Only for shell code whose routes are not in the route table yet; src/features never uses it. */
 export type AnyNavigation = NavigationProp<ParamListBase>;
 
-/** A stack's handle, as screens of any stack (or the root stack's screens) see it. */
+/** A stack's handle with any routes; like `AnyNavigation`, only for what the route table does not cover yet. */
 export type AnyStackNavigation = StackNavigationProp<Record<string, Record<string, unknown> | undefined>>;
+
+/**
+ * The part of a navigator's handle the cached helpers use, which every stack's and tab's
+ * handle has. A route the navigator does not register goes up to the navigators around it,
+ * so the helpers check route and params against the whole route table, not the navigator's.
+ */
+export interface RouteNavigator {
+  navigate(...args: never): void;
+}
+
+/** The params a route is opened with: optional only when the route's params accept `undefined`. */
+export type RouteArgs<R extends RouteName> = R extends unknown
+  ? undefined extends RouteParamTable[R]
+    ? [params?: RouteParamTable[R]]
+    : [params: RouteParamTable[R]]
+  : never;
+
+/** The params, then the navigate options only the record form of `navigate` carries. */
+export type NavigateArgs<R extends RouteName> = R extends unknown
+  ? undefined extends RouteParamTable[R]
+    ? [params?: RouteParamTable[R], action?: unknown, key?: string]
+    : [params: RouteParamTable[R], action?: unknown, key?: string]
+  : never;
 
 /** Navigate and push that first run the destination's cache loader, when it has one. */
 export interface NavigationWithCache {
-  navigate: (
-    navigator: AnyNavigation,
-    routeName: string,
-    params?: Record<string, unknown>,
-    action?: unknown,
-    key?: string,
-  ) => Promise<void>;
-  push: (navigator: AnyNavigation, routeName: string, params?: Record<string, unknown>) => Promise<void>;
+  navigate<R extends RouteName>(navigator: RouteNavigator, routeName: R, ...args: NavigateArgs<R>): Promise<void>;
+  push<R extends RouteName>(navigator: RouteNavigator, routeName: R, ...params: RouteArgs<R>): Promise<void>;
 }
 
 /** A handle a form leaves through. */
@@ -79,11 +101,13 @@ export interface ScreenProps extends TabStackCreators, MoreStackValues {
   i18n: UiStrings;
   navigationWithCache: NavigationWithCache;
   /** The root stack: screens open root routes above the tab bar through it. */
-  modalNavigation?: AnyStackNavigation;
+  modalNavigation?: RootStackNavigation;
   /** The handle of the tab a stack is drawn in; screens switch tabs through it. */
-  tabNavigation?: AnyNavigation;
-  navigation?: AnyNavigation;
-  stackNavigation?: AnyNavigation;
+  tabNavigation?: TabNavigation;
+  /** The Home and Connect hosts hand their tab's handle here too. */
+  navigation?: TabNavigation;
+  /** The handle of the stack a screen's own parts navigate in (the root stack, or the Connect stack). */
+  stackNavigation?: ScreenNavigation;
   onlyVets?: boolean;
   openKeyboardForBreeds?: boolean;
   refreshNotifications?: () => void;

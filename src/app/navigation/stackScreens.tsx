@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { LoadBoundary } from '../loading/LoadBoundary';
+import { useAppSelector } from '../store/hooks';
 import type { StoreState } from '../store/rootReducer';
 import type { ScreenName } from './routeScreens';
 import { screenRegistry } from './screenRegistry';
@@ -39,7 +39,7 @@ function drawnScreen(Screen: ScreenComponent, name: ScreenName): ScreenComponent
   const selectCounter = resetCounters[name];
   const Drawn: ScreenComponent = selectCounter
     ? (inputs: ScreenInputs) => {
-        const counter = useSelector(selectCounter);
+        const counter = useAppSelector(selectCounter);
         useReturnOnReset(counter, inputs.navigation, inputs.route.key);
         return (
           <LoadBoundary fallback={loading}>

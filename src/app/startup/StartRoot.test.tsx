@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { takeOverStartButtons } from '../../features/signin/home/startButtons';
 import { loadFonts } from '../../ui/fonts/fontLoader';
-import { uiStrings } from '../../ui/strings';
+import { uiStrings } from '../../core/strings';
 import { StartRoot } from './StartRoot';
 
 jest.mock('../../ui/fonts/fontLoader', () => ({ loadFonts: jest.fn(() => Promise.resolve()) }));

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { onStartScreenLive } from '../../features/signin/home/startButtons';
 import { loadFonts } from '../../ui/fonts/fontLoader';
-import type { StartStrings } from '../../ui/strings/startStrings';
+import type { StartStrings } from '../../core/strings/startStrings';
 import type { FirstDraw } from './firstDraw';
 import { loadFullApp } from './fullApp';
 import { StartScreen } from './StartScreen';

@@ -2,7 +2,7 @@ import { loginHomeContent } from '../../features/signin/home/loginHomeContent';
 import { pressStartButton, type StartButton } from '../../features/signin/home/startButtons';
 import { LoginFrame } from '../../features/signin/kit/LoginFrame';
 import { StillLoginBackground } from '../../features/signin/kit/LoginPoster';
-import type { StartStrings } from '../../ui/strings/startStrings';
+import type { StartStrings } from '../../core/strings/startStrings';
 
 /**
  * The start screen as the web build draws it before the app behind it has loaded: the same

@@ -1,9 +1,9 @@
 import { REFRESH_TOKEN_KEY } from '../../core/api/tokenKeys';
-import type { inMemorySecureStorage } from '../../test-support/fakeBackEnd';
+import type { inMemorySecureStorage } from '../../testing/fakeBackEnd';
 import { loadFirstScreenFonts } from '../../ui/fonts/fontLoader';
 import { chooseFirstDraw } from './firstDraw';
 
-jest.mock('../../core/platform/secureStorage', () => jest.requireActual('../../test-support/fakeBackEnd').inMemorySecureStorage());
+jest.mock('../../core/platform/secureStorage', () => jest.requireActual('../../testing/fakeBackEnd').inMemorySecureStorage());
 jest.mock('../../ui/fonts/fontLoader', () => ({ loadFirstScreenFonts: jest.fn() }));
 
 const secure = jest.requireMock('../../core/platform/secureStorage') as ReturnType<typeof inMemorySecureStorage>;

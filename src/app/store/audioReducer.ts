@@ -1,5 +1,6 @@
 import { actionTypes } from '../../core/actionTypes';
 import type { Action } from '../../core/action';
+import { sliceReducer } from '../../core/store/sliceReducer';
 import type { InterfaceSounds } from '../../ui/sounds/sounds';
 
 export interface AudioState {
@@ -10,11 +11,6 @@ export const initialAudioState: AudioState = { sounds: null };
 
 type AudioAction = { type: typeof actionTypes.SOUND_ASSETS_LOADED; sounds: InterfaceSounds };
 
-export function audioReducer(state: AudioState = initialAudioState, action: Action): AudioState {
-  switch (action.type) {
-    case actionTypes.SOUND_ASSETS_LOADED:
-      return { sounds: (action as AudioAction).sounds ?? null };
-    default:
-      return state;
-  }
-}
+export const audioReducer = sliceReducer<AudioState>(initialAudioState, {
+  [actionTypes.SOUND_ASSETS_LOADED]: (_state, action: Action) => ({ sounds: (action as AudioAction).sounds ?? null }),
+});

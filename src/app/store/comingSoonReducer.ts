@@ -1,4 +1,4 @@
-import type { Action } from '../../core/action';
+import { sliceReducer } from '../../core/store/sliceReducer';
 
 export interface ComingSoonState {
   visible: boolean;
@@ -7,6 +7,4 @@ export interface ComingSoonState {
 export const initialComingSoonState: ComingSoonState = { visible: false };
 
 // No action changes this slice; it keeps its place in the store for screens that may read it.
-export function comingSoonReducer(state: ComingSoonState = initialComingSoonState, _action: Action): ComingSoonState {
-  return state;
-}
+export const comingSoonReducer = sliceReducer<ComingSoonState>(initialComingSoonState, {});

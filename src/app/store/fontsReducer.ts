@@ -1,5 +1,5 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action } from '../../core/action';
+import { sliceReducer } from '../../core/store/sliceReducer';
 
 export interface FontsState {
   loading: boolean;
@@ -9,11 +9,6 @@ export const initialFontsState: FontsState = { loading: true };
 
 const loadedFontsState: FontsState = { loading: false };
 
-export function fontsReducer(state: FontsState = initialFontsState, action: Action): FontsState {
-  switch (action.type) {
-    case actionTypes.FONTS_LOADED:
-      return state.loading ? loadedFontsState : state;
-    default:
-      return state;
-  }
-}
+export const fontsReducer = sliceReducer<FontsState>(initialFontsState, {
+  [actionTypes.FONTS_LOADED]: (state) => (state.loading ? loadedFontsState : state),
+});

@@ -1,5 +1,5 @@
 import type { Action } from '../../core/action';
-import { isSliceReducer } from '../../core/store/sliceReducer';
+import type { SliceReducer } from '../../core/store/sliceReducer';
 import { commonReducer } from '../../core/common/commonReducer';
 import { autoRenewReducer } from '../../features/account/autoRenewReducer';
 import { helpAndSupportReducer } from '../../features/account/helpAndSupportReducer';
@@ -33,7 +33,7 @@ import { audioReducer } from './audioReducer';
 import { comingSoonReducer } from './comingSoonReducer';
 import { fontsReducer } from './fontsReducer';
 
-// The 32 slices, in store order.
+// The 32 slices, in store order. Each is a handler table (`sliceReducer`), which says the types it handles.
 const sliceReducers = {
   achievement: achievementReducer,
   attachments: attachmentsReducer,
@@ -67,27 +67,21 @@ const sliceReducers = {
   reminder: reminderReducer,
   settings: settingsReducer,
   social: socialReducer,
-};
+} satisfies Record<string, Pick<SliceReducer<unknown>, 'handledTypes'>>;
 
 export type StoreState = { [K in keyof typeof sliceReducers]: ReturnType<(typeof sliceReducers)[K]> };
 
 export const storeSliceKeys = Object.keys(sliceReducers) as (keyof StoreState)[];
 
-type AnyReducer = (state: unknown, action: Action) => unknown;
+type AnyReducer = SliceReducer<unknown>;
 type SliceEntry = readonly [keyof StoreState, AnyReducer];
 
 const slices: SliceEntry[] = storeSliceKeys.map((key) => [key, sliceReducers[key] as AnyReducer] as const);
 
-/** The slices that say which types they answer, by type; the others are asked every time. */
+/** The slices that handle each action type, in store order. */
 const slicesByType = new Map<string, SliceEntry[]>();
-const askedAlways: SliceEntry[] = [];
 for (const entry of slices) {
-  const reducer = entry[1];
-  if (!isSliceReducer(reducer)) {
-    askedAlways.push(entry);
-    continue;
-  }
-  for (const type of reducer.handledTypes) {
+  for (const type of entry[1].handledTypes) {
     const concerned = slicesByType.get(type);
     if (concerned) concerned.push(entry);
     else slicesByType.set(type, [entry]);
@@ -108,13 +102,12 @@ function reduceSlices(state: StoreState | undefined, action: Action, concerned: 
 }
 
 /**
- * An action reaches only the slices that handle its type (all of them, in store order, for
- * the first state). When none of them returns a new record the previous state itself comes
- * back, so an action no slice handles copies nothing and redraws nothing.
+ * An action reaches only the slices that handle its type (every slice, for the first state),
+ * so an action no slice handles costs one look-up. When none of them returns a new record the
+ * previous state itself comes back, so such an action copies nothing and redraws nothing.
  */
 export function rootReducer(state: StoreState | undefined, action: Action): StoreState {
   if (state === undefined) return reduceSlices(state, action, slices);
   const concerned = slicesByType.get(action.type);
-  if (askedAlways.length === 0) return concerned ? reduceSlices(state, action, concerned) : state;
-  return reduceSlices(state, action, concerned ? slices.filter((entry) => concerned.includes(entry) || askedAlways.includes(entry)) : askedAlways);
+  return concerned ? reduceSlices(state, action, concerned) : state;
 }

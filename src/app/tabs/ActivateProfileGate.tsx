@@ -1,13 +1,13 @@
-import { useSelector } from 'react-redux';
-
+import { selectProfileEnabled } from '../../features/signin/authSelectors';
 import { LoadBoundary } from '../loading/LoadBoundary';
 import { loadable } from '../loading/loadable';
-import type { AnyNavigation } from '../navigation/screenProps';
-import type { StoreState } from '../store/rootReducer';
+import type { RootStackNavigation } from '../navigation/rootScreenTypes';
+import { useAppSelector } from '../store/hooks';
+import type { TabNavigation } from './tabRoutes';
 
 export interface ActivateProfileGateProps {
   /** The handle the activation prompt navigates with. */
-  navigation: AnyNavigation;
+  navigation: TabNavigation | RootStackNavigation;
 }
 
 // The prompt is Connect's; it loads only for a customer who meets it, so the hosts stay light.
@@ -15,7 +15,7 @@ const Dialog = loadable(() => import('../../features/connect/activation/Activate
 
 /** The Connect activation prompt, over its host while the customer's public profile is not enabled. */
 export function ActivateProfileGate({ navigation }: ActivateProfileGateProps) {
-  const enabled = useSelector((state: StoreState) => state.auth.enabledInformation?.Enabled === true);
+  const enabled = useAppSelector(selectProfileEnabled);
   if (enabled) return null;
   return (
     <LoadBoundary fallback={null}>

@@ -2,15 +2,16 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createRegisteredStack } from '../navigation/registeredStack';
-import type { AnyNavigation, ScreenProps, TabStackCreators } from '../navigation/screenProps';
+import type { ScreenProps, TabStackCreators } from '../navigation/screenProps';
 import { ActivateProfileGate } from './ActivateProfileGate';
 import { connectStack } from './connectRoutes';
+import type { TabNavigation } from './tabRoutes';
 
 const ConnectStackNavigator = createRegisteredStack('ConnectStackNavigator', connectStack);
 
 export interface ConnectStackProps {
   /** The Connect tab's own handle. */
-  navigation: AnyNavigation;
+  navigation: TabNavigation;
   screenProps: ScreenProps;
   creators: Pick<TabStackCreators, 'showAlert' | 'hideAlert'>;
 }

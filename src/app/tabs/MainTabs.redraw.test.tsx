@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { actionTypes } from '../../core/actionTypes';
-import { uiStrings } from '../../ui/strings';
+import { uiStrings } from '../../core/strings';
 import { AppRoot } from '../AppRoot';
 import { createAppStore } from '../store/createAppStore';
 import { inertCreators } from '../testing/inertCreators';

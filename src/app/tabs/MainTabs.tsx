@@ -9,9 +9,10 @@ import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { isImpersonationApp } from '../../core/config/environment';
+import { selectOwnProfileId } from '../../features/signin/authSelectors';
 import { ACCENT_STRONG, MUTED_TEXT } from '../../ui/colors';
 import { HomeStack } from '../home/HomeStack';
-import type { AnyNavigation, ScreenProps, TabStackCreators } from '../navigation/screenProps';
+import type { ScreenProps, TabStackCreators } from '../navigation/screenProps';
 import type { StoreState } from '../store/rootReducer';
 import { ConnectStack } from './ConnectStack';
 import { scrollConnectFeedToTop } from './connectTabHandle';
@@ -23,7 +24,7 @@ import { ownTabBarState, tabBarStateChanged } from './tabBarState';
 import { TabIcon } from './TabIcon';
 import { TabSceneFrame } from './TabSceneFrame';
 import { runTabPress, type TabPressHandlers } from './tabPressRules';
-import { tabKeys, type MainTabsParamList, type TabField, type TabKey } from './tabRoutes';
+import { tabKeys, type MainTabsParamList, type TabField, type TabKey, type TabNavigation } from './tabRoutes';
 
 export type { TabPressHandlers } from './tabPressRules';
 
@@ -96,7 +97,7 @@ export function MainTabs({ screenProps, handlers, stackCreators }: MainTabsProps
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onTabPress = (event: TabPressEvent, navigation: AnyNavigation, key: TabKey, params: unknown) => {
+  const onTabPress = (event: TabPressEvent, navigation: TabNavigation, key: TabKey, params: unknown) => {
     // The tab is shown below, after the rules, so that params they change are kept.
     event.preventDefault();
     runTabPress({
@@ -106,7 +107,7 @@ export function MainTabs({ screenProps, handlers, stackCreators }: MainTabsProps
       handlers,
       resets: screenProps,
       feedTopTab: i18n.connect.topTab.feed,
-      profileId: store.getState().auth.user?.SocialInfo?.Id ?? null,
+      profileId: selectOwnProfileId(store.getState()) ?? null,
       connectTab: () => ({
         scrollFeedToTop: () => scrollConnectFeedToTop(navigation),
         fabAutoOpen: (params as MainTabsParamList['Connect'])?.fabAutoOpen === true,

@@ -1,16 +1,26 @@
 import { memo, useMemo } from 'react';
-import { useSelector } from 'react-redux';
 
 import { createRegisteredStack } from '../navigation/registeredStack';
-import type { AnyNavigation, ScreenProps, TabStackCreators } from '../navigation/screenProps';
-import type { StoreState } from '../store/rootReducer';
+import type { ScreenProps, TabStackCreators } from '../navigation/screenProps';
+import { selectSignedInUser } from '../../features/signin/authSelectors';
+import { useAppSelector } from '../store/hooks';
 import { moreStack } from './moreRoutes';
+import {
+  selectAddressDataChanged,
+  selectAppWorking,
+  selectEmailChanged,
+  selectHelpAndSupportMessage,
+  selectInboxDocsData,
+  selectInboxDocsTitles,
+  selectPersonalDataChanged,
+} from './moreStackSelectors';
+import type { TabNavigation } from './tabRoutes';
 
 const MoreStackNavigator = createRegisteredStack('MoreStackNavigator', moreStack);
 
 export interface MoreStackProps {
   /** The More tab's own handle. */
-  navigation: AnyNavigation;
+  navigation: TabNavigation;
   screenProps: ScreenProps;
   creators: TabStackCreators;
 }
@@ -21,14 +31,14 @@ export interface MoreStackProps {
  * handed down are always the current ones.
  */
 export const MoreStack = memo(function MoreStack({ navigation, screenProps, creators }: MoreStackProps) {
-  const user = useSelector((state: StoreState) => state.auth.user);
-  const addressDataChanged = useSelector((state: StoreState) => state.personalInfo.addressDataChanged);
-  const personalDataChanged = useSelector((state: StoreState) => state.personalInfo.personalDataChanged);
-  const emailChanged = useSelector((state: StoreState) => state.lumoraEmail.emailChanged);
-  const docsData = useSelector((state: StoreState) => state.inboxDocs.docsData);
-  const titles = useSelector((state: StoreState) => state.inboxDocs.titles);
-  const isAppWorking = useSelector((state: StoreState) => state.helpAndSupport.isAppWorking);
-  const message = useSelector((state: StoreState) => state.helpAndSupport.message);
+  const user = useAppSelector(selectSignedInUser);
+  const addressDataChanged = useAppSelector(selectAddressDataChanged);
+  const personalDataChanged = useAppSelector(selectPersonalDataChanged);
+  const emailChanged = useAppSelector(selectEmailChanged);
+  const docsData = useAppSelector(selectInboxDocsData);
+  const titles = useAppSelector(selectInboxDocsTitles);
+  const isAppWorking = useAppSelector(selectAppWorking);
+  const message = useAppSelector(selectHelpAndSupportMessage);
 
   const moreScreenProps = useMemo<ScreenProps>(
     () => ({

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { StoreState } from '../store/rootReducer';
+import { useAppSelector } from '../store/hooks';
+import { selectUnDismissCount } from './tabSelectors';
 
 /** The unread-count bubble beside the Notifications icon; nothing while the count is 0. */
 export function NotificationsBadge() {
-  const count = useSelector((state: StoreState) => state.notifications.unDismissCount);
+  const count = useAppSelector(selectUnDismissCount);
   if (typeof count !== 'number' || !(count > 0)) return null;
   return (
     <View style={styles.bubble} testID="notificationsBadge">

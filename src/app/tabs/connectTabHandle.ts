@@ -1,13 +1,13 @@
-import type { AnyNavigation } from '../navigation/screenProps';
+import type { TabNavigation } from './tabRoutes';
 
 /**
  * The Connect tab's navigation handle. The feed attaches its scroll-to-top here, so that a
  * press on the Connect tab can bring the feed back to its first post.
  */
-export type ConnectTabHandle = AnyNavigation & { scrollConnectFeedToTop?: () => void };
+export type ConnectTabHandle = TabNavigation & { scrollConnectFeedToTop?: () => void };
 
 /** Attaches the feed's scroll-to-top to the tab's handle; the returned function detaches it again. */
-export function attachScrollConnectFeedToTop(tabNavigation: AnyNavigation, scrollToTop: () => void): () => void {
+export function attachScrollConnectFeedToTop(tabNavigation: TabNavigation, scrollToTop: () => void): () => void {
   const handle = tabNavigation as ConnectTabHandle;
   handle.scrollConnectFeedToTop = scrollToTop;
   return () => {
@@ -15,6 +15,6 @@ export function attachScrollConnectFeedToTop(tabNavigation: AnyNavigation, scrol
   };
 }
 
-export function scrollConnectFeedToTop(tabNavigation: AnyNavigation): void {
+export function scrollConnectFeedToTop(tabNavigation: TabNavigation): void {
   (tabNavigation as ConnectTabHandle).scrollConnectFeedToTop?.();
 }

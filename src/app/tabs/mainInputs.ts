@@ -2,6 +2,7 @@ import type { NavigationState } from '@react-navigation/native';
 
 import type { Action, AsyncAction } from '../../core/action';
 import type { TrackingManager } from '../../core/analytics';
+import { selectHasUser, selectOwnProfileId } from '../../features/signin/authSelectors';
 import type { TabStackCreators } from '../navigation/screenProps';
 import type { AppRootCreators } from '../AppRoot';
 import type { StoreState } from '../store/rootReducer';
@@ -34,7 +35,7 @@ export function buildMainInputs(
   getState: () => StoreState,
   tracking: TrackingManager,
 ): MainInputs {
-  const profileId = () => getState().auth.user?.SocialInfo?.Id ?? null;
+  const profileId = () => selectOwnProfileId(getState()) ?? null;
   const stackCreators: TabStackCreators = {
     showAlert: bind(run, creators.showAlert),
     hideAlert: bindNoArgs(run, creators.hideAlert),
@@ -54,7 +55,7 @@ export function buildMainInputs(
     stackCreators,
     tabBarHandlers: {
       handleTabHomePress: () => {
-        if (getState().auth.user) void run(creators.loadFutureAchievements({ profileId: profileId() }));
+        if (selectHasUser(getState())) void run(creators.loadFutureAchievements({ profileId: profileId() }));
         void run(creators.updateMixPanelAppSession());
       },
       handleNotificationDismiss: () => void run(creators.dismissNotificationCount()),

@@ -1,3 +1,5 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+
 import type { LooseParams } from '../navigation/routeParams';
 
 /**
@@ -30,6 +32,9 @@ export type MainTabsParamList = {
   Notifications: LooseParams;
   More: LooseParams;
 };
+
+/** A tab's own handle: it switches tabs and reaches the root routes above the tab bar. */
+export type TabNavigation = BottomTabNavigationProp<MainTabsParamList>;
 
 /** Tabs whose stacks keep their own state: the tab bar never returns them to their first screen. */
 export const hostedTabs: ReadonlySet<string> = new Set<TabKey>([tabKeys.home, tabKeys.connect, tabKeys.more]);

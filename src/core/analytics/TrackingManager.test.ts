@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { envelope, sentRequests, settle, storeSession } from './analyticsTestSupport';
+import { envelope, sentRequests, settle, storeSession } from './testing/analyticsTestSupport';
 import type { GeneralData } from './analyticsTypes';
 import { TrackingManager } from './TrackingManager';
 

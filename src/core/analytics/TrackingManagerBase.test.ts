@@ -7,7 +7,7 @@ import {
   storeSession,
   TEST_ANALYTICS_URL,
   TEST_TOKEN,
-} from './analyticsTestSupport';
+} from './testing/analyticsTestSupport';
 import type { GeneralData } from './analyticsTypes';
 import { advanceGeneration } from '../session/sessionGeneration';
 import { TrackingManager } from './TrackingManager';
@@ -62,7 +62,8 @@ describe('sendEvent', () => {
     const [sent] = sentRequests(fetchMock);
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(sent.path).toBe(`${TEST_ANALYTICS_URL}/track/`);
-    expect(sent.extraArgs).toEqual([]);
+    // No method, headers or body: only the signal that gives it up after the timeout.
+    expect(sent.extraArgs).toEqual([{ signal: expect.anything() }]);
     expect(sent.json).toBe(
       JSON.stringify({
         event: 'like post',

@@ -1,4 +1,5 @@
 import { serviceUrls } from '../config/environment';
+import { timedFetch } from '../api/timedFetch';
 import { escapeUriComponent } from '../utils/addresses';
 import { quietly } from './quietly';
 
@@ -10,8 +11,17 @@ export function analyticsAddress(endpoint: AnalyticsEndpoint, encoded: string): 
   return `${base}/${endpoint}/?data=${escapeUriComponent(encoded)}`;
 }
 
-/** Starts one GET without headers or body and returns at once; the answer is never read. */
+/**
+ * Starts one GET without headers or body and returns at once. Its answer says nothing the app
+ * uses, but it is still let go (its body cancelled, or read where it cannot be), or the
+ * browser keeps each request open until the page goes.
+ */
 export function sendToAnalytics(endpoint: AnalyticsEndpoint, encoded: string): void {
   const address = analyticsAddress(endpoint, encoded);
-  void quietly(() => fetch(address));
+  void quietly(async () => letGo(await timedFetch(address)));
+}
+
+async function letGo(response: Response): Promise<void> {
+  if (response.body && typeof response.body.cancel === 'function') await response.body.cancel();
+  else await response.text();
 }

@@ -1,6 +1,7 @@
 import { SESSION_ENDED } from '../session/sessionGeneration';
 import { isRecord } from '../utils/guards';
 import type { CachedResponse } from './apiClient';
+import { isNoAnswerError } from './timedFetch';
 
 /**
  * What one back-end answer amounts to. Every creator judges its answers here, so "success"
@@ -10,7 +11,9 @@ import type { CachedResponse } from './apiClient';
  * - `invalid`: an HTTP success whose envelope says `IsValid` false (often with a `Message`).
  * - `refused`: an HTTP failure status; `message` is the envelope's when it had one.
  * - `unreadable`: an answer whose body is not an envelope.
- * - `noAnswer`: the request itself failed (no connection, a refused renewal, an ended session).
+ * - `noAnswer`: the request itself failed (no connection, a timeout, a refused renewal, an ended
+ *   session). For a read that is a failure; a write is judged with `requestWriteAnswer` instead,
+ *   which tells a write that may have been carried out (`unknown`) from one that was not.
  */
 export type Answer<T = unknown> =
   | { kind: 'data'; data: T; status: number; message: string | null; fromCache: boolean }
@@ -46,6 +49,17 @@ export async function readJsonBody(response: AnyResponse): Promise<unknown> {
   return outcome.read ? outcome.body : undefined;
 }
 
+/**
+ * As `readJsonBody`, for the client's own readers whose callers take a body that cannot be read
+ * as the request's failure: it rejects with the read's error (a session that has ended, text
+ * that is not JSON) instead of answering undefined.
+ */
+export async function readJsonBodyOrFail(response: AnyResponse): Promise<unknown> {
+  const outcome = await readBody(response);
+  if (!outcome.read) throw outcome.error;
+  return outcome.body;
+}
+
 const messageIn = (body: unknown): string | null =>
   isRecord(body) && typeof body.Message === 'string' && body.Message !== '' ? body.Message : null;
 
@@ -54,8 +68,11 @@ const messageIn = (body: unknown): string | null =>
  * session has ended counts as `noAnswer`, so that nothing of it is used.
  */
 export async function readAnswer<T = unknown>(response: AnyResponse): Promise<Answer<T>> {
+  return judge<T>(response, await readBody(response));
+}
+
+function judge<T>(response: AnyResponse, outcome: BodyRead): Answer<T> {
   const status = statusOf(response);
-  const outcome = await readBody(response);
   if (!outcome.read && endedSession(outcome.error)) return { kind: 'noAnswer', error: outcome.error };
   const body = outcome.read ? outcome.body : undefined;
   if (!response.ok) return { kind: 'refused', status, message: messageIn(body) };
@@ -86,4 +103,60 @@ export function isAccepted<T>(answer: Answer<T>): answer is AcceptedAnswer<T> {
 /** The back end's text for the customer, when the answer carried one. */
 export function answerMessage(answer: Answer<unknown>): string | null {
   return answer.kind === 'data' || answer.kind === 'invalid' || answer.kind === 'refused' ? answer.message : null;
+}
+
+/**
+ * Whether the answer's envelope says `IsValid`, whatever its HTTP status: for the operations
+ * that the back end judges by the envelope alone (a like or unlike). Never fails.
+ */
+export async function readEnvelopeValidity(response: AnyResponse): Promise<boolean> {
+  const outcome = await readBody(response);
+  return outcome.read && isRecord(outcome.body) && outcome.body.IsValid === true;
+}
+
+/**
+ * As `requestAnswer`, also handing over the envelope itself, for the operations whose envelope
+ * carries more than `Data` (a page count beside the page). The envelope is null when the body
+ * was not a JSON record. Never fails.
+ */
+export async function requestAnswerWithEnvelope<T = unknown>(
+  request: () => Promise<AnyResponse>,
+): Promise<{ answer: Answer<T>; envelope: Record<string, unknown> | null }> {
+  let response: AnyResponse;
+  try {
+    response = await request();
+  } catch (error) {
+    return { answer: { kind: 'noAnswer', error }, envelope: null };
+  }
+  const outcome = await readBody(response);
+  const answer = judge<T>(response, outcome);
+  const envelope = answer.kind !== 'noAnswer' && outcome.read && isRecord(outcome.body) ? outcome.body : null;
+  return { answer, envelope };
+}
+
+/**
+ * The outcome of a write (POST or DELETE): as `Answer`, plus `unknown` for a write that was sent
+ * but got no answer (the connection failed or was reset, or it timed out). An unknown outcome is
+ * never a failure: the write may have been carried out. Say so, and retry it only with the same
+ * idempotency key (`RequestParams.idempotencyKey`), so that the back end does not carry it out twice.
+ */
+export type WriteAnswer<T = unknown> = Answer<T> | { kind: 'unknown'; error: unknown };
+
+/** Whether a failure thrown by a write's request leaves its outcome unknown. */
+export function leavesWriteUnknown(error: unknown): boolean {
+  return isNoAnswerError(error);
+}
+
+/**
+ * As `requestAnswer`, for a write: a request that got no answer becomes `unknown`; one that
+ * never reached the back end, or whose session ended, stays `noAnswer`. Never fails.
+ */
+export async function requestWriteAnswer<T = unknown>(request: () => Promise<AnyResponse>): Promise<WriteAnswer<T>> {
+  let response: AnyResponse;
+  try {
+    response = await request();
+  } catch (error) {
+    return leavesWriteUnknown(error) ? { kind: 'unknown', error } : { kind: 'noAnswer', error };
+  }
+  return readAnswer<T>(response);
 }

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { actionTypes } from '../actionTypes';
-import { createFakeBackEnd, inMemorySecureStorage } from '../../test-support/fakeBackEnd';
-import { holdAnswers } from '../../test-support/heldAnswers';
+import { createFakeBackEnd, inMemorySecureStorage } from '../../testing/fakeBackEnd';
+import { holdAnswers } from '../../testing/heldAnswers';
 import { apiCall, apiCallWithApiKey, apiCallWithCache, refreshToken } from './apiClient';
 import { advanceGeneration } from '../session/sessionGeneration';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, heldTokens, holdTokens } from './tokenHolders';
 
-jest.mock('../platform/secureStorage', () => jest.requireActual('../../test-support/fakeBackEnd').inMemorySecureStorage());
+jest.mock('../platform/secureStorage', () => jest.requireActual('../../testing/fakeBackEnd').inMemorySecureStorage());
 jest.mock('../config/environment', () => ({
   ...jest.requireActual('../config/environment'),
   environmentUrls: { API_URL: 'http://127.0.0.1:8085', D2C_URL: '', QUOTING_URL: '', WEB_APP_URL: '' },

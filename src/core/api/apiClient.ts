@@ -3,11 +3,15 @@ import { announceSignedOut } from '../session/sessionEnd';
 import { assertCurrentGeneration, currentGeneration, isCurrentGeneration, unbound } from '../session/sessionGeneration';
 import { genApiUrl } from '../utils/addresses';
 import { getData, storeData } from '../utils/deviceStore';
+import { isRecord } from '../utils/guards';
+import { readJsonBody, readJsonBodyOrFail } from './answer';
 import type { ApiEnvelope } from './apiTypes';
 import { clientHeaders } from './clientHeaders';
+import { IDEMPOTENCY_KEY_HEADER } from './idempotency';
 import { noDispatch, type Dispatch, type RequestParams } from './requestParams';
 import { postRefreshGrant, readTokenGrant } from './tokenEndpoint';
 import { emptyDeviceStore, holdTokens, heldTokens, readStoredTokens, storeTokens, type TokenPair } from './tokenHolders';
+import { timedFetch } from './timedFetch';
 import { isTokenGrant, refusesRefreshToken, sharedRenewal } from './tokenRenewal';
 
 export { emptyDeviceStore, storeTokens } from './tokenHolders';
@@ -26,7 +30,8 @@ export interface CachedResponse<T = unknown> {
 
 function buildRequest(path: string, params: RequestParams, authorization: string): [string, RequestInit] {
   const url = genApiUrl(path, params.get ?? {});
-  const headers = clientHeaders(authorization, params.headers);
+  const keyed = params.idempotencyKey ? { ...params.headers, [IDEMPOTENCY_KEY_HEADER]: params.idempotencyKey } : params.headers;
+  const headers = clientHeaders(authorization, keyed);
   if (params.post !== undefined) return [url, { method: 'POST', headers, body: JSON.stringify(params.post) }];
   if (params.delete !== undefined) return [url, { method: 'DELETE', headers, body: JSON.stringify(params.delete) }];
   return [url, { method: 'GET', headers }];
@@ -36,7 +41,7 @@ function buildRequest(path: string, params: RequestParams, authorization: string
 async function send(path: string, params: RequestParams): Promise<{ response: Response; sentWith: string }> {
   const sentWith = heldTokens().accessToken;
   const [url, init] = buildRequest(path, params, `Bearer ${sentWith}`);
-  return { response: await fetch(url, init), sentWith };
+  return { response: await timedFetch(url, init), sentWith };
 }
 
 /**
@@ -151,8 +156,9 @@ export async function apiCallWithCache<T = unknown>({
   }
   const response = await authenticatedRequest(dispatch, path, params, generation);
   if (response.status !== 200) return response;
-  const body = (await response.json()) as ApiEnvelope<T>;
-  if (body?.IsValid === true) storeData({ key, data: body });
+  // Kept as it came: the caller's reader judges it, and only a valid envelope is stored.
+  const body = (await readJsonBodyOrFail(response)) as ApiEnvelope<T>;
+  if (isRecord(body) && body.IsValid === true) storeData({ key, data: body });
   return cached<T>(body, false, generation);
 }
 
@@ -165,10 +171,11 @@ export async function apiCallWithApiKey<T = Record<string, unknown>>(
 ): Promise<ApiKeyAnswer<T>> {
   try {
     const [url, init] = buildRequest(path, params, `APIKEY ${CLIENT_API_KEY}`);
-    const response = await fetch(url, init);
-    const body = (await response.json()) as T;
-    if (response.status >= 500) return { success: false };
-    return { ...body, success: true };
+    const response = await timedFetch(url, init);
+    const body = await readJsonBody(response);
+    if (body === undefined || response.status >= 500) return { success: false };
+    // The caller names the fields it reads of the answer and checks them itself.
+    return { ...(body as T), success: true };
   } catch {
     return { success: false };
   }
@@ -209,6 +216,22 @@ export async function refreshToken(): Promise<void> {
 
 function holdStoredPair(stored: TokenPair, generation: number): void {
   if (stored.accessToken && isCurrentGeneration(generation)) holdTokens(stored);
+}
+
+/**
+ * One request with the given access token, outside any session: for telling the back end of a
+ * sign-out after the app has forgotten the tokens. No renewal and no retry. Never fails.
+ */
+export async function apiCallWithToken(accessToken: string, path: string, params: RequestParams = {}): Promise<boolean> {
+  try {
+    const [url, init] = buildRequest(path, params, `Bearer ${accessToken}`);
+    const response = await timedFetch(url, init);
+    // Read so that the connection is let go; what it says changes nothing.
+    await response.text().catch(() => undefined);
+    return response.ok;
+  } catch {
+    return false;
+  }
 }
 
 /** Asks the back end to drop what it caches for this customer; the answer does not matter. */

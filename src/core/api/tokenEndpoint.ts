@@ -1,6 +1,8 @@
 import { escapeUriComponent, genApiUrl } from '../utils/addresses';
+import { readJsonBodyOrFail } from './answer';
 import type { TokenGrant, TokenResponse } from './apiTypes';
 import { FORM_APP_VERSION, OS_TYPE } from './clientFacts';
+import { timedFetch } from './timedFetch';
 
 /** Form text in the given field order, each value escaped as a query value is. */
 export function formText(fields: [string, string][]): string {
@@ -10,11 +12,12 @@ export function formText(fields: [string, string][]): string {
 // The token endpoint takes form text and no client or authorisation headers; the content
 // type is named so that the server reads the body as a form.
 function postToTokenEndpoint(fields: [string, string][]): Promise<Response> {
-  return fetch(genApiUrl('token', {}), {
+  // Waited on as a read: nothing the customer started hangs on a grant's outcome.
+  return timedFetch(genApiUrl('token', {}), {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: formText(fields),
-  });
+  }, 'read');
 }
 
 export function postRefreshGrant(refreshToken: string): Promise<Response> {
@@ -47,11 +50,12 @@ export function postPasswordGrant({
   ]);
 }
 
+/** The endpoint's answer as it came; the auth slice tells a grant from a refusal. Rejects on a body that is not JSON. */
 export async function readTokenResponse(response: Response): Promise<TokenResponse> {
-  return (await response.json()) as TokenResponse;
+  return (await readJsonBodyOrFail(response)) as TokenResponse;
 }
 
 /** The pair of an accepted grant; only read after the answer was ok. */
 export async function readTokenGrant(response: Response): Promise<TokenGrant> {
-  return (await response.json()) as TokenGrant;
+  return (await readJsonBodyOrFail(response)) as TokenGrant;
 }

@@ -5,13 +5,13 @@ import { thunk } from 'redux-thunk';
 
 import type { AppStore } from '../../app/store/createAppStore';
 import { rootReducer } from '../../app/store/rootReducer';
-import { uiStrings } from '../../ui/strings';
+import { uiStrings } from '../strings';
 import type { Action } from '../action';
 import { actionTypes } from '../actionTypes';
 import { showShortToast } from '../platform/toast';
 import { commonOpenPickerShow, commonSaveCameraPhoto, requestCamera } from './cameraActions';
 import { requestCameraPermission } from './cameraPermission';
-import { imageServiceGives, RESIZED_URI } from '../../test-support/imageService';
+import { imageServiceGives, RESIZED_URI } from '../../testing/imageService';
 
 jest.mock('./cameraPermission', () => ({ requestCameraPermission: jest.fn() }));
 jest.mock('../platform/toast', () => ({ showShortToast: jest.fn() }));

@@ -3,7 +3,7 @@ import type { Action, AppDispatch, AsyncAction, GetState } from '../action';
 import type { CameraRequest } from '../common/commonTypes';
 import { showShortToast } from '../platform/toast';
 import { pickPhotoFromLibrary } from '../utils/pickers';
-import { uiStrings } from '../../ui/strings';
+import { uiStrings } from '../strings';
 import { requestCameraPermission } from './cameraPermission';
 import type {
   CameraPermissionRationale,

@@ -1,6 +1,6 @@
 import { PermissionsAndroid } from 'react-native';
 
-import { uiStrings } from '../../ui/strings';
+import { uiStrings } from '../strings';
 import { requestCameraPermission } from './cameraPermission';
 
 describe('requestCameraPermission', () => {

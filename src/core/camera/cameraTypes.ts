@@ -1,4 +1,4 @@
-import type { UiStrings } from '../../ui/strings';
+import type { UiStrings } from '../strings';
 
 /** EXIF tags of a photo; `DateTime` ("YYYY:MM:DD HH:MM:SS") names claim uploads. */
 export type PhotoExif = { DateTime?: string } & Record<string, unknown>;

@@ -1,6 +1,6 @@
 import type { AsyncAction } from '../action';
 import { actionTypes } from '../actionTypes';
-import { uiStrings } from '../../ui/strings';
+import { uiStrings } from '../strings';
 import { getApplicationMessages, getNotificationImage, loadLocale, showInternalNotification, verifyChangesAlert } from './commonActions';
 
 jest.mock('../../ui/fonts/fontLoader', () => ({

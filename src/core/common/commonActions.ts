@@ -1,9 +1,10 @@
 import { actionTypes } from '../actionTypes';
 import type { Action, AsyncAction } from '../action';
+import { requestAnswer } from '../api/answer';
 import { apiCall } from '../api/apiClient';
-import type { ApiEnvelope } from '../api/apiTypes';
+import { isRecord } from '../utils/guards';
 import { escapeUriComponent, sleep } from '../utils';
-import type { UiStrings } from '../../ui/strings';
+import type { UiStrings } from '../strings';
 import type { BannerRecord, UrgentMessage } from './commonTypes';
 
 /** A navigation handle as far as leaving a form needs it. */
@@ -48,20 +49,20 @@ export function verifyChangesAlert({
   };
 }
 
+const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The message of an accepted answer; none when it names no message by its id. */
+function urgentMessageOf(data: unknown): UrgentMessage | null {
+  if (!isRecord(data) || (typeof data.Id !== 'number' && typeof data.Id !== 'string')) return null;
+  return { Id: data.Id, Title: textOrEmpty(data.Title), MessageBody: textOrEmpty(data.MessageBody) };
+}
+
 /** Fetches the urgent message; whether it is shown is the dialog's decision. */
 export function getApplicationMessages(): AsyncAction {
   return async (dispatch) => {
-    try {
-      const response = await apiCall(dispatch, `api/Notification/GetUrgentMessage/${URGENT_MESSAGE_CHANNEL}`);
-      const body = (await response.json()) as ApiEnvelope<UrgentMessage>;
-      if (response.ok && body?.IsValid === true) {
-        dispatch({ type: actionTypes.APPLICATION_MESSAGES_LOADED, data: body.Data });
-        return;
-      }
-      dispatch({ type: actionTypes.APPLICATION_MESSAGES_FAILED });
-    } catch {
-      dispatch({ type: actionTypes.APPLICATION_MESSAGES_FAILED });
-    }
+    const answer = await requestAnswer(() => apiCall(dispatch, `api/Notification/GetUrgentMessage/${URGENT_MESSAGE_CHANNEL}`));
+    if (answer.kind === 'data') dispatch({ type: actionTypes.APPLICATION_MESSAGES_LOADED, data: urgentMessageOf(answer.data) });
+    else dispatch({ type: actionTypes.APPLICATION_MESSAGES_FAILED });
   };
 }
 
@@ -74,16 +75,12 @@ export function getNotificationImage({
   profileId: unknown;
 }): AsyncAction {
   return async (dispatch) => {
-    try {
-      const path = `api/Achievement/1/${escapeUriComponent(String(achievementId))}/${escapeUriComponent(String(profileId))}`;
-      const response = await apiCall(dispatch, path);
-      const body = (await response.json()) as ApiEnvelope<{ Image?: string } | null>;
-      if (response.ok && body?.IsValid === true) {
-        dispatch({ type: actionTypes.NOTIFICATION_IMAGE_LOADED, image: body.Data?.Image });
-        return;
-      }
-      dispatch({ type: actionTypes.FAILED_TO_LOAD_NOTIFICATION_IMAGE });
-    } catch {
+    const path = `api/Achievement/1/${escapeUriComponent(String(achievementId))}/${escapeUriComponent(String(profileId))}`;
+    const answer = await requestAnswer(() => apiCall(dispatch, path));
+    if (answer.kind === 'data') {
+      const image = isRecord(answer.data) && typeof answer.data.Image === 'string' ? answer.data.Image : undefined;
+      dispatch({ type: actionTypes.NOTIFICATION_IMAGE_LOADED, image });
+    } else {
       dispatch({ type: actionTypes.FAILED_TO_LOAD_NOTIFICATION_IMAGE });
     }
   };

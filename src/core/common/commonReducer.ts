@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
-import type { Action } from '../action';
-import type { UiStrings } from '../../ui/strings';
+import { sliceReducer, type Handlers } from '../store/sliceReducer';
+import type { UiStrings } from '../strings';
 import type {
   AlertFields,
   AlertRecord,
@@ -72,81 +72,70 @@ type CommonAction =
   | { type: typeof actionTypes.CONNECT_INITIAL_ROUTE_CHANGED; newRoute: string }
   | { type: typeof actionTypes.ON_TAP_SET_WAITING_TIME; waitingTime: number };
 
-export function commonReducer(state: CommonState = initialCommonState, action: Action): CommonState {
-  const a = action as CommonAction;
-  switch (a.type) {
-    case actionTypes.ALERT_OPENED:
-      return {
-        ...state,
-        alert: {
-          title: a.title ?? '',
-          body: a.body ?? '',
-          subText: a.subText ?? '',
-          primaryText: a.primaryText ?? '',
-          primaryAction: a.primaryAction ?? null,
-          secondaryText: a.secondaryText ?? '',
-          secondaryAction: a.secondaryAction ?? null,
-          visible: true,
-        },
-      };
-    case actionTypes.ALERT_CLOSED:
-      return { ...state, alert: closedAlert };
-    case actionTypes.LOADING_WHEEL_SHOWN:
-      return {
-        ...state,
-        loadingWheelVisible: true,
-        loadingWheelText: a.text ?? '',
-        animationLoading: a.animationLoading === true,
-        loadingWheelLargeText: a.loadingWheelLargeText === true,
-      };
-    case actionTypes.LOADING_WHEEL_SUCCESS:
-      return { ...state, loadingWheelSuccess: true };
-    case actionTypes.LOADING_WHEEL_FAIL:
-      return { ...state, loadingWheelSuccess: false };
-    case actionTypes.LOADING_WHEEL_HIDDEN:
-      return { ...state, loadingWheelVisible: false };
-    case actionTypes.LOADING_WHEEL_RESET:
-      return { ...state, loadingWheelVisible: false, loadingWheelSuccess: null };
-    case actionTypes.CAMERA_SHOWN:
-      return {
-        ...state,
-        camera: { includeBase64: a.includeBase64 === true, onPhotoCaptured: a.onPhotoCaptured ?? null, visible: true },
-      };
-    case actionTypes.CAMERA_RESET:
-      return { ...state, camera: idleCamera };
-    case actionTypes.REQUESTING_LOCATION:
-      return { ...state, requestingLocation: true };
-    case actionTypes.GOT_LOCATION:
-      return {
-        ...state,
-        location: a.location ?? null,
-        locationFromZipCode: a.locationFromZipCode === true,
-        zipCode: a.zipCode ?? '',
-        requestingLocation: false,
-      };
-    case actionTypes.LOCALE_LOADED:
-      return { ...state, i18n: a.i18n };
-    case actionTypes.LOGGED_OUT:
-      return state.i18n === initialCommonState.i18n ? initialCommonState : { ...initialCommonState, i18n: state.i18n };
-    case actionTypes.APPLICATION_MESSAGES_LOADED:
-      return { ...state, urgentMessage: a.data ?? null };
-    case actionTypes.APPLICATION_MESSAGES_FAILED:
-      return { ...state, urgentMessage: null };
-    case actionTypes.INTERNAL_NOTIFICATION_LOADED:
-      return { ...state, notification: a.notification ?? {}, internalNotificationVisible: true };
-    case actionTypes.NOTIFICATION_IMAGE_LOADED:
-      return { ...state, notification: { ...state.notification, image: a.image } };
-    case actionTypes.FAILED_TO_LOAD_NOTIFICATION_IMAGE:
-      return state;
-    case actionTypes.INTERNAL_NOTIFICATION_VISIBLE_CHANGED:
-      return { ...state, internalNotificationVisible: a.visible === true };
-    case actionTypes.LEVEL_UP_MODAL_VISIBLE_CHANGED:
-      return { ...state, levelUpVisible: a.visible === true };
-    case actionTypes.CONNECT_INITIAL_ROUTE_CHANGED:
-      return { ...state, connectInitialRoute: a.newRoute };
-    case actionTypes.ON_TAP_SET_WAITING_TIME:
-      return { ...state, waitingTime: a.waitingTime };
-    default:
-      return state;
-  }
-}
+/** The member of the slice's action union that carries the type `T`. */
+type ActionOfType<T> = CommonAction extends infer A ? (A extends { type: infer K } ? (T extends K ? A : never) : never) : never;
+
+/** One handler per type of the union, each seeing its own payload. */
+type CommonHandlers = { [T in CommonAction['type']]: (state: CommonState, action: ActionOfType<T>) => CommonState };
+
+const handlers: CommonHandlers = {
+  [actionTypes.ALERT_OPENED]: (state, a) => ({
+    ...state,
+    alert: {
+      title: a.title ?? '',
+      body: a.body ?? '',
+      subText: a.subText ?? '',
+      primaryText: a.primaryText ?? '',
+      primaryAction: a.primaryAction ?? null,
+      secondaryText: a.secondaryText ?? '',
+      secondaryAction: a.secondaryAction ?? null,
+      visible: true,
+    },
+  }),
+  [actionTypes.ALERT_CLOSED]: (state) => ({ ...state, alert: closedAlert }),
+  [actionTypes.LOADING_WHEEL_SHOWN]: (state, a) => ({
+    ...state,
+    loadingWheelVisible: true,
+    loadingWheelText: a.text ?? '',
+    animationLoading: a.animationLoading === true,
+    loadingWheelLargeText: a.loadingWheelLargeText === true,
+  }),
+  [actionTypes.LOADING_WHEEL_SUCCESS]: (state) => ({ ...state, loadingWheelSuccess: true }),
+  [actionTypes.LOADING_WHEEL_FAIL]: (state) => ({ ...state, loadingWheelSuccess: false }),
+  [actionTypes.LOADING_WHEEL_HIDDEN]: (state) => ({ ...state, loadingWheelVisible: false }),
+  [actionTypes.LOADING_WHEEL_RESET]: (state) => ({ ...state, loadingWheelVisible: false, loadingWheelSuccess: null }),
+  [actionTypes.CAMERA_SHOWN]: (state, a) => ({
+    ...state,
+    camera: { includeBase64: a.includeBase64 === true, onPhotoCaptured: a.onPhotoCaptured ?? null, visible: true },
+  }),
+  [actionTypes.CAMERA_RESET]: (state) => ({ ...state, camera: idleCamera }),
+  [actionTypes.REQUESTING_LOCATION]: (state) => ({ ...state, requestingLocation: true }),
+  [actionTypes.GOT_LOCATION]: (state, a) => ({
+    ...state,
+    location: a.location ?? null,
+    locationFromZipCode: a.locationFromZipCode === true,
+    zipCode: a.zipCode ?? '',
+    requestingLocation: false,
+  }),
+  [actionTypes.LOCALE_LOADED]: (state, a) => ({ ...state, i18n: a.i18n }),
+  // The strings table outlives the session.
+  [actionTypes.LOGGED_OUT]: (state) =>
+    state.i18n === initialCommonState.i18n ? initialCommonState : { ...initialCommonState, i18n: state.i18n },
+  [actionTypes.APPLICATION_MESSAGES_LOADED]: (state, a) => ({ ...state, urgentMessage: a.data ?? null }),
+  [actionTypes.APPLICATION_MESSAGES_FAILED]: (state) => ({ ...state, urgentMessage: null }),
+  [actionTypes.INTERNAL_NOTIFICATION_LOADED]: (state, a) => ({
+    ...state,
+    notification: a.notification ?? {},
+    internalNotificationVisible: true,
+  }),
+  [actionTypes.NOTIFICATION_IMAGE_LOADED]: (state, a) => ({ ...state, notification: { ...state.notification, image: a.image } }),
+  [actionTypes.FAILED_TO_LOAD_NOTIFICATION_IMAGE]: (state) => state,
+  [actionTypes.INTERNAL_NOTIFICATION_VISIBLE_CHANGED]: (state, a) => ({ ...state, internalNotificationVisible: a.visible === true }),
+  [actionTypes.LEVEL_UP_MODAL_VISIBLE_CHANGED]: (state, a) => ({ ...state, levelUpVisible: a.visible === true }),
+  [actionTypes.CONNECT_INITIAL_ROUTE_CHANGED]: (state, a) => ({ ...state, connectInitialRoute: a.newRoute }),
+  [actionTypes.ON_TAP_SET_WAITING_TIME]: (state, a) => ({ ...state, waitingTime: a.waitingTime }),
+};
+
+// The creators of the common actions build these payloads; the table is keyed by their types,
+// so each handler is only ever handed an action of its own type.
+export const commonReducer = sliceReducer(initialCommonState, handlers as unknown as Handlers<CommonState>);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { UiStrings } from '../../ui/strings';
+import type { UiStrings } from '../strings';
 import type { CameraPhoto } from '../camera/cameraTypes';
 
 export interface AlertRecord {

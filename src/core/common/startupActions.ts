@@ -1,7 +1,7 @@
 import { actionTypes } from '../actionTypes';
 import type { AsyncAction } from '../action';
 import { loadFonts, remainingFontsLoaded } from '../../ui/fonts/fontLoader';
-import { selectStringsTable } from '../../ui/strings';
+import { selectStringsTable } from '../strings';
 import { getDeviceLocaleText } from '../platform/deviceLocale';
 import { lookForSessionTokens } from '../session/sessionActions';
 

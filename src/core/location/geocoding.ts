@@ -1,6 +1,8 @@
+import { readJsonBody } from '../api/answer';
 import { serviceKeys, serviceUrls } from '../config/environment';
+import { asList, asRecord, isFiniteNumber } from '../utils/guards';
 import { serializeForUri, type QueryParams } from '../utils';
-import type { GeocodeAnswer, Position } from './geocodingTypes';
+import type { Position } from './geocodingTypes';
 
 export class GeocodingError extends Error {
   constructor(message: string) {
@@ -15,16 +17,13 @@ function geocodingAddress(query: QueryParams): string {
   return `${base}${base.includes('?') ? '&' : '?'}${search}`;
 }
 
-async function askGeocoder(query: QueryParams): Promise<GeocodeAnswer> {
+/** The geocoder's answer (a `GeocodeAnswer`, of which anything may be missing), read field by field. */
+async function askGeocoder(query: QueryParams): Promise<Record<string, unknown>> {
   const response = await fetch(geocodingAddress(query));
   if (!response.ok) throw new GeocodingError(`The geocoder answered ${response.status}.`);
-  const answer: unknown = await response.json();
+  const answer = await readJsonBody(response);
   if (typeof answer !== 'object' || answer === null) throw new GeocodingError('The geocoder sent no answer.');
-  return answer as GeocodeAnswer;
-}
-
-function isCoordinate(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
+  return asRecord(answer);
 }
 
 /** Plain decimal digits: the geocoder does not read exponents such as "1e-7". */
@@ -39,11 +38,11 @@ export async function geocodeZipCode(zipCode: string): Promise<Position> {
   // "zipcode " alone would be placed somewhere arbitrary.
   if (zipCode.trim() === '') throw new GeocodingError('There is no zip code to place.');
   const answer = await askGeocoder({ address: `zipcode ${zipCode}` });
-  const location = answer.results?.[0]?.geometry?.location;
-  if (!isCoordinate(location?.lat) || !isCoordinate(location?.lng)) {
-    throw new GeocodingError(`The geocoder placed nothing (${answer.status ?? 'no status'}).`);
+  const { lat, lng } = asRecord(asRecord(asRecord(asList(answer.results)[0]).geometry).location);
+  if (!isFiniteNumber(lat) || !isFiniteNumber(lng)) {
+    throw new GeocodingError(`The geocoder placed nothing (${String(answer.status ?? 'no status')}).`);
   }
-  return { latitude: location.lat, longitude: location.lng };
+  return { latitude: lat, longitude: lng };
 }
 
 /**
@@ -53,8 +52,7 @@ export async function geocodeZipCode(zipCode: string): Promise<Position> {
 export async function getZipCodeByCoordinates({ latitude, longitude }: Position): Promise<string | null> {
   const answer = await askGeocoder({ latlng: `${decimalText(latitude)},${decimalText(longitude)}` });
   if (answer.status !== 'OK' || !Array.isArray(answer.results)) return null;
-  const found = answer.results[0]?.address_components;
-  const components = Array.isArray(found) ? found : [];
-  const postal = components.find((component) => component?.types?.[0] === 'postal_code');
+  const components = asList(asRecord(answer.results[0]).address_components).map(asRecord);
+  const postal = components.find((component) => asList(component.types)[0] === 'postal_code');
   return typeof postal?.short_name === 'string' ? postal.short_name : null;
 }

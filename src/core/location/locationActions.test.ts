@@ -1,5 +1,5 @@
 import type { StoreState } from '../../app/store/rootReducer';
-import { uiStrings } from '../../ui/strings';
+import { uiStrings } from '../strings';
 import type { Action, AppDispatch } from '../action';
 import { actionTypes } from '../actionTypes';
 import { commonReducer, initialCommonState } from '../common/commonReducer';

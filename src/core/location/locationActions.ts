@@ -3,7 +3,7 @@ import type { Action, AsyncAction } from '../action';
 import type { AlertFields, DeviceLocation } from '../common/commonTypes';
 import { getCurrentCoordinates, requestFineLocationPermission, type DeviceCoordinates } from '../platform/deviceLocation';
 import { showShortToast } from '../platform/toast';
-import type { UiStrings } from '../../ui/strings';
+import type { UiStrings } from '../strings';
 import { geocodeZipCode, getZipCodeByCoordinates } from './geocoding';
 import { onSignOut } from '../session/signOutHooks';
 import { sessionBound } from '../session/sessionGeneration';

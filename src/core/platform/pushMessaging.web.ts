@@ -1,6 +1,8 @@
+import { readJsonBody } from '../api/answer';
 import { buildSettings } from '../config/buildSettings';
 import { environmentUrls } from '../config/environment';
 import { chooseUrlSet } from '../config/releaseChannel';
+import { asRecord, isRecord } from '../utils/guards';
 import type { LocalNotification, OpenedPushMessage, PushMessage, Unsubscribe } from './pushMessagingTypes';
 
 // The browser build has no push service: nothing is granted, registered or received from one.
@@ -60,8 +62,8 @@ interface Poll {
 let activePoll: Poll | null = null;
 
 function isStandInPush(value: unknown): value is StandInPush {
-  if (typeof value !== 'object' || value === null) return false;
-  const { title, body, data } = value as Record<string, unknown>;
+  if (!isRecord(value)) return false;
+  const { title, body, data } = value;
   return (
     typeof title === 'string' &&
     typeof body === 'string' &&
@@ -132,8 +134,8 @@ async function takeQueuedPush(): Promise<boolean> {
     return true;
   }
   if (!response.ok) return false;
-  const body = (await response.json().catch(() => null)) as { message?: unknown } | null;
-  if (body && isStandInPush(body.message)) showCard(body.message);
+  const { message } = asRecord(await readJsonBody(response));
+  if (isStandInPush(message)) showCard(message);
   return true;
 }
 

@@ -1,4 +1,5 @@
 import { TrackingManager } from '../analytics';
+import { readJsonBody } from '../api/answer';
 import type { ApiEnvelope } from '../api/apiTypes';
 import { apiCall } from '../api/apiClient';
 import type { Dispatch } from '../api/requestParams';
@@ -6,18 +7,26 @@ import { heldTokens } from '../api/tokenHolders';
 import { readSessionCopy, writeSessionCopy } from './sessionCopy';
 import { assertCurrentGeneration, currentGeneration } from './sessionGeneration';
 import type { EnabledInformation, Pet, SessionInfo, SessionUser } from './sessionTypes';
+import { asRecord, isRecord } from '../utils/guards';
 
 const PET_DETAIL_FIELDS = ['Age', 'BreedName', 'Description', 'Gender', 'ParentFollowersCount'] as const;
 
-async function readBody<T>(response: Response): Promise<T> {
-  return (await response.json()) as T;
+/**
+ * The session keeps the envelopes of its answers whole, as the back end sent them, whatever their
+ * status: the auth slice checks their shape where it reads them, and refuses a session it cannot
+ * read. A body that is not JSON fails the read, so that no session is built from part of its answers.
+ */
+async function keptEnvelope<T>(response: Response): Promise<ApiEnvelope<T>> {
+  const body = await readJsonBody(response);
+  if (body === undefined) throw new Error('A session answer has no JSON body');
+  return body as ApiEnvelope<T>;
 }
 
-/** The details of one pet, or null when the answer was not ok. */
-export async function fetchPetDetails({ dispatch, petId }: { dispatch: Dispatch; petId: number | string }) {
+/** The details envelope of one pet, or null when the answer was not ok. */
+export async function fetchPetDetails({ dispatch, petId }: { dispatch: Dispatch; petId: number | string }): Promise<unknown> {
   const response = await apiCall(dispatch, `api/Pets/Pet/${encodeURIComponent(String(petId))}`);
-  const body = await readBody<ApiEnvelope<Record<string, unknown> | null>>(response);
-  return response.ok ? body : null;
+  const details = await keptEnvelope<unknown>(response);
+  return response.ok ? details : null;
 }
 
 /** The signed-in customer's envelope, or null when it could not be had. */
@@ -25,16 +34,18 @@ export async function fetchPersonalInfo(dispatch: Dispatch): Promise<ApiEnvelope
   try {
     const response = await apiCall(dispatch, 'api/Account/personalInfo');
     if (!response.ok) return null;
-    return await readBody<ApiEnvelope<SessionUser>>(response);
+    return await keptEnvelope<SessionUser>(response);
   } catch {
     return null;
   }
 }
 
-function completePet(pet: Pet, details: ApiEnvelope<Record<string, unknown> | null> | null): Pet {
-  if (!details?.IsValid || !details.Data) return pet;
+function completePet(pet: Pet, details: unknown): Pet {
+  if (!isRecord(details) || details.IsValid !== true || !isRecord(details.Data)) return pet;
+  const data = details.Data;
   const completed: Record<string, unknown> = { ...pet };
-  for (const field of PET_DETAIL_FIELDS) completed[field] = details.Data[field];
+  for (const field of PET_DETAIL_FIELDS) completed[field] = data[field];
+  // The detail fields are optional in a pet record; the ones the details lack stay undefined.
   return completed as unknown as Pet;
 }
 
@@ -43,6 +54,12 @@ async function completePets(dispatch: Dispatch, pets: ApiEnvelope<Pet[]>): Promi
   if (!Array.isArray(pets?.Data) || pets.Data.length === 0) return pets;
   const details = await Promise.all(pets.Data.map((pet) => fetchPetDetails({ dispatch, petId: pet.Id })));
   return { ...pets, Data: pets.Data.map((pet, index) => completePet(pet, details[index])) };
+}
+
+/** The customer's Connect profile id, which names the account to the pet list. */
+function connectProfileIdOf(user: unknown): number | string | undefined {
+  const id = asRecord(asRecord(asRecord(user).Data).SocialInfo).Id;
+  return typeof id === 'number' || typeof id === 'string' ? id : undefined;
 }
 
 interface SessionAnswers {
@@ -54,17 +71,13 @@ interface SessionAnswers {
 
 /** The four reads a session is made of; fails when the customer has no Connect profile id. */
 export async function fetchSessionAnswers(dispatch: Dispatch): Promise<SessionAnswers> {
-  const user = await readBody<ApiEnvelope<SessionUser>>(await apiCall(dispatch, 'api/Account/personalInfo'));
-  const socialId = user?.Data?.SocialInfo?.Id;
-  if (socialId == null) throw new Error('The personal info holds no Connect profile');
-  const listedPets = await readBody<ApiEnvelope<Pet[]>>(
-    await apiCall(dispatch, 'api/Pet', { get: { UnaId: socialId } }),
-  );
-  const generalData = await readBody<ApiEnvelope<unknown>>(await apiCall(dispatch, 'api/GeneralData'));
+  const user = await keptEnvelope<SessionUser>(await apiCall(dispatch, 'api/Account/personalInfo'));
+  const socialId = connectProfileIdOf(user);
+  if (socialId === undefined) throw new Error('The personal info holds no Connect profile');
+  const listedPets = await keptEnvelope<Pet[]>(await apiCall(dispatch, 'api/Pet', { get: { UnaId: socialId } }));
+  const generalData = await keptEnvelope<unknown>(await apiCall(dispatch, 'api/GeneralData'));
   const pets = await completePets(dispatch, listedPets);
-  const enabledInformation = await readBody<ApiEnvelope<EnabledInformation>>(
-    await apiCall(dispatch, 'api/Social/User/EnabledInformation'),
-  );
+  const enabledInformation = await keptEnvelope<EnabledInformation>(await apiCall(dispatch, 'api/Social/User/EnabledInformation'));
   return { user, pets, generalData, enabledInformation };
 }
 

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { actionTypes } from '../actionTypes';
-import { createFakeBackEnd, inMemorySecureStorage } from '../../test-support/fakeBackEnd';
-import { uiStrings } from '../../ui/strings';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, holdTokens } from '../api/tokenHolders';
+import { createFakeBackEnd, type inMemorySecureStorage } from '../../testing/fakeBackEnd';
+import { uiStrings } from '../strings';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, heldTokens, holdTokens } from '../api/tokenHolders';
 import { createAppStore } from '../../app/store/createAppStore';
-import { holdAnswers } from '../../test-support/heldAnswers';
+import { holdAnswers } from '../../testing/heldAnswers';
 import { loadNotifications, loadUnDismissNotificationCount } from '../../features/home/notificationsActions';
 import {
   getTemporaryToken,
@@ -17,7 +17,7 @@ import {
   registerFireBaseToken,
 } from './sessionActions';
 
-jest.mock('../platform/secureStorage', () => jest.requireActual('../../test-support/fakeBackEnd').inMemorySecureStorage());
+jest.mock('../platform/secureStorage', () => jest.requireActual('../../testing/fakeBackEnd').inMemorySecureStorage());
 jest.mock('../analytics', () => ({
   TrackingManager: jest.fn().mockImplementation(() => ({
     savePoliciesSuperProperties: jest.fn(() => Promise.resolve()),
@@ -227,6 +227,34 @@ describe('push registration', () => {
     expect(bodies[0]).toMatchObject({ AppVersion: '3.47.0', OSType: 'android' });
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(dispatch).toHaveBeenLastCalledWith({ type: actionTypes.LOGGED_OUT });
+  });
+
+  it.each([
+    ['never answered', 'held'],
+    ['refused', { status: 500, body: envelope(null, false) }],
+    ['without an answer', new TypeError('offline')],
+  ] as const)('signs out at once while the push removal is %s, and sends that removal with the old token', async (_case, answer) => {
+    await AsyncStorage.setItem('@MyLumora:firebase_data', JSON.stringify({ fcmToken: 'fcm-1', uuid: 'device-1' }));
+    secure.items.set(ACCESS_TOKEN_KEY, 'a1');
+    secure.items.set(REFRESH_TOKEN_KEY, 'r1');
+    const held = answer === 'held' ? holdAnswers(backEnd, 'POST', '/api/Notification/Token') : null;
+    if (answer !== 'held') backEnd.on('POST', '/api/Notification/Token', answer);
+    const dispatch = jest.fn((action: unknown): unknown =>
+      typeof action === 'function' ? (action as (d: unknown) => unknown)(dispatch) : action,
+    );
+    let done = false;
+    void logoutUser()(dispatch, jest.fn(), undefined).then(() => (done = true));
+    for (let turn = 0; turn < 5; turn += 1) await flush();
+    expect(done).toBe(true);
+    expect(dispatch.mock.calls.map(([action]) => action)).toEqual([{ type: actionTypes.LOGGED_OUT }]);
+    expect(secure.items.size).toBe(0);
+    expect(heldTokens()).toEqual({ accessToken: '', refreshToken: '' });
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    const [removal] = (global.fetch as jest.Mock).mock.calls.filter(([url]) => String(url).endsWith('/api/Notification/Token'));
+    expect(removal[1].headers.Authorization).toBe('Bearer a1');
+    expect(JSON.parse(removal[1].body)).toMatchObject({ DeviceId: 'fcm-1', UId: 'device-1', Disabled: true });
+    await held?.release();
+    expect(dispatch).toHaveBeenCalledTimes(1);
   });
 
   it('reports a failed registration with the token it was given', async () => {

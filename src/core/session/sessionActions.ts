@@ -1,15 +1,17 @@
 import { actionTypes } from '../actionTypes';
 import type { AsyncAction } from '../action';
 import { TrackingManager } from '../analytics';
-import { apiCall, emptyDeviceStore, refreshToken, storeTokens } from '../api/apiClient';
-import type { ApiEnvelope, TokenRefusal } from '../api/apiTypes';
+import { readAnswer, requestAnswer } from '../api/answer';
+import { apiCall, apiCallWithToken, emptyDeviceStore, refreshToken, storeTokens } from '../api/apiClient';
+import type { TokenRefusal } from '../api/apiTypes';
 import { FORM_APP_VERSION, OS_TYPE } from '../api/clientFacts';
 import { noDispatch, type Dispatch } from '../api/requestParams';
 import { postPasswordGrant, readTokenGrant, readTokenResponse } from '../api/tokenEndpoint';
 import { heldTokens, holdTokens, readStoredTokens } from '../api/tokenHolders';
 import { getData, storeData } from '../utils/deviceStore';
+import { isRecord, nonEmptyText } from '../utils/guards';
 import { generateUUID } from '../utils/ids';
-import type { UiStrings } from '../../ui/strings';
+import type { UiStrings } from '../strings';
 import { buildSession, fetchPersonalInfo, fetchSessionAnswers, loadSession } from './loadSession';
 import { writeSessionCopy } from './sessionCopy';
 import { announceSignedOut } from './sessionEnd';
@@ -121,9 +123,15 @@ export function lookForTokens({ cache, i18n }: { cache: boolean; i18n: UiStrings
   };
 }
 
+/** The stored registration; one without a device id counts as none. */
 async function readPushRegistration(): Promise<PushRegistration | null> {
-  const stored = (await getData({ key: PUSH_REGISTRATION_KEY })) as PushRegistration | null;
-  return stored && typeof stored.uuid === 'string' ? stored : null;
+  const stored: unknown = await getData({ key: PUSH_REGISTRATION_KEY });
+  if (!isRecord(stored) || typeof stored.uuid !== 'string') return null;
+  return { fcmToken: typeof stored.fcmToken === 'string' ? stored.fcmToken : '', uuid: stored.uuid };
+}
+
+function pushTokenBody(deviceId: string, registration: PushRegistration, disabled: boolean) {
+  return { AppVersion: FORM_APP_VERSION.replace('v', ''), DeviceId: deviceId, Disabled: disabled, OSType: OS_TYPE, UId: registration.uuid };
 }
 
 /** Registers (or, with `Disabled`, turns off) this device's push registration. */
@@ -136,34 +144,40 @@ export function registerFireBaseToken({ token, Disabled = false }: { token: stri
         registration = { fcmToken: token, uuid: generateUUID() };
         storeData({ key: PUSH_REGISTRATION_KEY, data: registration });
       }
-      const response = await apiCall(dispatch, 'api/Notification/Token', {
-        post: {
-          AppVersion: FORM_APP_VERSION.replace('v', ''),
-          DeviceId: token || registration.fcmToken,
-          Disabled,
-          OSType: OS_TYPE,
-          UId: registration.uuid,
-        },
-      });
-      const body = (await response.json()) as ApiEnvelope;
-      if (response.ok && body?.IsValid === true) {
+      const answer = await readAnswer(
+        await apiCall(dispatch, 'api/Notification/Token', { post: pushTokenBody(token || registration.fcmToken, registration, Disabled) }),
+      );
+      if (answer.kind === 'data') {
         dispatch({ type: actionTypes.FIREBASE_TOKEN_REGISTERED, fireBaseData: registration });
+        return;
       }
+      // A refusal is an answer; only a registration that got none, or none it could read, failed.
+      if (answer.kind !== 'invalid' && answer.kind !== 'refused') dispatch({ type: actionTypes.FAILED_FIREBASE_TOKEN_REGISTED, token });
     } catch {
       dispatch({ type: actionTypes.FAILED_FIREBASE_TOKEN_REGISTED, token });
     }
   };
 }
 
-/** Ends the session: turns push off, empties everything the app keeps, and signs out. */
+/**
+ * Ends the session at once: empties everything the app keeps, forgets the tokens and signs out;
+ * only then, in the background, tells the back end to stop pushing to this device. That request
+ * waits behind any still open, and neither its wait nor its failure may keep anyone signed in.
+ */
 export function logoutUser(): AsyncAction {
   return async (dispatch) => {
     // From here on nothing of the ending session may land: no cache write, token or success.
     advanceGeneration();
-    await dispatch(registerFireBaseToken({ token: '', Disabled: true }));
+    const { accessToken } = heldTokens();
+    const registration = await readPushRegistration().catch(() => null);
     await emptyDeviceStore();
     announceSignedOut(dispatch);
+    if (accessToken && registration) void turnPushOff(accessToken, registration);
   };
+}
+
+function turnPushOff(accessToken: string, registration: PushRegistration): Promise<boolean> {
+  return apiCallWithToken(accessToken, 'api/Notification/Token', { post: pushTokenBody(registration.fcmToken, registration, true) });
 }
 
 /** Reloads the session copy and the analytics properties and profile; changes no state. */
@@ -193,9 +207,12 @@ export function updateUser(): AsyncAction {
   };
 }
 
-/** A short-lived public token for opening one of the provider's pages, or null. */
+/**
+ * A short-lived public token for opening one of the provider's pages, or null when the back end
+ * gave none. Fails when the request got no answer, or none that could be read.
+ */
 export async function getTemporaryToken(): Promise<string | null> {
-  const response = await apiCall(noDispatch, 'api/Authentication/TemporaryToken');
-  const body = (await response.json()) as ApiEnvelope<unknown>;
-  return body?.IsValid === true && typeof body.Data === 'string' && body.Data ? body.Data : null;
+  const answer = await requestAnswer(() => apiCall(noDispatch, 'api/Authentication/TemporaryToken'));
+  if (answer.kind === 'noAnswer' || answer.kind === 'unreadable') throw new Error('The temporary token went unanswered');
+  return answer.kind === 'data' ? (nonEmptyText(answer.data) ?? null) : null;
 }

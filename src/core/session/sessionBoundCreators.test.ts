@@ -1,5 +1,5 @@
 import type { AsyncAction } from '../action';
-import { uiStrings } from '../../ui/strings';
+import { uiStrings } from '../strings';
 import { loadNearbyPets, loadConnectPosts, refreshPosts } from '../../features/connect/socialActions';
 import { loadProfile } from '../../features/connect/connectProfileActions';
 import { getAchievements } from '../../features/home/achievementActions';

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { actionTypes } from '../actionTypes';
 import { holdTokens } from '../api/tokenHolders';
-import { createFakeBackEnd, inMemorySecureStorage, type Answer } from '../../test-support/fakeBackEnd';
+import { createFakeBackEnd, type inMemorySecureStorage, type Answer } from '../../testing/fakeBackEnd';
 import { doNewPassword, newPasswordSet, type NewPasswordFields } from './newPasswordActions';
 import { heldPasscodeRefreshToken, holdPasscodeRefreshToken } from './passcodeSession';
 
-jest.mock('../platform/secureStorage', () => jest.requireActual('../../test-support/fakeBackEnd').inMemorySecureStorage());
+jest.mock('../platform/secureStorage', () => jest.requireActual('../../testing/fakeBackEnd').inMemorySecureStorage());
 jest.mock('../analytics', () => ({
   TrackingManager: jest.fn().mockImplementation(() => ({ savePoliciesSuperProperties: jest.fn(() => Promise.resolve()) })),
 }));

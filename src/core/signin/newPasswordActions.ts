@@ -1,8 +1,9 @@
-import type { AsyncAction } from '../action';
+import type { Action, AsyncAction } from '../action';
 import { actionTypes } from '../actionTypes';
-import { apiCallWithApiKey } from '../api/apiClient';
+import { requestAnswer, type Answer } from '../api/answer';
 import { loginWithRefreshToken } from '../session/sessionActions';
 import { heldPasscodeRefreshToken, releasePasscodeRefreshToken } from './passcodeSession';
+import { postWithApiKey } from './signinRequests';
 import type { NewPasswordRequest } from './signinTypes';
 
 export interface NewPasswordFields {
@@ -15,30 +16,22 @@ export interface NewPasswordFields {
   token: string;
 }
 
-type NewPasswordAnswer = { IsValid?: boolean; Data?: unknown; Message?: string | null };
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** A refusal keeps the back end's text; a server error, an unreadable answer or none carries no text. */
+function saveRefused(answer: Answer): Action {
+  const withText = answer.kind === 'data' || answer.kind === 'invalid' || (answer.kind === 'refused' && answer.status < 500);
+  return withText ? { type: actionTypes.SET_NEW_PASSWORD_FAILED, message: answer.message } : { type: actionTypes.SET_NEW_PASSWORD_FAILED };
 }
 
 /** Saves the new password; the screen signs the customer in after `SET_NEW_PASSWORD_LOADED`. */
 export function doNewPassword({ confirmNewPassword, email, isFromDeepLink, newPassword, token }: NewPasswordFields): AsyncAction {
   return async (dispatch) => {
     dispatch({ type: actionTypes.SET_NEW_PASSWORD_LOADING });
-    try {
-      const path = isFromDeepLink === true ? 'api/Account/PasswordRecoveryConfirm' : 'api/Account/NewPassword';
-      const request: NewPasswordRequest = { ConfirmNewPassword: confirmNewPassword, Email: email, NewPassword: newPassword, Token: token };
-      const answer = await apiCallWithApiKey<NewPasswordAnswer>(path, { post: request });
-      if (answer.success && answer.IsValid === true && answer.Data !== undefined && answer.Data !== null) {
-        dispatch({ type: actionTypes.SET_NEW_PASSWORD_LOADED });
-      } else if (answer.success) {
-        dispatch({ type: actionTypes.SET_NEW_PASSWORD_FAILED, message: answer.Message });
-      } else {
-        dispatch({ type: actionTypes.SET_NEW_PASSWORD_FAILED });
-      }
-    } catch (error) {
-      dispatch({ type: actionTypes.SET_NEW_PASSWORD_FAILED, message: failureText(error) });
-    }
+    const path = isFromDeepLink === true ? 'api/Account/PasswordRecoveryConfirm' : 'api/Account/NewPassword';
+    const request: NewPasswordRequest = { ConfirmNewPassword: confirmNewPassword, Email: email, NewPassword: newPassword, Token: token };
+    const answer = await requestAnswer(() => postWithApiKey(path, request));
+    // An accepted answer without Data did not save the password.
+    if (answer.kind === 'data' && answer.data != null) dispatch({ type: actionTypes.SET_NEW_PASSWORD_LOADED });
+    else dispatch(saveRefused(answer));
   };
 }
 

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { actionTypes } from '../actionTypes';
 import { holdTokens } from '../api/tokenHolders';
 import { logoutUser } from '../session/sessionActions';
-import { createFakeBackEnd, inMemorySecureStorage, type Answer } from '../../test-support/fakeBackEnd';
+import { createFakeBackEnd, type inMemorySecureStorage, type Answer } from '../../testing/fakeBackEnd';
 import { newPasswordSet } from './newPasswordActions';
 import {
   getOneTimePasswordToken,
@@ -14,7 +14,7 @@ import {
 } from './oneTimePasscodeActions';
 import { heldPasscodeRefreshToken } from './passcodeSession';
 
-jest.mock('../platform/secureStorage', () => jest.requireActual('../../test-support/fakeBackEnd').inMemorySecureStorage());
+jest.mock('../platform/secureStorage', () => jest.requireActual('../../testing/fakeBackEnd').inMemorySecureStorage());
 jest.mock('../analytics', () => ({
   TrackingManager: jest.fn().mockImplementation(() => ({ savePoliciesSuperProperties: jest.fn(() => Promise.resolve()) })),
 }));

@@ -1,10 +1,11 @@
 import type { AsyncAction } from '../action';
 import { actionTypes } from '../actionTypes';
-import { apiCallWithApiKey } from '../api/apiClient';
+import { requestAnswer, type Answer } from '../api/answer';
 import type { Dispatch } from '../api/requestParams';
 import { loginWithRefreshToken } from '../session/sessionActions';
+import { isRecord, nonEmptyText } from '../utils/guards';
 import { holdPasscodeRefreshToken, releasePasscodeRefreshToken } from './passcodeSession';
-import { emailPathSegment, isRecord, nonEmptyText, postWithApiKey, readEnvelope } from './signinRequests';
+import { emailPathSegment, getWithApiKey, postWithApiKey } from './signinRequests';
 import type {
   OneTimePasscodeRequest,
   OneTimePasscodeValidationRequest,
@@ -29,18 +30,20 @@ const VALIDATION_FAILED = 'Unhandled error validating one time passcode';
 export function sendOneTimePasscode({ email = '' }: { email?: string } = {}): AsyncAction {
   return async (dispatch) => {
     dispatch({ type: actionTypes.SEND_PASSCODE_ATTEMPT });
-    try {
-      const request: OneTimePasscodeRequest = { Email: email };
-      const response = await postWithApiKey('api/Authentication/OneTimePasscode', request);
-      if (!response.ok) {
-        dispatch({ type: actionTypes.SEND_PASSCODE_FAILED, message: REQUEST_ANSWER_NOT_OK });
+    const request: OneTimePasscodeRequest = { Email: email };
+    const answer = await requestAnswer(() => postWithApiKey('api/Authentication/OneTimePasscode', request));
+    switch (answer.kind) {
+      case 'data':
+      case 'invalid': {
+        const type = answer.kind === 'data' ? actionTypes.SEND_PASSCODE_SUCCESS : actionTypes.SEND_PASSCODE_FAILED;
+        dispatch({ type, message: answer.message ?? REQUEST_REFUSED });
         return;
       }
-      const body = await readEnvelope(response);
-      const type = body.IsValid === true ? actionTypes.SEND_PASSCODE_SUCCESS : actionTypes.SEND_PASSCODE_FAILED;
-      dispatch({ type, message: nonEmptyText(body.Message) ?? REQUEST_REFUSED });
-    } catch {
-      dispatch({ type: actionTypes.SEND_PASSCODE_FAILED, message: REQUEST_FAILED });
+      case 'refused':
+        dispatch({ type: actionTypes.SEND_PASSCODE_FAILED, message: REQUEST_ANSWER_NOT_OK });
+        return;
+      default:
+        dispatch({ type: actionTypes.SEND_PASSCODE_FAILED, message: REQUEST_FAILED });
     }
   };
 }
@@ -51,10 +54,10 @@ type Asked<T> = { answered: true; value: T } | { answered: false };
 async function askWithEmail<T>(path: string, customerEmail: string, read: (data: Record<string, unknown>) => T | undefined): Promise<Asked<T>> {
   const segment = emailPathSegment(customerEmail);
   if (segment === null) return { answered: false };
-  const answer = await apiCallWithApiKey<{ IsValid?: boolean; Data?: unknown }>(`${path}${segment}/`, {});
-  if (!answer.success || !isRecord(answer.Data)) return { answered: false };
-  const value = read(answer.Data);
-  return value === undefined || answer.IsValid !== true ? { answered: false } : { answered: true, value };
+  const answer = await requestAnswer(() => getWithApiKey(`${path}${segment}/`));
+  if (answer.kind !== 'data' || !isRecord(answer.data)) return { answered: false };
+  const value = read(answer.data);
+  return value === undefined ? { answered: false } : { answered: true, value };
 }
 
 function askHasSavedPassword(customerEmail: string): Promise<Asked<boolean>> {
@@ -81,8 +84,13 @@ export async function getOneTimePasswordToken({ customerEmail }: { customerEmail
   return asked.answered ? asked.value : false;
 }
 
-function refusalText(body: { Data?: unknown; Message?: string | null }): string | null | undefined {
-  return nonEmptyText(body.Data) ?? body.Message;
+/**
+ * The text of a refused passcode: the back end puts it in `Data`, or else in `Message`.
+ * Undefined when the answer is no refusal with a text of its own (accepted, unreadable, none).
+ */
+function refusalText(answer: Answer): string | null | undefined {
+  if (answer.kind === 'invalid') return nonEmptyText(answer.data) ?? answer.message;
+  return answer.kind === 'refused' && answer.message !== null ? answer.message : undefined;
 }
 
 /**
@@ -119,14 +127,15 @@ export function validateOneTimePasscode({
 }): AsyncAction {
   return async (dispatch) => {
     dispatch({ type: actionTypes.VALIDATE_PASSCODE_ATTEMPT });
+    const request: OneTimePasscodeValidationRequest = { Email: email, OneTimePasscode: String(passcode) };
+    const answer = await requestAnswer(() => postWithApiKey('api/Authentication/OneTimePasscode/Validate', request));
+    const refusal = refusalText(answer);
+    if (refusal !== undefined) {
+      dispatch({ type: actionTypes.VALIDATE_PASSCODE_FAILED, message: refusal });
+      return;
+    }
     try {
-      const request: OneTimePasscodeValidationRequest = { Email: email, OneTimePasscode: String(passcode) };
-      const body = await readEnvelope(await postWithApiKey('api/Authentication/OneTimePasscode/Validate', request));
-      if (body.IsValid !== true) {
-        dispatch({ type: actionTypes.VALIDATE_PASSCODE_FAILED, message: refusalText(body) });
-        return;
-      }
-      const refreshToken = nonEmptyText(body.Data);
+      const refreshToken = answer.kind === 'data' ? nonEmptyText(answer.data) : undefined;
       if (!refreshToken) throw new Error('An accepted passcode came without a refresh token');
       await finishPasscodeSignIn(dispatch, email, refreshToken, navigation);
     } catch {

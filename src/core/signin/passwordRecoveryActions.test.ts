@@ -1,6 +1,6 @@
 import { actionTypes } from '../actionTypes';
-import { createFakeBackEnd, type Answer } from '../../test-support/fakeBackEnd';
-import { uiStrings } from '../../ui/strings';
+import { createFakeBackEnd, type Answer } from '../../testing/fakeBackEnd';
+import { uiStrings } from '../strings';
 import { sendResetPasswordLink, validResetPasswordToken } from './passwordRecoveryActions';
 
 jest.mock('../config/environment', () => ({

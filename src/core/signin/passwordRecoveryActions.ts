@@ -1,9 +1,9 @@
 import type { AsyncAction } from '../action';
 import { actionTypes } from '../actionTypes';
-import { apiCallWithApiKey } from '../api/apiClient';
+import { requestAnswer } from '../api/answer';
 import { environmentUrls } from '../config/environment';
-import type { UiStrings } from '../../ui/strings';
-import { postWithoutAuthorization, readEnvelope } from './signinRequests';
+import type { UiStrings } from '../strings';
+import { postWithApiKey, postWithoutAuthorization } from './signinRequests';
 import type { PasswordRecoveryMessageRequest, RecoveryPasswordValidationRequest } from './signinTypes';
 
 const LINK_SENT = 'If this email address is registered, an email was sent';
@@ -14,22 +14,17 @@ export function sendResetPasswordLink(email: string, i18n: UiStrings): AsyncActi
   return async (dispatch) => {
     dispatch({ type: actionTypes.SEND_RESET_PASSWORD_LINK_ATTEMPT });
     const request: PasswordRecoveryMessageRequest = { Email: email, Url: `${environmentUrls.WEB_APP_URL}/` };
-    let sent: boolean;
-    let refusal: string | null | undefined;
-    try {
-      const response = await postWithoutAuthorization('api/Account/PasswordRecoveryMessage', request);
-      const body = await readEnvelope(response);
-      sent = response.ok && body.IsValid === true;
-      refusal = body.Message;
-    } catch {
-      dispatch({ type: actionTypes.RESET_PASSWORD_LINK_FAIL, message: i18n?.login?.serverUnavailable ?? SERVER_UNAVAILABLE });
+    const answer = await requestAnswer(() => postWithoutAuthorization('api/Account/PasswordRecoveryMessage', request));
+    if (answer.kind === 'data') {
+      dispatch({ type: actionTypes.RESET_PASSWORD_LINK_SENT, message: i18n?.login?.resetPasswordLinkSent ?? LINK_SENT });
       return;
     }
-    if (sent) {
-      dispatch({ type: actionTypes.RESET_PASSWORD_LINK_SENT, message: i18n?.login?.resetPasswordLinkSent ?? LINK_SENT });
-    } else {
-      dispatch({ type: actionTypes.RESET_PASSWORD_LINK_FAIL, message: refusal });
-    }
+    // The back end's own text when it sent one; an answer without any counts as no answer.
+    const refusal = answer.kind === 'invalid' || (answer.kind === 'refused' && answer.message !== null) ? answer.message : undefined;
+    dispatch({
+      type: actionTypes.RESET_PASSWORD_LINK_FAIL,
+      message: refusal === undefined ? (i18n?.login?.serverUnavailable ?? SERVER_UNAVAILABLE) : refusal,
+    });
   };
 }
 
@@ -37,15 +32,8 @@ export function sendResetPasswordLink(email: string, i18n: UiStrings): AsyncActi
 export function validResetPasswordToken({ email, token }: { email: string; token: string }): AsyncAction {
   return async (dispatch) => {
     dispatch({ type: actionTypes.VALIDATE_RESET_PASSWORD_ATTEMPT });
-    let tokenSuccess: boolean;
-    try {
-      const request: RecoveryPasswordValidationRequest = { Email: email, RecoveryTokenGuId: token };
-      const answer = await apiCallWithApiKey<{ IsValid?: boolean }>('api/Account/RecoveryPasswordValidation', { post: request });
-      tokenSuccess = answer.success && answer.IsValid === true;
-    } catch {
-      dispatch({ type: actionTypes.VALIDATE_RESET_PASSWORD_FAILED });
-      return;
-    }
-    dispatch({ type: actionTypes.VALIDATE_RESET_PASSWORD_SUCCESS, tokenSuccess });
+    const request: RecoveryPasswordValidationRequest = { Email: email, RecoveryTokenGuId: token };
+    const answer = await requestAnswer(() => postWithApiKey('api/Account/RecoveryPasswordValidation', request));
+    dispatch({ type: actionTypes.VALIDATE_RESET_PASSWORD_SUCCESS, tokenSuccess: answer.kind === 'data' });
   };
 }

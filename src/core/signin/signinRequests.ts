@@ -1,37 +1,29 @@
 import { CLIENT_API_KEY } from '../config/environment';
 import { clientHeaders } from '../api/clientHeaders';
 import { genApiUrl } from '../utils/addresses';
-import type { LooseEnvelope } from './signinTypes';
 
 function post(path: string, body: unknown, authorization?: string): Promise<Response> {
   return fetch(genApiUrl(path, {}), { method: 'POST', headers: clientHeaders(authorization), body: JSON.stringify(body) });
 }
 
+const withApiKey = () => `APIKEY ${CLIENT_API_KEY}`;
+
 /**
- * A POST with the client key that hands back the raw answer. `apiCallWithApiKey` hides the
- * status, and the passcode request has to tell a refusal from a failed answer.
+ * A POST with the client key that hands back the raw answer, for the answer reader to judge:
+ * the passcode requests tell a refusal from a failed answer.
  */
 export function postWithApiKey(path: string, body: unknown): Promise<Response> {
-  return post(path, body, `APIKEY ${CLIENT_API_KEY}`);
+  return post(path, body, withApiKey());
+}
+
+/** A GET with the client key that hands back the raw answer (the passcode account questions). */
+export function getWithApiKey(path: string): Promise<Response> {
+  return fetch(genApiUrl(path, {}), { method: 'GET', headers: clientHeaders(withApiKey()) });
 }
 
 /** A POST with the client headers and no authorisation at all (the recovery e-mail). */
 export function postWithoutAuthorization(path: string, body: unknown): Promise<Response> {
   return post(path, body);
-}
-
-export async function readEnvelope<T = unknown>(response: Response): Promise<LooseEnvelope<T>> {
-  const body = (await response.json()) as unknown;
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new Error('The answer is not an envelope');
-  return body as LooseEnvelope<T>;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 function escapeForPath(character: string): string {

@@ -39,17 +39,6 @@ export interface OneTimePasswordTokenData {
   Token: string;
 }
 
-/**
- * What a sign-in answer may hold once parsed. Every field is optional because nothing about
- * the body is trusted before it has been looked at.
- */
-export interface LooseEnvelope<T = unknown> {
-  IsValid?: boolean;
-  Data?: T | null;
-  Message?: string | null;
-  HasMessages?: boolean;
-}
-
 /** The route parameters with which a passcode account reaches the new-password screen. */
 export interface PasscodeNewPasswordParams {
   email: string;

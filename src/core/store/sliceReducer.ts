@@ -23,7 +23,3 @@ export function sliceReducer<S>(initialState: S, handlers: Handlers<S>): SliceRe
   };
   return Object.assign(reduce, { handledTypes: [...table.keys()] });
 }
-
-export function isSliceReducer(reducer: unknown): reducer is SliceReducer<unknown> {
-  return typeof reducer === 'function' && Array.isArray((reducer as Partial<SliceReducer<unknown>>).handledTypes);
-}

@@ -13,4 +13,3 @@ export * from './pickers';
 export * from './push';
 export * from './timing';
 export * from './validators';
-export { playSound } from '../../ui/sounds/playSound';

@@ -1,15 +1,10 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action } from '../../core/action';
+import { sliceReducer } from '../../core/store/sliceReducer';
 
 export type AutoRenewState = Record<string, never>;
 
 export const initialAutoRenewState: AutoRenewState = {};
 
-export function autoRenewReducer(state: AutoRenewState = initialAutoRenewState, action: Action): AutoRenewState {
-  switch (action.type) {
-    case actionTypes.LOGGED_OUT:
-      return initialAutoRenewState;
-    default:
-      return state;
-  }
-}
+export const autoRenewReducer = sliceReducer<AutoRenewState>(initialAutoRenewState, {
+  [actionTypes.LOGGED_OUT]: () => initialAutoRenewState,
+});

@@ -1,5 +1,5 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action } from '../../core/action';
+import { sliceReducer } from '../../core/store/sliceReducer';
 
 export interface HelpAndSupportState {
   isAppWorking: boolean;
@@ -11,11 +11,6 @@ export const initialHelpAndSupportState: HelpAndSupportState = {
   message: '',
 };
 
-export function helpAndSupportReducer(state: HelpAndSupportState = initialHelpAndSupportState, action: Action): HelpAndSupportState {
-  switch (action.type) {
-    case actionTypes.LOGGED_OUT:
-      return initialHelpAndSupportState;
-    default:
-      return state;
-  }
-}
+export const helpAndSupportReducer = sliceReducer<HelpAndSupportState>(initialHelpAndSupportState, {
+  [actionTypes.LOGGED_OUT]: () => initialHelpAndSupportState,
+});

@@ -1,5 +1,5 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action } from '../../core/action';
+import { sliceReducer } from '../../core/store/sliceReducer';
 
 export interface LumoraEmailState {
   emailChanged: boolean;
@@ -9,11 +9,6 @@ export const initialLumoraEmailState: LumoraEmailState = {
   emailChanged: false,
 };
 
-export function lumoraEmailReducer(state: LumoraEmailState = initialLumoraEmailState, action: Action): LumoraEmailState {
-  switch (action.type) {
-    case actionTypes.LOGGED_OUT:
-      return initialLumoraEmailState;
-    default:
-      return state;
-  }
-}
+export const lumoraEmailReducer = sliceReducer<LumoraEmailState>(initialLumoraEmailState, {
+  [actionTypes.LOGGED_OUT]: () => initialLumoraEmailState,
+});

@@ -1,5 +1,5 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action } from '../../core/action';
+import { sliceReducer } from '../../core/store/sliceReducer';
 
 export interface MoreState {
   stackResetCounter: number;
@@ -9,13 +9,7 @@ export const initialMoreState: MoreState = {
   stackResetCounter: 0,
 };
 
-export function moreReducer(state: MoreState = initialMoreState, action: Action): MoreState {
-  switch (action.type) {
-    case actionTypes.MORE_STACK_RESET:
-      return { ...state, stackResetCounter: state.stackResetCounter + 1 };
-    case actionTypes.LOGGED_OUT:
-      return initialMoreState;
-    default:
-      return state;
-  }
-}
+export const moreReducer = sliceReducer<MoreState>(initialMoreState, {
+  [actionTypes.MORE_STACK_RESET]: (state) => ({ ...state, stackResetCounter: state.stackResetCounter + 1 }),
+  [actionTypes.LOGGED_OUT]: () => initialMoreState,
+});

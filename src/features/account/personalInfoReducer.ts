@@ -1,5 +1,5 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action } from '../../core/action';
+import { sliceReducer } from '../../core/store/sliceReducer';
 
 export interface PersonalInfoState {
   addressDataChanged: boolean;
@@ -11,11 +11,6 @@ export const initialPersonalInfoState: PersonalInfoState = {
   personalDataChanged: false,
 };
 
-export function personalInfoReducer(state: PersonalInfoState = initialPersonalInfoState, action: Action): PersonalInfoState {
-  switch (action.type) {
-    case actionTypes.LOGGED_OUT:
-      return initialPersonalInfoState;
-    default:
-      return state;
-  }
-}
+export const personalInfoReducer = sliceReducer<PersonalInfoState>(initialPersonalInfoState, {
+  [actionTypes.LOGGED_OUT]: () => initialPersonalInfoState,
+});

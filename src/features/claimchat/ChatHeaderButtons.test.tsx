@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { actionTypes } from '../../core/actionTypes';
 import { ChatEditButton } from './ChatHeaderButtons';
-import { renderInChat } from './chatRenderKit';
+import { renderInChat } from './testing/chatRenderKit';
 
 const ask = { type: actionTypes.CHATBOT_PROMPTED_TO_SELECT_DATE };
 const answer = { type: actionTypes.RESPONDED_TO_CHATBOT, responses: ['Biscuit'], reset: true };

@@ -1,23 +1,16 @@
 import { HeaderBackButton } from '@react-navigation/elements';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { TrackingManager } from '../../core/analytics/TrackingManager';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { useStrings } from '../../ui/components/support/useStrings';
 import { enterClaimBotEditMode, exitClaimBotEditMode } from './chatControls';
-import { useChat, useChatDispatch } from './chatStore';
+import { useChat, useChatDispatch, useChatHistoryLength, useEditingAnswer } from './chatStore';
 import { chatColors } from './chatTheme';
-import { useLeaveChat } from './useLeaveChat';
 
-export function ChatBackButton({ navigation, refreshClaims }: { navigation: { goBack: () => void }; refreshClaims?: () => void }) {
+/** Goes back; the chat screen's guard asks first when a claim would be lost. */
+export function ChatBackButton({ navigation }: { navigation: { goBack: () => void } }) {
   const i18n = useStrings();
-  const [tracker] = useState(() => new TrackingManager());
-  useEffect(() => {
-    void tracker.init();
-  }, [tracker]);
-  const leave = useLeaveChat({ navigation, refreshClaims, tracker });
-  return <HeaderBackButton onPress={leave} tintColor={chatColors.darkBlue} accessibilityLabel={i18n.chatbot.back} />;
+  return <HeaderBackButton onPress={() => navigation.goBack()} tintColor={chatColors.darkBlue} accessibilityLabel={i18n.chatbot.back} />;
 }
 
 /** "Edit" while the agent waits for an answer that can be revised; "Cancel" in edit mode. */
@@ -36,8 +29,8 @@ export function ChatEditButton() {
   const editMode = useChat('editMode');
   const shown = isEditButtonShown({
     waitingForUserInput: useChat('waitingForUserInput'),
-    historyLength: useChat('history').length,
-    editingAnswer: useChat('messageToEdit') !== null,
+    historyLength: useChatHistoryLength(),
+    editingAnswer: useEditingAnswer(),
     claimFinished: useChat('claimFinished'),
   });
   if (!shown) return null;

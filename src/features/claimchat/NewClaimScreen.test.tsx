@@ -1,9 +1,12 @@
-import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
-import type { ScreenInputs } from '../../app/navigation/screenTypes';
+import type { RouteParamTable } from '../../app/navigation/routeParams';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 import { actionTypes } from '../../core/actionTypes';
-import { createTestStore, renderWithStore } from '../../test-support/renderWithStore';
+import { createTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { Alert } from '../../ui/overlays/Alert';
 import { NewClaimScreen } from './NewClaimScreen';
 
@@ -28,36 +31,54 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+const Stack = createStackNavigator<RouteParamTable>();
+const screenProps = {} as ScreenProps;
+
+function Opener() {
+  return <Text>claims list</Text>;
+}
+
+type ContainerRef = ReturnType<typeof createNavigationContainerRef<RouteParamTable>>;
+
+const waysOut = {
+  // The header's back button, as the stack draws it.
+  header: () => fireEvent.press(screen.getByRole('button', { name: 'Back' })),
+  android: () => act(() => void DeviceEventEmitter.emit('hardwareBackPress')),
+  // The browser's back pops the route, as the stack's address handling does on the web.
+  browser: (navigation: ContainerRef) => act(() => navigation.dispatch(CommonActions.goBack())),
+  finish: () => fireEvent.press(screen.getByText('FINISH')),
+};
+type Way = keyof typeof waysOut;
+
+/** The chat opened over the claims list in a stack of its own, as the app pushes it. */
 async function open(refreshClaims?: () => void) {
-  const navigation = { setOptions: jest.fn(), goBack: jest.fn(), navigate: jest.fn() };
+  const navigation = createNavigationContainerRef<RouteParamTable>();
   const store = createTestStore();
-  const inputs = { navigation, route: { key: 'NewClaim-1', name: 'NewClaim', params: { refreshClaims } } } as unknown as ScreenInputs<'NewClaim'>;
   const view = renderWithStore(
-    <ThemeProvider value={DefaultTheme}>
-      <NewClaimScreen {...inputs} />
+    <>
+      <NavigationContainer ref={navigation} initialState={{ routes: [{ name: 'Insurance' }, { name: 'NewClaim', params: { refreshClaims } }] }}>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="Insurance" component={Opener} />
+          <Stack.Screen name="NewClaim">
+            {(inputs) => <NewClaimScreen {...inputs} screenProps={screenProps} />}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
       <Alert />
-    </ThemeProvider>,
+    </>,
     { store },
   );
   // The analytics object is ready and the start event has gone.
   await act(async () => {});
   const uuid = store.getState().chatbot.uuid;
   const say = (type: string, fields: Record<string, unknown> = {}) => act(() => void store.dispatch({ type, ...fields, uuid }));
-  // The header's back button, as the stack draws it.
-  const leave = () => {
-    const { headerLeft } = navigation.setOptions.mock.calls.at(-1)[0];
-    view.rerender(
-      <ThemeProvider value={DefaultTheme}>
-        <NewClaimScreen {...inputs} />
-        {headerLeft()}
-        <Alert />
-      </ThemeProvider>,
-    );
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  const onScreen = () => navigation.getCurrentRoute()?.name;
+  const leave = (way: Way) => {
+    waysOut[way](navigation);
     // The stack's back button answers on the next frame.
     act(() => jest.advanceTimersByTime(20));
   };
-  return { navigation, store, uuid, say, leave, view };
+  return { store, uuid, say, leave, onScreen, view };
 }
 
 describe('the claim chat screen', () => {
@@ -70,17 +91,21 @@ describe('the claim chat screen', () => {
     expect(mockTracker.viewDashboardEvent).toHaveBeenCalledTimes(1);
   });
 
-  it('asks before an unfinished claim is left, and reports what was abandoned', async () => {
+  it.each(['header', 'android', 'browser'] as const)('asks on the %s back before an unfinished claim is left, and reports what was abandoned', async (way) => {
     const refreshClaims = jest.fn();
-    const { navigation, say, leave } = await open(refreshClaims);
+    const { say, leave, onScreen } = await open(refreshClaims);
     say(actionTypes.CHATBOT_MESSAGE_ADDED, { message: 'Which pet?' });
     say(actionTypes.CHATBOT_INPUT_FUNCTION_SET, { inputFunction: jest.fn() });
     say(actionTypes.RESPONDED_TO_CHATBOT, { responses: ['Biscuit'] });
-    leave();
+    leave(way);
     expect(screen.getByText('Discard changes?')).toBeTruthy();
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('STAY'));
+    expect(onScreen()).toBe('NewClaim');
+
+    leave(way);
     fireEvent.press(screen.getByText('DISCARD'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(onScreen()).toBe('Insurance');
+    expect(mockTracker.abandonClaim).toHaveBeenCalledTimes(1);
     expect(mockTracker.abandonClaim).toHaveBeenCalledWith({
       claimData: 'Biscuit',
       claimDescription: '',
@@ -92,17 +117,19 @@ describe('the claim chat screen', () => {
     expect(refreshClaims).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['lets the claims list reload', true],
-    ['calls nothing when opened without the claims list', false],
-  ])('closes a finished claim at once and %s', async (_case, fromClaimsList) => {
+  it.each<[Way, boolean]>([
+    ['finish', true],
+    ['header', true],
+    ['browser', true],
+    ['finish', false],
+  ])('closes a finished claim at once on %s and lets the claims list reload when it is there (%p)', async (way, fromClaimsList) => {
     const refreshClaims = jest.fn();
-    const { navigation, say, leave } = await open(fromClaimsList ? refreshClaims : undefined);
+    const { say, leave, onScreen } = await open(fromClaimsList ? refreshClaims : undefined);
     say(actionTypes.CHATBOT_DONE);
     expect(screen.getByText('FINISH')).toBeTruthy();
-    leave();
+    leave(way);
     expect(screen.queryByText('Discard changes?')).toBeNull();
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(onScreen()).toBe('Insurance');
     expect(refreshClaims).toHaveBeenCalledTimes(fromClaimsList ? 1 : 0);
     expect(mockTracker.abandonClaim).not.toHaveBeenCalled();
   });

@@ -1,9 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { ScreenInputs } from '../../app/navigation/screenTypes';
-import type { StoreState } from '../../app/store/rootReducer';
 import { TrackingManager } from '../../core/analytics/TrackingManager';
 import { generateUUID } from '../../core/utils';
 import { TouchableItem } from '../../ui/components/TouchableItem';
@@ -13,7 +11,7 @@ import { ChatAgentHeader } from './ChatAgentHeader';
 import { ChatBackButton, ChatEditButton } from './ChatHeaderButtons';
 import { loadChatbotSteps } from './chatScript';
 import { resetChatbot } from './chatControls';
-import { useChat, useChatDispatch } from './chatStore';
+import { useChat, useChatDispatch, useEditingAnswer, useOnAttachmentAdded } from './chatStore';
 import { chatColors } from './chatTheme';
 import { ChatMessageGroup } from './items/ChatMessageGroup';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
@@ -28,12 +26,11 @@ import { ClaimTypeSelector } from './panels/ClaimTypeSelector';
 import { RoutingNumberInput } from './panels/RoutingNumberInput';
 import { TwoOptionsSelector } from './panels/TwoOptionsSelector';
 import { nextFrame } from './panels/usePanelMotion';
-import { useLeaveChat } from './useLeaveChat';
+import { useLeaveChatGuard } from './useLeaveChatGuard';
 
 /** The claim chat: one conversation per screen, owned through its `uuid`. */
 export function NewClaimScreen({ navigation, route }: ScreenInputs<'NewClaim'>) {
   const dispatch = useChatDispatch();
-  const store = useStore<StoreState>();
   const i18n = useStrings();
   const refreshClaims = route.params?.refreshClaims;
   const [uuid] = useState(generateUUID);
@@ -47,9 +44,11 @@ export function NewClaimScreen({ navigation, route }: ScreenInputs<'NewClaim'>) 
   const done = useChat('done');
   const claimFinished = useChat('claimFinished');
   const textInputShown = useChat('textInputShown');
-  const editingAnswer = useChat('messageToEdit') !== null;
+  const editingAnswer = useEditingAnswer();
 
-  const leave = useLeaveChat({ navigation, refreshClaims, tracker });
+  // Every way out removes the route; the guard asks before an unfinished claim goes.
+  useLeaveChatGuard({ navigation, refreshClaims, tracker });
+  const leave = () => navigation.goBack();
   useHardwareBackPress(() => {
     leave();
     return true;
@@ -58,10 +57,10 @@ export function NewClaimScreen({ navigation, route }: ScreenInputs<'NewClaim'>) 
   useLayoutEffect(() => {
     navigation.setOptions({
       title: i18n.chatbot.title,
-      headerLeft: () => <ChatBackButton navigation={navigation} refreshClaims={refreshClaims} />,
+      headerLeft: () => <ChatBackButton navigation={navigation} />,
       headerRight: () => <ChatEditButton />,
     });
-  }, [navigation, i18n, refreshClaims]);
+  }, [navigation, i18n]);
 
   useEffect(() => {
     void dispatch(loadChatbotSteps({ uuid, i18n }));
@@ -94,7 +93,6 @@ export function NewClaimScreen({ navigation, route }: ScreenInputs<'NewClaim'>) 
       shown.remove();
       hidden.remove();
     };
-     
   }, []);
 
   // A new message, or the text panel opening, follows the conversation down, but starting or
@@ -105,19 +103,9 @@ export function NewClaimScreen({ navigation, route }: ScreenInputs<'NewClaim'>) 
     before.current = { history, textInputShown, editingAnswer };
     const changed = last.history !== history || (!last.textInputShown && textInputShown);
     if (changed && last.editingAnswer === editingAnswer) scrollToEnd();
-     
   }, [history, textInputShown, editingAnswer]);
 
-  // Files carry their whole content: follow the list through the store, without redrawing the chat.
-  useEffect(() => {
-    let count = store.getState().chatbot.attachments.length;
-    return store.subscribe(() => {
-      const { attachments, doneAddingAttachments } = store.getState().chatbot;
-      if (attachments.length > count && !doneAddingAttachments) scrollToEnd();
-      count = attachments.length;
-    });
-     
-  }, [store]);
+  useOnAttachmentAdded(scrollToEnd);
 
   // A panel that takes its room shortens the conversation from below; the newest message stays in
   // sight, except while an earlier answer is being edited.

@@ -1,5 +1,6 @@
 import { CLAIMBOT_REIMBURSEMENT_METHODS } from '../../core/constants';
-import { fillFields, type UiStrings } from '../../ui/strings';
+import { toCents } from '../../core/utils/formats/money';
+import { fillFields, type UiStrings } from '../../core/strings';
 import type { CustomerInfo } from './chatbotTypes';
 
 // The amount field keeps the text as shown ("1,234.56"); the claim gets "$1,234.56".
@@ -14,17 +15,30 @@ export function formatAmountInput(typed: string): string {
   return fraction === undefined ? grouped : `${grouped}.${fraction.slice(0, 2)}`;
 }
 
-/** The shown text's value in cents; null when it holds no digit. */
-export function amountCents(shown: string): number | null {
-  const [whole = '', fraction = ''] = shown.replace(/,/g, '').split('.');
-  if (!/\d/.test(whole + fraction)) return null;
-  return Number(whole || '0') * 100 + Number(fraction.padEnd(2, '0').slice(0, 2));
+/** The most a claim can be for: $999,999.99. */
+export const MAX_CLAIM_CENTS = 99_999_999;
+const MAX_WHOLE_DIGITS = String(Math.floor(MAX_CLAIM_CENTS / 100)).length;
+
+export type AmountReading = { kind: 'empty' } | { kind: 'cents'; cents: number } | { kind: 'tooLarge' };
+
+/**
+ * The amount a shown or answered text stands for ("1,234.5", "$1,234.50"), in whole cents, read
+ * from its digits: a number of any length is judged by its digit count before it becomes a
+ * number, so it is never rounded to another amount nor overflows. Empty when it holds no digit.
+ */
+export function readAmountText(text: string): AmountReading {
+  const [whole = '', fraction = ''] = text.replace(/[^\d.]/g, '').split('.');
+  if (!/\d/.test(whole + fraction)) return { kind: 'empty' };
+  const significantWhole = whole.replace(/^0+/, '');
+  if (significantWhole.length > MAX_WHOLE_DIGITS) return { kind: 'tooLarge' };
+  const cents = toCents(`${significantWhole || '0'}.${fraction.slice(0, 2)}`) ?? 0;
+  return cents > MAX_CLAIM_CENTS ? { kind: 'tooLarge' } : { kind: 'cents', cents };
 }
 
-/** Send is allowed only for an amount above zero (a lone "." has no value). */
+/** Send is allowed only for an amount above zero and within a claim's limit (a lone "." has no value). */
 export function canSendAmount(shown: string): boolean {
-  const cents = amountCents(shown);
-  return cents !== null && cents > 0;
+  const reading = readAmountText(shown);
+  return reading.kind === 'cents' && reading.cents > 0;
 }
 
 /** "$", the whole part as shown (or "0"), ".", two decimals. */

@@ -8,7 +8,7 @@ import {
   loadChatbotSteps,
   resetChatbot,
 } from './chatbotActions';
-import { chatHarness, generalSteps, i18n } from './chatTestFixtures';
+import { chatHarness, generalSteps, i18n, PDF_BASE64 } from './testing/chatTestFixtures';
 
 jest.mock('expo-image-manipulator', () => ({
   ImageManipulator: { manipulate: jest.fn() },
@@ -58,7 +58,7 @@ describe('the size limit', () => {
       imageStep({ length: image });
       void h.dispatch(attachPhotoToClaimBot({ doneAddingAttachments: false, fromLibrary: true, i18n, photo: { uri: 'file:///p.png', width: 640, height: 480 }, uuid: UUID }));
     } else {
-      const attachment = { base64: '', name: 'scan.pdf', size: pdf, type: 'pdf' as const, uri: 'file:///scan.pdf' };
+      const attachment = { base64: PDF_BASE64, name: 'scan.pdf', size: pdf, type: 'pdf' as const, uri: 'file:///scan.pdf' };
       void h.dispatch(addAttachmentToClaimBot({ attachment, doneAddingAttachments: false, i18n, uuid: UUID }));
     }
     await jest.advanceTimersByTimeAsync(2_000);
@@ -72,20 +72,41 @@ describe('the size limit', () => {
   });
 });
 
-describe('pictures', () => {
+describe('documents', () => {
   it.each([
-    ['a library picture keeps its copy’s name', { fromLibrary: true }, '4F2A.jpg'],
-    ['a camera photo is named after its EXIF time', { exif: { DateTime: '2024:05:05 14:03:09' } }, 'MyLumora-20240505140309.jpg'],
-  ])('%s', async (_case, extra, name) => {
+    ['a PDF is added', 'bill.pdf', PDF_BASE64, true],
+    ['a program named as a PDF is refused', 'bill.pdf', 'TVqQAAMAAAAEAAAA', false],
+    ['a web page named as a PDF is refused', 'bill.pdf', 'PGh0bWw+', false],
+    ['an empty file is refused', 'bill.pdf', '', false],
+  ])('%s', async (_case, name, base64, accepted) => {
     const h = await chatAtFiles();
-    const resize = imageStep();
+    const attachment = { base64, name, size: 12, type: 'pdf' as const, uri: `file:///cache/${name}` };
+    void h.dispatch(addAttachmentToClaimBot({ attachment, doneAddingAttachments: false, i18n, uuid: UUID }));
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(h.chat().attachments).toHaveLength(accepted ? 1 : 0);
+    expect(alerts(h)).toEqual(
+      accepted ? [] : [{ type: actionTypes.ALERT_OPENED, title: 'File not accepted', body: 'Only PDF documents can be attached.', primaryText: 'OK' }],
+    );
+    expect(h.chat().twoOptionsSelectorShown).toBe(true);
+  });
+});
+
+describe('pictures', () => {
+  const COPY = 'file:///cache/ImageManipulator/4F2A.jpg';
+  const BLOB_COPY = 'blob:http://127.0.0.1:8085/0b8e42f4-5a1c-4d6e-9b7f-2f3c9d1e8a77';
+  it.each([
+    ['a library picture keeps its copy’s name', { fromLibrary: true }, COPY, '4F2A.jpg'],
+    ['a library picture copied to a blob address is named after the moment', { fromLibrary: true }, BLOB_COPY, 'MyLumora-20240505140309.jpg'],
+    ['a camera photo is named after its EXIF time', { exif: { DateTime: '2024:05:05 14:03:09' } }, COPY, 'MyLumora-20240505140309.jpg'],
+  ])('%s', async (_case, extra, copyUri, name) => {
+    const h = await chatAtFiles();
+    jest.setSystemTime(new Date(2024, 4, 5, 14, 3, 9));
+    const resize = imageStep({ uri: copyUri });
     const { fromLibrary, exif } = extra as { fromLibrary?: boolean; exif?: { DateTime: string } };
     void h.dispatch(attachPhotoToClaimBot({ doneAddingAttachments: false, fromLibrary, i18n, photo: { uri: 'file:///p.jpg', width: 640, height: 640, exif }, uuid: UUID }));
     await jest.advanceTimersByTimeAsync(2_000);
     expect(resize).toHaveBeenCalledWith({ width: 640, height: 640 });
-    expect(h.chat().attachments).toEqual([
-      { base64: 'AAAAAAAA', name, size: 6, type: 'image', uri: 'file:///cache/ImageManipulator/4F2A.jpg' },
-    ]);
+    expect(h.chat().attachments).toEqual([{ base64: 'AAAAAAAA', name, size: 6, type: 'image', uri: copyUri }]);
     expect(h.chat().leftOptionText).toBe('Add More');
   });
 

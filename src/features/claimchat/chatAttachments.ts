@@ -1,16 +1,23 @@
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { isValidSize, sleep } from '../../core/utils';
-import type { UiStrings } from '../../ui/strings';
+import type { UiStrings } from '../../core/strings';
 import type { ClaimBotAttachment } from './chatbotTypes';
 import { act, showTwoOptions } from './chatPrimitives';
 import { finishAttachments, scriptChat, type ScriptChat } from './chatScript';
+import { hasPictureExtension, holdsPdf } from './claimFileTypes';
 import { encodeClaimPhoto } from './claimPhotoImage';
 
 /** The application-wide "File too large" alert; it only closes. */
 export function showChatbotAlert({ i18n }: { i18n: UiStrings }): Action {
   const texts = i18n.maximumFileSizeAlert;
   return { type: actionTypes.ALERT_OPENED, title: texts.title, body: texts.message, primaryText: texts.accept };
+}
+
+/** The alert for a document that is not a PDF; it only closes. */
+export function showNotPdfAlert({ i18n }: { i18n: UiStrings }): Action {
+  const texts = i18n.chatbot.documentNotPdfAlert;
+  return { type: actionTypes.ALERT_OPENED, title: texts.title, body: texts.body, primaryText: texts.button };
 }
 
 /** Bytes a base64 text stands for. */
@@ -31,11 +38,13 @@ function localTimeDigits(now: Date): string {
 }
 
 /**
- * A library or inbox picture keeps the name the image step gave its copy; a camera photo is named
+ * A library or inbox picture keeps the name the image step gave its copy when that is a picture's
+ * file name; a camera photo, or a copy with no such name (a browser's blob address), is named
  * after its EXIF time, or after the present moment when it carries none.
  */
 export function claimPhotoName({ fromLibrary, photo, encodedUri }: { fromLibrary?: boolean; photo: ClaimBotPhotoInput; encodedUri: string }): string {
-  if (fromLibrary) return encodedUri.slice(encodedUri.lastIndexOf('/') + 1);
+  const copyName = encodedUri.slice(encodedUri.lastIndexOf('/') + 1);
+  if (fromLibrary && hasPictureExtension(copyName)) return copyName;
   const digits = (photo.exif?.DateTime ?? '').replace(/\D/g, '');
   return `MyLumora-${digits || localTimeDigits(new Date())}.jpg`;
 }
@@ -65,8 +74,9 @@ export function addAttachmentToClaimBot({
 }: AttachmentCall & { attachment: ClaimBotAttachment }): AsyncAction {
   return async (dispatch, getState) => {
     const chat = scriptChat(dispatch, getState, uuid ?? '', i18n);
-    if (isValidSize(attachment.size)) act(chat, actionTypes.CHATBOT_ATTACHMENT_ADDED, { attachment });
-    else dispatch(showChatbotAlert({ i18n }));
+    if (!isValidSize(attachment.size)) dispatch(showChatbotAlert({ i18n }));
+    else if (attachment.type === 'pdf' && !holdsPdf(attachment.base64)) dispatch(showNotPdfAlert({ i18n }));
+    else act(chat, actionTypes.CHATBOT_ATTACHMENT_ADDED, { attachment });
     act(chat, actionTypes.CHATBOT_ATTACHMENT_TYPE_SELECTOR_HIDDEN);
     await sleep(600);
     if (!doneAddingAttachments) askToAddMoreFiles(chat);

@@ -1,6 +1,6 @@
 import type { ChatMessageGroup, ClaimBotChatItem } from './chatbotTypes';
 import { getAbandonClaimInfo, getChatMessages, getClaimData, getLastMessage, getSubmitClaimInfo } from './chatHistory';
-import { pet } from './chatTestFixtures';
+import { pet } from './testing/chatTestFixtures';
 
 const bot = (text: string): ClaimBotChatItem => ({ type: 'MESSAGE', text });
 const answer = (text: string, fields: Partial<ClaimBotChatItem> = {}): ClaimBotChatItem => ({ type: 'MESSAGE', text, onEdit: () => {}, ...fields });

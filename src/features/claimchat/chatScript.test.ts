@@ -25,9 +25,10 @@ import {
   generalSteps,
   i18n,
   openPanels,
+  PDF_BASE64,
   pet,
   STORED_BANK,
-} from './chatTestFixtures';
+} from './testing/chatTestFixtures';
 import { claimArgumentsFromChat } from './claimSubmission';
 
 const UUID = 'chat-1';
@@ -82,7 +83,7 @@ async function press(h: Harness, side: 'left' | 'right', expected?: string) {
 }
 
 async function addPdf(h: Harness, name = 'bill.pdf') {
-  const attachment = { base64: 'QUJD', name, size: 3, type: 'pdf' as const, uri: `file:///cache/${name}` };
+  const attachment = { base64: PDF_BASE64, name, size: 9, type: 'pdf' as const, uri: `file:///cache/${name}` };
   void h.dispatch(addAttachmentToClaimBot({ attachment, doneAddingAttachments: h.chat().doneAddingAttachments, i18n, uuid: UUID }));
   await settle();
 }
@@ -259,7 +260,7 @@ describe('a claim from the date to the submission', () => {
       LossDate: '2024-05-05 06:00:00 +0000',
       OtherInsurance: false,
       PolicyNumber: 'POL-1',
-      Attachments: [{ DownloadBinary: 'QUJD', Extension: 'pdf', Filename: 'bill.pdf', Filesize: '0.00 MB' }],
+      Attachments: [{ DownloadBinary: PDF_BASE64, Extension: 'pdf', Filename: 'bill.pdf', Filesize: '0.00 MB' }],
       ...submitted,
     });
     absent.concat('OtherInsuranceDscr').forEach((member) => expect(claim).not.toHaveProperty(member));

@@ -2,7 +2,7 @@ import type { AppDispatch, AsyncAction, GetState } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { CLAIMBOT_REIMBURSEMENT_METHODS } from '../../core/constants';
 import { sleep } from '../../core/utils';
-import { DEFAULT_LOCALE, fillPlaceholder, uiStrings, type UiStrings } from '../../ui/strings';
+import { DEFAULT_LOCALE, fillPlaceholder, uiStrings, type UiStrings } from '../../core/strings';
 import type { AmountAnswer, ClaimBotPet } from './chatbotTypes';
 import {
   act,
@@ -61,7 +61,7 @@ async function askForPet(chat: ScriptChat, pets: ClaimBotPet[]): Promise<void> {
 async function startConversation(chat: ScriptChat): Promise<void> {
   const general = await loadGeneralSteps(chat.dispatch);
   if (!general) return offerRetry(chat, () => startConversation(chat));
-  act(chat, actionTypes.GOT_CHATBOT_STEPS, { payload: general.body });
+  act(chat, actionTypes.GOT_CHATBOT_STEPS, { payload: { Data: general.steps } });
   await sleep(300);
   void askForPet(chat, general.eligiblePets);
 }
@@ -138,11 +138,11 @@ async function askForClaimType(chat: ScriptChat): Promise<void> {
 
 async function loadStepsOfClaimType(chat: ScriptChat, petId: unknown, claimTypeId: unknown): Promise<void> {
   act(chat, actionTypes.CHATBOT_WRITING_INDICATOR_SHOWN);
-  const body = await loadClaimTypeSteps(chat.dispatch, petId, claimTypeId);
+  const steps = await loadClaimTypeSteps(chat.dispatch, petId, claimTypeId);
   act(chat, actionTypes.CHATBOT_WRITING_INDICATOR_HIDDEN);
-  if (!body) return offerRetry(chat, () => loadStepsOfClaimType(chat, petId, claimTypeId));
+  if (!steps) return offerRetry(chat, () => loadStepsOfClaimType(chat, petId, claimTypeId));
   await sleep(200);
-  act(chat, actionTypes.GOT_CHATBOT_CLAIM_STEPS, { payload: body });
+  act(chat, actionTypes.GOT_CHATBOT_CLAIM_STEPS, { payload: { Data: steps } });
   await askForDescription(chat);
 }
 

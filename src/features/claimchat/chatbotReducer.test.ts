@@ -2,7 +2,7 @@ import type { Action } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { chatbotReducer, initialChatbotState, type ChatbotState } from './chatbotReducer';
 import type { ClaimBotAttachment } from './chatbotTypes';
-import { claimTypeSteps, generalSteps, pet, STORED_BANK } from './chatTestFixtures';
+import { claimTypeSteps, generalSteps, pet, STORED_BANK } from './testing/chatTestFixtures';
 
 const UUID = 'chat-1';
 const t = actionTypes;

@@ -1,6 +1,8 @@
 import type { Action } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { CLAIMBOT_ACCOUNT_TYPES, CLAIMBOT_CHAT_ITEM_TYPES, keyOfCode, type ClaimbotChatItemType } from '../../core/constants';
+import { sliceReducer, type Handler } from '../../core/store/sliceReducer';
+import { isNonEmptyString } from '../../core/utils/guards';
 import type {
   AgentInfo,
   AmountAnswer,
@@ -16,7 +18,7 @@ import type {
   EditableChatField,
   SelectPetInputData,
 } from './chatbotTypes';
-import { fillStepText, stepsByName } from './stepTexts';
+import { fillStepText, isStepList, stepsByName } from './stepTexts';
 
 export interface ChatbotState {
   accountNumber: string;
@@ -158,8 +160,6 @@ interface ChatbotPayload {
 
 type ChatbotAction = Action & ChatbotPayload;
 
-const OWNERLESS_TYPES: readonly string[] = [actionTypes.CHATBOT_ENTERED_EDIT_MODE, actionTypes.CHATBOT_EXITED_EDIT_MODE];
-
 const PANEL_FLAGS_CLOSED = {
   accountNumberInputShown: false,
   amountInputShown: false,
@@ -172,9 +172,6 @@ const PANEL_FLAGS_CLOSED = {
   textInputShown: false,
   twoOptionsSelectorShown: false,
 } as const;
-
-const isStepList = (data: unknown): data is ClaimBotStep[] => Array.isArray(data);
-const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 function withLastGroupItem(history: ChatMessageGroup[], item: ClaimBotChatItem): ChatMessageGroup[] {
   if (history.length === 0) return [[item]];
@@ -202,7 +199,7 @@ function withoutWritingIndicator(history: ChatMessageGroup[]): ChatMessageGroup[
 }
 
 function botMessage(state: ChatbotState, step: ClaimBotStep | undefined, message: string | null | undefined): ChatbotState {
-  const text = isNonEmptyText(message) ? message : step?.MessageText;
+  const text = isNonEmptyString(message) ? message : step?.MessageText;
   if (typeof text !== 'string') return state;
   const filled = fillStepText(text, { petName: state.selectedPet?.Name ?? '', paymentMethod: state.paymentMethod });
   return { ...state, history: withLastGroupItem(state.history, { type: CLAIMBOT_CHAT_ITEM_TYPES.MESSAGE, text: filled }) };
@@ -269,172 +266,171 @@ function removedAttachment(state: ChatbotState, attachment: ClaimBotAttachment |
   return { ...state, attachments: [...state.attachments.slice(0, index), ...state.attachments.slice(index + 1)] };
 }
 
-function chatbotCase(state: ChatbotState, a: ChatbotAction): ChatbotState {
-  switch (a.type) {
-    case actionTypes.CHATBOT_CLAIMED:
-      return { ...initialChatbotState, uuid: a.uuid as string };
-    case actionTypes.GOT_CHATBOT_STEPS:
-      return gotSteps(state, a);
-    case actionTypes.GOT_CHATBOT_CLAIM_STEPS: {
-      const data = a.payload?.Data;
-      return isStepList(data) ? { ...state, claimSteps: stepsByName(data), claimStepsArray: data } : state;
-    }
-    case actionTypes.CHATBOT_RESET:
-      return initialChatbotState;
-    case actionTypes.CHATBOT_WRITING_INDICATOR_SHOWN:
-      return { ...state, history: withLastGroupItem(state.history, { type: CLAIMBOT_CHAT_ITEM_TYPES.WRITING_INDICATOR }) };
-    case actionTypes.CHATBOT_WRITING_INDICATOR_HIDDEN: {
-      const history = withoutWritingIndicator(state.history);
-      return history === state.history ? state : { ...state, history };
-    }
-    case actionTypes.CHATBOT_MESSAGE_ADDED: {
-      const key = a.key ?? '';
-      return botMessage(state, state.claimSteps?.[key] ?? state.steps?.[key], a.message);
-    }
-    case actionTypes.CHATBOT_MESSAGE_BY_ORDER_ADDED:
-      return botMessage(state, state.claimStepsArray.find((step) => step?.Order === a.order), undefined);
-    case actionTypes.RESPONDED_TO_CHATBOT:
-      return {
-        ...state,
-        history: [...state.history, answerItems(state, a), []],
-        currentInputFunction: null,
-        waitingForUserInput: false,
-      };
-    case actionTypes.CHATBOT_INPUT_FUNCTION_SET:
-      return { ...state, currentInputFunction: a.inputFunction ?? null };
-    case actionTypes.CHATBOT_PROMPTED_TO_SELECT_PET:
-      return { ...state, petSelectorShown: true, waitingForUserInput: true };
-    case actionTypes.CHATBOT_PET_SELECTOR_HIDDEN:
-      return { ...state, petSelectorShown: false };
-    case actionTypes.CHATBOT_PET_SELECTED:
-    case actionTypes.CHATBOT_PET_PRESELECTED:
-      return { ...state, selectedPet: a.pet ?? null };
-    case actionTypes.CHATBOT_PROMPTED_TO_SELECT_DATE:
-      return { ...state, dateInputShown: true, waitingForUserInput: true };
-    case actionTypes.CHATBOT_DATE_INPUT_HIDDEN:
-      return { ...state, date: { string: a.dateString ?? '', value: a.date ?? null }, dateInputShown: false };
-    case actionTypes.CHATBOT_POLICY_NUMBER_CHANGED:
-      return { ...state, policyNumber: a.policyNumber ?? null };
-    case actionTypes.CHATBOT_PROMPTED_TO_SELECT_CLAIM_TYPE:
-      return { ...state, claimTypeSelectorShown: true, waitingForUserInput: true };
-    case actionTypes.CHATBOT_CLAIM_TYPE_SELECTOR_HIDDEN:
-      return { ...state, claimName: a.claimName ?? null, claimTypeId: a.claimTypeId ?? null, claimTypeSelectorShown: false };
-    case actionTypes.CHATBOT_PROMPTED_TO_WRITE:
-      return {
-        ...state,
-        onTextInputSubmit: (a.onSubmit as ChatbotState['onTextInputSubmit']) ?? state.onTextInputSubmit,
-        textInputShown: true,
-        waitingForUserInput: true,
-      };
-    case actionTypes.CHATBOT_TEXT_INPUT_HIDDEN:
-      return { ...state, textInputShown: false };
-    case actionTypes.CHATBOT_DESCRIPTION_SET:
-      return { ...state, description: a.description ?? '' };
-    case actionTypes.CHATBOT_PROMPTED_TO_ATTACH_FILES:
-      return a.firstAttachment === true
-        ? { ...state, attachmentTypeSelectorShown: true, waitingForUserInput: true, attachments: [], doneAddingAttachments: false }
-        : { ...state, attachmentTypeSelectorShown: true, waitingForUserInput: true };
-    case actionTypes.CHATBOT_ATTACHMENT_TYPE_SELECTOR_HIDDEN:
-      return { ...state, attachmentTypeSelectorShown: false };
-    case actionTypes.CHATBOT_ATTACHMENT_ADDED: {
-      if (!a.attachment) return state;
-      const attachments = [...state.attachments, a.attachment];
-      return state.attachments.length === 0
-        ? { ...state, attachments, history: withCustomerGroup(state.history, CLAIMBOT_CHAT_ITEM_TYPES.FILE_ATTACHER) }
-        : { ...state, attachments };
-    }
-    case actionTypes.CHATBOT_ATTACHMENT_REMOVED:
-      return removedAttachment(state, a.attachment);
-    case actionTypes.CHATBOT_DONE_ADDING_ATTACHMENTS:
-      return { ...state, doneAddingAttachments: true };
-    case actionTypes.CHATBOT_PROMPTED_TO_INSERT_AMOUNT:
-      return {
-        ...state,
-        onAmountSubmit: (a.onSubmit as ChatbotState['onAmountSubmit']) ?? null,
-        amountInputShown: true,
-        waitingForUserInput: true,
-      };
-    case actionTypes.CHATBOT_AMOUNT_INPUT_HIDDEN:
-      return { ...state, amount: a.amount ?? '', amountInputShown: false, onAmountSubmit: null };
-    case actionTypes.CHATBOT_REIMBURSEMENT_METHOD_SELECTED:
-      return typeof a.reimbursementMethod === 'number' && a.reimbursementMethod !== 0
-        ? { ...state, reimbursementMethod: a.reimbursementMethod }
-        : storedReimbursement(state, a.paymentMethod);
-    case actionTypes.CHATBOT_ROUTING_NUMBER_INPUT_SHOWN:
-      return { ...state, routingNumberInputShown: true, waitingForUserInput: true };
-    case actionTypes.CHATBOT_ROUTING_NUMBER_MARKED_AS_VALID:
-      return state.validRoutingNumber ? state : { ...state, validRoutingNumber: true };
-    case actionTypes.CHATBOT_INVALID_ROUTING_NUMBER_SET:
-      return { ...state, validRoutingNumber: false };
-    case actionTypes.CHATBOT_ROUTING_NUMBER_SET:
-      return { ...state, routingNumber: a.routingNumber ?? '', routingNumberInputShown: false, validRoutingNumber: true };
-    case actionTypes.CHATBOT_ACCOUNT_NUMBER_INPUT_SHOWN:
-      return { ...state, accountNumberInputShown: true, waitingForUserInput: true };
-    case actionTypes.CHATBOT_ACCOUNT_NUMBER_INPUT_HIDDEN:
-      return { ...state, accountNumber: a.accountNumber ?? '', accountNumberInputShown: false };
-    case actionTypes.CHATBOT_ACCOUNT_TYPE_SET:
-      return { ...state, accountType: (a.accountType ?? '').toUpperCase() };
-    case actionTypes.CHATBOT_OTHER_INSURANCE_SET:
-      return { ...state, otherInsurance: a.name ?? '' };
-    case actionTypes.CHATBOT_TWO_OPTIONS_SELECTOR_SHOWN:
-      return {
-        ...state,
-        leftOptionText: isNonEmptyText(a.leftText) ? a.leftText : state.leftOptionText,
-        onLeftOptionPress: a.onLeft ?? state.onLeftOptionPress,
-        rightOptionText: isNonEmptyText(a.rightText) ? a.rightText : state.rightOptionText,
-        onRightOptionPress: a.onRight ?? state.onRightOptionPress,
-        twoOptionsSelectorShown: true,
-        waitingForUserInput: true,
-      };
-    case actionTypes.CHATBOT_TWO_OPTIONS_SELECTOR_HIDDEN:
-      return { ...state, twoOptionsSelectorShown: false };
-    case actionTypes.CHATBOT_SUMMARY_SHOWN:
-      return { ...state, history: withCustomerGroup(state.history, CLAIMBOT_CHAT_ITEM_TYPES.CLAIM_SUMMARY) };
-    case actionTypes.CHATBOT_SIGNATURE_INPUT_SHOWN:
-      return { ...state, signatureInputShown: true, waitingForUserInput: true };
-    case actionTypes.CHATBOT_SIGNATURE_INPUT_HIDDEN:
-      return { ...state, signatureInputShown: false, waitingForUserInput: false };
-    case actionTypes.CHATBOT_SUBMIT_CLAIM_ATTEMPT:
-      return { ...state, claimSubmitted: true };
-    case actionTypes.CHATBOT_CLAIM_FILED:
-      return { ...state, history: withCustomerGroup(state.history, CLAIMBOT_CHAT_ITEM_TYPES.CLAIM_SUBMITTED_MESSAGE) };
-    case actionTypes.CHATBOT_CLAIM_FAILED:
-      return { ...state, history: withCustomerGroup(state.history, CLAIMBOT_CHAT_ITEM_TYPES.CLAIM_FAILED_MESSAGE) };
-    case actionTypes.CHATBOT_DONE:
-      return { ...state, done: true, textInputShown: false };
-    case actionTypes.CHATBOT_FINISHED:
-      return { ...state, claimFinished: true, claimSubmitted: true, done: true, textInputShown: false };
-    case actionTypes.CHATBOT_ENTERED_EDIT_MODE:
-      return { ...state, editMode: true, messageToEdit: null };
-    case actionTypes.CHATBOT_EXITED_EDIT_MODE:
-      return { ...state, editMode: false, messageToEdit: null };
-    case actionTypes.CHATBOT_MESSAGE_TO_EDIT_SET:
-      return { ...state, messageToEdit: (a.message as unknown as ClaimBotChatItem | undefined) ?? null };
-    case actionTypes.CHATBOT_MESSAGE_EDITED:
-      return edited(state, a);
-    case actionTypes.CHATBOT_RESET_FROM_MESSAGE: {
-      const index = typeof a.index === 'number' && a.index >= 0 ? a.index : state.history.length;
-      return { ...state, ...PANEL_FLAGS_CLOSED, history: state.history.slice(0, index), editMode: false, messageToEdit: null };
-    }
-    default:
-      return state;
-  }
-}
+type ChatHandler = (state: ChatbotState, action: ChatbotAction) => ChatbotState;
 
 /**
  * The one claim conversation. The chat that claimed the slice owns it: any action whose `uuid`
- * is not the owner's changes nothing (the two edit-mode switches aside), so the waits and
- * requests of a closed chat cannot reach a newer one.
+ * is not the owner's changes nothing, so the waits and requests of a closed chat cannot reach a
+ * newer one.
  */
-export function chatbotReducer(state: ChatbotState = initialChatbotState, action: Action): ChatbotState {
-  const a = action as ChatbotAction;
-  switch (a.type) {
-    case actionTypes.LOGGED_OUT:
-      return state === initialChatbotState ? state : initialChatbotState;
-    case actionTypes.CHATBOT_CLAIMED:
-      return typeof a.uuid === 'string' && a.uuid !== '' ? chatbotCase(state, a) : state;
-    default:
-      if (!OWNERLESS_TYPES.includes(a.type) && (a.uuid !== state.uuid || state.uuid === '')) return state;
-      return chatbotCase(state, a);
-  }
-}
+const owned =
+  (handle: ChatHandler): Handler<ChatbotState> =>
+  (state, action) =>
+    state.uuid !== '' && action.uuid === state.uuid ? handle(state, action as ChatbotAction) : state;
+
+type PanelFlag = keyof typeof PANEL_FLAGS_CLOSED;
+
+const opened =
+  (flag: PanelFlag): ChatHandler =>
+  (state) => ({ ...state, [flag]: true, waitingForUserInput: true });
+const closed =
+  (flag: PanelFlag): ChatHandler =>
+  (state) => ({ ...state, [flag]: false });
+const withCustomerItem =
+  (type: ClaimbotChatItemType): ChatHandler =>
+  (state) => ({ ...state, history: withCustomerGroup(state.history, type) });
+const selectedPet: ChatHandler = (state, a) => ({ ...state, selectedPet: a.pet ?? null });
+
+const ownedHandlers: Record<string, ChatHandler> = {
+  [actionTypes.GOT_CHATBOT_STEPS]: gotSteps,
+  [actionTypes.GOT_CHATBOT_CLAIM_STEPS]: (state, a) => {
+    const data = a.payload?.Data;
+    return isStepList(data) ? { ...state, claimSteps: stepsByName(data), claimStepsArray: data } : state;
+  },
+  [actionTypes.CHATBOT_RESET]: () => initialChatbotState,
+  [actionTypes.CHATBOT_WRITING_INDICATOR_SHOWN]: (state) => ({
+    ...state,
+    history: withLastGroupItem(state.history, { type: CLAIMBOT_CHAT_ITEM_TYPES.WRITING_INDICATOR }),
+  }),
+  [actionTypes.CHATBOT_WRITING_INDICATOR_HIDDEN]: (state) => {
+    const history = withoutWritingIndicator(state.history);
+    return history === state.history ? state : { ...state, history };
+  },
+  [actionTypes.CHATBOT_MESSAGE_ADDED]: (state, a) => {
+    const key = a.key ?? '';
+    return botMessage(state, state.claimSteps?.[key] ?? state.steps?.[key], a.message);
+  },
+  [actionTypes.CHATBOT_MESSAGE_BY_ORDER_ADDED]: (state, a) =>
+    botMessage(state, state.claimStepsArray.find((step) => step?.Order === a.order), undefined),
+  [actionTypes.RESPONDED_TO_CHATBOT]: (state, a) => ({
+    ...state,
+    history: [...state.history, answerItems(state, a), []],
+    currentInputFunction: null,
+    waitingForUserInput: false,
+  }),
+  [actionTypes.CHATBOT_INPUT_FUNCTION_SET]: (state, a) => ({ ...state, currentInputFunction: a.inputFunction ?? null }),
+  [actionTypes.CHATBOT_PROMPTED_TO_SELECT_PET]: opened('petSelectorShown'),
+  [actionTypes.CHATBOT_PET_SELECTOR_HIDDEN]: closed('petSelectorShown'),
+  [actionTypes.CHATBOT_PET_SELECTED]: selectedPet,
+  [actionTypes.CHATBOT_PET_PRESELECTED]: selectedPet,
+  [actionTypes.CHATBOT_PROMPTED_TO_SELECT_DATE]: opened('dateInputShown'),
+  [actionTypes.CHATBOT_DATE_INPUT_HIDDEN]: (state, a) => ({
+    ...state,
+    date: { string: a.dateString ?? '', value: a.date ?? null },
+    dateInputShown: false,
+  }),
+  [actionTypes.CHATBOT_POLICY_NUMBER_CHANGED]: (state, a) => ({ ...state, policyNumber: a.policyNumber ?? null }),
+  [actionTypes.CHATBOT_PROMPTED_TO_SELECT_CLAIM_TYPE]: opened('claimTypeSelectorShown'),
+  [actionTypes.CHATBOT_CLAIM_TYPE_SELECTOR_HIDDEN]: (state, a) => ({
+    ...state,
+    claimName: a.claimName ?? null,
+    claimTypeId: a.claimTypeId ?? null,
+    claimTypeSelectorShown: false,
+  }),
+  [actionTypes.CHATBOT_PROMPTED_TO_WRITE]: (state, a) => ({
+    ...state,
+    onTextInputSubmit: (a.onSubmit as ChatbotState['onTextInputSubmit']) ?? state.onTextInputSubmit,
+    textInputShown: true,
+    waitingForUserInput: true,
+  }),
+  [actionTypes.CHATBOT_TEXT_INPUT_HIDDEN]: closed('textInputShown'),
+  [actionTypes.CHATBOT_DESCRIPTION_SET]: (state, a) => ({ ...state, description: a.description ?? '' }),
+  [actionTypes.CHATBOT_PROMPTED_TO_ATTACH_FILES]: (state, a) =>
+    a.firstAttachment === true
+      ? { ...state, attachmentTypeSelectorShown: true, waitingForUserInput: true, attachments: [], doneAddingAttachments: false }
+      : { ...state, attachmentTypeSelectorShown: true, waitingForUserInput: true },
+  [actionTypes.CHATBOT_ATTACHMENT_TYPE_SELECTOR_HIDDEN]: closed('attachmentTypeSelectorShown'),
+  [actionTypes.CHATBOT_ATTACHMENT_ADDED]: (state, a) => {
+    if (!a.attachment) return state;
+    const attachments = [...state.attachments, a.attachment];
+    return state.attachments.length === 0
+      ? { ...state, attachments, history: withCustomerGroup(state.history, CLAIMBOT_CHAT_ITEM_TYPES.FILE_ATTACHER) }
+      : { ...state, attachments };
+  },
+  [actionTypes.CHATBOT_ATTACHMENT_REMOVED]: (state, a) => removedAttachment(state, a.attachment),
+  [actionTypes.CHATBOT_DONE_ADDING_ATTACHMENTS]: (state) => ({ ...state, doneAddingAttachments: true }),
+  [actionTypes.CHATBOT_PROMPTED_TO_INSERT_AMOUNT]: (state, a) => ({
+    ...state,
+    onAmountSubmit: (a.onSubmit as ChatbotState['onAmountSubmit']) ?? null,
+    amountInputShown: true,
+    waitingForUserInput: true,
+  }),
+  [actionTypes.CHATBOT_AMOUNT_INPUT_HIDDEN]: (state, a) => ({
+    ...state,
+    amount: a.amount ?? '',
+    amountInputShown: false,
+    onAmountSubmit: null,
+  }),
+  [actionTypes.CHATBOT_REIMBURSEMENT_METHOD_SELECTED]: (state, a) =>
+    typeof a.reimbursementMethod === 'number' && a.reimbursementMethod !== 0
+      ? { ...state, reimbursementMethod: a.reimbursementMethod }
+      : storedReimbursement(state, a.paymentMethod),
+  [actionTypes.CHATBOT_ROUTING_NUMBER_INPUT_SHOWN]: opened('routingNumberInputShown'),
+  [actionTypes.CHATBOT_ROUTING_NUMBER_MARKED_AS_VALID]: (state) =>
+    state.validRoutingNumber ? state : { ...state, validRoutingNumber: true },
+  [actionTypes.CHATBOT_INVALID_ROUTING_NUMBER_SET]: (state) => ({ ...state, validRoutingNumber: false }),
+  [actionTypes.CHATBOT_ROUTING_NUMBER_SET]: (state, a) => ({
+    ...state,
+    routingNumber: a.routingNumber ?? '',
+    routingNumberInputShown: false,
+    validRoutingNumber: true,
+  }),
+  [actionTypes.CHATBOT_ACCOUNT_NUMBER_INPUT_SHOWN]: opened('accountNumberInputShown'),
+  [actionTypes.CHATBOT_ACCOUNT_NUMBER_INPUT_HIDDEN]: (state, a) => ({
+    ...state,
+    accountNumber: a.accountNumber ?? '',
+    accountNumberInputShown: false,
+  }),
+  [actionTypes.CHATBOT_ACCOUNT_TYPE_SET]: (state, a) => ({ ...state, accountType: (a.accountType ?? '').toUpperCase() }),
+  [actionTypes.CHATBOT_OTHER_INSURANCE_SET]: (state, a) => ({ ...state, otherInsurance: a.name ?? '' }),
+  [actionTypes.CHATBOT_TWO_OPTIONS_SELECTOR_SHOWN]: (state, a) => ({
+    ...state,
+    leftOptionText: isNonEmptyString(a.leftText) ? a.leftText : state.leftOptionText,
+    onLeftOptionPress: a.onLeft ?? state.onLeftOptionPress,
+    rightOptionText: isNonEmptyString(a.rightText) ? a.rightText : state.rightOptionText,
+    onRightOptionPress: a.onRight ?? state.onRightOptionPress,
+    twoOptionsSelectorShown: true,
+    waitingForUserInput: true,
+  }),
+  [actionTypes.CHATBOT_TWO_OPTIONS_SELECTOR_HIDDEN]: closed('twoOptionsSelectorShown'),
+  [actionTypes.CHATBOT_SUMMARY_SHOWN]: withCustomerItem(CLAIMBOT_CHAT_ITEM_TYPES.CLAIM_SUMMARY),
+  [actionTypes.CHATBOT_SIGNATURE_INPUT_SHOWN]: opened('signatureInputShown'),
+  [actionTypes.CHATBOT_SIGNATURE_INPUT_HIDDEN]: (state) => ({ ...state, signatureInputShown: false, waitingForUserInput: false }),
+  [actionTypes.CHATBOT_SUBMIT_CLAIM_ATTEMPT]: (state) => ({ ...state, claimSubmitted: true }),
+  [actionTypes.CHATBOT_CLAIM_FILED]: withCustomerItem(CLAIMBOT_CHAT_ITEM_TYPES.CLAIM_SUBMITTED_MESSAGE),
+  [actionTypes.CHATBOT_CLAIM_FAILED]: withCustomerItem(CLAIMBOT_CHAT_ITEM_TYPES.CLAIM_FAILED_MESSAGE),
+  [actionTypes.CHATBOT_DONE]: (state) => ({ ...state, done: true, textInputShown: false }),
+  [actionTypes.CHATBOT_FINISHED]: (state) => ({ ...state, claimFinished: true, claimSubmitted: true, done: true, textInputShown: false }),
+  [actionTypes.CHATBOT_MESSAGE_TO_EDIT_SET]: (state, a) => ({
+    ...state,
+    messageToEdit: (a.message as unknown as ClaimBotChatItem | undefined) ?? null,
+  }),
+  [actionTypes.CHATBOT_MESSAGE_EDITED]: edited,
+  [actionTypes.CHATBOT_RESET_FROM_MESSAGE]: (state, a) => {
+    const index = typeof a.index === 'number' && a.index >= 0 ? a.index : state.history.length;
+    return { ...state, ...PANEL_FLAGS_CLOSED, history: state.history.slice(0, index), editMode: false, messageToEdit: null };
+  },
+};
+
+const ownedByTheChat = Object.fromEntries(Object.entries(ownedHandlers).map(([type, handle]) => [type, owned(handle)]));
+
+export const chatbotReducer = sliceReducer<ChatbotState>(initialChatbotState, {
+  ...ownedByTheChat,
+  [actionTypes.LOGGED_OUT]: (state) => (state === initialChatbotState ? state : initialChatbotState),
+  // A new chat takes the slice over, whoever held it.
+  [actionTypes.CHATBOT_CLAIMED]: (state, action) =>
+    isNonEmptyString(action.uuid) ? { ...initialChatbotState, uuid: action.uuid } : state,
+  // The header's edit switch knows no chat id; it works on whichever chat is open.
+  [actionTypes.CHATBOT_ENTERED_EDIT_MODE]: (state) => ({ ...state, editMode: true, messageToEdit: null }),
+  [actionTypes.CHATBOT_EXITED_EDIT_MODE]: (state) => ({ ...state, editMode: false, messageToEdit: null }),
+});

@@ -1,4 +1,3 @@
-import type { ApiEnvelope } from '../../core/api/apiTypes';
 import type { ClaimbotChatItemType } from '../../core/constants';
 
 // Wire records of the claim conversation, as the back end sends them.
@@ -65,8 +64,6 @@ export interface ClaimBotStep {
   /** Read only for the general step `select_pet`. */
   InputData?: unknown;
 }
-
-export type ClaimBotStepsBody = ApiEnvelope<ClaimBotStep[]>;
 
 // What the chat holds.
 

@@ -1,6 +1,6 @@
 import { buildClaimSubmission, claimSubmissionAttachments, type ClaimArguments } from './claimSubmission';
 import { getPolicyNumberByPetId, sortPolicyPeriods } from './stepRequests';
-import { period } from './chatTestFixtures';
+import { period } from './testing/chatTestFixtures';
 
 describe('policy periods and numbers', () => {
   it('sorts by effective date, then expiration date, reading dates without their fractional seconds', () => {
@@ -55,7 +55,18 @@ describe('the claim body', () => {
     expect(Object.keys(JSON.parse(JSON.stringify(buildClaimSubmission({ ...claim, ...change }))))).toEqual(members);
   });
 
-  it('sends a file’s whole name as its extension when it has no point, and its size in binary megabytes', () => {
-    expect(claim.attachments).toEqual([{ DownloadBinary: 'QUJD', Extension: 'README', Filename: 'README', Filesize: '0.25 MB' }]);
+  it('sends a document as a PDF whatever its name, and its size in binary megabytes', () => {
+    expect(claim.attachments).toEqual([{ DownloadBinary: 'QUJD', Extension: 'pdf', Filename: 'README', Filesize: '0.25 MB' }]);
+  });
+
+  it.each([
+    ['4F2A.jpg', 'jpg'],
+    ['Scan.PNG', 'png'],
+    ['holiday.jpeg', 'jpeg'],
+    ['0b8e42f4-5a1c-4d6e-9b7f-2f3c9d1e8a77', 'jpg'],
+    ['photo.heic', 'jpg'],
+  ])('sends the picture %p with the extension %p', (name, extension) => {
+    const [file] = claimSubmissionAttachments([{ base64: 'AAAA', name, size: 3, type: 'image', uri: `blob:http://127.0.0.1/${name}` }]);
+    expect(file.Extension).toBe(extension);
   });
 });

@@ -1,4 +1,4 @@
-import { i18n, period } from './chatTestFixtures';
+import { i18n, period } from './testing/chatTestFixtures';
 import { dateAnswerText, periodOfDay, pickerLimits } from './claimDates';
 
 const older = period({ EffectiveDate: '2023-03-01T00:00:00', ExpirationDate: '2024-03-01T00:00:00', PolicyNumber: 'OLD' });

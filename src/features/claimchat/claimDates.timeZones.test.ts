@@ -8,7 +8,7 @@ const TIME_ZONES = ['Pacific/Kiritimati', 'Pacific/Pago_Pago', 'UTC'] as const;
 const PROBE = `
 import { getLastMessage, localDayText } from './src/features/claimchat/chatHistory';
 import { claimDateText, dateAnswerText, periodOfDay } from './src/features/claimchat/claimDates';
-import { uiStrings } from './src/ui/strings';
+import { uiStrings } from './src/core/strings';
 
 const periods = [
   { EffectiveDate: '2020-03-05T00:00:00', ExpirationDate: '2021-03-05T00:00:00', PolicyNumber: 'OLD', NewClaimTypes: [] },

@@ -1,5 +1,5 @@
 import { toDate } from '../../core/utils/formats/dateInput';
-import { fillFields, type UiStrings } from '../../ui/strings';
+import { fillFields, type UiStrings } from '../../core/strings';
 import { localDayText } from './chatHistory';
 import type { PetValidDate } from './chatbotTypes';
 

@@ -1,12 +1,14 @@
 import type { AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { APP_VERSION_TEXT, OS_NAME, PLATFORM_VERSION } from '../../core/analytics/deviceFacts';
+import { answerMessage, isAccepted, requestAnswerWithEnvelope } from '../../core/api/answer';
 import { apiCall } from '../../core/api/apiClient';
-import type { ApiEnvelope } from '../../core/api/apiTypes';
 import { CLAIMBOT_REIMBURSEMENT_METHODS, keyOfCode } from '../../core/constants';
 import { doNothing, fileSizeToMB, sleep } from '../../core/utils';
+import { readAmountText } from './amountText';
 import type { ChatbotState } from './chatbotReducer';
 import type { ClaimBotAttachment } from './chatbotTypes';
+import { attachmentExtension } from './claimFileTypes';
 import { act, sayStep, type Chat } from './chatPrimitives';
 import { claimDateText } from './claimDates';
 
@@ -47,8 +49,11 @@ export interface ClaimSubmission {
   ACHAccountNumber?: string;
 }
 
+/** The envelope fields of a refused submission, as the back end sent them, for the failure log. */
+export type ReportedEnvelope = Partial<Record<'IsValid' | 'Data' | 'Message' | 'HasMessages', unknown>>;
+
 export interface ClaimErrorLog {
-  ClaimFailError: Partial<ApiEnvelope> | Record<string, never>;
+  ClaimFailError: ReportedEnvelope;
   DeviceInfo: string;
   FrontEndError: Record<string, never>;
   Json: ClaimSubmission & { AttachmentsCount: number };
@@ -73,16 +78,10 @@ export interface ClaimArguments {
   userId: number | string;
 }
 
-/** The part of the name after its last "."; the whole name when it has none. */
-export function fileExtension(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? name : name.slice(dot + 1);
-}
-
 export function claimSubmissionAttachments(attachments: readonly ClaimBotAttachment[]): ClaimSubmissionAttachment[] {
   return attachments.map((file) => ({
     DownloadBinary: file.base64,
-    Extension: fileExtension(file.name),
+    Extension: attachmentExtension(file),
     Filename: file.name,
     Filesize: `${fileSizeToMB({ fileSize: file.size })} MB`,
   }));
@@ -90,10 +89,13 @@ export function claimSubmissionAttachments(attachments: readonly ClaimBotAttachm
 
 export { claimDateText } from './claimDates';
 
-/** "$1,000.50" gives 1000.5: everything but the digits and the point dropped. */
-export function amountNumber(amountText: string): number {
-  const number = Number(amountText.replace(/[^\d.]/g, ''));
-  return Number.isFinite(number) ? number : 0;
+/**
+ * The claimed amount in dollars, as the back end takes it: "$1,000.50" gives 1000.5, from exact
+ * cents. An answer without an amount within a claim's limit gives 0, which the back end refuses.
+ */
+export function claimedDollars(amountText: string): number {
+  const reading = readAmountText(amountText);
+  return reading.kind === 'cents' ? reading.cents / 100 : 0;
 }
 
 /** The claim as the signature panel hands it over, gathered from the conversation and the customer's id. */
@@ -102,7 +104,7 @@ export function claimArgumentsFromChat(chat: ChatbotState, userId: number | stri
   return {
     accountNumber: chat.accountNumber,
     accountType: chat.accountType,
-    amount: amountNumber(chat.amount),
+    amount: claimedDollars(chat.amount),
     attachments,
     attachmentsError: attachments.map((file) => ({ ...file, DownloadBinary: '' })),
     claimType: chat.claimName ?? '',
@@ -161,7 +163,7 @@ export function lastFourOnly(number: string): string {
 export function buildClaimErrorLog(
   submission: ClaimSubmission,
   userId: number | string,
-  failure: Partial<ApiEnvelope> | null,
+  failure: ReportedEnvelope | null,
 ): ClaimErrorLog {
   const json: ClaimErrorLog['Json'] = {
     ...submission,
@@ -193,24 +195,8 @@ export async function endWithClaimFailure(chat: Chat, message?: string | null): 
   act(chat, actionTypes.CHATBOT_DONE);
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-function envelopeOf(body: Record<string, unknown>): Partial<ApiEnvelope> {
-  const { IsValid, Data, Message, HasMessages } = body as Partial<ApiEnvelope>;
+function reportedFields({ IsValid, Data, Message, HasMessages }: Record<string, unknown>): ReportedEnvelope {
   return { IsValid, Data, Message, HasMessages };
-}
-
-type SubmitOutcome = { read: true; ok: boolean; envelope: Partial<ApiEnvelope> } | { read: false };
-
-async function sendClaim(chat: Chat, submission: ClaimSubmission): Promise<SubmitOutcome> {
-  try {
-    const response = await apiCall(chat.dispatch, 'api/Bot/SubmitClaim', { post: submission });
-    const body: unknown = await response.json();
-    return isRecord(body) ? { read: true, ok: response.ok, envelope: envelopeOf(body) } : { read: false };
-  } catch {
-    return { read: false };
-  }
 }
 
 /**
@@ -229,10 +215,12 @@ export function signAndSubmitClaim({
     act(chat, actionTypes.CHATBOT_SUBMIT_CLAIM_ATTEMPT);
     act(chat, actionTypes.CHATBOT_WRITING_INDICATOR_SHOWN);
     const submission = buildClaimSubmission(claim);
-    const outcome = await sendClaim(chat, submission);
-    const filed = outcome.read && outcome.ok && outcome.envelope.IsValid === true;
+    const { answer, envelope } = await requestAnswerWithEnvelope(() =>
+      apiCall(chat.dispatch, 'api/Bot/SubmitClaim', { post: submission }),
+    );
+    const filed = isAccepted(answer);
     // Counted as submitted only when the back end accepted it, not merely answered.
-    if (outcome.read) trackEvent?.({ claimResult: filed });
+    if (envelope) trackEvent?.({ claimResult: filed });
     if (filed) {
       act(chat, actionTypes.CHATBOT_WRITING_INDICATOR_HIDDEN);
       await sleep(300);
@@ -242,8 +230,7 @@ export function signAndSubmitClaim({
       act(chat, actionTypes.CHATBOT_DONE);
       return;
     }
-    const envelope = outcome.read ? outcome.envelope : null;
-    await logClaimError(chat, buildClaimErrorLog(submission, claim.userId, envelope));
-    await endWithClaimFailure(chat, typeof envelope?.Message === 'string' ? envelope.Message : undefined);
+    await logClaimError(chat, buildClaimErrorLog(submission, claim.userId, envelope && reportedFields(envelope)));
+    await endWithClaimFailure(chat, answerMessage(answer));
   };
 }

@@ -1,11 +1,11 @@
 import { actionTypes } from '../../core/actionTypes';
 import type { AppDispatch } from '../../core/action';
-import { createTestStore } from '../../test-support/renderWithStore';
+import { createTestStore } from '../../testing/renderWithStore';
 import { indexDocumentRowCreators } from '../../ui/documents/documentRowCreators';
 import { downloadPickedDocument } from '../../ui/documents/pickedDocument';
 import { pickForClaimChat } from '../../ui/documents/pickForClaimChat';
-import { uiStrings } from '../../ui/strings';
-import { CHAT_ID } from './chatRenderKit';
+import { uiStrings } from '../../core/strings';
+import { CHAT_ID } from './testing/chatRenderKit';
 
 jest.mock('../../ui/documents/pickedDocument', () => ({ downloadPickedDocument: jest.fn() }));
 

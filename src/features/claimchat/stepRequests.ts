@@ -1,26 +1,23 @@
 import type { AppDispatch } from '../../core/action';
+import { isAccepted, requestAnswer } from '../../core/api/answer';
 import { apiCall } from '../../core/api/apiClient';
-import type { ApiEnvelope } from '../../core/api/apiTypes';
 import { toDate } from '../../core/utils/formats/dateInput';
-import type { ClaimBotPet, ClaimBotStepsBody, PetPolicyEntry, PetValidDate, SelectPetInputData } from './chatbotTypes';
-import { stepsByName } from './stepTexts';
+import { isRecord } from '../../core/utils/guards';
+import type { ClaimBotPet, ClaimBotStep, PetPolicyEntry, PetValidDate } from './chatbotTypes';
+import { isStepList, stepsByName } from './stepTexts';
 
 const STEPS_PATH = 'api/Bot/GetClaimTypeSteps';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 const isWholeNumber = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
-/** Any failure to get a readable body (no answer, a refused renewal, not JSON) gives null. */
-async function readSteps(dispatch: AppDispatch, petId: number, claimTypeId: number): Promise<ClaimBotStepsBody | null> {
-  try {
-    const response = await apiCall(dispatch, `${STEPS_PATH}/${petId}/${claimTypeId}`);
-    const body: unknown = await response.json();
-    return isRecord(body) ? (body as unknown as ClaimBotStepsBody) : null;
-  } catch {
-    return null;
-  }
+// Only the periods are read before the pets reach the slice; the rest travels as sent.
+const isPetWithPeriods = (value: unknown): value is ClaimBotPet => isRecord(value) && Array.isArray(value.petValidDates);
+const isPolicyList = (value: unknown): value is PetPolicyEntry[] => Array.isArray(value);
+
+/** The accepted step list; anything else (no answer, a refusal, no list in `Data`) gives null. */
+async function readSteps(dispatch: AppDispatch, petId: number, claimTypeId: number): Promise<ClaimBotStep[] | null> {
+  const answer = await requestAnswer(() => apiCall(dispatch, `${STEPS_PATH}/${petId}/${claimTypeId}`));
+  return isAccepted(answer) && isStepList(answer.data) ? answer.data : null;
 }
 
 /** The policy number of the pet in `PetsInfo`; "" when the pet, its id (0 counts as none) or its number is missing. */
@@ -50,7 +47,7 @@ export function sortPolicyPeriods(periods: PetValidDate[]): PetValidDate[] {
 }
 
 export interface GeneralSteps {
-  body: ClaimBotStepsBody;
+  steps: ClaimBotStep[];
   eligiblePets: ClaimBotPet[];
 }
 
@@ -59,37 +56,29 @@ export interface GeneralSteps {
  * list their policy periods. The periods are sorted where they lie, so the slice keeps them sorted.
  */
 export async function loadGeneralSteps(dispatch: AppDispatch): Promise<GeneralSteps | null> {
-  const body = await readSteps(dispatch, 0, 1);
-  if (!body || !Array.isArray(body.Data)) return null;
-  const input = stepsByName(body.Data).select_pet?.InputData;
+  const steps = await readSteps(dispatch, 0, 1);
+  if (!steps) return null;
+  const input = stepsByName(steps).select_pet?.InputData;
   if (!isRecord(input)) return null;
-  const { PetsInfo, PetsInfoMultiple } = input as Partial<SelectPetInputData>;
-  if (!Array.isArray(PetsInfoMultiple) || !PetsInfoMultiple.every((pet) => isRecord(pet) && Array.isArray(pet.petValidDates))) {
-    return null;
-  }
-  const policies = Array.isArray(PetsInfo) ? PetsInfo : [];
+  const { PetsInfo, PetsInfoMultiple } = input;
+  if (!Array.isArray(PetsInfoMultiple) || !PetsInfoMultiple.every(isPetWithPeriods)) return null;
+  const policies = isPolicyList(PetsInfo) ? PetsInfo : [];
   PetsInfoMultiple.forEach((pet) => sortPolicyPeriods(pet.petValidDates));
   const eligiblePets = PetsInfoMultiple.map((pet) => ({ ...pet, policyNumber: getPolicyNumberByPetId(pet.Id, policies) }));
-  return { body, eligiblePets };
+  return { steps, eligiblePets };
 }
 
 /**
  * The steps of one claim type, or null when they cannot be used. Ids that are not whole numbers
  * are never put into the path.
  */
-export async function loadClaimTypeSteps(dispatch: AppDispatch, petId: unknown, claimTypeId: unknown): Promise<ClaimBotStepsBody | null> {
+export async function loadClaimTypeSteps(dispatch: AppDispatch, petId: unknown, claimTypeId: unknown): Promise<ClaimBotStep[] | null> {
   if (!isWholeNumber(petId) || !isWholeNumber(claimTypeId)) return null;
-  const body = await readSteps(dispatch, petId, claimTypeId);
-  return body && Array.isArray(body.Data) ? body : null;
+  return readSteps(dispatch, petId, claimTypeId);
 }
 
 /** The back end's routing check; any failure counts as not valid. */
 export async function checkRoutingNumber(dispatch: AppDispatch, routingNumber: string): Promise<boolean> {
-  try {
-    const response = await apiCall(dispatch, `api/Claim/ValidateACHRoute/${encodeURIComponent(routingNumber)}`);
-    const body = (await response.json()) as Partial<ApiEnvelope> | null;
-    return response.ok && body?.IsValid === true;
-  } catch {
-    return false;
-  }
+  const answer = await requestAnswer(() => apiCall(dispatch, `api/Claim/ValidateACHRoute/${encodeURIComponent(routingNumber)}`));
+  return isAccepted(answer);
 }

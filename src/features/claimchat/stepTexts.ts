@@ -16,6 +16,9 @@ export function fillStepText(text: string, { petName, paymentMethod }: StepTextV
   return replaceFirst(named, '<payment method>', paymentMethod).split('<new line>').join('\n');
 }
 
+/** A step list as the back end sends it; its steps are read one by one where they are used. */
+export const isStepList = (data: unknown): data is ClaimBotStep[] => Array.isArray(data);
+
 /** The steps by `KeyName`; a later step of the same name replaces an earlier one. */
 export function stepsByName(steps: readonly ClaimBotStep[]): Record<string, ClaimBotStep> {
   const byName: Record<string, ClaimBotStep> = {};

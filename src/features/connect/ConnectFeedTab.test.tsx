@@ -4,8 +4,8 @@ import type { ScreenProps } from '../../app/navigation/screenProps';
 import { createAppStore } from '../../app/store/createAppStore';
 import type { Action } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { recordDispatches, renderWithStore } from '../../test-support/renderWithStore';
-import { uiStrings } from '../../ui/strings';
+import { recordDispatches, renderWithStore } from '../../testing/renderWithStore';
+import { uiStrings } from '../../core/strings';
 import { ConnectFeedTab } from './ConnectFeedTab';
 
 jest.mock('./socialActions', () => {

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type FlatList } from 'react-native';
 
-import type { AnyStackNavigation, ScreenProps } from '../../app/navigation/screenProps';
-import type { StoreState } from '../../app/store/rootReducer';
+import type { RootStackNavigation } from '../../app/navigation/rootScreenTypes';
+import type { ScreenProps } from '../../app/navigation/screenProps';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { attachScrollConnectFeedToTop } from '../../app/tabs/connectTabHandle';
-import type { AppDispatch } from '../../core/action';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { useStrings } from '../../ui/components/support/useStrings';
+import { selectOwnProfileId, selectProfileEnabled } from '../signin/authSelectors';
 import { FEED_FILTER_ALL, FEED_FILTER_FOLLOWING, type FeedFilter, type ShownPost } from './connectRecords';
 import { NewPostFab } from './newPost/NewPostFab';
 import { FakePost } from './posts/FakePost';
@@ -15,9 +15,17 @@ import { filterStyles } from './posts/filterStyles';
 import { PostList } from './posts/PostList';
 import { LIST_REPORTS_MOMENTUM } from './scrollMomentum';
 import { changeFeedFilter, loadConnectPosts, loadFollowingPosts, loadPosts, refreshPosts } from './socialActions';
+import {
+  selectConnectCacheExists,
+  selectFeedFilter,
+  selectFeedPosts,
+  selectLoadingMorePosts,
+  selectRefreshingPosts,
+} from './socialSelectors';
 
 export interface ConnectFeedTabProps {
-  modalNavigation?: AnyStackNavigation;
+  /** The root stack: the posts open every further screen on it. */
+  modalNavigation?: RootStackNavigation;
   screenProps: ScreenProps;
 }
 
@@ -50,14 +58,14 @@ function FilterRow({ filter, disabled, onChange }: { filter: FeedFilter; disable
 
 /** The FEED top tab: the customer's Connect feed with its All / Following filter. */
 export function ConnectFeedTab({ modalNavigation, screenProps }: ConnectFeedTabProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const posts = useSelector((state: StoreState) => state.social.posts);
-  const filter = useSelector((state: StoreState) => state.social.selectedFeedFilter);
-  const refreshing = useSelector((state: StoreState) => state.social.refreshingPosts);
-  const loadingMore = useSelector((state: StoreState) => state.social.loadingMorePost);
-  const cacheExists = useSelector((state: StoreState) => state.social.connectCacheExists);
-  const enabled = useSelector((state: StoreState) => state.auth.enabledInformation?.Enabled === true);
-  const ownId = useSelector((state: StoreState) => state.auth.user?.SocialInfo?.Id);
+  const dispatch = useAppDispatch();
+  const posts = useAppSelector(selectFeedPosts);
+  const filter = useAppSelector(selectFeedFilter);
+  const refreshing = useAppSelector(selectRefreshingPosts);
+  const loadingMore = useAppSelector(selectLoadingMorePosts);
+  const cacheExists = useAppSelector(selectConnectCacheExists);
+  const enabled = useAppSelector(selectProfileEnabled);
+  const ownId = useAppSelector(selectOwnProfileId);
 
   const list = useRef<FlatList<ShownPost> | null>(null);
   const pageAskedDuringMomentum = useRef(true);

@@ -1,11 +1,11 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useLayoutEffect, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../../app/navigation/screenProps';
 import type { ScreenInputs } from '../../app/navigation/screenTypes';
-import type { StoreState } from '../../app/store/rootReducer';
+import { useAppSelector } from '../../app/store/hooks';
+import { selectConnectInitialRoute } from '../../core/common/commonSelectors';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { useStrings } from '../../ui/components/support/useStrings';
 import { ConnectFeedTab } from './ConnectFeedTab';
@@ -13,6 +13,8 @@ import { ConnectBreedsTab } from './discovery/ConnectBreedsTab';
 import { ConnectNearbyTab } from './discovery/ConnectNearbyTab';
 import { TopTabPage } from './discovery/TopTabPage';
 import { MessagesIcon, SearchIcon } from './posts/connectIcons';
+import { selectProfileEnabled } from '../signin/authSelectors';
+import { selectStackResetCounter } from './socialSelectors';
 
 const SAMPLE_AVATAR = require('../../../assets/connect/sample-avatar.png');
 // Deep enough to read on the white bar.
@@ -23,7 +25,7 @@ const TopTabs = createMaterialTopTabNavigator();
 
 /** While the public profile is off: two inert teasers, a messages icon with a badge and the sample avatar. */
 function ConnectHeaderIcons() {
-  const enabled = useSelector((state: StoreState) => state.auth.enabledInformation?.Enabled === true);
+  const enabled = useAppSelector(selectProfileEnabled);
   const texts = useStrings().connect;
   if (enabled) return null;
   return (
@@ -82,8 +84,8 @@ function ConnectTopTabs({ initialRoute, screenProps }: TopTabsProps) {
 /** The first screen of the Connect tab: its header, and the FEED, NEARBY and BREEDS top tabs. */
 export function ConnectScreen({ navigation, screenProps }: ScreenInputs<'Connect'>) {
   const i18n = useStrings();
-  const initialRoute = useSelector((state: StoreState) => state.common.connectInitialRoute) ?? '';
-  const resetCounter = useSelector((state: StoreState) => state.social.stackResetConnectCounter);
+  const initialRoute = useAppSelector(selectConnectInitialRoute) ?? '';
+  const resetCounter = useAppSelector(selectStackResetCounter);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -1,5 +1,5 @@
 import { actionTypes as t } from '../../core/actionTypes';
-import { uiStrings } from '../../ui/strings';
+import { uiStrings } from '../../core/strings';
 import { answer, invalid, runCreator, typesOf, valid } from '../testing/runCreator';
 import { activateConnectProfile } from './activationActions';
 

@@ -1,10 +1,11 @@
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { apiCall } from '../../core/api/apiClient';
+import { answerMessage, isAccepted, readAnswer } from '../../core/api/answer';
 import type { DeviceLocation } from '../../core/common/commonTypes';
 import { sessionBound } from '../../core/session/sessionGeneration';
-import { uiStrings, type UiStrings } from '../../ui/strings';
-import { accepted, readEnvelope, track } from './connectRequests';
+import { uiStrings, type UiStrings } from '../../core/strings';
+import { track } from './connectRequests';
 import { ALL_SPECIES } from './nearbyReads';
 import { loadNearbyPets } from './socialActions';
 
@@ -29,14 +30,13 @@ export function activateConnectProfile({ i18n, location, zipCode }: ActivateConn
     dispatch({ type: actionTypes.CONNECT_PROFILE_ACTIVATION_ATTEMPT });
     let data: unknown;
     try {
-      const response = await apiCall(dispatch, ENABLE_PATH, { post: {} });
-      const body = await readEnvelope(response);
-      if (!accepted(response, body)) {
+      const answer = await readAnswer(await apiCall(dispatch, ENABLE_PATH, { post: {} }));
+      if (!isAccepted(answer)) {
         // A refusal without a message still has to be seen as one.
-        dispatch({ type: actionTypes.CONNECT_PROFILE_ACTIVATION_FAILED, message: failureText(body?.Message, i18n) });
+        dispatch({ type: actionTypes.CONNECT_PROFILE_ACTIVATION_FAILED, message: failureText(answerMessage(answer), i18n) });
         return;
       }
-      data = body?.Data;
+      data = answer.data;
     } catch {
       dispatch({ type: actionTypes.CONNECT_PROFILE_ACTIVATION_FAILED, message: failureText(undefined, i18n) });
       return;

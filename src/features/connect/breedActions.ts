@@ -1,11 +1,12 @@
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { apiCall, apiCallWithCache } from '../../core/api/apiClient';
+import { isAccepted, readAnswer } from '../../core/api/answer';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import { signedWholeNumberSegment, wholeNumberSegment } from '../shared/pathSegments';
-import type { Breed } from './discoveryRecords';
+import { isBreed, type Breed } from './discoveryRecords';
 import { sortBreedsByName } from './discoveryReducer';
-import { isValid, NEARBY_PATH, nearbyParams, sortByDistance, type Envelope, type NearbyPlace } from './nearbyReads';
+import { acceptedPets, NEARBY_PATH, nearbyParams, type NearbyPlace } from './nearbyReads';
 
 const BREEDS_PATH = 'api/pets/Breeds';
 /** The breeds tab focuses its search field only once the screen has settled. */
@@ -25,9 +26,8 @@ export function getBreeds(speciesType: number): AsyncAction {
     try {
       const species = wholeNumberSegment(speciesType);
       if (species === null) throw new Error('The species is not a whole number');
-      const response = await apiCall(dispatch, `${BREEDS_PATH}/${species}`);
-      const body = (await response.json()) as Envelope<unknown>;
-      if (isValid(response, body) && Array.isArray(body?.Data)) breeds = sortBreedsByName(body.Data as Breed[]);
+      const answer = await readAnswer(await apiCall(dispatch, `${BREEDS_PATH}/${species}`));
+      if (isAccepted(answer) && Array.isArray(answer.data)) breeds = sortBreedsByName(answer.data.filter(isBreed));
     } catch {
       breeds = null;
     }
@@ -54,8 +54,7 @@ export function loadPetsByBreed(args: PetsByBreedArgs): AsyncAction {
       }
       const { get } = nearbyParams(args);
       const response = await apiCallWithCache({ dispatch, path: NEARBY_PATH, params: { get: { breedId: args.breedId, ...get } } });
-      const body = (await response.json()) as Envelope<unknown>;
-      if (isValid(response, body) && Array.isArray(body?.Data)) pets = sortByDistance(body.Data);
+      pets = acceptedPets(await readAnswer(response));
     } catch {
       pets = null;
     }

@@ -1,4 +1,4 @@
-import { fillPlaceholder, type UiStrings } from '../../ui/strings';
+import { fillPlaceholder, type UiStrings } from '../../core/strings';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;

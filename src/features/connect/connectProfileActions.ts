@@ -1,13 +1,13 @@
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { apiCall } from '../../core/api/apiClient';
-import type { ApiEnvelope } from '../../core/api/apiTypes';
+import { isAccepted, requestAnswer } from '../../core/api/answer';
 import { IMAGE_UPLOAD_TYPE } from '../../core/constants';
-import type { Pet } from '../../core/session/sessionTypes';
 import { getData, storeData } from '../../core/utils';
+import { asRecord, nonEmptyText } from '../../core/utils/guards';
 import { wholeNumberSegment } from '../shared/pathSegments';
 import { currentGeneration, isCurrentGeneration, sessionBound } from '../../core/session/sessionGeneration';
-import type { FollowListType, Follower, PartialProfileSummary, ProfileSummary, SocialProfile } from './profile/profileRecords';
+import { petRecordsOf, type FollowListType, type PartialProfileSummary, type ProfileSummary } from './profile/profileRecords';
 
 /** The device-store key of a profile's summary. */
 export function profileKey(profileSegment: string): string {
@@ -24,12 +24,15 @@ export interface LoadProfileArgs {
 }
 
 type Dispatch = Parameters<typeof apiCall>[0];
-type Envelope<T> = Partial<ApiEnvelope<T>> | null;
 
-async function readValid<T>(response: Response): Promise<T | undefined> {
-  const body = (await response.json()) as Envelope<T>;
-  if (!response.ok || body?.IsValid !== true) throw new Error(`Refused: ${response.status}`);
-  return body.Data;
+/**
+ * The `Data` of an accepted answer. Any other outcome stops the operation: each creator below
+ * turns that into its one failure action.
+ */
+async function acceptedData(request: () => ReturnType<typeof apiCall>): Promise<unknown> {
+  const answer = await requestAnswer(request);
+  if (!isAccepted(answer)) throw new Error(`The answer was not accepted: ${answer.kind}`);
+  return answer.data;
 }
 
 const countOf = (value: unknown): number => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0);
@@ -37,10 +40,11 @@ const textOf = (value: unknown): string | null | undefined => (typeof value === 
 
 /** One profile as the profile screen shows it: the profile with its two counts and its pets. */
 async function fetchProfileSummary(dispatch: Dispatch, profile: string): Promise<ProfileSummary> {
-  const social = (await readValid<SocialProfile | null>(await apiCall(dispatch, `api/Social/Profile/${profile}`))) ?? {};
-  const followers = await readValid<number>(await apiCall(dispatch, `api/Social/Profile/Followers/${profile}`));
-  const following = await readValid<number>(await apiCall(dispatch, `api/Social/Profile/Following/${profile}`));
-  const pets = await readValid<Pet[]>(await apiCall(dispatch, 'api/Pet', { get: { UnaId: profile } }));
+  // The fields of `SocialProfile`, read one by one.
+  const social = asRecord(await acceptedData(() => apiCall(dispatch, `api/Social/Profile/${profile}`)));
+  const followers = await acceptedData(() => apiCall(dispatch, `api/Social/Profile/Followers/${profile}`));
+  const following = await acceptedData(() => apiCall(dispatch, `api/Social/Profile/Following/${profile}`));
+  const pets = await acceptedData(() => apiCall(dispatch, 'api/Pet', { get: { UnaId: profile } }));
   const enabled = social.Enabled === true;
   return {
     city: textOf(social.City),
@@ -51,7 +55,7 @@ async function fetchProfileSummary(dispatch: Dispatch, profile: string): Promise
     levelColor: textOf(social.LevelColor),
     levelTitle: textOf(social.LevelTitle),
     name: textOf(social.Name),
-    pets: Array.isArray(pets) ? pets : [],
+    pets: petRecordsOf(pets) ?? [],
     picture: textOf(social.Picture),
     userFollowsProfile: social.UserFollowsProfile === true,
   };
@@ -107,7 +111,7 @@ export function loadFollowersOrFollowing({ requestingProfile, profileId, uuid, t
       const profile = wholeNumberSegment(profileId);
       if (viewer === null || profile === null) throw new Error('The profile ids are not whole numbers');
       const list = type === 'followers' ? 'Followers' : 'Following';
-      const data = await readValid<Follower[]>(await apiCall(dispatch, `api/Social/Profile/${list}/${viewer}/${profile}`));
+      const data = await acceptedData(() => apiCall(dispatch, `api/Social/Profile/${list}/${viewer}/${profile}`));
       if (!Array.isArray(data)) throw new Error('The list is missing');
       dispatch({ type: actionTypes.FOLLOWERS_OR_FOLLOWING_LOADED, data, uuid });
     } catch {
@@ -140,22 +144,16 @@ function changePicture(cover: boolean, resultType: string, { base64, fileUri, pr
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     try {
-      const uid = await readValid<string>(
-        await apiCall(dispatch, 'api/Social/Upload', {
-          post: {
-            ContentType: 'image/jpeg',
-            Extension: 'jpg',
-            FileContent: base64,
-            ImageType: cover ? IMAGE_UPLOAD_TYPE.background : IMAGE_UPLOAD_TYPE.customerProfile,
-          },
-        }),
-      );
-      if (typeof uid !== 'string' || uid === '') throw new Error('The upload gave no picture id');
-      await readValid<unknown>(
-        await apiCall(dispatch, 'api/Social/Pictures/Submit', {
-          post: { CoverPictureUid: cover ? uid : null, ProfilePictureUid: cover ? null : uid },
-        }),
-      );
+      const upload = {
+        ContentType: 'image/jpeg',
+        Extension: 'jpg',
+        FileContent: base64,
+        ImageType: cover ? IMAGE_UPLOAD_TYPE.background : IMAGE_UPLOAD_TYPE.customerProfile,
+      };
+      const uid = nonEmptyText(await acceptedData(() => apiCall(dispatch, 'api/Social/Upload', { post: upload })));
+      if (uid === undefined) throw new Error('The upload gave no picture id');
+      const pictures = { CoverPictureUid: cover ? uid : null, ProfilePictureUid: cover ? null : uid };
+      await acceptedData(() => apiCall(dispatch, 'api/Social/Pictures/Submit', { post: pictures }));
       dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
       dispatch({ type: resultType, data: { fileUri, profileUuid } });
     } catch {
@@ -179,7 +177,7 @@ export function removePicture({ isCover, type }: { isCover: boolean; type: strin
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     try {
       const path = isCover ? 'api/Social/User/Cover/Picture' : 'api/Social/User/Profile/Picture';
-      await readValid<unknown>(await apiCall(dispatch, path, { delete: true }));
+      await acceptedData(() => apiCall(dispatch, path, { delete: true }));
       dispatch({ type, isCover });
       dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
     } catch {

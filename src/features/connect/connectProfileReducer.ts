@@ -1,8 +1,9 @@
 import { actionTypes } from '../../core/actionTypes';
 import type { Action } from '../../core/action';
 import type { Pet } from '../../core/session/sessionTypes';
-import type { BlockedUser } from './connectRecords';
-import type { ConnectProfileEntry, Follower } from './profile/profileRecords';
+import { sliceReducer } from '../../core/store/sliceReducer';
+import { asRecord, isRecord, nonEmptyText } from '../../core/utils/guards';
+import { followerRecordsOf, petRecordsOf, type ConnectProfileEntry, type Follower } from './profile/profileRecords';
 
 export interface ConnectProfileState {
   /** By profile-screen `uuid`. */
@@ -33,10 +34,9 @@ export const initialConnectProfileState: ConnectProfileState = {
 
 export const DEFAULT_LEVEL_COLOR = '#aab5bc';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOrNull = (value: unknown): string | null | undefined => (typeof value === 'string' ? value : value === null ? null : undefined);
 const wholeCount = (value: unknown): number | undefined => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);
-const uuidOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+const uuidOf = nonEmptyText;
 
 /** Profile ids arrive as numbers from the back end and as digits from links. */
 export function profileIdOf(value: unknown): number | null {
@@ -52,13 +52,9 @@ export function levelColorOf(value: unknown): string {
   return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex}` : DEFAULT_LEVEL_COLOR;
 }
 
-function petsOf(value: unknown): Pet[] | undefined {
-  return Array.isArray(value) ? (value.filter(isRecord) as unknown as Pet[]) : undefined;
-}
-
 /** The entry of a screen from a stored, fresh or opener's summary, which may be partial. */
 export function buildProfileEntry(data: unknown, profileIdValue: unknown): ConnectProfileEntry {
-  const summary = isRecord(data) ? data : {};
+  const summary = asRecord(data);
   const profileId = profileIdOf(profileIdValue);
   const name = textOrNull(summary.name);
   const userFollowsProfile = summary.userFollowsProfile === true;
@@ -73,7 +69,7 @@ export function buildProfileEntry(data: unknown, profileIdValue: unknown): Conne
     following: wholeCount(summary.following),
     levelColor: levelColorOf(summary.levelColor),
     levelTitle: textOrNull(summary.levelTitle),
-    pets: petsOf(summary.pets),
+    pets: petRecordsOf(summary.pets),
     userFollowsProfile,
     followerModel: { AuthorId: profileId, IsFriend: userFollowsProfile, UserFullName: name ?? null, UserPictureId: 0, UserPicturePath: undefined },
     nestedScrollEnabled: false,
@@ -196,7 +192,7 @@ function followersLoaded(state: ConnectProfileState, action: Action): ConnectPro
   const uuid = uuidOf(action.uuid);
   const base = { ...state, followersOrFollowingLoading: false, failedToLoad: false };
   if (!uuid) return base;
-  const list = Array.isArray(action.data) ? (action.data.filter(isRecord) as unknown as Follower[]) : [];
+  const list = followerRecordsOf(action.data);
   return {
     ...base,
     followersOrFollowing: { ...state.followersOrFollowing, [uuid]: list },
@@ -217,96 +213,95 @@ function followersFailed(state: ConnectProfileState, uuid: string | undefined): 
   };
 }
 
-export function connectProfileReducer(state: ConnectProfileState = initialConnectProfileState, action: Action): ConnectProfileState {
-  switch (action.type) {
-    case actionTypes.LOGGED_OUT:
-      return initialConnectProfileState;
-    case actionTypes.CONNECT_PROFILE_LOADED: {
-      const uuid = uuidOf(action.uuid);
-      if (!uuid) return state;
-      return { ...state, profiles: { ...state.profiles, [uuid]: buildProfileEntry(action.data, action.profileId) } };
-    }
-    case actionTypes.CONNECT_PROFILE_REMOVED:
-      return profileRemoved(state, uuidOf(action.uuid));
-    case actionTypes.FAMILY_PROFILE_OWNER_LOADED: {
-      const uuid = uuidOf(action.uuid);
-      return uuid ? { ...state, ownerUuid: uuid } : state;
-    }
-    case actionTypes.NEWS_FEED_NESTED_SCROLL_CHANGED:
-      return changeEntry(state, uuidOf(action.uuid), (entry) => ({ ...entry, nestedScrollEnabled: action.value === true }));
-    case actionTypes.GET_FOLLOWERS_OR_FOLLOWING_ATTEMPT: {
-      const uuid = uuidOf(action.uuid);
-      return { ...state, followersOrFollowingLoading: true, failedToLoad: false, failedLists: withoutKey(state.failedLists, uuid) };
-    }
-    case actionTypes.FOLLOWERS_OR_FOLLOWING_LOADED:
-      return followersLoaded(state, action);
-    case actionTypes.FAILED_TO_GET_FOLLOWERS_OR_FOLLOWING:
-      return followersFailed(state, uuidOf(action.uuid));
-    case actionTypes.FOLLOWERS_OR_FOLLOWING_FILTERED: {
-      const uuid = uuidOf(action.uuid);
-      const list = uuid ? state.followersOrFollowing[uuid] : undefined;
-      if (!uuid || !list) return state;
-      const text = typeof action.text === 'string' ? action.text : '';
-      return { ...state, filteredFollowersOrFollowing: { ...state.filteredFollowersOrFollowing, [uuid]: filterFollowers(list, text) } };
-    }
-    case actionTypes.FOLLOWERS_OR_FOLLOWING_CLEARED: {
-      const uuid = uuidOf(action.uuid);
-      return {
-        ...state,
-        followersOrFollowing: withoutKey(state.followersOrFollowing, uuid),
-        filteredFollowersOrFollowing: withoutKey(state.filteredFollowersOrFollowing, uuid),
-        failedLists: withoutKey(state.failedLists, uuid),
-      };
-    }
-    case actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_ATTEMPT:
-      return followAttempt(state, action);
-    case actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED:
-      return followLoaded(state, action);
-    case actionTypes.FAILED_TO_FOLLOW_OR_UNFOLLOW_USER:
-      return followRefused(state, action);
-    case actionTypes.PROFILE_FAMILY_COVER_UPDATED:
-    case actionTypes.PROFILE_FAMILY_AVATAR_UPDATED: {
-      const data = isRecord(action.data) ? action.data : {};
-      const fileUri = textOrNull(data.fileUri);
-      if (!fileUri) return state;
-      const field = action.type === actionTypes.PROFILE_FAMILY_COVER_UPDATED ? 'cover' : 'picture';
-      return changeEntry(state, uuidOf(data.profileUuid), (entry) => ({ ...entry, [field]: fileUri }));
-    }
-    case actionTypes.PROFILE_FAMILY_COVER_REMOVED:
-      return changeOwner(state, (entry) => ({ ...entry, cover: undefined }));
-    case actionTypes.PROFILE_FAMILY_AVATAR_REMOVED:
-      return changeOwner(state, (entry) => ({ ...entry, picture: undefined }));
-    case actionTypes.CONNECT_SETTINGS_UPDATED: {
-      const name = isRecord(action.profile) ? textOrNull(action.profile.Name) : undefined;
-      return changeOwner(state, (entry) => ({ ...entry, name, followerModel: { ...entry.followerModel, UserFullName: name ?? null } }));
-    }
-    case actionTypes.ENABLED_INFORMATION_CHANGED: {
-      // The activation sends its whole answer, which counts as switched on.
-      const enabled = action.data === true || isRecord(action.data);
-      return changeOwner(state, (entry) => ({ ...entry, enabled }));
-    }
-    case actionTypes.FOLLOWERS_AND_FOLLOWING_LOADED:
-      return changeOwner(state, (entry) => ({ ...entry, followers: wholeCount(action.followers), following: wholeCount(action.following) }));
-    case actionTypes.PET_LIST_UPDATED: {
-      const pets = petsOf(action.pets);
-      return changeOwner(state, (entry) => ({ ...entry, pets }));
-    }
-    case actionTypes.PET_DELETED:
-      return changeOwner(state, (entry) => (entry.pets ? { ...entry, pets: entry.pets.filter((pet) => String(pet.Id) !== String(action.petId)) } : entry));
-    case actionTypes.PET_PROFILE_AVATAR_REMOVED:
-      return changeOwner(state, (entry) =>
-        entry.pets ? { ...entry, pets: entry.pets.map((pet) => (String(pet.Id) === String(action.petId) ? { ...pet, ImageUrl: null } : pet)) } : entry,
-      );
-    case actionTypes.BLOCKED_USERS_LIST_LOADED: {
-      const ids = Array.isArray(action.data)
-        ? (action.data as unknown[]).flatMap((user) => {
-            const id = isRecord(user) ? profileIdOf((user as Partial<BlockedUser>).ProfileId) : null;
-            return id === null ? [] : [id];
-          })
-        : undefined;
-      return { ...state, blockedUsersIds: ids };
-    }
-    default:
-      return state;
-  }
+function profileLoaded(state: ConnectProfileState, action: Action): ConnectProfileState {
+  const uuid = uuidOf(action.uuid);
+  if (!uuid) return state;
+  return { ...state, profiles: { ...state.profiles, [uuid]: buildProfileEntry(action.data, action.profileId) } };
 }
+
+function followersFiltered(state: ConnectProfileState, action: Action): ConnectProfileState {
+  const uuid = uuidOf(action.uuid);
+  const list = uuid ? state.followersOrFollowing[uuid] : undefined;
+  if (!uuid || !list) return state;
+  const text = typeof action.text === 'string' ? action.text : '';
+  return { ...state, filteredFollowersOrFollowing: { ...state.filteredFollowersOrFollowing, [uuid]: filterFollowers(list, text) } };
+}
+
+function followersCleared(state: ConnectProfileState, uuid: string | undefined): ConnectProfileState {
+  return {
+    ...state,
+    followersOrFollowing: withoutKey(state.followersOrFollowing, uuid),
+    filteredFollowersOrFollowing: withoutKey(state.filteredFollowersOrFollowing, uuid),
+    failedLists: withoutKey(state.failedLists, uuid),
+  };
+}
+
+function pictureUpdated(field: 'cover' | 'picture') {
+  return (state: ConnectProfileState, action: Action): ConnectProfileState => {
+    const data = asRecord(action.data);
+    const fileUri = textOrNull(data.fileUri);
+    if (!fileUri) return state;
+    return changeEntry(state, uuidOf(data.profileUuid), (entry) => ({ ...entry, [field]: fileUri }));
+  };
+}
+
+function blockedIdsOf(data: unknown): number[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  return data.flatMap((user) => {
+    const id = isRecord(user) ? profileIdOf(user.ProfileId) : null;
+    return id === null ? [] : [id];
+  });
+}
+
+const samePet = (pet: Pet, petId: unknown) => String(pet.Id) === String(petId);
+
+export const connectProfileReducer = sliceReducer<ConnectProfileState>(initialConnectProfileState, {
+  [actionTypes.LOGGED_OUT]: () => initialConnectProfileState,
+  [actionTypes.CONNECT_PROFILE_LOADED]: profileLoaded,
+  [actionTypes.CONNECT_PROFILE_REMOVED]: (state, action) => profileRemoved(state, uuidOf(action.uuid)),
+  [actionTypes.FAMILY_PROFILE_OWNER_LOADED]: (state, action) => {
+    const uuid = uuidOf(action.uuid);
+    return uuid ? { ...state, ownerUuid: uuid } : state;
+  },
+  [actionTypes.NEWS_FEED_NESTED_SCROLL_CHANGED]: (state, action) =>
+    changeEntry(state, uuidOf(action.uuid), (entry) => ({ ...entry, nestedScrollEnabled: action.value === true })),
+  [actionTypes.GET_FOLLOWERS_OR_FOLLOWING_ATTEMPT]: (state, action) => ({
+    ...state,
+    followersOrFollowingLoading: true,
+    failedToLoad: false,
+    failedLists: withoutKey(state.failedLists, uuidOf(action.uuid)),
+  }),
+  [actionTypes.FOLLOWERS_OR_FOLLOWING_LOADED]: followersLoaded,
+  [actionTypes.FAILED_TO_GET_FOLLOWERS_OR_FOLLOWING]: (state, action) => followersFailed(state, uuidOf(action.uuid)),
+  [actionTypes.FOLLOWERS_OR_FOLLOWING_FILTERED]: followersFiltered,
+  [actionTypes.FOLLOWERS_OR_FOLLOWING_CLEARED]: (state, action) => followersCleared(state, uuidOf(action.uuid)),
+  [actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_ATTEMPT]: followAttempt,
+  [actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED]: followLoaded,
+  [actionTypes.FAILED_TO_FOLLOW_OR_UNFOLLOW_USER]: followRefused,
+  [actionTypes.PROFILE_FAMILY_COVER_UPDATED]: pictureUpdated('cover'),
+  [actionTypes.PROFILE_FAMILY_AVATAR_UPDATED]: pictureUpdated('picture'),
+  [actionTypes.PROFILE_FAMILY_COVER_REMOVED]: (state) => changeOwner(state, (entry) => ({ ...entry, cover: undefined })),
+  [actionTypes.PROFILE_FAMILY_AVATAR_REMOVED]: (state) => changeOwner(state, (entry) => ({ ...entry, picture: undefined })),
+  [actionTypes.CONNECT_SETTINGS_UPDATED]: (state, action) => {
+    const name = isRecord(action.profile) ? textOrNull(action.profile.Name) : undefined;
+    return changeOwner(state, (entry) => ({ ...entry, name, followerModel: { ...entry.followerModel, UserFullName: name ?? null } }));
+  },
+  // The activation sends its whole answer, which counts as switched on.
+  [actionTypes.ENABLED_INFORMATION_CHANGED]: (state, action) => {
+    const enabled = action.data === true || isRecord(action.data);
+    return changeOwner(state, (entry) => ({ ...entry, enabled }));
+  },
+  [actionTypes.FOLLOWERS_AND_FOLLOWING_LOADED]: (state, action) =>
+    changeOwner(state, (entry) => ({ ...entry, followers: wholeCount(action.followers), following: wholeCount(action.following) })),
+  [actionTypes.PET_LIST_UPDATED]: (state, action) => {
+    const pets = petRecordsOf(action.pets);
+    return changeOwner(state, (entry) => ({ ...entry, pets }));
+  },
+  [actionTypes.PET_DELETED]: (state, action) =>
+    changeOwner(state, (entry) => (entry.pets ? { ...entry, pets: entry.pets.filter((pet) => !samePet(pet, action.petId)) } : entry)),
+  [actionTypes.PET_PROFILE_AVATAR_REMOVED]: (state, action) =>
+    changeOwner(state, (entry) =>
+      entry.pets ? { ...entry, pets: entry.pets.map((pet) => (samePet(pet, action.petId) ? { ...pet, ImageUrl: null } : pet)) } : entry,
+    ),
+  [actionTypes.BLOCKED_USERS_LIST_LOADED]: (state, action) => ({ ...state, blockedUsersIds: blockedIdsOf(action.data) }),
+});

@@ -1,29 +1,16 @@
-import { apiCall, type CachedResponse } from '../../core/api/apiClient';
+import { apiCall } from '../../core/api/apiClient';
+import { isAccepted, readAnswer } from '../../core/api/answer';
 import type { Dispatch } from '../../core/api/requestParams';
-import type { ApiEnvelope } from '../../core/api/apiTypes';
 import { TrackingManager } from '../../core/analytics';
 import { wholeNumberSegment } from '../shared/pathSegments';
-
-export type Envelope<T = unknown> = Partial<ApiEnvelope<T>> | null;
-
-/** The answer's body; an unreadable one counts as no envelope. */
-export async function readEnvelope<T = unknown>(response: Response | CachedResponse<T>): Promise<Envelope<T>> {
-  const body: unknown = await response.json();
-  return typeof body === 'object' && body !== null ? (body as Envelope<T>) : null;
-}
 
 /** The customer's blocked users. */
 export const BLOCKED_LIST_PATH = 'api/Social/User/BlockedList';
 
 /** The blocked list for the feeds' slice; undefined when no list came, so that the known one stays. */
 export async function readBlockedUsers(dispatch: Dispatch): Promise<unknown[] | undefined> {
-  const blocked = await readEnvelope(await apiCall(dispatch, BLOCKED_LIST_PATH));
-  return Array.isArray(blocked?.Data) ? blocked.Data : undefined;
-}
-
-/** HTTP success and `IsValid`. */
-export function accepted(response: Response | CachedResponse<unknown>, body: Envelope): boolean {
-  return response.ok && body?.IsValid === true;
+  const blocked = await readAnswer(await apiCall(dispatch, BLOCKED_LIST_PATH));
+  return isAccepted(blocked) && Array.isArray(blocked.data) ? blocked.data : undefined;
 }
 
 export class BadPathSegment extends Error {}

@@ -1,3 +1,5 @@
+import { isRecord } from '../../core/utils/guards';
+
 // Discovery answer records as the back end sends them. Species here are 0 dog, 1 cat; the
 // pets of a followed profile use the account coding (12 dog, 13 cat). Never converted.
 
@@ -17,6 +19,9 @@ export interface Breed {
   Id: number;
   Name: string;
 }
+
+/** A breed entry of an answer; its fields are read leniently where they are shown. */
+export const isBreed = (value: unknown): value is Breed => isRecord(value);
 
 export interface PetSearchResult {
   PetId: number;

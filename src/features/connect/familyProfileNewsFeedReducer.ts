@@ -1,6 +1,8 @@
 import { actionTypes } from '../../core/actionTypes';
 import type { Action } from '../../core/action';
+import { sliceReducer } from '../../core/store/sliceReducer';
 import type { ShownPost } from './connectRecords';
+import { changeEveryHolder, changePostIn, likeChange, sameId, withoutPost, type PostChange } from './postEdits';
 import { buildCommentList, countComments, latestComment } from './postNormalisation';
 import { normalizeProfilePosts, profileLastComment } from './profileFeed/profilePosts';
 
@@ -26,31 +28,27 @@ export function profileFeedKey(profileId: unknown): string | null {
   return null;
 }
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-type PostChange = (post: ShownPost) => ShownPost;
-
 /**
  * The post with `postId` in every open profile feed: a change made from the main feed, a post
  * detail or the gallery reaches whichever profile shows the post. Untouched feeds stay the same value.
  */
 function changeEveryFeed(state: FamilyProfileNewsFeedState, postId: unknown, change: (posts: ShownPost[]) => ShownPost[]): FamilyProfileNewsFeedState {
-  let next: Record<string, ProfileFeed> | undefined;
-  for (const [key, feed] of Object.entries(state.newsFeedConnect)) {
-    if (!feed.newsFeedPosts.some((post) => sameId(post.PostId, postId))) continue;
-    next ??= { ...state.newsFeedConnect };
-    next[key] = { ...feed, newsFeedPosts: change(feed.newsFeedPosts) };
-  }
-  return next ? { ...state, newsFeedConnect: next } : state;
+  const feeds = changeEveryHolder(
+    state.newsFeedConnect,
+    (feed) => feed.newsFeedPosts.some((post) => sameId(post.PostId, postId)),
+    (feed) => ({ ...feed, newsFeedPosts: change(feed.newsFeedPosts) }),
+  );
+  return feeds === state.newsFeedConnect ? state : { ...state, newsFeedConnect: feeds };
 }
 
-const changePost = (postId: unknown, change: PostChange) => (posts: ShownPost[]) =>
-  posts.map((post) => (sameId(post.PostId, postId) ? change(post) : post));
+// Only feeds that hold the post are changed, so the post is there to be changed or removed.
+const changePost = (postId: unknown, change: PostChange) => (posts: ShownPost[]) => changePostIn(posts, postId, change) ?? posts;
+const removePost = (postId: unknown) => (posts: ShownPost[]) => withoutPost(posts, postId) ?? posts;
 
-const likeChange =
-  (liked: boolean): PostChange =>
-  (post) => ({ ...post, UserLikedPost: liked, PostVotesCount: count(post.PostVotesCount) + (liked ? 1 : -1) });
+const likeOf = (liked: boolean) => (state: FamilyProfileNewsFeedState, action: Action) =>
+  changeEveryFeed(state, action.postId, changePost(action.postId, likeChange(liked)));
+const liked = likeOf(true);
+const unliked = likeOf(false);
 
 function feedLoaded(state: FamilyProfileNewsFeedState, action: Action): FamilyProfileNewsFeedState {
   const key = profileFeedKey(action.uuid);
@@ -80,28 +78,14 @@ function commentsLoaded(state: FamilyProfileNewsFeedState, action: Action): Fami
   );
 }
 
-export function familyProfileNewsFeedReducer(
-  state: FamilyProfileNewsFeedState = initialFamilyProfileNewsFeedState,
-  action: Action,
-): FamilyProfileNewsFeedState {
-  switch (action.type) {
-    case actionTypes.CONNECT_PROFILE_NEWSFEED_LOADED:
-      return feedLoaded(state, action);
-    case actionTypes.CONNECT_PROFILE_NEWSFEED_REMOVED:
-      return feedRemoved(state, action);
-    case actionTypes.POST_LIKED:
-    case actionTypes.FAILED_TO_UNLIKE_POST:
-      return changeEveryFeed(state, action.postId, changePost(action.postId, likeChange(true)));
-    case actionTypes.POST_UNLIKED:
-    case actionTypes.FAILED_TO_LIKE_POST:
-      return changeEveryFeed(state, action.postId, changePost(action.postId, likeChange(false)));
-    case actionTypes.POST_DELETED:
-      return changeEveryFeed(state, action.PostId, (posts) => posts.filter((post) => !sameId(post.PostId, action.PostId)));
-    case actionTypes.POST_COMMENTS_LOADED:
-      return commentsLoaded(state, action);
-    case actionTypes.LOGGED_OUT:
-      return initialFamilyProfileNewsFeedState;
-    default:
-      return state;
-  }
-}
+export const familyProfileNewsFeedReducer = sliceReducer<FamilyProfileNewsFeedState>(initialFamilyProfileNewsFeedState, {
+  [actionTypes.CONNECT_PROFILE_NEWSFEED_LOADED]: feedLoaded,
+  [actionTypes.CONNECT_PROFILE_NEWSFEED_REMOVED]: feedRemoved,
+  [actionTypes.POST_LIKED]: liked,
+  [actionTypes.FAILED_TO_UNLIKE_POST]: liked,
+  [actionTypes.POST_UNLIKED]: unliked,
+  [actionTypes.FAILED_TO_LIKE_POST]: unliked,
+  [actionTypes.POST_DELETED]: (state, action) => changeEveryFeed(state, action.PostId, removePost(action.PostId)),
+  [actionTypes.POST_COMMENTS_LOADED]: commentsLoaded,
+  [actionTypes.LOGGED_OUT]: () => initialFamilyProfileNewsFeedState,
+});

@@ -5,11 +5,11 @@ import { actionTypes } from '../../core/actionTypes';
 import { announceSignedOut } from '../../core/session/sessionEnd';
 import { runSignOutResets } from '../../core/session/signOutHooks';
 import { storeData } from '../../core/utils/deviceStore';
-import { createFakeBackEnd } from '../../test-support/fakeBackEnd';
+import { createFakeBackEnd } from '../../testing/fakeBackEnd';
 import { runCreator, typesOf, valid, invalid } from '../testing/runCreator';
 import { changeFeedFilter, loadConnectPosts, loadFollowingPosts, loadPosts, refreshPosts, toggleFeedGallery } from './feedActions';
 
-jest.mock('../../core/platform/secureStorage', () => jest.requireActual('../../test-support/fakeBackEnd').inMemorySecureStorage());
+jest.mock('../../core/platform/secureStorage', () => jest.requireActual('../../testing/fakeBackEnd').inMemorySecureStorage());
 
 const OWN = 5501;
 const PUBLIC_FIRST = `/api/Social/Public/Posts/${OWN}/0/10`;
@@ -203,6 +203,22 @@ describe('refreshPosts', () => {
     backEnd.on('GET', path, { body: valid([]) });
     expect(typesOf(await runAll(refreshPosts({ profileId: OWN, ...args })))).toEqual(types);
     expect(backEnd.sent('GET', path)).toHaveLength(1);
+  });
+
+  it.each([
+    ['Following', loadFollowingPosts, 'Following', { refreshFollowing: true }, actionTypes.FOLLOWING_POSTS_LOADED],
+    ['All', loadPosts, 'Public', {}, actionTypes.POSTS_LOADED],
+  ] as const)('a refresh of %s during a next page wins, and the late page is dropped', async (_feed, nextPage, path, args, loaded) => {
+    const held = heldPage(`/api/Social/${path}/Posts/5501/77/20`);
+    backEnd.on('GET', `/api/Social/${path}/Posts/5501/0/10`, { body: valid([{ PostId: 1 }]) });
+    const late = runCreator(nextPage({ lastPostId: 77, profileId: OWN }));
+    await flush();
+    const refresh = await runAll(refreshPosts({ profileId: OWN, ...args }));
+    expect(refresh).toContainEqual({ type: loaded, posts: [{ PostId: 1 }] });
+    held.release(valid([{ PostId: 78 }]));
+    const lateTypes = typesOf(await late);
+    expect(lateTypes).not.toContain(loaded);
+    expect(lateTypes).not.toContain(actionTypes.FAILED_TO_LOAD_POSTS);
   });
 
   it('from the tab bar, while a first public page loads, only goes back to All', async () => {

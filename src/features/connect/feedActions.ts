@@ -1,10 +1,12 @@
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { apiCallWithCache } from '../../core/api/apiClient';
+import { isAccepted, readAnswer, type Answer } from '../../core/api/answer';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import { onSignOut } from '../../core/session/signOutHooks';
-import { FEED_FILTER_ALL, type FeedFilter, type FeedPost, type ShownPost } from './connectRecords';
-import { readEnvelope, segments, type Envelope } from './connectRequests';
+import { FEED_FILTER_ALL, FEED_FILTER_FOLLOWING, type FeedFilter, type FeedPost, type ShownPost } from './connectRecords';
+import { segments } from './connectRequests';
+import { selectFeedFilter } from './socialSelectors';
 
 type Dispatch = (action: Action) => unknown;
 
@@ -21,11 +23,16 @@ export function followingPostsPath(profileId: string, lastPostId: string, postsP
   return `api/Social/Following/Posts/${profileId}/${lastPostId}/${postsPerPage}`;
 }
 
+/** One page request of a feed; a first page starts a new list. */
+interface PageRun {
+  first: boolean;
+}
+
 interface FeedGuard {
   /** The last post id of the feed's latest page request; absent before the first. */
   lastPostIdRequested: PageId | undefined;
   /** The run that holds the feed's loading flag, if any; only its own end clears it. */
-  loading: object | null;
+  loading: PageRun | null;
 }
 
 // Each feed keeps its own duplicate-page guard, so a page of one feed never blocks the same
@@ -62,13 +69,17 @@ type PathOf = (profileId: string, lastPostId: string, postsPerPage: string) => s
  * One feed page: from the device store when `cache` is set, else from the back end; a page
  * that was not valid is asked for once more from the back end, and that answer is taken.
  */
-async function readPage(pathOf: PathOf, { cache, dispatch, lastPostId, postsPerPage, profileId }: PageReadArgs): Promise<Envelope<FeedPost[]>> {
+async function readPage(pathOf: PathOf, { cache, dispatch, lastPostId, postsPerPage, profileId }: PageReadArgs): Promise<Answer<unknown>> {
   const path = pathOf(...(segments(profileId, lastPostId, postsPerPage ?? DEFAULT_PAGE_SIZE) as [string, string, string]));
-  const first = await readEnvelope(await apiCallWithCache<FeedPost[]>({ cache, dispatch, path }));
-  dispatch({ type: actionTypes.CONNECT_CACHE_EXISTS, data: first?.IsValid === true });
-  if (first?.IsValid === true) return first;
-  return readEnvelope(await apiCallWithCache<FeedPost[]>({ cache: false, dispatch, path }));
+  const first = await readAnswer(await apiCallWithCache<FeedPost[]>({ cache, dispatch, path }));
+  dispatch({ type: actionTypes.CONNECT_CACHE_EXISTS, data: isAccepted(first) });
+  if (isAccepted(first)) return first;
+  return readAnswer(await apiCallWithCache<FeedPost[]>({ cache: false, dispatch, path }));
 }
+
+/** The posts of an accepted page; undefined when the answer holds no list. */
+const pagePosts = (answer: Answer<unknown>): unknown[] | undefined =>
+  isAccepted(answer) && Array.isArray(answer.data) ? answer.data : undefined;
 
 export const fetchPublicPosts = (args: PageReadArgs) => readPage(publicPostsPath, args);
 export const fetchFollowingPosts = (args: PageReadArgs) => readPage(followingPostsPath, args);
@@ -87,9 +98,9 @@ export function loadConnectPosts({ cache, lastPostId = 0, postsPerPage, profileI
     feedList += 1;
     const list = feedList;
     try {
-      const body = await fetchPublicPosts({ cache, dispatch, lastPostId, postsPerPage, profileId });
-      if (list !== feedList || !Array.isArray(body?.Data)) return;
-      dispatch({ type: actionTypes.CONNECT_POSTS_LOADED, allPosts: body.Data, profileId });
+      const posts = pagePosts(await fetchPublicPosts({ cache, dispatch, lastPostId, postsPerPage, profileId }));
+      if (list !== feedList || !posts) return;
+      dispatch({ type: actionTypes.CONNECT_POSTS_LOADED, allPosts: posts, profileId });
     } catch {
       // The feed keeps what it had.
     }
@@ -107,19 +118,23 @@ type FeedName = keyof typeof guards;
 
 interface FeedRun {
   guard: FeedGuard;
-  run: object;
+  run: PageRun;
   list: number;
 }
 
-/** Tests and sets the feed's guards before anything waits; null when the page must not be asked for. */
+/**
+ * Tests and sets the feed's guards before anything waits; null when the page must not be asked for.
+ * A first page (a refresh) is held back only by another first page: it starts a new list, so a next
+ * page still in flight is dropped when it lands.
+ */
 function startPage(feed: FeedName, lastPostId: PageId, dispatch: Dispatch): FeedRun | null {
   const guard = guards[feed];
   const first = isFirstPage(lastPostId);
-  if (guard.loading) return null;
+  if (guard.loading && (guard.loading.first || !first)) return null;
   if (!first && guard.lastPostIdRequested !== undefined && String(guard.lastPostIdRequested) === String(lastPostId)) return null;
   if (!first) dispatch({ type: actionTypes.LOADING_MORE_POSTS });
   else feedList += 1;
-  const run = {};
+  const run: PageRun = { first };
   if (first || feed === 'following') guard.loading = run;
   guard.lastPostIdRequested = lastPostId;
   return { guard, run, list: feedList };
@@ -135,11 +150,11 @@ async function loadPage(feed: FeedName, args: LoadPageArgs, dispatch: Dispatch, 
   if (!started) return null;
   const read = feed === 'public' ? fetchPublicPosts : fetchFollowingPosts;
   try {
-    const body = await read({ cache, dispatch, lastPostId, postsPerPage, profileId });
+    const posts = pagePosts(await read({ cache, dispatch, lastPostId, postsPerPage, profileId }));
     // A newer first page replaced the list this page belonged to.
     if (started.list !== feedList) return started;
-    if (!Array.isArray(body?.Data)) throw new Error('The page holds no list of posts');
-    dispatch({ type: loadedType, posts: body.Data });
+    if (!posts) throw new Error('The page holds no list of posts');
+    dispatch({ type: loadedType, posts });
   } catch {
     if (started.list === feedList) dispatch({ type: actionTypes.FAILED_TO_LOAD_POSTS });
   } finally {
@@ -183,9 +198,17 @@ export function refreshPosts({ profileId, refreshFollowing = false, refreshFromT
       void dispatch(loadFollowingPosts(firstPage));
       return;
     }
-    if (!refreshFromTab || !guards.public.loading) dispatch({ type: actionTypes.POSTS_REFRESHED });
+    if (!refreshFromTab || !guards.public.loading?.first) dispatch({ type: actionTypes.POSTS_REFRESHED });
     if (refreshFromTab) dispatch(changeFeedFilter(FEED_FILTER_ALL));
     void dispatch(loadPosts(firstPage));
+  };
+}
+
+/** The first page of the feed the customer has chosen (All or Following) again, after a change elsewhere. */
+export function refreshShownFeed(profileId: unknown): AsyncAction {
+  return async (dispatch, getState) => {
+    const refreshFollowing = selectFeedFilter(getState()) === FEED_FILTER_FOLLOWING;
+    await dispatch(refreshPosts({ profileId, refreshFollowing }));
   };
 }
 

@@ -126,17 +126,28 @@ describe('copies of one post', () => {
     ['a like from the feed leaves the detail copy', [{ type: t.POST_LIKED, postId: 1 }], { feed: 4, modal: 4, detail: 3, liked: true }],
     ['a like on the detail screen reaches it', [{ type: t.POST_LIKED, postId: 1, uuid: 'detail-a' }], { feed: 4, modal: 4, detail: 4, liked: true }],
     [
-      'a refused like is turned back in every copy, found by the post id',
-      [{ type: t.POST_LIKED, postId: 1, uuid: 'detail-a' }, { type: t.FAILED_TO_LIKE_POST, postId: 1 }],
+      'a refused like is turned back in every copy it changed',
+      [{ type: t.POST_LIKED, postId: 1, uuid: 'detail-a' }, { type: t.FAILED_TO_LIKE_POST, postId: 1, uuid: 'detail-a' }],
       { feed: 3, modal: 3, detail: 3, liked: false },
     ],
     [
       'a refused unlike is turned back too',
-      [{ type: t.POST_UNLIKED, postId: 1, uuid: 'detail-a' }, { type: t.FAILED_TO_UNLIKE_POST, postId: 1 }],
+      [{ type: t.POST_UNLIKED, postId: 1, uuid: 'detail-a' }, { type: t.FAILED_TO_UNLIKE_POST, postId: 1, uuid: 'detail-a' }],
       { feed: 3, modal: 3, detail: 3, liked: true },
     ],
   ])('%s', (_case, actions, expected) => {
     expect(likesOf(replay(actions, withCopies))).toEqual(expected);
+  });
+
+  // Two post-detail screens of post 1; each case likes or unlikes on one of them and the answer refuses.
+  const twoScreens = replay([{ type: t.POST_LOADED, data: detailAnswer, uuid: 'detail-b' }], withCopies);
+  const detailLikes = (state: SocialState) => ['detail-a', 'detail-b'].map((uuid) => state.postDetails[uuid].post.PostVotesCount);
+  it.each<[string, Action[], number[]]>([
+    ['a refused like on one screen', [{ type: t.POST_LIKED, postId: 1, uuid: 'detail-a' }, { type: t.FAILED_TO_LIKE_POST, postId: 1, uuid: 'detail-a' }], [3, 3]],
+    ['a refused unlike on one screen', [{ type: t.POST_UNLIKED, postId: 1, uuid: 'detail-b' }, { type: t.FAILED_TO_UNLIKE_POST, postId: 1, uuid: 'detail-b' }], [3, 3]],
+    ['a refused like from the feed', [{ type: t.POST_LIKED, postId: 1 }, { type: t.FAILED_TO_LIKE_POST, postId: 1 }], [3, 3]],
+  ])('%s leaves the other copies as they were', (_case, actions, expected) => {
+    expect(detailLikes(replay(actions, twoScreens))).toEqual(expected);
   });
 
   it.each<[string, Action[], number[] | undefined]>([

@@ -1,8 +1,19 @@
 import { actionTypes } from '../../core/actionTypes';
 import type { Action } from '../../core/action';
+import { isFiniteNumber, isNonEmptyString, isRecord } from '../../core/utils/guards';
 import type { FollowSource } from '../../core/constants';
 import type { BlockedUser, CommentRecord, FeedFilter, ShownPost, SocialLike, TaggedUser } from './connectRecords';
 import { FEED_FILTER_ALL, FEED_FILTER_FOLLOWING } from './connectRecords';
+import {
+  changeHeldPost,
+  changeMatching,
+  changePostIn,
+  commentLikeChange,
+  likeChange,
+  sameId,
+  withoutPost,
+  type PostChange,
+} from './postEdits';
 import {
   buildCommentList,
   countComments,
@@ -70,27 +81,9 @@ export const initialFeedState: FeedState = {
 // Payload readers: actions come from our creators, but a stray payload must not throw here.
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-const uuidOf = (action: Action): string | undefined => (typeof action.uuid === 'string' && action.uuid !== '' ? action.uuid : undefined);
-const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-type PostChange = (post: ShownPost) => ShownPost;
-
-/** Changes the matching entries; an absent list stays absent and an untouched list stays the same value. */
-function changePosts(list: ShownPost[] | undefined, matches: (post: ShownPost) => boolean, change: PostChange): ShownPost[] | undefined {
-  if (!list) return list;
-  let changed = false;
-  const next = list.map((post) => {
-    if (!matches(post)) return post;
-    changed = true;
-    return change(post);
-  });
-  return changed ? next : list;
-}
-
-const likeChange =
-  (liked: boolean): PostChange =>
-  (post) => ({ ...post, UserLikedPost: liked, PostVotesCount: count(post.PostVotesCount) + (liked ? 1 : -1) });
+const uuidOf = (action: Action): string | undefined => (isNonEmptyString(action.uuid) ? action.uuid : undefined);
+const count = (value: unknown): number => (isFiniteNumber(value) ? value : 0);
+const changePosts = changeMatching<ShownPost>;
 
 function changeDetail(details: FeedState['postDetails'], uuid: string | undefined, postId: unknown, change: PostChange) {
   const entry = uuid ? details[uuid] : undefined;
@@ -98,45 +91,17 @@ function changeDetail(details: FeedState['postDetails'], uuid: string | undefine
   return { ...details, [uuid]: { post: change(entry.post) } };
 }
 
-/** Every post-detail copy of the post, whichever screen holds it. */
-function changeDetailsOfPost(details: FeedState['postDetails'], postId: unknown, change: PostChange) {
-  let next = details;
-  for (const [uuid, entry] of Object.entries(details)) {
-    if (sameId(entry.post.PostId, postId)) next = { ...next, [uuid]: { post: change(entry.post) } };
-  }
-  return next;
-}
-
-function changeModal(post: ShownPost | undefined, postId: unknown, change: PostChange) {
-  return post && sameId(post.PostId, postId) ? change(post) : post;
-}
-
-function applyPostLike(state: FeedState, action: Action, liked: boolean): FeedState {
+// A refusal carries the like's screen key, so it turns back only the copies the like changed: another
+// post-detail screen of the same post never counted it.
+function applyPostLike<S extends FeedState>(state: S, action: Action, liked: boolean): S {
   const change = likeChange(liked);
-  const byId = (post: ShownPost) => sameId(post.PostId, action.postId);
   return {
     ...state,
-    posts: changePosts(state.posts, byId, change),
-    photoModalPost: changeModal(state.photoModalPost, action.postId, change),
+    posts: changePostIn(state.posts, action.postId, change),
+    photoModalPost: changeHeldPost(state.photoModalPost, action.postId, change),
     postDetails: changeDetail(state.postDetails, uuidOf(action), action.postId, change),
   };
 }
-
-// A refusal carries no screen key, so the post-detail copies are found by the post's id.
-function turnBackPostLike(state: FeedState, action: Action, liked: boolean): FeedState {
-  const change = likeChange(liked);
-  const byId = (post: ShownPost) => sameId(post.PostId, action.postId);
-  return {
-    ...state,
-    posts: changePosts(state.posts, byId, change),
-    photoModalPost: changeModal(state.photoModalPost, action.postId, change),
-    postDetails: changeDetailsOfPost(state.postDetails, action.postId, change),
-  };
-}
-
-const commentLikeChange =
-  (liked: boolean) =>
-  (comment: CommentRecord): CommentRecord => ({ ...comment, UserLikedComment: liked, Votes: count(comment.Votes) + (liked ? 1 : -1) });
 
 function changeCommentInList(list: CommentRecord[], commentId: unknown, change: (c: CommentRecord) => CommentRecord): CommentRecord[] {
   return list.map((comment) => {
@@ -147,7 +112,7 @@ function changeCommentInList(list: CommentRecord[], commentId: unknown, change: 
   });
 }
 
-function applyCommentLike(state: FeedState, action: Action, liked: boolean): FeedState {
+function applyCommentLike<S extends FeedState>(state: S, action: Action, liked: boolean): S {
   const change = commentLikeChange(liked);
   const uuid = uuidOf(action);
   const list = uuid ? state.comments[uuid] : undefined;
@@ -162,7 +127,7 @@ function applyCommentLike(state: FeedState, action: Action, liked: boolean): Fee
   };
 }
 
-function commentsLoaded(state: FeedState, action: Action): FeedState {
+function commentsLoaded<S extends FeedState>(state: S, action: Action): S {
   const list = buildCommentList(action.comments);
   const total = countComments(list);
   const uuid = uuidOf(action);
@@ -170,11 +135,7 @@ function commentsLoaded(state: FeedState, action: Action): FeedState {
     ...state,
     comments: uuid ? { ...state.comments, [uuid]: list } : state.comments,
     postDetails: changeDetail(state.postDetails, uuid, action.postId, (post) => ({ ...post, PostCommentCount: total })),
-    posts: changePosts(
-      state.posts,
-      (post) => sameId(post.PostId, action.postId),
-      (post) => ({ ...post, LastComment: latestComment(list), PostCommentCount: total }),
-    ),
+    posts: changePostIn(state.posts, action.postId, (post) => ({ ...post, LastComment: latestComment(list), PostCommentCount: total })),
     requestingPostComments: false,
   };
 }
@@ -185,8 +146,8 @@ function withoutKey<T>(map: Record<string, T>, key: string | undefined): Record<
   return rest;
 }
 
-function postsDeleted(state: FeedState, postId: unknown): FeedState {
-  const keep = (list: ShownPost[] | undefined) => (list ? list.filter((post) => !sameId(post.PostId, postId)) : list);
+function postsDeleted<S extends FeedState>(state: S, postId: unknown): S {
+  const keep = (list: ShownPost[] | undefined) => withoutPost(list, postId);
   const modalGone = state.photoModalPost !== undefined && sameId(state.photoModalPost.PostId, postId);
   return {
     ...state,
@@ -214,12 +175,12 @@ function changeEntries<T>(list: T[] | undefined, matches: (entry: T) => boolean,
 }
 
 /** A change of `posts` is stored as `allPosts` too; an absent list stays absent. */
-function withFeedPosts(state: FeedState, posts: ShownPost[] | undefined): FeedState {
+function withFeedPosts<S extends FeedState>(state: S, posts: ShownPost[] | undefined): S {
   if (posts === state.posts) return state;
   return { ...state, posts, allPosts: posts ?? state.allPosts };
 }
 
-function changeLikes(state: FeedState, profileId: unknown, change: (like: SocialLike) => SocialLike): FeedState {
+function changeLikes<S extends FeedState>(state: S, profileId: unknown, change: (like: SocialLike) => SocialLike): S {
   return {
     ...state,
     socialLikes: changeEntries(state.socialLikes, likeByAuthor(profileId), change),
@@ -227,7 +188,7 @@ function changeLikes(state: FeedState, profileId: unknown, change: (like: Social
   };
 }
 
-function followAttempt(state: FeedState, list: FollowSource | undefined, profileId: unknown): FeedState {
+function followAttempt<S extends FeedState>(state: S, list: FollowSource | undefined, profileId: unknown): S {
   switch (list) {
     case 'LIKES_LIST':
       return changeLikes(state, profileId, (like) => ({ ...like, requestLoading: true }));
@@ -240,7 +201,7 @@ function followAttempt(state: FeedState, list: FollowSource | undefined, profile
   }
 }
 
-function followLoaded(state: FeedState, action: Action, list: FollowSource | undefined, profileId: unknown): FeedState {
+function followLoaded<S extends FeedState>(state: S, action: Action, list: FollowSource | undefined, profileId: unknown): S {
   const follows = action.activeFollow === true;
   const likesDone = (like: SocialLike) => ({ ...like, IsFriend: follows, requestLoading: false });
   switch (list) {
@@ -267,7 +228,7 @@ function followLoaded(state: FeedState, action: Action, list: FollowSource | und
   }
 }
 
-function followRefused(state: FeedState, list: FollowSource | undefined, profileId: unknown): FeedState {
+function followRefused<S extends FeedState>(state: S, list: FollowSource | undefined, profileId: unknown): S {
   const notLoading = (p: ShownPost) => ({ ...p, userFollowingLoading: false });
   switch (list) {
     case 'LIKES_LIST': {
@@ -283,10 +244,9 @@ function followRefused(state: FeedState, list: FollowSource | undefined, profile
   }
 }
 
-function settingsUpdated(state: FeedState, action: Action): FeedState {
+function settingsUpdated<S extends FeedState>(state: S, action: Action): S {
   if (!state.posts) return state;
-  const profile = action.profile as { Name?: unknown } | undefined;
-  const name = typeof profile?.Name === 'string' ? profile.Name : undefined;
+  const name = isRecord(action.profile) && typeof action.profile.Name === 'string' ? action.profile.Name : undefined;
   if (name === undefined) return state;
   const own = action.profileId;
   return {
@@ -314,138 +274,116 @@ function filterOf(value: unknown): FeedFilter {
   return value === FEED_FILTER_FOLLOWING ? FEED_FILTER_FOLLOWING : FEED_FILTER_ALL;
 }
 
-/** The feed half of the social slice; any type it does not name gives the same record back. */
-export function feedReducer<S extends FeedState>(state: S, action: Action): S {
-  switch (action.type) {
-    case actionTypes.CONNECT_POSTS_LOADED: {
-      const posts = normalizeFeedPosts(action.allPosts);
-      return { ...state, posts, allPosts: posts, refreshingPosts: false };
-    }
-    case actionTypes.POSTS_LOADED: {
-      const page = normalizeFeedPosts(action.posts);
-      const posts = state.refreshingPosts || !state.posts ? page : [...state.posts, ...page];
-      return { ...state, posts, allPosts: posts, loadingMorePost: false, refreshingPosts: false };
-    }
-    case actionTypes.FOLLOWING_POSTS_LOADED: {
-      const page = normalizeFeedPosts(action.posts);
-      const posts = state.refreshingPosts || !state.followingPosts ? page : [...state.followingPosts, ...page];
-      return { ...state, posts, followingPosts: posts, loadingMorePost: false, refreshingPosts: false };
-    }
-    case actionTypes.POSTS_REFRESHED:
-      return { ...state, refreshingPosts: true, loadingMorePost: false };
-    case actionTypes.LOADING_MORE_POSTS:
-      return { ...state, loadingMorePost: true };
-    case actionTypes.FAILED_TO_LOAD_POSTS:
-      // The posts stay; the flags of the attempt end so the list does not spin for ever.
-      return state.refreshingPosts || state.loadingMorePost ? { ...state, refreshingPosts: false, loadingMorePost: false } : state;
-    case actionTypes.CONNECT_CACHE_EXISTS:
-      return { ...state, connectCacheExists: action.data === true };
-    case actionTypes.FEED_FILTER_CHANGED: {
-      const filter = filterOf(action.filter);
-      const posts = filter === FEED_FILTER_ALL ? state.allPosts : state.posts?.filter((post) => post.UserIsFollowing === true);
-      return { ...state, selectedFeedFilter: filter, posts };
-    }
+/** A handler of this half: it changes only the feed fields of whichever record holds them. */
+export type FeedHandler = <S extends FeedState>(state: S, action: Action) => S;
 
-    case actionTypes.LOAD_POST_ATTEMPT:
-      return { ...state, postLoading: true };
-    case actionTypes.POST_LOADED: {
-      const post = normalizeDetailPost(action.data);
-      const uuid = uuidOf(action);
-      if (!post || !uuid) return { ...state, postLoading: false };
-      return { ...state, postDetails: { ...state.postDetails, [uuid]: { post } }, postLoading: false };
-    }
-    case actionTypes.FAILED_TO_LOAD_POST:
-      return { ...state, postLoading: false };
-    case actionTypes.POST_BY_ID_FOUND: {
-      const uuid = uuidOf(action);
-      const post = findFeedPost(state, action.postId);
-      if (!uuid || !post) return state;
-      return { ...state, postDetails: { ...state.postDetails, [uuid]: { post: { ...post } } } };
-    }
+const commentLiked: FeedHandler = (state, action) => applyCommentLike(state, action, true);
+const commentUnliked: FeedHandler = (state, action) => applyCommentLike(state, action, false);
 
-    case actionTypes.POST_LIKED:
-      return applyPostLike(state, action, true) as S;
-    case actionTypes.POST_UNLIKED:
-      return applyPostLike(state, action, false) as S;
-    case actionTypes.FAILED_TO_LIKE_POST:
-      return turnBackPostLike(state, action, false) as S;
-    case actionTypes.FAILED_TO_UNLIKE_POST:
-      return turnBackPostLike(state, action, true) as S;
+const followingMarkShown: FeedHandler = (state, action) => {
+  if (action.nameOfList !== 'NEWSFEED_LIST') return state;
+  const shown = action.type === actionTypes.CONNECT_FOLLOWING_USER_SHOWN;
+  return withFeedPosts(state, changePosts(state.posts, postsByAuthor(action.profileId), (p) => ({ ...p, showisFollowing: shown })));
+};
 
-    case actionTypes.POST_COMMENTS_REQUESTED:
-      return { ...state, requestingPostComments: true };
-    case actionTypes.POST_COMMENTS_LOADED:
-      return commentsLoaded(state, action) as S;
-    case actionTypes.FAILED_TO_LOAD_COMMENT_POSTS:
-      return { ...state, requestingPostComments: false };
-    case actionTypes.POST_COMMENTS_REMOVED: {
-      const uuid = uuidOf(action);
-      return { ...state, comments: withoutKey(state.comments, uuid), postDetails: withoutKey(state.postDetails, uuid) };
-    }
-    case actionTypes.COMMENT_LIKED:
-    case actionTypes.FAILED_TO_UNLIKE_COMMENT:
-      return applyCommentLike(state, action, true) as S;
-    case actionTypes.COMMENT_UNLIKED:
-    case actionTypes.FAILED_TO_LIKE_COMMENT:
-      return applyCommentLike(state, action, false) as S;
-    case actionTypes.NEW_POST_COMMENT_INPUT_VALUE_CHANGED:
-      return { ...state, newCommentInputValue: text(action.value), newCommentRefused: false };
-    case actionTypes.FAILED_TO_COMMENT_POST: {
-      // The refused text comes back, unless something new has been typed since; either way the input says so.
-      const refused = text(action.text);
-      if (refused === '') return state;
-      return { ...state, newCommentInputValue: state.newCommentInputValue === '' ? refused : state.newCommentInputValue, newCommentRefused: true };
-    }
-    case actionTypes.NEW_POST_COMMENT_INPUT_FOCUS_CHANGED:
-      return { ...state, newCommentInputFocus: state.newCommentInputFocus + 1 };
-    case actionTypes.NEW_POST_COMMENT_PARENT_CHANGED:
-      return { ...state, newCommentParentId: count(action.parentId) };
-    case actionTypes.POST_DELETED:
-      return postsDeleted(state, action.PostId) as S;
+/** The feed half of the social slice: the types it answers, and how. */
+export const feedHandlers: Readonly<Record<string, FeedHandler>> = {
+  [actionTypes.CONNECT_POSTS_LOADED]: (state, action) => {
+    const posts = normalizeFeedPosts(action.allPosts);
+    return { ...state, posts, allPosts: posts, refreshingPosts: false };
+  },
+  [actionTypes.POSTS_LOADED]: (state, action) => {
+    const page = normalizeFeedPosts(action.posts);
+    const posts = state.refreshingPosts || !state.posts ? page : [...state.posts, ...page];
+    return { ...state, posts, allPosts: posts, loadingMorePost: false, refreshingPosts: false };
+  },
+  [actionTypes.FOLLOWING_POSTS_LOADED]: (state, action) => {
+    const page = normalizeFeedPosts(action.posts);
+    const posts = state.refreshingPosts || !state.followingPosts ? page : [...state.followingPosts, ...page];
+    return { ...state, posts, followingPosts: posts, loadingMorePost: false, refreshingPosts: false };
+  },
+  [actionTypes.POSTS_REFRESHED]: (state) => ({ ...state, refreshingPosts: true, loadingMorePost: false }),
+  [actionTypes.LOADING_MORE_POSTS]: (state) => ({ ...state, loadingMorePost: true }),
+  [actionTypes.FAILED_TO_LOAD_POSTS]: (state) => {
+    // The posts stay; the flags of the attempt end so the list does not spin for ever.
+    return state.refreshingPosts || state.loadingMorePost ? { ...state, refreshingPosts: false, loadingMorePost: false } : state;
+  },
+  [actionTypes.CONNECT_CACHE_EXISTS]: (state, action) => ({ ...state, connectCacheExists: action.data === true }),
+  [actionTypes.FEED_FILTER_CHANGED]: (state, action) => {
+    const filter = filterOf(action.filter);
+    const posts = filter === FEED_FILTER_ALL ? state.allPosts : state.posts?.filter((post) => post.UserIsFollowing === true);
+    return { ...state, selectedFeedFilter: filter, posts };
+  },
+  [actionTypes.LOAD_POST_ATTEMPT]: (state) => ({ ...state, postLoading: true }),
+  [actionTypes.POST_LOADED]: (state, action) => {
+    const post = normalizeDetailPost(action.data);
+    const uuid = uuidOf(action);
+    if (!post || !uuid) return { ...state, postLoading: false };
+    return { ...state, postDetails: { ...state.postDetails, [uuid]: { post } }, postLoading: false };
+  },
+  [actionTypes.FAILED_TO_LOAD_POST]: (state) => ({ ...state, postLoading: false }),
+  [actionTypes.POST_BY_ID_FOUND]: (state, action) => {
+    const uuid = uuidOf(action);
+    const post = findFeedPost(state, action.postId);
+    if (!uuid || !post) return state;
+    return { ...state, postDetails: { ...state.postDetails, [uuid]: { post: { ...post } } } };
+  },
+  [actionTypes.POST_LIKED]: (state, action) => applyPostLike(state, action, true),
+  [actionTypes.POST_UNLIKED]: (state, action) => applyPostLike(state, action, false),
+  [actionTypes.FAILED_TO_LIKE_POST]: (state, action) => applyPostLike(state, action, false),
+  [actionTypes.FAILED_TO_UNLIKE_POST]: (state, action) => applyPostLike(state, action, true),
+  [actionTypes.POST_COMMENTS_REQUESTED]: (state) => ({ ...state, requestingPostComments: true }),
+  [actionTypes.POST_COMMENTS_LOADED]: (state, action) => commentsLoaded(state, action),
+  [actionTypes.FAILED_TO_LOAD_COMMENT_POSTS]: (state) => ({ ...state, requestingPostComments: false }),
+  [actionTypes.POST_COMMENTS_REMOVED]: (state, action) => {
+    const uuid = uuidOf(action);
+    return { ...state, comments: withoutKey(state.comments, uuid), postDetails: withoutKey(state.postDetails, uuid) };
+  },
+  [actionTypes.COMMENT_LIKED]: commentLiked,
+  [actionTypes.FAILED_TO_UNLIKE_COMMENT]: commentLiked,
+  [actionTypes.COMMENT_UNLIKED]: commentUnliked,
+  [actionTypes.FAILED_TO_LIKE_COMMENT]: commentUnliked,
+  [actionTypes.NEW_POST_COMMENT_INPUT_VALUE_CHANGED]: (state, action) =>
+    ({ ...state, newCommentInputValue: text(action.value), newCommentRefused: false }),
+  [actionTypes.FAILED_TO_COMMENT_POST]: (state, action) => {
+    // The refused text comes back, unless something new has been typed since; either way the input says so.
+    const refused = text(action.text);
+    if (refused === '') return state;
+    return { ...state, newCommentInputValue: state.newCommentInputValue === '' ? refused : state.newCommentInputValue, newCommentRefused: true };
+  },
+  [actionTypes.NEW_POST_COMMENT_INPUT_FOCUS_CHANGED]: (state) => ({ ...state, newCommentInputFocus: state.newCommentInputFocus + 1 }),
+  [actionTypes.NEW_POST_COMMENT_PARENT_CHANGED]: (state, action) => ({ ...state, newCommentParentId: count(action.parentId) }),
+  [actionTypes.POST_DELETED]: (state, action) => postsDeleted(state, action.PostId),
+  [actionTypes.SOCIAL_LIKES_CLEARED]: (state) => ({ ...state, socialLikes: [], filteredSocialLikes: [] }),
+  [actionTypes.SOCIAL_LIKES_LOADED]: (state, action) => {
+    const likes = listOf<SocialLike>(action.data);
+    return { ...state, socialLikes: likes, filteredSocialLikes: likes, refreshingLikes: false };
+  },
+  [actionTypes.SOCIAL_LIKES_REFRESHED]: (state) => ({ ...state, refreshingLikes: true }),
+  [actionTypes.FAILED_TO_LOAD_POST_LIKES]: (state) => {
+    // The list stays as it was; a pull to refresh stops spinning.
+    return state.refreshingLikes ? { ...state, refreshingLikes: false } : state;
+  },
+  [actionTypes.SOCIAL_LIKES_FILTERED]: (state, action) =>
+    ({ ...state, filteredSocialLikes: filterLikes(state.socialLikes, text(action.text)) }),
+  [actionTypes.POST_TAGGED_USERS_REQUESTED]: (state) =>
+    ({ ...state, taggedUsers: undefined, requestingTaggedUsers: true, failedToLoadTaggedUsers: false }),
+  [actionTypes.POST_TAGGED_USERS_LOADED]: (state, action) =>
+    ({ ...state, taggedUsers: listOf<TaggedUser>(action.taggedUsers), requestingTaggedUsers: false, failedToLoadTaggedUsers: false }),
+  [actionTypes.FAILED_TO_LOAD_POST_TAGGED_USERS]: (state) => ({ ...state, requestingTaggedUsers: false, failedToLoadTaggedUsers: true }),
+  [actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_ATTEMPT]: (state, action) =>
+    followAttempt(state, action.nameOfList as FollowSource, action.profileId),
+  [actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED]: (state, action) =>
+    followLoaded(state, action, action.nameOfList as FollowSource, action.profileId),
+  [actionTypes.FAILED_TO_FOLLOW_OR_UNFOLLOW_USER]: (state, action) =>
+    followRefused(state, action.nameOfList as FollowSource, action.profileId),
+  [actionTypes.CONNECT_FOLLOWING_USER_SHOWN]: followingMarkShown,
+  [actionTypes.CONNECT_FOLLOWING_USER_HIDEN]: followingMarkShown,
+  [actionTypes.USERS_BLOCKED]: (state, action) => ({ ...state, blockedUsers: listOf<BlockedUser>(action.blockedUsers) }),
+  [actionTypes.CONNECT_SETTINGS_UPDATED]: (state, action) => settingsUpdated(state, action),
+  [actionTypes.FEED_GALLERY_TOGGLED]: (state, action) => {
+    const visible = action.photoModalVisible === true;
+    return { ...state, photoModalPost: visible ? (action.photoModalPost as ShownPost | undefined) : undefined, photoModalVisible: visible };
+  },
 
-    case actionTypes.SOCIAL_LIKES_CLEARED:
-      return { ...state, socialLikes: [], filteredSocialLikes: [] };
-    case actionTypes.SOCIAL_LIKES_LOADED: {
-      const likes = listOf<SocialLike>(action.data);
-      return { ...state, socialLikes: likes, filteredSocialLikes: likes, refreshingLikes: false };
-    }
-    case actionTypes.SOCIAL_LIKES_REFRESHED:
-      return { ...state, refreshingLikes: true };
-    case actionTypes.FAILED_TO_LOAD_POST_LIKES:
-      // The list stays as it was; a pull to refresh stops spinning.
-      return state.refreshingLikes ? { ...state, refreshingLikes: false } : state;
-    case actionTypes.SOCIAL_LIKES_FILTERED:
-      return { ...state, filteredSocialLikes: filterLikes(state.socialLikes, text(action.text)) };
-    case actionTypes.POST_TAGGED_USERS_REQUESTED:
-      return { ...state, taggedUsers: undefined, requestingTaggedUsers: true, failedToLoadTaggedUsers: false };
-    case actionTypes.POST_TAGGED_USERS_LOADED:
-      return { ...state, taggedUsers: listOf<TaggedUser>(action.taggedUsers), requestingTaggedUsers: false, failedToLoadTaggedUsers: false };
-    case actionTypes.FAILED_TO_LOAD_POST_TAGGED_USERS:
-      return { ...state, requestingTaggedUsers: false, failedToLoadTaggedUsers: true };
-
-    case actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_ATTEMPT:
-      return followAttempt(state, action.nameOfList as FollowSource, action.profileId) as S;
-    case actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED:
-      return followLoaded(state, action, action.nameOfList as FollowSource, action.profileId) as S;
-    case actionTypes.FAILED_TO_FOLLOW_OR_UNFOLLOW_USER:
-      return followRefused(state, action.nameOfList as FollowSource, action.profileId) as S;
-    case actionTypes.CONNECT_FOLLOWING_USER_SHOWN:
-    case actionTypes.CONNECT_FOLLOWING_USER_HIDEN: {
-      if (action.nameOfList !== 'NEWSFEED_LIST') return state;
-      const shown = action.type === actionTypes.CONNECT_FOLLOWING_USER_SHOWN;
-      return withFeedPosts(state, changePosts(state.posts, postsByAuthor(action.profileId), (p) => ({ ...p, showisFollowing: shown }))) as S;
-    }
-
-    case actionTypes.USERS_BLOCKED:
-      return { ...state, blockedUsers: listOf<BlockedUser>(action.blockedUsers) };
-    case actionTypes.CONNECT_SETTINGS_UPDATED:
-      return settingsUpdated(state, action) as S;
-    case actionTypes.FEED_GALLERY_TOGGLED: {
-      const visible = action.photoModalVisible === true;
-      return { ...state, photoModalPost: visible ? (action.photoModalPost as ShownPost | undefined) : undefined, photoModalVisible: visible };
-    }
-    default:
-      return state;
-  }
-}
-
+};

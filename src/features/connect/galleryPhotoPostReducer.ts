@@ -1,6 +1,9 @@
 import { actionTypes } from '../../core/actionTypes';
 import type { Action } from '../../core/action';
+import { sliceReducer } from '../../core/store/sliceReducer';
+import { isRecord } from '../../core/utils/guards';
 import type { ShownPost } from './connectRecords';
+import { changeHeldPost, likeChange } from './postEdits';
 
 export interface GalleryPhotoPostState {
   /** The post whose photo the gallery shows, its text freed of markup. */
@@ -19,8 +22,6 @@ export const initialGalleryPhotoPostState: GalleryPhotoPostState = {
   singlePost: false,
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const indexOf = (value: unknown): number => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0);
 
 /** Every run from a "<" to the nearest ">" on the same line goes, so mentions read as their names. */
@@ -34,35 +35,28 @@ function shownPost(value: unknown): ShownPost | undefined {
   return { ...post, PostContents: withoutMarkup(post.PostContents) };
 }
 
-function likeChange(state: GalleryPhotoPostState, postId: unknown, liked: boolean): GalleryPhotoPostState {
-  const post = state.currentPost;
-  if (!post || postId === undefined || postId === null || String(post.PostId) !== String(postId)) return state;
-  return { ...state, currentPost: { ...post, UserLikedPost: liked, PostVotesCount: count(post.PostVotesCount) + (liked ? 1 : -1) } };
-}
+const likeOf = (liked: boolean) => (state: GalleryPhotoPostState, action: Action) => {
+  const currentPost = changeHeldPost(state.currentPost, action.postId, likeChange(liked));
+  return currentPost === state.currentPost ? state : { ...state, currentPost };
+};
+const liked = likeOf(true);
+const unliked = likeOf(false);
 
-export function galleryPhotoPostReducer(state: GalleryPhotoPostState = initialGalleryPhotoPostState, action: Action): GalleryPhotoPostState {
-  switch (action.type) {
-    case actionTypes.GALLERY_MODAL_OPENED: {
-      const post = shownPost(action.post);
-      if (!post) return state;
-      return { currentPost: post, displayModal: true, photoIndex: indexOf(action.imageIndex), singlePost: action.singlePost === true };
-    }
-    case actionTypes.GALLERY_POST_UPDATED: {
-      const post = shownPost(action.newPost);
-      if (!post) return state;
-      return { ...state, currentPost: post, photoIndex: indexOf(action.newIndex) };
-    }
-    case actionTypes.GALLERY_POST_CLEARED:
-      return { ...state, currentPost: undefined, displayModal: false, photoIndex: -1 };
-    case actionTypes.POST_LIKED:
-    case actionTypes.FAILED_TO_UNLIKE_POST:
-      return likeChange(state, action.postId, true);
-    case actionTypes.POST_UNLIKED:
-    case actionTypes.FAILED_TO_LIKE_POST:
-      return likeChange(state, action.postId, false);
-    case actionTypes.LOGGED_OUT:
-      return initialGalleryPhotoPostState;
-    default:
-      return state;
-  }
-}
+export const galleryPhotoPostReducer = sliceReducer<GalleryPhotoPostState>(initialGalleryPhotoPostState, {
+  [actionTypes.GALLERY_MODAL_OPENED]: (state, action) => {
+    const post = shownPost(action.post);
+    if (!post) return state;
+    return { currentPost: post, displayModal: true, photoIndex: indexOf(action.imageIndex), singlePost: action.singlePost === true };
+  },
+  [actionTypes.GALLERY_POST_UPDATED]: (state, action) => {
+    const post = shownPost(action.newPost);
+    if (!post) return state;
+    return { ...state, currentPost: post, photoIndex: indexOf(action.newIndex) };
+  },
+  [actionTypes.GALLERY_POST_CLEARED]: (state) => ({ ...state, currentPost: undefined, displayModal: false, photoIndex: -1 }),
+  [actionTypes.POST_LIKED]: liked,
+  [actionTypes.FAILED_TO_UNLIKE_POST]: liked,
+  [actionTypes.POST_UNLIKED]: unliked,
+  [actionTypes.FAILED_TO_LIKE_POST]: unliked,
+  [actionTypes.LOGGED_OUT]: () => initialGalleryPhotoPostState,
+});

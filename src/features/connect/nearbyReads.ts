@@ -1,5 +1,5 @@
-import type { CachedResponse } from '../../core/api/apiClient';
-import type { ApiEnvelope } from '../../core/api/apiTypes';
+import { isAccepted, type Answer } from '../../core/api/answer';
+import { isFiniteNumber, isRecord } from '../../core/utils/guards';
 
 export const NEARBY_PATH = 'api/Social/Pets/Near';
 export const DASHBOARD_NEARBY_PATH = 'api/Social/Pets/Near/Disabled';
@@ -12,17 +12,10 @@ export function nearbyPetsKey(petTypeId: number | string): string {
   return `${NEARBY_PATH}/${petTypeId}/0`;
 }
 
-export type Envelope<T> = Partial<ApiEnvelope<T>> | null;
-
-export function isValid<T>(response: Response | CachedResponse<T>, body: Envelope<T>): boolean {
-  return response.ok && body?.IsValid === true;
-}
-
 function distanceOf(pet: unknown): number {
-  if (typeof pet !== 'object' || pet === null) return Number.POSITIVE_INFINITY;
-  const { distance, Distance } = pet as { distance?: unknown; Distance?: unknown };
-  const value = typeof distance === 'number' ? distance : Distance;
-  return typeof value === 'number' && Number.isFinite(value) ? value : Number.POSITIVE_INFINITY;
+  if (!isRecord(pet)) return Number.POSITIVE_INFINITY;
+  const value = typeof pet.distance === 'number' ? pet.distance : pet.Distance;
+  return isFiniteNumber(value) ? value : Number.POSITIVE_INFINITY;
 }
 
 /** Nearest first; pets without a distance go last, in the order received. */
@@ -33,6 +26,12 @@ export function sortByDistance(pets: unknown[]): unknown[] {
     .map(({ pet }) => pet);
 }
 
+/** The pets of an accepted answer whose data is a list, nearest first; null for any other answer. */
+export function acceptedPets(answer: Answer<unknown>, listOf: (data: unknown) => unknown = (data) => data): unknown[] | null {
+  if (!isAccepted(answer)) return null;
+  const pets = listOf(answer.data);
+  return Array.isArray(pets) ? sortByDistance(pets) : null;
+}
 
 export interface NearbyPlace {
   latitude: number;

@@ -44,7 +44,7 @@ describe('post likes', () => {
     const dispatched = await runCreator(likePost(args));
     expect(typesOf(dispatched)).toEqual(types);
     expect(dispatched[0]).toEqual({ type: t.POST_LIKED, postAuthorId: 9, postId: 12, uuid: 'd' });
-    if (types.length > 1) expect(dispatched[1]).toEqual({ type: t.FAILED_TO_LIKE_POST, postAuthorId: 9, postId: 12 });
+    if (types.length > 1) expect(dispatched[1]).toEqual({ type: t.FAILED_TO_LIKE_POST, postAuthorId: 9, postId: 12, uuid: 'd' });
     expect(events).toHaveLength(eventCount);
   });
 

@@ -1,8 +1,9 @@
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { apiCall } from '../../core/api/apiClient';
+import { isAccepted, readAnswer, readEnvelopeValidity } from '../../core/api/answer';
 import { sessionBound } from '../../core/session/sessionGeneration';
-import { accepted, readBlockedUsers, readEnvelope, segments, track } from './connectRequests';
+import { readBlockedUsers, segments, track } from './connectRequests';
 
 type Id = number | string;
 
@@ -24,10 +25,9 @@ export function loadPost({ postId, profileId, uuid }: LoadPostArgs): AsyncAction
     dispatch({ type: actionTypes.LOAD_POST_ATTEMPT });
     try {
       const [post] = segments(postId);
-      const response = await apiCall(dispatch, `api/Social/Post/Details/${post}`);
-      const body = await readEnvelope(response);
-      if (!accepted(response, body)) throw new Error('The post was not given');
-      dispatch({ type: actionTypes.POST_LOADED, data: body?.Data, uuid });
+      const answer = await readAnswer(await apiCall(dispatch, `api/Social/Post/Details/${post}`));
+      if (!isAccepted(answer)) throw new Error('The post was not given');
+      dispatch({ type: actionTypes.POST_LOADED, data: answer.data, uuid });
       void dispatch(loadPostComments({ notifyAttempt: true, postId, profileId, uuid }));
     } catch {
       dispatch({ type: actionTypes.FAILED_TO_LOAD_POST });
@@ -50,10 +50,10 @@ export function loadPostComments({ notifyAttempt = true, postAuthorId, postId, p
     if (notifyAttempt) dispatch({ type: actionTypes.POST_COMMENTS_REQUESTED });
     try {
       const [post, profile] = segments(postId, profileId);
-      const comments = await readEnvelope(await apiCall(dispatch, `api/Social/Post/Comments/${post}/${profile}`));
-      if (comments?.IsValid !== true) throw new Error('The comments were not given');
+      const comments = await readAnswer(await apiCall(dispatch, `api/Social/Post/Comments/${post}/${profile}`));
+      if (!isAccepted(comments)) throw new Error('The comments were not given');
       const blockedUsers = await readBlockedUsers(dispatch);
-      dispatch({ type: actionTypes.POST_COMMENTS_LOADED, comments: comments.Data, postAuthorId, postId, uuid });
+      dispatch({ type: actionTypes.POST_COMMENTS_LOADED, comments: comments.data, postAuthorId, postId, uuid });
       // A blocked list that did not come keeps the one known.
       if (blockedUsers) dispatch({ type: actionTypes.USERS_BLOCKED, blockedUsers });
     } catch {
@@ -85,7 +85,7 @@ export function commentPost({ parentCommentId = 0, postAuthorId, postId, profile
       const response = await apiCall(dispatch, COMMENT_PATH, {
         post: { Content: text, ParentCommentId: parentCommentId, PostId: postId, ProfileId: profileId },
       });
-      if (!accepted(response, await readEnvelope(response))) throw new Error('The comment was refused');
+      if (!isAccepted(await readAnswer(response))) throw new Error('The comment was refused');
     } catch {
       dispatch({ type: actionTypes.FAILED_TO_COMMENT_POST, text, parentCommentId, postId, uuid });
       return;
@@ -105,8 +105,7 @@ export interface PostLikeArgs {
 /** Sends a like or unlike; `IsValid` alone decides, and a refusal is turned back. */
 async function sendLike(path: string, body: Record<string, unknown>, dispatch: (a: Action) => unknown): Promise<boolean> {
   try {
-    const response = await apiCall(dispatch, path, { post: body });
-    return (await readEnvelope(response))?.IsValid === true;
+    return await readEnvelopeValidity(await apiCall(dispatch, path, { post: body }));
   } catch {
     return false;
   }
@@ -125,7 +124,7 @@ function postLike(liked: boolean) {
         ok = false;
       }
       if (!ok) {
-        dispatch({ type: liked ? actionTypes.FAILED_TO_LIKE_POST : actionTypes.FAILED_TO_UNLIKE_POST, postAuthorId, postId });
+        dispatch({ type: liked ? actionTypes.FAILED_TO_LIKE_POST : actionTypes.FAILED_TO_UNLIKE_POST, postAuthorId, postId, uuid });
         return;
       }
       if (liked) await track((t) => t.likePostEvent({ postId }));
@@ -177,8 +176,8 @@ export function deletePost({ navigation, PostId }: { navigation?: DeleteNavigati
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     try {
       segments(PostId);
-      const response = await apiCall(dispatch, DELETE_PATH, { post: { PostId } });
-      if ((await readEnvelope(response))?.IsValid !== true) throw new Error('The deletion was refused');
+      const answer = await readAnswer(await apiCall(dispatch, DELETE_PATH, { post: { PostId } }));
+      if (!isAccepted(answer)) throw new Error('The deletion was refused');
     } catch {
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
       return;
@@ -194,8 +193,8 @@ export function deleteComment({ commentId, postId, profileId, uuid }: { commentI
     const dispatch = sessionBound(storeDispatch);
     try {
       segments(commentId);
-      const response = await apiCall(dispatch, DELETE_PATH, { post: { CommentId: commentId } });
-      if ((await readEnvelope(response))?.IsValid !== true) throw new Error('The deletion was refused');
+      const answer = await readAnswer(await apiCall(dispatch, DELETE_PATH, { post: { CommentId: commentId } }));
+      if (!isAccepted(answer)) throw new Error('The deletion was refused');
     } catch {
       dispatch({ type: actionTypes.FAILED_TO_DELETE_COMMENT });
       return;
@@ -210,10 +209,9 @@ export function loadTaggedUsers(postId: Id, profileId: Id): AsyncAction {
     dispatch({ type: actionTypes.POST_TAGGED_USERS_REQUESTED });
     try {
       const [post, profile] = segments(postId, profileId);
-      const response = await apiCall(dispatch, `api/Social/Post/Tag/Details/${post}/${profile}`);
-      const body = await readEnvelope(response);
-      if (!accepted(response, body)) throw new Error('The tagged list was not given');
-      dispatch({ type: actionTypes.POST_TAGGED_USERS_LOADED, taggedUsers: body?.Data });
+      const answer = await readAnswer(await apiCall(dispatch, `api/Social/Post/Tag/Details/${post}/${profile}`));
+      if (!isAccepted(answer)) throw new Error('The tagged list was not given');
+      dispatch({ type: actionTypes.POST_TAGGED_USERS_LOADED, taggedUsers: answer.data });
     } catch {
       dispatch({ type: actionTypes.FAILED_TO_LOAD_POST_TAGGED_USERS });
     }
@@ -235,9 +233,9 @@ export function loadSocialLikes({ commentId, postId, profileId }: SocialLikesArg
         postId !== undefined && postId !== null
           ? `api/Social/post/Likes/${segments(postId, profileId).join('/')}`
           : `api/Social/comment/Likes/${segments(commentId, profileId).join('/')}`;
-      const body = await readEnvelope(await apiCall(dispatch, path));
-      if (body?.IsValid !== true) throw new Error('The likes were not given');
-      dispatch({ type: actionTypes.SOCIAL_LIKES_LOADED, data: body.Data });
+      const answer = await readAnswer(await apiCall(dispatch, path));
+      if (!isAccepted(answer)) throw new Error('The likes were not given');
+      dispatch({ type: actionTypes.SOCIAL_LIKES_LOADED, data: answer.data });
     } catch {
       dispatch({ type: actionTypes.FAILED_TO_LOAD_POST_LIKES });
     }

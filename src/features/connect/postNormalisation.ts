@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/utils/guards';
 import type { CommentRecord, DetailPost, FeedPost, PostComment, ShownPost, SocialComment } from './connectRecords';
 
 const OPEN = '<p>';
@@ -23,7 +24,6 @@ export function toTime(seconds: unknown): number {
   return Number.NaN;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A list from the back end, with anything that is not a record left out. */
 function recordsOf<T>(list: unknown): T[] {

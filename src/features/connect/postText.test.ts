@@ -1,4 +1,4 @@
-import { uiStrings } from '../../ui/strings';
+import { uiStrings } from '../../core/strings';
 import { formatCommentDate } from './commentDate';
 import { parsePostText, stripMarkup } from './postText';
 

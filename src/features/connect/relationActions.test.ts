@@ -1,9 +1,11 @@
-import type { Action } from '../../core/action';
+import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes as t } from '../../core/actionTypes';
 import type { FollowSource } from '../../core/constants';
 import { runSignOutResets } from '../../core/session/signOutHooks';
 import { answer, invalid, typesOf, valid } from '../testing/runCreator';
+import { FEED_FILTER_ALL, FEED_FILTER_FOLLOWING, type FeedFilter } from './connectRecords';
 import { blockUser, changeUserBlockedStatus, followOrUnfollowUser, type BlockUserArgs } from './relationActions';
+import { runWithFeed } from './testing/runWithFeed';
 
 jest.mock('../../core/api/apiClient', () => ({ apiCall: jest.fn(), apiCallWithCache: jest.fn() }));
 const { apiCall, apiCallWithCache } = jest.requireMock('../../core/api/apiClient') as { apiCall: jest.Mock; apiCallWithCache: jest.Mock };
@@ -16,17 +18,8 @@ jest.mock('../../core/analytics', () => ({
   })),
 }));
 
-/** Starts a creator with a dispatch that records plain actions and runs nested creators. */
-function start(thunk: (dispatch: never, getState: never, extra: undefined) => Promise<unknown>) {
-  const dispatched: Action[] = [];
-  const dispatch = (action: Action | typeof thunk): unknown => {
-    if (typeof action === 'function') return action(dispatch as never, (() => ({})) as never, undefined);
-    dispatched.push(action);
-    return action;
-  };
-  const done = thunk(dispatch as never, (() => ({})) as never, undefined);
-  return { dispatched, done };
-}
+/** Starts a creator with a dispatch that records plain actions and runs nested creators; All is the feed shown. */
+const start = (thunk: AsyncAction<unknown>, filter: FeedFilter = FEED_FILTER_ALL) => runWithFeed(thunk, filter);
 
 async function settle() {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
@@ -154,6 +147,16 @@ describe('blockUser', () => {
       expect(apiCallWithCache).not.toHaveBeenCalled();
     }
     expect(typesOf(dispatched).at(-1)).toBe(t.LOADING_WHEEL_HIDDEN);
+  });
+
+  it.each<[string, FeedFilter, string]>([
+    ['All', FEED_FILTER_ALL, 'api/Social/Public/Posts/5501/0/10'],
+    ['Following', FEED_FILTER_FOLLOWING, 'api/Social/Following/Posts/5501/0/10'],
+  ])('while %s is shown, reloads that feed', async (_case, filter, path) => {
+    answerPaths();
+    await start(blockUser({ ...base, blockByPost: true, fromFeed: true }), filter).done;
+    await settle();
+    expect(apiCallWithCache.mock.calls.map((call) => call[0].path)).toEqual([path]);
   });
 
   it.each<[string, Response | Error, string[]]>([

@@ -1,12 +1,13 @@
 import type { AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { apiCall } from '../../core/api/apiClient';
+import { isAccepted, readAnswer } from '../../core/api/answer';
 import type { FollowSource } from '../../core/constants';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import { generateUUID } from '../../core/utils/ids';
 import { sleep } from '../../core/utils/timing';
-import { accepted, readBlockedUsers, readEnvelope, segments, track } from './connectRequests';
-import { refreshPosts } from './feedActions';
+import { readBlockedUsers, segments, track } from './connectRequests';
+import { refreshShownFeed } from './feedActions';
 import { loadPostComments } from './postActions';
 
 type Id = number | string;
@@ -45,8 +46,8 @@ export function followOrUnfollowUser({ activeFollow, nameOfList, profileId, requ
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_ATTEMPT, nameOfList, profileId, uuid });
     try {
-      const response = await apiCall(dispatch, FOLLOW_PATH, { post: { activeFollow, profileId, requestUserId } });
-      if (!accepted(response, await readEnvelope(response))) throw new Error('The follow was refused');
+      const answer = await readAnswer(await apiCall(dispatch, FOLLOW_PATH, { post: { activeFollow, profileId, requestUserId } }));
+      if (!isAccepted(answer)) throw new Error('The follow was refused');
     } catch {
       dispatch({ type: actionTypes.FAILED_TO_FOLLOW_OR_UNFOLLOW_USER, nameOfList, profileId, uuid });
       return;
@@ -65,7 +66,7 @@ export function followOrUnfollowUser({ activeFollow, nameOfList, profileId, requ
 async function sendBlock(dispatch: Parameters<typeof apiCall>[0], block: boolean, targetProfileUserId: unknown): Promise<boolean> {
   const [target] = segments(targetProfileUserId);
   const response = await apiCall(dispatch, BLOCK_PATH, { get: { block: block ? 'true' : 'false', targetProfileUserId: target }, post: {} });
-  return accepted(response, await readEnvelope(response));
+  return isAccepted(await readAnswer(response));
 }
 
 export interface BackNavigation {
@@ -126,7 +127,7 @@ export function blockUser({
     }
     if (blockByPost || fromFeed) {
       if (blockByPost && !fromFeed) goBack(navigation);
-      void dispatch(refreshPosts({ profileId }));
+      void dispatch(refreshShownFeed(profileId));
       return;
     }
     if (sameUser) goBack(navigation);

@@ -1,10 +1,10 @@
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { apiCall } from '../../core/api/apiClient';
+import { isAccepted, readAnswer } from '../../core/api/answer';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import { generateUUID } from '../../core/utils/ids';
 import { sleep } from '../../core/utils/timing';
-import { accepted, readEnvelope } from './connectRequests';
 import type { ReportOption } from './discoveryRecords';
 
 const REPORT_PATH = 'api/Social/Report';
@@ -37,7 +37,7 @@ export function submitReport({ navigation, reportObjectId, reportReason, reportT
       const response = await apiCall(dispatch, REPORT_PATH, {
         post: { ReportObjectId: reportObjectId, ReportReason: reportReason, ReportType: reportType },
       });
-      if (!accepted(response, await readEnvelope(response))) throw new Error('The report was refused');
+      if (!isAccepted(await readAnswer(response))) throw new Error('The report was refused');
     } catch {
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
       return;

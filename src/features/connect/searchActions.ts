@@ -1,9 +1,9 @@
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { apiCall } from '../../core/api/apiClient';
+import { isAccepted, readAnswer, type Answer } from '../../core/api/answer';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import type { PetParentSearchResult, PetSearchResult } from './discoveryRecords';
-import type { Envelope } from './nearbyReads';
 
 const PEOPLE_SEARCH_PATH = 'api/Social/Users/Search';
 const PETS_SEARCH_PATH = 'api/Social/Pets/Search';
@@ -21,14 +21,11 @@ function nextRequest(kind: keyof typeof latest): () => boolean {
   return () => requestId === latest[kind];
 }
 
-interface SearchAnswer<T> {
-  ok: boolean;
-  body: Envelope<T[]>;
-}
+// The entries are shown as they come; each row reads its own fields leniently.
+type SearchAnswer<T> = Answer<T[] | unknown>;
 
 async function readSearch<T>(dispatch: Dispatch, path: string, get: Record<string, string | number>): Promise<SearchAnswer<T>> {
-  const response = await apiCall(dispatch, path, { get });
-  return { ok: response.ok, body: (await response.json()) as Envelope<T[]> };
+  return readAnswer<T[] | unknown>(await apiCall(dispatch, path, { get }));
 }
 
 export function searchPetParents(dispatch: Dispatch, filter: string, lastProfileId: number, numberItems: number) {
@@ -39,9 +36,15 @@ export function searchPets(dispatch: Dispatch, filter: string, numberItems: numb
   return readSearch<PetSearchResult>(dispatch, PETS_SEARCH_PATH, { itemsPerPage: numberItems, pageNumber, searchTerm: filter });
 }
 
-const judged = <T>({ ok, body }: SearchAnswer<T>): T[] | null => (ok && body?.IsValid === true && Array.isArray(body.Data) ? body.Data : null);
-// The full lists take any answer that holds a list.
-const listIn = <T>({ body }: SearchAnswer<T>): T[] | null => (Array.isArray(body?.Data) ? body.Data : null);
+const isList = <T>(data: T[] | unknown): data is T[] => Array.isArray(data);
+
+const judged = <T>(answer: SearchAnswer<T>): T[] | null => (isAccepted(answer) && isList<T>(answer.data) ? answer.data : null);
+
+// The full lists take any answer that holds a list, also one whose envelope says it is not valid.
+function listIn<T>(answer: SearchAnswer<T>): T[] | null {
+  const data = answer.kind === 'data' || answer.kind === 'invalid' ? answer.data : undefined;
+  return isList<T>(data) ? data : null;
+}
 
 /** The preview: 3 people, then 2 pets; one refused read fails both. */
 export function changePeopleAndPetsFilter(filter: string, uuid: string): AsyncAction {

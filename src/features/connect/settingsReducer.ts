@@ -1,6 +1,8 @@
 import { actionTypes } from '../../core/actionTypes';
 import type { Action } from '../../core/action';
 import type { EnabledInformation } from '../../core/session/sessionTypes';
+import { sliceReducer } from '../../core/store/sliceReducer';
+import { asRecord, isRecord } from '../../core/utils/guards';
 import type { BlockedUser } from './connectRecords';
 
 /** A blocked person as the blocked-users screen shows it. */
@@ -33,13 +35,12 @@ export const initialSettingsState: SettingsState = {
   failedToLoadProfile: false,
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOrAbsent = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const textOrNull = (value: unknown) => (value === null ? null : textOrAbsent(value));
 
 /** The record as the back end sent it; fields of other shapes are left out. */
 function enabledInformationOf(data: unknown): EnabledInformation {
-  const record = isRecord(data) ? data : {};
+  const record = asRecord(data);
   const profile: EnabledInformation = { Enabled: record.Enabled === true };
   if (typeof record.EnabledByAdmin === 'boolean') profile.EnabledByAdmin = record.EnabledByAdmin;
   // Kept as sent, nulls included, since a save sends the record back whole.
@@ -54,15 +55,19 @@ function enabledInformationOf(data: unknown): EnabledInformation {
 
 function blockedUsersOf(data: unknown): BlockedUserRow[] {
   if (!Array.isArray(data)) return [];
-  return data
-    .filter((entry): entry is Record<string, unknown> => isRecord(entry) && typeof entry.ProfileId === 'number')
-    .map((entry) => ({
-      ProfileId: entry.ProfileId as number,
-      Name: textOrAbsent(entry.Name) ?? null,
-      Picture: textOrAbsent(entry.Picture) ?? null,
-      isBlocked: entry.isBlocked !== false,
-      loading: entry.loading === true,
-    }));
+  return data.flatMap((entry): BlockedUserRow[] =>
+    isRecord(entry) && typeof entry.ProfileId === 'number'
+      ? [
+          {
+            ProfileId: entry.ProfileId,
+            Name: textOrAbsent(entry.Name) ?? null,
+            Picture: textOrAbsent(entry.Picture) ?? null,
+            isBlocked: entry.isBlocked !== false,
+            loading: entry.loading === true,
+          },
+        ]
+      : [],
+  );
 }
 
 /** Case-blind, anywhere in the name, as plain characters; an empty text keeps everyone. */
@@ -84,72 +89,73 @@ function changeRows(state: SettingsState, userId: unknown, change: (row: Blocked
 const withProfile = (state: SettingsState, change: Partial<EnabledInformation>): SettingsState => ({ ...state, profile: { ...state.profile, ...change } });
 
 function fileUriOf(data: unknown): string | undefined {
-  return isRecord(data) ? textOrAbsent(data.fileUri) : undefined;
+  return textOrAbsent(asRecord(data).fileUri);
 }
 
-export function settingsReducer(state: SettingsState = initialSettingsState, action: Action): SettingsState {
-  switch (action.type) {
-    case actionTypes.CONNECT_SETTINGS_PROFILE_ATTEMPT:
-      return { ...state, loadingProfile: true, failedToLoadProfile: false };
-    case actionTypes.CONNECT_SETTINGS_PROFILE_LOADED: {
-      const profile = enabledInformationOf(action.data);
-      return { ...state, profile, displayName: profile.Name ?? '', displaySettings: profile.Enabled, loadingProfile: false, failedToLoadProfile: false };
-    }
-    // A failed save sends this too: only a failure while the record was loading is a failed load.
-    case actionTypes.FAILED_TO_LOAD_CONNECT_SETTINGS_PROFILE:
-      return { ...state, loadingProfile: false, failedToLoadProfile: state.failedToLoadProfile || state.loadingProfile };
-    // A disable saves the name it sends; the back end holds that one from then on.
-    case actionTypes.CONNECT_SETTINGS_UPDATED: {
-      const name = isRecord(action.profile) ? textOrAbsent(action.profile.Name) : undefined;
-      return name === undefined || name === state.displayName ? state : { ...state, displayName: name };
-    }
-    case actionTypes.DISPLAY_NAME_CHANGED:
-      return withProfile(state, { Name: typeof action.text === 'string' ? action.text : '' });
-    case actionTypes.CONNECT_PROFILE_ENABLED:
-      return withProfile(state, { Enabled: true });
-    case actionTypes.CONNECT_PROFILE_DISABLED:
-      return withProfile(state, { Enabled: false });
-    case actionTypes.CONNECT_SETTINGS_DISPLAYED:
-      return { ...state, displaySettings: true };
-    case actionTypes.CONNECT_SETTINGS_HIDDEN:
-      return { ...state, displaySettings: false };
-    case actionTypes.PROFILE_FAMILY_COVER_UPDATED: {
-      const fileUri = fileUriOf(action.data);
-      return fileUri === undefined ? state : withProfile(state, { CoverPicture: fileUri });
-    }
-    case actionTypes.PROFILE_FAMILY_AVATAR_UPDATED: {
-      const fileUri = fileUriOf(action.data);
-      return fileUri === undefined ? state : withProfile(state, { Picture: fileUri });
-    }
-    case actionTypes.PROFILE_FAMILY_COVER_REMOVED: {
-      const { CoverPicture: _removed, ...profile } = state.profile;
-      return { ...state, profile };
-    }
-    case actionTypes.PROFILE_FAMILY_AVATAR_REMOVED: {
-      const { Picture: _removed, ...profile } = state.profile;
-      return { ...state, profile };
-    }
-    case actionTypes.BLOCKED_USERS_LIST_LOADED: {
-      const users = blockedUsersOf(action.data);
-      return { ...state, blockedUsers: users, filteredBlockedUsers: users };
-    }
-    case actionTypes.BLOCKED_USERS_FILTERED:
-      return { ...state, filteredBlockedUsers: filterBlocked(state.blockedUsers, typeof action.data === 'string' ? action.data : '') };
-    case actionTypes.BLOCKED_USERS_LIST_CLEARED:
-      return state.blockedUsers === undefined && state.filteredBlockedUsers === undefined
-        ? state
-        : { ...state, blockedUsers: undefined, filteredBlockedUsers: undefined };
-    case actionTypes.UNBLOCK_USER_LOADING_WHEEL_CHANGED: {
-      const loading = action.status === true;
-      return changeRows(state, action.userId, (row) => ({ ...row, loading }));
-    }
-    case actionTypes.UNBLOCK_USER_CHANGED: {
-      const isBlocked = action.status === true;
-      return changeRows(state, action.userId, (row) => ({ ...row, isBlocked, loading: false }));
-    }
-    case actionTypes.LOGGED_OUT:
-      return initialSettingsState;
-    default:
-      return state;
-  }
+function withoutPicture(field: 'CoverPicture' | 'Picture') {
+  return (state: SettingsState): SettingsState => {
+    const { [field]: _removed, ...profile } = state.profile;
+    return { ...state, profile };
+  };
 }
+
+function pictureUpdated(field: 'CoverPicture' | 'Picture') {
+  return (state: SettingsState, action: Action): SettingsState => {
+    const fileUri = fileUriOf(action.data);
+    return fileUri === undefined ? state : withProfile(state, { [field]: fileUri });
+  };
+}
+
+function profileLoaded(state: SettingsState, action: Action): SettingsState {
+  const profile = enabledInformationOf(action.data);
+  const displayName = profile.Name ?? '';
+  return { ...state, profile, displayName, displaySettings: profile.Enabled, loadingProfile: false, failedToLoadProfile: false };
+}
+
+function blockedListLoaded(state: SettingsState, action: Action): SettingsState {
+  const users = blockedUsersOf(action.data);
+  return { ...state, blockedUsers: users, filteredBlockedUsers: users };
+}
+
+export const settingsReducer = sliceReducer<SettingsState>(initialSettingsState, {
+  [actionTypes.CONNECT_SETTINGS_PROFILE_ATTEMPT]: (state) => ({ ...state, loadingProfile: true, failedToLoadProfile: false }),
+  [actionTypes.CONNECT_SETTINGS_PROFILE_LOADED]: profileLoaded,
+  // A failed save sends this too: only a failure while the record was loading is a failed load.
+  [actionTypes.FAILED_TO_LOAD_CONNECT_SETTINGS_PROFILE]: (state) => ({
+    ...state,
+    loadingProfile: false,
+    failedToLoadProfile: state.failedToLoadProfile || state.loadingProfile,
+  }),
+  // A disable saves the name it sends; the back end holds that one from then on.
+  [actionTypes.CONNECT_SETTINGS_UPDATED]: (state, action) => {
+    const name = isRecord(action.profile) ? textOrAbsent(action.profile.Name) : undefined;
+    return name === undefined || name === state.displayName ? state : { ...state, displayName: name };
+  },
+  [actionTypes.DISPLAY_NAME_CHANGED]: (state, action) => withProfile(state, { Name: typeof action.text === 'string' ? action.text : '' }),
+  [actionTypes.CONNECT_PROFILE_ENABLED]: (state) => withProfile(state, { Enabled: true }),
+  [actionTypes.CONNECT_PROFILE_DISABLED]: (state) => withProfile(state, { Enabled: false }),
+  [actionTypes.CONNECT_SETTINGS_DISPLAYED]: (state) => ({ ...state, displaySettings: true }),
+  [actionTypes.CONNECT_SETTINGS_HIDDEN]: (state) => ({ ...state, displaySettings: false }),
+  [actionTypes.PROFILE_FAMILY_COVER_UPDATED]: pictureUpdated('CoverPicture'),
+  [actionTypes.PROFILE_FAMILY_AVATAR_UPDATED]: pictureUpdated('Picture'),
+  [actionTypes.PROFILE_FAMILY_COVER_REMOVED]: withoutPicture('CoverPicture'),
+  [actionTypes.PROFILE_FAMILY_AVATAR_REMOVED]: withoutPicture('Picture'),
+  [actionTypes.BLOCKED_USERS_LIST_LOADED]: blockedListLoaded,
+  [actionTypes.BLOCKED_USERS_FILTERED]: (state, action) => ({
+    ...state,
+    filteredBlockedUsers: filterBlocked(state.blockedUsers, typeof action.data === 'string' ? action.data : ''),
+  }),
+  [actionTypes.BLOCKED_USERS_LIST_CLEARED]: (state) =>
+    state.blockedUsers === undefined && state.filteredBlockedUsers === undefined
+      ? state
+      : { ...state, blockedUsers: undefined, filteredBlockedUsers: undefined },
+  [actionTypes.UNBLOCK_USER_LOADING_WHEEL_CHANGED]: (state, action) => {
+    const loading = action.status === true;
+    return changeRows(state, action.userId, (row) => ({ ...row, loading }));
+  },
+  [actionTypes.UNBLOCK_USER_CHANGED]: (state, action) => {
+    const isBlocked = action.status === true;
+    return changeRows(state, action.userId, (row) => ({ ...row, isBlocked, loading: false }));
+  },
+  [actionTypes.LOGGED_OUT]: () => initialSettingsState,
+});

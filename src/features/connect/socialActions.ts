@@ -1,9 +1,11 @@
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes, CONNECT_NEARBY_PETS_CACHE_FILTERED } from '../../core/actionTypes';
-import { apiCall, apiCallWithCache, type CachedResponse } from '../../core/api/apiClient';
+import { apiCall, apiCallWithCache } from '../../core/api/apiClient';
+import { readAnswer, type Answer } from '../../core/api/answer';
+import { isRecord } from '../../core/utils/guards';
 import { signedWholeNumberSegment } from '../shared/pathSegments';
 import { sessionBound } from '../../core/session/sessionGeneration';
-import { ALL_SPECIES, DASHBOARD_NEARBY_PATH, isValid, NEARBY_PATH, nearbyParams, nearbyPetsKey, sortByDistance, type Envelope } from './nearbyReads';
+import { acceptedPets, ALL_SPECIES, DASHBOARD_NEARBY_PATH, NEARBY_PATH, nearbyParams, nearbyPetsKey } from './nearbyReads';
 
 export * from './feedActions';
 export * from './postActions';
@@ -27,18 +29,19 @@ export interface LoadNearbyPetsArgs {
   zipCode?: string | null;
 }
 
+/** The dashboard's read wraps its list as `NearPets`. */
+const dashboardPets = (data: unknown): unknown => (isRecord(data) ? data.NearPets : undefined);
+
 interface NearbyAnswer {
-  response: Response | CachedResponse<unknown>;
-  pets: unknown;
-  body: Envelope<unknown>;
+  answer: Answer<unknown>;
+  pets: unknown[] | null;
 }
 
 async function readNearby(args: LoadNearbyPetsArgs, dispatch: (action: Action) => unknown): Promise<NearbyAnswer> {
   const params = nearbyParams(args);
   if (args.isDashboard) {
-    const response = await apiCall(dispatch, DASHBOARD_NEARBY_PATH, params);
-    const body = (await response.json()) as Envelope<{ NearPets?: unknown }>;
-    return { response, body, pets: body?.Data?.NearPets };
+    const answer = await readAnswer(await apiCall(dispatch, DASHBOARD_NEARBY_PATH, params));
+    return { answer, pets: acceptedPets(answer, dashboardPets) };
   }
   const firstPage = args.pageNumber === 0;
   const response = await apiCallWithCache({
@@ -49,8 +52,8 @@ async function readNearby(args: LoadNearbyPetsArgs, dispatch: (action: Action) =
     params,
     path: NEARBY_PATH,
   });
-  const body = (await response.json()) as Envelope<unknown>;
-  return { response, body, pets: body?.Data };
+  const answer = await readAnswer(response);
+  return { answer, pets: acceptedPets(answer) };
 }
 
 /** The pets near a position or zip code, nearest first; page 0 of every species also feeds the dashboard. */
@@ -60,21 +63,21 @@ export function loadNearbyPets(args: LoadNearbyPetsArgs): AsyncAction {
     latestNearbyRequest += 1;
     const requestId = latestNearbyRequest;
     if (args.pageNumber > 0) dispatch({ type: actionTypes.CONNECT_NEARBY_LOADING_WHEEL_SHOWN });
-    let answer: NearbyAnswer;
+    let read: NearbyAnswer;
     try {
       if (signedWholeNumberSegment(args.petTypeId) === null) throw new Error('The species filter is not a whole number');
-      answer = await readNearby(args, dispatch);
+      read = await readNearby(args, dispatch);
     } catch {
       if (requestId === latestNearbyRequest) dispatch({ type: actionTypes.CONNECT_FAILED_TO_FILTER_NEARBY_PETS });
       return;
     }
-    const fromStore = 'isCache' in answer.response && answer.response.isCache === true;
+    const fromStore = read.answer.kind === 'data' && read.answer.fromCache;
     if (!fromStore && requestId !== latestNearbyRequest) return;
-    if (!isValid(answer.response, answer.body) || !Array.isArray(answer.pets)) {
+    const { pets } = read;
+    if (!pets) {
       dispatch({ type: actionTypes.CONNECT_FAILED_TO_FILTER_NEARBY_PETS });
       return;
     }
-    const pets = sortByDistance(answer.pets);
     dispatch({ type: actionTypes.CONNECT_NEARBY_PETS_FILTERED, pets, pageNumber: args.pageNumber });
     if (args.pageNumber === 0 && args.petTypeId === ALL_SPECIES) {
       dispatch({ type: actionTypes.DASHBOARD_NEARBY_PETS_FILTERED, pets });
@@ -86,12 +89,11 @@ export type NearbyReadArgs = Omit<LoadNearbyPetsArgs, 'cache' | 'isDashboard'>;
 
 async function storedNearbyPets(petTypeId: number): Promise<unknown[] | null> {
   const response = await apiCallWithCache({ cache: true, customKey: nearbyPetsKey(petTypeId), path: NEARBY_PATH });
-  const body = (await response.json()) as Envelope<unknown>;
-  return isValid(response, body) && Array.isArray(body?.Data) ? sortByDistance(body.Data) : null;
+  return acceptedPets(await readAnswer(response));
 }
 
 function petTypeOf(pet: unknown): unknown {
-  return typeof pet === 'object' && pet !== null ? (pet as { PetType?: unknown }).PetType : undefined;
+  return isRecord(pet) ? pet.PetType : undefined;
 }
 
 /** Shows the stored first page at once; one species falls back to its pets in the stored page of all. */

@@ -1,7 +1,7 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action } from '../../core/action';
-import { discoveryReducer, initialDiscoveryState, type DiscoveryState } from './discoveryReducer';
-import { feedReducer, initialFeedState, type FeedState } from './feedReducer';
+import { sliceReducer } from '../../core/store/sliceReducer';
+import { discoveryHandlers, initialDiscoveryState, type DiscoveryState } from './discoveryReducer';
+import { feedHandlers, initialFeedState, type FeedState } from './feedReducer';
 
 export interface SocialState extends FeedState, DiscoveryState {
   cameBackToConnect: boolean;
@@ -13,14 +13,12 @@ export const initialSocialState: SocialState = {
   cameBackToConnect: false,
 };
 
-export function socialReducer(state: SocialState = initialSocialState, action: Action): SocialState {
-  switch (action.type) {
-    case actionTypes.LOGGED_OUT:
-      return initialSocialState;
-    default: {
-      const discovered = discoveryReducer(state, action);
-      if (discovered === undefined) return feedReducer(state, action);
-      return action.type === actionTypes.CONNECT_NEARBY_DATA_CLEARED ? { ...discovered, cameBackToConnect: true } : discovered;
-    }
-  }
-}
+const clearNearbyData = discoveryHandlers[actionTypes.CONNECT_NEARBY_DATA_CLEARED];
+
+// A type both halves name is the discovery half's: it is asked first.
+export const socialReducer = sliceReducer<SocialState>(initialSocialState, {
+  ...feedHandlers,
+  ...discoveryHandlers,
+  [actionTypes.CONNECT_NEARBY_DATA_CLEARED]: (state, action) => ({ ...clearNearbyData(state, action), cameBackToConnect: true }),
+  [actionTypes.LOGGED_OUT]: () => initialSocialState,
+});

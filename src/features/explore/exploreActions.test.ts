@@ -1,5 +1,5 @@
 import { actionTypes } from '../../core/actionTypes';
-import { uiStrings } from '../../ui/strings';
+import { uiStrings } from '../../core/strings';
 import { answer, cachedAnswer, invalid, runCreator, valid } from '../testing/runCreator';
 import { POPULAR_NEARBY_PATH, requestPlacesPopularNearby, type PopularNearbyArgs } from './exploreActions';
 

@@ -1,8 +1,8 @@
 import type { AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
+import { requestAnswer } from '../../core/api/answer';
 import { apiCallWithCache } from '../../core/api/apiClient';
-import type { ApiEnvelope } from '../../core/api/apiTypes';
-import type { UiStrings } from '../../ui/strings';
+import type { UiStrings } from '../../core/strings';
 import { sessionBound } from '../../core/session/sessionGeneration';
 
 export const POPULAR_NEARBY_PATH = 'api/Places/NearMeZipCode';
@@ -20,20 +20,12 @@ export function requestPlacesPopularNearby({ cache = false, i18n, latitude, long
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.PLACES_NEARBY_ATTEMPT });
-    try {
-      const response = await apiCallWithCache<unknown>({
-        cache,
-        dispatch,
-        path: POPULAR_NEARBY_PATH,
-        params: { get: { latitude, longitude, zipCode } },
-      });
-      const body = (await response.json()) as Partial<ApiEnvelope<unknown>> | null;
-      if (response.ok && body?.IsValid === true) {
-        dispatch({ type: actionTypes.PLACES_NEARBY_LOADED, cache, from: { latitude, longitude }, i18n, places: body.Data });
-        return;
-      }
-      dispatch({ type: actionTypes.FAILED_TO_LOAD_PLACES_NEARBY });
-    } catch {
+    const answer = await requestAnswer(() =>
+      apiCallWithCache<unknown>({ cache, dispatch, path: POPULAR_NEARBY_PATH, params: { get: { latitude, longitude, zipCode } } }),
+    );
+    if (answer.kind === 'data') {
+      dispatch({ type: actionTypes.PLACES_NEARBY_LOADED, cache, from: { latitude, longitude }, i18n, places: answer.data });
+    } else {
       dispatch({ type: actionTypes.FAILED_TO_LOAD_PLACES_NEARBY });
     }
   };

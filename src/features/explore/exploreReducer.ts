@@ -1,15 +1,10 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action } from '../../core/action';
+import { sliceReducer } from '../../core/store/sliceReducer';
 
 export type ExploreState = Record<string, never>;
 
 export const initialExploreState: ExploreState = {};
 
-export function exploreReducer(state: ExploreState = initialExploreState, action: Action): ExploreState {
-  switch (action.type) {
-    case actionTypes.LOGGED_OUT:
-      return initialExploreState;
-    default:
-      return state;
-  }
-}
+export const exploreReducer = sliceReducer<ExploreState>(initialExploreState, {
+  [actionTypes.LOGGED_OUT]: () => initialExploreState,
+});

@@ -1,7 +1,7 @@
 import type { AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
+import { requestAnswer } from '../../core/api/answer';
 import { apiCallWithCache } from '../../core/api/apiClient';
-import type { ApiEnvelope } from '../../core/api/apiTypes';
 import { wholeNumberSegment } from '../shared/pathSegments';
 import { sessionBound } from '../../core/session/sessionGeneration';
 
@@ -20,18 +20,10 @@ interface Loaded {
 function cachedLoad(path: string | null, cache: boolean | undefined, success: Loaded, failure: string): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
-    try {
-      if (path === null) throw new Error('An id of the path is not a whole number');
-      const response = await apiCallWithCache<unknown>({ cache, dispatch, path });
-      const body = (await response.json()) as Partial<ApiEnvelope<unknown>> | null;
-      if (response.ok && body?.IsValid === true) {
-        dispatch({ type: success.type, ...success.extra, data: body.Data });
-        return;
-      }
-      dispatch({ type: failure });
-    } catch {
-      dispatch({ type: failure });
-    }
+    // A path with an id that is not a whole number is never asked for: that load simply fails.
+    const answer = path === null ? null : await requestAnswer(() => apiCallWithCache<unknown>({ cache, dispatch, path }));
+    if (answer?.kind === 'data') dispatch({ type: success.type, ...success.extra, data: answer.data });
+    else dispatch({ type: failure });
   };
 }
 

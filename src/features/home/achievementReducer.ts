@@ -1,5 +1,7 @@
 import { actionTypes } from '../../core/actionTypes';
 import type { Action } from '../../core/action';
+import { sliceReducer } from '../../core/store/sliceReducer';
+import { asRecord, isNonEmptyString } from '../../core/utils/guards';
 
 export interface AchievementLevelPill {
   /** Hex digits after the upcoming achievements, "#" and hex digits after the levels. */
@@ -18,34 +20,25 @@ export const initialAchievementState: AchievementState = {
   futureAchievements: null,
 };
 
-function recordOf(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+// An incomplete answer leaves what was there.
+function futureAchievementsLoaded(state: AchievementState, action: Action): AchievementState {
+  const data = asRecord(action.data);
+  if (!Array.isArray(data.Achievements) || !isNonEmptyString(data.LevelColor) || !isNonEmptyString(data.LevelTitle)) return state;
+  return {
+    ...state,
+    futureAchievements: data.Achievements,
+    level: { levelColor: data.LevelColor, levelTitle: data.LevelTitle },
+  };
 }
 
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-export function achievementReducer(state: AchievementState = initialAchievementState, action: Action): AchievementState {
-  switch (action.type) {
-    case actionTypes.FUTURE_ACHIEVEMENT_LOADED: {
-      // An incomplete answer leaves what was there.
-      const data = recordOf(action.data);
-      if (!data || !Array.isArray(data.Achievements) || !nonEmptyText(data.LevelColor) || !nonEmptyText(data.LevelTitle)) {
-        return state;
-      }
-      return {
-        ...state,
-        futureAchievements: data.Achievements,
-        level: { levelColor: data.LevelColor, levelTitle: data.LevelTitle },
-      };
-    }
-    case actionTypes.ACHIEVEMENT_LEVEL_LOADED: {
-      const data = recordOf(action.data);
-      if (!data || !nonEmptyText(data.LevelColor) || !nonEmptyText(data.LevelTitle)) return state;
-      return { ...state, level: { levelColor: `#${data.LevelColor}`, levelTitle: data.LevelTitle } };
-    }
-    case actionTypes.LOGGED_OUT:
-      return initialAchievementState;
-    default:
-      return state;
-  }
+function levelLoaded(state: AchievementState, action: Action): AchievementState {
+  const data = asRecord(action.data);
+  if (!isNonEmptyString(data.LevelColor) || !isNonEmptyString(data.LevelTitle)) return state;
+  return { ...state, level: { levelColor: `#${data.LevelColor}`, levelTitle: data.LevelTitle } };
 }
+
+export const achievementReducer = sliceReducer<AchievementState>(initialAchievementState, {
+  [actionTypes.FUTURE_ACHIEVEMENT_LOADED]: futureAchievementsLoaded,
+  [actionTypes.ACHIEVEMENT_LEVEL_LOADED]: levelLoaded,
+  [actionTypes.LOGGED_OUT]: () => initialAchievementState,
+});

@@ -1,5 +1,5 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action } from '../../core/action';
+import { sliceReducer } from '../../core/store/sliceReducer';
 import { shuffleArray } from '../../core/utils/lists';
 
 export interface DashboardState {
@@ -17,21 +17,13 @@ export const initialDashboardState: DashboardState = {
 /** The dashboard's nearby card shows at most this many pets. */
 export const DASHBOARD_NEARBY_PETS_LIMIT = 30;
 
-export function dashboardReducer(state: DashboardState = initialDashboardState, action: Action): DashboardState {
-  switch (action.type) {
-    case actionTypes.DASHBOARD_NEARBY_PETS_FILTERED:
-      return {
-        ...state,
-        nearbyPets: Array.isArray(action.pets) ? action.pets.slice(0, DASHBOARD_NEARBY_PETS_LIMIT) : [],
-      };
-    case actionTypes.DASHBOARD_NEARBY_PETS_RANDOMIZED:
-      // The one reducer that is not deterministic: it shuffles a copy on request.
-      return { ...state, nearbyPets: shuffleArray([...state.nearbyPets]) };
-    case actionTypes.DASHBOARD_STACK_RESET:
-      return { ...state, dashboardResetCounter: state.dashboardResetCounter + 1 };
-    case actionTypes.LOGGED_OUT:
-      return initialDashboardState;
-    default:
-      return state;
-  }
-}
+export const dashboardReducer = sliceReducer<DashboardState>(initialDashboardState, {
+  [actionTypes.DASHBOARD_NEARBY_PETS_FILTERED]: (state, action) => ({
+    ...state,
+    nearbyPets: Array.isArray(action.pets) ? action.pets.slice(0, DASHBOARD_NEARBY_PETS_LIMIT) : [],
+  }),
+  // The one reducer that is not deterministic: it shuffles a copy on request.
+  [actionTypes.DASHBOARD_NEARBY_PETS_RANDOMIZED]: (state) => ({ ...state, nearbyPets: shuffleArray([...state.nearbyPets]) }),
+  [actionTypes.DASHBOARD_STACK_RESET]: (state) => ({ ...state, dashboardResetCounter: state.dashboardResetCounter + 1 }),
+  [actionTypes.LOGGED_OUT]: () => initialDashboardState,
+});

@@ -1,7 +1,7 @@
 import type { AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { apiCall, apiCallWithCache, type CachedResponse } from '../../core/api/apiClient';
-import type { ApiEnvelope } from '../../core/api/apiTypes';
+import { isAccepted, requestAnswer } from '../../core/api/answer';
+import { apiCall, apiCallWithCache } from '../../core/api/apiClient';
 import { onSignOut } from '../../core/session/signOutHooks';
 import { wholeNumberSegment } from '../shared/pathSegments';
 import { currentGeneration, isCurrentGeneration, sessionBound } from '../../core/session/sessionGeneration';
@@ -21,13 +21,6 @@ onSignOut(() => {
   nextPage = 0;
 });
 
-type Envelope<T> = Partial<ApiEnvelope<T>> | null;
-
-async function validData<T>(response: Response | CachedResponse<T>): Promise<{ valid: boolean; data: T | undefined }> {
-  const body = (await response.json()) as Envelope<T>;
-  return { valid: response.ok && body?.IsValid === true, data: body?.Data };
-}
-
 /**
  * The page of the notification list that comes next; with `cache` the list starts over and
  * its first page is taken from the stored copy alone.
@@ -39,17 +32,12 @@ export function loadNotifications(cache = false): AsyncAction {
     if (cache) nextPage = 0;
     const page = nextPage;
     const path = notificationsPagePath(page);
-    try {
-      // Only the first page is kept on the device.
-      const response = page === 0 ? await apiCallWithCache<unknown[]>({ cache, dispatch, path }) : await apiCall(dispatch, path);
-      const { valid, data } = await validData<unknown[]>(response);
-      if (valid) {
-        if (isCurrentGeneration(generation)) nextPage = page + 1;
-        dispatch({ type: actionTypes.NOTIFICATIONS_LOADED, notifications: data });
-      } else {
-        dispatch({ type: actionTypes.FAILED_TO_LOAD_NOTIFICATIONS });
-      }
-    } catch {
+    // Only the first page is kept on the device.
+    const answer = await requestAnswer(() => (page === 0 ? apiCallWithCache<unknown[]>({ cache, dispatch, path }) : apiCall(dispatch, path)));
+    if (isAccepted(answer)) {
+      if (isCurrentGeneration(generation)) nextPage = page + 1;
+      dispatch({ type: actionTypes.NOTIFICATIONS_LOADED, notifications: answer.data });
+    } else {
       dispatch({ type: actionTypes.FAILED_TO_LOAD_NOTIFICATIONS });
     }
     dispatch({ type: actionTypes.NOTIFICATIONS_REFRESH_CHANGED, status: false });
@@ -69,12 +57,12 @@ export function refreshNotifications(): AsyncAction {
 export function loadUnDismissNotificationCount(): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
-    try {
-      const { valid, data } = await validData<number>(await apiCall(dispatch, UNDISMISSED_COUNT_PATH));
-      dispatch(valid ? { type: actionTypes.NOTIFICATIONS_DISMISS_COUNT, unDismissCount: data } : { type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT });
-    } catch {
-      dispatch({ type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT });
-    }
+    const answer = await requestAnswer(() => apiCall(dispatch, UNDISMISSED_COUNT_PATH));
+    dispatch(
+      isAccepted(answer)
+        ? { type: actionTypes.NOTIFICATIONS_DISMISS_COUNT, unDismissCount: answer.data }
+        : { type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT },
+    );
   };
 }
 
@@ -82,12 +70,10 @@ export function loadUnDismissNotificationCount(): AsyncAction {
 export function dismissNotificationCount(): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
-    try {
-      const { valid } = await validData<unknown>(await apiCall(dispatch, DISMISS_PATH, { post: {} }));
-      dispatch(valid ? { type: actionTypes.NOTIFICATIONS_DISMISS_COUNT, unDismissCount: 0 } : { type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT });
-    } catch {
-      dispatch({ type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT });
-    }
+    const answer = await requestAnswer(() => apiCall(dispatch, DISMISS_PATH, { post: {} }));
+    dispatch(
+      isAccepted(answer) ? { type: actionTypes.NOTIFICATIONS_DISMISS_COUNT, unDismissCount: 0 } : { type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT },
+    );
   };
 }
 
@@ -95,18 +81,14 @@ export function dismissNotificationCount(): AsyncAction {
 export function getLevelUpNotification({ profileID }: { profileID: unknown }): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
-    try {
-      const profile = wholeNumberSegment(profileID);
-      if (profile === null) throw new Error('The profile id is not a whole number');
-      const { valid, data } = await validData<unknown>(await apiCall(dispatch, `api/Achievement/2/2/${profile}`));
-      if (valid) {
-        dispatch({ type: actionTypes.LEVEL_UP_MODAL_VISIBLE_CHANGED, visible: true });
-        dispatch({ type: actionTypes.LEVEL_UP_ACHIEVEMENT_LOADED, data });
-        return;
-      }
-      dispatch({ type: actionTypes.FAILED_TO_LOAD_LEVEL_UP_ACHIEVEMENT });
-    } catch {
-      dispatch({ type: actionTypes.FAILED_TO_LOAD_LEVEL_UP_ACHIEVEMENT });
+    const profile = wholeNumberSegment(profileID);
+    // A profile id that is not a whole number is never sent: the load simply fails.
+    const answer = profile === null ? null : await requestAnswer(() => apiCall(dispatch, `api/Achievement/2/2/${profile}`));
+    if (answer?.kind === 'data') {
+      dispatch({ type: actionTypes.LEVEL_UP_MODAL_VISIBLE_CHANGED, visible: true });
+      dispatch({ type: actionTypes.LEVEL_UP_ACHIEVEMENT_LOADED, data: answer.data });
+      return;
     }
+    dispatch({ type: actionTypes.FAILED_TO_LOAD_LEVEL_UP_ACHIEVEMENT });
   };
 }

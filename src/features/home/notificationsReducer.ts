@@ -1,5 +1,6 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action } from '../../core/action';
+import { sliceReducer } from '../../core/store/sliceReducer';
+import { isRecord } from '../../core/utils/guards';
 
 /** The notice of a new level, ready for the level-up dialog. */
 export interface LevelUpNotice {
@@ -26,9 +27,8 @@ export const initialNotificationsState: NotificationsState = {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-function toLevelUpNotice(data: unknown): LevelUpNotice | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const notice = data as Record<string, unknown>;
+function toLevelUpNotice(notice: unknown): LevelUpNotice | null {
+  if (!isRecord(notice)) return null;
   return {
     ...notice,
     Description: `${textOf(notice.Description)}\n${textOf(notice.CustomerBadgesText)}`,
@@ -40,18 +40,13 @@ function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
 }
 
-export function notificationsReducer(state: NotificationsState = initialNotificationsState, action: Action): NotificationsState {
-  switch (action.type) {
-    case actionTypes.NOTIFICATIONS_DISMISS_COUNT:
-      // A count that is not a count keeps the last one the back end gave.
-      return isCount(action.unDismissCount) ? { ...state, unDismissCount: action.unDismissCount } : state;
-    case actionTypes.LEVEL_UP_ACHIEVEMENT_LOADED: {
-      const notice = toLevelUpNotice(action.data);
-      return notice ? { ...state, levelUpNotification: notice } : state;
-    }
-    case actionTypes.LOGGED_OUT:
-      return initialNotificationsState;
-    default:
-      return state;
-  }
-}
+export const notificationsReducer = sliceReducer<NotificationsState>(initialNotificationsState, {
+  // A count that is not a count keeps the last one the back end gave.
+  [actionTypes.NOTIFICATIONS_DISMISS_COUNT]: (state, action) =>
+    isCount(action.unDismissCount) ? { ...state, unDismissCount: action.unDismissCount } : state,
+  [actionTypes.LEVEL_UP_ACHIEVEMENT_LOADED]: (state, action) => {
+    const notice = toLevelUpNotice(action.data);
+    return notice ? { ...state, levelUpNotification: notice } : state;
+  },
+  [actionTypes.LOGGED_OUT]: () => initialNotificationsState,
+});

@@ -1,10 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { StoreState } from '../../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { ScreenInputs } from '../../app/navigation/screenTypes';
-import type { AppDispatch } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { TrackingManager } from '../../core/analytics';
 import { showShortToast } from '../../core/platform/toast';
@@ -14,12 +12,12 @@ import { askPermission } from '../../ui/components/support/devicePermissions';
 import { useStrings } from '../../ui/components/support/useStrings';
 import { InboxDocsItemRow, type DocumentRowNavigation } from '../../ui/documents';
 import { CAMERA_ROUTE } from '../../ui/screens/CameraScreen';
-import { clearAttachments, getAttachments, openFilePicker, savePhoto } from './attachmentsActions';
+import { clearAttachments, getAttachments, openFilePicker, saveTakenPhoto } from './attachmentsActions';
 import { CLAIM_STATUS } from './claimTypes';
 import { CameraIcon, FileIcon, PhotosIcon } from './components/ClaimIcons';
 import { MUTED_TEXT, SHIMMER_COLORS } from './components/sectionStyles';
+import { selectAttachmentsData } from './attachmentsSelectors';
 
-const selectAttachments = (state: StoreState) => state.attachments.attachmentsData;
 
 const PLACEHOLDER_ROWS = Array.from({ length: 8 }, (_, i) => i);
 
@@ -40,9 +38,8 @@ function PlaceholderRows() {
 /** The files of one claim; while the claim is not closed, the customer adds a PDF, an image or a photo. */
 export function AttachmentsScreen({ navigation, route, screenProps }: ScreenInputs<'Attachments'>) {
   const i18n = useStrings();
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<StoreState>();
-  const attachmentsData = useSelector(selectAttachments);
+  const dispatch = useAppDispatch();
+  const attachmentsData = useAppSelector(selectAttachmentsData);
   const [claim] = useState(() => route.params.claim);
   const [canAdd] = useState(() => claim.ClaimStatus !== CLAIM_STATUS.closed);
   const [tracking] = useState(() => new TrackingManager());
@@ -79,7 +76,7 @@ export function AttachmentsScreen({ navigation, route, screenProps }: ScreenInpu
     }
     const params = {
       includeBase64: true,
-      onSavePhoto: () => void dispatch(savePhoto({ claimId: claim.ClaimId, photo: store.getState().attachments.photoData })),
+      onSavePhoto: () => void dispatch(saveTakenPhoto(claim.ClaimId)),
     };
     if (screenProps?.modalNavigation) screenProps.modalNavigation.navigate(CAMERA_ROUTE, params);
     else navigation.navigate(CAMERA_ROUTE, params);

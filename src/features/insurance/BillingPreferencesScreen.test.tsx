@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ScreenInputs } from '../../app/navigation/screenTypes';
 import { actionTypes } from '../../core/actionTypes';
-import { createTestStore, renderWithStore } from '../../test-support/renderWithStore';
+import { createTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { BillingPreferencesScreen } from './BillingPreferencesScreen';
 import type { BillingInfo } from './policyTypes';
 
@@ -59,6 +59,35 @@ describe('the billing preferences screen', () => {
       await Promise.resolve();
     });
     expect(posted()).toEqual([expect.objectContaining({ ACHAccountNumber: '123456789', ACHRountingNumber: '021000021', PayMethod: 0, PolicyNumbers: ['ZLV1'] })]);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['accepted', true, 1],
+    ['refused', false, 0],
+  ])('waits for the check of a new routing number before saving: %s', async (_case, accepted, saves) => {
+    await open();
+    let answerCheck: (valid: boolean) => void = () => undefined;
+    const answerOthers = apiCall.getMockImplementation();
+    apiCall.mockImplementation(async (dispatch: unknown, path: string, params: unknown) =>
+      path.startsWith('api/Claim/ValidateACHRoute/')
+        ? new Promise((resolve) => (answerCheck = (valid) => resolve(ok({ IsValid: valid, Data: valid }))))
+        : answerOthers?.(dispatch, path, params),
+    );
+    fireEvent(screen.getByTestId('routingNumber'), 'focus');
+    fireEvent.changeText(screen.getByTestId('routingNumber'), '011000015');
+    fireEvent(screen.getByTestId('routingNumber'), 'blur');
+    fireEvent.changeText(screen.getByTestId('accountNumber'), '5555');
+    fireEvent.changeText(screen.getByTestId('confirmAccount'), '5555');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('saveBilling'));
+      await Promise.resolve();
+    });
+    expect(posted()).toEqual([]);
+    await act(async () => {
+      answerCheck(accepted);
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(posted()).toHaveLength(saves);
   });
 
   it('sends nothing while the confirmation differs', async () => {

@@ -1,65 +1,69 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenInputs } from '../../app/navigation/screenTypes';
-import type { StoreState } from '../../app/store/rootReducer';
-import type { AppDispatch } from '../../core/action';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { hideAlert, showAlert } from '../../core/common/alertActions';
 import { verifyChangesAlert } from '../../core/common/commonActions';
 import { ACCENT_STRONG } from '../../ui/colors';
 import { PetIllustration } from '../../ui/components/PetIllustration';
 import { useStrings } from '../../ui/components/support/useStrings';
 import * as billing from './billingPreferencesActions';
-import {
-  addressMessage,
-  billingUpdateFrom,
-  cardFeeText,
-  cardMessage,
-  confirmationMessage,
-  detectCardBrands,
-  isAccountNumberValid,
-  isBankFormValid,
-  isCardFormValid,
-  isCardNumberValid,
-  isCvvValid,
-  isLine2Valid,
-  isNineDigitRouting,
-  isZipValid,
-  policyNumbersFor,
-  routingMessage,
-  validateCityName,
-  validateLinesAddress,
-  validateName,
-} from './billing/billingForm';
+import { cardFeeText, detectCardBrands, policyNumbersFor } from './billing/billingForm';
+import { checkBillingField, submitBillingForm, type BillingCheck } from './billing/billingChecks';
+import { useBillingField } from './billing/billingFormStore';
 import { BillingField, BillingHeading, BillingRadio, MessageLine } from './billing/BillingFields';
 import { DropdownPicker, type DropdownPickerHandle } from './components/DropdownPicker';
 import { PaymentPetButton } from './components/PaymentPetButton';
 import { selectPet } from './myAccountActions';
-
-const selectForm = (state: StoreState) => state.billingPreferences;
-const selectPets = (state: StoreState) => state.auth.pets;
-const selectUserState = (state: StoreState) => state.auth.user?.Address?.StateId ?? null;
-const selectPetIndex = (state: StoreState) => state.myAccount.paymentHistorySelectedPetIndex;
+import { selectAccountPets, selectAccountStateId } from './accountSelectors';
+import { selectAddressMessage, selectCardMessage, selectConfirmationMessage, selectRoutingMessage } from './billingPreferencesSelectors';
+import { selectPaymentHistoryPetIndex } from './myAccountSelectors';
 
 const MONTHS = Array.from({ length: 12 }, (_, index) => String(index + 1).padStart(2, '0')).map((value) => ({ label: value, value }));
 const yearsFrom = (now: Date) =>
   Array.from({ length: 10 }, (_, index) => String((now.getFullYear() % 100) + index)).map((value) => ({ label: value, value }));
-const BRANDS = [
-  ['isVisaSelected', 'Visa'],
-  ['isMasterSelected', 'Mastercard'],
-  ['isDiscoverSelected', 'Discover'],
-  ['isAmericanSelected', 'American Express'],
-] as const;
+const BRAND_NAMES = ['Visa', 'Mastercard', 'Discover', 'American Express'] as const;
 
 export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'BillingPreferences'>) {
   const i18n = useStrings();
   const texts = i18n.myAccount.billingPreferences;
-  const dispatch = useDispatch<AppDispatch>();
-  const form = useSelector(selectForm);
-  const accountPets = useSelector(selectPets);
-  const userState = useSelector(selectUserState);
-  const petIndex = useSelector(selectPetIndex);
+  const dispatch = useAppDispatch();
+  const accountPets = useAppSelector(selectAccountPets);
+  const userState = useAppSelector(selectAccountStateId);
+  const petIndex = useAppSelector(selectPaymentHistoryPetIndex);
+  const record = useBillingField('billingPetDetail');
+  const errorMessage = useBillingField('errorMessage');
+  const paymentMethod = useBillingField('paymentMethodSelected');
+  const hasCardOnFile = useBillingField('isCreditCardPayment');
+  const billingCicly = useBillingField('billingCicly');
+  const paymentPlan = useBillingField('paymentPlan');
+  const accountTypeSelected = useBillingField('accountTypeSelected');
+  const firstName = useBillingField('firstName');
+  const lastName = useBillingField('lastName');
+  const cardNumber = useBillingField('cardNumber');
+  const cvvNumber = useBillingField('cvvNumber');
+  const line1 = useBillingField('line1');
+  const line2 = useBillingField('line2');
+  const city = useBillingField('city');
+  const zipCode = useBillingField('zipCode');
+  const stateList = useBillingField('stateList');
+  const stateId = useBillingField('stateId');
+  const routingNumber = useBillingField('routingNumber');
+  const accountNumber = useBillingField('accountNumber');
+  const confirmAccount = useBillingField('confirmAccount');
+  const isApplyAllPolicies = useBillingField('isApplyAllPolicies');
+  const saveChangesPressed = useBillingField('saveChangesPressed');
+  const litBrands = [
+    useBillingField('isVisaSelected'),
+    useBillingField('isMasterSelected'),
+    useBillingField('isDiscoverSelected'),
+    useBillingField('isAmericanSelected'),
+  ];
+  const cardMessage = useAppSelector(selectCardMessage);
+  const addressMessage = useAppSelector(selectAddressMessage);
+  const routingMessage = useAppSelector(selectRoutingMessage);
+  const confirmationMessage = useAppSelector(selectConfirmationMessage);
   const initialPolicy = route.params?.policyNumber;
   const initialPetId = route.params?.initialPet?.PetId;
   const [pets] = useState(() =>
@@ -100,7 +104,7 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
     if (!pet?.PolicyNumber) return;
     monthPicker.current?.clearItemSelected();
     yearPicker.current?.clearItemSelected();
-    void dispatch(billing.getBillingPetInfo(pet.PolicyNumber));
+    void dispatch(billing.getBillingPetInfo(pet.PolicyNumber, 'form'));
   }, [dispatch, petIndex, pets]);
 
   const [seenPet, setSeenPet] = useState<number | null>(null);
@@ -111,7 +115,6 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
     setBankClears(true);
     setPlaceholders({ month: 'XX', year: 'XXXX' });
   }
-  const record = form.billingPetDetail;
   const [seenRecord, setSeenRecord] = useState(record);
   if (seenRecord !== record) {
     setSeenRecord(record);
@@ -120,7 +123,7 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
   }
 
   useEffect(() => {
-    const message = form.errorMessage;
+    const message = errorMessage;
     if (message && message !== shownMessage.current) {
       void dispatch(
         showAlert({
@@ -135,7 +138,7 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
       );
     }
     shownMessage.current = message;
-  }, [dispatch, form.errorMessage, i18n.alert.ok]);
+  }, [dispatch, errorMessage, i18n.alert.ok]);
 
   if (pets.length === 0) {
     return (
@@ -146,9 +149,8 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
     );
   }
 
-  const card = form.paymentMethodSelected === 1;
-  const agency = form.paymentMethodSelected === 2;
-  const hasCardOnFile = form.isCreditCardPayment;
+  const card = paymentMethod === 1;
+  const agency = paymentMethod === 2;
 
   const typeCard = (text: string) => {
     const brands = detectCardBrands(text);
@@ -176,50 +178,12 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
     setBankClears(false);
   };
 
-  const checks = {
-    account: () => dispatch(billing.changeBillingAccountValid(isAccountNumberValid(form.accountNumber))),
-    card: () => dispatch(billing.changeBillingCardNumberValid(isCardNumberValid(form.cardNumber))),
-    city: () => dispatch(billing.changeBillingCityValid(validateCityName(form.city))),
-    confirmation: () => dispatch(billing.changeBillingConfirmAccountValid(form.confirmAccount === form.accountNumber)),
-    cvv: () => dispatch(billing.changeBillingCvvValid(isCvvValid(form.cvvNumber))),
-    first: () => dispatch(billing.changeBillingFirstNameValid(validateName(form.firstName))),
-    last: () => dispatch(billing.changeBillingLastNameValid(validateName(form.lastName))),
-    line1: () => dispatch(billing.changeBillingLine1Valid(validateLinesAddress(form.line1))),
-    line2: () => dispatch(billing.changeBillingLine2Valid(isLine2Valid(form.line2))),
-    routing: () => {
-      if (!isNineDigitRouting(form.routingNumber)) dispatch(billing.changeRoutingStatus(false));
-      else if (form.routingChange) void dispatch(billing.routingVerification(form.routingNumber));
-      else dispatch(billing.changeRoutingStatus(true));
-    },
-    zip: () => dispatch(billing.changeBillingZipCodeValid(isZipValid(form.zipCode))),
-  };
+  const check = (field: BillingCheck) => () => void dispatch(checkBillingField(field));
+  const save = () => void dispatch(submitBillingForm(policyNumbersFor(pets, petIndex, isApplyAllPolicies)));
 
-  const save = () => {
-    // The verdict uses the values as they stand, not the flags the dispatches below will set.
-    const flags = {
-      ...form,
-      isAccountValid: isAccountNumberValid(form.accountNumber),
-      isCardNumberValid: isCardNumberValid(form.cardNumber),
-      isCityValid: validateCityName(form.city),
-      isConfirmAccountValid: form.confirmAccount === form.accountNumber,
-      isCvvValid: isCvvValid(form.cvvNumber),
-      isFirstNameValid: validateName(form.firstName),
-      isLastNameValid: validateName(form.lastName),
-      isLine1Valid: validateLinesAddress(form.line1),
-      isLine2Valid: isLine2Valid(form.line2),
-      isRoutingValid: isNineDigitRouting(form.routingNumber) && (form.routingChange ? form.isRoutingValid : true),
-      isZipCodeValid: isZipValid(form.zipCode),
-    };
-    Object.values(checks).forEach((check) => check());
-    dispatch(billing.saveBillingChanges(true));
-    if (!(card ? isCardFormValid(flags) : isBankFormValid(flags))) return;
-    void dispatch(billing.changeBillingSaveChangesPressed(true));
-    void dispatch(billing.saveBillingPreferences(billingUpdateFrom(form, policyNumbersFor(pets, petIndex, form.isApplyAllPolicies))));
-  };
-
-  const fee = cardFeeText({ isCard: card, billingCicly: form.billingCicly, stateId: userState });
+  const fee = cardFeeText({ isCard: card, billingCicly, stateId: userState });
   const loading = loadedFor !== petIndex;
-  const selectedState = form.stateList.find((entry) => entry.Id === form.stateId);
+  const selectedState = stateList.find((entry) => entry.Id === stateId);
   const [first, last, cardLabel, monthLabel, yearLabel, cvvLabel, line1Label, line2Label, cityLabel, stateLabel, zipLabel] = texts.creditCardLabels;
   const [routingLabel, accountLabel, confirmLabel] = texts.bankLabels;
 
@@ -238,12 +202,12 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
         <View style={styles.form} testID="billingForm">
           <BillingHeading>BILLING CYCLE</BillingHeading>
           <View style={styles.radios} accessibilityRole="radiogroup">
-            <BillingRadio label={texts.billingCycles[0]} checked={!form.paymentPlan} disabled />
-            <BillingRadio label={texts.billingCycles[1]} checked={form.paymentPlan} disabled />
+            <BillingRadio label={texts.billingCycles[0]} checked={!paymentPlan} disabled />
+            <BillingRadio label={texts.billingCycles[1]} checked={paymentPlan} disabled />
           </View>
           <BillingHeading>PAYMENT METHOD</BillingHeading>
           <View style={styles.radios} accessibilityRole="radiogroup">
-            <BillingRadio label={texts.paymentMethods[0]} checked={form.paymentMethodSelected === 0} disabled={agency} onPress={() => dispatch(billing.changePaymentMethod(false))} testID="payByBank" />
+            <BillingRadio label={texts.paymentMethods[0]} checked={paymentMethod === 0} disabled={agency} onPress={() => dispatch(billing.changePaymentMethod(false))} testID="payByBank" />
             <BillingRadio label={texts.paymentMethods[1]} checked={card} disabled={agency} onPress={() => dispatch(billing.changePaymentMethod(true))} testID="payByCard" />
           </View>
           {agency ? (
@@ -256,16 +220,16 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
               {card ? (
                 <>
                   <View style={styles.brands}>
-                    {BRANDS.map(([flag, name]) => (
-                      <Text key={name} style={[styles.brand, form[flag] && styles.brandLit]} testID={`brand${name.replace(' ', '')}`}>
+                    {BRAND_NAMES.map((name, index) => (
+                      <Text key={name} style={[styles.brand, litBrands[index] && styles.brandLit]} testID={`brand${name.replace(' ', '')}`}>
                         {name}
                       </Text>
                     ))}
                   </View>
                   <BillingHeading>CARD DETAILS</BillingHeading>
-                  <BillingField label={first} value={form.firstName} maxLength={60} onChangeText={(text) => dispatch(billing.changeBillingFirstNameValue(text))} onBlur={checks.first} />
-                  <BillingField label={last} value={form.lastName} maxLength={60} onChangeText={(text) => dispatch(billing.changeBillingLastNameValue(text))} onBlur={checks.last} />
-                  <BillingField label={cardLabel} value={form.cardNumber} maxLength={26} keyboardType="phone-pad" onFocus={focusCard} onChangeText={typeCard} onBlur={checks.card} testID="cardNumber" />
+                  <BillingField label={first} value={firstName} maxLength={60} onChangeText={(text) => dispatch(billing.changeBillingFirstNameValue(text))} onBlur={check('first')} />
+                  <BillingField label={last} value={lastName} maxLength={60} onChangeText={(text) => dispatch(billing.changeBillingLastNameValue(text))} onBlur={check('last')} />
+                  <BillingField label={cardLabel} value={cardNumber} maxLength={26} keyboardType="phone-pad" onFocus={focusCard} onChangeText={typeCard} onBlur={check('card')} testID="cardNumber" />
                   <View style={styles.expiry}>
                     <View style={styles.expiryColumn}>
                       <Text style={styles.text}>{monthLabel}</Text>
@@ -276,23 +240,23 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
                       <DropdownPicker ref={yearPicker} items={years} placeholder={hasCardOnFile ? placeholders.year : ''} changeValue={(value) => dispatch(billing.changeYearValue(value))} setPlaceholder={(value) => setPlaceholders((shown) => ({ ...shown, year: value }))} testID="expiryYear" />
                     </View>
                   </View>
-                  <BillingField label={cvvLabel} value={form.cvvNumber} maxLength={4} keyboardType="phone-pad" secureTextEntry onChangeText={(text) => dispatch(billing.changeBillingCvvNumberValue(text))} onBlur={checks.cvv} />
-                  {form.saveChangesPressed ? <MessageLine text={cardMessage(form)} testID="cardMessage" /> : null}
+                  <BillingField label={cvvLabel} value={cvvNumber} maxLength={4} keyboardType="phone-pad" secureTextEntry onChangeText={(text) => dispatch(billing.changeBillingCvvNumberValue(text))} onBlur={check('cvv')} />
+                  {saveChangesPressed ? <MessageLine text={cardMessage} testID="cardMessage" /> : null}
                   <View style={styles.addressHead}>
                     <BillingHeading>BILLING ADDRESS</BillingHeading>
                     <Pressable onPress={() => dispatch(billing.clearBillingAddressFields())} accessibilityRole="button" style={styles.clear}>
                       <Text style={styles.link}>Clear</Text>
                     </Pressable>
                   </View>
-                  <BillingField label={line1Label} value={form.line1} maxLength={50} onChangeText={(text) => dispatch(billing.changeBillingLine1Value(text))} onBlur={checks.line1} />
-                  <BillingField label={line2Label} value={form.line2} maxLength={50} placeholder="Optional" onChangeText={(text) => dispatch(billing.changeBillingLine2Value(text))} onBlur={checks.line2} />
-                  <BillingField label={cityLabel} value={form.city} maxLength={50} onChangeText={(text) => dispatch(billing.changeBillingCityValue(text))} onBlur={checks.city} />
+                  <BillingField label={line1Label} value={line1} maxLength={50} onChangeText={(text) => dispatch(billing.changeBillingLine1Value(text))} onBlur={check('line1')} />
+                  <BillingField label={line2Label} value={line2} maxLength={50} placeholder="Optional" onChangeText={(text) => dispatch(billing.changeBillingLine2Value(text))} onBlur={check('line2')} />
+                  <BillingField label={cityLabel} value={city} maxLength={50} onChangeText={(text) => dispatch(billing.changeBillingCityValue(text))} onBlur={check('city')} />
                   <View style={styles.stateRow}>
                     <Text style={styles.stateLabel}>{stateLabel}</Text>
-                    {form.stateList.length > 0 ? (
+                    {stateList.length > 0 ? (
                       <View style={styles.statePicker}>
                         <DropdownPicker
-                          items={form.stateList.map((entry) => ({ label: entry.Name, value: entry.Id }))}
+                          items={stateList.map((entry) => ({ label: entry.Name, value: entry.Id }))}
                           placeholder={selectedState?.Name ?? ''}
                           changeValue={(value) => dispatch(billing.changeBillingStateValue(value))}
                           setPlaceholder={() => undefined}
@@ -301,29 +265,29 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
                       </View>
                     ) : null}
                   </View>
-                  <BillingField label={zipLabel} value={form.zipCode} keyboardType="phone-pad" onChangeText={(text) => dispatch(billing.changeBillingZipCodeValue(text))} onBlur={checks.zip} />
-                  {form.saveChangesPressed ? <MessageLine text={addressMessage(form)} testID="addressMessage" /> : null}
+                  <BillingField label={zipLabel} value={zipCode} keyboardType="phone-pad" onChangeText={(text) => dispatch(billing.changeBillingZipCodeValue(text))} onBlur={check('zip')} />
+                  {saveChangesPressed ? <MessageLine text={addressMessage} testID="addressMessage" /> : null}
                 </>
               ) : (
                 <>
                   <BillingHeading>ACCOUNT TYPE</BillingHeading>
                   <View style={styles.radios} accessibilityRole="radiogroup">
-                    <BillingRadio label={texts.accountTypes[0]} checked={form.accountTypeSelected === 0} onPress={() => dispatch(billing.changeAccountType(false))} testID="checking" />
-                    <BillingRadio label={texts.accountTypes[1]} checked={form.accountTypeSelected === 1} onPress={() => dispatch(billing.changeAccountType(true))} testID="savings" />
+                    <BillingRadio label={texts.accountTypes[0]} checked={accountTypeSelected === 0} onPress={() => dispatch(billing.changeAccountType(false))} testID="checking" />
+                    <BillingRadio label={texts.accountTypes[1]} checked={accountTypeSelected === 1} onPress={() => dispatch(billing.changeAccountType(true))} testID="savings" />
                   </View>
                   <BillingHeading>ELECTRONIC PAYMENT DETAILS</BillingHeading>
-                  <BillingField label={routingLabel} value={form.routingNumber} keyboardType="phone-pad" onFocus={focusBank} onChangeText={(text) => dispatch(billing.changeRoutingValue(text))} onBlur={checks.routing} testID="routingNumber" />
-                  <MessageLine text={form.saveChangesPressed ? routingMessage(form) : ''} testID="routingMessage" />
-                  <BillingField label={accountLabel} value={form.accountNumber} keyboardType="phone-pad" onFocus={focusBank} onChangeText={(text) => dispatch(billing.changeAccountValue(text))} onBlur={checks.account} testID="accountNumber" />
-                  <BillingField label={confirmLabel} value={form.confirmAccount} keyboardType="phone-pad" onChangeText={(text) => dispatch(billing.changeConfirmAccountValue(text))} onBlur={checks.confirmation} testID="confirmAccount" />
-                  {form.saveChangesPressed ? <MessageLine text={confirmationMessage(form)} testID="confirmationMessage" /> : null}
+                  <BillingField label={routingLabel} value={routingNumber} keyboardType="phone-pad" onFocus={focusBank} onChangeText={(text) => dispatch(billing.changeRoutingValue(text))} onBlur={check('routing')} testID="routingNumber" />
+                  <MessageLine text={saveChangesPressed ? routingMessage : ''} testID="routingMessage" />
+                  <BillingField label={accountLabel} value={accountNumber} keyboardType="phone-pad" onFocus={focusBank} onChangeText={(text) => dispatch(billing.changeAccountValue(text))} onBlur={check('account')} testID="accountNumber" />
+                  <BillingField label={confirmLabel} value={confirmAccount} keyboardType="phone-pad" onChangeText={(text) => dispatch(billing.changeConfirmAccountValue(text))} onBlur={check('confirmation')} testID="confirmAccount" />
+                  {saveChangesPressed ? <MessageLine text={confirmationMessage} testID="confirmationMessage" /> : null}
                 </>
               )}
               <View style={styles.applyAll}>
                 <Text style={styles.text} nativeID="applyAllLabel">
                   Apply billing method to all policies
                 </Text>
-                <Switch value={form.isApplyAllPolicies} onValueChange={(value) => {
+                <Switch value={isApplyAllPolicies} onValueChange={(value) => {
                     dispatch(billing.changeBillingApplyPollicies(value));
                   }} accessibilityLabel="Apply billing method to all policies" />
               </View>

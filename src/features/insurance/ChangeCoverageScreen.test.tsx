@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ScreenInputs } from '../../app/navigation/screenTypes';
-import { renderWithStore } from '../../test-support/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { ChangeCoverageScreen } from './ChangeCoverageScreen';
 import { coverageRecord } from './coverage/coverageFixture';
 import type { CoverageChangeInfo } from './coverage/coverageTypes';
@@ -56,6 +56,24 @@ describe('the change-coverage screen', () => {
     press('deductibleSelector');
     press('coverageOption$500');
     expect([store.getState().insurance.deductible?.Id, store.getState().insurance.reimbursement?.Id]).toEqual([2, 10]);
+  });
+
+  // Premier is not sold with ($250, 80%); Plus is not sold with its own pair on file, ($500, 80%).
+  const exclusions = [
+    { PMSCoverageLimitId: 'R', DeductibleId: 1, ReimbursementId: 10 },
+    { PMSCoverageLimitId: 'P', DeductibleId: 2, ReimbursementId: 10 },
+  ];
+  const toPremier90 = ['planCardPremier', 'deductibleSelector', 'coverageOption$500', 'reimbursementSelector', 'coverageOption90%'];
+  it.each<[string, string[], [number, number], boolean]>([
+    ['a plan press', ['planCardPremier'], [1, 20], false],
+    ['a deductible change', [...toPremier90, 'deductibleSelector', 'coverageOption$250'], [1, 20], false],
+    ['a plan without exclusions', ['planCardBasic'], [1, 10], false],
+    ['the excluded pair on file', ['examFeesYes'], [2, 10], true],
+  ])('never offers an excluded pair: after %s', async (_case, presses, pair, applyOff) => {
+    const { store } = await open(coverageRecord({ InvalidCombinationsPlan: exclusions }));
+    presses.forEach((testID) => press(testID));
+    expect([store.getState().insurance.deductible?.Id, store.getState().insurance.reimbursement?.Id]).toEqual(pair);
+    expect(screen.getByTestId('changeCoverageApply').props.accessibilityState).toMatchObject({ disabled: applyOff });
   });
 
   it('shows no price and refuses APPLY for a pair without a rating option', async () => {

@@ -1,18 +1,16 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderBackButton } from '@react-navigation/elements';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenInputs } from '../../app/navigation/screenTypes';
-import type { StoreState } from '../../app/store/rootReducer';
-import type { AppDispatch } from '../../core/action';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { hideAlert, showAlert } from '../../core/common/alertActions';
 import { verifyChangesAlert } from '../../core/common/commonActions';
 import { formatCents, formatMoney } from '../../core/utils/formats/money';
 import { toFixedDecimal } from '../../core/utils/formats/numbers';
 import { ACCENT_STRONG } from '../../ui/colors';
 import { useStrings } from '../../ui/components/support/useStrings';
-import { fillPlaceholder } from '../../ui/strings/placeholders';
+import { fillPlaceholder } from '../../core/strings/placeholders';
 import { PetAvatar } from './components/PetAvatar';
 import {
   changeCoveragePlan,
@@ -27,35 +25,41 @@ import {
 } from './coverage/coverageChangeActions';
 import { CoverageOptionSelector, type CoverageOption, type SelectorData } from './coverage/CoverageOptionSelector';
 import { CoveragePlanCard } from './coverage/CoveragePlanCard';
-import { chosenPlanIndex, examFeeDetail, examFeeShare, offeredDeductibles, offeredReimbursements, shownPrice, summaryCents } from './coverage/coverageRules';
+import {
+  chosenPlanIndex,
+  examFeeDetail,
+  examFeeShare,
+  firstOfferedPair,
+  firstOfferedReimbursement,
+  isExcludedPair,
+  offeredDeductibles,
+  offeredReimbursements,
+  shownPrice,
+  summaryCents,
+  withPlanChosen,
+} from './coverage/coverageRules';
 import type { DeductibleOption } from './coverage/coverageTypes';
+import { selectAccountPets } from './accountSelectors';
+import { selectCoverageDeductible, selectCoverageModifiers, selectCoveragePlanPrices, selectCoveragePlanRecord, selectCoverageReimbursement, selectExamFeesIncluded, selectInitialCoverage } from './coverage/coverageChangeSelectors';
 
 const MISMATCH = 'Change Coverage Policy Mismatch.';
 const ACCENT = ACCENT_STRONG;
 const GREY = '#6b747b';
 
-const selectRecord = (state: StoreState) => state.insurance.petCoveragePlan;
-const selectDeductible = (state: StoreState) => state.insurance.deductible;
-const selectReimbursement = (state: StoreState) => state.insurance.reimbursement;
-const selectPrices = (state: StoreState) => state.insurance.planPrices;
-const selectInitial = (state: StoreState) => state.insurance.initialCoverage;
-const selectExamFees = (state: StoreState) => state.insurance.examFeesIncludeVeterinary;
-const selectModifiers = (state: StoreState) => state.insurance.modifiers;
-const selectPets = (state: StoreState) => state.auth.petsToAssign;
 
 export function ChangeCoverageScreen({ navigation, route }: ScreenInputs<'ChangeCoverage'>) {
   const { policyNumber, tabNavigationCallback, petImageUrl } = route.params;
   const i18n = useStrings();
   const texts = i18n.insurance.changeCoverage;
-  const dispatch = useDispatch<AppDispatch>();
-  const record = useSelector(selectRecord);
-  const deductible = useSelector(selectDeductible);
-  const reimbursement = useSelector(selectReimbursement);
-  const prices = useSelector(selectPrices);
-  const initial = useSelector(selectInitial);
-  const examFees = useSelector(selectExamFees);
-  const modifiers = useSelector(selectModifiers);
-  const pets = useSelector(selectPets);
+  const dispatch = useAppDispatch();
+  const record = useAppSelector(selectCoveragePlanRecord);
+  const deductible = useAppSelector(selectCoverageDeductible);
+  const reimbursement = useAppSelector(selectCoverageReimbursement);
+  const prices = useAppSelector(selectCoveragePlanPrices);
+  const initial = useAppSelector(selectInitialCoverage);
+  const examFees = useAppSelector(selectExamFeesIncluded);
+  const modifiers = useAppSelector(selectCoverageModifiers);
+  const pets = useAppSelector(selectAccountPets);
   const [selector, setSelector] = useState<{ kind: 'deductible' | 'reimbursement'; data: SelectorData } | null>(null);
 
   const chosenIndex = record ? chosenPlanIndex(record.Plans) : -1;
@@ -157,10 +161,12 @@ export function ChangeCoverageScreen({ navigation, route }: ScreenInputs<'Change
     setSelector({ kind, data: { initialItem: kind === 'deductible' ? deductible : reimbursement, list } });
     dispatch(changeSelectorVisibility(true));
   };
+  // A new deductible or plan starts again from the first pair the plan sells, never an excluded one.
   const choose = (option: CoverageOption) => {
     if (selector?.kind === 'deductible') {
       dispatch(changeDeductible(option as DeductibleOption));
-      if (record.Reimbursements[0]) dispatch(changeReimbursementSelect(record.Reimbursements[0]));
+      const first = firstOfferedReimbursement(record, option as DeductibleOption);
+      if (first) dispatch(changeReimbursementSelect(first));
     } else {
       dispatch(changeReimbursement(option));
     }
@@ -169,8 +175,10 @@ export function ChangeCoverageScreen({ navigation, route }: ScreenInputs<'Change
   const pressPlan = (planName: string) => {
     closeSelector();
     dispatch(changeCoveragePlan(planName));
-    if (record.Deductibles[0]) dispatch(changeDeductible(record.Deductibles[0]));
-    if (record.Reimbursements[0]) dispatch(changeReimbursement(record.Reimbursements[0]));
+    const pair = firstOfferedPair(withPlanChosen(record, planName));
+    if (!pair) return;
+    dispatch(changeDeductible(pair.deductible));
+    dispatch(changeReimbursement(pair.reimbursement));
   };
   const explainExamFees = () => {
     if (!detail) return;
@@ -184,7 +192,7 @@ export function ChangeCoverageScreen({ navigation, route }: ScreenInputs<'Change
       saveCoverageChange({ policyNumber, quotePlan: chosenPlan.CoverageId, deductible: deductible.Id, reimbursement: reimbursement.Id, hasVetFees: examFees, navigation }),
     );
   };
-  const canApply = chosenPrice !== null && !!deductible && !!reimbursement;
+  const canApply = chosenPrice !== null && !!deductible && !!reimbursement && !isExcludedPair(record, deductible, reimbursement);
   const amount = (cents: number | null) => (cents === null ? '' : formatCents(cents));
 
   return (

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { ScreenInputs } from '../../app/navigation/screenTypes';
 import { actionTypes } from '../../core/actionTypes';
-import { renderWithStore } from '../../test-support/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import type { Claim } from './claimTypes';
 import { ClaimSummaryScreen } from './ClaimSummaryScreen';
 

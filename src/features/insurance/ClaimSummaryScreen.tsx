@@ -1,23 +1,19 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { ScreenInputs } from '../../app/navigation/screenTypes';
-import type { AppDispatch } from '../../core/action';
 import { TrackingManager } from '../../core/analytics';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { useStrings } from '../../ui/components/support/useStrings';
-import type { UiStrings } from '../../ui/strings';
+import type { UiStrings } from '../../core/strings';
 import { CLAIM_STATUS, type Claim } from './claimTypes';
 import { attachmentCountOf, claimStatusLabel, plainDollars, summaryDateText } from './claims/claimTexts';
 import { ArrowRightIcon, PaperclipIcon } from './components/ClaimIcons';
 import { MUTED_TEXT } from './components/sectionStyles';
 import { loadClaimByClaimNumber } from './insuranceActions';
+import { selectClaimByClaimNumber, selectClosedClaims, selectOpenClaims } from './insuranceSelectors';
 
-const selectByNumber = (state: StoreState) => state.insurance.claimByClaimNumber;
-const selectOpen = (state: StoreState) => state.insurance.openClaims;
-const selectClosed = (state: StoreState) => state.insurance.closedClaims;
 
 type SummaryLabel = keyof UiStrings['insurance']['claimSummary']['labels'];
 
@@ -38,10 +34,10 @@ export function summaryRows(i18n: UiStrings, claim: Claim): [SummaryLabel, strin
 /** The details of one claim, opened with the claim itself or, from a message, with its number. */
 export function ClaimSummaryScreen({ navigation, route }: ScreenInputs<'ClaimSummary'>) {
   const i18n = useStrings();
-  const dispatch = useDispatch<AppDispatch>();
-  const claimByClaimNumber = useSelector(selectByNumber);
-  const openClaims = useSelector(selectOpen);
-  const closedClaims = useSelector(selectClosed);
+  const dispatch = useAppDispatch();
+  const claimByClaimNumber = useAppSelector(selectClaimByClaimNumber);
+  const openClaims = useAppSelector(selectOpenClaims);
+  const closedClaims = useAppSelector(selectClosedClaims);
   const [params] = useState(() => route.params ?? {});
   const wantedNumber = params.claimNumber !== undefined && params.claimNumber !== null ? String(params.claimNumber) : null;
   const [shown, setShown] = useState<Claim | null>(() => (wantedNumber === null ? (params.claim ?? null) : null));

@@ -1,34 +1,27 @@
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenInputs } from '../../app/navigation/screenTypes';
 import { TrackingManager } from '../../core/analytics';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { useStrings } from '../../ui/components/support/useStrings';
-import { ClaimsList } from './components/ClaimsList';
+import { ClaimsList, type ClaimsModalNavigation } from './components/ClaimsList';
 import { PolicyLegend } from './components/PolicyLegend';
 import { PolicyNoticeBanner } from './components/PolicyNoticeBanner';
-import type { StackOpener } from './components/PolicyLinks';
 import { ACCENT, ACCENT_STRONG, MUTED_TEXT } from './components/sectionStyles';
-import { clearInsuranceData, tabBarSelectedChange } from './insuranceActions';
+import { tabBarSelectedChange } from './insuranceActions';
+import { useInsuranceClearing } from './insuranceScreenClearing';
 import { readInsuranceParams } from './insuranceScreenParams';
-import { PoliciesScreen } from './PoliciesScreen';
+import { PoliciesScreen, type PolicyTabRootOpener } from './PoliciesScreen';
+import { useAppDispatch } from '../../app/store/hooks';
 
 type InsuranceTabs = { policy: undefined; claims: undefined };
 const Tabs = createMaterialTopTabNavigator<InsuranceTabs>();
 
-export interface InsuranceNavigation extends StackOpener {
-  push(route: string, params?: Record<string, unknown>): void;
-  setOptions(options: Record<string, unknown>): void;
-}
-
-export interface InsuranceScreenProps {
-  navigation: InsuranceNavigation;
-  route: { params?: object };
-  screenProps?: Pick<ScreenProps, 'modalNavigation'>;
-}
+export type InsuranceScreenProps = Pick<ScreenInputs<'Insurance'>, 'navigation' | 'route'> & {
+  screenProps?: Pick<ScreenInputs<'Insurance'>['screenProps'], 'modalNavigation'>;
+};
 
 function InsuranceTabBar({ state, navigation, descriptors, onTabPress }: MaterialTopTabBarProps & { onTabPress: (index: number) => void }) {
   return (
@@ -58,10 +51,10 @@ function InsuranceTabBar({ state, navigation, descriptors, onTabPress }: Materia
 /** The insurance area: the Policy and Claims tabs under the legend and the notice banner. */
 export function InsuranceScreen({ navigation, route, screenProps }: InsuranceScreenProps) {
   const i18n = useStrings();
-  const dispatch = useDispatch();
-  const params = readInsuranceParams(route.params as Readonly<Record<string, unknown>> | undefined);
+  const dispatch = useAppDispatch();
+  const params = readInsuranceParams(route.params);
   const inTabStack = !!screenProps?.modalNavigation;
-  const rootNavigation: StackOpener = (screenProps?.modalNavigation as unknown as StackOpener | undefined) ?? navigation;
+  const rootNavigation: PolicyTabRootOpener & ClaimsModalNavigation = screenProps?.modalNavigation ?? navigation;
   const [tracking] = useState(() => new TrackingManager());
   const [tabIndex, setTabIndex] = useState<number>(params.insuranceOption);
   const { clearPolicy } = params;
@@ -83,14 +76,7 @@ export function InsuranceScreen({ navigation, route, screenProps }: InsuranceScr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Leaving runs `clearPolicy` (back to the pet's own policy) and, inside a tab stack, empties `insurance`.
-  useEffect(
-    () => () => {
-      if (inTabStack) dispatch(clearInsuranceData());
-      clearPolicy?.();
-    },
-    [dispatch, inTabStack, clearPolicy],
-  );
+  useInsuranceClearing(navigation, route.key, inTabStack, clearPolicy);
 
   const onTabPress = (index: number) => {
     setTabIndex(index);

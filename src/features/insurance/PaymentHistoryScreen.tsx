@@ -1,22 +1,17 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, ScrollView, StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { ScreenInputs } from '../../app/navigation/screenTypes';
-import type { AppDispatch } from '../../core/action';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { useStrings } from '../../ui/components/support/useStrings';
 import { PaymentHistoryRow, SectionHeader } from './components/PaymentHistoryRow';
 import { PaymentPetButton, PET_BUTTON_WIDTH } from './components/PaymentPetButton';
 import { ACCENT_STRONG } from './components/sectionStyles';
 import { clearPaymentHistory, getPaymentHistory } from './myAccountActions';
+import { selectAccountPets } from './accountSelectors';
+import { selectPaymentHistory, selectPaymentHistoryPageIndex, selectPaymentHistoryPetIndex, selectPaymentHistoryTotalPages } from './myAccountSelectors';
 
-const selectPets = (state: StoreState) => state.auth.pets;
-const selectHistory = (state: StoreState) => state.myAccount.paymentHistory;
-const selectPageIndex = (state: StoreState) => state.myAccount.paymentHistoryPageIndex;
-const selectPetIndex = (state: StoreState) => state.myAccount.paymentHistorySelectedPetIndex;
-const selectTotalPages = (state: StoreState) => state.myAccount.paymentHistoryTotalPages;
 
 const PLACEHOLDER_ROWS = Array.from({ length: 6 }, (_, i) => i);
 const STRIP_EDGE = 23;
@@ -24,12 +19,12 @@ const STRIP_EDGE = 23;
 /** The payments of one pet's policy, six at a time. */
 export function PaymentHistoryScreen({ navigation }: ScreenInputs<'PaymentHistory'>) {
   const i18n = useStrings();
-  const dispatch = useDispatch<AppDispatch>();
-  const pets = useSelector(selectPets) ?? [];
-  const history = useSelector(selectHistory);
-  const pageIndex = useSelector(selectPageIndex);
-  const petIndex = useSelector(selectPetIndex);
-  const totalPages = useSelector(selectTotalPages);
+  const dispatch = useAppDispatch();
+  const pets = useAppSelector(selectAccountPets) ?? [];
+  const history = useAppSelector(selectPaymentHistory);
+  const pageIndex = useAppSelector(selectPaymentHistoryPageIndex);
+  const petIndex = useAppSelector(selectPaymentHistoryPetIndex);
+  const totalPages = useAppSelector(selectPaymentHistoryTotalPages);
   const [loadingPage, setLoadingPage] = useState(false);
   const live = useRef(true);
   const cleared = useRef(false);
@@ -67,6 +62,8 @@ export function PaymentHistoryScreen({ navigation }: ScreenInputs<'PaymentHistor
   }, [petIndex, policyId]);
 
   const centred = pets.length <= Math.floor((Dimensions.get('window').width - STRIP_EDGE) / PET_BUTTON_WIDTH);
+  // A pet without a policy has an empty history: there is nothing to wait for.
+  const rows = policyId === null ? [] : history;
   const showLoadMore = Array.isArray(history) && pageIndex < totalPages && policyId !== null;
 
   return (
@@ -81,9 +78,9 @@ export function PaymentHistoryScreen({ navigation }: ScreenInputs<'PaymentHistor
         accessibilityRole="tablist"
       />
       <SectionHeader text={texts.title} />
-      {history === null
+      {rows === null
         ? PLACEHOLDER_ROWS.map((i) => <PaymentHistoryRow key={i} payment={null} />)
-        : history.map((payment, i) => <PaymentHistoryRow key={`${payment.Id}-${i}`} payment={payment} />)}
+        : rows.map((payment, i) => <PaymentHistoryRow key={`${payment.Id}-${i}`} payment={payment} />)}
       {showLoadMore ? (
         <TouchableItem
           style={[styles.loadMore, loadingPage && styles.loadMoreBusy]}

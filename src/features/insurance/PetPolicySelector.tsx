@@ -1,32 +1,34 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../app/store/rootReducer';
-import type { AppDispatch } from '../../core/action';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { Pet } from '../../core/session/sessionTypes';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { CheckCircleIcon } from '../../ui/components/icons/InsuranceIcons';
 import { useStrings } from '../../ui/components/support/useStrings';
 import { PetAvatar } from './components/PetAvatar';
-import { pageOpener, type StackOpener } from './components/PolicyLinks';
+import { pageOpener } from './components/PolicyLinks';
+import type { RouteOpener } from './navigationHandles';
 import { ACCENT_STRONG, MUTED_TEXT } from './components/sectionStyles';
 import { changePetPolicySelectorVisibility, refreshPolicies } from './insuranceActions';
 import { openQuotePage } from './policies/providerPages';
 import { orderIdsOf, quotablePets } from './policies/quotes';
 import { addPetGetQuote, removePetGetQuote, resetGetQuoteList } from './policiesActions';
+import { selectAccountPets, selectLoginEmail, selectUnaId } from './accountSelectors';
+import { selectInsurancePolicies, selectPetPolicySelectorVisible } from './insuranceSelectors';
+import { selectPetsChosenForQuote } from './policiesSelectors';
 
 const ROW_HEIGHT = 100;
 
 /** The sheet where several pets are chosen for one quote; drawn once, above the tab bar. */
-export function PetPolicySelector({ modalNavigation }: { modalNavigation?: StackOpener | null }) {
+export function PetPolicySelector({ modalNavigation }: { modalNavigation?: RouteOpener<'WebView'> | null }) {
   const i18n = useStrings();
-  const dispatch = useDispatch<AppDispatch>();
-  const visible = useSelector((state: StoreState) => state.insurance.petPolicySelectorVisible);
-  const summaries = useSelector((state: StoreState) => state.insurance.policies);
-  const pets = useSelector((state: StoreState) => state.auth.pets);
-  const chosen = useSelector((state: StoreState) => state.policies.petsSelected);
-  const email = useSelector((state: StoreState) => state.auth.user?.LoginEmail ?? '');
-  const unaId = useSelector((state: StoreState) => state.auth.user?.SocialInfo?.Id);
+  const dispatch = useAppDispatch();
+  const visible = useAppSelector(selectPetPolicySelectorVisible);
+  const summaries = useAppSelector(selectInsurancePolicies);
+  const pets = useAppSelector(selectAccountPets);
+  const chosen = useAppSelector(selectPetsChosenForQuote);
+  const email = useAppSelector(selectLoginEmail);
+  const unaId = useAppSelector(selectUnaId);
   const texts = i18n.insurance.petPolicySelector;
   const offered = quotablePets(pets, summaries);
   const isChosen = (pet: Pet) => chosen.some((p) => p.Id === pet.Id);

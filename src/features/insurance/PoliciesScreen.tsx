@@ -1,27 +1,31 @@
 import { useEffect, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../app/store/rootReducer';
-import type { AppDispatch } from '../../core/action';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { POLICY_STATUS, PRODUCT_FAMILY } from '../../core/constants';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { useStrings } from '../../ui/components/support/useStrings';
 import { PetSelector } from './components/PetSelector';
 import { PolicyBillingCard } from './components/PolicyBillingCard';
-import { IWantToSection, PetSelectorSingleItem, UpcomingPolicy, type StackOpener } from './components/PolicyLinks';
+import { IWantToSection, PetSelectorSingleItem, UpcomingPolicy } from './components/PolicyLinks';
 import { PowerupsSection } from './components/PowerupsSection';
 import { ReimbursementMethodButton } from './components/ReimbursementMethodButton';
 import { SummarySection } from './components/SummarySection';
 import { UninsuredPet } from './components/UninsuredPet';
 import { ACCENT_STRONG } from './components/sectionStyles';
 import { handleViewInsuranceEvent, requestCoverageBalances } from './insuranceActions';
+import type { RouteOpener, RouteStack } from './navigationHandles';
 import { choosePetAndPolicy, isInsured, shownPolicyOf, termRange, upcomingPolicyOf } from './policies/policyChoice';
 import { changeSelectedPolicy, changeSelectedSinglePolicy, reloadPolicies, requestPolicies, saveSelectedPet } from './policiesActions';
+import { selectAccountPets, selectUnaId } from './accountSelectors';
+import { selectPoliciesLoadFailed, selectPolicyList, selectRefreshingPolicies, selectSelectedPet, selectSelectedPolicy, selectSelectedSinglePolicy } from './policiesSelectors';
+
+export type PolicyTabRootOpener = RouteOpener<'WebView' | 'PreviousPolicies' | 'NewClaim' | 'InboxDocs' | 'ContactZelvo'>;
 
 export interface PoliciesScreenProps {
-  modalNavigation?: StackOpener | null;
-  navigation: StackOpener & { push(route: string, params?: Record<string, unknown>): void };
+  /** Where root routes open: the root stack, or the screen's own stack on it. */
+  modalNavigation?: PolicyTabRootOpener | null;
+  navigation: RouteStack<'Insurance' | 'PowerupInfo' | 'PaymentHistory' | 'ReimbursementMethod'>;
   trigger?: { viewInsuranceTrigger?: string };
   showingPreviousPolicies?: boolean;
 }
@@ -29,15 +33,15 @@ export interface PoliciesScreenProps {
 /** The Policy tab: one pet's policy with its summary, powerups and billing, or a quote for it. */
 export function PoliciesScreen({ modalNavigation, navigation, trigger, showingPreviousPolicies = false }: PoliciesScreenProps) {
   const i18n = useStrings();
-  const dispatch = useDispatch<AppDispatch>();
-  const pets = useSelector((state: StoreState) => state.auth.pets);
-  const unaId = useSelector((state: StoreState) => state.auth.user?.SocialInfo?.Id);
-  const policies = useSelector((state: StoreState) => state.policies.policies);
-  const refreshing = useSelector((state: StoreState) => state.policies.refreshingPolicies);
-  const loadFailed = useSelector((state: StoreState) => state.policies.policiesLoadFailed);
-  const selectedPet = useSelector((state: StoreState) => state.policies.selectedPet);
-  const selectedPolicy = useSelector((state: StoreState) => state.policies.selectedPolicy);
-  const selectedSinglePolicy = useSelector((state: StoreState) => state.policies.selectedSinglePolicy);
+  const dispatch = useAppDispatch();
+  const pets = useAppSelector(selectAccountPets);
+  const unaId = useAppSelector(selectUnaId);
+  const policies = useAppSelector(selectPolicyList);
+  const refreshing = useAppSelector(selectRefreshingPolicies);
+  const loadFailed = useAppSelector(selectPoliciesLoadFailed);
+  const selectedPet = useAppSelector(selectSelectedPet);
+  const selectedPolicy = useAppSelector(selectSelectedPolicy);
+  const selectedSinglePolicy = useAppSelector(selectSelectedSinglePolicy);
   const source = trigger?.viewInsuranceTrigger;
 
   useEffect(() => {

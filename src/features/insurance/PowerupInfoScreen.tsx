@@ -1,25 +1,23 @@
 import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenInputs } from '../../app/navigation/screenTypes';
 import { useStrings } from '../../ui/components/support/useStrings';
 import { PetAvatar } from './components/PetAvatar';
 import { itemPrice, joinSubtext } from './policies/powerupRows';
-import type { OptionalBenefitDetailsItem } from './policyTypes';
 import { MUTED_TEXT } from './components/sectionStyles';
 
-export interface PowerupInfoScreenProps {
-  navigation: { setOptions(options: Record<string, unknown>): void };
-  route: { params?: object };
-}
+export type PowerupInfoScreenProps = Pick<ScreenInputs<'PowerupInfo'>, 'navigation' | 'route'>;
 
+// A page restored from its address on the web may come back without its params.
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The items of one optional benefit, with their explanations and prices. */
 export function PowerupInfoScreen({ navigation, route }: PowerupInfoScreenProps) {
   const i18n = useStrings();
-  const params = (route.params ?? {}) as Readonly<Record<string, unknown>>;
+  const params: Partial<PowerupInfoScreenProps['route']['params']> = route.params ?? {};
   const title = text(params.title);
-  const items = (Array.isArray(params.optionalBenefits) ? params.optionalBenefits : []) as OptionalBenefitDetailsItem[];
+  const items = Array.isArray(params.optionalBenefits) ? params.optionalBenefits : [];
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: title || i18n.insurance.powerupInfo.title });

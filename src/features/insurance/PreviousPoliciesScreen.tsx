@@ -1,25 +1,27 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { POLICY_STATUS } from '../../core/constants';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { ChevronRightIcon } from '../../ui/components/icons/ChevronRightIcon';
 import { useStrings } from '../../ui/components/support/useStrings';
 import { usePetPolicies } from '../../ui/hooks/usePetPolicies';
-import { PetSelectorSingleItem, type StackOpener } from './components/PolicyLinks';
+import type { ModalOnlyInputs } from '../../app/navigation/rootScreenTypes';
+import { PetSelectorSingleItem } from './components/PolicyLinks';
 import { termRange } from './policies/policyChoice';
 import { changeSelectedSinglePolicy } from './policiesActions';
 import type { PolicySummary } from './policyTypes';
 import { MUTED_TEXT } from './components/sectionStyles';
+import { selectAccountPets } from './accountSelectors';
+import { selectSelectedPet, selectSelectedPolicy } from './policiesSelectors';
 
 /** The selected pet's cancelled terms; one opens on its own in a second Insurance screen. */
-export function PreviousPoliciesScreen({ modalNavigation }: { modalNavigation: StackOpener & { push(route: string, params?: Record<string, unknown>): void } }) {
+export function PreviousPoliciesScreen({ modalNavigation }: ModalOnlyInputs) {
   const i18n = useStrings();
-  const dispatch = useDispatch();
-  const selectedPolicy = useSelector((state: StoreState) => state.policies.selectedPolicy);
-  const selectedPet = useSelector((state: StoreState) => state.policies.selectedPet);
-  const pets = useSelector((state: StoreState) => state.auth.pets);
+  const dispatch = useAppDispatch();
+  const selectedPolicy = useAppSelector(selectSelectedPolicy);
+  const selectedPet = useAppSelector(selectSelectedPet);
+  const pets = useAppSelector(selectAccountPets);
   const previous = usePetPolicies({ policyStatus: POLICY_STATUS.cancelled, hideCurrent: true }) as unknown as PolicySummary[];
   const pet = selectedPolicy?.PetInformation;
   const breed = pets?.find((p) => p.Id === selectedPet?.Id)?.BreedName ?? '';

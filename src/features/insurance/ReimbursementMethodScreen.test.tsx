@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actionTypes } from '../../core/actionTypes';
-import { renderWithStore } from '../../test-support/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import type { ScreenInputs } from '../../app/navigation/screenTypes';
 import { ReimbursementMethodScreen } from './ReimbursementMethodScreen';
 import { ROUTING_CHECK_PATH, UPDATE_REIMBURSEMENT_METHOD_PATH } from './reimbursementMethodActions';

@@ -1,24 +1,22 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { ScreenInputs } from '../../app/navigation/screenTypes';
-import type { AppDispatch } from '../../core/action';
 import { useStrings } from '../../ui/components/support/useStrings';
 import { CheckForm, DirectDepositForm, ReimbursementTypeCard, type SaveReimbursementMethod } from './components/ReimbursementForms';
 import { reimbursementUpdateOf } from './reimbursement/reimbursementForm';
 import { updateReimbursementMethod } from './reimbursementMethodActions';
+import { selectSelectedPolicyNumber } from './policiesSelectors';
+import { selectStoredReimbursement } from './reimbursementMethodSelectors';
 
-const selectStored = (state: StoreState) => state.reimbursementMethod.reimbursementData;
-const selectPolicyNumber = (state: StoreState) => state.policies.selectedPolicy?.Policy?.Number ?? '';
 
 /** Check or direct deposit for paid claims; the stored method comes from the slice, which the Policy tab loads. */
 export function ReimbursementMethodScreen(_inputs: ScreenInputs<'ReimbursementMethod'>) {
   const i18n = useStrings();
-  const dispatch = useDispatch<AppDispatch>();
-  const stored = useSelector(selectStored);
-  const policyNumber = useSelector(selectPolicyNumber);
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector(selectStoredReimbursement);
+  const policyNumber = useAppSelector(selectSelectedPolicyNumber);
   const methodOf = (data: typeof stored) => Number(data.PreferredReimbursementMethod) || 0;
   const [method, setMethod] = useState<number>(() => methodOf(stored));
   // A new stored record (a load, or the reload after a save) shows its own method.

@@ -1,13 +1,13 @@
 import { actionTypes } from '../../core/actionTypes';
 import type { Action, AppDispatch, AsyncAction } from '../../core/action';
 import { apiCall } from '../../core/api/apiClient';
-import type { ApiEnvelope } from '../../core/api/apiTypes';
+import { isAccepted, requestAnswer } from '../../core/api/answer';
 import type { CameraPhoto } from '../../core/camera/cameraTypes';
 import { lockPortrait, unlockOrientation } from '../../core/platform/orientation';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import { readFileBase64 } from '../claimchat/readFileBase64';
 import { pickClaimFile } from './claimFilePicker';
-import type { ClaimAttachment, ClaimFileUpload } from './claimTypes';
+import type { ClaimFileUpload } from './claimTypes';
 import {
   cameraPhotoFileName,
   claimUploadBody,
@@ -38,21 +38,14 @@ function showFailure(dispatch: AppDispatch): void {
   dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
 }
 
-const isValidAnswer = async (response: Response) =>
-  response.ok && ((await response.json()) as Partial<ApiEnvelope<unknown>> | null)?.IsValid === true;
-
 export function getAttachments(claimId: number): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
     const listing = listings.start();
-    let outcome: Action;
-    try {
-      const response = await apiCall(dispatch, CLAIM_ATTACHMENTS_PATH, { get: { claimId: String(claimId) } });
-      const body = response.ok ? ((await response.json()) as Partial<ApiEnvelope<ClaimAttachment[]>> | null) : null;
-      outcome = body?.IsValid === true ? { type: actionTypes.CLAIM_ATTACHMENTS_LOADED, data: body.Data } : { type: actionTypes.FAILED_TO_LOAD_CLAIM_ATTACHMENTS };
-    } catch {
-      outcome = { type: actionTypes.FAILED_TO_LOAD_CLAIM_ATTACHMENTS };
-    }
+    const answer = await requestAnswer(() => apiCall(dispatch, CLAIM_ATTACHMENTS_PATH, { get: { claimId: String(claimId) } }));
+    const outcome: Action = isAccepted(answer)
+      ? { type: actionTypes.CLAIM_ATTACHMENTS_LOADED, data: answer.data }
+      : { type: actionTypes.FAILED_TO_LOAD_CLAIM_ATTACHMENTS };
     if (listings.isNewest(listing)) dispatch(outcome);
   };
 }
@@ -65,18 +58,15 @@ export function clearAttachments(): Action {
 
 async function uploadClaimAttachment(dispatch: AppDispatch, body: ClaimFileUpload): Promise<void> {
   dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-  try {
-    if (await isValidAnswer(await apiCall(dispatch, ADD_CLAIM_ATTACHMENT_PATH, { post: { ...body } }))) {
-      void dispatch(getAttachments(body.ClaimId));
-      dispatch({ type: actionTypes.FILE_UPDATED });
-      dispatch({ type: actionTypes.CLAIM_ATTACHMENTS_NUMBER_UPDATED, id: body.ClaimId });
-      dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
-      return;
-    }
+  const answer = await requestAnswer(() => apiCall(dispatch, ADD_CLAIM_ATTACHMENT_PATH, { post: { ...body } }));
+  if (!isAccepted(answer)) {
     dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
-  } catch {
-    dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+    return;
   }
+  void dispatch(getAttachments(body.ClaimId));
+  dispatch({ type: actionTypes.FILE_UPDATED });
+  dispatch({ type: actionTypes.CLAIM_ATTACHMENTS_NUMBER_UPDATED, id: body.ClaimId });
+  dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
 }
 
 /** Lets the customer pick one PDF (or JPEG image) and uploads it to the claim; too large a file never leaves the device. */
@@ -111,6 +101,11 @@ export function savePhoto({ claimId, photo }: { claimId: number; photo: CameraPh
     }
     await uploadClaimAttachment(dispatch, claimUploadBody(claimId, JPEG_CONTENT_TYPE, '.jpg', photo.base64, cameraPhotoFileName(photo)));
   };
+}
+
+/** Uploads the photo the camera screen kept in the store, as it is when the customer saves it. */
+export function saveTakenPhoto(claimId: number): AsyncAction {
+  return (dispatch, getState) => dispatch(savePhoto({ claimId, photo: getState().attachments.photoData }));
 }
 
 /** Keeps the camera screen's photo for its opener; a capture without a file is not kept. */

@@ -1,6 +1,7 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action } from '../../core/action';
 import type { CameraPhoto } from '../../core/camera/cameraTypes';
+import { sliceReducer } from '../../core/store/sliceReducer';
+import { isRecord, isNonEmptyString } from '../../core/utils/guards';
 import type { ClaimAttachment } from './claimTypes';
 
 export type { CameraPhoto } from '../../core/camera/cameraTypes';
@@ -24,11 +25,8 @@ export const initialAttachmentsState: AttachmentsState = {
 function toCameraPhoto(data: unknown): CameraPhoto | null {
   if (typeof data !== 'object' || data === null) return null;
   const { uri } = data as { uri?: unknown };
-  return typeof uri === 'string' && uri !== '' ? (data as CameraPhoto) : null;
+  return isNonEmptyString(uri) ? (data as CameraPhoto) : null;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 // A listing item without metadata cannot be drawn as a file; it is left out.
 function toAttachments(data: unknown): ClaimAttachment[] {
@@ -39,26 +37,17 @@ function markedRead(files: ClaimAttachment[], fileId: unknown): ClaimAttachment[
   return files.map((file) => (file.Id === fileId ? { ...file, Metadata: { ...file.Metadata, IsRead: true } } : file));
 }
 
-export function attachmentsReducer(state: AttachmentsState = initialAttachmentsState, action: Action): AttachmentsState {
-  switch (action.type) {
-    case actionTypes.CLAIM_ATTACHMENTS_LOADED:
-      return { ...state, attachmentsData: toAttachments(action.data) };
-    case actionTypes.ATTACHMENTS_DATA_CLEARED:
-      return state.attachmentsData === null ? state : { ...state, attachmentsData: null };
-    case actionTypes.ATTACHMENTS_FILE_MARKED_AS_READ:
-      return state.attachmentsData ? { ...state, attachmentsData: markedRead(state.attachmentsData, action.fileId) } : state;
-    case actionTypes.CAMERA_PHOTO_TAKEN:
-      return { ...state, photoTaken: true, photoData: toCameraPhoto(action.data) };
-    case actionTypes.GOT_PHOTO:
-      return { ...state, photoData: toCameraPhoto(action.data) };
-    case actionTypes.CAMERA_PHOTO_DELETED:
-    case actionTypes.FILE_UPDATED:
-      return { ...state, photoData: null, photoTaken: false };
-    case actionTypes.GOT_CAMERA_PERMISSION:
-      return { ...state, cameraPermissionAllowed: action.status === true };
-    case actionTypes.LOGGED_OUT:
-      return initialAttachmentsState;
-    default:
-      return state;
-  }
-}
+const photoGone = (state: AttachmentsState): AttachmentsState => ({ ...state, photoData: null, photoTaken: false });
+
+export const attachmentsReducer = sliceReducer<AttachmentsState>(initialAttachmentsState, {
+  [actionTypes.CLAIM_ATTACHMENTS_LOADED]: (state, action) => ({ ...state, attachmentsData: toAttachments(action.data) }),
+  [actionTypes.ATTACHMENTS_DATA_CLEARED]: (state) => (state.attachmentsData === null ? state : { ...state, attachmentsData: null }),
+  [actionTypes.ATTACHMENTS_FILE_MARKED_AS_READ]: (state, action) =>
+    state.attachmentsData ? { ...state, attachmentsData: markedRead(state.attachmentsData, action.fileId) } : state,
+  [actionTypes.CAMERA_PHOTO_TAKEN]: (state, action) => ({ ...state, photoTaken: true, photoData: toCameraPhoto(action.data) }),
+  [actionTypes.GOT_PHOTO]: (state, action) => ({ ...state, photoData: toCameraPhoto(action.data) }),
+  [actionTypes.CAMERA_PHOTO_DELETED]: photoGone,
+  [actionTypes.FILE_UPDATED]: photoGone,
+  [actionTypes.GOT_CAMERA_PERMISSION]: (state, action) => ({ ...state, cameraPermissionAllowed: action.status === true }),
+  [actionTypes.LOGGED_OUT]: () => initialAttachmentsState,
+});

@@ -1,5 +1,6 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action } from '../../core/action';
+import { sliceReducer, type Handler, type Handlers } from '../../core/store/sliceReducer';
+import { isRecord } from '../../core/utils/guards';
 import { maskAccountInfo } from '../../core/utils/validators/masks';
 import type { BillingInfo } from './policyTypes';
 
@@ -25,6 +26,8 @@ export interface BillingPreferencesState {
   confirmAccount: string;
   routingNumber: string;
   routingChange: boolean;
+  /** The routing number that `isRoutingValid` was judged for; a verdict on another number does not count. */
+  routingCheckedFor: string | null;
   cardNumber: string;
   cvvNumber: string;
   monthId: string | null;
@@ -71,6 +74,7 @@ export const initialBillingPreferencesState: BillingPreferencesState = {
   confirmAccount: '',
   routingNumber: '',
   routingChange: false,
+  routingCheckedFor: null,
   cardNumber: '',
   cvvNumber: '',
   monthId: '01',
@@ -142,8 +146,15 @@ const FLAG_FIELDS: Record<string, FlagField> = {
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const payMethodOf = (value: unknown): BillingPayMethod => (value === 1 || value === 2 ? value : 0);
 
+/** The record's state when the list holds it, else the list's first entry; none before the list arrives. */
+function preselectedState(stateList: PostalState[], stored: unknown): string | null {
+  const storedId = textOf(stored);
+  return (stateList.find((entry) => entry.Id === storedId) ?? stateList[0])?.Id ?? null;
+}
+
 function takeRecord(state: BillingPreferencesState, data: unknown): BillingPreferencesState {
   if (!data || typeof data !== 'object') return state;
+  // Any object is taken as the record: each field below is read for its own type.
   const record = data as BillingInfo;
   const card = record.CCCardNumber;
   const hasCard = card !== null && card !== undefined;
@@ -151,7 +162,8 @@ function takeRecord(state: BillingPreferencesState, data: unknown): BillingPrefe
   const routing = textOf(record.ACHRountingNumber);
   return {
     ...initialBillingPreferencesState,
-    stateId: state.stateId,
+    // Each pet's record brings its own state, whether the list came before it or comes after.
+    stateId: preselectedState(state.stateList, record.CCBillState),
     stateList: state.stateList,
     billingPetDetail: record,
     paymentMethodSelected: payMethodOf(record.PayMethod),
@@ -173,65 +185,95 @@ function takeRecord(state: BillingPreferencesState, data: unknown): BillingPrefe
     accountNumber: account ? maskAccountInfo(account, 4) : '',
     routingNumber: routing ? maskAccountInfo(routing, 4) : '',
     isRoutingValid: routing !== '',
+    routingCheckedFor: routing ? maskAccountInfo(routing, 4) : null,
   };
 }
 
 const statesOf = (value: unknown): PostalState[] =>
-  Array.isArray(value) ? value.filter((entry): entry is PostalState => !!entry && typeof entry === 'object' && typeof entry.Id === 'string') : [];
+  Array.isArray(value) ? value.filter((entry): entry is PostalState => isRecord(entry) && typeof entry.Id === 'string') : [];
 
-export function billingPreferencesReducer(state: BillingPreferencesState = initialBillingPreferencesState, action: Action): BillingPreferencesState {
-  const textField = TEXT_FIELDS[action.type];
-  if (textField) return { ...state, [textField]: textOf(action.data) };
-  const flagField = FLAG_FIELDS[action.type];
-  if (flagField) return { ...state, [flagField]: action.data === true };
-  switch (action.type) {
-    case actionTypes.GOT_BILLING_PET_INFO:
-      return takeRecord(state, action.data);
-    case actionTypes.FAILED_TO_GET_BILLING_PET_INFO:
-      return { ...state, billingPetDetail: null };
-    case actionTypes.BILLING_STATE_SELECTED_CHANGED:
-      return { ...state, stateId: typeof action.data === 'string' ? action.data : null };
-    case actionTypes.BILLING_ROUTING_CHANGED: {
-      const routingNumber = textOf(action.data);
-      const stored = state.billingPetDetail ? textOf(state.billingPetDetail.ACHRountingNumber) : null;
-      return { ...state, routingNumber, routingChange: stored === null || routingNumber !== stored };
-    }
-    case actionTypes.PAYMENT_METHOD_CHANGED:
-      return { ...state, paymentMethodSelected: action.data === true ? 1 : 0 };
-    case actionTypes.ACCOUNT_TYPE_CHANGED:
-      return { ...state, accountTypeSelected: action.data === true ? 1 : 0 };
-    case actionTypes.BILLING_MONTH_CHANGED:
-      return { ...state, monthId: textOf(action.data), isMonthValid: textOf(action.data) !== '' };
-    case actionTypes.BILLING_YEAR_CHANGED:
-      return { ...state, yearId: textOf(action.data), isYearValid: textOf(action.data) !== '' };
-    case actionTypes.BILLING_STATE_LIST_LOADED: {
-      const stateList = statesOf(action.data);
-      // Preselect the stored state when the record names one of the list, else the first entry.
-      const stored = textOf(state.billingPetDetail?.CCBillState);
-      const match = stateList.find((entry) => entry.Id === stored);
-      return { ...state, stateList, stateId: (match ?? stateList[0])?.Id ?? null };
-    }
-    case actionTypes.FAILED_TO_LOAD_BILLING_STATE_LIST:
-      return { ...state, stateList: [], stateId: null };
-    case actionTypes.BILLING_ROUTING_VALIDATED:
-      return { ...state, isRoutingValid: true };
-    case actionTypes.FAILED_TO_VALIDATE_BILLING_ROUTING:
-      return { ...state, isRoutingValid: false };
-    case actionTypes.BILLING_ADDRESS_FIELDS_CLEARED:
-      return { ...state, line1: '', line2: '', city: '', zipCode: '', isLine1Valid: false, isCityValid: false, isZipCodeValid: false, isLine2Valid: true };
-    // The card number and CVV do not outlive the save that sent them.
-    case actionTypes.BILLING_PET_INFO_UPDATED:
-      return { ...state, confirmAccount: '', cardNumber: '', cvvNumber: '', isCardNumberValid: false, isCvvValid: false };
-    case actionTypes.BILLING_SAVE_CHANGES_PRESSED:
-      return { ...state, saveChangesPressed: action.data === true };
-    case actionTypes.BILLING_ERROR_MESSAGE_CHANGED:
-      return { ...state, errorMessage: textOf(action.message) };
-    case actionTypes.BILLING_ERROR_MESSAGE_CLEARED:
-      return { ...state, errorMessage: '' };
-    case actionTypes.BILLING_DATA_CLEARED:
-    case actionTypes.LOGGED_OUT:
-      return initialBillingPreferencesState;
-    default:
-      return state;
-  }
+type State = BillingPreferencesState;
+
+/**
+ * A chosen expiry month counts unless, with the year chosen, it lies before `thisMonth` (yymm):
+ * a card is good through the end of its month. Without a year the month alone is judged.
+ */
+function isMonthOpen(monthId: string | null, yearId: string | null, thisMonth: unknown): boolean {
+  if (!monthId) return false;
+  const expiry = Number(yearId) * 100 + Number(monthId);
+  return !yearId || typeof thisMonth !== 'number' || !Number.isFinite(expiry) || expiry >= thisMonth;
 }
+
+/** A verdict names the number it was asked for; one on a number no longer in the field is dropped. */
+function withRoutingVerdict(state: State, valid: boolean, checked: unknown): State {
+  const routingCheckedFor = typeof checked === 'string' ? checked : state.routingNumber;
+  if (routingCheckedFor !== state.routingNumber) return state;
+  return { ...state, isRoutingValid: valid, routingCheckedFor };
+}
+
+/** Each typed field and each flag has an action of its own that sets it. */
+function fieldHandlers(): Handlers<State> {
+  const handlers: Record<string, Handler<State>> = {};
+  for (const [type, field] of Object.entries(TEXT_FIELDS)) handlers[type] = (state, action) => ({ ...state, [field]: textOf(action.data) });
+  for (const [type, field] of Object.entries(FLAG_FIELDS)) handlers[type] = (state, action) => ({ ...state, [field]: action.data === true });
+  return handlers;
+}
+
+const cleared = (): State => initialBillingPreferencesState;
+
+export const billingPreferencesReducer = sliceReducer<State>(initialBillingPreferencesState, {
+  ...fieldHandlers(),
+  // The Policy tab's billing card reads records too; those are not the form's.
+  [actionTypes.GOT_BILLING_PET_INFO]: (state, action) => (action.reader === 'card' ? state : takeRecord(state, action.data)),
+  [actionTypes.FAILED_TO_GET_BILLING_PET_INFO]: (state, action) => (action.reader === 'card' ? state : { ...state, billingPetDetail: null }),
+  [actionTypes.BILLING_STATE_SELECTED_CHANGED]: (state, action) => ({ ...state, stateId: typeof action.data === 'string' ? action.data : null }),
+  [actionTypes.BILLING_ROUTING_CHANGED]: (state, action) => {
+    const routingNumber = textOf(action.data);
+    const stored = state.billingPetDetail ? textOf(state.billingPetDetail.ACHRountingNumber) : null;
+    return { ...state, routingNumber, routingChange: stored === null || routingNumber !== stored };
+  },
+  [actionTypes.PAYMENT_METHOD_CHANGED]: (state, action) => ({ ...state, paymentMethodSelected: action.data === true ? 1 : 0 }),
+  [actionTypes.ACCOUNT_TYPE_CHANGED]: (state, action) => ({ ...state, accountTypeSelected: action.data === true ? 1 : 0 }),
+  [actionTypes.BILLING_MONTH_CHANGED]: (state, action) => {
+    const monthId = textOf(action.data);
+    return { ...state, monthId, isMonthValid: isMonthOpen(monthId, state.yearId, action.thisMonth) };
+  },
+  [actionTypes.BILLING_YEAR_CHANGED]: (state, action) => {
+    const yearId = textOf(action.data);
+    return { ...state, yearId, isYearValid: yearId !== '', isMonthValid: isMonthOpen(state.monthId, yearId, action.thisMonth) };
+  },
+  [actionTypes.BILLING_STATE_LIST_LOADED]: (state, action) => {
+    const stateList = statesOf(action.data);
+    return { ...state, stateList, stateId: preselectedState(stateList, state.billingPetDetail?.CCBillState) };
+  },
+  [actionTypes.FAILED_TO_LOAD_BILLING_STATE_LIST]: (state) => ({ ...state, stateList: [], stateId: null }),
+  [actionTypes.BILLING_ROUTING_VALIDATED]: (state, action) => withRoutingVerdict(state, true, action.routingNumber),
+  [actionTypes.FAILED_TO_VALIDATE_BILLING_ROUTING]: (state, action) => withRoutingVerdict(state, false, action.routingNumber),
+  [actionTypes.BILLING_ADDRESS_FIELDS_CLEARED]: (state) => ({
+    ...state,
+    line1: '',
+    line2: '',
+    city: '',
+    zipCode: '',
+    isLine1Valid: false,
+    isCityValid: false,
+    isZipCodeValid: false,
+    isLine2Valid: true,
+  }),
+  // The card number and CVV do not outlive the save that sent them.
+  // Their messages wait for the next SAVE, so the emptied fields do not show as errors.
+  [actionTypes.BILLING_PET_INFO_UPDATED]: (state) => ({
+    ...state,
+    saveChangesPressed: false,
+    confirmAccount: '',
+    cardNumber: '',
+    cvvNumber: '',
+    isCardNumberValid: false,
+    isCvvValid: false,
+  }),
+  [actionTypes.BILLING_SAVE_CHANGES_PRESSED]: (state, action) => ({ ...state, saveChangesPressed: action.data === true }),
+  [actionTypes.BILLING_ERROR_MESSAGE_CHANGED]: (state, action) => ({ ...state, errorMessage: textOf(action.message) }),
+  [actionTypes.BILLING_ERROR_MESSAGE_CLEARED]: (state) => ({ ...state, errorMessage: '' }),
+  [actionTypes.BILLING_DATA_CLEARED]: cleared,
+  [actionTypes.LOGGED_OUT]: cleared,
+});

@@ -23,7 +23,7 @@ describe('the claims of the insurance slice', () => {
 
   it.each<[string, Action[], number[] | null, number[] | null]>([
     ['an answer without a list gives two empty lists', [{ type: actionTypes.CLAIMS_LOADED, claims: null }], [], []],
-    ['a first failure gives two empty lists', [{ type: actionTypes.FAILED_CLAIMS }], [], []],
+    ['a first failure gives no lists, not empty ones', [{ type: actionTypes.FAILED_CLAIMS }], null, null],
     ['a later failure keeps what was shown', [{ type: actionTypes.CLAIMS_LOADED, claims: [claim(1, 1), claim(2, 4)] }, { type: actionTypes.FAILED_CLAIMS }], [1], [2]],
     ['leaving the Insurance screen keeps the lists', [{ type: actionTypes.CLAIMS_LOADED, claims: [claim(1, 1)] }, { type: actionTypes.INSURANCE_DATA_CLEARED }], [1], []],
     ['a sign-out empties them', [{ type: actionTypes.CLAIMS_LOADED, claims: [claim(1, 1)] }, { type: actionTypes.LOGGED_OUT }], null, null],

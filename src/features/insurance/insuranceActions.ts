@@ -2,12 +2,10 @@ import type { Action, AppDispatch, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { TrackingManager, type GeneralData } from '../../core/analytics';
 import { apiCall, apiCallWithCache } from '../../core/api/apiClient';
-import type { ApiEnvelope } from '../../core/api/apiTypes';
+import { isAccepted, requestAnswer, requestAnswerWithEnvelope } from '../../core/api/answer';
 import { escapeUriComponent } from '../../core/utils';
 import { latestRequestGuard } from './latestRequest';
 import { reloadPoliciesAndPets } from './policyLoads';
-import type { CoverageBalance, PolicyNotification } from './policyTypes';
-import type { Claim } from './claimTypes';
 import { sessionBound } from '../../core/session/sessionGeneration';
 
 export const CLAIMS_PATH = 'api/PMS/Claim/GetClaims';
@@ -19,14 +17,8 @@ const claimsReads = latestRequestGuard();
 async function loadClaims(storeDispatch: AppDispatch, cache = false): Promise<void> {
   const dispatch = sessionBound(storeDispatch);
   const read = claimsReads.start();
-  let outcome: Action;
-  try {
-    const response = await apiCallWithCache<Claim[]>({ cache, dispatch, path: CLAIMS_PATH });
-    const body = (await response.json()) as Partial<ApiEnvelope<Claim[]>> | null;
-    outcome = response.ok && body?.IsValid === true ? { type: actionTypes.CLAIMS_LOADED, claims: body.Data ?? null } : { type: actionTypes.FAILED_CLAIMS };
-  } catch {
-    outcome = { type: actionTypes.FAILED_CLAIMS };
-  }
+  const answer = await requestAnswer(() => apiCallWithCache({ cache, dispatch, path: CLAIMS_PATH }));
+  const outcome: Action = isAccepted(answer) ? { type: actionTypes.CLAIMS_LOADED, claims: answer.data ?? null } : { type: actionTypes.FAILED_CLAIMS };
   if (claimsReads.isNewest(read)) dispatch(outcome);
 }
 
@@ -52,12 +44,8 @@ export function refreshClaims(): AsyncAction {
 export function loadClaimByClaimNumber(claimNumber: string | number): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
-    try {
-      const envelope = await validData<Claim>(await apiCall(dispatch, CLAIM_BY_NUMBER_PATH, { get: { claimNumber: String(claimNumber) } }));
-      dispatch(envelope ? { type: actionTypes.CLAIM_LOADED, data: envelope.Data } : { type: actionTypes.FAILED_TO_LOAD_CLAIM });
-    } catch {
-      dispatch({ type: actionTypes.FAILED_TO_LOAD_CLAIM });
-    }
+    const answer = await requestAnswer(() => apiCall(dispatch, CLAIM_BY_NUMBER_PATH, { get: { claimNumber: String(claimNumber) } }));
+    dispatch(isAccepted(answer) ? { type: actionTypes.CLAIM_LOADED, data: answer.data } : { type: actionTypes.FAILED_TO_LOAD_CLAIM });
   };
 }
 
@@ -67,21 +55,14 @@ export const GENERAL_DATA_PATH = 'api/GeneralData';
 
 const noticeLoads = latestRequestGuard();
 
-async function validData<T>(response: Response): Promise<ApiEnvelope<T> | null> {
-  if (!response.ok) return null;
-  const body = (await response.json()) as Partial<ApiEnvelope<T>> | null;
-  return body?.IsValid === true ? (body as ApiEnvelope<T>) : null;
-}
-
 export function requestCoverageBalances(): AsyncAction {
   return async (dispatch) => {
     dispatch({ type: actionTypes.COVERAGE_BALANCES_CLEARED });
-    try {
-      const envelope = await validData<CoverageBalance[]>(await apiCall(dispatch, COVERAGE_BALANCES_PATH));
-      dispatch(envelope ? { type: actionTypes.COVERAGE_BALANCES_LOADED, payload: envelope } : { type: actionTypes.FAILED_TO_LOAD_COVERAGE_BALANCES });
-    } catch {
-      dispatch({ type: actionTypes.FAILED_TO_LOAD_COVERAGE_BALANCES });
-    }
+    const { answer, envelope } = await requestAnswerWithEnvelope(() => apiCall(dispatch, COVERAGE_BALANCES_PATH));
+    // The slice takes the list out of the envelope.
+    dispatch(
+      isAccepted(answer) ? { type: actionTypes.COVERAGE_BALANCES_LOADED, payload: envelope } : { type: actionTypes.FAILED_TO_LOAD_COVERAGE_BALANCES },
+    );
   };
 }
 
@@ -90,17 +71,10 @@ export function requestNotificationPolicy(policyNumber: string): AsyncAction {
   return async (dispatch) => {
     const request = noticeLoads.start();
     dispatch({ type: actionTypes.POLICY_NOTIFICATION_LOADING });
-    let outcome: Action;
-    try {
-      const envelope = await validData<PolicyNotification[]>(
-        await apiCall(dispatch, `${POLICY_NOTIFICATIONS_PATH}${escapeUriComponent(policyNumber)}`),
-      );
-      outcome = envelope
-        ? { type: actionTypes.POLICY_NOTIFICATION_LOADED, notifications: envelope.Data }
-        : { type: actionTypes.FAILED_TO_LOAD_POLICY_NOTIFICATION };
-    } catch {
-      outcome = { type: actionTypes.FAILED_TO_LOAD_POLICY_NOTIFICATION };
-    }
+    const answer = await requestAnswer(() => apiCall(dispatch, `${POLICY_NOTIFICATIONS_PATH}${escapeUriComponent(policyNumber)}`));
+    const outcome: Action = isAccepted(answer)
+      ? { type: actionTypes.POLICY_NOTIFICATION_LOADED, notifications: answer.data }
+      : { type: actionTypes.FAILED_TO_LOAD_POLICY_NOTIFICATION };
     if (noticeLoads.isNewest(request)) dispatch(outcome);
   };
 }
@@ -113,10 +87,10 @@ export function refreshPolicies(unaId: number | string | null | undefined): Asyn
 /** Sends "view insurance" with the account's policy counts; any failure sends nothing. */
 export function handleViewInsuranceEvent(source?: string): AsyncAction {
   return async (dispatch) => {
+    const answer = await requestAnswer<GeneralData>(() => apiCall(dispatch, GENERAL_DATA_PATH));
+    const policiesInfo = isAccepted(answer) ? answer.data?.PoliciesInfo : null;
+    if (!policiesInfo) return;
     try {
-      const envelope = await validData<GeneralData>(await apiCall(dispatch, GENERAL_DATA_PATH));
-      const policiesInfo = envelope?.Data?.PoliciesInfo;
-      if (!policiesInfo) return;
       const tracking = new TrackingManager();
       await tracking.init();
       tracking.viewInsuranceEvent({ policiesInfo, source: source ?? '' });

@@ -1,9 +1,10 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action } from '../../core/action';
+import { sliceReducer } from '../../core/store/sliceReducer';
+import { isRecord } from '../../core/utils/guards';
 import { preparePolicies } from './preparePolicies';
 import type { CoverageBalance, PolicyNotification, PolicySummary } from './policyTypes';
 import { CLAIM_STATUS, type Claim } from './claimTypes';
-import { reduceCoverageChange } from './coverage/coverageChangeReducer';
+import { coverageChangeHandlers } from './coverage/coverageChangeReducer';
 import { initialCoverageChangeState, type CoverageChangeState } from './coverage/coverageTypes';
 
 export interface InsuranceState extends CoverageChangeState {
@@ -22,6 +23,8 @@ export interface InsuranceState extends CoverageChangeState {
   /** The start-up read from the device copy runs. */
   loadingClaims: boolean;
   refreshingClaims: boolean;
+  /** The last claims read failed; the lists shown, if any, are those of the read before it. */
+  claimsLoadFailed: boolean;
   /** The claim last loaded by its number. */
   claimByClaimNumber: Claim | null;
 }
@@ -37,12 +40,10 @@ export const initialInsuranceState: InsuranceState = {
   closedClaims: null,
   loadingClaims: false,
   refreshingClaims: false,
+  claimsLoadFailed: false,
   claimByClaimNumber: null,
   ...initialCoverageChangeState,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const recordsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as unknown as T[]) : []);
 
@@ -62,57 +63,56 @@ function withOneMoreAttachment(claims: Claim[] | null, id: unknown): Claim[] | n
   );
 }
 
-export function insuranceReducer(state: InsuranceState = initialInsuranceState, action: Action): InsuranceState {
-  switch (action.type) {
-    case actionTypes.POLICIES_LOADED:
-      return { ...state, policies: preparePolicies(action.policies) };
-    case actionTypes.SELECTED_POLICY_CHANGED:
-      return {
-        ...state,
-        selectedPolicy: isRecord(action.data) && isRecord(action.data.Policy) ? (action.data as unknown as PolicySummary) : null,
-      };
-    case actionTypes.COVERAGE_BALANCES_CLEARED:
-      return state.coverageBalances === null ? state : { ...state, coverageBalances: null };
-    case actionTypes.COVERAGE_BALANCES_LOADED: {
-      const payload = action.payload;
-      return { ...state, coverageBalances: recordsOf<CoverageBalance>(isRecord(payload) ? payload.Data : null) };
-    }
-    case actionTypes.POLICY_NOTIFICATION_LOADED:
-      return { ...state, policyNotifications: recordsOf<PolicyNotification>(action.notifications) };
-    case actionTypes.FAILED_TO_LOAD_POLICY_NOTIFICATION:
-      return state.policyNotifications.length === 0 ? state : { ...state, policyNotifications: [] };
-    case actionTypes.SELECTED_TAB_BAR_CHANGED:
-      return { ...state, isPolicySelected: action.isPolicySelected === true };
-    case actionTypes.PET_POLICY_SELECTOR_VISIBILITY_CHANGED:
-      return { ...state, petPolicySelectorVisible: action.visibility === true };
-    case actionTypes.CLAIMS_ATTEMPT:
-      return { ...state, loadingClaims: true };
-    case actionTypes.REFRESH_CLAIMS_ATTEMPT:
-      return { ...state, refreshingClaims: true };
-    case actionTypes.CLAIMS_LOADED:
-      return { ...state, ...splitClaims(action.claims), loadingClaims: false, refreshingClaims: false };
-    case actionTypes.FAILED_CLAIMS:
-      return {
-        ...state,
-        openClaims: state.openClaims ?? [],
-        closedClaims: state.closedClaims ?? [],
-        loadingClaims: false,
-        refreshingClaims: false,
-      };
-    case actionTypes.CLAIM_ATTACHMENTS_NUMBER_UPDATED: {
-      const openClaims = withOneMoreAttachment(state.openClaims, action.id);
-      return openClaims === state.openClaims ? state : { ...state, openClaims };
-    }
-    case actionTypes.CLAIM_LOADED:
-      return isRecord(action.data) ? { ...state, claimByClaimNumber: action.data as unknown as Claim } : state;
-    // Leaving the Insurance screen keeps the claims lists for the next visit.
-    case actionTypes.INSURANCE_DATA_CLEARED:
-      return { ...initialInsuranceState, openClaims: state.openClaims, closedClaims: state.closedClaims };
-    // A new sign-in starts from nothing, like a sign-out.
-    case actionTypes.LOGIN_SUCCESS:
-    case actionTypes.LOGGED_OUT:
-      return initialInsuranceState;
-    default:
-      return reduceCoverageChange(state, action);
-  }
-}
+// A new sign-in starts from nothing, like a sign-out.
+const freshInsurance = (): InsuranceState => initialInsuranceState;
+
+export const insuranceReducer = sliceReducer<InsuranceState>(initialInsuranceState, {
+  ...coverageChangeHandlers<InsuranceState>(),
+  [actionTypes.POLICIES_LOADED]: (state, action) => ({ ...state, policies: preparePolicies(action.policies) }),
+  [actionTypes.SELECTED_POLICY_CHANGED]: (state, action) => ({
+    ...state,
+    selectedPolicy: isRecord(action.data) && isRecord(action.data.Policy) ? (action.data as unknown as PolicySummary) : null,
+  }),
+  [actionTypes.COVERAGE_BALANCES_CLEARED]: (state) => (state.coverageBalances === null ? state : { ...state, coverageBalances: null }),
+  [actionTypes.COVERAGE_BALANCES_LOADED]: (state, action) => {
+    const payload = action.payload;
+    return { ...state, coverageBalances: recordsOf<CoverageBalance>(isRecord(payload) ? payload.Data : null) };
+  },
+  [actionTypes.POLICY_NOTIFICATION_LOADED]: (state, action) => ({
+    ...state,
+    policyNotifications: recordsOf<PolicyNotification>(action.notifications),
+  }),
+  [actionTypes.FAILED_TO_LOAD_POLICY_NOTIFICATION]: (state) =>
+    state.policyNotifications.length === 0 ? state : { ...state, policyNotifications: [] },
+  [actionTypes.SELECTED_TAB_BAR_CHANGED]: (state, action) => ({ ...state, isPolicySelected: action.isPolicySelected === true }),
+  [actionTypes.PET_POLICY_SELECTOR_VISIBILITY_CHANGED]: (state, action) => ({
+    ...state,
+    petPolicySelectorVisible: action.visibility === true,
+  }),
+  [actionTypes.CLAIMS_ATTEMPT]: (state) => ({ ...state, loadingClaims: true }),
+  [actionTypes.REFRESH_CLAIMS_ATTEMPT]: (state) => ({ ...state, refreshingClaims: true }),
+  [actionTypes.CLAIMS_LOADED]: (state, action) => ({
+    ...state,
+    ...splitClaims(action.claims),
+    loadingClaims: false,
+    refreshingClaims: false,
+    claimsLoadFailed: false,
+  }),
+  // A failure is not an empty list: the lists stay as they were, null before a first answer.
+  [actionTypes.FAILED_CLAIMS]: (state) => ({ ...state, loadingClaims: false, refreshingClaims: false, claimsLoadFailed: true }),
+  [actionTypes.CLAIM_ATTACHMENTS_NUMBER_UPDATED]: (state, action) => {
+    const openClaims = withOneMoreAttachment(state.openClaims, action.id);
+    return openClaims === state.openClaims ? state : { ...state, openClaims };
+  },
+  [actionTypes.CLAIM_LOADED]: (state, action) =>
+    isRecord(action.data) ? { ...state, claimByClaimNumber: action.data as unknown as Claim } : state,
+  // Leaving the Insurance screen keeps the claims lists for the next visit.
+  [actionTypes.INSURANCE_DATA_CLEARED]: (state) => ({
+    ...initialInsuranceState,
+    openClaims: state.openClaims,
+    closedClaims: state.closedClaims,
+    claimsLoadFailed: state.claimsLoadFailed,
+  }),
+  [actionTypes.LOGIN_SUCCESS]: freshInsurance,
+  [actionTypes.LOGGED_OUT]: freshInsurance,
+});

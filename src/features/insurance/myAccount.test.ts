@@ -1,6 +1,6 @@
 import type { Action } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { uiStrings } from '../../ui/strings';
+import { uiStrings } from '../../core/strings';
 import { answer, invalid, runCreator, typesOf, valid } from '../testing/runCreator';
 import { clearPaymentHistory, getPaymentHistory, PAYMENT_HISTORY_PATH, selectPet, updateEmailAndPassword } from './myAccountActions';
 import { initialMyAccountState, myAccountReducer } from './myAccountReducer';

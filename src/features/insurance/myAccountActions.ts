@@ -1,10 +1,9 @@
 import { actionTypes } from '../../core/actionTypes';
 import type { Action, AsyncAction } from '../../core/action';
 import { apiCall } from '../../core/api/apiClient';
-import type { ApiEnvelope } from '../../core/api/apiTypes';
+import { answerMessage, isAccepted, requestAnswer, requestAnswerWithEnvelope } from '../../core/api/answer';
 import { sessionBound } from '../../core/session/sessionGeneration';
-import type { UiStrings } from '../../ui/strings';
-import type { PaymentHistoryItem } from './claimTypes';
+import type { UiStrings } from '../../core/strings';
 
 export const UPDATE_EMAIL_AND_PASSWORD_PATH = 'api/User/UpdateEmailAndPassword';
 export const PAYMENT_HISTORY_PATH = 'api/Billing/PaymentHistoryDetails';
@@ -71,20 +70,16 @@ export function updateEmailAndPassword({
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.UPDATE_EMAIL_AND_PASSWORD_ATTEMPT });
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-    try {
-      const response = await apiCall(dispatch, UPDATE_EMAIL_AND_PASSWORD_PATH, {
-        post: { Email: email, NewPassword: newPassword, Password: password },
-      });
-      const body = (await response.json()) as Partial<ApiEnvelope<unknown>> | null;
-      if (response.ok && body?.IsValid === true) {
-        dispatch({ type: actionTypes.EMAIL_PASSWORD_UPDATED });
-        dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
-        return;
-      }
-      dispatch({ type: actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD, payload: { message: body?.Message ?? '' } });
-    } catch {
-      dispatch({ type: actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD, payload: { message: i18n.login.serverUnavailable } });
+    const answer = await requestAnswer(() =>
+      apiCall(dispatch, UPDATE_EMAIL_AND_PASSWORD_PATH, { post: { Email: email, NewPassword: newPassword, Password: password } }),
+    );
+    if (isAccepted(answer)) {
+      dispatch({ type: actionTypes.EMAIL_PASSWORD_UPDATED });
+      dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
+      return;
     }
+    const message = answer.kind === 'noAnswer' || answer.kind === 'unreadable' ? i18n.login.serverUnavailable : (answerMessage(answer) ?? '');
+    dispatch({ type: actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD, payload: { message } });
     dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
   };
 }
@@ -98,15 +93,13 @@ export function getPaymentHistory({ pageIndex, policyId }: { pageIndex: number; 
     const dispatch = sessionBound(storeDispatch);
     const policy = String(policyId);
     wantedPolicy = policy;
-    try {
-      const response = await apiCall(dispatch, PAYMENT_HISTORY_PATH, {
+    const { answer, envelope } = await requestAnswerWithEnvelope(() =>
+      apiCall(dispatch, PAYMENT_HISTORY_PATH, {
         get: { itemsOfFirstPage: '0', itemsPerPage: String(PAYMENT_HISTORY_PAGE_SIZE), pageIndex: String(pageIndex), policyId: policy },
-      });
-      const body = (await response.json()) as Partial<ApiEnvelope<PaymentHistoryItem[]>> & { TotalPages?: number };
-      if (wantedPolicy !== policy) return;
-      dispatch({ type: actionTypes.PAYMENT_HISTORY_LOADED, payload: body, pageIndex, policyId: policy });
-    } catch {
-      // Nothing changes; the screen keeps what it shows.
-    }
+      }),
+    );
+    // A page that got no answer changes nothing; the slice judges the page it is given.
+    if (answer.kind === 'noAnswer' || envelope === null || wantedPolicy !== policy) return;
+    dispatch({ type: actionTypes.PAYMENT_HISTORY_LOADED, payload: envelope, pageIndex, policyId: policy });
   };
 }

@@ -1,5 +1,6 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action } from '../../core/action';
+import { sliceReducer } from '../../core/store/sliceReducer';
+import { isRecord } from '../../core/utils/guards';
 import type { PaymentHistoryItem } from './claimTypes';
 import { paymentCategory } from './paymentCategories';
 
@@ -48,7 +49,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 function withPage(state: MyAccountState, payload: unknown, pageIndex: unknown): MyAccountState {
   // A page other than the next one (a second press, a page of the list before a clearing) is dropped.
   if (pageIndex !== undefined && pageIndex !== state.paymentHistoryPageIndex) return state;
-  const page = payload !== null && typeof payload === 'object' ? (payload as { Data?: unknown; TotalPages?: unknown }) : {};
+  const page = isRecord(payload) ? payload : {};
   // A page without a list changes nothing.
   if (!Array.isArray(page.Data)) return state;
   const items = page.Data.filter((item): item is PaymentHistoryItem => item !== null && typeof item === 'object').map((item) => ({
@@ -64,42 +65,38 @@ function withPage(state: MyAccountState, payload: unknown, pageIndex: unknown): 
   };
 }
 
-export function myAccountReducer(state: MyAccountState = initialMyAccountState, action: Action): MyAccountState {
-  switch (action.type) {
-    case actionTypes.INITIAL_EMAIL_ACCOUNT_CHANGED:
-      return { ...state, initialEmailAccount: text(action.value) };
-    case actionTypes.EMAIL_ACCOUNT_CHANGED:
-      return { ...state, emailAccount: text(action.value) };
-    case actionTypes.NEW_PASSWORD_ACCOUNT_CHANGED:
-      return { ...state, newPasswordAccount: text(action.value) };
-    case actionTypes.CONFIRM_PASSWORD_ACCOUNT_CHANGED:
-      return { ...state, confirmPasswordAccount: text(action.value) };
-    case actionTypes.ACCOUNT_LOGIN_ERROR_CHANGED:
-      return { ...state, accountLoginError: action.value === true };
-    case actionTypes.ACCOUNT_LOGIN_ERROR_MESSAGE_CHANGED:
-      return { ...state, accountLoginMessageError: text(action.text) };
-    case actionTypes.PASSWORD_REQUIRED_CHANGED:
-      return { ...state, passwordRequired: text(action.value) };
-    case actionTypes.VISIBLE_DIALOG_CHANGED:
-      return { ...state, visibleDialog: action.value === true };
-    case actionTypes.UPDATE_EMAIL_AND_PASSWORD_ATTEMPT:
-      return { ...state, alert: null, emailPasswordUpdated: false, submitting: true };
-    case actionTypes.EMAIL_PASSWORD_UPDATED:
-      return { ...state, alert: null, emailPasswordUpdated: true, submitting: false };
-    case actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD: {
-      const payload = action.payload as { message?: unknown } | undefined;
-      return { ...state, alert: { text: text(payload?.message) }, submitting: false };
-    }
-    case actionTypes.PAYMENT_HISTORY_CLEARED:
-      return { ...state, paymentHistory: null, paymentHistoryPageIndex: 0, paymentHistorySelectedPetIndex: 0, paymentHistoryTotalPages: 1 };
-    case actionTypes.PAYMENT_HISTORY_PET_SELECTED:
-      return { ...state, paymentHistory: null, paymentHistoryPageIndex: 0, paymentHistorySelectedPetIndex: Number(action.index) || 0 };
-    case actionTypes.PAYMENT_HISTORY_LOADED:
-      return withPage(state, action.payload, action.pageIndex);
-    // Passwords typed into the form never outlive the session.
-    case actionTypes.LOGGED_OUT:
-      return initialMyAccountState;
-    default:
-      return state;
-  }
-}
+const failureText = (payload: unknown) => text(isRecord(payload) ? payload.message : undefined);
+
+export const myAccountReducer = sliceReducer<MyAccountState>(initialMyAccountState, {
+  [actionTypes.INITIAL_EMAIL_ACCOUNT_CHANGED]: (state, action) => ({ ...state, initialEmailAccount: text(action.value) }),
+  [actionTypes.EMAIL_ACCOUNT_CHANGED]: (state, action) => ({ ...state, emailAccount: text(action.value) }),
+  [actionTypes.NEW_PASSWORD_ACCOUNT_CHANGED]: (state, action) => ({ ...state, newPasswordAccount: text(action.value) }),
+  [actionTypes.CONFIRM_PASSWORD_ACCOUNT_CHANGED]: (state, action) => ({ ...state, confirmPasswordAccount: text(action.value) }),
+  [actionTypes.ACCOUNT_LOGIN_ERROR_CHANGED]: (state, action) => ({ ...state, accountLoginError: action.value === true }),
+  [actionTypes.ACCOUNT_LOGIN_ERROR_MESSAGE_CHANGED]: (state, action) => ({ ...state, accountLoginMessageError: text(action.text) }),
+  [actionTypes.PASSWORD_REQUIRED_CHANGED]: (state, action) => ({ ...state, passwordRequired: text(action.value) }),
+  [actionTypes.VISIBLE_DIALOG_CHANGED]: (state, action) => ({ ...state, visibleDialog: action.value === true }),
+  [actionTypes.UPDATE_EMAIL_AND_PASSWORD_ATTEMPT]: (state) => ({ ...state, alert: null, emailPasswordUpdated: false, submitting: true }),
+  [actionTypes.EMAIL_PASSWORD_UPDATED]: (state) => ({ ...state, alert: null, emailPasswordUpdated: true, submitting: false }),
+  [actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD]: (state, action) => ({
+    ...state,
+    alert: { text: failureText(action.payload) },
+    submitting: false,
+  }),
+  [actionTypes.PAYMENT_HISTORY_CLEARED]: (state) => ({
+    ...state,
+    paymentHistory: null,
+    paymentHistoryPageIndex: 0,
+    paymentHistorySelectedPetIndex: 0,
+    paymentHistoryTotalPages: 1,
+  }),
+  [actionTypes.PAYMENT_HISTORY_PET_SELECTED]: (state, action) => ({
+    ...state,
+    paymentHistory: null,
+    paymentHistoryPageIndex: 0,
+    paymentHistorySelectedPetIndex: Number(action.index) || 0,
+  }),
+  [actionTypes.PAYMENT_HISTORY_LOADED]: (state, action) => withPage(state, action.payload, action.pageIndex),
+  // Passwords typed into the form never outlive the session.
+  [actionTypes.LOGGED_OUT]: () => initialMyAccountState,
+});

@@ -80,10 +80,10 @@ describe('getBillingPetInfo', () => {
   ])('reads the escaped policy number and reports %s', async (_case, outcome, action) => {
     if (outcome instanceof Error) apiCall.mockRejectedValue(outcome);
     else apiCall.mockResolvedValue(outcome);
-    expect(await runCreator(getBillingPetInfo('A 1/2'))).toEqual([
-      { type: actionTypes.BILLING_PET_INFO_ATTEMPT, policy: 'A 1/2' },
-      action,
-      { type: actionTypes.BILLING_PET_INFO_LOADED },
+    expect(await runCreator(getBillingPetInfo('A 1/2', 'card'))).toEqual([
+      { type: actionTypes.BILLING_PET_INFO_ATTEMPT, policy: 'A 1/2', reader: 'card' },
+      { ...action, reader: 'card' },
+      { type: actionTypes.BILLING_PET_INFO_LOADED, reader: 'card' },
     ]);
     expect(apiCall).toHaveBeenCalledWith(expect.any(Function), 'api/Billing/Info/A%201%2F2');
   });

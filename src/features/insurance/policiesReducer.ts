@@ -1,5 +1,6 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action } from '../../core/action';
+import { sliceReducer } from '../../core/store/sliceReducer';
+import { isRecord } from '../../core/utils/guards';
 import type { Pet } from '../../core/session/sessionTypes';
 import { preparePolicies } from './preparePolicies';
 import type { BillingInfo, PolicySummary } from './policyTypes';
@@ -31,49 +32,41 @@ export const initialPoliciesState: PoliciesState = {
   billingInfo: { data: null },
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 const asPet = (value: unknown): Pet | null => (isRecord(value) ? (value as unknown as Pet) : null);
 const asSummary = (value: unknown): PolicySummary | null =>
   isRecord(value) && isRecord(value.Policy) && isRecord(value.PetInformation) ? (value as unknown as PolicySummary) : null;
 
-export function policiesReducer(state: PoliciesState = initialPoliciesState, action: Action): PoliciesState {
-  switch (action.type) {
-    case actionTypes.POLICIES_REFRESHED:
-      return { ...state, refreshingPolicies: true };
-    case actionTypes.POLICIES_LOADED:
-      return { ...state, policies: preparePolicies(action.policies), refreshingPolicies: false, policiesLoadFailed: false };
-    case actionTypes.FAILED_POLICY_DETAILS:
-      return { ...state, refreshingPolicies: false, policiesLoadFailed: true };
-    case actionTypes.SELECTED_POLICY_CHANGED:
-      return { ...state, selectedPolicy: asSummary(action.data) };
-    case actionTypes.SELECTED_SINGLE_POLICY_CHANGED:
-      return { ...state, selectedSinglePolicy: asSummary(action.data) };
-    case actionTypes.SELECTED_PET_CHANGED: {
-      const pet = asPet(action.pet);
-      return { ...state, selectedPet: pet, petsSelected: pet ? [pet] : [] };
-    }
-    case actionTypes.GET_QUOTE_PET_ADDED: {
-      const pet = asPet(action.pet);
-      return pet ? { ...state, petsSelected: [...state.petsSelected, pet] } : state;
-    }
-    case actionTypes.GET_QUOTE_PET_REMOVED: {
-      const pet = asPet(action.pet);
-      if (!pet || !state.petsSelected.some((p) => p.Id === pet.Id)) return state;
-      return { ...state, petsSelected: state.petsSelected.filter((p) => p.Id !== pet.Id) };
-    }
-    case actionTypes.GET_QUOTE_LIST_RESET:
-      return { ...state, petsSelected: state.selectedPet ? [state.selectedPet] : [] };
-    case actionTypes.BILLING_PET_INFO_ATTEMPT:
-      return state.billingInfo.data === null ? state : { ...state, billingInfo: { data: null } };
-    case actionTypes.GOT_BILLING_PET_INFO:
-      return { ...state, billingInfo: { data: isRecord(action.data) ? (action.data as unknown as BillingInfo) : null } };
-    case actionTypes.FAILED_TO_GET_BILLING_PET_INFO:
-      return { ...state, billingInfo: initialPoliciesState.billingInfo };
-    case actionTypes.LOGGED_OUT:
-      return initialPoliciesState;
-    default:
-      return state;
-  }
-}
+export const policiesReducer = sliceReducer<PoliciesState>(initialPoliciesState, {
+  [actionTypes.POLICIES_REFRESHED]: (state) => ({ ...state, refreshingPolicies: true }),
+  [actionTypes.POLICIES_LOADED]: (state, action) => ({
+    ...state,
+    policies: preparePolicies(action.policies),
+    refreshingPolicies: false,
+    policiesLoadFailed: false,
+  }),
+  [actionTypes.FAILED_POLICY_DETAILS]: (state) => ({ ...state, refreshingPolicies: false, policiesLoadFailed: true }),
+  [actionTypes.SELECTED_POLICY_CHANGED]: (state, action) => ({ ...state, selectedPolicy: asSummary(action.data) }),
+  [actionTypes.SELECTED_SINGLE_POLICY_CHANGED]: (state, action) => ({ ...state, selectedSinglePolicy: asSummary(action.data) }),
+  [actionTypes.SELECTED_PET_CHANGED]: (state, action) => {
+    const pet = asPet(action.pet);
+    return { ...state, selectedPet: pet, petsSelected: pet ? [pet] : [] };
+  },
+  [actionTypes.GET_QUOTE_PET_ADDED]: (state, action) => {
+    const pet = asPet(action.pet);
+    return pet ? { ...state, petsSelected: [...state.petsSelected, pet] } : state;
+  },
+  [actionTypes.GET_QUOTE_PET_REMOVED]: (state, action) => {
+    const pet = asPet(action.pet);
+    if (!pet || !state.petsSelected.some((p) => p.Id === pet.Id)) return state;
+    return { ...state, petsSelected: state.petsSelected.filter((p) => p.Id !== pet.Id) };
+  },
+  [actionTypes.GET_QUOTE_LIST_RESET]: (state) => ({ ...state, petsSelected: state.selectedPet ? [state.selectedPet] : [] }),
+  // The billing card shows only its own reads, never the billing form's record of another pet.
+  [actionTypes.BILLING_PET_INFO_ATTEMPT]: (state, action) =>
+    action.reader === 'form' || state.billingInfo.data === null ? state : { ...state, billingInfo: { data: null } },
+  [actionTypes.GOT_BILLING_PET_INFO]: (state, action) =>
+    action.reader === 'form' ? state : { ...state, billingInfo: { data: isRecord(action.data) ? (action.data as unknown as BillingInfo) : null } },
+  [actionTypes.FAILED_TO_GET_BILLING_PET_INFO]: (state, action) =>
+    action.reader === 'form' ? state : { ...state, billingInfo: initialPoliciesState.billingInfo },
+  [actionTypes.LOGGED_OUT]: () => initialPoliciesState,
+});

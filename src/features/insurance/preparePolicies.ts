@@ -1,10 +1,7 @@
+import { isRecord } from '../../core/utils/guards';
 import type { PetInformation, PolicySummary, PolicySummaryRecord } from './policyTypes';
 
-// Younger pets cannot be quoted; the alert speaks of 8 weeks, the rule counts days.
 const QUOTE_MIN_AGE_DAYS = 48;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function isSummary(item: unknown): item is PolicySummaryRecord<PetInformation> {
   return isRecord(item) && isRecord(item.PetInformation) && isRecord(item.Policy);

@@ -1,9 +1,9 @@
 import { actionTypes } from '../../core/actionTypes';
 import type { Action, AppDispatch, AsyncAction } from '../../core/action';
 import { apiCall } from '../../core/api/apiClient';
-import type { ApiEnvelope } from '../../core/api/apiTypes';
+import { isAccepted, requestAnswer } from '../../core/api/answer';
 import { sessionBound } from '../../core/session/sessionGeneration';
-import type { ReimbursementData, ReimbursementUpdate } from './claimTypes';
+import type { ReimbursementUpdate } from './claimTypes';
 import { latestRequestGuard } from './latestRequest';
 
 export const REIMBURSEMENT_METHOD_PATH = 'api/PMS/Claim/GetReimbursementMethod';
@@ -15,29 +15,27 @@ const methodLoads = latestRequestGuard();
 
 const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
-async function readEnvelope<T>(response: Response): Promise<Partial<ApiEnvelope<T>> | null> {
-  return (await response.json()) as Partial<ApiEnvelope<T>> | null;
-}
-
 async function loadMethod(dispatch: AppDispatch, policyNumber: string, { failOnError }: { failOnError: boolean }): Promise<void> {
   const load = methodLoads.start();
   dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-  let outcome: Action[];
-  try {
-    const response = await apiCall(dispatch, REIMBURSEMENT_METHOD_PATH, { get: { policyNumber } });
-    const body = await readEnvelope<ReimbursementData>(response);
-    outcome =
-      response.ok && body?.IsValid === true
-        ? [{ type: actionTypes.REIMBURSEMENT_METHOD_LOADED, data: body.Data, policyNumber }, { type: actionTypes.LOADING_WHEEL_HIDDEN }]
-        : [{ type: failOnError ? actionTypes.LOADING_WHEEL_FAIL : actionTypes.LOADING_WHEEL_HIDDEN }];
-  } catch {
-    outcome = [{ type: failOnError ? actionTypes.LOADING_WHEEL_FAIL : actionTypes.LOADING_WHEEL_HIDDEN }];
-  }
+  const answer = await requestAnswer(() => apiCall(dispatch, REIMBURSEMENT_METHOD_PATH, { get: { policyNumber } }));
   if (!methodLoads.isNewest(load)) {
     dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
     return;
   }
-  outcome.forEach((action) => dispatch(action));
+  if (isAccepted(answer)) {
+    dispatch({ type: actionTypes.REIMBURSEMENT_METHOD_LOADED, data: answer.data, policyNumber });
+    dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
+    return;
+  }
+  dispatch({ type: failOnError ? actionTypes.LOADING_WHEEL_FAIL : actionTypes.LOADING_WHEEL_HIDDEN });
+}
+
+/** Whether the back end knows the routing number; an empty one never passes. */
+async function isKnownRouting(dispatch: AppDispatch, routingNumber: string): Promise<boolean> {
+  const routing = digitsOnly(routingNumber);
+  const check = await requestAnswer(() => apiCall(dispatch, `${ROUTING_CHECK_PATH}${routing}`));
+  return routing !== '' && isAccepted(check);
 }
 
 /** Loads the reimbursement method of a policy into the slice. */
@@ -59,26 +57,17 @@ export function updateReimbursementMethod({
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-    try {
-      if (reimbursementMethod.Type === 2) {
-        const routing = digitsOnly(reimbursementMethod.RoutingNumber);
-        const check = await readEnvelope<unknown>(await apiCall(dispatch, `${ROUTING_CHECK_PATH}${routing}`));
-        if (routing === '' || check?.IsValid !== true) {
-          dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
-          return;
-        }
-      }
-      const response = await apiCall(dispatch, UPDATE_REIMBURSEMENT_METHOD_PATH, { post: { ...reimbursementMethod } });
-      const body = await readEnvelope<unknown>(response);
-      if (response.ok && body?.IsValid === true) {
-        void loadMethod(dispatch, selectedPolicyNumber, { failOnError: false });
-        dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
-        return;
-      }
+    if (reimbursementMethod.Type === 2 && !(await isKnownRouting(dispatch, reimbursementMethod.RoutingNumber))) {
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
-    } catch {
-      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      return;
     }
+    const saved = await requestAnswer(() => apiCall(dispatch, UPDATE_REIMBURSEMENT_METHOD_PATH, { post: { ...reimbursementMethod } }));
+    if (!isAccepted(saved)) {
+      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      return;
+    }
+    void loadMethod(dispatch, selectedPolicyNumber, { failOnError: false });
+    dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
   };
 }
 

@@ -1,5 +1,6 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action } from '../../core/action';
+import { sliceReducer } from '../../core/store/sliceReducer';
+import { isRecord } from '../../core/utils/guards';
 import type { ReimbursementData } from './claimTypes';
 
 export interface ReimbursementMethodState {
@@ -23,7 +24,7 @@ function changed(state: ReimbursementMethodState, fields: Partial<ReimbursementD
 }
 
 function loadedState(data: unknown, policyNumber: unknown, state: ReimbursementMethodState): ReimbursementMethodState {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return state;
+  if (!isRecord(data)) return state;
   const d = data as Partial<ReimbursementData>;
   return {
     reimbursementData: {
@@ -47,26 +48,18 @@ function loadedState(data: unknown, policyNumber: unknown, state: ReimbursementM
   };
 }
 
-export function reimbursementMethodReducer(state: ReimbursementMethodState = initialReimbursementMethodState, action: Action): ReimbursementMethodState {
-  switch (action.type) {
-    case actionTypes.REIMBURSEMENT_TYPE_CHANGED:
-      return changed(state, { Type: Number(action.data) });
-    case actionTypes.REIMBURSEMENT_ACCOUNT_TYPE_CHANGED:
-      return changed(state, { AccountType: Number(action.data) });
-    case actionTypes.REIMBURSEMENT_ROUTING_CHANGED:
-      return changed(state, { RoutingNumber: digitsOf(action.data) });
-    case actionTypes.REIMBURSEMENT_ACCOUNT_CHANGED:
-      return changed(state, { AccountNumber: typeof action.data === 'string' ? action.data : '' });
-    case actionTypes.REIMBURSEMENT_CONFIRM_ACCOUNT_CHANGED:
-      return changed(state, { ConfirmAccountNumber: typeof action.data === 'string' ? action.data : '' });
-    case actionTypes.REIMBURSEMENT_PREFERRED_REIMBURSEMENT_METHOD_CHANGED:
-      return changed(state, { PreferredReimbursementMethod: Number(action.data), Type: Number(action.data) });
-    case actionTypes.REIMBURSEMENT_METHOD_LOADED:
-      return loadedState(action.data, action.policyNumber, state);
-    case actionTypes.REIMBURSEMENT_METHOD_CLEARED:
-    case actionTypes.LOGGED_OUT:
-      return initialReimbursementMethodState;
-    default:
-      return state;
-  }
-}
+const typedText = (value: unknown) => (typeof value === 'string' ? value : '');
+const cleared = () => initialReimbursementMethodState;
+
+export const reimbursementMethodReducer = sliceReducer<ReimbursementMethodState>(initialReimbursementMethodState, {
+  [actionTypes.REIMBURSEMENT_TYPE_CHANGED]: (state, action) => changed(state, { Type: Number(action.data) }),
+  [actionTypes.REIMBURSEMENT_ACCOUNT_TYPE_CHANGED]: (state, action) => changed(state, { AccountType: Number(action.data) }),
+  [actionTypes.REIMBURSEMENT_ROUTING_CHANGED]: (state, action) => changed(state, { RoutingNumber: digitsOf(action.data) }),
+  [actionTypes.REIMBURSEMENT_ACCOUNT_CHANGED]: (state, action) => changed(state, { AccountNumber: typedText(action.data) }),
+  [actionTypes.REIMBURSEMENT_CONFIRM_ACCOUNT_CHANGED]: (state, action) => changed(state, { ConfirmAccountNumber: typedText(action.data) }),
+  [actionTypes.REIMBURSEMENT_PREFERRED_REIMBURSEMENT_METHOD_CHANGED]: (state, action) =>
+    changed(state, { PreferredReimbursementMethod: Number(action.data), Type: Number(action.data) }),
+  [actionTypes.REIMBURSEMENT_METHOD_LOADED]: (state, action) => loadedState(action.data, action.policyNumber, state),
+  [actionTypes.REIMBURSEMENT_METHOD_CLEARED]: cleared,
+  [actionTypes.LOGGED_OUT]: cleared,
+});

@@ -1,7 +1,7 @@
 import { actionTypes } from '../../core/actionTypes';
 import type { AsyncAction } from '../../core/action';
+import { requestAnswer } from '../../core/api/answer';
 import { apiCall } from '../../core/api/apiClient';
-import type { ApiEnvelope } from '../../core/api/apiTypes';
 import { sessionBound } from '../../core/session/sessionGeneration';
 
 export const MARK_READ_FILE_PATH = 'api/InboxDocs/MarkReadFile';
@@ -21,17 +21,12 @@ export function markFileAsRead({
 }): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
-    try {
-      const response = await apiCall(dispatch, MARK_READ_FILE_PATH, { post: { FileId: fileId, IsRead: true } });
-      const body = (await response.json()) as Partial<ApiEnvelope<unknown>> | null;
-      if (body?.IsValid !== true) {
-        dispatch({ type: actionTypes.FAILED_TO_MARK_FILE_AS_READ });
-        return;
-      }
-      dispatch({ type, fileId });
-      if (type === actionTypes.FILE_MARKED_AS_READ) dispatch({ type: actionTypes.UNREAD_FILES_COUNTER_DECREASED, parentId });
-    } catch {
+    const answer = await requestAnswer(() => apiCall(dispatch, MARK_READ_FILE_PATH, { post: { FileId: fileId, IsRead: true } }));
+    if (answer.kind !== 'data') {
       dispatch({ type: actionTypes.FAILED_TO_MARK_FILE_AS_READ });
+      return;
     }
+    dispatch({ type, fileId });
+    if (type === actionTypes.FILE_MARKED_AS_READ) dispatch({ type: actionTypes.UNREAD_FILES_COUNTER_DECREASED, parentId });
   };
 }

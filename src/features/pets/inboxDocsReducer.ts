@@ -1,5 +1,5 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action } from '../../core/action';
+import { sliceReducer } from '../../core/store/sliceReducer';
 
 export interface InboxDocsState {
   docsData: unknown[];
@@ -11,11 +11,6 @@ export const initialInboxDocsState: InboxDocsState = {
   titles: [],
 };
 
-export function inboxDocsReducer(state: InboxDocsState = initialInboxDocsState, action: Action): InboxDocsState {
-  switch (action.type) {
-    case actionTypes.LOGGED_OUT:
-      return initialInboxDocsState;
-    default:
-      return state;
-  }
-}
+export const inboxDocsReducer = sliceReducer<InboxDocsState>(initialInboxDocsState, {
+  [actionTypes.LOGGED_OUT]: () => initialInboxDocsState,
+});

@@ -1,15 +1,10 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action } from '../../core/action';
+import { sliceReducer } from '../../core/store/sliceReducer';
 
 export type PetProfileState = Record<string, never>;
 
 export const initialPetProfileState: PetProfileState = {};
 
-export function petProfileReducer(state: PetProfileState = initialPetProfileState, action: Action): PetProfileState {
-  switch (action.type) {
-    case actionTypes.LOGGED_OUT:
-      return initialPetProfileState;
-    default:
-      return state;
-  }
-}
+export const petProfileReducer = sliceReducer<PetProfileState>(initialPetProfileState, {
+  [actionTypes.LOGGED_OUT]: () => initialPetProfileState,
+});

@@ -1,7 +1,8 @@
 import type { AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
+import { requestAnswer } from '../../core/api/answer';
 import { apiCallWithCache } from '../../core/api/apiClient';
-import type { ApiEnvelope } from '../../core/api/apiTypes';
+import { isRecord } from '../../core/utils/guards';
 import { sessionBound } from '../../core/session/sessionGeneration';
 
 const UPCOMING_STATUS = -1;
@@ -15,7 +16,7 @@ export interface ReminderSection {
 }
 
 function monthOf(reminder: unknown): string {
-  const due = typeof reminder === 'object' && reminder !== null ? (reminder as { DueDate?: unknown }).DueDate : undefined;
+  const due = isRecord(reminder) ? reminder.DueDate : undefined;
   return typeof due === 'string' ? due.slice(0, 7) : '';
 }
 
@@ -35,25 +36,17 @@ export function groupByMonth(reminders: unknown[]): ReminderSection[] {
 export function getUpcomingReminders({ cache }: { cache?: boolean }): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
-    try {
-      const response = await apiCallWithCache<unknown[]>({
-        cache,
-        dispatch,
-        path: UPCOMING_REMINDERS_PATH,
-        params: { headers: NO_CACHE_HEADERS },
+    const answer = await requestAnswer(() =>
+      apiCallWithCache<unknown[]>({ cache, dispatch, path: UPCOMING_REMINDERS_PATH, params: { headers: NO_CACHE_HEADERS } }),
+    );
+    if (answer.kind === 'data' && Array.isArray(answer.data)) {
+      dispatch({
+        type: actionTypes.UPCOMING_REMINDERS_LOADED,
+        upcomingReminders: groupByMonth(answer.data),
+        upcomingRemindersSize: answer.data.length,
       });
-      const body = (await response.json()) as Partial<ApiEnvelope<unknown[]>> | null;
-      if (response.ok && body?.IsValid === true && Array.isArray(body.Data)) {
-        dispatch({
-          type: actionTypes.UPCOMING_REMINDERS_LOADED,
-          upcomingReminders: groupByMonth(body.Data),
-          upcomingRemindersSize: body.Data.length,
-        });
-        return;
-      }
-      dispatch({ type: actionTypes.FAILED_TO_LOAD_REMINDERS });
-    } catch {
-      dispatch({ type: actionTypes.FAILED_TO_LOAD_REMINDERS });
+      return;
     }
+    dispatch({ type: actionTypes.FAILED_TO_LOAD_REMINDERS });
   };
 }

@@ -1,15 +1,10 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action } from '../../core/action';
+import { sliceReducer } from '../../core/store/sliceReducer';
 
 export type ReminderState = Record<string, never>;
 
 export const initialReminderState: ReminderState = {};
 
-export function reminderReducer(state: ReminderState = initialReminderState, action: Action): ReminderState {
-  switch (action.type) {
-    case actionTypes.LOGGED_OUT:
-      return initialReminderState;
-    default:
-      return state;
-  }
-}
+export const reminderReducer = sliceReducer<ReminderState>(initialReminderState, {
+  [actionTypes.LOGGED_OUT]: () => initialReminderState,
+});

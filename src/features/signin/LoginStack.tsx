@@ -3,11 +3,11 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenInputs } from '../../app/navigation/rootScreenTypes';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { RouteNavigator, ScreenProps } from '../../app/navigation/screenProps';
 import { LoadBoundary } from '../../app/loading/LoadBoundary';
 import { loadable } from '../../app/loading/loadable';
 import type { WebViewScreenProps } from '../../ui/screens/WebViewScreen';
-import type { UiStrings } from '../../ui/strings';
+import type { UiStrings } from '../../core/strings';
 import { LoginForm } from './form/LoginForm';
 import { LoginHome } from './home/LoginHome';
 import { LoginImpersonate } from './impersonate/LoginImpersonate';
@@ -23,10 +23,18 @@ const WebViewScreen = loadable<WebViewScreenProps>(() =>
 ).Component;
 const pageLoading = <View style={StyleSheet.absoluteFill} />;
 
+/** The call the helpers make; their signatures have checked the route and its params already. */
+interface PlainNavigator {
+  navigate(name: string, params?: object): void;
+}
+
+const navigateOnly = (navigator: RouteNavigator, routeName: string, params: unknown) =>
+  (navigator as unknown as PlainNavigator).navigate(routeName, params as object | undefined);
+
 // Signed out there is no cache to fill before a page opens: these only navigate.
 const plainNavigation: ScreenProps['navigationWithCache'] = {
-  navigate: async (navigator, routeName, params) => navigator.navigate(routeName, params),
-  push: async (navigator, routeName, params) => navigator.navigate(routeName, params),
+  navigate: async (navigator, routeName, ...[params]) => navigateOnly(navigator, routeName, params),
+  push: async (navigator, routeName, ...[params]) => navigateOnly(navigator, routeName, params),
 };
 
 /** The screens shown while nobody is signed in. */

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { UiStrings } from '../../ui/strings';
+import type { UiStrings } from '../../core/strings';
 
 export const LOGIN_ROUTES = {
   Home: 'Home',

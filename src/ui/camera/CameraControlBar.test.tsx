@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { uiStrings } from '../strings';
+import { uiStrings } from '../../core/strings';
 import { CameraControlBar } from './CameraControlBar';
 
 describe('CameraControlBar', () => {

@@ -1,4 +1,4 @@
-import type { UiStrings } from '../strings';
+import type { UiStrings } from '../../core/strings';
 import type { CameraSide, FlashSetting, ScreenOrientationName } from './cameraViewTypes';
 
 export type CameraControlTexts = UiStrings['camera']['controls'];

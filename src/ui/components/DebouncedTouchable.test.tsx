@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { actionTypes } from '../../core/actionTypes';
 import { DebouncedTouchable } from './DebouncedTouchable';
-import { renderWithStore } from '../../test-support/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 
 const START = 1_700_000_000_000;
 

@@ -4,7 +4,7 @@ import { createAppStore } from '../../app/store/createAppStore';
 import { actionTypes } from '../../core/actionTypes';
 import { FOLLOW_SOURCES } from '../../core/constants';
 import { FollowButton, type FollowRecord, type FollowRequest } from './FollowButton';
-import { renderWithStore } from '../../test-support/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 
 const OWN_ID = 7;
 

@@ -1,13 +1,13 @@
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../app/store/rootReducer';
-import type { Action, AppDispatch, AsyncAction } from '../../core/action';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import type { Action, AsyncAction } from '../../core/action';
 import type { FollowSource } from '../../core/constants';
 import { indexCreators } from './support/indexCreators';
 import { useStrings } from './support/useStrings';
 import { ACCENT, ACCENT_STRONG } from '../colors';
 import { TouchableItem } from './TouchableItem';
+import { selectOwnProfileId } from '../uiSelectors';
 
 type ProfileId = number | string;
 
@@ -62,8 +62,8 @@ export function FollowButton({
   stylesContainer,
   creators = defaultCreators,
 }: FollowButtonProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const ownId = useSelector((state: StoreState) => state.auth.user?.SocialInfo?.Id);
+  const dispatch = useAppDispatch();
+  const ownId = useAppSelector(selectOwnProfileId);
   const connect = useStrings().connect;
 
   // Nobody follows their own profile.

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { DebouncedTouchable } from './DebouncedTouchable';
 import { MenuItem } from './MenuItem';
-import { renderWithStore } from '../../test-support/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 
 describe('MenuItem', () => {
   it('prefers onPress over the route', () => {

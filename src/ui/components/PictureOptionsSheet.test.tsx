@@ -9,7 +9,7 @@ import {
   type PictureOptionsSheetHandle,
   type PictureOptionsSheetProps,
 } from './PictureOptionsSheet';
-import { renderWithStore } from '../../test-support/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 
 jest.mock('../../core/platform/toast', () => ({ showShortToast: jest.fn() }));
 

@@ -1,14 +1,16 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppDispatch } from '../../app/store/hooks';
 import type { StoreState } from '../../app/store/rootReducer';
-import type { Action, AppDispatch, AsyncAction } from '../../core/action';
+import type { Action, AsyncAction } from '../../core/action';
 import { hideAlert, showAlert } from '../../core/common/commonActions';
 import { showShortToast } from '../../core/platform/toast';
 import { askPermission } from './support/devicePermissions';
 import { indexCreators, type WithPending } from './support/indexCreators';
 import { useStrings } from './support/useStrings';
+import { selectTakenPhoto } from '../uiSelectors';
 
 /** An upload-ready picture as the picture actions hand it over. */
 export interface PreparedPicture {
@@ -91,7 +93,7 @@ const defaultCreators: WithPending<PictureCreators> = indexCreators;
  */
 export function PictureOptionsSheet(props: PictureOptionsSheetProps) {
   const { showActionSheetWithOptions } = useActionSheet();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<StoreState>();
   const i18n = useStrings();
   // The handle is handed out once; it acts on the inputs of the latest draw.
@@ -125,7 +127,7 @@ export function PictureOptionsSheet(props: PictureOptionsSheetProps) {
 
     // The camera screen has stored its photo in the attachments slice by the time it calls this.
     const handlePhotoSaved = () => {
-      const photo = store.getState().attachments.photoData;
+      const photo = selectTakenPhoto(store.getState());
       const { commonSaveCameraPhoto } = creators();
       if (!photo || !commonSaveCameraPhoto) return;
       run(commonSaveCameraPhoto({ ...request(), photo: { uri: photo.uri, width: photo.width } }));

@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { actionTypes } from '../../core/actionTypes';
-import { uiStrings } from '../strings';
+import { uiStrings } from '../../core/strings';
 import type { InboxDocsItemRowProps } from './documentRowTypes';
 import { downloadFiles } from './downloadFiles';
 import { downloadPickedDocument, type PickedDownload } from './pickedDocument';

@@ -1,7 +1,7 @@
 import type { Action, AsyncAction } from '../../core/action';
 import * as actionIndex from '../../core/actionIndex';
 import type { WithPending } from '../../core/pendingCreators';
-import type { UiStrings } from '../strings';
+import type { UiStrings } from '../../core/strings';
 import type { InboxFolder } from './inboxItemTypes';
 
 type Dispatchable = AsyncAction<unknown> | Action;

@@ -1,5 +1,5 @@
 import { inboxDateText, isOfficeDocument, unreadBadgeText } from './documentTexts';
-import { uiStrings } from '../strings';
+import { uiStrings } from '../../core/strings';
 
 const MONTHS = uiStrings.en_US.myAccount.inboxDocs.months;
 

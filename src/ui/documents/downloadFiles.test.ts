@@ -3,7 +3,7 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { buildSettings } from '../../core/config/buildSettings';
 import { showShortToast } from '../../core/platform/toast';
-import { uiStrings } from '../strings';
+import { uiStrings } from '../../core/strings';
 import { downloadFiles } from './downloadFiles';
 
 jest.mock('react-native-blob-util', () => ({

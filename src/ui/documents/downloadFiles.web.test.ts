@@ -1,4 +1,4 @@
-import { uiStrings } from '../strings';
+import { uiStrings } from '../../core/strings';
 import { downloadFiles } from './downloadFiles.web';
 
 interface FakeLink {

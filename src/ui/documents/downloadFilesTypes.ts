@@ -1,6 +1,6 @@
 import { isLoadablePageUrl } from '../screens/webPageRules';
 import { pageTrustForBuild } from '../screens/webPageRulesForBuild';
-import type { UiStrings } from '../strings';
+import type { UiStrings } from '../../core/strings';
 
 export interface DownloadFileArgs {
   /** With its point, such as ".docx". */

@@ -1,5 +1,6 @@
 import type { Action, AsyncAction } from '../../core/action';
-import type { UiStrings } from '../strings';
+import type { UiStrings } from '../../core/strings';
+import { selectDoneAddingAttachments } from '../uiSelectors';
 import { claimChatPhotoSize } from './claimChatPhotoSize';
 import type { IndexedDocumentRowCreators } from './documentRowCreators';
 import type { InboxFile } from './inboxItemTypes';
@@ -25,7 +26,7 @@ export type PickOutcome = 'attached' | 'notAttached';
 /** The chat's flag at hand-over time: a file picked after "Done" must not ask Add More / Done again. */
 function withChatFlag(make: (doneAddingAttachments: boolean) => AsyncAction<unknown> | Action): AsyncAction<unknown> {
   return async (dispatch, getState) => {
-    await dispatch(make(getState().chatbot?.doneAddingAttachments === true) as AsyncAction<unknown>);
+    await dispatch(make(selectDoneAddingAttachments(getState())) as AsyncAction<unknown>);
   };
 }
 

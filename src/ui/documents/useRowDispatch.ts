@@ -1,16 +1,16 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../app/store/rootReducer';
-import type { Action, AppDispatch, AsyncAction } from '../../core/action';
-import type { UiStrings } from '../strings';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import type { Action, AsyncAction } from '../../core/action';
+import { selectI18n } from '../../core/common/commonSelectors';
+import type { UiStrings } from '../../core/strings';
 
 export type RunAction = (action: AsyncAction<unknown> | Action) => void;
 
 /** Dispatches a creator's result without waiting for it, and reads the strings table. */
 export function useRowDispatch(): { run: RunAction; i18n: UiStrings | null } {
-  const dispatch = useDispatch<AppDispatch>();
-  const i18n = useSelector((state: StoreState) => state.common.i18n);
+  const dispatch = useAppDispatch();
+  const i18n = useAppSelector(selectI18n);
   const run = useCallback<RunAction>((action) => void dispatch(action as AsyncAction<unknown>), [dispatch]);
   return { run, i18n };
 }

@@ -6,6 +6,7 @@ import { buildSettings } from '../../core/config/buildSettings';
 import { environmentUrlSets, environmentUrls } from '../../core/config/environment';
 import { chooseUrlSet } from '../../core/config/releaseChannel';
 import { STAND_IN_ORIGIN } from '../../core/config/standInOrigin';
+import { selectNewPasswordSet, selectRecoveryTokenValid } from '../uiSelectors';
 import { readRecoveryLink, type RecoveryLinkSources } from './recoveryLink';
 
 export const NEW_PASSWORD_ROUTE = 'NewPassword';
@@ -43,8 +44,9 @@ export function useOpenDeepLinkUrl(navigation: DeepLinkNavigation): OpenDeepLink
   const handleOpenURL = useCallback(
     async ({ url }: { url: string | null | undefined }) => {
       // Read when the link arrives, not when the screen last drew.
-      const { newPassword, tokenValid } = store.getState().auth;
-      if (!url || newPassword.isNewPasswordSet) return;
+      const state = store.getState();
+      const tokenValid = selectRecoveryTokenValid(state);
+      if (!url || selectNewPasswordSet(state)) return;
       const link = readRecoveryLink(url, linkSources());
       if (!link) return;
       if (tokenValid !== null && tokenValid !== undefined) return;

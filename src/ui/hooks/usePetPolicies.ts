@@ -1,8 +1,10 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import { createSelector } from 'reselect';
 
-import type { StoreState } from '../../app/store/rootReducer';
+import { useAppSelector } from '../../app/store/hooks';
 import { POLICY_STATUS, type PolicyStatus } from '../../core/constants';
+import { isRecord } from '../../core/utils/guards';
+import { selectPolicyList, selectSelectedPet, selectSelectedPolicy } from '../uiSelectors';
 
 /** The fields of a policy summary that picking a pet's policies reads. */
 export interface PetPolicySummary {
@@ -17,10 +19,6 @@ export interface UsePetPoliciesArgs {
   policyStatus?: PolicyStatus;
   /** Leaves out the policy on show. */
   hideCurrent?: boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 // The slice holds the back end's answer as it came; an item without the expected parts is skipped.
@@ -59,12 +57,14 @@ export function selectPetPolicies(
  * policies are loaded and while no pet is selected on the insurance screens.
  */
 export function usePetPolicies(args: UsePetPoliciesArgs = {}): PetPolicySummary[] {
-  const policies = useSelector((state: StoreState) => state.policies.policies);
-  const selectedPet = useSelector((state: StoreState) => state.policies.selectedPet);
-  const selectedPolicy = useSelector((state: StoreState) => state.policies.selectedPolicy);
   const { petId, policyStatus, hideCurrent } = args;
-  return useMemo(
-    () => selectPetPolicies(policies, selectedPet, selectedPolicy, { petId, policyStatus, hideCurrent }),
-    [policies, selectedPet, selectedPolicy, petId, policyStatus, hideCurrent],
+  const select = useMemo(() => makeSelectPetPolicies({ petId, policyStatus, hideCurrent }), [petId, policyStatus, hideCurrent]);
+  return useAppSelector(select);
+}
+
+/** One selector per caller: the list is worked out again only when the slice's parts or the args change. */
+function makeSelectPetPolicies(args: UsePetPoliciesArgs) {
+  return createSelector([selectPolicyList, selectSelectedPet, selectSelectedPolicy], (policies, selectedPet, selectedPolicy) =>
+    selectPetPolicies(policies, selectedPet, selectedPolicy, args),
   );
 }

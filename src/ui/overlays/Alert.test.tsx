@@ -5,7 +5,7 @@ import type { AppStore } from '../../app/store/createAppStore';
 import { showAlert } from '../../core/common/commonActions';
 import type { AlertFields } from '../../core/common/commonTypes';
 import { Alert } from './Alert';
-import { renderWithStore } from '../../test-support/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 
 function open(store: AppStore, fields: AlertFields) {
   act(() => {

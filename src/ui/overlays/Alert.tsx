@@ -1,10 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../app/store/rootReducer';
-import type { AppDispatch } from '../../core/action';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { hideAlert } from '../../core/common/alertActions';
+import { selectAlert } from '../../core/common/commonSelectors';
 import type { AlertRecord } from '../../core/common/commonTypes';
 import { doNothing } from '../../core/utils/lists';
 import { ACCENT_STRONG, MUTED_TEXT } from '../colors';
@@ -13,8 +12,8 @@ type ButtonAction = (() => void) | null;
 
 /** The one application-wide alert dialog; everything it shows comes from the common slice. */
 export function Alert() {
-  const dispatch = useDispatch<AppDispatch>();
-  const alert = useSelector((state: StoreState) => state.common.alert);
+  const dispatch = useAppDispatch();
+  const alert = useAppSelector(selectAlert);
   // Closing empties the record while the dialog is still fading out: it keeps showing what it
   // showed, never an empty card with a nameless button.
   const [shown, setShown] = useState<AlertRecord>(alert);

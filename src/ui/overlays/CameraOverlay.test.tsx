@@ -6,7 +6,7 @@ import { requestCameraPermission } from '../../core/camera/cameraPermission';
 import { lockPortrait, unlockOrientation } from '../../core/platform/orientation';
 import { showShortToast } from '../../core/platform/toast';
 import { devicePicture, takePictureAsync } from '../camera/testing/fakeExpoCamera';
-import { renderWithStore } from '../../test-support/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { Camera } from './CameraOverlay';
 
 jest.mock('expo-camera', () => jest.requireActual('../camera/testing/fakeExpoCamera'));

@@ -1,11 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { StoreState } from '../../app/store/rootReducer';
-import type { AppDispatch } from '../../core/action';
 import { resetCamera } from '../../core/camera/cameraActions';
 import { requestCameraPermission } from '../../core/camera/cameraPermission';
+import {
+  selectCameraIncludeBase64,
+  selectCameraPhotoCallback,
+  selectCameraVisible,
+  selectI18n,
+} from '../../core/common/commonSelectors';
 import { lockPortrait, unlockOrientation } from '../../core/platform/orientation';
 import { showShortToast } from '../../core/platform/toast';
 import { CameraControlBar } from '../camera/CameraControlBar';
@@ -13,7 +19,7 @@ import { CameraView } from '../camera/CameraView';
 import { nextFlash, orientationOf, otherSide } from '../camera/cameraControls';
 import type { CameraCapture, CameraSide, CameraViewHandle, FlashSetting } from '../camera/cameraViewTypes';
 import { PhotoReview } from '../camera/PhotoReview';
-import { type UiStrings, uiStrings } from '../strings';
+import { type UiStrings, uiStrings } from '../../core/strings';
 
 export const OVERLAY_CAPTURE_QUALITY = 0.5;
 
@@ -23,10 +29,10 @@ export const OVERLAY_CAPTURE_QUALITY = 0.5;
  * from the camera request of the common slice.
  */
 export function CameraOverlay() {
-  const dispatch = useDispatch<AppDispatch>();
-  const requested = useSelector((state: StoreState) => state.common.camera.visible);
-  const includeBase64 = useSelector((state: StoreState) => state.common.camera.includeBase64);
-  const i18n = useSelector((state: StoreState) => state.common.i18n) ?? uiStrings.en_US;
+  const dispatch = useAppDispatch();
+  const requested = useAppSelector(selectCameraVisible);
+  const includeBase64 = useAppSelector(selectCameraIncludeBase64);
+  const i18n = useAppSelector(selectI18n) ?? uiStrings.en_US;
   const [shown, setShown] = useState(false);
   const [wasRequested, setWasRequested] = useState(requested);
   // Each request gets a number, so a permission answer for an earlier one is ignored.
@@ -116,7 +122,7 @@ function CameraSession({ includeBase64, i18n, onClose }: CameraSessionProps) {
 
   const deliver = (taken: CameraCapture) => {
     // Read at the press: a second `openCamera` replaces the callback of the first.
-    const onPhotoCaptured = store.getState().common.camera.onPhotoCaptured;
+    const onPhotoCaptured = selectCameraPhotoCallback(store.getState());
     try {
       onPhotoCaptured?.(taken);
     } catch {

@@ -5,7 +5,7 @@ import type { AppStore } from '../../app/store/createAppStore';
 import type { Action } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { LoadingWheel } from './LoadingWheel';
-import { renderWithStore } from '../../test-support/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 
 // One animation frame of slack around each moment the wheel decides.
 const FRAME = 20;

@@ -1,11 +1,19 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { StoreState } from '../../app/store/rootReducer';
-import type { AppDispatch } from '../../core/action';
 import { resetLoadingWheel } from '../../core/common/commonActions';
-import { DEFAULT_LOCALE, uiStrings } from '../strings';
+import {
+  selectAnimationLoading,
+  selectLoadingWheelLargeText,
+  selectLoadingWheelSuccess,
+  selectLoadingWheelText,
+  selectLoadingWheelVisible,
+} from '../../core/common/commonSelectors';
+import { DEFAULT_LOCALE, uiStrings } from '../../core/strings';
+import { selectLoadingWheelStrings } from '../uiSelectors';
 import { LoadingWheelAnimation } from './LoadingWheelAnimation';
 import { WheelLayer } from './WheelLayer';
 import {
@@ -23,32 +31,31 @@ import { WheelMotion } from './wheelMotion';
 
 /** The application-wide loading wheel, driven by the common slice's wheel fields. */
 export function LoadingWheel() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<StoreState>();
   const [shown, setShown] = useState(false);
   const [ringColour, setRingColour] = useState(WHEEL_TEAL);
   const [motion] = useState(
     () =>
       new WheelMotion({
-        readOutcome: () => store.getState().common.loadingWheelSuccess,
+        readOutcome: () => selectLoadingWheelSuccess(store.getState()),
         onShownChange: setShown,
         onRingColourChange: setRingColour,
         onReset: () => dispatch(resetLoadingWheel()),
       }),
   );
 
-  const text = useSelector((state: StoreState) => state.common.loadingWheelText);
-  const largeText = useSelector((state: StoreState) => state.common.loadingWheelLargeText);
-  const animationLoading = useSelector((state: StoreState) => state.common.animationLoading);
-  const strings =
-    useSelector((state: StoreState) => state.common.i18n?.loadingWheel) ?? uiStrings[DEFAULT_LOCALE].loadingWheel;
+  const text = useAppSelector(selectLoadingWheelText);
+  const largeText = useAppSelector(selectLoadingWheelLargeText);
+  const animationLoading = useAppSelector(selectAnimationLoading);
+  const strings = useAppSelector(selectLoadingWheelStrings) ?? uiStrings[DEFAULT_LOCALE].loadingWheel;
 
   // The visible flag is judged change by change, each with the outcome the store held at
   // that moment, which a redraw (seeing only the latest of several dispatches) could not do.
   useEffect(() => {
     const observe = () => {
-      const { loadingWheelVisible, loadingWheelSuccess } = store.getState().common;
-      motion.observe(loadingWheelVisible, loadingWheelSuccess);
+      const state = store.getState();
+      motion.observe(selectLoadingWheelVisible(state), selectLoadingWheelSuccess(state));
     };
     observe();
     const unsubscribe = store.subscribe(observe);

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createNavigationWithCache } from '../../app/navigation/navigationWithCache';
-import type { AnyNavigation } from '../../app/navigation/screenProps';
+import type { RootStackNavigation } from '../../app/navigation/rootScreenTypes';
 import type { AppStore } from '../../app/store/createAppStore';
 import { actionTypes } from '../../core/actionTypes';
 import { showInternalNotification } from '../../core/common/commonActions';
 import type { BannerRecord } from '../../core/common/commonTypes';
 import { Notification } from './Notification';
-import { createTestStore, renderWithStore } from '../../test-support/renderWithStore';
+import { createTestStore, renderWithStore } from '../../testing/renderWithStore';
 
 const picture = 'https://img.example/me.jpg';
 
@@ -38,7 +38,7 @@ function renderBanner() {
     getProfileId: () => 55,
   });
   const view = renderWithStore(
-    <Notification navigation={navigation as unknown as AnyNavigation} navigationWithCache={navigationWithCache} />,
+    <Notification navigation={navigation as unknown as RootStackNavigation} navigationWithCache={navigationWithCache} />,
     { store },
   );
   return { ...view, navigation };

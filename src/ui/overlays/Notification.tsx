@@ -1,31 +1,36 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootRouteName } from '../../app/navigation/rootRoutes';
-import type { AnyNavigation, NavigationWithCache } from '../../app/navigation/screenProps';
-import type { StoreState } from '../../app/store/rootReducer';
-import type { AppDispatch } from '../../core/action';
+import type { RootStackNavigation } from '../../app/navigation/rootScreenTypes';
+import type { NavigationWithCache } from '../../app/navigation/screenProps';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { hideInternalNotification } from '../../core/common/commonActions';
+import {
+  selectInternalNotificationVisible,
+  selectNotificationBody,
+  selectNotificationImage,
+  selectNotificationTitle,
+} from '../../core/common/commonSelectors';
+import { selectOwnPictureUrl, selectOwnProfileId } from '../uiSelectors';
 
 const SLIDE_MS = 250;
-const ACHIEVEMENTS_ROUTE: RootRouteName = 'Achievements';
+const ACHIEVEMENTS_ROUTE = 'Achievements' as const;
 
 export interface NotificationProps {
   /** The root stack's navigation. */
-  navigation: AnyNavigation;
+  navigation: RootStackNavigation;
   navigationWithCache: NavigationWithCache;
 }
 
 /** The in-app banner that slides in from the top; a tap opens the customer's achievements. */
 export function Notification({ navigation, navigationWithCache }: NotificationProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const visible = useSelector((state: StoreState) => state.common.internalNotificationVisible);
-  const title = useSelector((state: StoreState) => state.common.notification?.title ?? '');
-  const body = useSelector((state: StoreState) => state.common.notification?.body ?? '');
-  const image = useSelector((state: StoreState) => state.common.notification?.image);
-  const profileId = useSelector((state: StoreState) => state.auth.user?.SocialInfo?.Id);
-  const avatar = useSelector((state: StoreState) => state.auth.user?.SocialInfo?.PictureUrl);
+  const dispatch = useAppDispatch();
+  const visible = useAppSelector(selectInternalNotificationVisible);
+  const title = useAppSelector(selectNotificationTitle);
+  const body = useAppSelector(selectNotificationBody);
+  const image = useAppSelector(selectNotificationImage);
+  const profileId = useAppSelector(selectOwnProfileId);
+  const avatar = useAppSelector(selectOwnPictureUrl);
   const [shown] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

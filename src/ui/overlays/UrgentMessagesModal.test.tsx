@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppStore } from '../../app/store/createAppStore';
 import { getApplicationMessages } from '../../core/common/commonActions';
-import { renderWithStore } from '../../test-support/renderWithStore';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { UrgentMessagesModal } from './UrgentMessagesModal';
 
 jest.mock('../../core/api/apiClient', () => ({ apiCall: jest.fn() }));

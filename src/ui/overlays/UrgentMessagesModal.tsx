@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../app/store/rootReducer';
-import type { AppDispatch } from '../../core/action';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { getApplicationMessages } from '../../core/common/commonActions';
+import { selectUrgentMessage } from '../../core/common/commonSelectors';
 import type { UrgentMessage } from '../../core/common/commonTypes';
 import { ACCENT, ACCENT_STRONG } from '../colors';
 import { Icon } from '../components/icons/Icon';
-import { DEFAULT_LOCALE, uiStrings } from '../strings';
+import { DEFAULT_LOCALE, uiStrings } from '../../core/strings';
+import { selectUrgentMessageStrings } from '../uiSelectors';
 import {
   getApplicationMessagesIds,
   includesMessageId,
@@ -20,11 +20,9 @@ import { UrgentMessageLayer } from './UrgentMessageLayer';
 
 /** The back end's urgent message, shown until the customer closes it for good. */
 export function UrgentMessagesModal() {
-  const dispatch = useDispatch<AppDispatch>();
-  const message = useSelector((state: StoreState) => state.common.urgentMessage);
-  const strings =
-    useSelector((state: StoreState) => state.common.i18n?.urgentMessagesModal) ??
-    uiStrings[DEFAULT_LOCALE].urgentMessagesModal;
+  const dispatch = useAppDispatch();
+  const message = useAppSelector(selectUrgentMessage);
+  const strings = useAppSelector(selectUrgentMessageStrings) ?? uiStrings[DEFAULT_LOCALE].urgentMessagesModal;
   // The id of the message the dialog decided to show, so that a later message never
   // inherits an earlier one's decision.
   const [shownId, setShownId] = useState<UrgentMessageId | null>(null);

@@ -8,7 +8,7 @@ import { requestCameraPermission } from '../../core/camera/cameraPermission';
 import { lockPortrait, unlockOrientation } from '../../core/platform/orientation';
 import { showShortToast } from '../../core/platform/toast';
 import { devicePicture, takePictureAsync } from '../camera/testing/fakeExpoCamera';
-import { createTestStore, renderWithStore } from '../../test-support/renderWithStore';
+import { createTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { CameraScreen } from './CameraScreen';
 
 jest.mock('expo-camera', () => jest.requireActual('../camera/testing/fakeExpoCamera'));

@@ -1,22 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootScreenInputs } from '../../app/navigation/rootScreenTypes';
 import type { RootRouteName } from '../../app/navigation/rootRoutes';
-import type { StoreState } from '../../app/store/rootReducer';
-import type { AppDispatch } from '../../core/action';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { requestCamera } from '../../core/camera/cameraActions';
 import { lockPortrait, unlockOrientation } from '../../core/platform/orientation';
 import { showShortToast } from '../../core/platform/toast';
-import { takePhoto, takePhotoAgain } from '../../features/insurance/attachmentsActions';
 import { CameraControlBar } from '../camera/CameraControlBar';
 import { CameraView } from '../camera/CameraView';
 import { nextFlash, orientationOf, otherSide } from '../camera/cameraControls';
 import type { CameraSide, CameraViewHandle, FlashSetting, PreviewRatio } from '../camera/cameraViewTypes';
 import { PhotoReview } from '../camera/PhotoReview';
-import { uiStrings } from '../strings';
+import { useStrings } from '../components/support/useStrings';
 import { styles } from './CameraScreen.styles';
+import { takePhoto, takePhotoAgain } from './sharedScreenActions';
+import { selectCameraPermitted, selectCameraPhoto, selectCameraPhotoTaken } from './sharedScreenSelectors';
 
 export const CAMERA_ROUTE = 'Camera' satisfies RootRouteName;
 
@@ -39,11 +38,11 @@ function readParams(params: Record<string, unknown> | undefined): Required<Camer
 
 export function CameraScreen({ navigation, route, ratio = '16:9' }: RootScreenInputs & { ratio?: PreviewRatio }) {
   const { includeBase64, onSavePhoto } = readParams(route.params);
-  const dispatch = useDispatch<AppDispatch>();
-  const i18n = useSelector((state: StoreState) => state.common.i18n) ?? uiStrings.en_US;
-  const photoData = useSelector((state: StoreState) => state.attachments.photoData);
-  const photoTaken = useSelector((state: StoreState) => state.attachments.photoTaken);
-  const permitted = useSelector((state: StoreState) => state.attachments.cameraPermissionAllowed);
+  const dispatch = useAppDispatch();
+  const i18n = useStrings();
+  const photoData = useAppSelector(selectCameraPhoto);
+  const photoTaken = useAppSelector(selectCameraPhotoTaken);
+  const permitted = useAppSelector(selectCameraPermitted);
   const orientation = orientationOf(useWindowDimensions());
   const [cameraType, setCameraType] = useState<CameraSide>('back');
   const [flashType, setFlashType] = useState<FlashSetting>('off');

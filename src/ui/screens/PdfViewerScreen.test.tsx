@@ -6,7 +6,7 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import type { RootStackParamList } from '../../app/navigation/rootRoutes';
 import type { RootStackNavigation } from '../../app/navigation/rootScreenTypes';
 import type { ScreenProps } from '../../app/navigation/screenProps';
-import { uiStrings } from '../strings';
+import { uiStrings } from '../../core/strings';
 import { PdfViewerScreen } from './PdfViewerScreen';
 
 jest.mock('react-native-pdf', () => {

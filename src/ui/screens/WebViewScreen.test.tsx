@@ -11,7 +11,7 @@ import { createAppStore, type AppStore } from '../../app/store/createAppStore';
 import { actionTypes } from '../../core/actionTypes';
 import { buildSettings } from '../../core/config/buildSettings';
 import type { Pet } from '../../core/session/sessionTypes';
-import { uiStrings } from '../strings';
+import { uiStrings } from '../../core/strings';
 import { WebViewScreen } from './WebViewScreen';
 import { showLoadingWheel } from '../../features/claimchat/chatbotActions';
 

@@ -1,14 +1,13 @@
 import Constants from 'expo-constants';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { RootScreenInputs } from '../../app/navigation/rootScreenTypes';
-import type { StoreState } from '../../app/store/rootReducer';
-import type { AppDispatch } from '../../core/action';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { TouchableItem } from '../components/TouchableItem';
 import { useHardwareBackPress } from './BackHardwareBackHandler';
-import { hideLoadingWheel, showLoadingWheel } from '../../features/claimchat/chatbotActions';
+import { hideLoadingWheel, showLoadingWheel } from './sharedScreenActions';
+import { selectLiveVetChatUrls } from './sharedScreenSelectors';
 import { readWebViewParams } from './WebViewScreen.params';
 import { CLEAR_LOCAL_STORAGE_SCRIPT, supportChatScripts } from './WebViewScreen.scripts';
 import { WebPageFrame } from './WebViewScreenFrame';
@@ -25,8 +24,6 @@ const HEADER_HEIGHT = 44;
 const KEYBOARD_OFFSET = 40;
 const statusBarHeight: number = StatusBar.currentHeight ?? Constants.statusBarHeight ?? 0;
 
-const selectPets = (state: StoreState) => state.auth.pets;
-
 function DoneButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <TouchableItem onPress={() => onPress()} hitSlop={8} style={styles.doneButton} testID="webViewDone">
@@ -41,14 +38,14 @@ function DoneButton({ label, onPress }: { label: string; onPress: () => void }) 
  * provider's pages and the live-vet partner's.
  */
 export function WebViewScreen({ navigation, route, screenProps, forceHeader = false }: WebViewScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const params = readWebViewParams(route.params);
   const { url, title, showDoneButton, goBack } = params;
   const { i18n } = screenProps;
 
   // The back end names the live-vet partner's chat page of each pet.
-  const pets = useSelector(selectPets);
-  const trust = useMemo(() => pageTrustForBuild((pets ?? []).map((pet) => pet.LiveVetChatUrl)), [pets]);
+  const liveVetChatUrls = useAppSelector(selectLiveVetChatUrls);
+  const trust = useMemo(() => pageTrustForBuild(liveVetChatUrls), [liveVetChatUrls]);
   const loadable = isLoadablePageUrl(url, trust);
 
   // Read once, when the screen is created. A page that may not load never ends a load, so it

@@ -1,14 +1,16 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
-import type { AppDispatch } from '../../../core/action';
 import { commonSaveCameraPhoto, openCamera } from '../../../core/camera/cameraActions';
+import { selectI18n } from '../../../core/common/commonSelectors';
 import type { CapturedPhoto } from '../../../core/common/commonTypes';
 import { bytesToSize } from '../../../core/utils/formats';
+import { selectTakenPhoto } from '../../../features/insurance/attachmentsSelectors';
 import type { CameraScreenParams } from '../../../ui/screens/CameraScreen';
 import { CAMERA_ROUTE } from '../../../ui/screens/CameraScreen';
-import { uiStrings } from '../../../ui/strings';
+import { uiStrings } from '../../../core/strings';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { StoreState } from '../../store/rootReducer';
 import { KitSection } from '../KitSection';
 import type { KitSectionProps } from '../kitTypes';
@@ -26,9 +28,9 @@ function describePhoto(photo: CapturedPhoto): string {
 }
 
 export function CameraSection({ navigation }: KitSectionProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<StoreState>();
-  const i18n = useSelector((state: StoreState) => state.common.i18n) ?? uiStrings.en_US;
+  const i18n = useAppSelector(selectI18n) ?? uiStrings.en_US;
   const [captured, setCaptured] = useState('');
   const [saved, setSaved] = useState('');
 
@@ -42,7 +44,7 @@ export function CameraSection({ navigation }: KitSectionProps) {
       onSavePhoto: () =>
         void dispatch(
           commonSaveCameraPhoto({
-            photo: store.getState().attachments.photoData,
+            photo: selectTakenPhoto(store.getState()),
             type: KIT_PICTURE_TAKEN,
             onSelectedImage: ({ data }) => setSaved(`${data.name} · ${bytesToSize(data.size)}`),
             alert: {

@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
 import { showAlert, showInternalNotification } from '../../../core/common/commonActions';
+import { selectI18n } from '../../../core/common/commonSelectors';
 import { Notification } from '../../../ui/overlays/Notification';
-import { uiStrings } from '../../../ui/strings';
-import type { StoreState } from '../../store/rootReducer';
+import { uiStrings } from '../../../core/strings';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { KitSection } from '../KitSection';
 import type { KitSectionProps } from '../kitTypes';
 
@@ -14,8 +13,8 @@ import type { KitSectionProps } from '../kitTypes';
 const WORK_MS = 1200;
 
 export function OverlaysSection({ navigation, screenProps }: KitSectionProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const i18n = useSelector((state: StoreState) => state.common.i18n) ?? uiStrings.en_US;
+  const dispatch = useAppDispatch();
+  const i18n = useAppSelector(selectI18n) ?? uiStrings.en_US;
 
   const alertOneButton = () =>
     void dispatch(

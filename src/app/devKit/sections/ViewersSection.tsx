@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../../core/action';
 import { buildSettings } from '../../../core/config/buildSettings';
+import { selectLoadingWheelVisible } from '../../../core/common/commonSelectors';
 import { showLoadingWheel } from '../../../features/claimchat/chatbotActions';
-import type { StoreState } from '../../store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { KitSection } from '../KitSection';
 import type { KitSectionProps } from '../kitTypes';
 import { ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';
@@ -23,15 +22,13 @@ function KitButton({ label, onPress }: { label: string; onPress: () => void }) {
   );
 }
 
-const selectWheelVisible = (state: StoreState) => state.common.loadingWheelVisible;
-
 /**
  * The PDF viewer and the in-app web page. The web page opens without `showLoading` under a wheel
  * of the kit's own, so that only the page's "loading-finished" can take the wheel away.
  */
 export function ViewersSection({ navigation }: KitSectionProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const wheelVisible = useSelector(selectWheelVisible);
+  const dispatch = useAppDispatch();
+  const wheelVisible = useAppSelector(selectLoadingWheelVisible);
   const [closedByPage, setClosedByPage] = useState(0);
 
   const openWebPage = () => {

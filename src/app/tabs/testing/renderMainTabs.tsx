@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { actionTypes } from '../../../core/actionTypes';
-import { uiStrings } from '../../../ui/strings';
+import { uiStrings } from '../../../core/strings';
 import type { NavigationWithCache, ScreenProps } from '../../navigation/screenProps';
 import { ignoreUnhandledAction } from '../../navigation/unhandledAction';
 import type { ScreenTable } from '../../navigation/screenTable';

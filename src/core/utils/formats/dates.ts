@@ -1,4 +1,4 @@
-import type { UiStrings } from '../../../ui/strings';
+import type { UiStrings } from '../../strings';
 import {
   type DateInput,
   isDateOnlyText,

@@ -1,4 +1,4 @@
-import { uiStrings } from '../../../ui/strings';
+import { uiStrings } from '../../strings';
 import { getDistance, getDistanceString, metersToPreferredUnits } from './distances';
 
 const i18n = uiStrings.en_US;

@@ -1,4 +1,4 @@
-import { uiStrings } from '../../../ui/strings';
+import { uiStrings } from '../../strings';
 import { formatDate } from './relativeTime';
 
 const i18n = uiStrings.en_US;

@@ -1,5 +1,5 @@
-import type { UiStrings } from '../../../ui/strings';
-import { fillFields, fillPlaceholder } from '../../../ui/strings';
+import type { UiStrings } from '../../strings';
+import { fillFields, fillPlaceholder } from '../../strings';
 import { type DateInput, padTwo, toDate } from './dateInput';
 
 const MINUTE_MS = 60_000;

@@ -1,5 +1,5 @@
-import type { UiStrings } from '../../../ui/strings';
-import { fillFields } from '../../../ui/strings';
+import type { UiStrings } from '../../strings';
+import { fillFields } from '../../strings';
 import { type DateInput, padTwo, toDate } from './dateInput';
 
 export interface ReminderDateArgs {

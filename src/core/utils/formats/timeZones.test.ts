@@ -21,7 +21,7 @@ interface Readings {
 }
 
 const PROBE = `
-import { uiStrings } from './src/ui/strings';
+import { uiStrings } from './src/core/strings';
 import { formatDateUTC, formatSimpleDateWithoutTime, formateDateRange } from './src/core/utils/formats/dates';
 import { formatDate } from './src/core/utils/formats/relativeTime';
 import { reminderFormatDate, reminderFormatTimeByDate } from './src/core/utils/formats/reminderTimes';

@@ -1,4 +1,4 @@
-import { uiStrings } from '../../../ui/strings';
+import { uiStrings } from '../../strings';
 import { isRoutingNumberValid } from './routingNumber';
 
 describe('isRoutingNumberValid', () => {

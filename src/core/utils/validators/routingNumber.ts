@@ -1,4 +1,4 @@
-import type { UiStrings } from '../../../ui/strings';
+import type { UiStrings } from '../../strings';
 
 export type RoutingNumberError = Extract<keyof UiStrings['reimbursementMethod'], 'mustBeANineDigitNumber' | 'routingError'>;
 

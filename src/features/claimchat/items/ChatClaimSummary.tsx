@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { useChat } from '../chatStore';
+import { useChat, useChatAttachmentCount } from '../chatStore';
 import { chatColors } from '../chatTheme';
 
 /** The claim as it stands: later edits and removed files show here at once. */
@@ -12,7 +12,7 @@ export function ChatClaimSummary() {
   const claimName = useChat('claimName');
   const date = useChat('date');
   const amount = useChat('amount');
-  const attachmentCount = useChat('attachments').length;
+  const attachmentCount = useChatAttachmentCount();
   const method = useChat('reimbursementMethod');
   const methods: Record<number, string> = i18n.chatbot.paymentMethods;
   const rows: [string, string][] = [

@@ -2,11 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../../core/common/commonActions';
-import { bytesToSize, playSound } from '../../../core/utils';
+import { bytesToSize } from '../../../core/utils';
+import { playSound } from '../../../ui/sounds/playSound';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { CrossIcon, PdfThumbnail } from '../../../ui/components/icons/ClaimChatIcons';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { fillPlaceholder } from '../../../ui/strings';
+import { fillPlaceholder } from '../../../core/strings';
 import { attachMoreFilesToClaimBot, removeAttachmentFromClaimBot } from '../chatAttachments';
 import { exitClaimBotEditMode, setMessageToEdit } from '../chatControls';
 import type { ClaimBotAttachment } from '../chatbotTypes';

@@ -4,7 +4,8 @@ import { Animated, Linking, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
 import { showAlert } from '../../../core/common/commonActions';
-import { doNothing, getMaskedAccountNumber, playSound } from '../../../core/utils';
+import { doNothing, getMaskedAccountNumber } from '../../../core/utils';
+import { playSound } from '../../../ui/sounds/playSound';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { PencilIcon } from '../../../ui/components/icons/ClaimChatIcons';
 import { useStrings } from '../../../ui/components/support/useStrings';

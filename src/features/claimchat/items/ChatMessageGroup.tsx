@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { CLAIMBOT_CHAT_ITEM_TYPES } from '../../../core/constants';
 import { AgentAvatar } from '../../../ui/components/icons/ClaimChatIcons';
 import type { ChatMessageGroup as Group } from '../chatbotTypes';
-import { useChat } from '../chatStore';
+import { useAgentPictureUrl } from '../chatStore';
 import { ChatClaimFailed, ChatClaimSubmitted } from './ChatClaimMarks';
 import { ChatClaimSummary } from './ChatClaimSummary';
 import { ChatFileAttacher } from './ChatFileAttacher';
@@ -21,7 +21,7 @@ interface Props {
 const AVATAR = 30;
 
 function AgentPicture() {
-  const pictureUrl = useChat('agent')?.PictureUrl;
+  const pictureUrl = useAgentPictureUrl();
   if (!pictureUrl) return <AgentAvatar size={AVATAR} />;
   return <Image source={{ uri: pictureUrl }} style={styles.avatar} accessibilityIgnoresInvertColors />;
 }

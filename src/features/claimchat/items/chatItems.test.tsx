@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { actionTypes } from '../../../core/actionTypes';
 import { Alert } from '../../../ui/overlays/Alert';
-import { CHAT_ID, pass, renderInChat } from '../chatRenderKit';
+import { CHAT_ID, pass, renderInChat } from '../testing/chatRenderKit';
 import type { ChatMessageGroup as Group } from '../chatbotTypes';
 import { ChatFileAttacher } from './ChatFileAttacher';
 import { ChatMessageGroup } from './ChatMessageGroup';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { fillPlaceholder } from '../../../ui/strings';
+import { fillPlaceholder } from '../../../core/strings';
 import { submitAccountNumber } from '../chatScript';
 import { updateMessage } from '../chatControls';
 import { useChat, useChatDispatch } from '../chatStore';
@@ -40,6 +40,7 @@ export function AccountNumberInput({ uuid }: { uuid: string }) {
     ms: 300,
     distance: 160,
     field,
+    otherFields: [confirmField],
     onGone: () => {
       confirmField.current?.blur();
       setAccount('');
@@ -104,7 +105,7 @@ export function AccountNumberInput({ uuid }: { uuid: string }) {
             <View key={testID} style={styles.fieldRow}>
               <ChatField
                 ref={ref}
-                                keyboardType="number-pad"
+                keyboardType="number-pad"
                 inputMode="numeric"
                 value={text}
                 onChangeText={change(set)}

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { actionTypes } from '../../../core/actionTypes';
 import { pickDocumentFromFileSystem, pickPhotoFromLibrary } from '../../../core/utils/pickers';
 import { Alert } from '../../../ui/overlays/Alert';
-import { CHAT_ID, pass, renderInChat, settle } from '../chatRenderKit';
+import { CHAT_ID, pass, renderInChat, settle } from '../testing/chatRenderKit';
 import { AttachmentTypeSelector } from './AttachmentTypeSelector';
 
 jest.mock('../../../core/utils/pickers', () => ({ pickDocumentFromFileSystem: jest.fn(), pickPhotoFromLibrary: jest.fn() }));
@@ -58,21 +58,26 @@ describe('the attachment panel', () => {
     expect(chat.store.getState().common.camera.visible).toBe(true);
   });
 
-  it.each([
-    ['accepts a PDF just under 15 MB', 14_999_999, 1],
-    ['refuses one of 15 MB with the file-size alert', 15_000_000, 0],
-  ])('%s', async (_case, size, handedOver) => {
+  it.each<[string, { name: string; size: number; mimeType?: string }, string | null]>([
+    ['accepts a PDF just under 15 MB', { name: 'bill.pdf', size: 14_999_999 }, null],
+    ['accepts a PDF by the type the picker reports', { name: 'bill', size: 10, mimeType: 'application/pdf' }, null],
+    ['refuses one of 15 MB with the file-size alert', { name: 'bill.pdf', size: 15_000_000 }, 'Maximum allowed filesize is 15MB'],
+    ['refuses a program', { name: 'payload.exe', size: 10, mimeType: 'application/x-msdownload' }, 'Only PDF documents can be attached.'],
+    ['refuses a program whose type is not reported', { name: 'payload.exe', size: 10 }, 'Only PDF documents can be attached.'],
+    ['refuses a picture named as a PDF', { name: 'bill.pdf', size: 10, mimeType: 'image/png' }, 'Only PDF documents can be attached.'],
+  ])('%s', async (_case, picked, refusal) => {
     shown();
-    pickDocument.mockResolvedValue({ type: 'success', uri: 'file:///cache/bill.pdf', name: 'bill.pdf', size });
+    pickDocument.mockResolvedValue({ type: 'success', uri: 'file:///cache/picked', ...picked });
     fireEvent.press(row('Browse'));
     await settle();
-    expect(addAttachmentToClaimBot).toHaveBeenCalledTimes(handedOver);
-    if (handedOver) {
-      expect(addAttachmentToClaimBot).toHaveBeenCalledWith(
-        expect.objectContaining({ attachment: { type: 'pdf', uri: 'file:///cache/bill.pdf', name: 'bill.pdf', size, base64: 'JVBERi0=' } }),
-      );
+    expect(addAttachmentToClaimBot).toHaveBeenCalledTimes(refusal ? 0 : 1);
+    if (refusal) {
+      expect(screen.getByText(refusal)).toBeTruthy();
     } else {
-      expect(screen.getByText('Maximum allowed filesize is 15MB')).toBeTruthy();
+      const { name, size } = picked;
+      expect(addAttachmentToClaimBot).toHaveBeenCalledWith(
+        expect.objectContaining({ attachment: { type: 'pdf', uri: 'file:///cache/picked', name, size, base64: 'JVBERi0=' } }),
+      );
     }
   });
 

@@ -12,10 +12,11 @@ import { askPermission } from '../../../ui/components/support/devicePermissions'
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { claimChatPhotoSize } from '../../../ui/documents/claimChatPhotoSize';
 import { CLAIM_CHAT_PICK_TARGET } from '../../../ui/documents/pickForClaimChat';
-import { addAttachmentToClaimBot, attachPhotoToClaimBot, cancelClaimBotFileAttaching, showChatbotAlert } from '../chatAttachments';
+import { addAttachmentToClaimBot, attachPhotoToClaimBot, cancelClaimBotFileAttaching, showChatbotAlert, showNotPdfAlert } from '../chatAttachments';
 import { hideLoadingWheel, showLoadingWheel } from '../chatbotActions';
-import { useChat, useChatDispatch } from '../chatStore';
+import { useChat, useChatAttachmentCount, useChatDispatch } from '../chatStore';
 import { chatColors } from '../chatTheme';
+import { isNamedAsPdf } from '../claimFileTypes';
 import { readFileBase64 } from '../readFileBase64';
 import { nextFrame, usePanelMotion } from './usePanelMotion';
 
@@ -34,7 +35,7 @@ export function AttachmentTypeSelector({ uuid, navigation, onShow }: Props) {
   const flag = useChat('attachmentTypeSelectorShown');
   const editMode = useChat('editMode');
   const visible = flag && !editMode;
-  const hasAttachments = useChat('attachments').length > 0;
+  const hasAttachments = useChatAttachmentCount() > 0;
   const doneAdding = useChat('doneAddingAttachments');
   // Read when a file arrives, which may be long after the press.
   const doneRef = useRef(doneAdding);
@@ -108,6 +109,11 @@ export function AttachmentTypeSelector({ uuid, navigation, onShow }: Props) {
       if (picked.type !== 'success') return;
       if (!isValidSize(picked.size)) {
         dispatch(showChatbotAlert({ i18n }));
+        return;
+      }
+      // The picker's filter is a hint the customer can step around; the content is checked too, on adding.
+      if (!isNamedAsPdf(picked)) {
+        dispatch(showNotPdfAlert({ i18n }));
         return;
       }
       const base64 = await readFileBase64(picked.uri);

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { actionTypes } from '../../../core/actionTypes';
-import { CHAT_ID, pass, renderInChat } from '../chatRenderKit';
+import { CHAT_ID, pass, renderInChat } from '../testing/chatRenderKit';
 import { ChatSignaturePanel } from './ChatSignaturePanel';
 
 jest.mock('../claimSubmission', () => ({

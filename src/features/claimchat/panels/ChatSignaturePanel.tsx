@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, type ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppSelector } from '../../../app/store/hooks';
 import { TrackingManager } from '../../../core/analytics/TrackingManager';
 import { getMinutesFromInitialTime } from '../../../core/utils';
 import { Sketch, type SketchHandle } from '../../../ui/components/Sketch';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { ClearFieldIcon } from '../../../ui/components/icons/ClaimChatIcons';
 import { useStrings } from '../../../ui/components/support/useStrings';
+import { selectUserCustomerId } from '../../signin/authSelectors';
 import { getSubmitClaimInfo, localDayText } from '../chatHistory';
 import { claimArgumentsFromChat, signAndSubmitClaim } from '../claimSubmission';
-import { useChat, useChatDispatch } from '../chatStore';
+import { useChat, useChatDispatch, useChatReader } from '../chatStore';
 import { chatColors } from '../chatTheme';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
 import { nextFrame } from './usePanelMotion';
@@ -31,8 +31,9 @@ export function ChatSignaturePanel({ uuid, chatScrollView, initialTime }: Props)
   const flag = useChat('signatureInputShown');
   const editMode = useChat('editMode');
   const visible = flag && !editMode;
-  const chat = useSelector((state: StoreState) => state.chatbot);
-  const userId = useSelector((state: StoreState) => state.auth.user?.CustomerId ?? '');
+  // The claim is gathered from the conversation at the press only: the panel draws none of it.
+  const readChat = useChatReader();
+  const userId = useAppSelector(selectUserCustomerId) ?? '';
   const [drawn, setDrawn] = useState(false);
   const [shown, setShown] = useState(false);
   const [padMade, setPadMade] = useState(false);
@@ -85,6 +86,7 @@ export function ChatSignaturePanel({ uuid, chatScrollView, initialTime }: Props)
   const submit = () => {
     if (pressed.current || !drawn) return;
     pressed.current = true;
+    const chat = readChat();
     const claim = claimArgumentsFromChat(chat, userId);
     const { attachments, history, selectedPet, amount, date } = chat;
     const trackEvent = ({ claimResult }: { claimResult: boolean }) => {

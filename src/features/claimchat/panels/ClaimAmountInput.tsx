@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, StyleSheet, Text, type TextInput, View } from 'react-native';
 
+import { formatCents } from '../../../core/utils/formats/money';
 import { useStrings } from '../../../ui/components/support/useStrings';
+import { fillPlaceholder } from '../../../core/strings';
 import { updateMessage } from '../chatControls';
 import { useChat, useChatDispatch } from '../chatStore';
 import { chatColors } from '../chatTheme';
-import { amountAnswerText, canSendAmount, formatAmountInput, storedPreference } from '../amountText';
+import { amountAnswerText, canSendAmount, formatAmountInput, MAX_CLAIM_CENTS, readAmountText, storedPreference } from '../amountText';
 import { ChatField, ClearButton, Counter, panelStyles, SendButton } from './panelParts';
 import { editsKind, useTypedPanel } from './useTypedPanel';
 
@@ -28,6 +30,7 @@ export function ClaimAmountInput({ uuid }: { uuid: string }) {
   if (!panel.drawn) return null;
 
   const enabled = canSendAmount(value);
+  const aboveLimit = readAmountText(value).kind === 'tooLarge';
   const send = () => {
     if (!enabled || !panel.takePress()) return;
     field.current?.blur();
@@ -38,11 +41,16 @@ export function ClaimAmountInput({ uuid }: { uuid: string }) {
   };
   return (
     <Animated.View style={[panelStyles.strip, panel.style]}>
+      {aboveLimit ? (
+        <View style={panelStyles.banner} accessibilityLiveRegion="polite">
+          <Text style={panelStyles.bannerText}>{fillPlaceholder(i18n.chatbot.amountAboveLimit, formatCents(MAX_CLAIM_CENTS))}</Text>
+        </View>
+      ) : null}
       <View style={panelStyles.inputRow}>
         <Text style={styles.dollar}>$</Text>
         <ChatField
           ref={field}
-                    keyboardType="decimal-pad"
+          keyboardType="decimal-pad"
           inputMode="decimal"
           maxLength={LIMIT}
           value={value}

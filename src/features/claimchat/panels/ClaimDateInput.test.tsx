@@ -2,8 +2,8 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actionTypes } from '../../../core/actionTypes';
-import { CHAT_ID, pass, renderInChat } from '../chatRenderKit';
-import { period, pet } from '../chatTestFixtures';
+import { CHAT_ID, pass, renderInChat } from '../testing/chatRenderKit';
+import { period, pet } from '../testing/chatTestFixtures';
 import { ClaimDateInput } from './ClaimDateInput';
 
 jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: jest.fn() } }));

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { actionTypes } from '../../../core/actionTypes';
-import { CHAT_ID, pass, renderInChat } from '../chatRenderKit';
-import { generalSteps, pet } from '../chatTestFixtures';
-import { ClaimPetSelector, petRows } from './ClaimPetSelector';
+import { petRows } from '../petChoices';
+import { CHAT_ID, pass, renderInChat } from '../testing/chatRenderKit';
+import { generalSteps, pet } from '../testing/chatTestFixtures';
+import { ClaimPetSelector } from './ClaimPetSelector';
 
 jest.mock('../chatScript', () => ({
   ...jest.requireActual('../chatScript'),

@@ -6,10 +6,9 @@ import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { PetPlaceholder } from '../../../ui/components/icons/ClaimChatIcons';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { selectPetForClaim } from '../chatScript';
-import type { ClaimBotPet, SelectPetInputData } from '../chatbotTypes';
-import { useChat, useChatDispatch } from '../chatStore';
+import type { ClaimBotPet } from '../chatbotTypes';
+import { useChat, useChatDispatch, usePetChoices } from '../chatStore';
 import { chatColors } from '../chatTheme';
-import { getPolicyNumberByPetId } from '../stepRequests';
 import { Caption, panelStyles } from './panelParts';
 import { usePanelMotion } from './usePanelMotion';
 
@@ -19,19 +18,13 @@ function PetPicture({ pet }: { pet: ClaimBotPet }) {
   return <Image source={{ uri: pet.ImageUrl }} style={styles.picture} onError={() => setFailed(true)} accessibilityIgnoresInvertColors />;
 }
 
-export function petRows(input: Partial<SelectPetInputData> | null | undefined): ClaimBotPet[] {
-  const pets = Array.isArray(input?.PetsInfoMultiple) ? input.PetsInfoMultiple : [];
-  return pets.map((pet) => ({ ...pet, ImageUrl: pet.PictureUrl, policyNumber: getPolicyNumberByPetId(pet.Id, input?.PetsInfo) }));
-}
-
 export function ClaimPetSelector({ uuid }: { uuid: string }) {
   const dispatch = useChatDispatch();
   const i18n = useStrings();
-  const steps = useChat('steps');
   const visible = useChat('petSelectorShown');
   const { height } = useWindowDimensions();
   const pressed = useRef(false);
-  const pets = petRows(steps?.select_pet?.InputData as Partial<SelectPetInputData> | undefined);
+  const pets = usePetChoices();
   const motion = usePanelMotion({
     visible,
     showMs: 500,

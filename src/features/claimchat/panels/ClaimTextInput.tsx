@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { Animated, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, StyleSheet, type TextInput, View } from 'react-native';
 
 import { hasSoftKeys } from '../../../core/utils';
+import { isBlankText } from '../../../core/utils/blankText';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { hideTextInput, reopenTextInput, updateMessage } from '../chatControls';
 import { useChat, useChatDispatch } from '../chatStore';
@@ -26,8 +27,10 @@ export function ClaimTextInput({ uuid }: { uuid: string }) {
   const panel = useTypedPanel({ visible, ms: 300, distance: 68, field, onGone: () => setValue('') });
   if (!panel.drawn) return null;
 
+  // A text that shows nothing is no description: the claim would be refused after the signature.
+  const enabled = !isBlankText(value);
   const send = () => {
-    if (value === '' || !panel.takePress()) return;
+    if (!enabled || !panel.takePress()) return;
     field.current?.blur();
     panel.clearShownBefore();
     dispatch(hideTextInput({ uuid }));
@@ -56,7 +59,7 @@ export function ClaimTextInput({ uuid }: { uuid: string }) {
         />
         {value ? <ClearButton onPress={() => setValue('')} /> : null}
         <Counter count={value.length} limit={`/${LIMIT}`} />
-        <SendButton enabled={value !== ''} onPress={send} />
+        <SendButton enabled={enabled} onPress={send} />
       </View>
     </Animated.View>
   );

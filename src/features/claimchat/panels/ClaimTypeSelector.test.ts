@@ -1,4 +1,4 @@
-import { period, pet } from '../chatTestFixtures';
+import { period, pet } from '../testing/chatTestFixtures';
 import { claimTypeOptions } from './ClaimTypeSelector';
 
 const types = (...ids: number[]) => ids.map((id) => ({ ClaimTypeId: id, ClaimTypeDescription: `type ${id}` }));

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Text, TextInput, View } from 'react-native';
+import { Animated, Text, type TextInput, View } from 'react-native';
 
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { fillPlaceholder } from '../../../ui/strings';
+import { fillPlaceholder } from '../../../core/strings';
 import { submitRoutingNumber } from '../chatScript';
 import { updateMessage } from '../chatControls';
 import { useChat, useChatDispatch } from '../chatStore';
@@ -73,7 +73,7 @@ export function RoutingNumberInput({ uuid }: { uuid: string }) {
       <View style={panelStyles.inputRow}>
         <ChatField
           ref={field}
-                    keyboardType="number-pad"
+          keyboardType="number-pad"
           inputMode="numeric"
           maxLength={LIMIT}
           value={value}

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { actionTypes } from '../../../core/actionTypes';
-import { CHAT_ID, pass, renderInChat, settle } from '../chatRenderKit';
+import { CHAT_ID, pass, renderInChat, settle } from '../testing/chatRenderKit';
 import { TwoOptionsSelector } from './TwoOptionsSelector';
 
 beforeEach(() => jest.useFakeTimers());

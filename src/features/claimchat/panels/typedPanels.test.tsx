@@ -1,10 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { actionTypes } from '../../../core/actionTypes';
-import { CHAT_ID, pass, renderInChat, settle } from '../chatRenderKit';
-import { generalSteps, STORED_BANK } from '../chatTestFixtures';
+import { CHAT_ID, pass, renderInChat, settle } from '../testing/chatRenderKit';
+import { generalSteps, STORED_BANK } from '../testing/chatTestFixtures';
 import { AccountNumberInput } from './AccountNumberInput';
 import { ClaimAmountInput } from './ClaimAmountInput';
+import { ClaimTextInput } from './ClaimTextInput';
 import { RoutingNumberInput } from './RoutingNumberInput';
 
 jest.mock('../chatScript', () => ({
@@ -16,6 +18,10 @@ const { submitAccountNumber } = jest.requireMock('../chatScript');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+// The test preset's fields share their mocked methods; `this` tells which field was asked.
+type FieldInstance = { props: { testID?: string } };
+const fieldMethods = (TextInput as unknown as { prototype: { isFocused: () => boolean; focus: () => void } }).prototype;
 
 const sendButton = () => screen.getByRole('button', { name: 'Send' });
 const isEnabled = () => !sendButton().props.accessibilityState?.disabled;
@@ -45,6 +51,23 @@ describe('the account number panel', () => {
     expect(banner()).toBeNull();
   });
 
+  it.each([
+    ['nothing has the focus, the first field takes it', null, ['accountNumberField']],
+    ['the customer tapped the confirmation, it keeps the focus', 'confirmAccountNumberField', []],
+    ['the customer tapped the first field, it keeps the focus', 'accountNumberField', []],
+  ])('when the panel is in place and %s', (_case, tapped, focusedByPanel) => {
+    // The field the customer tapped while the panel slid in.
+    const isFocused = jest.mocked(fieldMethods.isFocused).mockImplementation(function (this: FieldInstance) {
+      return this.props.testID === tapped;
+    });
+    const focus = jest.mocked(fieldMethods.focus);
+    focus.mockClear();
+    shown();
+    pass(20);
+    expect(focus.mock.contexts.map((field) => (field as FieldInstance).props.testID)).toEqual(focusedByPanel);
+    isFocused.mockReset();
+  });
+
   it('compares both fields as they are when each comparison runs', () => {
     shown();
     type('accountNumberField', '1234');
@@ -68,6 +91,24 @@ describe('the account number panel', () => {
   });
 });
 
+describe('the description panel', () => {
+  it.each([
+    ['spaces', '   ', false],
+    ['line breaks and a tab', '\n\t\n', false],
+    ['zero-width and direction marks', '\u200B\u200E\u2060\u202E', false],
+    ['a word between blanks', ' \u200BLimping ', true],
+  ])('sends %s only when it shows something', (_case, typed, sent) => {
+    const onSubmit = jest.fn();
+    const chat = renderInChat(<ClaimTextInput uuid={CHAT_ID} />);
+    chat.say(actionTypes.CHATBOT_PROMPTED_TO_WRITE, { onSubmit });
+    pass(300);
+    fireEvent.changeText(screen.getByTestId('claimTextField'), typed);
+    expect(isEnabled()).toBe(sent);
+    fireEvent.press(sendButton());
+    expect(onSubmit.mock.calls).toEqual(sent ? [[typed]] : []);
+  });
+});
+
 describe('the amount panel', () => {
   it('hands the amount text and the stored bank account to the conversation', () => {
     const onSubmit = jest.fn();
@@ -87,6 +128,20 @@ describe('the amount panel', () => {
       paymentMethod: 'electronically into your bank account ending in 6789',
       reimbursementMethod: 2,
     });
+  });
+
+  it('refuses an amount above what a claim can be, and says so', () => {
+    const chat = renderInChat(<ClaimAmountInput uuid={CHAT_ID} />);
+    chat.say(actionTypes.CHATBOT_PROMPTED_TO_INSERT_AMOUNT, { onSubmit: jest.fn() });
+    pass(500);
+    const field = screen.getByTestId('claimAmountField');
+    const limitText = () => screen.queryByText('A claim can be for at most $999,999.99');
+    fireEvent.changeText(field, '9'.repeat(17));
+    expect(limitText()).not.toBeNull();
+    expect(isEnabled()).toBe(false);
+    fireEvent.changeText(field, '999999.99');
+    expect(limitText()).toBeNull();
+    expect(isEnabled()).toBe(true);
   });
 
   it('rewrites an edited amount in place, without asking for the method again', async () => {

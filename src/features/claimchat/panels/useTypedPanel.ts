@@ -9,6 +9,8 @@ interface Options {
   distance: number;
   /** The field that takes the focus once the panel is in place. */
   field: RefObject<TextInput | null>;
+  /** The panel's other fields: one the customer has already tapped keeps the focus. */
+  otherFields?: readonly RefObject<TextInput | null>[];
   /** Empties the panel's fields when it has gone. */
   onGone: () => void;
   /** Runs before the panel starts to hide (the routing panel's banner). */
@@ -24,7 +26,7 @@ export interface TypedPanel extends PanelMotion {
 }
 
 /** The typed panels' shared rules: the press guard, the late re-show, the focus on arrival. */
-export function useTypedPanel({ visible, ms, distance, field, onGone }: Options): TypedPanel {
+export function useTypedPanel({ visible, ms, distance, field, otherFields = [], onGone }: Options): TypedPanel {
   const pressed = useRef(false);
   const shownBefore = useRef(false);
   const motion = usePanelMotion({
@@ -35,7 +37,11 @@ export function useTypedPanel({ visible, ms, distance, field, onGone }: Options)
     showDelayMs: () => (shownBefore.current ? 500 : 0),
     onShown: () => {
       shownBefore.current = true;
-      nextFrame(() => field.current?.focus());
+      nextFrame(() => {
+        // Typing may have begun during the slide; taking the focus then would move it mid-word.
+        if ([field, ...otherFields].some((each) => each.current?.isFocused())) return;
+        field.current?.focus();
+      });
     },
     onHidden: () => {
       pressed.current = false;

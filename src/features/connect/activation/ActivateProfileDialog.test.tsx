@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { ActivateProfileGate } from '../../../app/tabs/ActivateProfileGate';
-import type { AnyNavigation } from '../../../app/navigation/screenProps';
+import type { RootStackNavigation } from '../../../app/navigation/rootScreenTypes';
 import type { Action } from '../../../core/action';
 import { actionTypes as t } from '../../../core/actionTypes';
-import { createTestStore, renderWithStore } from '../../../test-support/renderWithStore';
+import { createTestStore, renderWithStore } from '../../../testing/renderWithStore';
 import { ActivateProfileDialog, type DialogNavigation } from './ActivateProfileDialog';
 
 jest.mock('../activationActions', () => {
@@ -109,7 +109,7 @@ describe('ActivateProfileDialog', () => {
     it('behaves as without the dialog once the profile is activated', async () => {
       const { store } = storeWith([{ type: t.ENABLED_INFORMATION_CHANGED, data: false }]);
       const navigation = onRoute('Connect');
-      renderWithStore(<ActivateProfileGate navigation={navigation as unknown as AnyNavigation} />, { store });
+      renderWithStore(<ActivateProfileGate navigation={navigation as unknown as RootStackNavigation} />, { store });
       await dialogLoaded();
       expect(screen.getByTestId('activateProfileDialog')).toBeTruthy();
       act(() => {
@@ -129,7 +129,7 @@ describe('ActivateProfileGate', () => {
     ['not enabled', false, true],
   ])('%s: the dialog is drawn: %s', async (_case, data, drawn) => {
     const { store } = storeWith([{ type: t.ENABLED_INFORMATION_CHANGED, data }]);
-    renderWithStore(<ActivateProfileGate navigation={onRoute('Connect') as unknown as AnyNavigation} />, { store });
+    renderWithStore(<ActivateProfileGate navigation={onRoute('Connect') as unknown as RootStackNavigation} />, { store });
     await dialogLoaded();
     expect(screen.queryAllByTestId('activateProfileDialog')).toHaveLength(drawn ? 1 : 0);
   });

@@ -1,15 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { AppDispatch } from '../../../core/action';
 import { showAlert } from '../../../core/common/alertActions';
+import { selectI18n, selectLocation } from '../../../core/common/commonSelectors';
 import { TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { SpinnerButton } from '../../../ui/components/SpinnerButton';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
 import { useScreenFocus } from '../../../ui/screens/useScreenFocus';
+import { selectUserZipCode } from '../../signin/authSelectors';
+import { selectActivatingProfile, selectActivationErrorMessage, selectNoActivationPrompt } from '../socialSelectors';
 import {
   activateConnectProfile,
   clearActivateProfileErrorMessage,
@@ -34,7 +36,7 @@ function currentRoute(navigation: DialogNavigation): string | undefined {
 
 /** Shows each activation failure once; a message that comes again after OK shows again. */
 function useActivationFailureAlert(dispatch: AppDispatch): void {
-  const message = useSelector((state: StoreState) => state.social.activateProfileErrorMessage);
+  const message = useAppSelector(selectActivationErrorMessage);
   const focused = useScreenFocus();
   const strings = useStrings();
   const shown = useRef('');
@@ -59,17 +61,15 @@ function useActivationFailureAlert(dispatch: AppDispatch): void {
 
 /** The card asking the customer to turn the public profile on, over whatever its host shows. */
 export function ActivateProfileDialog({ navigation }: ActivateProfileDialogProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const texts = useStrings().connect.activateProfileDialog;
-  const activating = useSelector((state: StoreState) => state.social.activatingProfile);
-  const i18n = useSelector((state: StoreState) => state.common.i18n);
-  const location = useSelector((state: StoreState) => state.common.location);
-  const zipCode = useSelector((state: StoreState) => state.auth.user?.Address?.ZipCode);
+  const activating = useAppSelector(selectActivatingProfile);
+  const i18n = useAppSelector(selectI18n);
+  const location = useAppSelector(selectLocation);
+  const zipCode = useAppSelector(selectUserZipCode);
 
   // The dashboard's own prompt must not withdraw the request that made it appear.
-  const announce = useSelector(
-    (state: StoreState) => !state.social.activateProfileDialogVisible && !state.social.activateProfileDialogDashboardVisible,
-  );
+  const announce = useAppSelector(selectNoActivationPrompt);
   const announcedOnce = useRef(false);
   useEffect(() => {
     if (announcedOnce.current) return;

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { ACCENT, MUTED_TEXT } from '../../../ui/colors';
-import { fillPlaceholder } from '../../../ui/strings';
+import { fillPlaceholder } from '../../../core/strings';
 import { commentPost, updateNewCommentInputValue, updateParentNewComment } from '../socialActions';
+import { selectNewCommentFocusCount, selectNewCommentRefused, selectNewCommentText } from '../socialSelectors';
 import { keepsFieldFocus } from './keepsFieldFocus';
 import { SendIcon } from './SendIcon';
 
@@ -32,11 +31,11 @@ export interface CommentInputProps {
 
 /** The field under a post detail: a new comment or a reply, with its length and a send button. */
 export function CommentInput({ parentId, postAuthorId, postId, profileId, uuid, replyingTo }: CommentInputProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const texts = useStrings().connect.comment;
-  const value = useSelector((state: StoreState) => state.social.newCommentInputValue);
-  const focusCount = useSelector((state: StoreState) => state.social.newCommentInputFocus);
-  const refused = useSelector((state: StoreState) => state.social.newCommentRefused);
+  const value = useAppSelector(selectNewCommentText);
+  const focusCount = useAppSelector(selectNewCommentFocusCount);
+  const refused = useAppSelector(selectNewCommentRefused);
   const field = useRef<TextInput>(null);
   const [height, setHeight] = useState(MIN_HEIGHT);
 

@@ -1,29 +1,34 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
-import type { AnyNavigation } from '../../../app/navigation/screenProps';
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
 import { TrackingManager } from '../../../core/analytics';
 import { generateUUID } from '../../../core/utils';
 import { ErrorMessageView } from '../../../ui/components/ErrorMessageView';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { BackHardwareBackHandler } from '../../../ui/screens/BackHardwareBackHandler';
+import { selectOwnProfileId, selectProfileEnabled, selectProfileEnabledByAdmin } from '../../signin/authSelectors';
 import { ActivateProfileDialog } from '../activation/ActivateProfileDialog';
 import type { CommentRecord } from '../connectRecords';
-import { findFeedPost } from '../feedReducer';
+import { sameId } from '../postEdits';
 import { FeedPlaceholder } from '../posts/FeedPlaceholder';
 import { PostCard } from '../posts/PostCard';
 import { pushRoute } from '../posts/pushRoute';
 import { findPost, focusNewCommentInputValue, loadPost, loadPostComments, removeComments, updateParentNewComment } from '../socialActions';
+import {
+  selectFeedCopy,
+  selectNewCommentParentId,
+  selectPostComments,
+  selectPostDetail,
+  selectRequestingPostComments,
+} from '../socialSelectors';
 import { CommentInput } from './CommentInput';
 import { chooseDetailView, viewPostDetailEvent } from './detailView';
 
 const KEYBOARD_OFFSET = 70;
-
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 function authorOf(comments: readonly CommentRecord[] | undefined, commentId: number): string | undefined {
   for (const comment of comments ?? []) {
@@ -44,26 +49,28 @@ function commentIdOf(value: unknown): number | undefined {
 /** One Connect post with all its comments and the field to write one. */
 export function PostDetailScreen({ navigation, route, screenProps }: ScreenInputs<'PostDetail'>) {
   const { postId, source, postFromFeed, showShimmerTop, commentId } = route.params;
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
+  // Read when the screen opens, not drawn: whether the post is still in a feed.
   const store = useStore<StoreState>();
   const i18n = useStrings();
   const [uuid] = useState(generateUUID);
   const [tracking] = useState(() => new TrackingManager());
   const [trackingReady, setTrackingReady] = useState(false);
   const [loadEnded, setLoadEnded] = useState(false);
-  const post = useSelector((state: StoreState) => state.social.postDetails[uuid]?.post);
-  const comments = useSelector((state: StoreState) => state.social.comments[uuid]);
-  const parentId = useSelector((state: StoreState) => state.social.newCommentParentId);
-  const enabled = useSelector((state: StoreState) => state.auth.enabledInformation?.Enabled === true);
-  const enabledByAdmin = useSelector((state: StoreState) => state.auth.enabledInformation?.EnabledByAdmin === true);
-  const ownId = useSelector((state: StoreState) => state.auth.user?.SocialInfo?.Id) ?? '';
+  const selectOwnPost = useMemo(() => selectPostDetail(uuid), [uuid]);
+  const selectOwnComments = useMemo(() => selectPostComments(uuid), [uuid]);
+  const post = useAppSelector(selectOwnPost);
+  const comments = useAppSelector(selectOwnComments);
+  const commentsLoading = useAppSelector(selectRequestingPostComments);
+  const parentId = useAppSelector(selectNewCommentParentId);
+  const enabled = useAppSelector(selectProfileEnabled);
+  const enabledByAdmin = useAppSelector(selectProfileEnabledByAdmin);
+  const ownId = useAppSelector(selectOwnProfileId) ?? '';
   const scroll = useRef<ScrollView>(null);
-  const stackHandle = navigation as unknown as AnyNavigation;
 
   // A post still in a feed shows at once and its comments follow; any other opens through its own read.
   const load = useCallback(() => {
-    const social = store.getState().social;
-    if (postFromFeed === true && findFeedPost(social, postId)) {
+    if (postFromFeed === true && selectFeedCopy(postId)(store.getState())) {
       dispatch(findPost({ postId, uuid }));
       void dispatch(loadPostComments({ postId, profileId: ownId, uuid }));
       return;
@@ -118,6 +125,10 @@ export function PostDetailScreen({ navigation, route, screenProps }: ScreenInput
   }, [dispatch]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const openAuthor = () => {
+    const profileId = post?.PostAuthor ?? post?.PostAuthorId ?? null;
+    void screenProps.navigationWithCache.push(navigation, 'ConnectProfile', { profileId, uuid });
+  };
   const back = <BackHardwareBackHandler onBackPress={goBack} />;
 
   switch (chooseDetailView({ hasPost: post !== undefined, loadEnded, enabled, enabledByAdmin })) {
@@ -154,12 +165,13 @@ export function PostDetailScreen({ navigation, route, screenProps }: ScreenInput
         <PostCard
           post={post}
           comments={comments}
-          navigation={stackHandle}
+          commentsLoading={commentsLoading}
+          navigation={navigation}
           screenProps={screenProps}
           uuid={uuid}
           onCommentPress={startComment}
-          onLikesPress={() => pushRoute(stackHandle, 'LikesList', { postId })}
-          onProfilePress={() => void screenProps.navigationWithCache.push(stackHandle, 'ConnectProfile', { profileId: authorId, uuid })}
+          onLikesPress={() => pushRoute(navigation, 'LikesList', { postId })}
+          onProfilePress={openAuthor}
         />
       </ScrollView>
       <CommentInput

@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import type { PetParentSearchResult, PetSearchResult } from '../discoveryRecords';
 import { LIST_REPORTS_MOMENTUM } from '../scrollMomentum';
 import { loadMorePetParents, loadMorePets, loadPetParents, loadPets } from '../socialActions';
+import { selectSearchEntry } from '../socialSelectors';
 import { openSearchResult } from './openSearchResult';
 import { SearchInvitation } from './SearchPeopleAndPetsScreen';
 import { PersonRow, PetRow, PlaceholderRow, rowStyles } from './SearchResultRow';
@@ -21,9 +20,10 @@ const keyOf = (item: Found) => String('UnaId' in item ? item.UnaId : item.PetId)
 /** The whole list of people or of pets for a text, 20 at a time, on the entry of the screen that opened it. */
 export function AllPeopleAndPetsScreen({ navigation, route, screenProps }: ScreenInputs<'AllPeopleAndPets'>) {
   const { initialSearch = '', isPetParent = true, uuid = '' } = route.params ?? {};
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const texts = useStrings().connect.search;
-  const entry = useSelector((state: StoreState) => state.social.searches[uuid]);
+  const selectOwnSearch = useMemo(() => selectSearchEntry(uuid), [uuid]);
+  const entry = useAppSelector(selectOwnSearch);
   const askedForMore = useRef(false);
   const open = openSearchResult(screenProps, navigation);
 

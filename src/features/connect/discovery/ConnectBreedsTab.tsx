@@ -1,10 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type TextInput } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AnyNavigation, ScreenProps } from '../../../app/navigation/screenProps';
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import type { RouteNavigator, ScreenProps } from '../../../app/navigation/screenProps';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { PetIllustration } from '../../../ui/components/PetIllustration';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
@@ -13,6 +11,18 @@ import { SearchIcon } from '../posts/connectIcons';
 import { LIST_REPORTS_MOMENTUM } from '../scrollMomentum';
 import { PET_SPECIES_CAT, PET_SPECIES_DOG, type Breed } from '../discoveryRecords';
 import { clearBreeds, clearPetsByBreed, filterBreedsByName, filterBreedsByType, getBreeds, loadMorePetsByBreed, loadPetsByBreed, refreshPetsByBreed } from '../socialActions';
+import {
+  selectBreedPets,
+  selectBreedPetsPageNumber,
+  selectBreedSelected,
+  selectBreedsFilterInput,
+  selectBreedsKeyboardAsk,
+  selectBreedsSpecies,
+  selectLoadingMoreBreedPets,
+  selectRefreshingBreedPets,
+  selectSelectedBreedId,
+  selectShownBreeds,
+} from '../socialSelectors';
 import { openPetOwner } from './ConnectNearbyTab';
 import { breedPagingThreshold } from './nearbyPaging';
 import { NearbyPetsGrid } from './NearbyPetsGrid';
@@ -41,23 +51,23 @@ function EmptyView({ title, body }: { title: string; body?: string }) {
 }
 
 interface ConnectBreedsTabProps {
-  stackNavigator?: AnyNavigation;
+  stackNavigator?: RouteNavigator;
   screenProps: ScreenProps;
 }
 
 export function ConnectBreedsTab({ stackNavigator, screenProps }: ConnectBreedsTabProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const i18n = useStrings();
-  const species = useSelector((state: StoreState) => state.social.filterBreedSelected);
-  const filterInput = useSelector((state: StoreState) => state.social.breedsFilterInput);
-  const breeds = useSelector((state: StoreState) => state.social.filteredBreedsList);
-  const breedSelected = useSelector((state: StoreState) => state.social.breedSelected);
-  const breedId = useSelector((state: StoreState) => state.social.breedIdSelected);
-  const pets = useSelector((state: StoreState) => state.social.breedsPets);
-  const pageNumber = useSelector((state: StoreState) => state.social.petsByBreedPageNumber);
-  const refreshing = useSelector((state: StoreState) => state.social.refreshingPetsByBreed);
-  const loadingMore = useSelector((state: StoreState) => state.social.petsByBreedLoadingWheelVisible);
-  const keyboardAsk = useSelector((state: StoreState) => state.social.breedKeyBoardStatus);
+  const species = useAppSelector(selectBreedsSpecies);
+  const filterInput = useAppSelector(selectBreedsFilterInput);
+  const breeds = useAppSelector(selectShownBreeds);
+  const breedSelected = useAppSelector(selectBreedSelected);
+  const breedId = useAppSelector(selectSelectedBreedId);
+  const pets = useAppSelector(selectBreedPets);
+  const pageNumber = useAppSelector(selectBreedPetsPageNumber);
+  const refreshing = useAppSelector(selectRefreshingBreedPets);
+  const loadingMore = useAppSelector(selectLoadingMoreBreedPets);
+  const keyboardAsk = useAppSelector(selectBreedsKeyboardAsk);
   const place = useDiscoveryPlace();
   const input = useRef<TextInput>(null);
   const pagingBlocked = useRef(false);

@@ -1,41 +1,53 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
-import type { AnyNavigation, ScreenProps } from '../../../app/navigation/screenProps';
+import type { RouteNavigator, ScreenProps } from '../../../app/navigation/screenProps';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import { selectLocation, selectLocationFromZipCode } from '../../../core/common/commonSelectors';
 import { requestLocation } from '../../../core/location/locationActions';
 import { generateUUID } from '../../../core/utils/ids';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { ALL_PET_TYPES, PET_SPECIES_CAT, PET_SPECIES_DOG, type NearbyPet } from '../discoveryRecords';
 import { filterNearbyPetsByPetType, loadNearbyCache, loadNearbyPets, refreshPets } from '../socialActions';
+import {
+  selectLoadingMoreNearbyPets,
+  selectNearbyPageNumber,
+  selectNearbyPets,
+  selectNearbySpecies,
+  selectRefreshingNearbyPets,
+} from '../socialSelectors';
 import { scrollVelocity, wantsNextNearbyPage } from './nearbyPaging';
 import { NearbyPetsGrid } from './NearbyPetsGrid';
 import { SpeciesButtons } from './SpeciesButtons';
-import { FALLBACK_ZIP_CODE, selectCustomerZipCode, selectLocation, useDiscoveryPlace } from './useDiscoveryPlace';
+import { FALLBACK_ZIP_CODE, selectCustomerZipCode, useDiscoveryPlace } from './useDiscoveryPlace';
 
 interface ConnectNearbyTabProps {
-  stackNavigator?: AnyNavigation;
+  stackNavigator?: RouteNavigator;
   screenProps: ScreenProps;
 }
 
-/** Opens the owner's profile of a pet on the root stack. */
-export function openPetOwner(screenProps: ScreenProps, navigation: AnyNavigation | undefined, pet: NearbyPet): void {
+/**
+ * Opens the owner's profile of a pet on the root stack. The pets that led there are shown even when
+ * the family's profile is off: the nearby records do not say which profiles are.
+ */
+export function openPetOwner(screenProps: ScreenProps, navigation: RouteNavigator | undefined, pet: NearbyPet): void {
   if (!navigation || typeof pet.UnaId !== 'number') return;
-  void screenProps.navigationWithCache.push(navigation, 'ConnectProfile', { profileId: pet.UnaId, uuid: generateUUID() });
+  void screenProps.navigationWithCache.push(navigation, 'ConnectProfile', { displayPets: true, profileId: pet.UnaId, uuid: generateUUID() });
 }
 
 export function ConnectNearbyTab({ stackNavigator, screenProps }: ConnectNearbyTabProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
+  // Read in the effects below, at the moment they start a load; nothing drawn comes from it.
   const store = useStore<StoreState>();
   const i18n = useStrings();
-  const pets = useSelector((state: StoreState) => state.social.nearbyPets);
-  const filter = useSelector((state: StoreState) => state.social.nearbyPetsPetTypeFilter);
-  const refreshing = useSelector((state: StoreState) => state.social.refreshingNearbyPets);
-  const loadingMore = useSelector((state: StoreState) => state.social.loadingWheelVisible);
-  const pageNumber = useSelector((state: StoreState) => state.social.nearbyPetsPageNumber);
-  const location = useSelector(selectLocation);
+  const pets = useAppSelector(selectNearbyPets);
+  const filter = useAppSelector(selectNearbySpecies);
+  const refreshing = useAppSelector(selectRefreshingNearbyPets);
+  const loadingMore = useAppSelector(selectLoadingMoreNearbyPets);
+  const pageNumber = useAppSelector(selectNearbyPageNumber);
+  const location = useAppSelector(selectLocation);
   const place = useDiscoveryPlace();
   const lastOffset = useRef(0);
   const seenLocation = useRef(location);
@@ -45,8 +57,8 @@ export function ConnectNearbyTab({ stackNavigator, screenProps }: ConnectNearbyT
   useEffect(() => {
     const state = store.getState();
     const zipCode = selectCustomerZipCode(state);
-    const filterNow = state.social.nearbyPetsPetTypeFilter;
-    if (state.common.location) {
+    const filterNow = selectNearbySpecies(state);
+    if (selectLocation(state)) {
       void dispatch(loadNearbyCache(0, ALL_PET_TYPES));
       return;
     }
@@ -63,9 +75,9 @@ export function ConnectNearbyTab({ stackNavigator, screenProps }: ConnectNearbyT
       refreshPets({
         latitude: location?.latitude ?? 0,
         longitude: location?.longitude ?? 0,
-        locationFromZipCode: state.common.locationFromZipCode,
+        locationFromZipCode: selectLocationFromZipCode(state),
         pageNumber: 0,
-        petTypeId: state.social.nearbyPetsPetTypeFilter,
+        petTypeId: selectNearbySpecies(state),
         zipCode: selectCustomerZipCode(state),
       }),
     );

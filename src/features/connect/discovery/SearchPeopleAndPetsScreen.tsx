@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { generateUUID } from '../../../core/utils/ids';
 import { ChevronRightIcon } from '../../../ui/components/icons/ChevronRightIcon';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
@@ -12,6 +10,7 @@ import { useStrings } from '../../../ui/components/support/useStrings';
 import { SearchIcon } from '../posts/connectIcons';
 import { pushRoute } from '../posts/pushRoute';
 import { changePeopleAndPetsFilter, clearSearchData, initialSearchData } from '../socialActions';
+import { selectSearchEntry } from '../socialSelectors';
 import { PersonRow, PetRow, PlaceholderRow, rowStyles } from './SearchResultRow';
 import { SearchHeader } from './SearchHeader';
 import { openSearchResult } from './openSearchResult';
@@ -40,10 +39,11 @@ function SeeAll({ label, onPress, testID }: { label: string; onPress: () => void
 
 /** The preview: up to 3 people and 2 pets for the typed text, each with See All when full. */
 export function SearchPeopleAndPetsScreen({ navigation, screenProps }: ScreenInputs<'SearchPeopleAndPets'>) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const texts = useStrings().connect.search;
   const [uuid] = useState(generateUUID);
-  const entry = useSelector((state: StoreState) => state.social.searches[uuid]);
+  const selectOwnSearch = useMemo(() => selectSearchEntry(uuid), [uuid]);
+  const entry = useAppSelector(selectOwnSearch);
   const open = openSearchResult(screenProps, navigation);
 
   useEffect(() => {

@@ -1,19 +1,17 @@
-import { useSelector } from 'react-redux';
-
+import { useAppSelector } from '../../../app/store/hooks';
 import type { StoreState } from '../../../app/store/rootReducer';
+import { selectLocation, selectLocationFromZipCode } from '../../../core/common/commonSelectors';
 import type { NearbyPlace } from '../nearbyReads';
 
 export const FALLBACK_ZIP_CODE = '60610';
 
-export const selectLocation = (state: StoreState) => state.common.location;
-export const selectLocationFromZipCode = (state: StoreState) => state.common.locationFromZipCode;
 export const selectCustomerZipCode = (state: StoreState) => state.auth.user?.Address?.ZipCode ?? '';
 
 /** Where the discovery reads search from: the device position, or the customer's zip code when none is known. */
 export function useDiscoveryPlace(): Omit<NearbyPlace, 'pageNumber' | 'petTypeId'> & { known: boolean } {
-  const location = useSelector(selectLocation);
-  const fromZip = useSelector(selectLocationFromZipCode);
-  const zipCode = useSelector(selectCustomerZipCode);
+  const location = useAppSelector(selectLocation);
+  const fromZip = useAppSelector(selectLocationFromZipCode);
+  const zipCode = useAppSelector(selectCustomerZipCode);
   return {
     known: location !== null,
     latitude: location?.latitude ?? 0,

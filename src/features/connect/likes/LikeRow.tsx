@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AnyNavigation, NavigationWithCache } from '../../../app/navigation/screenProps';
+import type { NavigationWithCache, RouteNavigator } from '../../../app/navigation/screenProps';
 import { generateUUID } from '../../../core/utils';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { FollowButton } from '../../../ui/components/FollowButton';
@@ -15,7 +15,7 @@ export interface LikeRowProps {
   likeData: SocialLike;
   /** The customer has blocked this liker. */
   userIsBlocked: boolean;
-  navigation: AnyNavigation;
+  navigation: RouteNavigator;
   navigationWithCache: NavigationWithCache;
 }
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import { actionTypes as t } from '../../../core/actionTypes';
-import { createTestStore, renderWithStore } from '../../../test-support/renderWithStore';
-import { uiStrings } from '../../../ui/strings';
+import { createTestStore, renderWithStore } from '../../../testing/renderWithStore';
+import { uiStrings } from '../../../core/strings';
 import type { SocialLike } from '../connectRecords';
 import { answer, invalid, valid } from '../../testing/runCreator';
 import { LikesListScreen } from './LikesListScreen';

@@ -1,23 +1,22 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AnyNavigation } from '../../../app/navigation/screenProps';
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { ACCENT } from '../../../ui/colors';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { BackHardwareBackHandler } from '../../../ui/screens/BackHardwareBackHandler';
+import { selectOwnProfileId } from '../../signin/authSelectors';
 import type { BlockedUser, SocialLike } from '../connectRecords';
+import { sameId } from '../postEdits';
 import { clearSocialLikes, filterUserLikes, loadSocialLikes, refreshSocialLikes } from '../socialActions';
+import { selectBlockedUsers, selectRefreshingLikes, selectShownSocialLikes, selectSocialLikes } from '../socialSelectors';
 import { LIKE_ROW_HEIGHT, LikeRow } from './LikeRow';
 import { ShiftingSearchBar } from '../ShiftingSearchBar';
 
 const SHIMMER = ['#e6e6e6', '#eeeeee', '#e6e6e6'] as const;
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 const isBlocked = (blocked: readonly BlockedUser[], like: SocialLike) => blocked.some((user) => sameId(user.ProfileId, like.AuthorId));
 
 function PlaceholderRow() {
@@ -32,15 +31,14 @@ function PlaceholderRow() {
 /** The people who liked one post or one comment, with a name filter and a follow button each. */
 export function LikesListScreen({ navigation, route, screenProps }: ScreenInputs<'LikesList'>) {
   const { postId, commentId } = route.params;
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const texts = useStrings().connect;
-  const likes = useSelector((state: StoreState) => state.social.socialLikes);
-  const shown = useSelector((state: StoreState) => state.social.filteredSocialLikes);
-  const refreshing = useSelector((state: StoreState) => state.social.refreshingLikes);
-  const blocked = useSelector((state: StoreState) => state.social.blockedUsers);
-  const ownId = useSelector((state: StoreState) => state.auth.user?.SocialInfo?.Id) ?? '';
+  const likes = useAppSelector(selectSocialLikes);
+  const shown = useAppSelector(selectShownSocialLikes);
+  const refreshing = useAppSelector(selectRefreshingLikes);
+  const blocked = useAppSelector(selectBlockedUsers);
+  const ownId = useAppSelector(selectOwnProfileId) ?? '';
   const [search, setSearch] = useState('');
-  const rowNavigation = navigation as unknown as AnyNavigation;
 
   useLayoutEffect(() => navigation.setOptions({ title: texts.likeScreen.title }), [navigation, texts.likeScreen.title]);
 
@@ -114,7 +112,7 @@ export function LikesListScreen({ navigation, route, screenProps }: ScreenInputs
             <LikeRow
               likeData={item}
               userIsBlocked={isBlocked(blocked, item)}
-              navigation={rowNavigation}
+              navigation={navigation}
               navigationWithCache={screenProps.navigationWithCache}
             />
           )}

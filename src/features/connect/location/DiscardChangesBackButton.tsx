@@ -1,20 +1,19 @@
 import { HeaderBackButton } from '@react-navigation/elements';
-import { useDispatch } from 'react-redux';
 
-import type { AnyNavigation } from '../../../app/navigation/screenProps';
-import type { AppDispatch } from '../../../core/action';
+import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
+import { useAppDispatch } from '../../../app/store/hooks';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { askToDiscardNewPost } from '../newPost/discardQuestion';
 
 export interface DiscardChangesBackButtonProps {
-  navigation: Pick<AnyNavigation, 'goBack'>;
+  navigation: Pick<ScreenNavigation, 'goBack'>;
   /** Ask "Discard changes?" before leaving; true when not given. */
   notifyChangesWillBeLost?: boolean;
 }
 
 /** The header back button of the new post and place screens. */
 export function DiscardChangesBackButton({ navigation, notifyChangesWillBeLost = true }: DiscardChangesBackButtonProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const i18n = useStrings();
   const goBack = () => navigation.goBack();
   const onPress = () => (notifyChangesWillBeLost ? askToDiscardNewPost(dispatch, i18n, goBack) : goBack());

@@ -1,17 +1,17 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { DeviceLocation } from '../../../core/common/commonTypes';
 import { requestLocation } from '../../../core/location/locationActions';
 import { MUTED_TEXT } from '../../../ui/colors';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
-import { selectCustomerZipCode, selectLocation } from '../discovery/useDiscoveryPlace';
+import { selectLocation } from '../../../core/common/commonSelectors';
+import { selectCustomerZipCode } from '../discovery/useDiscoveryPlace';
 import type { Place } from '../discoveryRecords';
+import { selectFoundPlaces, selectPlaceFilter } from '../newPost/newPostSelectors';
 import { clearLocations } from '../tagging/tagSelection';
 import { DiscardChangesBackButton } from './DiscardChangesBackButton';
 import { LocationPlaceholderRow, LocationRow } from './LocationRow';
@@ -20,9 +20,6 @@ import { changeLocationFilter, getLocations } from './placeSearchActions';
 import { ShiftingSearchBar } from '../ShiftingSearchBar';
 
 const PLACEHOLDER_ROWS = Array.from({ length: 8 }, (_, index) => index);
-
-const selectFilterInput = (state: StoreState) => state.social.filterInput;
-const selectLocations = (state: StoreState) => state.social.locations;
 
 function PinMessage({ text, testID }: { text: string; testID: string }) {
   return (
@@ -39,12 +36,12 @@ function PinMessage({ text, testID }: { text: string; testID: string }) {
  */
 export function LocationScreen({ navigation, route }: ScreenInputs<'Location'>) {
   const { title, onSaveLocation, fromReminder = false } = route.params;
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const i18n = useStrings();
-  const filterInput = useSelector(selectFilterInput);
-  const locations = useSelector(selectLocations);
-  const location = useSelector(selectLocation);
-  const zipCode = useSelector(selectCustomerZipCode);
+  const filterInput = useAppSelector(selectPlaceFilter);
+  const locations = useAppSelector(selectFoundPlaces);
+  const location = useAppSelector(selectLocation);
+  const zipCode = useAppSelector(selectCustomerZipCode);
   const [position, setPosition] = useState<DeviceLocation | null>(null);
   const known = useRef(location);
   const typed = useRef(filterInput);

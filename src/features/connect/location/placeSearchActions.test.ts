@@ -1,6 +1,6 @@
 import { actionTypes } from '../../../core/actionTypes';
 import { runSignOutResets } from '../../../core/session/signOutHooks';
-import { uiStrings } from '../../../ui/strings';
+import { uiStrings } from '../../../core/strings';
 import { answer, invalid, runCreator, typesOf, valid } from '../../testing/runCreator';
 import { getLocations, placesByDistance } from './placeSearchActions';
 

@@ -1,11 +1,12 @@
 import type { Action, AsyncAction } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
+import { isAccepted, requestAnswer } from '../../../core/api/answer';
 import { apiCall } from '../../../core/api/apiClient';
 import { sessionBound } from '../../../core/session/sessionGeneration';
 import { onSignOut } from '../../../core/session/signOutHooks';
 import { getDistance } from '../../../core/utils/formats/distances';
-import type { UiStrings } from '../../../ui/strings';
-import { readEnvelope } from '../connectRequests';
+import { asRecord } from '../../../core/utils/guards';
+import type { UiStrings } from '../../../core/strings';
 import type { Place } from '../discoveryRecords';
 
 export const PLACE_SEARCH_PATH = 'api/Places/SearchPlaceWithSummary';
@@ -66,14 +67,9 @@ export function getLocations({ filterInput, i18n, latitude, longitude }: GetLoca
     latestPlaceSearch += 1;
     const search = latestPlaceSearch;
     dispatch({ type: actionTypes.CONNECT_LOCATION_FILTER_CHANGED, filterInput });
-    let found: Place[] | null = null;
-    try {
-      const body = await readEnvelope<{ Places?: unknown }>(await apiCall(dispatch, PLACE_SEARCH_PATH, { get: placeQuery(filterInput, latitude, longitude) }));
-      const places = body?.Data?.Places;
-      if (body?.IsValid === true && Array.isArray(places)) found = placesByDistance(places, { latitude, longitude }, i18n);
-    } catch {
-      found = null;
-    }
+    const answer = await requestAnswer(() => apiCall(dispatch, PLACE_SEARCH_PATH, { get: placeQuery(filterInput, latitude, longitude) }));
+    const places = isAccepted(answer) ? asRecord(answer.data).Places : undefined;
+    const found = Array.isArray(places) ? placesByDistance(places, { latitude, longitude }, i18n) : null;
     if (search !== latestPlaceSearch) return;
     dispatch(found ? { type: actionTypes.CONNECT_LOCATION_LOADED, data: found } : { type: actionTypes.FAILED_TO_LOAD_LOCATIONS });
   };

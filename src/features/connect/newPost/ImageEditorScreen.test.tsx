@@ -4,7 +4,7 @@ import { ImageManipulator } from 'expo-image-manipulator';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
 import { actionTypes as t } from '../../../core/actionTypes';
-import { createTestStore, renderWithStore } from '../../../test-support/renderWithStore';
+import { createTestStore, renderWithStore } from '../../../testing/renderWithStore';
 import { ImageEditorScreen } from './ImageEditorScreen';
 
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: { JPEG: 'jpeg' } }));

@@ -1,11 +1,9 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { actionTypes } from '../../../core/actionTypes';
 import { showShortToast } from '../../../core/platform/toast';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
@@ -13,6 +11,7 @@ import { useStrings } from '../../../ui/components/support/useStrings';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
 import type { NewPostImage } from '../discoveryRecords';
 import { FlipIcon, RotateIcon } from './imageEditorIcons';
+import { selectNewPostImage } from './newPostSelectors';
 import { applyEdit, type ImageEdit } from './imageEdits';
 
 /**
@@ -21,10 +20,10 @@ import { applyEdit, type ImageEdit } from './imageEdits';
  * never edited is left as it was.
  */
 export function ImageEditorScreen({ navigation }: ScreenInputs<'ImageEditor'>) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const i18n = useStrings();
   const texts = i18n.imageEditor;
-  const original = useSelector((state: StoreState) => state.social.imageNewPost);
+  const original = useAppSelector(selectNewPostImage);
   const [edited, setEdited] = useState<NewPostImage | null>(null);
   const latest = useRef<NewPostImage | null>(null);
   const queue = useRef<Promise<unknown>>(Promise.resolve());

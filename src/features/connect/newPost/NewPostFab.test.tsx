@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AnyStackNavigation } from '../../../app/navigation/screenProps';
 import { actionTypes as t } from '../../../core/actionTypes';
-import { createTestStore, renderWithStore } from '../../../test-support/renderWithStore';
-import { NewPostFab } from './NewPostFab';
+import { createTestStore, renderWithStore } from '../../../testing/renderWithStore';
+import { NewPostFab, type NewPostRootNavigation } from './NewPostFab';
 
 jest.mock('../../../core/platform/toast', () => ({ showShortToast: jest.fn() }));
 jest.mock('../../../ui/components/support/devicePermissions', () => ({ askPermission: jest.fn() }));
@@ -20,7 +19,7 @@ const SIZE_ALERT = { title: 'File too large', message: 'Maximum allowed filesize
 function draw() {
   const store = createTestStore();
   const root = { navigate: jest.fn() };
-  renderWithStore(<NewPostFab rootNavigation={root as unknown as AnyStackNavigation} />, { store });
+  renderWithStore(<NewPostFab rootNavigation={root as unknown as NewPostRootNavigation} />, { store });
   return { store, root };
 }
 

@@ -1,10 +1,12 @@
-import { useDispatch, useStore } from 'react-redux';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useStore } from 'react-redux';
 
-import type { AnyNavigation, AnyStackNavigation } from '../../../app/navigation/screenProps';
+import type { ParamListOf } from '../../../app/navigation/routeParams';
+import { useAppDispatch } from '../../../app/store/hooks';
 import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
 import { showShortToast } from '../../../core/platform/toast';
-import { FAB } from '../../../ui/components/FAB';
+import { FAB, type FabNavigation } from '../../../ui/components/FAB';
+import { selectTakenPhoto } from '../../insurance/attachmentsSelectors';
 import { askPermission } from '../../../ui/components/support/devicePermissions';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { CameraIcon, PhotosIcon } from '../posts/connectIcons';
@@ -12,16 +14,19 @@ import { openImagePicker, saveCameraPhoto, type NewPostNavigate } from './newPos
 
 const ICON_COLOR = '#2fb3b4';
 
+/** The root stack, as far as the button needs it: it holds the camera and the new post. */
+export type NewPostRootNavigation = Pick<StackNavigationProp<ParamListOf<'Camera' | 'NewPost'>>, 'navigate'>;
+
 export interface NewPostFabProps {
-  /** The root stack, which holds the camera and the new post. */
-  rootNavigation?: AnyStackNavigation;
+  rootNavigation?: NewPostRootNavigation;
   /** The tab bar: a `fabAutoOpen` of the Connect tab opens the dial. */
-  tabNavigation?: AnyNavigation;
+  tabNavigation?: FabNavigation;
 }
 
 /** The feed's add button: a new photo post from the library or the camera. */
 export function NewPostFab({ rootNavigation, tabNavigation }: NewPostFabProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
+  // Read when the camera hands its photo over, not drawn.
   const store = useStore<StoreState>();
   const i18n = useStrings();
   const texts = i18n.insurance.claimSummary.attachment;
@@ -38,7 +43,7 @@ export function NewPostFab({ rootNavigation, tabNavigation }: NewPostFabProps) {
 
   // The camera screen has stored its photo in the attachments slice by the time it calls this.
   const onSavePhoto = () => {
-    const photo = store.getState().attachments.photoData;
+    const photo = selectTakenPhoto(store.getState());
     if (photo) void dispatch(saveCameraPhoto({ alert, navigate, photo: { uri: photo.uri, width: photo.width } }));
   };
 

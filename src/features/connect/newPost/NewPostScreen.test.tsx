@@ -6,7 +6,7 @@ import { DeviceEventEmitter } from 'react-native';
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
 import type { Action } from '../../../core/action';
 import { actionTypes as t } from '../../../core/actionTypes';
-import { createTestStore, recordDispatches, renderWithStore } from '../../../test-support/renderWithStore';
+import { createTestStore, recordDispatches, renderWithStore } from '../../../testing/renderWithStore';
 import { answer, valid } from '../../testing/runCreator';
 import { NewPostScreen } from './NewPostScreen';
 

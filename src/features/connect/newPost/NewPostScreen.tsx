@@ -1,14 +1,13 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
+import { selectOwnProfileId } from '../../signin/authSelectors';
 import type { Place } from '../discoveryRecords';
 import { DiscardChangesBackButton } from '../location/DiscardChangesBackButton';
 import { loadFollowingWithPets } from '../tagging/followingWithPetsActions';
@@ -24,19 +23,20 @@ import {
   type ShareNavigation,
 } from './newPostActions';
 import { NewPostOptionRow } from './NewPostOptionRow';
+import { selectNewPostImage, selectNewPostPlace, selectNewPostTags } from './newPostSelectors';
 import { NewPostShareButton } from './NewPostShareButton';
 
 export const CAPTION_MAX_LENGTH = 300;
 
 /** One photo post in the making: the photo already chosen, a caption, tags and a place. */
 export function NewPostScreen({ navigation, route }: ScreenInputs<'NewPost'>) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const i18n = useStrings();
   const texts = i18n.connect.newPost;
-  const image = useSelector((state: StoreState) => state.social.imageNewPost);
-  const tags = useSelector((state: StoreState) => state.social.selectedTagSomeone);
-  const location = useSelector((state: StoreState) => state.social.location);
-  const ownId = useSelector((state: StoreState) => state.auth.user?.SocialInfo?.Id);
+  const image = useAppSelector(selectNewPostImage);
+  const tags = useAppSelector(selectNewPostTags);
+  const location = useAppSelector(selectNewPostPlace);
+  const ownId = useAppSelector(selectOwnProfileId);
   // The field keeps its own text; every change is copied whole into the slice.
   const [caption, setCaption] = useState('');
   const params = useMemo(() => route.params ?? {}, [route.params]);

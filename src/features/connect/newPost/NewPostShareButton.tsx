@@ -1,12 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import { useAppDispatch } from '../../../app/store/hooks';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { ACCENT_STRONG } from '../../../ui/colors';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { pictureExtension, sharePost, type NewPostParams, type ShareNavigation } from './newPostActions';
+import { shareNewPost, type NewPostParams, type ShareNavigation } from './newPostActions';
 
 export interface NewPostShareButtonProps {
   navigation: ShareNavigation;
@@ -15,33 +13,10 @@ export interface NewPostShareButtonProps {
 
 /** The header's Share: always enabled, it sends what the new post holds at the press. */
 export function NewPostShareButton({ navigation, params }: NewPostShareButtonProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<StoreState>();
+  const dispatch = useAppDispatch();
   const i18n = useStrings();
-
-  const share = () => {
-    const { social, auth } = store.getState();
-    const image = social.imageNewPost;
-    const profileId = auth.user?.SocialInfo?.Id;
-    // The screen is opened only with a photo; without one (or without a profile) there is nothing to send.
-    if (!image || typeof profileId !== 'number') return;
-    const { pets, profiles } = social.selectedTagSomeone;
-    void dispatch(
-      sharePost({
-        base64: image.base64,
-        content: social.caption,
-        extension: pictureExtension(image.uri),
-        i18n,
-        navigation,
-        openFeedScreen: params.openFeedScreen,
-        placeId: social.location?.PlaceId ?? '',
-        placeName: social.location?.PlaceName ?? '',
-        profileId,
-        tabNavigation: params.tabNavigation,
-        tags: { PetIds: pets.map((tag) => tag.id), ProfileIds: profiles.map((tag) => tag.id) },
-      }),
-    );
-  };
+  const { openFeedScreen, tabNavigation } = params;
+  const share = () => void dispatch(shareNewPost({ i18n, navigation, openFeedScreen, tabNavigation }));
 
   return (
     <TouchableItem onPress={share} style={styles.button} testID="newPostShare">

@@ -1,6 +1,6 @@
 import type { AppDispatch } from '../../../core/action';
 import { showAlert } from '../../../core/common/alertActions';
-import type { UiStrings } from '../../../ui/strings';
+import type { UiStrings } from '../../../core/strings';
 import { clearLocations } from '../tagging/tagSelection';
 
 /**

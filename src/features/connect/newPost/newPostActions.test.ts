@@ -3,12 +3,14 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { actionTypes as t } from '../../../core/actionTypes';
 import { showShortToast } from '../../../core/platform/toast';
-import { uiStrings } from '../../../ui/strings';
+import { uiStrings } from '../../../core/strings';
 import { answer, invalid, runCreator, typesOf, valid } from '../../testing/runCreator';
+import { FEED_FILTER_ALL, FEED_FILTER_FOLLOWING, type FeedFilter } from '../connectRecords';
+import { runWithFeed } from '../testing/runWithFeed';
 import { openImagePicker, pictureExtension, saveCameraPhoto, sharePost, type SharePostArgs } from './newPostActions';
-import { imageServiceGives, RESIZED_URI } from '../../../test-support/imageService';
+import { imageServiceGives, RESIZED_URI } from '../../../testing/imageService';
 
-jest.mock('../../../core/api/apiClient', () => ({ apiCall: jest.fn() }));
+jest.mock('../../../core/api/apiClient', () => ({ apiCall: jest.fn(), apiCallWithCache: jest.fn() }));
 jest.mock('../../../core/platform/toast', () => ({ showShortToast: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: { JPEG: 'jpeg' } }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -20,7 +22,7 @@ jest.mock('../../../core/analytics', () => ({
   })),
 }));
 
-const { apiCall } = jest.requireMock('../../../core/api/apiClient') as { apiCall: jest.Mock };
+const { apiCall, apiCallWithCache } = jest.requireMock('../../../core/api/apiClient') as { apiCall: jest.Mock; apiCallWithCache: jest.Mock };
 const manipulate = ImageManipulator.manipulate as jest.Mock;
 const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const toast = showShortToast as jest.Mock;
@@ -31,6 +33,7 @@ const alert = { title: 'File too large', message: 'Maximum allowed filesize is 1
 
 beforeEach(() => {
   apiCall.mockReset();
+  apiCallWithCache.mockReset().mockResolvedValue(answer(200, valid([])));
   manipulate.mockReset();
   launchLibrary.mockReset();
   toast.mockReset();
@@ -165,6 +168,13 @@ describe('sharePost', () => {
     tags: { PetIds: [], ProfileIds: [] },
   };
 
+  /** Shares with All shown, and gives what was dispatched. */
+  async function share(args: SharePostArgs) {
+    const run = runWithFeed(sharePost(args), FEED_FILTER_ALL);
+    await run.done;
+    return run.dispatched;
+  }
+
   /** Answers the upload and the submission in turn. */
   function backEndAnswers(upload: Response | Error, submission?: Response | Error) {
     apiCall.mockImplementation(async (_dispatch: unknown, path: string) => {
@@ -177,7 +187,7 @@ describe('sharePost', () => {
   it('uploads the picture without a file name, then submits the trimmed caption with place and tags', async () => {
     backEndAnswers(answer(200, valid('f3a1')), answer(200, valid(8100)));
     const tags = { PetIds: [301, 302], ProfileIds: [6101] };
-    await runCreator(sharePost({ ...base, navigation: navigation(), placeId: 'pl-1', placeName: 'Forest Park', tags }));
+    await share({ ...base, navigation: navigation(), placeId: 'pl-1', placeName: 'Forest Park', tags });
     expect(apiCall.mock.calls.map((call) => [call[1], call[2]])).toEqual([
       ['api/Social/Upload', { post: { ContentType: 'image/jpeg', Extension: 'jpg', FileContent: REENCODED, ImageType: 0 } }],
       [
@@ -189,7 +199,7 @@ describe('sharePost', () => {
 
   it('sends an empty caption, place and tag lists as they are', async () => {
     backEndAnswers(answer(200, valid('f3a1')), answer(200, valid(8100)));
-    await runCreator(sharePost({ ...base, content: '   ', navigation: navigation() }));
+    await share({ ...base, content: '   ', navigation: navigation() });
     expect(apiCall.mock.calls[1][2].post).toMatchObject({ Content: '', PlaceId: '', PlaceName: '', Tags: { PetIds: [], ProfileIds: [] } });
   });
 
@@ -197,23 +207,37 @@ describe('sharePost', () => {
     backEndAnswers(answer(200, valid('f3a1')), answer(200, valid(8100)));
     const order: string[] = [];
     const nav = { goBack: jest.fn(() => order.push('goBack')), push: jest.fn(() => order.push('push')) };
-    const dispatch = (action: { type: string }) => order.push(action.type);
+    const dispatch = (action: { type: string } | (() => unknown)) => order.push(typeof action === 'function' ? 'feed refresh' : action.type);
     await sharePost({ ...base, navigation: nav })(dispatch as never, (() => ({})) as never, undefined);
-    expect(order).toEqual([t.LOADING_WHEEL_SHOWN, 'goBack', 'push', t.CONNECT_NEW_POST_CLEAR_DATA, t.LOADING_WHEEL_SUCCESS]);
+    expect(order).toEqual([t.LOADING_WHEEL_SHOWN, 'goBack', 'feed refresh', 'push', t.CONNECT_NEW_POST_CLEAR_DATA, t.LOADING_WHEEL_SUCCESS]);
     expect(nav.push).toHaveBeenCalledWith('PostDetail', { postId: 8100, source: 'New post' });
     expect(events).toEqual([{ postId: '8100' }]);
   });
 
-  it('from the own profile: reloads the public feed and switches to the Connect tab', async () => {
+  it('from the own profile: reloads the feed and switches to the Connect tab', async () => {
     backEndAnswers(answer(200, valid('f3a1')), answer(200, valid(8100)));
     const nav = navigation();
     const tabNavigation = { navigate: jest.fn() };
-    const dispatched = await runCreator(sharePost({ ...base, navigation: nav, i18n: uiStrings.en_US, openFeedScreen: true, tabNavigation }));
-    const types = typesOf(dispatched);
+    const run = runWithFeed(sharePost({ ...base, navigation: nav, i18n: uiStrings.en_US, openFeedScreen: true, tabNavigation }), FEED_FILTER_ALL);
+    await run.done;
+    const types = typesOf(run.dispatched);
     expect(types.slice(0, 2)).toEqual([t.LOADING_WHEEL_SHOWN, t.POSTS_REFRESHED]);
     expect(types.slice(-2)).toEqual([t.CONNECT_NEW_POST_CLEAR_DATA, t.LOADING_WHEEL_SUCCESS]);
     expect(tabNavigation.navigate).toHaveBeenCalledWith('Connect', { fabAutoOpen: false });
     expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean, FeedFilter, string]>([
+    ['from the feed, All shown', false, FEED_FILTER_ALL, 'api/Social/Public/Posts/5501/0/10'],
+    ['from the feed, Following shown', false, FEED_FILTER_FOLLOWING, 'api/Social/Following/Posts/5501/0/10'],
+    ['from the own profile, Following shown', true, FEED_FILTER_FOLLOWING, 'api/Social/Following/Posts/5501/0/10'],
+  ])('%s: the shown feed is asked for again, with the new post in it', async (_case, openFeedScreen, filter, path) => {
+    backEndAnswers(answer(200, valid('f3a1')), answer(200, valid(8100)));
+    apiCallWithCache.mockResolvedValue(answer(200, valid([{ PostId: 8100 }])));
+    const tabNavigation = { navigate: jest.fn() };
+    const run = runWithFeed(sharePost({ ...base, navigation: navigation(), i18n: uiStrings.en_US, openFeedScreen, tabNavigation }), filter);
+    await run.done;
+    expect(apiCallWithCache.mock.calls.map((call) => call[0].path)).toEqual([path]);
   });
 
   it.each([
@@ -225,7 +249,7 @@ describe('sharePost', () => {
   ])('%s ends in the wheel\'s failure and keeps the new post', async (_case, upload, submission, calls) => {
     backEndAnswers(upload, submission);
     const nav = navigation();
-    expect(typesOf(await runCreator(sharePost({ ...base, navigation: nav })))).toEqual([t.LOADING_WHEEL_SHOWN, t.LOADING_WHEEL_FAIL]);
+    expect(typesOf(await share({ ...base, navigation: nav }))).toEqual([t.LOADING_WHEEL_SHOWN, t.LOADING_WHEEL_FAIL]);
     expect(apiCall).toHaveBeenCalledTimes(calls);
     expect(nav.goBack).not.toHaveBeenCalled();
     expect(events).toEqual([]);
@@ -233,6 +257,6 @@ describe('sharePost', () => {
 
   it('judges the submission by IsValid alone', async () => {
     backEndAnswers(answer(200, valid('f3a1')), answer(500, valid(8100)));
-    expect(typesOf(await runCreator(sharePost({ ...base, navigation: navigation() })))).toContain(t.LOADING_WHEEL_SUCCESS);
+    expect(typesOf(await share({ ...base, navigation: navigation() }))).toContain(t.LOADING_WHEEL_SUCCESS);
   });
 });

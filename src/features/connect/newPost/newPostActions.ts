@@ -1,5 +1,6 @@
 import type { Action, AppDispatch, AsyncAction } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
+import { isAccepted, requestAnswer, requestAnswerWithEnvelope } from '../../../core/api/answer';
 import { apiCall } from '../../../core/api/apiClient';
 import type { PictureData, PipelinePhoto, SizeAlertTexts } from '../../../core/camera/cameraTypes';
 import { isAcceptedPicture, preparePicture } from '../../../core/camera/picturePipeline';
@@ -7,12 +8,14 @@ import { IMAGE_UPLOAD_TYPE, POST_DETAIL_SOURCES, type PostDetailSource } from '.
 import { showShortToast } from '../../../core/platform/toast';
 import { sessionBound } from '../../../core/session/sessionGeneration';
 import { pickPhotoFromLibrary } from '../../../core/utils/pickers';
-import type { UiStrings } from '../../../ui/strings';
-import { uiStrings } from '../../../ui/strings';
+import type { UiStrings } from '../../../core/strings';
+import { uiStrings } from '../../../core/strings';
 import { wholeNumberSegment } from '../../shared/pathSegments';
-import { readEnvelope, track } from '../connectRequests';
+import { track } from '../connectRequests';
 import type { Place } from '../discoveryRecords';
-import { refreshPosts } from '../feedActions';
+import { refreshShownFeed } from '../feedActions';
+import { selectOwnProfileId } from '../../signin/authSelectors';
+import { selectNewPostCaption, selectNewPostImage, selectNewPostPlace, selectNewPostTags } from './newPostSelectors';
 
 export type { NewPostImage } from '../discoveryRecords';
 
@@ -158,33 +161,71 @@ export function sharePost(args: SharePostArgs): AsyncAction {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     try {
-      const upload = await apiCall(dispatch, UPLOAD_PATH, { post: { ...postPhotoUpload(args.base64, args.extension) } });
-      const uploaded = await readEnvelope(upload);
-      if (upload.status !== 200 || uploaded?.IsValid !== true) throw new Error('The photo was not taken');
+      const photo = postPhotoUpload(args.base64, args.extension);
+      const uploaded = await requestAnswer(() => apiCall(dispatch, UPLOAD_PATH, { post: { ...photo } }));
+      if (!isAccepted(uploaded) || uploaded.status !== 200) throw new Error('The photo was not taken');
       const submission: PostSubmission = {
         Content: args.content.trim(),
-        FileUid: uploaded.Data,
+        FileUid: uploaded.data,
         PlaceId: args.placeId,
         PlaceName: args.placeName,
         ProfileId: args.profileId,
         Tags: args.tags,
       };
-      const submitted = await readEnvelope(await apiCall(dispatch, SUBMIT_POST_PATH, { post: { ...submission } }));
+      // The post's envelope alone says whether it went out: the back end may store it under an error status.
+      const { envelope: submitted } = await requestAnswerWithEnvelope(() =>
+        apiCall(dispatch, SUBMIT_POST_PATH, { post: { ...submission } }),
+      );
       if (submitted?.IsValid !== true) throw new Error('The post was refused');
+      const postId = submitted.Data;
       args.navigation.goBack();
       const { i18n, openFeedScreen, tabNavigation } = args;
+      // The feed the customer comes back to shows the new post without a change of filter.
+      void dispatch(refreshShownFeed(args.profileId));
       if (openFeedScreen && i18n && tabNavigation) {
-        void dispatch(refreshPosts({ profileId: args.profileId }));
         tabNavigation.navigate(i18n.navbar.connect, { fabAutoOpen: false });
-      } else if (wholeNumberSegment(submitted.Data) !== null) {
-        args.navigation.push('PostDetail', { postId: Number(submitted.Data), source: POST_DETAIL_SOURCES.NEW_POST });
+      } else if (wholeNumberSegment(postId) !== null) {
+        args.navigation.push('PostDetail', { postId: Number(postId), source: POST_DETAIL_SOURCES.NEW_POST });
       }
-      await track((tracking) => tracking.addNewPostEvent({ postId: String(submitted.Data) }));
+      await track((tracking) => tracking.addNewPostEvent({ postId: String(postId) }));
       dispatch({ type: actionTypes.CONNECT_NEW_POST_CLEAR_DATA });
       dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
     } catch {
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
     }
+  };
+}
+
+export interface ShareNewPostArgs extends NewPostParams {
+  i18n: UiStrings;
+  navigation: ShareNavigation;
+}
+
+/** Shares what the new post holds at the press of Share. */
+export function shareNewPost({ i18n, navigation, openFeedScreen, tabNavigation }: ShareNewPostArgs): AsyncAction {
+  return async (dispatch, getState) => {
+    const state = getState();
+    const image = selectNewPostImage(state);
+    const profileId = selectOwnProfileId(state);
+    // The screen is opened only with a photo; without one (or without a profile) there is nothing to send.
+    if (!image || typeof profileId !== 'number') return;
+    const { pets, profiles } = selectNewPostTags(state);
+    const place = selectNewPostPlace(state);
+    await dispatch(
+      sharePost({
+        base64: image.base64,
+        content: selectNewPostCaption(state),
+        extension: pictureExtension(image.uri),
+        i18n,
+        navigation,
+        openFeedScreen,
+        placeId: place?.PlaceId ?? '',
+        placeName: place?.PlaceName ?? '',
+        profileId,
+        tabNavigation,
+        tags: { PetIds: pets.map((tag) => tag.id), ProfileIds: profiles.map((tag) => tag.id) },
+      }),
+    );
   };
 }
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createAppStore } from '../../../app/store/createAppStore';
 import { actionTypes } from '../../../core/actionTypes';
-import { renderWithStore } from '../../../test-support/renderWithStore';
-import { uiStrings } from '../../../ui/strings';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import { uiStrings } from '../../../core/strings';
 import type { CommentRecord } from '../connectRecords';
 import { CommentRow } from './CommentRow';
 import { photoFooterText } from './PhotoModal';

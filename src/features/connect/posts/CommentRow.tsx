@@ -1,24 +1,28 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AnyNavigation, NavigationWithCache } from '../../../app/navigation/screenProps';
-import type { AppDispatch } from '../../../core/action';
+import type { NavigationWithCache } from '../../../app/navigation/screenProps';
+import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
+import { selectConnectLikeSound } from '../../../app/store/audioSelectors';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { hideAlert, showAlert } from '../../../core/common/commonActions';
 import { generateUUID } from '../../../core/utils';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
 import { ToggleButton } from '../../../ui/components/ToggleButton';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { fillPlaceholder } from '../../../ui/strings';
+import { fillPlaceholder } from '../../../core/strings';
+import { selectOwnProfileId } from '../../signin/authSelectors';
 import { formatCommentDate } from '../commentDate';
 import type { CommentRecord, ShownPost } from '../connectRecords';
+import { sameId } from '../postEdits';
 import { deleteComment, focusNewCommentInputValue, likeComment, unlikeComment, updateParentNewComment } from '../socialActions';
+import { selectIsBlocked } from '../socialSelectors';
 import { HeartIcon } from './connectIcons';
 import { blockUserCreator } from './postMenus';
-import { pushRoute } from './pushRoute';
+import type { PostNavigation } from './postNavigation';
+import { pushCommentLikes } from './pushRoute';
 
 const DEFAULT_USER = require('../../../../assets/connect/default-user.png');
 const LIKES_SLIDE = -58;
@@ -29,24 +33,25 @@ export interface CommentRowProps {
   isChild?: boolean;
   post: Pick<ShownPost, 'PostId' | 'PostAuthor'>;
   fromFeed?: boolean;
-  navigation?: AnyNavigation;
+  navigation?: PostNavigation;
   navigationWithCache?: NavigationWithCache;
-  stackNavigation?: AnyNavigation;
+  /** The root stack, on which the report screen opens. */
+  stackNavigation?: ScreenNavigation;
   onCommentPress?: () => void;
   onLikesPress?: () => void;
   uuid?: string;
 }
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
 /** One comment with its replies: picture, name and text, its age, likes, Reply, a menu and a heart. */
 export const CommentRow = memo(function CommentRow(props: CommentRowProps) {
   const { comment, isChild = false, post, fromFeed, navigation, navigationWithCache, stackNavigation, onCommentPress, onLikesPress, uuid } = props;
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const i18n = useStrings();
-  const ownId = useSelector((state: StoreState) => state.auth.user?.SocialInfo?.Id);
-  const blocked = useSelector((state: StoreState) => state.social.blockedUsers.some((user) => sameId(user.ProfileId, comment?.AuthorId)));
-  const likeSound = useSelector((state: StoreState) => state.audio.sounds?.connectLikeSound ?? null);
+  const ownId = useAppSelector(selectOwnProfileId);
+  const authorId = comment?.AuthorId;
+  const selectAuthorBlocked = useMemo(() => selectIsBlocked(authorId), [authorId]);
+  const blocked = useAppSelector(selectAuthorBlocked);
+  const likeSound = useAppSelector(selectConnectLikeSound);
   const { showActionSheetWithOptions } = useActionSheet();
   const togglingLike = useRef(false);
   const votes = comment?.Votes ?? 0;
@@ -65,7 +70,8 @@ export const CommentRow = memo(function CommentRow(props: CommentRowProps) {
   const texts = i18n.connect;
 
   const openProfile = () => {
-    if (navigation && navigationWithCache) void navigationWithCache.push(navigation, 'ConnectProfile', { profileId: comment.AuthorId, uuid: generateUUID() });
+    if (!navigation || !navigationWithCache) return;
+    void navigationWithCache.push(navigation, 'ConnectProfile', { profileId: comment.AuthorId ?? null, uuid: generateUUID() });
   };
 
   const toggleLike = () => {
@@ -213,7 +219,7 @@ export const CommentRow = memo(function CommentRow(props: CommentRowProps) {
           stackNavigation={stackNavigation}
           uuid={uuid}
           onCommentPress={replyTo(comment.Id)}
-          onLikesPress={() => pushRoute(navigation, 'LikesList', { commentId: reply.Id })}
+          onLikesPress={() => pushCommentLikes(navigation, reply.Id)}
         />
       ))}
     </View>

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppSelector } from '../../../app/store/hooks';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { FEED_FILTER_ALL, FEED_FILTER_FOLLOWING } from '../connectRecords';
+import { selectFeedFilter } from '../socialSelectors';
 import { filterStyles } from './filterStyles';
 
 export interface FeedPlaceholderProps {
@@ -16,7 +16,7 @@ export interface FeedPlaceholderProps {
 /** What the feed shows before its first posts: a dummy filter row and one shimmering post. */
 export function FeedPlaceholder({ showFilter = false, showShimmerTop = true, visible = true }: FeedPlaceholderProps) {
   const i18n = useStrings();
-  const filter = useSelector((state: StoreState) => state.social.selectedFeedFilter);
+  const filter = useAppSelector(selectFeedFilter);
   const { width } = useWindowDimensions();
   const buttonWidth = width / 3;
   const texts = i18n.connect.feed;

@@ -1,10 +1,9 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { ShownPost } from '../connectRecords';
 import { toggleFeedGallery } from '../socialActions';
+import { selectPhotoModalPost, selectPhotoModalVisible } from '../socialSelectors';
 import { PhotoViewControls } from './PhotoViewControls';
 import { PHOTO_VIEW_HEIGHT, PhotoViewModal, photoOf } from './PhotoViewModal';
 
@@ -18,9 +17,9 @@ export interface PhotoModalProps {
 
 /** The feed's full-screen photo view of the post in `social.photoModalPost`. */
 export function PhotoModal({ onOpenPost, onOpenAuthor, onLikesPress }: PhotoModalProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const post = useSelector((state: StoreState) => state.social.photoModalPost);
-  const visible = useSelector((state: StoreState) => state.social.photoModalVisible);
+  const dispatch = useAppDispatch();
+  const post = useAppSelector(selectPhotoModalPost);
+  const visible = useAppSelector(selectPhotoModalVisible);
   const { width } = useWindowDimensions();
   if (!post) return null;
 

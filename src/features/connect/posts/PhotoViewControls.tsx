@@ -1,14 +1,14 @@
 import { Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import { selectConnectLikeSound } from '../../../app/store/audioSelectors';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { generateShareUrl } from '../../../core/utils';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
 import { ToggleButton } from '../../../ui/components/ToggleButton';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { fillPlaceholder, type UiStrings } from '../../../ui/strings';
+import { fillPlaceholder, type UiStrings } from '../../../core/strings';
+import { selectOwnProfileId } from '../../signin/authSelectors';
 import type { ShownPost } from '../connectRecords';
 import { likePost, unlikePost } from '../postActions';
 import { stripMarkup } from '../postText';
@@ -42,10 +42,10 @@ export interface PhotoViewControlsProps {
 
 /** What the full-screen photo views draw under the picture: author, caption, like, comment, share and the counts. */
 export function PhotoViewControls({ post, onOpenPost, onOpenAuthor, onLikesPress, testIDPrefix }: PhotoViewControlsProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const i18n = useStrings();
-  const ownId = useSelector((state: StoreState) => state.auth.user?.SocialInfo?.Id);
-  const likeSound = useSelector((state: StoreState) => state.audio.sounds?.connectLikeSound ?? null);
+  const ownId = useAppSelector(selectOwnProfileId);
+  const likeSound = useAppSelector(selectConnectLikeSound);
   const { width } = useWindowDimensions();
   const texts = i18n.connect;
   const liked = post.UserLikedPost === true;

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { fillPlaceholder } from '../../../ui/strings';
+import { fillPlaceholder } from '../../../core/strings';
 import type { ShownPost } from '../connectRecords';
 import { CloseIcon } from './connectIcons';
 

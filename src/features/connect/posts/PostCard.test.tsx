@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import { createAppStore } from '../../../app/store/createAppStore';
 import { actionTypes } from '../../../core/actionTypes';
-import { renderWithStore } from '../../../test-support/renderWithStore';
-import { uiStrings } from '../../../ui/strings';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import { uiStrings } from '../../../core/strings';
 import type { ShownPost, TaggedDetails } from '../connectRecords';
 import { PostCard, type PostCardProps } from './PostCard';
 

@@ -1,11 +1,11 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AnyNavigation, ScreenProps } from '../../../app/navigation/screenProps';
-import type { AppDispatch } from '../../../core/action';
+import type { RouteParamTable } from '../../../app/navigation/routeParams';
+import type { ScreenProps } from '../../../app/navigation/screenProps';
+import { selectConnectLikeSound } from '../../../app/store/audioSelectors';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { hideAlert, showAlert } from '../../../core/common/commonActions';
 import { formatDate, generateShareUrl, generateUUID } from '../../../core/utils';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
@@ -17,14 +17,18 @@ import { ToggleButton } from '../../../ui/components/ToggleButton';
 import type { TouchableItemHandle } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { playSound } from '../../../ui/sounds/playSound';
-import { fillPlaceholder, type UiStrings } from '../../../ui/strings';
+import { fillPlaceholder, type UiStrings } from '../../../core/strings';
+import { selectOwnProfileId } from '../../signin/authSelectors';
 import type { CommentRecord, ShownPost } from '../connectRecords';
+import { sameId } from '../postEdits';
 import { parsePostText, type PostMention } from '../postText';
 import { deletePost, focusNewCommentInputValue, likePost, unlikePost, updateParentNewComment } from '../socialActions';
+import { selectIsBlocked } from '../socialSelectors';
 import { CommentRow } from './CommentRow';
 import { CommentIcon, HeartIcon, ShareIcon } from './connectIcons';
 import { blockUserCreator } from './postMenus';
-import { pushRoute } from './pushRoute';
+import type { PostNavigation } from './postNavigation';
+import { pushCommentLikes, pushRoute } from './pushRoute';
 
 const DEFAULT_USER = require('../../../../assets/connect/default-user.png');
 const DOUBLE_TAP_MS = 300;
@@ -40,8 +44,10 @@ export interface PostCardProps {
   comments?: CommentRecord[];
   fromFeed?: boolean;
   /** The stack on which the card opens screens. */
-  navigation?: AnyNavigation;
+  navigation?: PostNavigation;
   screenProps: ScreenProps;
+  /** The post detail's comments are being read: a placeholder stands for them. */
+  commentsLoading?: boolean;
   onCommentPress?: () => void;
   onLikesPress?: () => void;
   onPostPicturePress?: () => void;
@@ -49,7 +55,6 @@ export interface PostCardProps {
   uuid?: string;
 }
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 const hasPlace = (post: ShownPost) => post.PostPlaceId !== undefined && post.PostPlaceId !== null && post.PostPlaceId !== '' && post.PostPlaceId !== 0;
 
 function openMention(props: PostCardProps, { id, isPet }: Pick<PostMention, 'id' | 'isPet'>): void {
@@ -147,12 +152,15 @@ function CommentPlaceholder() {
 }
 
 function PostCardView(props: PostCardProps) {
-  const { post, comments, fromFeed, navigation, screenProps, onCommentPress, onLikesPress, onPostPicturePress, onProfilePress, uuid } = props;
-  const dispatch = useDispatch<AppDispatch>();
+  const { post, comments, commentsLoading, fromFeed, navigation, screenProps, uuid } = props;
+  const { onCommentPress, onLikesPress, onPostPicturePress, onProfilePress } = props;
+  const dispatch = useAppDispatch();
   const i18n = useStrings();
-  const store = useStore<StoreState>();
-  const ownId = useSelector((state: StoreState) => state.auth.user?.SocialInfo?.Id);
-  const likeSound = useSelector((state: StoreState) => state.audio.sounds?.connectLikeSound ?? null);
+  const ownId = useAppSelector(selectOwnProfileId);
+  const likeSound = useAppSelector(selectConnectLikeSound);
+  const authorId = post.PostAuthor ?? post.PostAuthorId;
+  const selectAuthorBlocked = useMemo(() => selectIsBlocked(authorId), [authorId]);
+  const authorBlocked = useAppSelector(selectAuthorBlocked);
   const { showActionSheetWithOptions } = useActionSheet();
   const { width } = useWindowDimensions();
   const heart = useRef<TouchableItemHandle>(null);
@@ -165,11 +173,7 @@ function PostCardView(props: PostCardProps) {
     togglingLike.current = false;
   }, [liked]);
 
-  // Read when the card draws: the card redraws for its post and comments only.
-  const social = store.getState().social;
-  const authorId = post.PostAuthor ?? post.PostAuthorId;
   const own = sameId(authorId, ownId);
-  const authorBlocked = social.blockedUsers.some((user) => sameId(user.ProfileId, authorId));
 
   const like = (isDoubleTap: boolean) => {
     if (togglingLike.current) return;
@@ -226,7 +230,7 @@ function PostCardView(props: PostCardProps) {
 
   const openMenu = () => {
     const sheet = texts.feedActionSheet;
-    const report = (params: object) => screenProps.stackNavigation?.navigate('Report', params);
+    const report = (params: RouteParamTable['Report']) => screenProps.stackNavigation?.navigate('Report', params);
     const blockUser = blockUserCreator();
     const entries: { label: string; run: () => void }[] = own
       ? [{ label: sheet.deletePost, run: confirmDelete }]
@@ -338,7 +342,7 @@ function PostCardView(props: PostCardProps) {
           ) : null}
         </View>
       </View>
-      {social.requestingPostComments ? (
+      {commentsLoading ? (
         <CommentPlaceholder />
       ) : shownComments.length > 0 ? (
         <View style={styles.comments}>
@@ -353,7 +357,7 @@ function PostCardView(props: PostCardProps) {
               stackNavigation={screenProps.stackNavigation}
               uuid={uuid}
               onCommentPress={commentPress(comment)}
-              onLikesPress={() => pushRoute(navigation, 'LikesList', { commentId: comment.Id })}
+              onLikesPress={() => pushCommentLikes(navigation, comment.Id)}
             />
           ))}
         </View>
@@ -362,8 +366,11 @@ function PostCardView(props: PostCardProps) {
   );
 }
 
-/** One Connect post; it redraws only when its post or its comment list changes. */
-export const PostCard = memo(PostCardView, (before, after) => before.post === after.post && before.comments === after.comments);
+/** One Connect post; it redraws only when its post, its comments or the author's block changes. */
+export const PostCard = memo(
+  PostCardView,
+  (before, after) => before.post === after.post && before.comments === after.comments && before.commentsLoading === after.commentsLoading,
+);
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', marginBottom: 10 },

@@ -9,10 +9,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import type { AnyNavigation, AnyStackNavigation, ScreenProps } from '../../../app/navigation/screenProps';
-import type { AppDispatch } from '../../../core/action';
+import type { ScreenProps } from '../../../app/navigation/screenProps';
+import { useAppDispatch } from '../../../app/store/hooks';
 import { POST_DETAIL_SOURCES } from '../../../core/constants';
 import { generateUUID } from '../../../core/utils';
 import type { ShownPost } from '../connectRecords';
@@ -20,6 +19,7 @@ import { toggleFeedGallery } from '../socialActions';
 import { FeedPlaceholder } from './FeedPlaceholder';
 import { PhotoModal } from './PhotoModal';
 import { PostCard } from './PostCard';
+import type { PostNavigation } from './postNavigation';
 import { pushRoute } from './pushRoute';
 
 const FIRST_PAGE_THRESHOLD = 0.2;
@@ -41,7 +41,8 @@ export interface PostListProps {
   familyProfileId?: number | string;
   postFromFeed?: boolean;
   uuid?: string;
-  modalNavigation?: AnyStackNavigation;
+  /** The stack every further screen opens on. */
+  modalNavigation?: PostNavigation;
   screenProps: ScreenProps;
 }
 
@@ -73,9 +74,9 @@ export function PostList(props: PostListProps) {
     modalNavigation,
     screenProps,
   } = props;
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const onFirstPage = useRef(true);
-  const navigation = modalNavigation as AnyNavigation | undefined;
+  const navigation = modalNavigation;
 
   const closeModal = useCallback(() => dispatch(toggleFeedGallery({ photoModalPost: undefined, photoModalVisible: false })), [dispatch]);
 
@@ -93,7 +94,7 @@ export function PostList(props: PostListProps) {
       if (!navigation) return;
       if (!fromModal && familyProfileId !== undefined && String(familyProfileId) === String(post.PostAuthor)) return;
       if (fromModal) closeModal();
-      void screenProps.navigationWithCache.push(navigation, 'ConnectProfile', { profileId: post.PostAuthor, uuid: generateUUID() });
+      void screenProps.navigationWithCache.push(navigation, 'ConnectProfile', { profileId: post.PostAuthor ?? null, uuid: generateUUID() });
     },
     [closeModal, familyProfileId, navigation, screenProps.navigationWithCache],
   );

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { ConnectProfileHeaderLeft } from '../../../app/navigation/ConnectProfileHeaderLeft';
 import type { RootStackNavigation } from '../../../app/navigation/rootScreenTypes';
-import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import type { ScreenInputs, ScreenNavigation } from '../../../app/navigation/screenTypes';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
 import { FOLLOW_SOURCES } from '../../../core/constants';
 import { showShortToast } from '../../../core/platform/toast';
@@ -18,17 +18,22 @@ import { PictureOptionsSheet, type PictureOptionsSheetHandle, type SelectedImage
 import { askPermission } from '../../../ui/components/support/devicePermissions';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { ACCENT } from '../../../ui/colors';
+import { selectTakenPhoto } from '../../insurance/attachmentsSelectors';
+import { selectOwnProfileId, selectProfileEnabled } from '../../signin/authSelectors';
 import { changeProfileAvatar, changeProfileCover, loadProfile, removePicture, resetProfile, toggleNestedScroll } from '../connectProfileActions';
 import { profileIdOf } from '../connectProfileReducer';
+import { selectProfileEntry } from '../connectProfileSelectors';
 import { openImagePicker, saveCameraPhoto, type NewPostOpening } from '../newPost/newPostActions';
 import { CameraIcon, PhotosIcon } from '../posts/connectIcons';
 import { pushRoute } from '../posts/pushRoute';
 import { clearConnectProfileNewsFeed, joinConnectProfileNewsFeed } from '../profileFeed/familyProfileNewsFeedActions';
 import { ProfileFeedTabs } from '../profileFeed/ProfileFeedTabs';
+import { selectHasProfileFeed, selectProfileFeedCount } from '../profileFeed/profileFeedSelectors';
 import { FullImageViewer } from './FullImageViewer';
 import { LevelPill, ProfileAvatar, ProfileCount, ProfileCover, ProfileNames } from './ProfileHeader';
 import { addPetEntry, PlaceholderPetItem, ProfilePetItem, type AddPetEntry } from './ProfilePetItem';
 import type { ConnectProfileEntry } from './profileRecords';
+import { selectProfileBlocked } from './profileScreenSelectors';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
 
 const NEAR_BOTTOM = 50;
@@ -48,21 +53,34 @@ const sameForThisScreen = (a: ConnectProfileEntry | undefined, b: ConnectProfile
 /** One family's Connect profile; the customer's own also changes its pictures and starts a post. */
 export function ConnectProfileScreen({ navigation, route, screenProps }: ScreenInputs<'ConnectProfile'>) {
   const { profileId: routeProfileId, preCache, displayPets = false } = route.params;
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
+  // Read while scrolling and when the camera hands its photo over, not drawn.
   const store = useStore<StoreState>();
   const i18n = useStrings();
   const texts = i18n.connectProfile;
   const { height: windowHeight } = useWindowDimensions();
   const [uuid] = useState(() => route.params.uuid ?? generateUUID());
   const profileId = profileIdOf(routeProfileId);
-  const ownId = useSelector((state: StoreState) => state.auth.user?.SocialInfo?.Id);
-  const ownEnabled = useSelector((state: StoreState) => state.auth.enabledInformation?.Enabled === true);
-  const entry = useSelector((state: StoreState) => state.connectProfile.profiles[uuid], sameForThisScreen);
-  const blocked = useSelector((state: StoreState) => profileId !== null && state.social.blockedUsers.some((user) => user.ProfileId === profileId));
-  const feedCount = useSelector((state: StoreState) => (profileId === null ? undefined : state.familyProfileNewsFeed.newsFeedConnect[String(profileId)]?.newsFeedPosts.length));
+  const feedKey = profileId === null ? null : String(profileId);
+  const reads = useMemo(
+    () => ({
+      entry: selectProfileEntry(uuid),
+      blocked: selectProfileBlocked(profileId),
+      feedCount: selectProfileFeedCount(feedKey),
+      hasFeed: selectHasProfileFeed(feedKey),
+    }),
+    [uuid, profileId, feedKey],
+  );
+  const ownId = useAppSelector(selectOwnProfileId);
+  const ownEnabled = useAppSelector(selectProfileEnabled);
+  const entry = useAppSelector(reads.entry, sameForThisScreen);
+  const blocked = useAppSelector(reads.blocked);
+  const feedCount = useAppSelector(reads.feedCount);
   const own = profileId !== null && ownId !== undefined && profileId === ownId;
   const visible = own || entry?.enabled === true;
   const modalNavigation = screenProps.modalNavigation;
+  // The root stack registers the root routes of the route table; the feed's posts take it as a screen's handle.
+  const rootAsScreen = modalNavigation as unknown as ScreenNavigation | undefined;
 
   const [fullImage, setFullImage] = useState<{ uri: string; label: string } | null>(null);
   const [editing, setEditing] = useState<PictureKind>('cover');
@@ -71,6 +89,7 @@ export function ConnectProfileScreen({ navigation, route, screenProps }: ScreenI
   useLayoutEffect(() => {
     navigation.setOptions({
       title: texts.title,
+      // The header's buttons go back and push the search on the screen's own stack, whichever it is.
       headerLeft: () => <ConnectProfileHeaderLeft navigation={navigation as unknown as RootStackNavigation} />,
     });
   }, [navigation, texts.title]);
@@ -94,8 +113,8 @@ export function ConnectProfileScreen({ navigation, route, screenProps }: ScreenI
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const state = store.getState();
-    const current = state.connectProfile.profiles[uuid];
-    if (!current || profileId === null || !state.familyProfileNewsFeed.newsFeedConnect[String(profileId)]) return;
+    const current = reads.entry(state);
+    if (!current || !reads.hasFeed(state)) return;
     const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
     const nearBottom = layoutMeasurement.height + contentOffset.y >= contentSize.height - NEAR_BOTTOM;
     if (nearBottom !== current.nestedScrollEnabled) dispatch(toggleNestedScroll({ uuid, value: nearBottom }));
@@ -175,7 +194,7 @@ export function ConnectProfileScreen({ navigation, route, screenProps }: ScreenI
       void dispatch(openImagePicker(newPostOpening()));
     };
     const onSavePhoto = () => {
-      const photo = store.getState().attachments.photoData;
+      const photo = selectTakenPhoto(store.getState());
       if (photo) void dispatch(saveCameraPhoto({ ...newPostOpening(), photo: { uri: photo.uri, width: photo.width } }));
     };
     const takePhoto = async () => {
@@ -244,7 +263,7 @@ export function ConnectProfileScreen({ navigation, route, screenProps }: ScreenI
         ) : null}
         {showTabs && profileId !== null ? (
           <View style={[styles.tabs, { height: tabsHeight }]}>
-            <ProfileFeedTabs profileId={profileId} uuid={uuid} userIsFollowing={entry.userFollowsProfile} modalNavigation={modalNavigation} screenProps={screenProps} />
+            <ProfileFeedTabs profileId={profileId} uuid={uuid} userIsFollowing={entry.userFollowsProfile} modalNavigation={rootAsScreen} screenProps={screenProps} />
           </View>
         ) : null}
       </ScrollView>

@@ -4,8 +4,8 @@ import type { ScreenProps } from '../../../app/navigation/screenProps';
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
 import type { Action } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
-import { createTestStore, renderWithStore } from '../../../test-support/renderWithStore';
-import { uiStrings } from '../../../ui/strings';
+import { createTestStore, renderWithStore } from '../../../testing/renderWithStore';
+import { uiStrings } from '../../../core/strings';
 import { FollowersOrFollowingScreen } from './FollowersOrFollowingScreen';
 
 jest.mock('../../../core/utils/ids', () => ({ generateUUID: () => 'list-1' }));

@@ -1,15 +1,20 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { generateUUID } from '../../../core/utils/ids';
 import { ErrorMessageView } from '../../../ui/components/ErrorMessageView';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { MUTED_LARGE_TEXT } from '../../../ui/colors';
 import { clearFollowersOrFollowing, filterUserFollowersOrFollowing, loadFollowersOrFollowing } from '../connectProfileActions';
+import {
+  selectBlockedProfileIds,
+  selectFollowList,
+  selectFollowListFailed,
+  selectFollowListLoading,
+  selectShownFollowList,
+} from '../connectProfileSelectors';
 import { loadBlockedList } from '../settings/settingsActions';
 import { FollowerPlaceholderRow, FollowerRow } from './FollowerRow';
 import { ShiftingSearchBar } from '../ShiftingSearchBar';
@@ -18,15 +23,19 @@ import type { Follower } from './profileRecords';
 /** The followers of a profile, or the profiles it follows, with a search and a follow button per row. */
 export function FollowersOrFollowingScreen({ navigation, route, screenProps }: ScreenInputs<'FollowersOrFollowing'>) {
   const { profileId, requestingProfile, type } = route.params;
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const texts = useStrings().followersAndFollowing;
   const [uuid] = useState(generateUUID);
   const [search, setSearch] = useState('');
-  const list = useSelector((state: StoreState) => state.connectProfile.followersOrFollowing[uuid]);
-  const shown = useSelector((state: StoreState) => state.connectProfile.filteredFollowersOrFollowing[uuid]);
-  const loading = useSelector((state: StoreState) => state.connectProfile.followersOrFollowingLoading);
-  const failed = useSelector((state: StoreState) => state.connectProfile.failedLists[uuid] === true);
-  const blockedIds = useSelector((state: StoreState) => state.connectProfile.blockedUsersIds);
+  const reads = useMemo(
+    () => ({ list: selectFollowList(uuid), shown: selectShownFollowList(uuid), failed: selectFollowListFailed(uuid) }),
+    [uuid],
+  );
+  const list = useAppSelector(reads.list);
+  const shown = useAppSelector(reads.shown);
+  const loading = useAppSelector(selectFollowListLoading);
+  const failed = useAppSelector(reads.failed);
+  const blockedIds = useAppSelector(selectBlockedProfileIds);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: type === 'followers' ? texts.followersTitle : texts.followingTitle });

@@ -1,4 +1,5 @@
 import type { Pet } from '../../../core/session/sessionTypes';
+import { isRecord } from '../../../core/utils/guards';
 
 /** The `Data` of GET api/Social/Profile/{profileId}, as the back end names it. */
 export interface SocialProfile {
@@ -74,3 +75,16 @@ export interface ConnectProfileEntry {
 }
 
 export type FollowListType = 'followers' | 'following';
+
+/*
+ * Pet and follower rows are drawn field by field with fallbacks, so any record of a list is
+ * taken as one; only what is not a record at all is left out. Absent when there is no list.
+ */
+export function petRecordsOf(value: unknown): Pet[] | undefined {
+  return Array.isArray(value) ? (value.filter(isRecord) as unknown as Pet[]) : undefined;
+}
+
+/** The rows of a followers or following list; an empty list when there is none. */
+export function followerRecordsOf(value: unknown): Follower[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as unknown as Follower[]) : [];
+}

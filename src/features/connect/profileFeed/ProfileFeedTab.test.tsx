@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import type { Action } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
-import { createTestStore, recordDispatches, renderWithStore } from '../../../test-support/renderWithStore';
-import { uiStrings } from '../../../ui/strings';
+import { createTestStore, recordDispatches, renderWithStore } from '../../../testing/renderWithStore';
+import { uiStrings } from '../../../core/strings';
 import { ProfileFeedTab } from './ProfileFeedTabs';
 
 jest.mock('./familyProfileNewsFeedActions', () => ({

@@ -12,16 +12,17 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AnyStackNavigation, ScreenProps } from '../../../app/navigation/screenProps';
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import type { ScreenProps } from '../../../app/navigation/screenProps';
+import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';
 import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { fillPlaceholder } from '../../../ui/strings';
+import { fillPlaceholder } from '../../../core/strings';
+import { selectOwnProfileId, selectProfileEnabled } from '../../signin/authSelectors';
+import { selectNestedScroll } from '../connectProfileSelectors';
 import type { ShownPost } from '../connectRecords';
 import { TopTabPage } from '../discovery/TopTabPage';
 import { profileFeedKey } from '../familyProfileNewsFeedReducer';
@@ -30,6 +31,7 @@ import { LIST_REPORTS_MOMENTUM } from '../scrollMomentum';
 import { joinConnectProfileNewsFeed, loadConnectProfileNewsFeed } from './familyProfileNewsFeedActions';
 import { openModalGallery } from './galleryPhotoPostActions';
 import { ProfilePhotoGalleryModal } from './ProfilePhotoGalleryModal';
+import { selectProfileFeedPosts, selectProfileFeedRefreshing } from './profileFeedSelectors';
 
 const DEFAULT_PICTURE = require('../../../../assets/connect/default-user.png');
 const COLUMNS = 3;
@@ -42,7 +44,8 @@ export interface ProfileFeedTabsProps {
   uuid: string;
   userIsFollowing: boolean;
   screenProps: ScreenProps;
-  modalNavigation?: AnyStackNavigation;
+  /** The root stack, where every further screen opens. */
+  modalNavigation?: ScreenNavigation;
 }
 
 interface TabProps extends ProfileFeedTabsProps {
@@ -53,13 +56,13 @@ const NO_POSTS: ShownPost[] = [];
 
 function useProfileFeed(profileId: ProfileId) {
   const key = profileFeedKey(profileId) ?? '';
-  const posts = useSelector((state: StoreState) => state.familyProfileNewsFeed.newsFeedConnect[key]?.newsFeedPosts);
-  const refreshing = useSelector((state: StoreState) => state.familyProfileNewsFeed.newsFeedConnect[key]?.refreshingPosts === true);
+  const posts = useAppSelector(useMemo(() => selectProfileFeedPosts(key), [key]));
+  const refreshing = useAppSelector(useMemo(() => selectProfileFeedRefreshing(key), [key]));
   return { posts, refreshing };
 }
 
 function useNestedScroll(uuid: string): boolean {
-  return useSelector((state: StoreState) => state.connectProfile.profiles[uuid]?.nestedScrollEnabled === true);
+  return useAppSelector(useMemo(() => selectNestedScroll(uuid), [uuid]));
 }
 
 /**
@@ -67,8 +70,8 @@ function useNestedScroll(uuid: string): boolean {
  * post is held. The marker starts set, so a short first page asks for nothing until a scroll.
  */
 function useNextPage({ profileId, userIsFollowing }: Pick<ProfileFeedTabsProps, 'profileId' | 'userIsFollowing'>, posts: ShownPost[] | undefined, refreshing: boolean) {
-  const dispatch = useDispatch<AppDispatch>();
-  const ownId = useSelector((state: StoreState) => state.auth.user?.SocialInfo?.Id);
+  const dispatch = useAppDispatch();
+  const ownId = useAppSelector(selectOwnProfileId);
   const askedDuringFling = useRef(true);
   const latest = useRef({ posts, refreshing, ownId, userIsFollowing });
   useLayoutEffect(() => {
@@ -96,8 +99,8 @@ function useNextPage({ profileId, userIsFollowing }: Pick<ProfileFeedTabsProps, 
 /** FEED: the profile's posts as cards; the first page is asked for when none are held. */
 export function ProfileFeedTab(props: TabProps) {
   const { profileId, uuid, userIsFollowing, screenProps, modalNavigation, ownEnabled } = props;
-  const dispatch = useDispatch<AppDispatch>();
-  const ownId = useSelector((state: StoreState) => state.auth.user?.SocialInfo?.Id);
+  const dispatch = useAppDispatch();
+  const ownId = useAppSelector(selectOwnProfileId);
   const { posts, refreshing } = useProfileFeed(profileId);
   const nested = useNestedScroll(uuid);
   const paging = useNextPage(props, posts, refreshing);
@@ -131,7 +134,7 @@ export function ProfileFeedTab(props: TabProps) {
 /** PHOTOS: a three-column grid of the posts' photos; a tap opens the pager on that photo. */
 export function ProfilePhotosTab(props: TabProps) {
   const { profileId, uuid, screenProps, modalNavigation, ownEnabled } = props;
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const i18n = useStrings();
   const { width } = useWindowDimensions();
   const { posts, refreshing } = useProfileFeed(profileId);
@@ -175,10 +178,10 @@ const TopTabs = createMaterialTopTabNavigator();
 /** The two tabs; each is built the first time it is shown, by a press on its label or a swipe. */
 export function ProfileFeedTabs(props: ProfileFeedTabsProps) {
   const { profileId, uuid } = props;
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const texts = useStrings().connectProfile;
   const { width } = useWindowDimensions();
-  const ownEnabled = useSelector((state: StoreState) => state.auth.enabledInformation?.Enabled === true);
+  const ownEnabled = useAppSelector(selectProfileEnabled);
 
   useEffect(() => {
     void dispatch(joinConnectProfileNewsFeed({ profileId, screenUuid: uuid }));

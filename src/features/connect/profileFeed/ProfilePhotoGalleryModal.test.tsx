@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { AnyStackNavigation, NavigationWithCache } from '../../../app/navigation/screenProps';
+import type { NavigationWithCache } from '../../../app/navigation/screenProps';
 import { actionTypes } from '../../../core/actionTypes';
-import { createTestStore, recordDispatches, renderWithStore } from '../../../test-support/renderWithStore';
+import { createTestStore, recordDispatches, renderWithStore } from '../../../testing/renderWithStore';
 import type { ShownPost } from '../connectRecords';
 import { openModalGallery } from './galleryPhotoPostActions';
 import type { PhotoPagerProps } from './photoPagerProps';
-import { ProfilePhotoGalleryModal } from './ProfilePhotoGalleryModal';
+import { ProfilePhotoGalleryModal, type GalleryNavigation } from './ProfilePhotoGalleryModal';
 
 const pager: { props?: PhotoPagerProps } = {};
 jest.mock('./PhotoPager', () => ({
@@ -34,7 +34,7 @@ function draw(index = 1) {
   const store = createTestStore();
   store.dispatch(openModalGallery({ imageIndex: index, post: POSTS[index], singlePost: false }));
   const seen = recordDispatches(store);
-  const navigation = { dispatch: jest.fn() } as unknown as AnyStackNavigation;
+  const navigation = { dispatch: jest.fn() } as unknown as GalleryNavigation;
   const navigationWithCache = { push: jest.fn(async () => undefined), navigate: jest.fn() } as unknown as NavigationWithCache;
   renderWithStore(<ProfilePhotoGalleryModal posts={POSTS} modalNavigation={navigation} navigationWithCache={navigationWithCache} />, { store });
   return { store, seen, navigation, navigationWithCache, types: () => seen.map((a) => a.type).filter((type) => type.startsWith('GALLERY_')) };

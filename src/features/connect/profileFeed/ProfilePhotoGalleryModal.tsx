@@ -1,35 +1,36 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AnyNavigation, AnyStackNavigation, NavigationWithCache } from '../../../app/navigation/screenProps';
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import type { NavigationWithCache, RouteNavigator } from '../../../app/navigation/screenProps';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { POST_DETAIL_SOURCES } from '../../../core/constants';
 import { generateUUID } from '../../../core/utils';
 import type { ShownPost } from '../connectRecords';
 import { PhotoViewControls } from '../posts/PhotoViewControls';
 import { PHOTO_VIEW_HEIGHT, PhotoViewModal, photoOf } from '../posts/PhotoViewModal';
-import { pushRoute } from '../posts/pushRoute';
+import { pushRoute, type PushingNavigation } from '../posts/pushRoute';
 import { clearGalleryPost, decreasePhotoIndexHistory, updateGalleryModalCurrentPost } from './galleryPhotoPostActions';
 import { PhotoPager } from './PhotoPager';
+import { selectGalleryPhotoIndex, selectGalleryPost, selectGallerySinglePost, selectGalleryVisible } from './profileFeedSelectors';
+
+/** The stack the post and its author open on. */
+export type GalleryNavigation = PushingNavigation & RouteNavigator;
 
 export interface ProfilePhotoGalleryModalProps {
   posts: ShownPost[];
-  modalNavigation?: AnyStackNavigation;
+  modalNavigation?: GalleryNavigation;
   navigationWithCache: NavigationWithCache;
 }
 
 /** The full-screen photo pager of a profile's posts, open while the gallery slice holds a post. */
 export function ProfilePhotoGalleryModal({ posts, modalNavigation, navigationWithCache }: ProfilePhotoGalleryModalProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const post = useSelector((state: StoreState) => state.galleryPhotoPost.currentPost);
-  const visible = useSelector((state: StoreState) => state.galleryPhotoPost.displayModal);
-  const photoIndex = useSelector((state: StoreState) => state.galleryPhotoPost.photoIndex);
-  const singlePost = useSelector((state: StoreState) => state.galleryPhotoPost.singlePost);
+  const dispatch = useAppDispatch();
+  const post = useAppSelector(selectGalleryPost);
+  const visible = useAppSelector(selectGalleryVisible);
+  const photoIndex = useAppSelector(selectGalleryPhotoIndex);
+  const singlePost = useAppSelector(selectGallerySinglePost);
   const { width } = useWindowDimensions();
   if (!post || posts.length === 0) return null;
 
-  const navigation = modalNavigation as AnyNavigation | undefined;
   const startAt = Math.min(Math.max(photoIndex, 0), posts.length - 1);
 
   const close = () => {
@@ -38,11 +39,11 @@ export function ProfilePhotoGalleryModal({ posts, modalNavigation, navigationWit
   };
   const openPost = () => {
     dispatch(clearGalleryPost());
-    pushRoute(navigation, 'PostDetail', { postFromFeed: false, postId: post.PostId, showShimmerTop: false, source: POST_DETAIL_SOURCES.FAMILY_PROFILE });
+    pushRoute(modalNavigation, 'PostDetail', { postFromFeed: false, postId: post.PostId, showShimmerTop: false, source: POST_DETAIL_SOURCES.FAMILY_PROFILE });
   };
   const openAuthor = () => {
     dispatch(clearGalleryPost());
-    if (navigation) void navigationWithCache.push(navigation, 'ConnectProfile', { profileId: post.PostAuthor, uuid: generateUUID() });
+    if (modalNavigation) void navigationWithCache.push(modalNavigation, 'ConnectProfile', { profileId: post.PostAuthor ?? null, uuid: generateUUID() });
   };
 
   const picture = (shown: ShownPost) => (

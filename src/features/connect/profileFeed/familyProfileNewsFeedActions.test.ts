@@ -1,11 +1,11 @@
 import type { Action } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
 import { runSignOutResets } from '../../../core/session/signOutHooks';
-import { createFakeBackEnd } from '../../../test-support/fakeBackEnd';
+import { createFakeBackEnd } from '../../../testing/fakeBackEnd';
 import { invalid, runCreator, typesOf, valid } from '../../testing/runCreator';
 import { clearConnectProfileNewsFeed, joinConnectProfileNewsFeed, loadConnectProfileNewsFeed } from './familyProfileNewsFeedActions';
 
-jest.mock('../../../core/platform/secureStorage', () => jest.requireActual('../../../test-support/fakeBackEnd').inMemorySecureStorage());
+jest.mock('../../../core/platform/secureStorage', () => jest.requireActual('../../../testing/fakeBackEnd').inMemorySecureStorage());
 
 const OWN = 5501;
 const PROFILE = 6101;

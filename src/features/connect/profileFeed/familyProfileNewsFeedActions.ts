@@ -1,9 +1,10 @@
 import type { AsyncAction } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
+import { requestAnswer } from '../../../core/api/answer';
 import { apiCall } from '../../../core/api/apiClient';
 import { sessionBound } from '../../../core/session/sessionGeneration';
 import { onSignOut } from '../../../core/session/signOutHooks';
-import { accepted, readEnvelope, segments } from '../connectRequests';
+import { segments } from '../connectRequests';
 import { profileFeedKey } from '../familyProfileNewsFeedReducer';
 
 const PAGE_SIZE = 10;
@@ -58,12 +59,12 @@ export function loadConnectProfileNewsFeed({ lastPostId = 0, ownProfileId, profi
     const key = profileFeedKey(profileId);
     try {
       const path = profileNewsFeedPath(...(segments(ownProfileId, profileId, lastPostId) as [string, string, string]));
-      const response = await apiCall(dispatch, path);
-      const body = await readEnvelope(response);
-      if (!accepted(response, body)) return;
-      if (!Array.isArray(body?.Data)) throw new Error('The page holds no list of posts');
+      const answer = await requestAnswer(() => apiCall(dispatch, path));
+      // A refusal leaves the feed as it is; no answer, or an answer that is not a page, fails it.
+      if (answer.kind === 'refused' || answer.kind === 'invalid') return;
+      if (answer.kind !== 'data' || !Array.isArray(answer.data)) throw new Error('The page holds no list of posts');
       if (key === null || allClosed(key)) return;
-      dispatch({ type: actionTypes.CONNECT_PROFILE_NEWSFEED_LOADED, posts: body.Data, UserIsFollowing, uuid: profileId, firstPage });
+      dispatch({ type: actionTypes.CONNECT_PROFILE_NEWSFEED_LOADED, posts: answer.data, UserIsFollowing, uuid: profileId, firstPage });
     } catch {
       dispatch({ type: actionTypes.CONNECT_PROFILE_NEWSFEED_FAILED });
     }

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../core/utils/guards';
 import type { CommentRecord, PostCommon, ShownPost, UnixSeconds } from '../connectRecords';
 import { unwrapParagraph, toTime } from '../postNormalisation';
 
@@ -13,8 +14,6 @@ export interface ProfileFeedPost extends PostCommon {
   LastCommentAuthorPicturePath?: string | null;
   LastCommentTime?: UnixSeconds | null;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The latest comment of a profile card: shown without a heart, as the slice does not follow its likes. */
 export function profileLastComment(comment: CommentRecord): CommentRecord {

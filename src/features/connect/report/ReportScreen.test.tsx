@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
 import { createAppStore } from '../../../app/store/createAppStore';
 import { actionTypes } from '../../../core/actionTypes';
-import { recordDispatches, renderWithStore } from '../../../test-support/renderWithStore';
-import { uiStrings } from '../../../ui/strings';
+import { recordDispatches, renderWithStore } from '../../../testing/renderWithStore';
+import { uiStrings } from '../../../core/strings';
 import { ReportScreen } from './ReportScreen';
 import { canSubmitReport } from './reportReasons';
 

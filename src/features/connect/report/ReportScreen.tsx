@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import type { ReportOption } from '../discoveryRecords';
 import { changeOtherOption, changeReportOption, saveListOptions, submitReport } from '../reportActions';
+import { selectReportOptions } from '../socialSelectors';
 import { RadioMark } from './RadioMark';
 import { ReportSubmitButton } from './ReportSubmitButton';
 import { canSubmitReport, reportReasons } from './reportReasons';
@@ -34,12 +33,12 @@ function ReasonRow({ option, onPress }: { option: ReportOption; onPress: (option
 
 /** Reports a person or a post: fixed reasons, and Other with a reason of the customer's own. */
 export function ReportScreen({ navigation, route }: ScreenInputs<'Report'>) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const i18n = useStrings();
   const texts = i18n.connect.report;
   const isReportUser = route.params?.isReportUser === true;
   const objectId = isReportUser ? route.params?.userId : route.params?.postId;
-  const options = useSelector((state: StoreState) => state.social.reportOptions);
+  const options = useAppSelector(selectReportOptions);
   const scroll = useRef<ScrollView>(null);
   const otherField = useRef<TextInput>(null);
   const other = options?.find((option) => option.isLast === true);

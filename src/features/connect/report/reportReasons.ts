@@ -1,4 +1,4 @@
-import type { UiStrings } from '../../../ui/strings';
+import type { UiStrings } from '../../../core/strings';
 import type { ReportOption } from '../discoveryRecords';
 import type { ReportReasonInput } from '../reportActions';
 

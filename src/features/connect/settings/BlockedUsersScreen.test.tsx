@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import { renderWithStore } from '../../../test-support/renderWithStore';
-import { uiStrings } from '../../../ui/strings';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import { uiStrings } from '../../../core/strings';
 import { answer, invalid, valid } from '../../testing/runCreator';
 import { BlockedUsersScreen } from './BlockedUsersScreen';
 

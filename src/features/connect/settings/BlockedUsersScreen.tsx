@@ -1,14 +1,15 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
 import { MUTED_TEXT } from '../../../ui/colors';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { changeUserBlockedStatus } from '../relationActions';
 import type { BlockedUserRow as BlockedUser } from '../settingsReducer';
+import { selectBlockedUserRows, selectShownBlockedUsers } from '../settingsSelectors';
 import { BlockedUserPlaceholder, BlockedUserRow } from './BlockedUserRow';
 import { ShiftingSearchBar } from '../ShiftingSearchBar';
 import { clearBlockedList, filterBlockedUsers, loadBlockedList } from './settingsActions';
@@ -19,11 +20,11 @@ function Separator() {
 
 /** The people the customer has blocked; someone unblocked here stays listed, ready to be blocked again. */
 export function BlockedUsersScreen({ navigation }: ScreenInputs<'BlockedUsers'>) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<StoreState>();
   const i18n = useStrings();
   const texts = i18n.settings.blockedUsers;
-  const users = useSelector((state: StoreState) => state.settings.filteredBlockedUsers);
+  const users = useAppSelector(selectShownBlockedUsers);
   const [search, setSearch] = useState('');
   const { height } = useWindowDimensions();
 
@@ -42,7 +43,7 @@ export function BlockedUsersScreen({ navigation }: ScreenInputs<'BlockedUsers'>)
   };
   // Read from the store, not the drawn row: a second tap before the redraw must see the first one running.
   const toggle = ({ ProfileId }: BlockedUser) => {
-    const row = store.getState().settings.blockedUsers?.find((user) => user.ProfileId === ProfileId);
+    const row = selectBlockedUserRows(store.getState())?.find((user) => user.ProfileId === ProfileId);
     if (!row || row.loading) return;
     void dispatch(changeUserBlockedStatus({ block: !row.isBlocked, targetProfileUserId: ProfileId }));
   };

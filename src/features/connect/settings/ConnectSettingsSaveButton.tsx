@@ -1,23 +1,22 @@
 import { StyleSheet, Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { ACCENT_STRONG } from '../../../ui/colors';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { canSaveDisplayName, updateConnectSettings } from './settingsActions';
-
-const ownProfileId = (state: StoreState) => state.auth.user?.SocialInfo?.Id;
+import { selectOwnProfileId } from '../../signin/authSelectors';
+import { selectCanSaveDisplayName, selectEditedSettings } from '../settingsSelectors';
+import { updateConnectSettings } from './settingsActions';
 
 /** The header's Save: shown while the typed name is one worth saving. */
 export function ConnectSettingsSaveButton() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const label = useStrings().settings.connect.save;
-  const profile = useSelector((state: StoreState) => state.settings.profile);
-  const displayName = useSelector((state: StoreState) => state.settings.displayName);
-  const profileId = useSelector(ownProfileId);
-  if (!canSaveDisplayName(profile, displayName) || profileId === undefined) return null;
+  // The record a save sends whole; it changes with every typed letter, as the button's rule does.
+  const profile = useAppSelector(selectEditedSettings);
+  const canSave = useAppSelector(selectCanSaveDisplayName);
+  const profileId = useAppSelector(selectOwnProfileId);
+  if (!canSave || profileId === undefined) return null;
   return (
     <DebouncedTouchable style={styles.button} onPress={() => void dispatch(updateConnectSettings({ profile, profileId }))} accessibilityRole="button" testID="connectSettingsSave">
       <Text style={styles.text}>{label}</Text>

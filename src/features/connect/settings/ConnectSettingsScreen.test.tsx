@@ -3,8 +3,8 @@ import { DeviceEventEmitter } from 'react-native';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
 import { actionTypes } from '../../../core/actionTypes';
-import { createTestStore, renderWithStore } from '../../../test-support/renderWithStore';
-import { uiStrings } from '../../../ui/strings';
+import { createTestStore, renderWithStore } from '../../../testing/renderWithStore';
+import { uiStrings } from '../../../core/strings';
 import { answer, invalid, valid } from '../../testing/runCreator';
 import { ConnectSettingsSaveButton } from './ConnectSettingsSaveButton';
 import { ConnectSettingsScreen } from './ConnectSettingsScreen';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
 import { hideAlert, showAlert } from '../../../core/common/alertActions';
 import { updateMixPanelAppSession } from '../../../core/session/sessionActions';
@@ -15,6 +15,19 @@ import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
 import { changeProfileAvatar, changeProfileCover, removePicture } from '../connectProfileActions';
+import { selectProfileOwnerUuid } from '../connectProfileSelectors';
+import {
+  selectDisplaySettings,
+  selectEditedDisplayName,
+  selectEditedSettings,
+  selectLoadingSettings,
+  selectSavedDisplayName,
+  selectSettingsAvatar,
+  selectSettingsCover,
+  selectSettingsEnabled,
+  selectSettingsLoadFailed,
+} from '../settingsSelectors';
+import { selectOwnProfileId } from '../../signin/authSelectors';
 import { ConnectSettingsLoadFailed, ConnectSettingsLoading } from './ConnectSettingsLoading';
 import { ConnectSettingsSaveButton } from './ConnectSettingsSaveButton';
 import { disableConnectProfile, enableConnectProfile, handleDisplayNameChange, loadUserProfile, turnOffSwitch, turnOnSwitch } from './settingsActions';
@@ -26,23 +39,25 @@ const SWITCH_ON_COLOUR = '#34b1b3';
 const COVER_TYPES: PictureActionTypes = { update: actionTypes.PROFILE_FAMILY_COVER_UPDATED, remove: actionTypes.PROFILE_FAMILY_COVER_REMOVED };
 const AVATAR_TYPES: PictureActionTypes = { update: actionTypes.PROFILE_FAMILY_AVATAR_UPDATED, remove: actionTypes.PROFILE_FAMILY_AVATAR_REMOVED };
 
-const ownProfileId = (state: StoreState) => state.auth.user?.SocialInfo?.Id;
-
 function Divider() {
   return <View style={styles.divider} />;
 }
 
 /** The own public profile: pictures, the public switch, the display name and the blocked people. */
 export function ConnectSettingsScreen({ navigation, screenProps }: ScreenInputs<'ConnectSettings'>) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
+  // Read when a switch or sheet is used, not drawn.
   const store = useStore<StoreState>();
   const i18n = useStrings();
   const texts = i18n.settings.connect;
-  const profile = useSelector((state: StoreState) => state.settings.profile);
-  const displaySettings = useSelector((state: StoreState) => state.settings.displaySettings);
-  const loadingProfile = useSelector((state: StoreState) => state.settings.loadingProfile);
-  const failedToLoad = useSelector((state: StoreState) => state.settings.failedToLoadProfile);
-  const profileId = useSelector(ownProfileId);
+  const enabled = useAppSelector(selectSettingsEnabled);
+  const editedName = useAppSelector(selectEditedDisplayName);
+  const cover = useAppSelector(selectSettingsCover);
+  const avatar = useAppSelector(selectSettingsAvatar);
+  const displaySettings = useAppSelector(selectDisplaySettings);
+  const loadingProfile = useAppSelector(selectLoadingSettings);
+  const failedToLoad = useAppSelector(selectSettingsLoadFailed);
+  const profileId = useAppSelector(selectOwnProfileId);
   const coverSheet = useRef<PictureOptionsSheetHandle | null>(null);
   const avatarSheet = useRef<PictureOptionsSheetHandle | null>(null);
 
@@ -60,7 +75,7 @@ export function ConnectSettingsScreen({ navigation, screenProps }: ScreenInputs<
 
   const confirmDisable = () => {
     if (profileId === undefined) return;
-    const pressed = store.getState().settings.profile;
+    const pressed = selectEditedSettings(store.getState());
     dispatch(turnOffSwitch());
     const alert = texts.disableAlert;
     void dispatch(
@@ -71,7 +86,7 @@ export function ConnectSettingsScreen({ navigation, screenProps }: ScreenInputs<
         primaryAction: () => {
           void dispatch(hideAlert());
           void dispatch(updateMixPanelAppSession());
-          const { displayName } = store.getState().settings;
+          const displayName = selectSavedDisplayName(store.getState());
           void dispatch(disableConnectProfile({ displayName, profile: pressed, profileId }));
         },
         secondaryText: alert.secondary,
@@ -94,7 +109,7 @@ export function ConnectSettingsScreen({ navigation, screenProps }: ScreenInputs<
   };
 
   const onSelectedImage: SelectedImageHandler = ({ data, type }) => {
-    const change = { base64: data.base64, fileUri: data.uri, fileUuid: data.name, profileUuid: store.getState().connectProfile.ownerUuid };
+    const change = { base64: data.base64, fileUri: data.uri, fileUuid: data.name, profileUuid: selectProfileOwnerUuid(store.getState()) };
     if (type === COVER_TYPES.update) void dispatch(changeProfileCover(change));
     else if (type === AVATAR_TYPES.update) void dispatch(changeProfileAvatar(change));
   };
@@ -107,8 +122,8 @@ export function ConnectSettingsScreen({ navigation, screenProps }: ScreenInputs<
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={80}>
       <ScrollView keyboardShouldPersistTaps="handled" testID="connectSettingsScreen">
         <SettingsPictures
-          cover={profile.CoverPicture}
-          avatar={profile.Picture}
+          cover={cover}
+          avatar={avatar}
           coverLabel={texts.changeCover}
           avatarLabel={texts.changeAvatar}
           onEditCover={() => coverSheet.current?.show()}
@@ -120,7 +135,7 @@ export function ConnectSettingsScreen({ navigation, screenProps }: ScreenInputs<
             {texts.disableText}
           </Text>
           <Switch
-            value={profile.Enabled}
+            value={enabled}
             onValueChange={onSwitch}
             trackColor={{ true: SWITCH_ON_COLOUR, false: '#c3cbd0' }}
             thumbColor="#fff"
@@ -135,7 +150,7 @@ export function ConnectSettingsScreen({ navigation, screenProps }: ScreenInputs<
               <Text style={styles.label}>{texts.displayName}</Text>
               <TextInput
                 style={styles.nameField}
-                value={profile.Name ?? ''}
+                value={editedName ?? ''}
                 onChangeText={(text) => dispatch(handleDisplayNameChange(text))}
                 maxLength={NAME_LIMIT}
                 placeholder={texts.displayName}
@@ -157,7 +172,7 @@ export function ConnectSettingsScreen({ navigation, screenProps }: ScreenInputs<
       <PictureOptionsSheet
         modalNavigation={modalNavigation}
         actionType={COVER_TYPES}
-        displayRemoveOption={Boolean(profile.CoverPicture)}
+        displayRemoveOption={Boolean(cover)}
         onSelectedImage={onSelectedImage}
         onRemovePicture={(type) => void dispatch(removePicture({ isCover: true, type }))}
         setRef={(handle) => (coverSheet.current = handle)}
@@ -165,7 +180,7 @@ export function ConnectSettingsScreen({ navigation, screenProps }: ScreenInputs<
       <PictureOptionsSheet
         modalNavigation={modalNavigation}
         actionType={AVATAR_TYPES}
-        displayRemoveOption={Boolean(profile.Picture)}
+        displayRemoveOption={Boolean(avatar)}
         onSelectedImage={onSelectedImage}
         onRemovePicture={(type) => void dispatch(removePicture({ isCover: false, type }))}
         setRef={(handle) => (avatarSheet.current = handle)}

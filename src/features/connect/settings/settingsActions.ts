@@ -1,9 +1,11 @@
 import type { Action, AsyncAction } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
+import { isAccepted, readAnswer, requestAnswer } from '../../../core/api/answer';
 import { apiCall } from '../../../core/api/apiClient';
 import { sessionBound } from '../../../core/session/sessionGeneration';
 import type { EnabledInformation } from '../../../core/session/sessionTypes';
-import { accepted, BLOCKED_LIST_PATH, readEnvelope, segments, track } from '../connectRequests';
+import { asRecord } from '../../../core/utils/guards';
+import { BLOCKED_LIST_PATH, segments, track } from '../connectRequests';
 
 type Id = number | string;
 
@@ -36,20 +38,19 @@ export function loadUserProfile(): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.CONNECT_SETTINGS_PROFILE_ATTEMPT });
-    try {
-      const response = await apiCall(dispatch, SETTINGS_PATH);
-      const body = await readEnvelope<EnabledInformation>(response);
-      if (!accepted(response, body) || typeof body?.Data !== 'object' || body.Data === null) throw new Error('The settings were refused');
-      dispatch({ type: actionTypes.CONNECT_SETTINGS_PROFILE_LOADED, data: body.Data });
-    } catch {
+    const answer = await requestAnswer(() => apiCall(dispatch, SETTINGS_PATH));
+    // The slice reads the record's fields one by one.
+    if (isAccepted(answer) && typeof answer.data === 'object' && answer.data !== null) {
+      dispatch({ type: actionTypes.CONNECT_SETTINGS_PROFILE_LOADED, data: answer.data });
+    } else {
       dispatch({ type: actionTypes.FAILED_TO_LOAD_CONNECT_SETTINGS_PROFILE });
     }
   };
 }
 
-async function saveSettings(dispatch: (action: Action) => unknown, record: EnabledInformation): Promise<void> {
-  const response = await apiCall(dispatch, ENABLE_PATH, { post: record });
-  if (!accepted(response, await readEnvelope(response))) throw new Error('The settings were refused');
+/** Whether the back end took the record. */
+async function saveSettings(dispatch: (action: Action) => unknown, record: EnabledInformation): Promise<boolean> {
+  return isAccepted(await requestAnswer(() => apiCall(dispatch, ENABLE_PATH, { post: record })));
 }
 
 /** Saves the whole record; the saved one becomes the loaded one, and the own posts and profile take its name. */
@@ -58,9 +59,7 @@ export function updateConnectSettings({ profile, profileId }: SaveConnectSetting
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     const record: EnabledInformation = { ...profile, Name: savedName(profile.Name) };
-    try {
-      await saveSettings(dispatch, record);
-    } catch {
+    if (!(await saveSettings(dispatch, record))) {
       dispatch({ type: actionTypes.FAILED_TO_LOAD_CONNECT_SETTINGS_PROFILE });
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
       return;
@@ -72,13 +71,8 @@ export function updateConnectSettings({ profile, profileId }: SaveConnectSetting
 }
 
 async function countOf(dispatch: (action: Action) => unknown, path: string): Promise<number | undefined> {
-  try {
-    const response = await apiCall(dispatch, path);
-    const body = await readEnvelope<number>(response);
-    return accepted(response, body) && typeof body?.Data === 'number' ? body.Data : undefined;
-  } catch {
-    return undefined;
-  }
+  const answer = await requestAnswer(() => apiCall(dispatch, path));
+  return isAccepted(answer) && typeof answer.data === 'number' ? answer.data : undefined;
 }
 
 /** Turns the public profile on; the switch turns on only once the back end has accepted. */
@@ -92,7 +86,7 @@ export function enableConnectProfile({ profileId }: { profileId: Id }): AsyncAct
       const response = await apiCall(dispatch, DIRECT_ENABLE_PATH, { post: {} });
       // The counts only refresh the own profile: a failed count does not undo an accepted enable.
       counts = [await countOf(dispatch, `api/Social/Profile/Followers/${profile}`), await countOf(dispatch, `api/Social/Profile/Following/${profile}`)];
-      if (!accepted(response, await readEnvelope(response))) throw new Error('The activation was refused');
+      if (!isAccepted(await readAnswer(response))) throw new Error('The activation was refused');
     } catch {
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
       return;
@@ -117,9 +111,7 @@ export function disableConnectProfile({ displayName, profile, profileId }: Disab
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     const edited = savedName(profile.Name);
     const record: EnabledInformation = { ...profile, Enabled: false, Name: edited !== '' ? edited : displayName };
-    try {
-      await saveSettings(dispatch, record);
-    } catch {
+    if (!(await saveSettings(dispatch, record))) {
       dispatch({ type: actionTypes.CONNECT_PROFILE_ENABLED });
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
       return;
@@ -136,15 +128,13 @@ export function disableConnectProfile({ displayName, profile, profileId }: Disab
 export function loadBlockedList(): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
-    try {
-      const response = await apiCall(dispatch, BLOCKED_LIST_PATH);
-      const body = await readEnvelope<unknown[]>(response);
-      if (!accepted(response, body) || !Array.isArray(body?.Data)) throw new Error('The blocked list was refused');
-      const data = body.Data.map((user: unknown) => ({ ...(user as object), isBlocked: true, loading: false }));
-      dispatch({ type: actionTypes.BLOCKED_USERS_LIST_LOADED, data });
-    } catch {
+    const answer = await requestAnswer(() => apiCall(dispatch, BLOCKED_LIST_PATH));
+    if (!isAccepted(answer) || !Array.isArray(answer.data)) {
       dispatch({ type: actionTypes.FAILED_TO_LOAD_BLOCKED_USERS });
+      return;
     }
+    const data = answer.data.map((user: unknown) => ({ ...asRecord(user), isBlocked: true, loading: false }));
+    dispatch({ type: actionTypes.BLOCKED_USERS_LIST_LOADED, data });
   };
 }
 

@@ -1,14 +1,14 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { PET_TYPE } from '../../../core/constants';
 import { Icon } from '../../../ui/components/icons/Icon';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { ACCENT_STRONG } from '../../../ui/colors';
 import type { FollowedPet, TagCandidate } from '../discoveryRecords';
+import { selectTagged } from '../newPost/newPostSelectors';
 import { TagAvatar } from './TagAvatar';
 import { addPetOrUserToTagSomeoneSelection, removePetOrUserToTagSomeoneSelection } from './tagSelection';
 
@@ -24,15 +24,11 @@ export interface TagSomeoneRowProps {
 
 /** One person or pet to tag: the picture opens their profile, the name and check mark toggle the tag. */
 export function TagSomeoneRow({ candidate, onOpenProfile }: TagSomeoneRowProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const isPet = isPetCandidate(candidate);
   const id = candidateId(candidate);
   const name = candidate.Name ?? '';
-  // Pets and people are tagged in lists of their own, so equal ids of a pet and a person never meet.
-  const selected = useSelector((state: StoreState) => {
-    const { pets, profiles } = state.social.selectedTagSomeone;
-    return (isPet ? pets : profiles).some((tag) => tag.id === id);
-  });
+  const selected = useAppSelector(useMemo(() => selectTagged(id, isPet), [id, isPet]));
 
   const toggle = () => dispatch(selected ? removePetOrUserToTagSomeoneSelection(id, isPet) : addPetOrUserToTagSomeoneSelection(id, isPet, name));
   const picture = isPet ? candidate.ImageUrl : candidate.Picture;

@@ -1,25 +1,24 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { generateUUID } from '../../../core/utils/ids';
 import { MUTED_TEXT } from '../../../ui/colors';
 import { ErrorMessageView } from '../../../ui/components/ErrorMessageView';
 import { useStrings } from '../../../ui/components/support/useStrings';
+import { selectOwnProfileId } from '../../signin/authSelectors';
 import type { TagCandidate } from '../discoveryRecords';
+import {
+  selectShownTagCandidates,
+  selectTagCandidates,
+  selectTagCandidatesFailed,
+  selectTagCandidatesLoading,
+} from '../newPost/newPostSelectors';
 import { ShiftingSearchBar } from '../ShiftingSearchBar';
 import { loadFollowingWithPetsForTagSomeone } from './followingWithPetsActions';
 import { candidateId, isPetCandidate, TagSomeonePlaceholderRow, TagSomeoneRow } from './TagSomeoneRow';
 import { filterTagSomeone } from './tagSelection';
-
-const selectOwnId = (state: StoreState) => state.auth.user?.SocialInfo?.Id;
-const selectList = (state: StoreState) => state.social.tagSomeoneList;
-const selectShown = (state: StoreState) => state.social.filteredTagSomeone;
-const selectLoading = (state: StoreState) => state.social.tagSomeoneLoading;
-const selectFailed = (state: StoreState) => state.social.failedToLoadTagSomeone;
 
 const keyOf = (candidate: TagCandidate) => `${isPetCandidate(candidate) ? 'pet' : 'person'}-${candidateId(candidate)}`;
 
@@ -29,14 +28,14 @@ function Divider() {
 
 /** The followed people and their pets; the tags picked here belong to the new post at once. */
 export function TagSomeoneScreen({ navigation, screenProps }: ScreenInputs<'TagSomeone'>) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const i18n = useStrings();
   const texts = i18n.connect.newPost.tag;
-  const ownId = useSelector(selectOwnId);
-  const list = useSelector(selectList);
-  const shown = useSelector(selectShown);
-  const loading = useSelector(selectLoading);
-  const failed = useSelector(selectFailed);
+  const ownId = useAppSelector(selectOwnProfileId);
+  const list = useAppSelector(selectTagCandidates);
+  const shown = useAppSelector(selectShownTagCandidates);
+  const loading = useAppSelector(selectTagCandidatesLoading);
+  const failed = useAppSelector(selectTagCandidatesFailed);
   // The slice keeps only the filtered list; the field keeps its own text.
   const [text, setText] = useState('');
 

@@ -1,14 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { generateUUID } from '../../../core/utils/ids';
 import { ErrorMessageView } from '../../../ui/components/ErrorMessageView';
 import { useStrings } from '../../../ui/components/support/useStrings';
+import { selectOwnProfileId } from '../../signin/authSelectors';
 import type { TaggedUser } from '../connectRecords';
+import { selectTaggedUsers, selectTaggedUsersFailed } from '../newPost/newPostSelectors';
 import { loadTaggedUsers } from '../postActions';
 import { TaggedUserPlaceholderRow, TaggedUserRow } from './TaggedUserRow';
 
@@ -16,18 +16,14 @@ const FADE_DELAY_MS = 200;
 const FADE_MS = 200;
 const PLACEHOLDER_ROWS = [0, 1, 2];
 
-const selectOwnId = (state: StoreState) => state.auth.user?.SocialInfo?.Id;
-const selectTagged = (state: StoreState) => state.social.taggedUsers;
-const selectFailed = (state: StoreState) => state.social.failedToLoadTaggedUsers;
-
 /** The people and pets tagged in a post, loaded afresh on every opening. */
 export function TaggedUsersScreen({ navigation, route, screenProps }: ScreenInputs<'TaggedUsers'>) {
   const { postId } = route.params;
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const i18n = useStrings();
-  const ownId = useSelector(selectOwnId);
-  const tagged = useSelector(selectTagged);
-  const failed = useSelector(selectFailed);
+  const ownId = useAppSelector(selectOwnProfileId);
+  const tagged = useAppSelector(selectTaggedUsers);
+  const failed = useAppSelector(selectTaggedUsersFailed);
   const [showShimmer, setShowShimmer] = useState(true);
   const [opacity] = useState(() => new Animated.Value(1));
   // The list of an earlier opening may still be there on the first draw: only a list that

@@ -8,6 +8,7 @@ import {
   changeRoutingValue,
   changeAccountValue,
   clearBillingAddressFields,
+  getBillingPetInfo,
   getBillingState,
   routingVerification,
   saveBillingPreferences,
@@ -88,6 +89,24 @@ describe('the billing slice', () => {
     ['the card method', changePaymentMethod(true), { paymentMethodSelected: 1 }],
   ])('%s', (_case, action, fields) => {
     expect(replay([action])).toMatchObject(fields);
+  });
+
+  const stateList: Action = { type: actionTypes.BILLING_STATE_LIST_LOADED, data: [{ Id: 'AL', Name: 'Alabama' }, { Id: 'TX', Name: 'Texas' }] };
+  const noState = { ...bankRecord, CCBillState: null };
+  it.each<[string, Action[], string | null]>([
+    ['the record, then the list', [got(bankRecord), stateList], 'TX'],
+    ['the list, then the record', [stateList, got(bankRecord)], 'TX'],
+    ['the list, a record without a state', [stateList, got(noState)], 'AL'],
+    ['the list, one pet, then the next', [stateList, got(bankRecord), got(noState)], 'AL'],
+    ['the list, a chosen state, then the next pet', [stateList, got(noState), changeBillingStateValue('AL'), got(bankRecord)], 'TX'],
+  ])('selects the billing state of the pet shown: %s', (_case, actions, stateId) => {
+    expect(replay(actions).stateId).toBe(stateId);
+  });
+
+  it('keeps the billing card\'s reads out of the form', () => {
+    const cardRead: Action = { type: actionTypes.GOT_BILLING_PET_INFO, data: cardRecord, reader: 'card' };
+    expect(replay([got(bankRecord), cardRead]).accountOriginalNumber).toBe('123456789');
+    expect(replay([got(bankRecord), { type: actionTypes.FAILED_TO_GET_BILLING_PET_INFO, reader: 'card' }]).billingPetDetail).toBe(bankRecord);
   });
 
   it('preselects the stored state in the list, the first entry without one, none for an empty list', () => {
@@ -222,6 +241,19 @@ describe('billing creators', () => {
     expect(typesOf(actions)).toEqual(types);
     expect(actions.find((action) => action.type === actionTypes.BILLING_ERROR_MESSAGE_CHANGED)?.message).toBe(message);
     expect(apiCall.mock.calls[0][1]).toBe('api/Billing/Info');
+  });
+
+  it('keeps the form\'s answer when the billing card reads after it, and the card\'s as well', async () => {
+    const replies: ((record: BillingInfo) => void)[] = [];
+    apiCall.mockImplementation(() => new Promise((resolve) => replies.push((record) => resolve(answer(200, valid(record))))));
+    const form = runCreator(getBillingPetInfo('ZLV2', 'form'));
+    const card = runCreator(getBillingPetInfo('ZLV1', 'card'));
+    await new Promise((resolve) => setImmediate(resolve));
+    replies[0](bankRecord);
+    replies[1](cardRecord);
+    const got = async (run: Promise<Action[]>) => (await run).find((action) => action.type === actionTypes.GOT_BILLING_PET_INFO);
+    expect(await got(form)).toEqual({ type: actionTypes.GOT_BILLING_PET_INFO, data: bankRecord, reader: 'form' });
+    expect(await got(card)).toEqual({ type: actionTypes.GOT_BILLING_PET_INFO, data: cardRecord, reader: 'card' });
   });
 
   it.each<[string, () => Promise<Response>, string]>([

@@ -1,4 +1,4 @@
-import { uiStrings } from '../../../ui/strings';
+import { uiStrings } from '../../../core/strings';
 import type { Claim } from '../claimTypes';
 import {
   attachmentCountOf,

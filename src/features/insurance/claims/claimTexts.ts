@@ -1,6 +1,6 @@
 import { formatMoney, toCents } from '../../../core/utils/formats/money';
 import { getMonthName } from '../../../core/utils/formats/dates';
-import type { UiStrings } from '../../../ui/strings';
+import type { UiStrings } from '../../../core/strings';
 import type { Claim } from '../claimTypes';
 
 const LEADING_DATE = /^(\d{4})-(\d{2})-(\d{2})/;

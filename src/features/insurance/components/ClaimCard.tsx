@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { Badge } from '../../../ui/components/Badge';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
-import type { UiStrings } from '../../../ui/strings';
+import type { UiStrings } from '../../../core/strings';
 import { CLAIM_STATUS, type Claim } from '../claimTypes';
 import { billedBadgeText, CIRCLE, claimSheetOptions, lossDateText, plainDollars, trackerGeometry } from '../claims/claimTexts';
 import { CheckMarkIcon } from './ClaimIcons';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actionTypes } from '../../../core/actionTypes';
-import { renderWithStore } from '../../../test-support/renderWithStore';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import type { Claim } from '../claimTypes';
 import { ClaimsList } from './ClaimsList';
 
@@ -72,6 +72,32 @@ describe('the claims list', () => {
     expect(screen.getByText('Paid $80.00')).toBeTruthy();
     fireEvent.press(screen.getByTestId('claimCardContent'));
     expect(navigation.navigate).toHaveBeenCalledWith('ClaimSummary', { claim: claim(1, 4) });
+  });
+
+  it('shows a failed first read as a failure, not as the claim guide, and reads again on TRY AGAIN', async () => {
+    apiCallWithCache.mockRejectedValue(new Error('offline'));
+    renderWithStore(<ClaimsList navigation={navigation} modalNavigation={modalNavigation} />);
+    await act(async () => undefined);
+    expect(screen.getByText('We couldn\u2019t load your claims.')).toBeTruthy();
+    expect(screen.queryByTestId('claimGuide')).toBeNull();
+    answerWith([claim(1, 2)]);
+    await act(async () => {
+      fireEvent.press(screen.getByText('TRY AGAIN'));
+    });
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.getByTestId('claimCard-C-1')).toBeTruthy();
+    expect(screen.queryByTestId('claimsLoadFailed')).toBeNull();
+  });
+
+  it('keeps the last claims when a later read fails, with the failure above them', async () => {
+    const { store } = await drawList([claim(1, 2)]);
+    act(() => {
+      store.dispatch({ type: actionTypes.FAILED_CLAIMS });
+    });
+    expect(screen.getByTestId('claimCard-C-1')).toBeTruthy();
+    expect(screen.getByTestId('claimsLoadFailed')).toBeTruthy();
   });
 
   it('hides the add button while the start-up copy is read', async () => {

@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../../core/action';
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { FAB } from '../../../ui/components/FAB';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import type { UiStrings } from '../../../ui/strings';
+import type { UiStrings } from '../../../core/strings';
 import type { Claim } from '../claimTypes';
 import { medicalRecordsText } from '../claims/claimTexts';
 import { refreshClaims } from '../insuranceActions';
 import { ClaimCard, type ClaimNavigation } from './ClaimCard';
 import { AddIcon, BankCardsIcon, ClipboardIllustration, MedicalRecordsIcon, PaidInvoiceIcon } from './ClaimIcons';
 import { ACCENT_STRONG, MUTED_TEXT, SHIMMER_COLORS } from './sectionStyles';
+import { selectLumoraEmail } from '../accountSelectors';
+import { selectClaimsLoadFailed, selectClosedClaims, selectLoadingClaims, selectOpenClaims, selectRefreshingClaims } from '../insuranceSelectors';
 
 export type ClaimsFilterValue = 'CLAIM_OPEN' | 'CLAIM_CLOSED';
 
@@ -85,23 +85,31 @@ function ClaimGuide({ i18n, lumoraEmail }: { i18n: UiStrings; lumoraEmail: strin
   );
 }
 
-const selectOpen = (state: StoreState) => state.insurance.openClaims;
-const selectClosed = (state: StoreState) => state.insurance.closedClaims;
-const selectLoading = (state: StoreState) => state.insurance.loadingClaims;
-const selectRefreshing = (state: StoreState) => state.insurance.refreshingClaims;
-const selectLumoraEmail = (state: StoreState) => state.auth.user?.LumoraEmail;
 
 const PLACEHOLDERS = [null, null];
+
+/** A failed read: its message and the way to read again, in place of a list or above the last one. */
+function ClaimsLoadFailure({ i18n, onRetry, inPlace }: { i18n: UiStrings; onRetry: () => void; inPlace: boolean }) {
+  return (
+    <View style={inPlace ? styles.failure : styles.failureNote} testID="claimsLoadFailed" accessibilityRole="alert">
+      <Text style={styles.failureText}>{i18n.insurance.claimsLoadFailed}</Text>
+      <TouchableItem onPress={onRetry} style={styles.retry} accessibilityRole="button" testID="claimsRetry">
+        <Text style={styles.retryText}>{i18n.insurance.claimsTryAgain}</Text>
+      </TouchableItem>
+    </View>
+  );
+}
 
 /** The Claims tab: open or closed claims, the claim guide when there are none, and the add button. */
 export function ClaimsList({ modalNavigation, navigation }: { modalNavigation: ClaimsModalNavigation; navigation: ClaimsListNavigation }) {
   const i18n = useStrings();
-  const dispatch = useDispatch<AppDispatch>();
-  const openClaims = useSelector(selectOpen);
-  const closedClaims = useSelector(selectClosed);
-  const loadingClaims = useSelector(selectLoading);
-  const refreshing = useSelector(selectRefreshing);
-  const lumoraEmail = useSelector(selectLumoraEmail);
+  const dispatch = useAppDispatch();
+  const openClaims = useAppSelector(selectOpenClaims);
+  const closedClaims = useAppSelector(selectClosedClaims);
+  const loadingClaims = useAppSelector(selectLoadingClaims);
+  const refreshing = useAppSelector(selectRefreshingClaims);
+  const loadFailed = useAppSelector(selectClaimsLoadFailed);
+  const lumoraEmail = useAppSelector(selectLumoraEmail);
   const [filter, setFilter] = useState<ClaimsFilterValue>('CLAIM_OPEN');
 
   useEffect(() => {
@@ -112,15 +120,23 @@ export function ClaimsList({ modalNavigation, navigation }: { modalNavigation: C
   const loaded = openClaims !== null && closedClaims !== null;
   const none = loaded && openClaims.length === 0 && closedClaims.length === 0;
   const shown = loaded ? (filter === 'CLAIM_OPEN' ? openClaims : closedClaims) : PLACEHOLDERS;
+  // Without any list yet, a failure takes the place of the list; a later one sits above the last list.
+  const failedInPlace = loadFailed && !loaded && !refreshing;
 
   return (
     <View style={styles.fill} testID="claimsList">
-      {!loaded ? (
+      {failedInPlace ? (
+        <ScrollView contentContainerStyle={styles.failureScroll} refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}>
+          <ClaimsLoadFailure i18n={i18n} onRetry={refresh} inPlace />
+        </ScrollView>
+      ) : null}
+      {loadFailed && loaded && !refreshing ? <ClaimsLoadFailure i18n={i18n} onRetry={refresh} inPlace={false} /> : null}
+      {failedInPlace ? null : !loaded ? (
         <ShimmerPlaceholder width={280} height={30} style={styles.filterShimmer} colorShimmer={SHIMMER_COLORS} />
       ) : none ? null : (
         <ClaimsFilter filter={filter} onChange={setFilter} i18n={i18n} />
       )}
-      {shown.length === 0 ? (
+      {failedInPlace ? null : shown.length === 0 ? (
         <ScrollView style={styles.guideScroll} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
           <ClaimGuide i18n={i18n} lumoraEmail={lumoraEmail} />
         </ScrollView>
@@ -171,5 +187,11 @@ const styles = StyleSheet.create({
   guideItem: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 24, marginTop: 22 },
   guideItemText: { flex: 1, marginLeft: 14 },
   guideHeading: { fontSize: 17, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
+  failureScroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failure: { alignItems: 'center' },
+  failureNote: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', marginTop: 12, marginHorizontal: 16 },
+  failureText: { fontSize: 15, fontFamily: 'proximanova-regular', color: '#3d484d', textAlign: 'center' },
+  retry: { marginTop: 8, marginHorizontal: 8, borderRadius: 20, borderWidth: 1, borderColor: ACCENT_STRONG, paddingVertical: 6, paddingHorizontal: 20 },
+  retryText: { color: ACCENT_STRONG, fontFamily: 'proximanova-semi-bold', fontSize: 15 },
   guideItemBody: { fontSize: 15, lineHeight: 21, fontFamily: 'proximanova-regular', color: MUTED_TEXT, marginTop: 4 },
 });

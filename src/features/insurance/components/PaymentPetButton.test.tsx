@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../../test-support/renderWithStore';
+import { renderWithStore } from '../../../testing/renderWithStore';
 import { PaymentPetButton } from './PaymentPetButton';
 
 const pets = [

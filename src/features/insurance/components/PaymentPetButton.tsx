@@ -1,22 +1,21 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { Pet } from '../../../core/session/sessionTypes';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { selectPet } from '../myAccountActions';
 import { PetAvatar } from './PetAvatar';
 import { ACCENT_STRONG, MUTED_TEXT } from './sectionStyles';
+import { selectPaymentHistoryPetIndex } from '../myAccountSelectors';
 
 export const PET_BUTTON_WIDTH = 82;
 
-const selectSelectedIndex = (state: StoreState) => state.myAccount.paymentHistorySelectedPetIndex;
 
 /** One pet of the billing screens' pet strip; a press on another pet selects it. */
 export const PaymentPetButton = memo(function PaymentPetButton({ index, pet }: { index: number; pet: Pick<Pet, 'Name' | 'ImageUrl' | 'PetTypeId'> }) {
-  const dispatch = useDispatch();
-  const selected = useSelector(selectSelectedIndex) === index;
+  const dispatch = useAppDispatch();
+  const selected = useAppSelector(selectPaymentHistoryPetIndex) === index;
   return (
     <TouchableItem
       style={styles.button}

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { Pet } from '../../../core/session/sessionTypes';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
@@ -11,6 +10,8 @@ import { firstPolicyOf } from '../policies/policyChoice';
 import { changeSelectedPolicy, saveSelectedPet } from '../policiesActions';
 import { PetAvatar } from './PetAvatar';
 import { MUTED_TEXT } from './sectionStyles';
+import { selectAccountPets } from '../accountSelectors';
+import { selectPolicyList, selectSelectedPet } from '../policiesSelectors';
 
 function PetRow({ pet, withArrow }: { pet: Pet; withArrow: boolean }) {
   return (
@@ -31,10 +32,10 @@ function PetRow({ pet, withArrow }: { pet: Pet; withArrow: boolean }) {
 
 /** The drop-down of the account's pets at the top of the Policy tab. */
 export function PetSelector() {
-  const dispatch = useDispatch();
-  const pets = useSelector((state: StoreState) => state.auth.pets);
-  const selectedPet = useSelector((state: StoreState) => state.policies.selectedPet);
-  const policies = useSelector((state: StoreState) => state.policies.policies);
+  const dispatch = useAppDispatch();
+  const pets = useAppSelector(selectAccountPets);
+  const selectedPet = useAppSelector(selectSelectedPet);
+  const policies = useAppSelector(selectPolicyList);
   const [open, setOpen] = useState(false);
   const { height } = useWindowDimensions();
 

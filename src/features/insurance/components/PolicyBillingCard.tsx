@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { BankIcon, CardIcon } from '../../../ui/components/icons/InsuranceIcons';
 import { useStrings } from '../../../ui/components/support/useStrings';
@@ -12,27 +10,29 @@ import { billingCycle, billingTitle, maskedPayment, showsBillingDetails } from '
 import { shortDate, shownPolicyOf } from '../policies/policyChoice';
 import { openPaymentMethodPage } from '../policies/providerPages';
 import { requestPolicies } from '../policiesActions';
-import { pageOpener, type StackOpener } from './PolicyLinks';
+import type { RouteOpener } from '../navigationHandles';
+import { pageOpener } from './PolicyLinks';
 import { ACCENT, ACCENT_STRONG, MUTED_TEXT, sectionStyles } from './sectionStyles';
+import { selectPolicyBillingInfo, selectSelectedPolicy, selectSelectedSinglePolicy } from '../policiesSelectors';
 
 export interface PolicyBillingCardProps {
-  modalNavigation?: StackOpener | null;
-  navigation: StackOpener;
+  modalNavigation?: RouteOpener<'WebView'> | null;
+  navigation: RouteOpener<'PaymentHistory'>;
 }
 
 /** How the selected policy is billed, with the way to change the payment method. */
 export function PolicyBillingCard({ modalNavigation, navigation }: PolicyBillingCardProps) {
   const i18n = useStrings();
-  const dispatch = useDispatch<AppDispatch>();
-  const selectedPolicy = useSelector((state: StoreState) => state.policies.selectedPolicy);
-  const selectedSinglePolicy = useSelector((state: StoreState) => state.policies.selectedSinglePolicy);
-  const billingInfo = useSelector((state: StoreState) => state.policies.billingInfo.data);
+  const dispatch = useAppDispatch();
+  const selectedPolicy = useAppSelector(selectSelectedPolicy);
+  const selectedSinglePolicy = useAppSelector(selectSelectedSinglePolicy);
+  const billingInfo = useAppSelector(selectPolicyBillingInfo);
   const [fetchingToken, setFetchingToken] = useState(false);
   const texts = i18n.policies.billingAndPayment;
   const shown = shownPolicyOf(selectedPolicy, selectedSinglePolicy);
 
   useEffect(() => {
-    if (selectedPolicy?.Policy.Number) dispatch(getBillingPetInfo(selectedPolicy.Policy.Number));
+    if (selectedPolicy?.Policy.Number) dispatch(getBillingPetInfo(selectedPolicy.Policy.Number, 'card'));
   }, [dispatch, selectedPolicy]);
 
   const edit = async () => {
@@ -41,7 +41,7 @@ export function PolicyBillingCard({ modalNavigation, navigation }: PolicyBilling
     const reload = () => {
       if (!number) return;
       dispatch(requestPolicies());
-      dispatch(getBillingPetInfo(number));
+      dispatch(getBillingPetInfo(number, 'card'));
     };
     await openPaymentMethodPage(dispatch, pageOpener(modalNavigation), { title: texts.webViewTitle, alert: texts.errorMessageBillingPreferences }, reload);
     setFetchingToken(false);

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppSelector } from '../../../app/store/hooks';
 import { POLICY_STATUS } from '../../../core/constants';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { shownPolicyOf } from '../policies/policyChoice';
 import type { PolicySummary } from '../policyTypes';
+import { selectSelectedPolicy, selectSelectedSinglePolicy } from '../policiesSelectors';
 
 /** The bar's colour for a shown policy that is not active; none when it is hidden. */
 export function legendColor(shown: PolicySummary | null, selected: PolicySummary | null): string | null {
@@ -16,8 +16,8 @@ export function legendColor(shown: PolicySummary | null, selected: PolicySummary
 
 export function PolicyLegend() {
   const i18n = useStrings();
-  const selected = useSelector((state: StoreState) => state.policies.selectedPolicy);
-  const single = useSelector((state: StoreState) => state.policies.selectedSinglePolicy);
+  const selected = useAppSelector(selectSelectedPolicy);
+  const single = useAppSelector(selectSelectedSinglePolicy);
   const color = legendColor(shownPolicyOf(selected, single), selected);
   if (!color) return null;
   return (

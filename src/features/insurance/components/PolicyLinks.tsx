@@ -6,13 +6,10 @@ import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { ArrowRightCircleIcon, BankIcon, ChecklistIcon, CardIcon } from '../../../ui/components/icons/InsuranceIcons';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { usePetPolicies } from '../../../ui/hooks/usePetPolicies';
+import type { RouteOpener } from '../navigationHandles';
 import type { PageOpener } from '../policies/providerPages';
 import { PetAvatar } from './PetAvatar';
 import { MUTED_TEXT, SHIMMER_COLORS, sectionStyles } from './sectionStyles';
-
-export interface StackOpener {
-  navigate(route: string, params?: Record<string, unknown>): void;
-}
 
 export function UpcomingPolicy({ onPress }: { onPress: () => void }) {
   const i18n = useStrings();
@@ -24,7 +21,12 @@ export function UpcomingPolicy({ onPress }: { onPress: () => void }) {
   );
 }
 
-export function PreviousPolicyLink({ modalNavigation, showingPreviousPolicies }: { modalNavigation?: StackOpener | null; showingPreviousPolicies?: boolean }) {
+export interface PreviousPolicyLinkProps {
+  modalNavigation?: RouteOpener<'PreviousPolicies'> | null;
+  showingPreviousPolicies?: boolean;
+}
+
+export function PreviousPolicyLink({ modalNavigation, showingPreviousPolicies }: PreviousPolicyLinkProps) {
   const i18n = useStrings();
   const previous = usePetPolicies({ policyStatus: POLICY_STATUS.cancelled, hideCurrent: true });
   if (showingPreviousPolicies || previous.length === 0) return null;
@@ -60,7 +62,7 @@ export function PetSelectorSingleItem({ image = '', petType = PET_TYPE.DOG, titl
 }
 
 export interface IWantToSectionProps {
-  navigation?: StackOpener | null;
+  navigation?: RouteOpener<'NewClaim' | 'InboxDocs' | 'ContactZelvo'> | null;
   isPetInsured?: boolean;
   showShimmer?: boolean;
 }
@@ -96,7 +98,7 @@ export function IWantToSection({ navigation, isPetInsured = false, showShimmer =
 }
 
 /** The page opener of a stack handle that may be missing. */
-export const pageOpener = (navigation: StackOpener | null | undefined): PageOpener | null =>
+export const pageOpener = (navigation: RouteOpener<'WebView'> | null | undefined): PageOpener | null =>
   navigation ? { navigate: (route, params) => navigation.navigate(route, params) } : null;
 
 const styles = StyleSheet.create({

@@ -1,23 +1,23 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { AlertIcon, CardIcon, ChecklistIcon } from '../../../ui/components/icons/InsuranceIcons';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { requestNotificationPolicy } from '../insuranceActions';
 import { noticeCountText, noticeRow, type NoticeRow } from '../policies/noticeRows';
 import { openPaymentMethodPage } from '../policies/providerPages';
-import { pageOpener, type StackOpener } from './PolicyLinks';
+import type { RouteOpener } from '../navigationHandles';
+import { pageOpener } from './PolicyLinks';
 import { ACCENT_STRONG, MUTED_TEXT } from './sectionStyles';
+import { selectIsPolicyTabSelected, selectNoticePolicy, selectPolicyNotifications } from '../insuranceSelectors';
 
 export interface PolicyNoticeBannerProps {
   /** The screen's own stack, for the contact screen. */
-  navigation: StackOpener;
+  navigation: RouteOpener<'ContactZelvo'>;
   /** Where the payment-method page opens: the root stack, or the screen's own on it. */
-  pageNavigation?: StackOpener | null;
+  pageNavigation?: RouteOpener<'WebView'> | null;
 }
 
 function NoticeRowView({ row, onLink }: { row: NoticeRow; onLink: (link: NoticeRow['link']) => void }) {
@@ -49,10 +49,10 @@ function NoticeRowView({ row, onLink }: { row: NoticeRow; onLink: (link: NoticeR
 /** The count of the selected policy's open notices, and the sheet that lists them. */
 export function PolicyNoticeBanner({ navigation, pageNavigation }: PolicyNoticeBannerProps) {
   const i18n = useStrings();
-  const dispatch = useDispatch<AppDispatch>();
-  const isPolicySelected = useSelector((state: StoreState) => state.insurance.isPolicySelected);
-  const selectedPolicy = useSelector((state: StoreState) => state.insurance.selectedPolicy);
-  const notices = useSelector((state: StoreState) => state.insurance.policyNotifications);
+  const dispatch = useAppDispatch();
+  const isPolicySelected = useAppSelector(selectIsPolicyTabSelected);
+  const selectedPolicy = useAppSelector(selectNoticePolicy);
+  const notices = useAppSelector(selectPolicyNotifications);
   const [sheetOpen, setSheetOpen] = useState(false);
   // The notices held when the policy last changed belong to the policy before it: no rows
   // until a new list arrives.

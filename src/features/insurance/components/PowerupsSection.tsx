@@ -1,15 +1,16 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppSelector } from '../../../app/store/hooks';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { ChevronRightIcon } from '../../../ui/components/icons/ChevronRightIcon';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { powerupRows, type PowerupRow } from '../policies/powerupRows';
 import type { PolicyPowerUp } from '../policyTypes';
-import { PreviousPolicyLink, type StackOpener } from './PolicyLinks';
+import type { RouteOpener } from '../navigationHandles';
+import { PreviousPolicyLink } from './PolicyLinks';
 import { ACCENT_STRONG, MUTED_TEXT, SHIMMER_COLORS, sectionStyles } from './sectionStyles';
+import { selectSelectedPolicy } from '../policiesSelectors';
 
 export interface PowerupProps {
   title: string;
@@ -50,14 +51,14 @@ export interface PowerupsSectionProps {
   powerups: PolicyPowerUp[];
   showShimmer: boolean;
   underwritter: string;
-  navigation: StackOpener;
-  modalNavigation?: StackOpener | null;
+  navigation: RouteOpener<'PowerupInfo'>;
+  modalNavigation?: RouteOpener<'PreviousPolicies'> | null;
   showingPreviousPolicies?: boolean;
 }
 
 export function PowerupsSection({ powerups, showShimmer, underwritter, navigation, modalNavigation, showingPreviousPolicies }: PowerupsSectionProps) {
   const i18n = useStrings();
-  const selectedPolicy = useSelector((state: StoreState) => state.policies.selectedPolicy);
+  const selectedPolicy = useAppSelector(selectSelectedPolicy);
   const labels = { included: i18n.policies.included, notIncluded: i18n.policies.notIncluded };
 
   const open = (row: PowerupRow) => {

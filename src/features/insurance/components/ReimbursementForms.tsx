@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppSelector } from '../../../app/store/hooks';
 import { REIMBURSEMENT_ACCOUNT_TYPES, type ReimbursementAccountType } from '../../../core/constants';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
@@ -19,6 +18,8 @@ import {
 import { BankPictureIcon, CheckPictureIcon, LightningIcon, SnailIcon } from './ClaimIcons';
 import { InputSelector, InputWithTitle } from './ReimbursementInputs';
 import { ACCENT_STRONG, MUTED_TEXT } from './sectionStyles';
+import { selectAccountAddress } from '../accountSelectors';
+import { selectStoredReimbursement } from '../reimbursementMethodSelectors';
 
 export type SaveReimbursementMethod = (entry: DirectDepositEntry) => void;
 
@@ -61,11 +62,10 @@ function PrimaryButton({ label, onPress, testID }: { label: string; onPress: () 
   );
 }
 
-const selectAddress = (state: StoreState) => state.auth.user?.Address;
 
 export function CheckForm({ handleSaveReimbursementMethod }: { handleSaveReimbursementMethod: SaveReimbursementMethod }) {
   const i18n = useStrings();
-  const address = useSelector(selectAddress);
+  const address = useAppSelector(selectAccountAddress);
   const texts = i18n.reimbursementMethod;
   return (
     <View style={styles.form} testID="checkForm">
@@ -79,11 +79,10 @@ export function CheckForm({ handleSaveReimbursementMethod }: { handleSaveReimbur
   );
 }
 
-const selectStored = (state: StoreState) => state.reimbursementMethod.reimbursementData;
 
 export function PreviousBillingInformation({ hasPreviousBillingInformation, editing, editPress }: { hasPreviousBillingInformation: boolean; editing: boolean; editPress: () => void }) {
   const i18n = useStrings();
-  const stored = useSelector(selectStored);
+  const stored = useAppSelector(selectStoredReimbursement);
   if (!hasPreviousBillingInformation) return null;
   const texts = i18n.reimbursementMethod;
   return (

@@ -1,27 +1,25 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
+import type { RouteOpener } from '../navigationHandles';
 import { getReimbursementMethod } from '../reimbursementMethodActions';
 import { ArrowRightIcon, BankPictureIcon, CheckPictureIcon } from './ClaimIcons';
 import { ACCENT_STRONG, SHIMMER_COLORS, sectionStyles } from './sectionStyles';
+import { selectSelectedPolicyNumber } from '../policiesSelectors';
+import { selectPreferredReimbursement, selectReimbursementLoadedFor } from '../reimbursementMethodSelectors';
 
-const selectPolicyNumber = (state: StoreState) => state.policies.selectedPolicy?.Policy?.Number ?? '';
-const selectPreferred = (state: StoreState) => state.reimbursementMethod.reimbursementData.PreferredReimbursementMethod;
-const selectLoadedFor = (state: StoreState) => state.reimbursementMethod.loadedFor;
 
 /** The reimbursement method of the selected policy, opening its screen. */
-export function ReimbursementMethodButton({ navigation }: { navigation: { navigate(route: 'ReimbursementMethod'): void } }) {
+export function ReimbursementMethodButton({ navigation }: { navigation: RouteOpener<'ReimbursementMethod'> }) {
   const i18n = useStrings();
-  const dispatch = useDispatch<AppDispatch>();
-  const policyNumber = useSelector(selectPolicyNumber);
-  const preferred = useSelector(selectPreferred);
-  const loadedFor = useSelector(selectLoadedFor);
+  const dispatch = useAppDispatch();
+  const policyNumber = useAppSelector(selectSelectedPolicyNumber);
+  const preferred = useAppSelector(selectPreferredReimbursement);
+  const loadedFor = useAppSelector(selectReimbursementLoadedFor);
 
   useEffect(() => {
     if (policyNumber !== '') void dispatch(getReimbursementMethod(policyNumber));

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppSelector } from '../../../app/store/hooks';
 import { formatMoney, wholeDollars } from '../../../core/utils/formats';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { fillFields } from '../../../ui/strings';
+import { fillFields } from '../../../core/strings';
 import { benefitTotal, chartValuesOf, isCancelled, showsTrail } from '../policies/chartValues';
 import type { PolicySummary } from '../policyTypes';
 import { CircularProgressBarWithChildren } from './CircularProgressBarWithChildren';
+import { selectCoverageBalances } from '../insuranceSelectors';
 
 const NO_NUMBER_GREY = '#d9dee1';
 
@@ -35,7 +35,7 @@ function RingCentre({ text, totalText, color, testID }: RingCentreProps) {
 /** The available benefit and remaining deductible rings of one policy. */
 export function SummaryCharts({ currentPolicy }: { currentPolicy: PolicySummary | null }) {
   const i18n = useStrings();
-  const balances = useSelector((state: StoreState) => state.insurance.coverageBalances);
+  const balances = useAppSelector(selectCoverageBalances);
   const values = chartValuesOf(currentPolicy, balances);
   const cancelled = isCancelled(currentPolicy);
   const policy = currentPolicy?.Policy;

@@ -1,8 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { showAlert } from '../../../core/common/commonActions';
 import { LEARN_MORE_URL } from '../../../core/constants/outsidePages';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
@@ -12,18 +10,21 @@ import { changePetPolicySelectorVisibility } from '../insuranceActions';
 import { openQuotePage, quotePageParams } from '../policies/providerPages';
 import { quotableSummaryCount } from '../policies/quotes';
 import { reloadPolicies } from '../policiesActions';
-import { pageOpener, type StackOpener } from './PolicyLinks';
+import type { RouteOpener } from '../navigationHandles';
+import { pageOpener } from './PolicyLinks';
 import { ACCENT_STRONG, SHIMMER_COLORS, sectionStyles } from './sectionStyles';
+import { selectLoginEmail, selectUnaId } from '../accountSelectors';
+import { selectPolicyList, selectSelectedPet, selectSelectedPolicy } from '../policiesSelectors';
 
 /** The invitation to quote a pet without a policy. */
-export function UninsuredPet({ modalNavigation }: { modalNavigation?: StackOpener | null }) {
+export function UninsuredPet({ modalNavigation }: { modalNavigation?: RouteOpener<'WebView'> | null }) {
   const i18n = useStrings();
-  const dispatch = useDispatch<AppDispatch>();
-  const selectedPet = useSelector((state: StoreState) => state.policies.selectedPet);
-  const selectedPolicy = useSelector((state: StoreState) => state.policies.selectedPolicy);
-  const policies = useSelector((state: StoreState) => state.policies.policies);
-  const email = useSelector((state: StoreState) => state.auth.user?.LoginEmail ?? '');
-  const unaId = useSelector((state: StoreState) => state.auth.user?.SocialInfo?.Id);
+  const dispatch = useAppDispatch();
+  const selectedPet = useAppSelector(selectSelectedPet);
+  const selectedPolicy = useAppSelector(selectSelectedPolicy);
+  const policies = useAppSelector(selectPolicyList);
+  const email = useAppSelector(selectLoginEmail);
+  const unaId = useAppSelector(selectUnaId);
   const texts = i18n.policies.uninsured;
 
   if (!selectedPet) return <ShimmerPlaceholder colorShimmer={SHIMMER_COLORS} width="90%" height={80} style={styles.shimmer} />;

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { ACCENT_STRONG } from '../../../ui/colors';
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppSelector } from '../../../app/store/hooks';
 import type { DeductibleOption, ReimbursementOption } from './coverageTypes';
+import { selectCoverageSelectorVisible } from './coverageChangeSelectors';
 
 export type CoverageOption = DeductibleOption | ReimbursementOption;
 
@@ -15,11 +15,10 @@ export interface SelectorData {
 
 const ROW_HEIGHT = 50;
 const ACCENT = ACCENT_STRONG;
-const selectVisibility = (state: StoreState) => state.insurance.selectorVisibility;
 
 /** The option list that slides up from the bottom of the page. */
 export function CoverageOptionSelector({ data, onChoose }: { data: SelectorData | null; onChoose: (option: CoverageOption) => void }) {
-  const visible = useSelector(selectVisibility);
+  const visible = useAppSelector(selectCoverageSelectorVisible);
   const rows = data?.list.length ?? 0;
   const [offset] = useState(() => new Animated.Value(ROW_HEIGHT * 4));
   const list = useRef<ScrollView>(null);

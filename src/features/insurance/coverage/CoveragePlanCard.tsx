@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { formatMoney } from '../../../core/utils/formats/money';
-import type { UiStrings } from '../../../ui/strings';
+import type { UiStrings } from '../../../core/strings';
 import type { CoveragePlan } from './coverageTypes';
 
 const CHOSEN = 'rgb(108, 191, 197)';

@@ -1,9 +1,10 @@
 import type { Action, AsyncAction } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
 import { apiCall } from '../../../core/api/apiClient';
-import type { ApiEnvelope } from '../../../core/api/apiTypes';
+import { isAccepted, requestAnswer, requestAnswerWithEnvelope } from '../../../core/api/answer';
 import { sessionBound } from '../../../core/session/sessionGeneration';
 import { escapeUriComponent } from '../../../core/utils';
+import { isRecord } from '../../../core/utils/guards';
 import { preparePlanRecord } from './coverageRules';
 import type { CoverageChangeInfo, DeductibleOption, ReimbursementOption } from './coverageTypes';
 
@@ -34,20 +35,14 @@ export function getPlansInformation({
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-    let refusal: string | null = null;
-    let outcome: Action;
-    try {
-      const response = await apiCall(dispatch, `${COVERAGE_CHANGE_PATH}${escapeUriComponent(policyNumber)}`);
-      const body = (await response.json()) as Partial<ApiEnvelope<CoverageChangeInfo>> | null;
-      if (body?.IsValid === true && body.Data && typeof body.Data === 'object') {
-        outcome = { type: actionTypes.CHANGE_COVERAGE_PLANS_INFO_LOADED, petCoveragePlan: preparePlanRecord(body.Data) };
-      } else {
-        outcome = { type: actionTypes.CHANGE_COVERAGE_FAILED_TO_LOAD_PLANS_INFO };
-        if (body?.IsValid === false) refusal = typeof body.Message === 'string' ? body.Message : '';
-      }
-    } catch {
-      outcome = { type: actionTypes.CHANGE_COVERAGE_FAILED_TO_LOAD_PLANS_INFO };
-    }
+    // The plans are judged by their envelope alone: a failure status with a valid envelope still carries them.
+    const { envelope } = await requestAnswerWithEnvelope(() => apiCall(dispatch, `${COVERAGE_CHANGE_PATH}${escapeUriComponent(policyNumber)}`));
+    const plans = envelope?.IsValid === true && isRecord(envelope.Data) ? envelope.Data : null;
+    const outcome: Action = plans
+      ? { type: actionTypes.CHANGE_COVERAGE_PLANS_INFO_LOADED, petCoveragePlan: preparePlanRecord(plans as CoverageChangeInfo) }
+      : { type: actionTypes.CHANGE_COVERAGE_FAILED_TO_LOAD_PLANS_INFO };
+    // Only an envelope that says no is the back end's refusal; its text goes to the customer.
+    const refusal = envelope?.IsValid === false ? (typeof envelope.Message === 'string' ? envelope.Message : '') : null;
     try {
       dispatch(outcome);
     } catch {
@@ -78,16 +73,10 @@ export function saveCoverageChange(args: SaveCoverageArgs): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-    let saved = false;
-    try {
-      const response = await apiCall(dispatch, `${COVERAGE_CHANGE_PATH}${escapeUriComponent(args.policyNumber)}`, {
-        post: coverageChangeBody(args),
-      });
-      const body = (await response.json()) as Partial<ApiEnvelope<unknown>> | null;
-      saved = response.ok && body?.IsValid === true;
-    } catch {
-      saved = false;
-    }
+    const answer = await requestAnswer(() =>
+      apiCall(dispatch, `${COVERAGE_CHANGE_PATH}${escapeUriComponent(args.policyNumber)}`, { post: coverageChangeBody(args) }),
+    );
+    const saved = isAccepted(answer);
     if (!saved) {
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
       return;

@@ -1,10 +1,8 @@
-import type { Action } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
+import type { Handlers } from '../../../core/store/sliceReducer';
+import { isRecord } from '../../../core/utils/guards';
 import { pricesFor, preparePlanRecord } from './coverageRules';
 import type { CoverageChangeInfo, CoverageChangeState, DeductibleOption, ReimbursementOption } from './coverageTypes';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function takeRecord<S extends CoverageChangeState>(state: S, data: unknown): S {
   if (!isRecord(data)) return state;
@@ -50,34 +48,32 @@ function selectPlan<S extends CoverageChangeState>(state: S, planName: unknown):
 
 const optionOf = <T>(value: unknown): T | null => (isRecord(value) ? (value as T) : null);
 
-/** The change-of-coverage fields of the insurance slice; any other action returns the same record. */
-export function reduceCoverageChange<S extends CoverageChangeState>(state: S, action: Action): S {
-  switch (action.type) {
-    case actionTypes.CHANGE_COVERAGE_PLANS_INFO_LOADED:
-      return takeRecord(state, action.petCoveragePlan);
-    case actionTypes.CHANGE_COVERAGE_PLAN_SELECTED:
-      return selectPlan(state, action.planName);
-    case actionTypes.CHANGE_COVERAGE_DEDUCTIBLE_CHANGED:
-      return withPair(state, optionOf<DeductibleOption>(action.deductible), state.reimbursement);
-    case actionTypes.CHANGE_COVERAGE_REIMBURSEMENT_CHANGED:
-    case actionTypes.CHANGE_REIMBURSEMENT_SELECTED:
-      return withPair(state, state.deductible, optionOf<ReimbursementOption>(action.reimbursement));
-    case actionTypes.CHANGE_COVERAGE_INCLUDE_VETERINARY_CHANGED:
-      return { ...state, examFeesIncludeVeterinary: action.response === true };
-    case actionTypes.CHANGE_COVERAGE_SELECTOR_VISIBILITY_CHANGED:
-      return { ...state, selectorVisibility: action.visibility === true };
-    case actionTypes.CHANGE_COVERAGE_DATA_CLEARED:
-      return {
-        ...state,
-        petCoveragePlan: null,
-        deductible: null,
-        reimbursement: null,
-        planPrices: null,
-        initialCoverage: null,
-        examFeesIncludeVeterinary: false,
-        selectorVisibility: false,
-      };
-    default:
-      return state;
-  }
+const clearedCoverageChange = {
+  petCoveragePlan: null,
+  deductible: null,
+  reimbursement: null,
+  planPrices: null,
+  initialCoverage: null,
+  examFeesIncludeVeterinary: false,
+  selectorVisibility: false,
+} as const;
+
+/** How the slice that holds the change-of-coverage fields answers their actions. */
+export function coverageChangeHandlers<S extends CoverageChangeState>(): Handlers<S> {
+  return {
+    [actionTypes.CHANGE_COVERAGE_PLANS_INFO_LOADED]: (state, action) => takeRecord(state, action.petCoveragePlan),
+    [actionTypes.CHANGE_COVERAGE_PLAN_SELECTED]: (state, action) => selectPlan(state, action.planName),
+    [actionTypes.CHANGE_COVERAGE_DEDUCTIBLE_CHANGED]: (state, action) =>
+      withPair(state, optionOf<DeductibleOption>(action.deductible), state.reimbursement),
+    [actionTypes.CHANGE_COVERAGE_REIMBURSEMENT_CHANGED]: (state, action) =>
+      withPair(state, state.deductible, optionOf<ReimbursementOption>(action.reimbursement)),
+    [actionTypes.CHANGE_REIMBURSEMENT_SELECTED]: (state, action) =>
+      withPair(state, state.deductible, optionOf<ReimbursementOption>(action.reimbursement)),
+    [actionTypes.CHANGE_COVERAGE_INCLUDE_VETERINARY_CHANGED]: (state, action) => ({
+      ...state,
+      examFeesIncludeVeterinary: action.response === true,
+    }),
+    [actionTypes.CHANGE_COVERAGE_SELECTOR_VISIBILITY_CHANGED]: (state, action) => ({ ...state, selectorVisibility: action.visibility === true }),
+    [actionTypes.CHANGE_COVERAGE_DATA_CLEARED]: (state) => ({ ...state, ...clearedCoverageChange }),
+  };
 }

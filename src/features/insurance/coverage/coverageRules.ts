@@ -66,6 +66,30 @@ export function offeredReimbursements(record: CoverageChangeInfo, deductible: De
   return record.Reimbursements.filter((option) => !excluded.some((entry) => entry.ReimbursementId === option.Id));
 }
 
+/** The record as it is once `planName` is the chosen plan. */
+export function withPlanChosen(record: CoverageChangeInfo, planName: string): CoverageChangeInfo {
+  return { ...record, Plans: record.Plans.map((plan) => ({ ...plan, selected: plan.PlanName === planName })) };
+}
+
+/** The first reimbursement the chosen plan sells with this deductible, if any. */
+export function firstOfferedReimbursement(record: CoverageChangeInfo, deductible: DeductibleOption): ReimbursementOption | null {
+  return offeredReimbursements(record, deductible)[0] ?? null;
+}
+
+/** The first pair, in the record's order, that the chosen plan does not exclude. */
+export function firstOfferedPair(record: CoverageChangeInfo): { deductible: DeductibleOption; reimbursement: ReimbursementOption } | null {
+  for (const deductible of record.Deductibles) {
+    const reimbursement = firstOfferedReimbursement(record, deductible);
+    if (reimbursement) return { deductible, reimbursement };
+  }
+  return null;
+}
+
+/** The chosen plan is not sold with this pair. */
+export function isExcludedPair(record: CoverageChangeInfo, deductible: DeductibleOption | null, reimbursement: ReimbursementOption | null): boolean {
+  return exclusionsOfChosenPlan(record).some((entry) => entry.DeductibleId === deductible?.Id && entry.ReimbursementId === reimbursement?.Id);
+}
+
 const EXAM_FEE_MODIFIER_BY_FAMILY: { prefix: string; type: number; id: number }[] = [
   { prefix: 'HXD', type: 5, id: 70422 },
   { prefix: 'ZLV', type: 1, id: 41 },

@@ -1,5 +1,5 @@
 import { POLICY_PAYMENT_PLAN, POLICY_STATUS } from '../../../core/constants';
-import type { UiStrings } from '../../../ui/strings';
+import type { UiStrings } from '../../../core/strings';
 import type { BillingInfo, PolicySummary } from '../policyTypes';
 
 export type PaymentPicture = 'card' | 'bank' | null;

@@ -1,4 +1,4 @@
-import { uiStrings } from '../../../ui/strings';
+import { uiStrings } from '../../../core/strings';
 import { aPet, aSummary } from '../testing/policyFixtures';
 import type { CoverageBalance } from '../policyTypes';
 import { billingCycle, billingTitle, maskedPayment, showsBillingDetails } from './billingCard';

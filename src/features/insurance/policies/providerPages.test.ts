@@ -1,5 +1,5 @@
 import { actionTypes } from '../../../core/actionTypes';
-import { uiStrings } from '../../../ui/strings';
+import { uiStrings } from '../../../core/strings';
 import { openPaymentMethodPage, openQuotePage } from './providerPages';
 
 jest.mock('../../../core/session/sessionActions', () => ({ getTemporaryToken: jest.fn() }));

@@ -2,7 +2,7 @@ import type { AppDispatch } from '../../../core/action';
 import { showAlert } from '../../../core/common/commonActions';
 import { paymentMethodPageUrl, quotePageUrl } from '../../../core/config/environment';
 import { getTemporaryToken } from '../../../core/session/sessionActions';
-import type { UiStrings } from '../../../ui/strings';
+import type { UiStrings } from '../../../core/strings';
 
 /** The part of a stack's handle that opening a page needs. */
 export interface PageOpener {

@@ -1,4 +1,4 @@
-import type { UiStrings } from '../../../ui/strings';
+import type { UiStrings } from '../../../core/strings';
 
 type StatusKey = keyof UiStrings['insurance']['policyStatus'];
 

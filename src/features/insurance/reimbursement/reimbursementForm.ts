@@ -1,6 +1,6 @@
 import { REIMBURSEMENT_ACCOUNT_TYPES, type ReimbursementAccountType } from '../../../core/constants';
 import { isRoutingNumberValid } from '../../../core/utils/validators/routingNumber';
-import type { UiStrings } from '../../../ui/strings';
+import type { UiStrings } from '../../../core/strings';
 import type { ReimbursementData, ReimbursementUpdate } from '../claimTypes';
 
 /** A field takes a typed text only when it is empty or digits alone. */

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet } from 'react-native';
 
-import type { UiStrings } from '../../../ui/strings';
+import type { UiStrings } from '../../../core/strings';
 import { signinColors, signinFonts } from '../kit/signinTheme';
 
 export interface ForgotPasswordMessageProps {

@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { showAlert } from '../../../core/common/alertActions';
-import type { UiStrings } from '../../../ui/strings';
+import type { UiStrings } from '../../../core/strings';
+import { selectAuthAlert } from '../authSelectors';
 import { LoginNotification } from '../kit/LoginNotification';
 import { bannerContent, INVALID_VERSION } from './bannerContent';
 
@@ -18,8 +17,8 @@ export interface LoginErrorMessageProps {
 
 /** The form's banner, and the update dialog for a refused app version. */
 export function LoginErrorMessage({ formatError, emailValid, login, onUpdateApp }: LoginErrorMessageProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const alert = useSelector((state: StoreState) => state.auth.alert);
+  const dispatch = useAppDispatch();
+  const alert = useAppSelector(selectAuthAlert);
   const latestUpdate = useRef(onUpdateApp);
   useEffect(() => {
     latestUpdate.current = onUpdateApp;

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { isImpersonationApp } from '../../../core/config/environment';
 import { ZELVO_GOOGLE_PLAY_URL } from '../../../core/constants';
 import { loginUser } from '../../../core/session/sessionActions';
@@ -21,6 +19,16 @@ import { validateEmail } from '../../../core/utils/validators';
 import { SpinnerButton } from '../../../ui/components/SpinnerButton';
 import { Alert } from '../../../ui/overlays/Alert';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
+import {
+  selectAuthNoticeShown,
+  selectCustomerId,
+  selectForgotPasswordMode,
+  selectPassword,
+  selectRecoveryLinkExpired,
+  selectShowTooltip,
+  selectSubmitting,
+  selectUsername,
+} from '../authSelectors';
 import { LoginBase } from '../kit/LoginBase';
 import { openOutside } from '../kit/openOutside';
 import { useRecoveryLinks } from '../kit/useRecoveryLinks';
@@ -34,19 +42,19 @@ export const EMAIL_CHECK_MS = 1000;
 
 /** The e-mail and password sign-in, with its forgot-password and expired-link modes. */
 export function LoginForm({ navigation, route, screenProps }: LoginScreenInputs<typeof LOGIN_ROUTES.LoginForm>) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { i18n } = screenProps;
   const { login } = i18n;
   const expiredLinkEmail = route.params?.email;
 
-  const username = useSelector((state: StoreState) => state.auth.username);
-  const password = useSelector((state: StoreState) => state.auth.password);
-  const customerId = useSelector((state: StoreState) => state.auth.customerId);
-  const submitting = useSelector((state: StoreState) => state.auth.submitting);
-  const linkSent = useSelector((state: StoreState) => state.auth.alert !== null && !state.auth.alert.isError);
-  const forgotMode = useSelector((state: StoreState) => state.auth.forgotPasswordMode);
-  const showTooltip = useSelector((state: StoreState) => state.auth.showTooltip);
-  const linkExpired = useSelector((state: StoreState) => state.auth.tokenValid === false);
+  const username = useAppSelector(selectUsername);
+  const password = useAppSelector(selectPassword);
+  const customerId = useAppSelector(selectCustomerId);
+  const submitting = useAppSelector(selectSubmitting);
+  const linkSent = useAppSelector(selectAuthNoticeShown);
+  const forgotMode = useAppSelector(selectForgotPasswordMode);
+  const showTooltip = useAppSelector(selectShowTooltip);
+  const linkExpired = useAppSelector(selectRecoveryLinkExpired);
 
   // The stack draws a new form for each expired-link address, so these start from the route.
   const [emailValid, setEmailValid] = useState(expiredLinkEmail !== undefined);

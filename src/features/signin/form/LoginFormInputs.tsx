@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ReturnKeyTypeOptions, type TextInput } from 'react-native';
 
-import type { UiStrings } from '../../../ui/strings';
+import type { UiStrings } from '../../../core/strings';
 import { EMAIL_MAX_LENGTH } from '../kit/fieldLimits';
 import { FloatingLabelInput } from '../kit/FloatingLabelInput';
 import { IconTooltip } from '../kit/IconTooltip';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { UiStrings } from '../../../ui/strings';
+import type { UiStrings } from '../../../core/strings';
 import { signinColors, signinFonts } from '../kit/signinTheme';
 
 /** "Sign in with a one time passcode", the way to the passcode sign-in. */

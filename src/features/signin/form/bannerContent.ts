@@ -1,4 +1,4 @@
-import type { UiStrings } from '../../../ui/strings';
+import type { UiStrings } from '../../../core/strings';
 import type { AuthAlert } from '../authReducer';
 
 export const INVALID_VERSION = 'invalid_version';

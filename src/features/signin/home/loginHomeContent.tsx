@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { UiStrings } from '../../../ui/strings';
+import type { UiStrings } from '../../../core/strings';
 import type { LoginFrameContent } from '../kit/LoginFrame';
 import { signinColors, signinFonts } from '../kit/signinTheme';
 

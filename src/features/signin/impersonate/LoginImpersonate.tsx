@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { showAlert } from '../../../core/common/alertActions';
+import { selectI18n } from '../../../core/common/commonSelectors';
 import { APP_VERSION } from '../../../core/config/environment';
 import { ZELVO_GOOGLE_PLAY_URL } from '../../../core/constants';
 import { loginUser } from '../../../core/session/sessionActions';
@@ -12,6 +11,7 @@ import { customerIdChanged, passwordChanged, usernameChanged } from '../../../co
 import { SpinnerButton } from '../../../ui/components/SpinnerButton';
 import { Alert } from '../../../ui/overlays/Alert';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
+import { selectAuthAlert, selectCustomerId, selectPassword, selectSubmitting, selectUsername } from '../authSelectors';
 import { INVALID_VERSION } from '../form/bannerContent';
 import { EMAIL_MAX_LENGTH } from '../kit/fieldLimits';
 import { FloatingLabelInput } from '../kit/FloatingLabelInput';
@@ -25,15 +25,15 @@ const CUSTOMER_ID_MAX_LENGTH = 254;
 
 /** The impersonation build's sign-in: an agent signs in on behalf of a customer id. */
 export function LoginImpersonate({ navigation, screenProps }: LoginScreenInputs<typeof LOGIN_ROUTES.LoginImpersonate>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const i18n = useSelector((state: StoreState) => state.common.i18n) ?? screenProps.i18n;
+  const dispatch = useAppDispatch();
+  const i18n = useAppSelector(selectI18n) ?? screenProps.i18n;
   const { login } = i18n;
 
-  const username = useSelector((state: StoreState) => state.auth.username);
-  const password = useSelector((state: StoreState) => state.auth.password);
-  const customerId = useSelector((state: StoreState) => state.auth.customerId ?? '');
-  const submitting = useSelector((state: StoreState) => state.auth.submitting);
-  const alert = useSelector((state: StoreState) => state.auth.alert);
+  const username = useAppSelector(selectUsername);
+  const password = useAppSelector(selectPassword);
+  const customerId = useAppSelector(selectCustomerId) ?? '';
+  const submitting = useAppSelector(selectSubmitting);
+  const alert = useAppSelector(selectAuthAlert);
 
   const passwordRef = useRef<TextInput>(null);
   const customerIdRef = useRef<TextInput>(null);

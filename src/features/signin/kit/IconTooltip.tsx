@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../../../core/action';
+import { useAppDispatch } from '../../../app/store/hooks';
 import { showTooltipMessage } from '../../../core/signin';
 import { signinColors } from './signinTheme';
 
@@ -19,7 +18,7 @@ export interface IconTooltipProps {
 
 /** The help bubble under the e-mail field, pointing up at its info button. */
 export function IconTooltip({ isVisible = false, description, containerStyle }: IconTooltipProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   if (!isVisible) return null;
   return (

@@ -1,12 +1,11 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { loadVideoBackground } from '../../../core/signin';
 import { loginVideoSource } from '../../../core/signin/loginVideo';
+import { selectVideoLoaded } from '../authSelectors';
 import { loginBackgroundFill, LoginPoster } from './LoginPoster';
 import { useScreenHeight } from './useScreenHeight';
 
@@ -19,8 +18,8 @@ function startLooping(player: VideoPlayer): void {
 
 /** The muted background loop of the sign-in screens, under its poster until the first frame shows. */
 export function LoginBackground() {
-  const dispatch = useDispatch<AppDispatch>();
-  const videoLoaded = useSelector((state: StoreState) => state.auth.videoLoaded);
+  const dispatch = useAppDispatch();
+  const videoLoaded = useAppSelector(selectVideoLoaded);
   const { width } = useWindowDimensions();
   const height = useScreenHeight();
 

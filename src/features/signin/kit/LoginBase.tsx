@@ -1,6 +1,4 @@
-import { useDispatch } from 'react-redux';
-
-import type { AppDispatch } from '../../../core/action';
+import { useAppDispatch } from '../../../app/store/hooks';
 import { showTooltipMessage } from '../../../core/signin';
 import { Icon } from '../../../ui/components/icons/Icon';
 import type { LoginScreenProps } from '../loginRoutes';
@@ -21,7 +19,7 @@ export interface LoginBaseProps extends LoginFrameContent {
 
 /** The frame of the sign-in screens over the background loop. */
 export function LoginBase({ screenProps, scrolls = true, ...content }: LoginBaseProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   return (
     <LoginFrame
       {...content}

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppSelector } from '../../../app/store/hooks';
+import { selectLoginStrings } from '../../../core/common/commonSelectors';
 import { loginImages } from './loginImages';
 import { signinColors } from './signinTheme';
 
@@ -15,7 +15,7 @@ function doNothing(): void {}
 
 /** The info button at the right end of the e-mail field; a small spinner while the address is checked. */
 export function LoginInfoIcon({ isLoading = false, username = '', handleInfoPress = doNothing }: LoginInfoIconProps) {
-  const label = useSelector((state: StoreState) => state.common.i18n?.login.accessibility.info ?? '');
+  const label = useAppSelector(selectLoginStrings)?.accessibility.info ?? '';
   if (isLoading && username !== '') {
     return (
       <View style={styles.ring} testID="loginInfoSpinner">

@@ -1,13 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
 import { loginUser } from '../../../core/session/sessionActions';
 import { doNewPassword, newPasswordSet, validResetPasswordToken } from '../../../core/signin';
 import { Icon } from '../../../ui/components/icons/Icon';
 import { TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
+import {
+  selectAuthErrorText,
+  selectCheckingRecoveryLink,
+  selectNewPasswordError,
+  selectNewPasswordSet,
+  selectNewPasswordSetting,
+  selectSubmitting,
+  selectTokenValid,
+} from '../authSelectors';
 import { LoginBase } from '../kit/LoginBase';
 import { LoginNotification } from '../kit/LoginNotification';
 import { signinColors, signinFonts } from '../kit/signinTheme';
@@ -19,19 +28,19 @@ import { allRulesMet, checkPasswordRules } from './passwordRules';
 
 /** Sets a password after a recovery link or for a passcode account, then signs in. */
 export function LoginNewPassword({ navigation, route, screenProps }: LoginScreenInputs<typeof LOGIN_ROUTES.NewPassword>) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<StoreState>();
   const { i18n } = screenProps;
   const { login } = i18n;
   const { email = '', token = '', isFromDeepLink = false, refreshTokenValue } = route.params ?? {};
 
-  const errorMessage = useSelector((state: StoreState) => state.auth.newPassword.errorMessage);
-  const isSetLoading = useSelector((state: StoreState) => state.auth.newPassword.isSetLoading);
-  const isSetSuccess = useSelector((state: StoreState) => state.auth.newPassword.isSetSuccess);
-  const submitting = useSelector((state: StoreState) => state.auth.submitting);
-  const tokenValid = useSelector((state: StoreState) => state.auth.tokenValid);
-  const loading = useSelector((state: StoreState) => state.auth.loading === true);
-  const signInRefusal = useSelector((state: StoreState) => (state.auth.alert?.isError ? state.auth.alert.text : ''));
+  const errorMessage = useAppSelector(selectNewPasswordError);
+  const isSetLoading = useAppSelector(selectNewPasswordSetting);
+  const isSetSuccess = useAppSelector(selectNewPasswordSet);
+  const submitting = useAppSelector(selectSubmitting);
+  const tokenValid = useAppSelector(selectTokenValid);
+  const loading = useAppSelector(selectCheckingRecoveryLink);
+  const signInRefusal = useAppSelector(selectAuthErrorText);
 
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -53,7 +62,8 @@ export function LoginNewPassword({ navigation, route, screenProps }: LoginScreen
   // Only the answer to this screen's own check counts, not one held from before it.
   useEffect(() => {
     if (!awaitingCheck.current) return;
-    const current = store.getState().auth.tokenValid;
+    // The store's own value: the check started on opening has reset it after this draw was made.
+    const current = selectTokenValid(store.getState());
     if (current === null || current === undefined) return;
     awaitingCheck.current = false;
     if (current) return;
@@ -71,7 +81,7 @@ export function LoginNewPassword({ navigation, route, screenProps }: LoginScreen
     setContinueStalled(false);
     if (refreshTokenValue) {
       const signedIn = await dispatch(newPasswordSet({ refreshTokenValue }));
-      if (!signedIn && store.getState().auth.submitting) setContinueStalled(true);
+      if (!signedIn && selectSubmitting(store.getState())) setContinueStalled(true);
       return;
     }
     void dispatch(loginUser(null, email, password, i18n));

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../ui/components/icons/Icon';
-import type { UiStrings } from '../../../ui/strings';
+import type { UiStrings } from '../../../core/strings';
 import { signinColors, signinFonts } from '../kit/signinTheme';
 import { PASSWORD_RULES, type PasswordRule, type PasswordRuleResults } from './passwordRules';
 

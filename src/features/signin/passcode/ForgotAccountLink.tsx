@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { UiStrings } from '../../../ui/strings';
+import type { UiStrings } from '../../../core/strings';
 import { signinColors, signinFonts } from '../kit/signinTheme';
 import { OverlayedTooltip } from './OverlayedTooltip';
 

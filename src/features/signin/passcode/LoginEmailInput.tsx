@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { UiStrings } from '../../../ui/strings';
+import type { UiStrings } from '../../../core/strings';
 import { FloatingLabelInput } from '../kit/FloatingLabelInput';
 import { IconTooltip } from '../kit/IconTooltip';
 import { LoginInfoIcon } from '../kit/LoginInfoIcon';

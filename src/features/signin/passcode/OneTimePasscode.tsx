@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { StoreState } from '../../../app/store/rootReducer';
-import type { AppDispatch } from '../../../core/action';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import {
   resetOneTimePasscode,
   sendOneTimePasscode,
@@ -14,6 +12,7 @@ import {
 import { validateEmail } from '../../../core/utils/validators';
 import { SpinnerButton } from '../../../ui/components/SpinnerButton';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
+import { selectPasscodeLoading, selectPasscodeMessage, selectPasscodeSuccess, selectShowTooltip, selectUsername } from '../authSelectors';
 import { LoginBase } from '../kit/LoginBase';
 import { LoginNotification } from '../kit/LoginNotification';
 import { signinColors, signinFonts } from '../kit/signinTheme';
@@ -25,14 +24,14 @@ type Step = 'email' | 'passcode';
 
 /** Sign-in with a passcode e-mailed to the customer. */
 export function OneTimePasscode({ navigation, screenProps }: LoginScreenInputs<typeof LOGIN_ROUTES.OneTimePasscode>) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const { login } = screenProps.i18n;
 
-  const username = useSelector((state: StoreState) => state.auth.username);
-  const loading = useSelector((state: StoreState) => state.auth.oneTimePasscode.loading);
-  const success = useSelector((state: StoreState) => state.auth.oneTimePasscode.success);
-  const message = useSelector((state: StoreState) => state.auth.oneTimePasscode.message);
-  const showTooltip = useSelector((state: StoreState) => state.auth.showTooltip);
+  const username = useAppSelector(selectUsername);
+  const loading = useAppSelector(selectPasscodeLoading);
+  const success = useAppSelector(selectPasscodeSuccess);
+  const message = useAppSelector(selectPasscodeMessage);
+  const showTooltip = useAppSelector(selectShowTooltip);
 
   const [step, setStep] = useState<Step>('email');
   // True at first, so that no error shows before the first try.

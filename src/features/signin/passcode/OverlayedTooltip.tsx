@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { UiStrings } from '../../../ui/strings';
+import type { UiStrings } from '../../../core/strings';
 import { signinColors } from '../kit/signinTheme';
 import { SupportContactText } from '../kit/SupportContactText';
 

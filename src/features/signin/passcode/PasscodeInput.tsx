@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
-import { fillPlaceholder, type UiStrings } from '../../../ui/strings';
+import { fillPlaceholder, type UiStrings } from '../../../core/strings';
 import { LoginNotification } from '../kit/LoginNotification';
 import { signinColors } from '../kit/signinTheme';
 import { ForgotAccountLink } from './ForgotAccountLink';

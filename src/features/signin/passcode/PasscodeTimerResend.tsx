@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../../../ui/components/icons/Icon';
-import type { UiStrings } from '../../../ui/strings';
+import type { UiStrings } from '../../../core/strings';
 import { signinColors, signinFonts } from '../kit/signinTheme';
 import { RESEND_STATES, resendStateAt, resendTextAt, TICK_MS } from './resendTimer';
 

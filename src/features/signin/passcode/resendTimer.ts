@@ -1,4 +1,4 @@
-import { fillPlaceholder, type UiStrings } from '../../../ui/strings';
+import { fillPlaceholder, type UiStrings } from '../../../core/strings';
 
 export const RESEND_STATES = { SENT: 'SENT', WAITING: 'WAITING', RESEND: 'RESEND' } as const;
 export type ResendState = (typeof RESEND_STATES)[keyof typeof RESEND_STATES];

@@ -1,6 +1,6 @@
 import type { Action } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
-import { uiStrings } from '../../../ui/strings';
+import { uiStrings } from '../../../core/strings';
 import type { AuthAlert } from '../authReducer';
 
 export const strings = uiStrings.en_US;

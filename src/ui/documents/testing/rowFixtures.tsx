@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../app/store/createAppStore';
 import { actionTypes } from '../../../core/actionTypes';
-import { uiStrings } from '../../strings';
+import { uiStrings } from '../../../core/strings';
 import type { DocumentRowCreators } from '../documentRowCreators';
 import type { InboxDocsItemRowProps } from '../documentRowTypes';
 import type { InboxFile, InboxFolder } from '../inboxItemTypes';

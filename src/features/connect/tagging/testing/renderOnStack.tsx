@@ -11,8 +11,8 @@ import type { RouteName, RouteParamTable } from '../../../../app/navigation/rout
 import type { AppStore } from '../../../../app/store/createAppStore';
 import type { Action } from '../../../../core/action';
 import { actionTypes } from '../../../../core/actionTypes';
-import { createTestStore, recordDispatches } from '../../../../test-support/renderWithStore';
-import { uiStrings } from '../../../../ui/strings';
+import { createTestStore, recordDispatches } from '../../../../testing/renderWithStore';
+import { uiStrings } from '../../../../core/strings';
 
 export const OWN_ID = 5501;
 

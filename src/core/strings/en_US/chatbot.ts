@@ -4,6 +4,7 @@ export const chatbot = {
   accountConfirmationDoesNotMatch: 'Account Number Does Not Match',
   accountNumber: 'Account Number',
   addFile: '+ ADD FILE',
+  amountAboveLimit: 'A claim can be for at most {}',
   attachActions: {
     browse: 'Browse',
     cancel: 'Cancel',
@@ -20,6 +21,11 @@ export const chatbot = {
     button: 'OK',
   },
   claimFailed: 'Error',
+  documentNotPdfAlert: {
+    title: 'File not accepted',
+    body: 'Only PDF documents can be attached.',
+    button: 'OK',
+  },
   claimSubmitted: 'Claim Submitted',
   clearField: 'Clear',
   clearSignature: 'Clear signature',

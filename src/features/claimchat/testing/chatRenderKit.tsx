@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { actionTypes } from '../../core/actionTypes';
-import type { AppDispatch } from '../../core/action';
-import { createTestStore, renderWithStore } from '../../test-support/renderWithStore';
+import { actionTypes } from '../../../core/actionTypes';
+import type { AppDispatch } from '../../../core/action';
+import { createTestStore, renderWithStore } from '../../../testing/renderWithStore';
 
 // Draws a chat component in a real store whose conversation belongs to `CHAT_ID`.
 

@@ -144,6 +144,8 @@ export const insurance = {
     questions: 'Questions? ',
   },
   reimbursementMethod: 'Reimbursement Method',
+  claimsLoadFailed: 'We couldn\u2019t load your claims.',
+  claimsTryAgain: 'TRY AGAIN',
   getAQuoteNoAvailable: {
     body: 'Sorry, Zelvo does not insure pets under 8 weeks old.',
     primaryText: 'GOT IT',

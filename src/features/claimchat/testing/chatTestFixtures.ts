@@ -1,17 +1,20 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import type { Action, AppDispatch } from '../../core/action';
-import { commonReducer } from '../../core/common/commonReducer';
-import { createFakeBackEnd } from '../../test-support/fakeBackEnd';
-import { uiStrings } from '../../ui/strings';
-import { chatbotReducer, type ChatbotState } from './chatbotReducer';
-import type { ClaimBotPet, ClaimBotStep, EftInfo, PetValidDate } from './chatbotTypes';
+import type { Action, AppDispatch } from '../../../core/action';
+import { commonReducer } from '../../../core/common/commonReducer';
+import { createFakeBackEnd } from '../../../testing/fakeBackEnd';
+import { uiStrings } from '../../../core/strings';
+import { chatbotReducer, type ChatbotState } from '../chatbotReducer';
+import type { ClaimBotPet, ClaimBotStep, EftInfo, PetValidDate } from '../chatbotTypes';
 
 // Fixtures for the claim chat's tests: step lists whose texts name their own step, pets, and a
 // store that records every plain action with the (fake) time at which it came.
 
 export const i18n = uiStrings.en_US;
+
+/** The base64 text of the smallest content a PDF document can start with: "%PDF-1.4\n". */
+export const PDF_BASE64 = 'JVBERi0xLjQK';
 
 export const GENERAL_STEP_NAMES = [
   'ok_select_pet',

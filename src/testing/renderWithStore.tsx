@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { createAppStore, type AppStore } from '../app/store/createAppStore';
 import type { Action } from '../core/action';
 import { actionTypes } from '../core/actionTypes';
-import { uiStrings } from '../ui/strings';
+import { uiStrings } from '../core/strings';
 
 /** A fresh app store that already holds the strings table, as after start-up. */
 export function createTestStore(): AppStore {

@@ -1,8 +1,8 @@
 // Shared by the analytics tests: a stored session, the sent GETs decoded, and a wait for fire-and-forget work.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { ApiEnvelope } from '../api/apiTypes';
-import type { EnabledInformation, Pet, SessionUser } from '../session/sessionTypes';
+import type { ApiEnvelope } from '../../api/apiTypes';
+import type { EnabledInformation, Pet, SessionUser } from '../../session/sessionTypes';
 
 export const TEST_ANALYTICS_URL = 'http://stand-in.test/__services/analytics';
 export const TEST_TOKEN = '0123456789abcdef0123456789abcdef';

@@ -1,0 +1,6 @@
+import type { StoreState } from './rootReducer';
+
+/** The interface sounds, once loaded; null before, and then every sound plays nothing. */
+export const selectSounds = (state: StoreState) => state.audio.sounds;
+export const selectConnectLikeSound = (state: StoreState) => state.audio.sounds?.connectLikeSound ?? null;
+export const selectBotSound = (state: StoreState) => state.audio.sounds?.botSound ?? null;

@@ -1,0 +1,3 @@
+import type { StoreState } from './rootReducer';
+
+export const selectComingSoonVisible = (state: StoreState) => state.comingSoon.visible;

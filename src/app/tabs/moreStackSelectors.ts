@@ -1,0 +1,10 @@
+import type { StoreState } from '../store/rootReducer';
+
+/** The values the More host hands its screens' headers (see MoreStack). */
+export const selectAddressDataChanged = (state: StoreState) => state.personalInfo.addressDataChanged;
+export const selectPersonalDataChanged = (state: StoreState) => state.personalInfo.personalDataChanged;
+export const selectEmailChanged = (state: StoreState) => state.lumoraEmail.emailChanged;
+export const selectInboxDocsData = (state: StoreState) => state.inboxDocs.docsData;
+export const selectInboxDocsTitles = (state: StoreState) => state.inboxDocs.titles;
+export const selectAppWorking = (state: StoreState) => state.helpAndSupport.isAppWorking;
+export const selectHelpAndSupportMessage = (state: StoreState) => state.helpAndSupport.message;

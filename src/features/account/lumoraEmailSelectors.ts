@@ -1,0 +1,3 @@
+import type { StoreState } from '../../app/store/rootReducer';
+
+export const selectLumoraEmailChanged = (state: StoreState) => state.lumoraEmail.emailChanged;

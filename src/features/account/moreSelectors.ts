@@ -1,0 +1,4 @@
+import type { StoreState } from '../../app/store/rootReducer';
+
+/** Counts the returns of the More stack to its menu; the menu screen watches it. */
+export const selectMoreStackResets = (state: StoreState) => state.more.stackResetCounter;

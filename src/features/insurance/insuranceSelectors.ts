@@ -1,0 +1,14 @@
+import type { StoreState } from '../../app/store/rootReducer';
+
+export const selectInsurancePolicies = (state: StoreState) => state.insurance.policies;
+export const selectCoverageBalances = (state: StoreState) => state.insurance.coverageBalances;
+export const selectPolicyNotifications = (state: StoreState) => state.insurance.policyNotifications;
+export const selectNoticePolicy = (state: StoreState) => state.insurance.selectedPolicy;
+export const selectIsPolicyTabSelected = (state: StoreState) => state.insurance.isPolicySelected;
+export const selectPetPolicySelectorVisible = (state: StoreState) => state.insurance.petPolicySelectorVisible;
+export const selectOpenClaims = (state: StoreState) => state.insurance.openClaims;
+export const selectClosedClaims = (state: StoreState) => state.insurance.closedClaims;
+export const selectLoadingClaims = (state: StoreState) => state.insurance.loadingClaims;
+export const selectRefreshingClaims = (state: StoreState) => state.insurance.refreshingClaims;
+export const selectClaimsLoadFailed = (state: StoreState) => state.insurance.claimsLoadFailed;
+export const selectClaimByClaimNumber = (state: StoreState) => state.insurance.claimByClaimNumber;

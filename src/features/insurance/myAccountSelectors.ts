@@ -1,0 +1,6 @@
+import type { StoreState } from '../../app/store/rootReducer';
+
+export const selectPaymentHistory = (state: StoreState) => state.myAccount.paymentHistory;
+export const selectPaymentHistoryPageIndex = (state: StoreState) => state.myAccount.paymentHistoryPageIndex;
+export const selectPaymentHistoryPetIndex = (state: StoreState) => state.myAccount.paymentHistorySelectedPetIndex;
+export const selectPaymentHistoryTotalPages = (state: StoreState) => state.myAccount.paymentHistoryTotalPages;
