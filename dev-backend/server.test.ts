@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { MAX_BODY_BYTES } from './http';
 import { REDACTED } from './requestLog';
 import { bearer, DEMO, postJson, postToken, passwordGrant, send, signIn, startTestBackend, type TestBackend } from './testSupport';
 
@@ -233,5 +234,23 @@ describe('outside-service stand-ins', () => {
     const answer = await geocode(query);
     expect(answer.status).toBe(status);
     expect(answer.results).toEqual([]);
+  });
+});
+
+describe('an oversized body', () => {
+  beforeEach(async () => {
+    t = await startTestBackend();
+  });
+
+  it('is answered with 413, not a reset connection, and the server goes on answering', async () => {
+    const access = (await signIn(t.url)).access_token;
+    const res = await send(t.url, '/api/Social/Upload', {
+      method: 'POST',
+      headers: bearer(access),
+      body: Buffer.alloc(MAX_BODY_BYTES * 2, 0x20).toString(),
+    });
+    expect(res.status).toBe(413);
+    expect(res.json()).toMatchObject({ IsValid: false, Message: 'Request body too large' });
+    expect((await send(t.url, '/api/GeneralData', { headers: bearer(access) })).status).toBe(200);
   });
 });

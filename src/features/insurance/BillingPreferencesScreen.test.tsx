@@ -16,16 +16,32 @@ const pets = [
   { Id: 2, Name: 'Miso', PolicyNumber: 'ZLV2', PolicyStatusId: 4, PaymentMethod: 0 },
 ];
 
-function answerByPath() {
+const cardOnFile: BillingInfo = {
+  ...bankOnFile,
+  PayMethod: 1,
+  CCCardNumber: '************4242',
+  CCExpMonth: '09',
+  CCExpYear: '28',
+  CCFirstName: 'Jordan',
+  CCLastName: 'Rivera',
+  CCBillAddress: '1200 Northwest Everett Street',
+  CCBillCity: 'Portland',
+  CCBillZip: '97205',
+  CCBillState: 'TX',
+  ACHAccountNumber: '',
+  ACHRountingNumber: '',
+};
+
+function answerByPath(record: BillingInfo) {
   apiCall.mockImplementation(async (_dispatch: unknown, path: string) => {
-    if (path.startsWith('api/Billing/Info/')) return ok({ IsValid: true, Data: bankOnFile });
+    if (path.startsWith('api/Billing/Info/')) return ok({ IsValid: true, Data: record });
     if (path === 'api/State') return ok({ IsValid: true, Data: [{ Id: 'TX', Name: 'Texas' }] });
     return ok({ IsValid: true, Data: true });
   });
 }
 
-async function open(withPets = pets) {
-  answerByPath();
+async function open(withPets = pets, record = bankOnFile) {
+  answerByPath(record);
   const store = createTestStore();
   store.dispatch({ type: actionTypes.PET_LIST_UPDATED, pets: withPets });
   const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
@@ -88,6 +104,24 @@ describe('the billing preferences screen', () => {
       await new Promise((resolve) => setImmediate(resolve));
     });
     expect(posted()).toHaveLength(saves);
+  });
+
+  it('shows no card errors once a new card is saved, though the card number and CVV are emptied', async () => {
+    await open(pets, cardOnFile);
+    fireEvent(screen.getByTestId('cardNumber'), 'focus');
+    fireEvent.changeText(screen.getByTestId('cardNumber'), '4111111111111111');
+    fireEvent.press(screen.getByTestId('expiryMonth'));
+    fireEvent.press(screen.getAllByTestId('dropdownPickerItem-11')[0]);
+    fireEvent.press(screen.getByTestId('expiryYear'));
+    fireEvent.press(screen.getAllByTestId('dropdownPickerItem-3')[0]);
+    fireEvent.changeText(screen.getByLabelText('CVV'), '123');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('saveBilling'));
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(posted()).toEqual([expect.objectContaining({ CCCardNumber: '4111111111111111', CCExpMonth: '12', CCBillState: 'TX', PayMethod: 1 })]);
+    expect(screen.getByTestId('cardNumber').props.value).toBe('');
+    expect(screen.queryByText('Invalid card number')).toBeNull();
   });
 
   it('sends nothing while the confirmation differs', async () => {

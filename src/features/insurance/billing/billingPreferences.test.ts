@@ -5,6 +5,7 @@ import {
   changeBillingZipCodeValue,
   changeMonthValue,
   changePaymentMethod,
+  changeYearValue,
   changeRoutingValue,
   changeAccountValue,
   clearBillingAddressFields,
@@ -114,6 +115,19 @@ describe('the billing slice', () => {
     expect(replay([got(bankRecord), { type: actionTypes.BILLING_STATE_LIST_LOADED, data: list }]).stateId).toBe('TX');
     expect(replay([{ type: actionTypes.BILLING_STATE_LIST_LOADED, data: list }]).stateId).toBe('AL');
     expect(replay([{ type: actionTypes.BILLING_STATE_LIST_LOADED, data: [] }]).stateId).toBeNull();
+  });
+
+  const december2026 = new Date(2026, 11, 10);
+  it.each<[string, Action[], boolean]>([
+    ['a month already past', [changeYearValue('26', december2026), changeMonthValue('09', december2026)], false],
+    ['a past month, the year chosen after it', [changeMonthValue('09', december2026), changeYearValue('26', december2026)], false],
+    ['the month now', [changeYearValue('26', december2026), changeMonthValue('12', december2026)], true],
+    ['a later year', [changeMonthValue('09', december2026), changeYearValue('27', december2026)], true],
+    ['a past month, then a later year', [changeYearValue('26', december2026), changeMonthValue('09', december2026), changeYearValue('28', december2026)], true],
+  ])('judges the expiry month: %s', (_case, actions, valid) => {
+    const state = replay(actions);
+    expect(state.isMonthValid).toBe(valid);
+    expect(cardMessage({ ...state, isFirstNameValid: true, isLastNameValid: true, isCardNumberValid: true }) === 'Invalid month').toBe(!valid);
   });
 
   it('clears the address but keeps the chosen state', () => {
