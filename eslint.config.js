@@ -25,10 +25,14 @@ const TEST_HELPERS = {
 const CORE_LAYER = [
   layer('^(\\.\\./)+(ui|features|app)(/|$)', 'src/core imports nothing of src/ui, src/features or src/app: hand the value in.'),
 ];
-const UI_LAYER = [layer('^(\\.\\./)+features(/|$)', 'src/ui imports no feature: hand the creator in.')];
+const UI_LAYER = [
+  layer('^(\\.\\./)+features(/|$)', 'src/ui imports no feature: hand the creator in.'),
+  // The action index brings every area along: the app hands its creators in (ui/components/support/creatorsContext).
+  layer('^(\\.\\./)+app/(actionIndex|sharedControlCreators)$', 'src/ui imports no feature, nor the action index: hand the creator in.'),
+];
 // The action index and the utils barrel bring every area's creators and their platform modules along.
 const NO_BARRELS = [
-  layer('^(\\.\\.?/)+(core/)?actionIndex$', 'Import the creator from its own module, not from the action index.'),
+  layer('^(\\.\\.?/)+(app/)?(actionIndex|sharedControlCreators)$', 'Import the creator from its own module, not from the action index.'),
   layer('^(\\.\\.?/)+(core/)?utils(/index)?$', 'Import the helper from its own module, not from the core/utils barrel.'),
 ];
 // The first web chunk draws the start screen and nothing else (README, "How the app loads").
@@ -112,9 +116,6 @@ module.exports = defineConfig([
   // Later blocks replace the options of earlier ones for the files they match, so each names every pattern.
   restrictImports(['**/*.ts', '**/*.tsx'], []),
   restrictImports(['src/core/**'], CORE_LAYER),
-  // The action index gathers every area's creators for the signed-in app's support and the development hook:
-  // by design the one module of src/core that reaches up. The first chunk and the sign-in screens never import it.
-  restrictImports(['src/core/actionIndex.ts'], []),
   restrictImports(['src/ui/**'], UI_LAYER),
   restrictImports(SIGNIN_FILES, NO_BARRELS),
   ...FIRST_CHUNK_FILES.map((file) => restrictImports([file], [...zoneOf(file), ...FIRST_CHUNK])),

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { DEMO_EFT_INFO } from './data/claimConversation';
 import { DEMO_RECORDS_CLAIM } from './data/claims';
 import { DEMO_ACTIVE_POLICY } from './data/policies';
 import type { ApiEnvelope } from './envelope';
@@ -30,6 +31,19 @@ describe('the claims of the demo household', () => {
     expect(new Set(list.map((c) => c.ClaimStatus))).toEqual(new Set([1, 2, 3, 4]));
     expect(list.find((c) => c.ClaimNumber === DEMO_RECORDS_CLAIM)).toMatchObject({ ClaimStatus: 2, NumberOfAttachments: 2 });
     expect(list.filter((c) => c.ClaimStatus === 4).every((c) => (c as unknown as { PaidAmount: number }).PaidAmount > 0)).toBe(true);
+  });
+
+  it('answers the claims newest first', async () => {
+    const dates = (await claims()).map((c) => (c as unknown as { LossDate: string }).LossDate);
+    expect(dates).toEqual([...dates].sort().reverse());
+  });
+
+  it('names one bank account in the reimbursement method, the claims and the claim chat', async () => {
+    const method = (await get(`/api/PMS/Claim/GetReimbursementMethod?policyNumber=${DEMO_ACTIVE_POLICY}`)).envelope.Data as { AccountNumber: string };
+    const lastFour = DEMO_EFT_INFO.AccountNumber.slice(-4);
+    expect(method.AccountNumber.slice(-4)).toBe(lastFour);
+    const deposits = (await claims()).map((c) => (c as unknown as { AccountInfo: string }).AccountInfo).filter((info) => info.startsWith('Direct deposit'));
+    expect(deposits.every((info) => info.endsWith(`ending in ${lastFour}`))).toBe(true);
   });
 
   it.each([

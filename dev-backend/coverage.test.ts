@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { REFUSED_ACCOUNT_NUMBER } from './data/coverage';
+import { DEMO_CITY, DEMO_STATE } from './data/demoHousehold';
 import { DEMO_ACTIVE_POLICY, DEMO_FUTURE_POLICY } from './data/policies';
 import type { ApiEnvelope } from './envelope';
 import { KNOWN_ROUTING_NUMBER, REFUSED_ROUTING_NUMBER } from './routes/claimchat';
@@ -28,6 +29,14 @@ describe('change of coverage', () => {
     }
   });
 
+  it('says the demo policy covers exam fees, as its power-ups do', async () => {
+    const summaries = (await get('/api/PMS/Policy/Summary')).Data as { Policy: { Number: string; PowerUps: { AppName: string; IsIncluded: boolean }[] } }[];
+    const powerUps = summaries.find((summary) => summary.Policy.Number === DEMO_ACTIVE_POLICY)?.Policy.PowerUps ?? [];
+    const record = (await get(`/api/Policy/CoverageChange/${DEMO_ACTIVE_POLICY}`)).Data as { IsExamFees: boolean };
+    expect(powerUps.find((powerUp) => powerUp.AppName === 'Exam Fees')?.IsIncluded).toBe(true);
+    expect(record.IsExamFees).toBe(true);
+  });
+
   it.each([
     [DEMO_FUTURE_POLICY, 'Change Coverage Policy Mismatch.'],
     ['ABC123', 'Policy not found.'],
@@ -54,6 +63,13 @@ describe('change of coverage', () => {
 describe('billing', () => {
   it('lists states by id', async () => {
     expect(await get('/api/State')).toMatchObject({ IsValid: true, Data: expect.arrayContaining([{ Id: 'TX', Name: 'Texas' }]) });
+  });
+
+  it('lists the state of the billing record and of the household address', async () => {
+    const ids = ((await get('/api/State')).Data as { Id: string }[]).map((state) => state.Id);
+    const record = (await get(`/api/Billing/Info/${DEMO_ACTIVE_POLICY}`)).Data as { CCBillState: string; CCBillCity: string };
+    expect(record).toMatchObject({ CCBillState: DEMO_STATE, CCBillCity: DEMO_CITY });
+    expect(ids).toContain(DEMO_STATE);
   });
 
   const bank = (ACHRountingNumber: string, ACHAccountNumber: string) => ({ ACHAccountNumber, ACHRountingNumber, PayMethod: 0, PolicyNumbers: [DEMO_ACTIVE_POLICY] });

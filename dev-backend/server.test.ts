@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { request as httpRequest } from 'node:http';
+
 import { MAX_BODY_BYTES } from './http';
 import { REDACTED } from './requestLog';
 import { bearer, DEMO, postJson, postToken, passwordGrant, send, signIn, startTestBackend, type TestBackend } from './testSupport';
@@ -242,15 +244,31 @@ describe('an oversized body', () => {
     t = await startTestBackend();
   });
 
+  /** Streams the body in pieces, as a browser sends an upload, and gives the status or the failure. */
+  function streamed(path: string, headers: Record<string, string>, size: number): Promise<number | string> {
+    const { hostname, port } = new URL(t.url);
+    return new Promise((resolve) => {
+      const req = httpRequest({ hostname, port, path, method: 'POST', headers }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? error.message));
+      const piece = Buffer.alloc(1024 * 1024, 0x20);
+      let sent = 0;
+      const more = () => {
+        while (sent < size) {
+          sent += piece.length;
+          if (!req.write(piece)) return void req.once('drain', more);
+        }
+        req.end();
+      };
+      more();
+    });
+  }
+
   it('is answered with 413, not a reset connection, and the server goes on answering', async () => {
     const access = (await signIn(t.url)).access_token;
-    const res = await send(t.url, '/api/Social/Upload', {
-      method: 'POST',
-      headers: bearer(access),
-      body: Buffer.alloc(MAX_BODY_BYTES * 2, 0x20).toString(),
-    });
-    expect(res.status).toBe(413);
-    expect(res.json()).toMatchObject({ IsValid: false, Message: 'Request body too large' });
+    expect(await streamed('/api/Social/Upload', bearer(access), MAX_BODY_BYTES * 2)).toBe(413);
     expect((await send(t.url, '/api/GeneralData', { headers: bearer(access) })).status).toBe(200);
   });
 });

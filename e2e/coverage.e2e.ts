@@ -37,9 +37,10 @@ describe('change of coverage', () => {
       await byId(page, 'changeInPremium').getByText('$44.00').waitFor();
       await chooseOption(page, 'reimbursementSelector', '90%');
       await byId(page, 'changeInPremium').getByText('$58.00').waitFor();
+      // The demo policy includes the exam fees, so Yes is chosen already and the price stays.
       await byId(page, 'examFeesYes').click();
-      await byId(page, 'changeInPremium').getByText('$63.52').waitFor();
-      assert.equal(await text(page, 'premiumDifference'), '-$12.52');
+      await byId(page, 'changeInPremium').getByText('$58.00').waitFor();
+      assert.equal(await text(page, 'premiumDifference'), '-$7.00');
       await screenshot(page, 'coverage-changed');
 
       const since = await lastSeq();

@@ -18,20 +18,20 @@ function claim(fields: Omit<StoredClaim, 'PolicyNumber' | 'Pet'>): StoredClaim {
   return { ...fields, PolicyNumber: DEMO_ACTIVE_POLICY, Pet: { ...BISCUIT } };
 }
 
-/** Open claims in each status first, then the closed ones with what was paid. */
+/** An open claim in each status and closed ones with what was paid, newest loss first, as the back end answers them. */
 export function demoClaims(): StoredClaim[] {
   return [
     claim({
-      ClaimId: 5101,
-      ClaimNumber: DEMO_RECORDS_CLAIM,
-      ClaimStatus: 2,
+      ClaimId: 5103,
+      ClaimNumber: DEMO_IN_REVIEW_CLAIM,
+      ClaimStatus: 3,
       ClaimName: 'Illness',
-      Description: 'Vomiting and tiredness for two days after eating something in the park.',
-      LossDate: '2024-01-17T00:00:00',
-      BilledAmount: 1234.5,
+      Description: 'Ear infection, two visits and drops.',
+      LossDate: '2024-04-15T00:00:00',
+      BilledAmount: 212.4,
       PaidAmount: 0,
-      AccountInfo: 'Direct deposit to account ending in 6789',
-      NumberOfAttachments: 2,
+      AccountInfo: 'Direct deposit to account ending in 7654',
+      NumberOfAttachments: 0,
     }),
     claim({
       ClaimId: 5102,
@@ -42,20 +42,20 @@ export function demoClaims(): StoredClaim[] {
       LossDate: '2024-03-02T00:00:00',
       BilledAmount: 380,
       PaidAmount: 0,
-      AccountInfo: 'Direct deposit to account ending in 6789',
+      AccountInfo: 'Direct deposit to account ending in 7654',
       NumberOfAttachments: 0,
     }),
     claim({
-      ClaimId: 5103,
-      ClaimNumber: DEMO_IN_REVIEW_CLAIM,
-      ClaimStatus: 3,
+      ClaimId: 5101,
+      ClaimNumber: DEMO_RECORDS_CLAIM,
+      ClaimStatus: 2,
       ClaimName: 'Illness',
-      Description: 'Ear infection, two visits and drops.',
-      LossDate: '2024-04-15T00:00:00',
-      BilledAmount: 212.4,
+      Description: 'Vomiting and tiredness for two days after eating something in the park.',
+      LossDate: '2024-01-17T00:00:00',
+      BilledAmount: 1234.5,
       PaidAmount: 0,
-      AccountInfo: 'Direct deposit to account ending in 6789',
-      NumberOfAttachments: 0,
+      AccountInfo: 'Direct deposit to account ending in 7654',
+      NumberOfAttachments: 2,
     }),
     claim({
       ClaimId: 5090,
@@ -66,7 +66,7 @@ export function demoClaims(): StoredClaim[] {
       LossDate: '2023-11-04T00:00:00',
       BilledAmount: 2860.25,
       PaidAmount: 2288.2,
-      AccountInfo: 'Direct deposit to account ending in 6789',
+      AccountInfo: 'Direct deposit to account ending in 7654',
       NumberOfAttachments: 1,
     }),
     claim({
@@ -103,9 +103,12 @@ export function demoClaimFiles(): SeedClaimFile[] {
   ];
 }
 
-/** The bank the demo household is reimbursed to; the routing number is the stand-in directory's known one. */
+/**
+ * The bank the demo household is reimbursed to, the one account the claim chat names too;
+ * the routing number is the stand-in directory's known one.
+ */
 export const DEMO_BANK = {
-  AccountNumber: '000123456789',
+  AccountNumber: '4400987654',
   AccountType: 1,
   FinancialInstitution: 'Columbia River Bank',
 } as const;

@@ -56,3 +56,15 @@ export function seedFoundPets(families: Family[]): FoundPet[] {
     return { breedId: breeds[i % breeds.length].Id, ...pet, distance };
   });
 }
+
+// The post pictures that show one species only (scripts/make-connect-images.ts draws them).
+const SPECIES_PHOTOS: Record<0 | 1, readonly string[]> = {
+  0: ['post-1', 'post-3', 'post-5', 'post-8'],
+  1: ['post-2', 'post-4', 'post-7'],
+};
+
+/** The media name of a found pet's picture: one of its own species, the same one every time. */
+export function petPhotoOf(pet: Pick<FoundPet, 'id' | 'species'>): string {
+  const photos = SPECIES_PHOTOS[pet.species];
+  return photos[pet.id % photos.length];
+}

@@ -1,4 +1,4 @@
-import { DEMO_ACTIVE_POLICY } from './policies';
+import { DEMO_ACTIVE_POLICY, DEMO_INCLUDES_EXAM_FEES } from './policies';
 
 // The demo policy's plan record: three plans over two deductibles and three reimbursement rates.
 
@@ -40,7 +40,8 @@ export function demoCoverageRecord(policyNumber: string) {
     SelectedReimbursementId: 90,
     // The top plan is not sold with the lowest deductible at the highest rate.
     InvalidCombinationsPlan: [{ PMSCoverageLimitId: 5003, DeductibleId: 1, ReimbursementId: 90 }],
-    IsExamFees: false,
+    // The policy's own power-ups say whether its exam fees are covered.
+    IsExamFees: DEMO_INCLUDES_EXAM_FEES,
     Modifiers: [
       {
         ModifierType: 1,
@@ -48,7 +49,7 @@ export function demoCoverageRecord(policyNumber: string) {
           {
             PMSModifierId: 41,
             FeeAmount: 0.1,
-            IsSelected: false,
+            IsSelected: DEMO_INCLUDES_EXAM_FEES,
             TitleText: 'Veterinary exam fees',
             InformationText: 'Covers the exam fee of every accident and illness visit.',
           },
@@ -64,12 +65,14 @@ export function demoCoverageRecord(policyNumber: string) {
   };
 }
 
+/** The states a billing address may name; the demo household's own (Oregon) among them. */
 export const DEMO_STATES = [
   { Id: 'CA', Name: 'California' },
   { Id: 'FL', Name: 'Florida' },
   { Id: 'GA', Name: 'Georgia' },
   { Id: 'NJ', Name: 'New Jersey' },
   { Id: 'NY', Name: 'New York' },
+  { Id: 'OR', Name: 'Oregon' },
   { Id: 'TX', Name: 'Texas' },
 ];
 

@@ -57,6 +57,9 @@ const POWER_UPS = [
   },
 ];
 
+/** The demo policy covers exam fees: its "Exam Fees" power-up is included. */
+export const DEMO_INCLUDES_EXAM_FEES = POWER_UPS.some((powerUp) => powerUp.AppName === 'Exam Fees' && powerUp.IsIncluded);
+
 /** The policy terms around a given day, so the demo always shows a current term with a renewal ahead. */
 export interface DemoTerms {
   currentStart: string;
@@ -196,6 +199,7 @@ export function demoBillingInfo(policyNumber: string) {
     CCBillAddress: '1200 Northwest Everett Street',
     CCBillAddressLine2: 'Apt 4',
     CCBillCity: 'Portland',
+    CCBillState: 'OR',
     CCBillZip: '97205',
     ACHAccountNumber: '',
     ACHRountingNumber: '',

@@ -82,8 +82,15 @@ function bookOf(account: DemoAccount): ClaimsBook {
 }
 
 /** The seeded claims, then those filed through the chat. */
+/** The customer's claims, newest loss first, as the back end lists them. */
 function claimsOf(account: DemoAccount): StoredClaim[] {
-  return [...bookOf(account).claims, ...submittedClaimsOf(account).map((s) => s.claim)];
+  const claims = [...bookOf(account).claims, ...submittedClaimsOf(account).map((s) => s.claim)];
+  return claims.sort((a, b) => lossTime(b) - lossTime(a));
+}
+
+function lossTime(claim: StoredClaim): number {
+  const time = Date.parse(String(claim.LossDate ?? ''));
+  return Number.isNaN(time) ? 0 : time;
 }
 
 function fileOrigin(ctx: RequestContext): string {

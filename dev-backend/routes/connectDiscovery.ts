@@ -1,4 +1,4 @@
-import { BREEDS, seedFoundPets, type FoundPet } from '../data/connectDiscovery';
+import { BREEDS, petPhotoOf, seedFoundPets, type FoundPet } from '../data/connectDiscovery';
 import type { ConnectNetwork } from '../data/connectNetwork';
 import { validEnvelope } from '../envelope';
 import { HttpError, jsonReply, type Reply } from '../http';
@@ -59,7 +59,7 @@ function nearbyPage(ctx: RequestContext, network: ConnectNetwork, mediaUrl: Medi
     return {
       PetId: pet.id,
       PetName: pet.name,
-      PetPicture: mediaUrl(ctx, `post-${(pet.id % 6) + 1}`),
+      PetPicture: mediaUrl(ctx, petPhotoOf(pet)),
       PetType: pet.species,
       UnaId: pet.ownerId,
       OwnerPicture: mediaUrl(ctx, owner?.picture ?? null),
@@ -128,7 +128,7 @@ export function discoveryRoutes(networkOf: NetworkOf, mediaUrl: MediaUrl): Route
       validEnvelope(
         found.slice(pageNumber * size, (pageNumber + 1) * size).map((pet) => {
           const owner = network.families.find((family) => family.id === pet.ownerId);
-          return { PetId: pet.id, PetName: pet.name, PetTypeId: pet.species, ImageId: mediaUrl(ctx, `post-${(pet.id % 6) + 1}`), City: owner?.city ?? '', CustomerName: owner?.name ?? '' };
+          return { PetId: pet.id, PetName: pet.name, PetTypeId: pet.species, ImageId: mediaUrl(ctx, petPhotoOf(pet)), City: owner?.city ?? '', CustomerName: owner?.name ?? '' };
         }),
       ),
     );

@@ -28,7 +28,9 @@ async function drawnState(page: Page): Promise<string> {
 
 async function injectAxe(page: Page): Promise<void> {
   const present = await page.evaluate(() => 'axe' in window);
-  if (!present) await page.addScriptTag({ content: axe.source });
+  // Evaluated rather than added as a script tag: the page's content security policy refuses
+  // inline scripts, and an evaluation from the test driver is not the page's own script.
+  if (!present) await page.evaluate(axe.source);
 }
 
 async function findViolations(page: Page): Promise<FoundViolation[]> {

@@ -8,9 +8,11 @@ import { selectI18n } from '../core/common/commonSelectors';
 import { lockPortrait } from '../core/platform/orientation';
 import * as pushMessaging from '../core/platform/pushMessaging';
 import type { WithPending } from '../core/pendingCreators';
+import { SharedCreatorsProvider } from '../ui/components/support/creatorsContext';
 import { selectAccessToken, selectHasUser, selectLookingForTokens, selectOwnProfileId } from '../features/signin/authSelectors';
 import { LoginStack } from '../features/signin/LoginStack';
 import { LoadBoundary } from './loading/LoadBoundary';
+import { LoadFailedView } from './loading/LoadFailedView';
 import { createNavigationWithCache } from './navigation/navigationWithCache';
 import type { ScreenProps } from './navigation/screenProps';
 import { ignoreUnhandledAction } from './navigation/unhandledAction';
@@ -145,13 +147,15 @@ export function AppRoot({ creators: givenCreators }: AppRootProps) {
   }
 
   // The signed-in app's chunk and the support load side by side; the empty view waits for both.
-  if (!creators || !tracking || !navigationWithCache) return looking;
+  if (!creators || !support || !tracking || !navigationWithCache) return looking;
   const screenProps: ScreenProps = { i18n, navigationWithCache };
   const main = buildMainInputs(creators, run, () => store.getState(), tracking);
   // Until its chunk is there the lookup's empty view stays, so nothing else shows in between.
   return (
-    <LoadBoundary fallback={looking}>
-      <SignedInApp screenProps={screenProps} main={main} />
+    <LoadBoundary fallback={looking} failed={(tryAgain) => <LoadFailedView i18n={i18n} onTryAgain={tryAgain} />}>
+      <SharedCreatorsProvider creators={support.sharedControlCreators}>
+        <SignedInApp screenProps={screenProps} main={main} />
+      </SharedCreatorsProvider>
     </LoadBoundary>
   );
 }

@@ -1,4 +1,4 @@
-import type * as ActionIndex from './actionIndex';
+import type * as ActionIndex from '../app/actionIndex';
 
 /**
  * Creators that shared code already calls but whose area is not part of the app yet. Only

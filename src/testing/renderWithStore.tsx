@@ -1,12 +1,14 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { sharedControlCreators } from '../app/sharedControlCreators';
 import { createAppStore, type AppStore } from '../app/store/createAppStore';
 import type { Action } from '../core/action';
 import { actionTypes } from '../core/actionTypes';
 import { uiStrings } from '../core/strings';
+import { SharedCreatorsProvider } from '../ui/components/support/creatorsContext';
 
 /** A fresh app store that already holds the strings table, as after start-up. */
 export function createTestStore(): AppStore {
@@ -29,9 +31,15 @@ export function recordDispatches(store: AppStore): Action[] {
   return seen;
 }
 
+/** The action index as the shared controls' creators, as the signed-in app hands them in. */
+export function WithSharedCreators({ children }: { children: ReactNode }) {
+  return <SharedCreatorsProvider creators={sharedControlCreators}>{children}</SharedCreatorsProvider>;
+}
+
 /**
  * Draws a component the way the app does: inside the one store (a fresh one holding the
- * strings table unless the test brings its own) and under the action-sheet provider.
+ * strings table unless the test brings its own), under the action-sheet provider and with the
+ * action index as the shared controls' creators.
  * `rerender` keeps the same store around.
  */
 export function renderWithStore(
@@ -40,7 +48,9 @@ export function renderWithStore(
 ) {
   const wrap = (element: ReactElement) => (
     <Provider store={store}>
-      <ActionSheetProvider>{element}</ActionSheetProvider>
+      <WithSharedCreators>
+        <ActionSheetProvider>{element}</ActionSheetProvider>
+      </WithSharedCreators>
     </Provider>
   );
   const view = render(wrap(ui), options);

@@ -1,7 +1,7 @@
 import { StackActions, type NavigationState } from '@react-navigation/native';
 
 import type { AppDispatch } from '../../core/action';
-import * as actionIndex from '../../core/actionIndex';
+import * as actionIndex from '../actionIndex';
 import { signedInNavigation } from '../navigation/signedInNavigation';
 import type { AppStore } from '../store/createAppStore';
 import type { StoreState } from '../store/rootReducer';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import * as actionIndex from '../../core/actionIndex';
+import * as actionIndex from '../actionIndex';
 import { TrackingManager } from '../../core/analytics';
 import { selectI18n } from '../../core/common/commonSelectors';
 import type { AlertFields } from '../../core/common/commonTypes';

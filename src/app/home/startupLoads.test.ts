@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Action } from '../../core/action';
-import * as actionIndex from '../../core/actionIndex';
+import * as actionIndex from '../actionIndex';
 import { actionTypes } from '../../core/actionTypes';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../core/api/tokenHolders';
 import type { LastLocation } from '../../core/utils/location';

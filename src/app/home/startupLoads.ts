@@ -1,5 +1,5 @@
 import type { AppDispatch } from '../../core/action';
-import type * as ActionIndex from '../../core/actionIndex';
+import type * as ActionIndex from '../actionIndex';
 import type { LastLocation } from '../../core/utils/location';
 import { selectOwnProfileId, selectProfileEnabled } from '../../features/signin/authSelectors';
 import type { UiStrings } from '../../core/strings';

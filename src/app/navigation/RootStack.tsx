@@ -58,7 +58,9 @@ export function RootStack({ screenProps, main }: { screenProps: ScreenProps; mai
         const config = rootScreens[name];
         if (name === 'Main' || config.kind === 'main') {
           return (
-            <Stack.Screen key={name} name="Main" options={{ headerShown: false }}>
+            // No title: the back button of a screen above takes the title below it as its label, and
+            // "Main, back" says nothing to a customer; without one it is announced as going back.
+            <Stack.Screen key={name} name="Main" options={{ headerShown: false, title: '' }}>
               {({ navigation }) => <MainView screenProps={screenProps} modalNavigation={navigation} {...main} />}
             </Stack.Screen>
           );

@@ -109,7 +109,6 @@ export interface ScreenProps extends TabStackCreators, MoreStackValues {
   /** The handle of the stack a screen's own parts navigate in (the root stack, or the Connect stack). */
   stackNavigation?: ScreenNavigation;
   onlyVets?: boolean;
-  openKeyboardForBreeds?: boolean;
   refreshNotifications?: () => void;
   resetConnectNearbyData?: () => void;
   resetDashboardStack?: () => void;

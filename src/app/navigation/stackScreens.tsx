@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadBoundary } from '../loading/LoadBoundary';
+import { LoadFailedView } from '../loading/LoadFailedView';
 import { useAppSelector } from '../store/hooks';
 import type { StoreState } from '../store/rootReducer';
 import type { ScreenName } from './routeScreens';
@@ -35,23 +36,25 @@ const loading = <View style={StyleSheet.absoluteFill} />;
 const drawable = (name: ScreenName): ScreenComponent =>
   screenRegistry[name].Component as unknown as ComponentType<ScreenInputs>;
 
+/** A screen behind the boundary that waits for its area's chunk, and offers TRY AGAIN when it did not come. */
+function Loaded({ Screen, inputs }: { Screen: ScreenComponent; inputs: ScreenInputs }) {
+  const { i18n } = inputs.screenProps;
+  return (
+    <LoadBoundary fallback={loading} failed={(tryAgain) => <LoadFailedView i18n={i18n} onTryAgain={tryAgain} />}>
+      <Screen {...inputs} />
+    </LoadBoundary>
+  );
+}
+
 function drawnScreen(Screen: ScreenComponent, name: ScreenName): ScreenComponent {
   const selectCounter = resetCounters[name];
   const Drawn: ScreenComponent = selectCounter
     ? (inputs: ScreenInputs) => {
         const counter = useAppSelector(selectCounter);
         useReturnOnReset(counter, inputs.navigation, inputs.route.key);
-        return (
-          <LoadBoundary fallback={loading}>
-            <Screen {...inputs} />
-          </LoadBoundary>
-        );
+        return <Loaded Screen={Screen} inputs={inputs} />;
       }
-    : (inputs: ScreenInputs) => (
-        <LoadBoundary fallback={loading}>
-          <Screen {...inputs} />
-        </LoadBoundary>
-      );
+    : (inputs: ScreenInputs) => <Loaded Screen={Screen} inputs={inputs} />;
   Drawn.displayName = `${name}InStack`;
   return Drawn;
 }

@@ -1,4 +1,4 @@
-import * as actionIndex from '../../core/actionIndex';
+import * as actionIndex from '../actionIndex';
 import type { AppRootCreators } from '../AppRoot';
 
 /** What every stand-in creator returns: an action no reducer handles. */

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { actionTypes } from '../actionTypes';
-import { createFakeBackEnd, inMemorySecureStorage } from '../../testing/fakeBackEnd';
+import { createFakeBackEnd, type inMemorySecureStorage } from '../../testing/fakeBackEnd';
 import { holdAnswers } from '../../testing/heldAnswers';
 import { apiCall, apiCallWithApiKey, apiCallWithCache, refreshToken } from './apiClient';
 import { advanceGeneration } from '../session/sessionGeneration';

@@ -1,4 +1,4 @@
-import { createFakeBackEnd, inMemorySecureStorage } from '../../testing/fakeBackEnd';
+import { createFakeBackEnd, type inMemorySecureStorage } from '../../testing/fakeBackEnd';
 import { advanceGeneration } from '../session/sessionGeneration';
 import { requestAnswer, requestWriteAnswer } from './answer';
 import { apiCall } from './apiClient';

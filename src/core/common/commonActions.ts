@@ -115,7 +115,6 @@ export function resetLoadingWheel(): Action {
   return { type: actionTypes.LOADING_WHEEL_RESET };
 }
 
-export { loadLocale } from './startupActions';
 export { hideAlert, showAlert } from './alertActions';
 export { requestLocation } from '../location/locationActions';
 export { getZipCodeByCoordinates } from '../location/geocoding';

@@ -31,6 +31,7 @@ export const initialCommonState: CommonState = {
   loadingWheelLargeText: false,
   animationLoading: false,
   loadingWheelSuccess: null,
+  loadingWheelFailureMessage: null,
   camera: idleCamera,
   location: null,
   locationFromZipCode: false,
@@ -50,7 +51,6 @@ type CommonAction =
       type:
         | typeof actionTypes.ALERT_CLOSED
         | typeof actionTypes.LOADING_WHEEL_SUCCESS
-        | typeof actionTypes.LOADING_WHEEL_FAIL
         | typeof actionTypes.LOADING_WHEEL_HIDDEN
         | typeof actionTypes.LOADING_WHEEL_RESET
         | typeof actionTypes.CAMERA_RESET
@@ -60,6 +60,7 @@ type CommonAction =
         | typeof actionTypes.FAILED_TO_LOAD_NOTIFICATION_IMAGE;
     }
   | ({ type: typeof actionTypes.ALERT_OPENED } & AlertFields)
+  | { type: typeof actionTypes.LOADING_WHEEL_FAIL; message?: unknown }
   | { type: typeof actionTypes.LOADING_WHEEL_SHOWN; text?: string; animationLoading?: boolean; loadingWheelLargeText?: boolean }
   | { type: typeof actionTypes.CAMERA_SHOWN; includeBase64?: boolean; onPhotoCaptured?: CameraRequest['onPhotoCaptured'] }
   | { type: typeof actionTypes.GOT_LOCATION; location?: DeviceLocation | null; locationFromZipCode?: boolean; zipCode?: string }
@@ -99,11 +100,22 @@ const handlers: CommonHandlers = {
     loadingWheelText: a.text ?? '',
     animationLoading: a.animationLoading === true,
     loadingWheelLargeText: a.loadingWheelLargeText === true,
+    // Each wheel opens without the text of the last failure.
+    loadingWheelFailureMessage: null,
   }),
   [actionTypes.LOADING_WHEEL_SUCCESS]: (state) => ({ ...state, loadingWheelSuccess: true }),
-  [actionTypes.LOADING_WHEEL_FAIL]: (state) => ({ ...state, loadingWheelSuccess: false }),
+  [actionTypes.LOADING_WHEEL_FAIL]: (state, a) => ({
+    ...state,
+    loadingWheelSuccess: false,
+    loadingWheelFailureMessage: typeof a.message === 'string' && a.message.trim() !== '' ? a.message : null,
+  }),
   [actionTypes.LOADING_WHEEL_HIDDEN]: (state) => ({ ...state, loadingWheelVisible: false }),
-  [actionTypes.LOADING_WHEEL_RESET]: (state) => ({ ...state, loadingWheelVisible: false, loadingWheelSuccess: null }),
+  [actionTypes.LOADING_WHEEL_RESET]: (state) => ({
+    ...state,
+    loadingWheelVisible: false,
+    loadingWheelSuccess: null,
+    loadingWheelFailureMessage: null,
+  }),
   [actionTypes.CAMERA_SHOWN]: (state, a) => ({
     ...state,
     camera: { includeBase64: a.includeBase64 === true, onPhotoCaptured: a.onPhotoCaptured ?? null, visible: true },

@@ -17,6 +17,7 @@ export const selectLoadingWheelText = (state: StoreState) => state.common.loadin
 export const selectLoadingWheelLargeText = (state: StoreState) => state.common.loadingWheelLargeText;
 export const selectAnimationLoading = (state: StoreState) => state.common.animationLoading;
 export const selectLoadingWheelSuccess = (state: StoreState) => state.common.loadingWheelSuccess;
+export const selectLoadingWheelFailureMessage = (state: StoreState) => state.common.loadingWheelFailureMessage;
 
 export const selectCameraVisible = (state: StoreState) => state.common.camera.visible;
 export const selectCameraIncludeBase64 = (state: StoreState) => state.common.camera.includeBase64;

@@ -51,6 +51,8 @@ export interface CommonState {
   animationLoading: boolean;
   /** null while working, then true for success and false for failure. */
   loadingWheelSuccess: boolean | null;
+  /** The back end's text for the wheel's failure, when the failure brought one; the wheel says "Error" without it. */
+  loadingWheelFailureMessage: string | null;
   camera: CameraRequest;
   location: DeviceLocation | null;
   locationFromZipCode: boolean;

@@ -1,9 +1,10 @@
 import { CLIENT_API_KEY } from '../config/environment';
 import { clientHeaders } from '../api/clientHeaders';
+import { timedFetch } from '../api/timedFetch';
 import { genApiUrl } from '../utils/addresses';
 
 function post(path: string, body: unknown, authorization?: string): Promise<Response> {
-  return fetch(genApiUrl(path, {}), { method: 'POST', headers: clientHeaders(authorization), body: JSON.stringify(body) });
+  return timedFetch(genApiUrl(path, {}), { method: 'POST', headers: clientHeaders(authorization), body: JSON.stringify(body) });
 }
 
 const withApiKey = () => `APIKEY ${CLIENT_API_KEY}`;
@@ -18,7 +19,7 @@ export function postWithApiKey(path: string, body: unknown): Promise<Response> {
 
 /** A GET with the client key that hands back the raw answer (the passcode account questions). */
 export function getWithApiKey(path: string): Promise<Response> {
-  return fetch(genApiUrl(path, {}), { method: 'GET', headers: clientHeaders(withApiKey()) });
+  return timedFetch(genApiUrl(path, {}), { method: 'GET', headers: clientHeaders(withApiKey()) });
 }
 
 /** A POST with the client headers and no authorisation at all (the recovery e-mail). */

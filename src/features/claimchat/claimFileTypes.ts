@@ -10,7 +10,7 @@ const PICTURE_EXTENSIONS = ['jpg', 'jpeg', 'png'];
 const ENCODED_PICTURE_EXTENSION = 'jpg';
 
 /** The first `count` bytes a base64 text stands for, one character per byte; fewer when it is shorter. */
-export function leadingBytes(base64: string, count: number): string {
+function leadingBytes(base64: string, count: number): string {
   let bytes = '';
   let bits = 0;
   let buffer = 0;

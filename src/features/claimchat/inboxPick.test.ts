@@ -1,7 +1,7 @@
 import { actionTypes } from '../../core/actionTypes';
 import type { AppDispatch } from '../../core/action';
 import { createTestStore } from '../../testing/renderWithStore';
-import { indexDocumentRowCreators } from '../../ui/documents/documentRowCreators';
+import { sharedControlCreators as indexDocumentRowCreators } from '../../app/sharedControlCreators';
 import { downloadPickedDocument } from '../../ui/documents/pickedDocument';
 import { pickForClaimChat } from '../../ui/documents/pickForClaimChat';
 import { uiStrings } from '../../core/strings';

@@ -4,10 +4,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenProps';
 import type { ScreenInputs } from '../../app/navigation/screenTypes';
-import { useAppSelector } from '../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { selectConnectInitialRoute } from '../../core/common/commonSelectors';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { useStrings } from '../../ui/components/support/useStrings';
+import { openKeyboardForBreeds } from './breedActions';
 import { ConnectFeedTab } from './ConnectFeedTab';
 import { ConnectBreedsTab } from './discovery/ConnectBreedsTab';
 import { ConnectNearbyTab } from './discovery/ConnectNearbyTab';
@@ -47,7 +48,10 @@ interface TopTabsProps {
 }
 
 function ConnectTopTabs({ initialRoute, screenProps }: TopTabsProps) {
+  const dispatch = useAppDispatch();
   const texts = useStrings().connect.topTab;
+  // Whenever BREEDS comes on screen (a press, a swipe, or opened on it), its search field takes the keyboard.
+  const breedsListeners = useMemo(() => ({ focus: () => void dispatch(openKeyboardForBreeds()) }), [dispatch]);
   const names = [texts.feed, texts.nearby, texts.breeds];
   const initialRouteName = names.includes(initialRoute) ? initialRoute : texts.feed;
   return (
@@ -72,7 +76,7 @@ function ConnectTopTabs({ initialRoute, screenProps }: TopTabsProps) {
             <ConnectNearbyTab stackNavigator={screenProps.modalNavigation} screenProps={screenProps} />
           </TopTabPage>
         )}</TopTabs.Screen>
-      <TopTabs.Screen name={texts.breeds}>{() => (
+      <TopTabs.Screen name={texts.breeds} listeners={breedsListeners}>{() => (
           <TopTabPage>
             <ConnectBreedsTab stackNavigator={screenProps.modalNavigation} screenProps={screenProps} />
           </TopTabPage>

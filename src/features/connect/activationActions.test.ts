@@ -1,7 +1,8 @@
 import { actionTypes as t } from '../../core/actionTypes';
 import { uiStrings } from '../../core/strings';
 import { answer, invalid, runCreator, typesOf, valid } from '../testing/runCreator';
-import { activateConnectProfile } from './activationActions';
+import { activateConnectProfile, displayActivateProfileDialogDashboard } from './activationActions';
+import { initialSocialState, socialReducer } from './socialReducer';
 
 jest.mock('../../core/api/apiClient', () => ({ apiCall: jest.fn(), apiCallWithCache: jest.fn() }));
 const { apiCall, apiCallWithCache } = jest.requireMock('../../core/api/apiClient') as { apiCall: jest.Mock; apiCallWithCache: jest.Mock };
@@ -57,5 +58,12 @@ describe('activateConnectProfile', () => {
     expect(dispatched).toEqual([{ type: t.CONNECT_PROFILE_ACTIVATION_ATTEMPT }, { type: t.CONNECT_PROFILE_ACTIVATION_FAILED, message }]);
     expect(typesOf(dispatched)).not.toContain(t.ENABLED_INFORMATION_CHANGED);
     expect(events).toEqual([]);
+  });
+});
+
+describe('displayActivateProfileDialogDashboard', () => {
+  it.each([true, false])('with isVisible %p sets the Home prompt to it', (isVisible) => {
+    const from = { ...initialSocialState, activateProfileDialogDashboardVisible: !isVisible };
+    expect(socialReducer(from, displayActivateProfileDialogDashboard({ isVisible })).activateProfileDialogDashboardVisible).toBe(isVisible);
   });
 });

@@ -64,7 +64,8 @@ export function displayActivateProfileDialog(): Action {
   return { type: actionTypes.ACTIVATE_CONNECT_PROFILE_DIALOG_DISPLAYED };
 }
 
-export function displayActivateProfileDialogDashboard(isVisible: boolean): Action {
+/** Shows or hides the activation prompt over the Home tab. */
+export function displayActivateProfileDialogDashboard({ isVisible }: { isVisible: boolean }): Action {
   return { type: actionTypes.ACTIVATE_CONNECT_PROFILE_DIALOG_DASHBOARD, isVisible };
 }
 

@@ -84,7 +84,7 @@ export function loadProfile({ cache, isProfileOwner, preCache, profileId, uuid }
       if (isCurrentGeneration(generation)) void storeData({ key: profileKey(profile), data: summary });
       dispatch({ type: actionTypes.CONNECT_PROFILE_LOADED, data: summary, profileId, uuid });
     } catch {
-      dispatch({ type: actionTypes.FAILED_TO_LOAD_CONNECT_PROFILE });
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_CONNECT_PROFILE, profileId, uuid });
     }
   };
 }

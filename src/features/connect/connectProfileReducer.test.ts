@@ -106,6 +106,21 @@ describe('screens of profiles', () => {
   });
 });
 
+describe('a failed profile load', () => {
+  const failed = (uuid: string): Action => ({ type: actionTypes.FAILED_TO_LOAD_CONNECT_PROFILE, profileId: 77, uuid });
+  const removed = (uuid: string): Action => ({ type: actionTypes.CONNECT_PROFILE_REMOVED, uuid });
+
+  it.each<[string, Action[], { failed: string[]; name: string | null | undefined }]>([
+    ['with nothing shown yet, marks only that screen', [loaded('b'), failed('a')], { failed: ['a'], name: undefined }],
+    ['keeps the stored copy the screen shows', [loaded('a'), failed('a')], { failed: ['a'], name: 'The Parks' }],
+    ['is forgotten when another try loads the profile', [failed('a'), loaded('a')], { failed: [], name: 'The Parks' }],
+    ['is forgotten when the screen closes, with or without a copy', [failed('a'), loaded('b'), failed('b'), removed('a'), removed('b')], { failed: [], name: undefined }],
+  ])('%s', (_case, actions, expected) => {
+    const state = replay(actions);
+    expect({ failed: Object.keys(state.failedProfiles), name: state.profiles.a?.name }).toEqual(expected);
+  });
+});
+
 describe('followers and following lists', () => {
   const people = [
     { Id: 1, Name: 'Priya (Koda)', IsFollowing: false },

@@ -16,6 +16,8 @@ export interface ConnectProfileState {
   failedToLoad: boolean;
   /** The list screens whose own load failed, by `uuid`. */
   failedLists: Record<string, true>;
+  /** The profile screens whose own load failed, by `uuid`; a later load of the screen clears it. */
+  failedProfiles: Record<string, true>;
   /** The last screen that loaded the customer's own profile. */
   ownerUuid?: string;
   blockedUsersIds?: number[];
@@ -28,6 +30,7 @@ export const initialConnectProfileState: ConnectProfileState = {
   followersOrFollowingLoading: false,
   failedToLoad: false,
   failedLists: {},
+  failedProfiles: {},
   ownerUuid: undefined,
   blockedUsersIds: undefined,
 };
@@ -177,15 +180,18 @@ function followRefused(state: ConnectProfileState, action: Action): ConnectProfi
 }
 
 function profileRemoved(state: ConnectProfileState, uuid: string | undefined): ConnectProfileState {
-  if (!uuid || !state.profiles[uuid]) return state;
+  if (!uuid) return state;
   const removed = state.profiles[uuid];
+  // A screen whose first load failed holds no entry, only its failure.
+  if (!removed) return uuid in state.failedProfiles ? { ...state, failedProfiles: withoutKey(state.failedProfiles, uuid) } : state;
   const profiles = withoutKey(state.profiles, uuid);
+  const failedProfiles = withoutKey(state.failedProfiles, uuid);
   let { ownerUuid } = state;
   // The owner's changes move on to another open screen of the own profile, if there is one.
   if (ownerUuid === uuid && removed.profileId !== null) {
     ownerUuid = Object.keys(profiles).find((key) => profiles[key].profileId === removed.profileId) ?? ownerUuid;
   }
-  return { ...state, profiles, ownerUuid };
+  return { ...state, profiles, failedProfiles, ownerUuid };
 }
 
 function followersLoaded(state: ConnectProfileState, action: Action): ConnectProfileState {
@@ -216,7 +222,17 @@ function followersFailed(state: ConnectProfileState, uuid: string | undefined): 
 function profileLoaded(state: ConnectProfileState, action: Action): ConnectProfileState {
   const uuid = uuidOf(action.uuid);
   if (!uuid) return state;
-  return { ...state, profiles: { ...state.profiles, [uuid]: buildProfileEntry(action.data, action.profileId) } };
+  return {
+    ...state,
+    profiles: { ...state.profiles, [uuid]: buildProfileEntry(action.data, action.profileId) },
+    failedProfiles: withoutKey(state.failedProfiles, uuid),
+  };
+}
+
+/** The screen keeps whatever it shows (a stored copy, the opener's fields) and offers another try. */
+function profileFailed(state: ConnectProfileState, uuid: string | undefined): ConnectProfileState {
+  if (!uuid || state.failedProfiles[uuid]) return state;
+  return { ...state, failedProfiles: { ...state.failedProfiles, [uuid]: true } };
 }
 
 function followersFiltered(state: ConnectProfileState, action: Action): ConnectProfileState {
@@ -259,6 +275,7 @@ export const connectProfileReducer = sliceReducer<ConnectProfileState>(initialCo
   [actionTypes.LOGGED_OUT]: () => initialConnectProfileState,
   [actionTypes.CONNECT_PROFILE_LOADED]: profileLoaded,
   [actionTypes.CONNECT_PROFILE_REMOVED]: (state, action) => profileRemoved(state, uuidOf(action.uuid)),
+  [actionTypes.FAILED_TO_LOAD_CONNECT_PROFILE]: (state, action) => profileFailed(state, uuidOf(action.uuid)),
   [actionTypes.FAMILY_PROFILE_OWNER_LOADED]: (state, action) => {
     const uuid = uuidOf(action.uuid);
     return uuid ? { ...state, ownerUuid: uuid } : state;

@@ -11,6 +11,8 @@ export const selectBlockedProfileIds = (state: StoreState) => state.connectProfi
 export const selectProfileOwnerUuid = (state: StoreState) => state.connectProfile.ownerUuid;
 
 export const selectProfileEntry = (uuid: string) => (state: StoreState) => state.connectProfile.profiles[uuid];
+/** The screen's own load of its profile failed (it may still show a stored copy). */
+export const selectProfileLoadFailed = (uuid: string) => (state: StoreState) => state.connectProfile.failedProfiles[uuid] === true;
 export const selectNestedScroll = (uuid: string) => (state: StoreState) =>
   state.connectProfile.profiles[uuid]?.nestedScrollEnabled === true;
 

@@ -36,7 +36,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('followOrUnfollowUser', () => {
   const request = { nameOfList: 'NEWSFEED_LIST' as FollowSource, profileId: 77, requestUserId: 5501, uuid: 'u1' };
-  const fields = { activeFollow: true, ...request };
+  const fields = { activeFollow: true, followUserChanged: true, ...request };
   delete (fields as Partial<typeof fields>).requestUserId;
 
   it('shows the confirmation for 1,000 ms after a follow, then sends the event', async () => {

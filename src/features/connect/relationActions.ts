@@ -45,14 +45,17 @@ export function followOrUnfollowUser({ activeFollow, nameOfList, profileId, requ
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_ATTEMPT, nameOfList, profileId, uuid });
+    let followUserChanged: unknown;
     try {
       const answer = await readAnswer(await apiCall(dispatch, FOLLOW_PATH, { post: { activeFollow, profileId, requestUserId } }));
       if (!isAccepted(answer)) throw new Error('The follow was refused');
+      followUserChanged = answer.data;
     } catch {
       dispatch({ type: actionTypes.FAILED_TO_FOLLOW_OR_UNFOLLOW_USER, nameOfList, profileId, uuid });
       return;
     }
-    const fields = { activeFollow, nameOfList, profileId, uuid };
+    // The follow's answer travels with the facts that follow it, as the back end gave it.
+    const fields = { activeFollow, followUserChanged, nameOfList, profileId, uuid };
     dispatch({ type: actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED, ...fields });
     if (!activeFollow) return;
     dispatch({ type: actionTypes.CONNECT_FOLLOWING_USER_SHOWN, ...fields });

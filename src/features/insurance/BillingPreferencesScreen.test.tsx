@@ -4,6 +4,7 @@ import type { ScreenInputs } from '../../app/navigation/screenTypes';
 import { actionTypes } from '../../core/actionTypes';
 import { createTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { BillingPreferencesScreen } from './BillingPreferencesScreen';
+import { uiStrings, type UiStrings } from '../../core/strings';
 import type { BillingInfo } from './policyTypes';
 
 jest.mock('../../core/api/apiClient', () => ({ ...jest.requireActual('../../core/api/apiClient'), apiCall: jest.fn() }));
@@ -40,9 +41,12 @@ function answerByPath(record: BillingInfo) {
   });
 }
 
-async function open(withPets = pets, record = bankOnFile) {
+async function open(withPets = pets, record = bankOnFile, texts: Partial<UiStrings['myAccount']['billingPreferences']> = {}) {
   answerByPath(record);
   const store = createTestStore();
+  const table = uiStrings.en_US;
+  const billingPreferences = { ...table.myAccount.billingPreferences, ...texts };
+  store.dispatch({ type: actionTypes.LOCALE_LOADED, i18n: { ...table, myAccount: { ...table.myAccount, billingPreferences } } });
   store.dispatch({ type: actionTypes.PET_LIST_UPDATED, pets: withPets });
   const navigation = { setOptions: jest.fn(), goBack: jest.fn() };
   const inputs = { navigation, route: { params: undefined } } as unknown as ScreenInputs<'BillingPreferences'>;
@@ -50,7 +54,7 @@ async function open(withPets = pets, record = bankOnFile) {
   await act(async () => {
     await Promise.resolve();
   });
-  return store;
+  return { store, navigation };
 }
 
 beforeEach(() => apiCall.mockReset());
@@ -113,7 +117,7 @@ describe('the billing preferences screen', () => {
     fireEvent.press(screen.getByTestId('expiryMonth'));
     fireEvent.press(screen.getAllByTestId('dropdownPickerItem-11')[0]);
     fireEvent.press(screen.getByTestId('expiryYear'));
-    fireEvent.press(screen.getAllByTestId('dropdownPickerItem-3')[0]);
+    fireEvent.press(screen.getAllByTestId('dropdownPickerItem-3').at(-1)!);
     fireEvent.changeText(screen.getByLabelText('CVV'), '123');
     await act(async () => {
       fireEvent.press(screen.getByTestId('saveBilling'));
@@ -122,6 +126,17 @@ describe('the billing preferences screen', () => {
     expect(posted()).toEqual([expect.objectContaining({ CCCardNumber: '4111111111111111', CCExpMonth: '12', CCBillState: 'TX', PayMethod: 1 })]);
     expect(screen.getByTestId('cardNumber').props.value).toBe('');
     expect(screen.queryByText('Invalid card number')).toBeNull();
+  });
+
+  it('takes its texts from the strings table', async () => {
+    const texts = { title: 'T', noActivePolicies: 'N', cancel: 'C', saveChanges: 'S', applyToAllPolicies: 'A', agencyBill: 'G' };
+    await open([pets[1]], bankOnFile, texts);
+    expect(screen.getByText('N')).toBeTruthy();
+    const { navigation } = await open(pets, bankOnFile, texts);
+    expect(['C', 'S', 'A'].map((text) => screen.getByText(text))).toHaveLength(3);
+    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'T' });
+    await open(pets, { ...bankOnFile, PayMethod: 2 }, texts);
+    expect(screen.getByText('G')).toBeTruthy();
   });
 
   it('sends nothing while the confirmation differs', async () => {

@@ -95,8 +95,8 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
   }, []);
 
   useEffect(() => {
-    navigation.setOptions({ title: 'BILLING PREFERENCES' });
-  }, [navigation]);
+    navigation.setOptions({ title: texts.title });
+  }, [navigation, texts.title]);
 
   // Every selection of a pet loads its record and re-arms the clearing of the data on file.
   useEffect(() => {
@@ -127,7 +127,7 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
     if (message && message !== shownMessage.current) {
       void dispatch(
         showAlert({
-          title: 'Billing Preferences',
+          title: texts.alertTitle,
           body: message,
           primaryText: i18n.alert.ok,
           primaryAction: () => {
@@ -138,13 +138,13 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
       );
     }
     shownMessage.current = message;
-  }, [dispatch, errorMessage, i18n.alert.ok]);
+  }, [dispatch, errorMessage, i18n.alert.ok, texts.alertTitle]);
 
   if (pets.length === 0) {
     return (
       <View style={[styles.page, styles.centre]} testID="billingNoPolicies">
         <PetIllustration size={150} />
-        <Text style={styles.empty}>There are no active policies.</Text>
+        <Text style={styles.empty}>{texts.noActivePolicies}</Text>
       </View>
     );
   }
@@ -212,7 +212,7 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
           </View>
           {agency ? (
             <View style={styles.agency}>
-              <Text style={styles.text}>Agency bill</Text>
+              <Text style={styles.text}>{texts.agencyBill}</Text>
             </View>
           ) : (
             <>
@@ -233,11 +233,11 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
                   <View style={styles.expiry}>
                     <View style={styles.expiryColumn}>
                       <Text style={styles.text}>{monthLabel}</Text>
-                      <DropdownPicker ref={monthPicker} items={MONTHS} placeholder={hasCardOnFile ? placeholders.month : ''} changeValue={(value) => dispatch(billing.changeMonthValue(value))} setPlaceholder={(value) => setPlaceholders((shown) => ({ ...shown, month: value }))} testID="expiryMonth" />
+                      <DropdownPicker ref={monthPicker} label={monthLabel} items={MONTHS} placeholder={hasCardOnFile ? placeholders.month : ''} changeValue={(value) => dispatch(billing.changeMonthValue(value))} setPlaceholder={(value) => setPlaceholders((shown) => ({ ...shown, month: value }))} testID="expiryMonth" />
                     </View>
                     <View style={styles.expiryColumn}>
                       <Text style={styles.text}>{yearLabel}</Text>
-                      <DropdownPicker ref={yearPicker} items={years} placeholder={hasCardOnFile ? placeholders.year : ''} changeValue={(value) => dispatch(billing.changeYearValue(value))} setPlaceholder={(value) => setPlaceholders((shown) => ({ ...shown, year: value }))} testID="expiryYear" />
+                      <DropdownPicker ref={yearPicker} label={yearLabel} items={years} placeholder={hasCardOnFile ? placeholders.year : ''} changeValue={(value) => dispatch(billing.changeYearValue(value))} setPlaceholder={(value) => setPlaceholders((shown) => ({ ...shown, year: value }))} testID="expiryYear" />
                     </View>
                   </View>
                   <BillingField label={cvvLabel} value={cvvNumber} maxLength={4} keyboardType="phone-pad" secureTextEntry onChangeText={(text) => dispatch(billing.changeBillingCvvNumberValue(text))} onBlur={check('cvv')} />
@@ -245,17 +245,18 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
                   <View style={styles.addressHead}>
                     <BillingHeading>BILLING ADDRESS</BillingHeading>
                     <Pressable onPress={() => dispatch(billing.clearBillingAddressFields())} accessibilityRole="button" style={styles.clear}>
-                      <Text style={styles.link}>Clear</Text>
+                      <Text style={styles.link}>{texts.clearAddress}</Text>
                     </Pressable>
                   </View>
                   <BillingField label={line1Label} value={line1} maxLength={50} onChangeText={(text) => dispatch(billing.changeBillingLine1Value(text))} onBlur={check('line1')} />
-                  <BillingField label={line2Label} value={line2} maxLength={50} placeholder="Optional" onChangeText={(text) => dispatch(billing.changeBillingLine2Value(text))} onBlur={check('line2')} />
+                  <BillingField label={line2Label} value={line2} maxLength={50} placeholder={texts.optional} onChangeText={(text) => dispatch(billing.changeBillingLine2Value(text))} onBlur={check('line2')} />
                   <BillingField label={cityLabel} value={city} maxLength={50} onChangeText={(text) => dispatch(billing.changeBillingCityValue(text))} onBlur={check('city')} />
                   <View style={styles.stateRow}>
                     <Text style={styles.stateLabel}>{stateLabel}</Text>
                     {stateList.length > 0 ? (
                       <View style={styles.statePicker}>
                         <DropdownPicker
+                          label={stateLabel}
                           items={stateList.map((entry) => ({ label: entry.Name, value: entry.Id }))}
                           placeholder={selectedState?.Name ?? ''}
                           changeValue={(value) => dispatch(billing.changeBillingStateValue(value))}
@@ -285,18 +286,18 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
               )}
               <View style={styles.applyAll}>
                 <Text style={styles.text} nativeID="applyAllLabel">
-                  Apply billing method to all policies
+                  {texts.applyToAllPolicies}
                 </Text>
                 <Switch value={isApplyAllPolicies} onValueChange={(value) => {
                     dispatch(billing.changeBillingApplyPollicies(value));
-                  }} accessibilityLabel="Apply billing method to all policies" />
+                  }} accessibilityLabel={texts.applyToAllPolicies} />
               </View>
               <View style={styles.buttons}>
                 <Pressable style={[styles.button, styles.cancel]} onPress={() => void dispatch(verifyChangesAlert({ changesMade: true, i18n, navigation }))} accessibilityRole="button">
-                  <Text style={styles.cancelText}>Cancel</Text>
+                  <Text style={styles.cancelText}>{texts.cancel}</Text>
                 </Pressable>
                 <Pressable style={[styles.button, styles.save]} onPress={save} accessibilityRole="button" testID="saveBilling">
-                  <Text style={styles.saveText}>SAVE CHANGES</Text>
+                  <Text style={styles.saveText}>{texts.saveChanges}</Text>
                 </Pressable>
               </View>
             </>

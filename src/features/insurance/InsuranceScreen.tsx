@@ -9,6 +9,7 @@ import { useStrings } from '../../ui/components/support/useStrings';
 import { ClaimsList, type ClaimsModalNavigation } from './components/ClaimsList';
 import { PolicyLegend } from './components/PolicyLegend';
 import { PolicyNoticeBanner } from './components/PolicyNoticeBanner';
+import { TabPage } from './components/TabPage';
 import { ACCENT, ACCENT_STRONG, MUTED_TEXT } from './components/sectionStyles';
 import { tabBarSelectedChange } from './insuranceActions';
 import { useInsuranceClearing } from './insuranceScreenClearing';
@@ -99,16 +100,22 @@ export function InsuranceScreen({ navigation, route, screenProps }: InsuranceScr
       >
         <Tabs.Screen name="policy" options={{ title: i18n.insurance.policy }}>
           {() => (
-            <PoliciesScreen
-              navigation={navigation}
-              modalNavigation={rootNavigation}
-              trigger={params.trigger}
-              showingPreviousPolicies={params.showingPreviousPolicies}
-            />
+            <TabPage testID="insurancePolicyPage">
+              <PoliciesScreen
+                navigation={navigation}
+                modalNavigation={rootNavigation}
+                trigger={params.trigger}
+                showingPreviousPolicies={params.showingPreviousPolicies}
+              />
+            </TabPage>
           )}
         </Tabs.Screen>
         <Tabs.Screen name="claims" options={{ title: i18n.insurance.claims }}>
-          {() => <ClaimsList navigation={navigation} modalNavigation={rootNavigation} />}
+          {() => (
+            <TabPage testID="insuranceClaimsPage">
+              <ClaimsList navigation={navigation} modalNavigation={rootNavigation} />
+            </TabPage>
+          )}
         </Tabs.Screen>
       </Tabs.Navigator>
     </View>

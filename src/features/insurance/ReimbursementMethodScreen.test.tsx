@@ -44,6 +44,15 @@ describe('the reimbursement method screen', () => {
     expect(apiCall).not.toHaveBeenCalled();
   });
 
+  it('says beside SAVE what keeps it from saving, until the customer types again', () => {
+    renderWithStore(<ReimbursementMethodScreen {...inputs} />);
+    fill('02100002', '1234', '1234');
+    fireEvent.press(screen.getByTestId('saveDirectDeposit'));
+    expect(screen.getByRole('alert').props.children).toBe('Routing Number: Must be a 9 digit number.');
+    fireEvent.changeText(screen.getByTestId('routingNumberInput'), '021000021');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('takes no letters', () => {
     renderWithStore(<ReimbursementMethodScreen {...inputs} />);
     fireEvent.changeText(screen.getByTestId('routingNumberInput'), '0210');

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewSty
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { Action, AsyncAction } from '../../core/action';
 import type { FollowSource } from '../../core/constants';
-import { indexCreators } from './support/indexCreators';
+import { useSharedCreators } from './support/creatorsContext';
 import { useStrings } from './support/useStrings';
 import { ACCENT, ACCENT_STRONG } from '../colors';
 import { TouchableItem } from './TouchableItem';
@@ -40,11 +40,9 @@ export interface FollowButtonProps {
   stylesContent?: StyleProp<ViewStyle>;
   /** Added to the look of the button's container. */
   stylesContainer?: StyleProp<ViewStyle>;
-  /** The follow creator; the action index's by default. */
+  /** The follow creator; the one the app hands to the shared controls by default. */
   creators?: FollowCreators;
 }
-
-const defaultCreators: FollowCreators = indexCreators;
 
 // Ids are numbers from the back end but texts when they came through a link.
 function sameProfile(a: unknown, b: unknown): boolean {
@@ -60,8 +58,10 @@ export function FollowButton({
   borderLess = false,
   stylesContent,
   stylesContainer,
-  creators = defaultCreators,
+  creators: givenCreators,
 }: FollowButtonProps) {
+  const shared = useSharedCreators();
+  const creators: FollowCreators = givenCreators ?? shared;
   const dispatch = useAppDispatch();
   const ownId = useAppSelector(selectOwnProfileId);
   const connect = useStrings().connect;

@@ -5,10 +5,11 @@ import { useStore } from 'react-redux';
 import { useAppDispatch } from '../../app/store/hooks';
 import type { StoreState } from '../../app/store/rootReducer';
 import type { Action, AsyncAction } from '../../core/action';
+import type { WithPending } from '../../core/pendingCreators';
 import { hideAlert, showAlert } from '../../core/common/commonActions';
 import { showShortToast } from '../../core/platform/toast';
 import { askPermission } from './support/devicePermissions';
-import { indexCreators, type WithPending } from './support/indexCreators';
+import { useSharedCreators } from './support/creatorsContext';
 import { useStrings } from './support/useStrings';
 import { selectTakenPhoto } from '../uiSelectors';
 
@@ -67,7 +68,7 @@ export interface PictureOptionsSheetProps {
   onRemovePicture?: (removeType: string) => void;
   actionType?: PictureActionTypes;
   setRef?: (handle: PictureOptionsSheetHandle) => void;
-  /** The picture creators; the action index's by default. */
+  /** The picture creators; the ones the app hands to the shared controls by default. */
   creators?: WithPending<PictureCreators>;
 }
 
@@ -84,8 +85,6 @@ const LIBRARY = 1;
 const CAMERA = 2;
 const REMOVE = 3;
 
-const defaultCreators: WithPending<PictureCreators> = indexCreators;
-
 /**
  * The sheet through which a picture is changed or removed. It knows nothing of what the
  * picture is for: the user names the action types and the callbacks, and opens the sheet
@@ -96,10 +95,11 @@ export function PictureOptionsSheet(props: PictureOptionsSheetProps) {
   const dispatch = useAppDispatch();
   const store = useStore<StoreState>();
   const i18n = useStrings();
+  const shared = useSharedCreators();
   // The handle is handed out once; it acts on the inputs of the latest draw.
-  const latest = useRef({ props, i18n, showActionSheetWithOptions });
+  const latest = useRef({ props, i18n, showActionSheetWithOptions, shared });
   useLayoutEffect(() => {
-    latest.current = { props, i18n, showActionSheetWithOptions };
+    latest.current = { props, i18n, showActionSheetWithOptions, shared };
   });
 
   useEffect(() => {
@@ -115,7 +115,7 @@ export function PictureOptionsSheet(props: PictureOptionsSheetProps) {
         type: actionType.update,
       };
     };
-    const creators = () => latest.current.props.creators ?? defaultCreators;
+    const creators = (): WithPending<PictureCreators> => latest.current.props.creators ?? latest.current.shared;
 
     const pickFromLibrary = async () => {
       const outcome = await askPermission('storage');

@@ -4,7 +4,7 @@ import { Animated, Image, Text, useWindowDimensions, View } from 'react-native';
 import { actionTypes } from '../../core/actionTypes';
 import { TrackingManager, type OpenClaimAttachmentsArgs } from '../../core/analytics';
 import { DebouncedTouchable } from '../components/DebouncedTouchable';
-import { indexDocumentRowCreators } from './documentRowCreators';
+import type { IndexedDocumentRowCreators } from './documentRowCreators';
 import type { InboxDocsItemRowProps } from './documentRowTypes';
 import { fileIconKind, fileIconSource } from './documentIcons';
 import { inboxDateText, isOfficeDocument, sizeAndDateText } from './documentTexts';
@@ -22,6 +22,7 @@ import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { pickForClaimChat } from './pickForClaimChat';
 import { SelectionMark } from './SelectionMark';
 import { useRowDispatch } from './useRowDispatch';
+import { useSharedCreators } from '../components/support/creatorsContext';
 
 const MODE_SHIFT_MS = 200;
 const MARK_SCALE_MS = 30;
@@ -52,9 +53,11 @@ export function InboxFileRow({
   onOpenActionSheet,
   navigation,
   showMoreButton,
-  creators = indexDocumentRowCreators,
+  creators: givenCreators,
 }: InboxFileRowProps) {
   const { run, i18n } = useRowDispatch();
+  const shared = useSharedCreators();
+  const creators: IndexedDocumentRowCreators = givenCreators ?? shared;
   const tracking = useTrackingManager();
   // The window's width until the row has been laid out; lists that leave a margin get their own.
   const windowSize = useWindowDimensions();

@@ -1,7 +1,7 @@
 import { Image, Text, View } from 'react-native';
 
 import { TouchableItem } from '../components/TouchableItem';
-import { indexDocumentRowCreators } from './documentRowCreators';
+import type { IndexedDocumentRowCreators } from './documentRowCreators';
 import type { InboxDocsItemRowProps } from './documentRowTypes';
 import { folderIcon } from './documentIcons';
 import { unreadBadgeText } from './documentTexts';
@@ -9,6 +9,7 @@ import type { InboxFolder } from './inboxItemTypes';
 import { styles } from './InboxDocsItemRow.styles';
 import { MoreButton } from './MoreButton';
 import { useRowDispatch } from './useRowDispatch';
+import { useSharedCreators } from '../components/support/creatorsContext';
 
 export type InboxFolderRowProps = Omit<InboxDocsItemRowProps, 'item'> & { item: InboxFolder; showMoreButton: boolean };
 
@@ -19,9 +20,11 @@ export function InboxFolderRow({
   uploadingFileMode = false,
   onOpenActionSheet,
   showMoreButton,
-  creators = indexDocumentRowCreators,
+  creators: givenCreators,
 }: InboxFolderRowProps) {
   const { run, i18n } = useRowDispatch();
+  const shared = useSharedCreators();
+  const creators: IndexedDocumentRowCreators = givenCreators ?? shared;
   const badge = unreadBadgeText(item.Metadata?.UnReadDocs);
 
   // Folders stay pressable while a move chooses its destination: they lead into the folder.

@@ -1,5 +1,4 @@
 import type { Action, AsyncAction } from '../../core/action';
-import * as actionIndex from '../../core/actionIndex';
 import type { WithPending } from '../../core/pendingCreators';
 import type { UiStrings } from '../../core/strings';
 import type { InboxFolder } from './inboxItemTypes';
@@ -61,5 +60,3 @@ export interface DocumentRowCreators {
 }
 
 export type IndexedDocumentRowCreators = WithPending<DocumentRowCreators>;
-
-export const indexDocumentRowCreators: IndexedDocumentRowCreators = actionIndex;

@@ -38,6 +38,6 @@ export interface InboxDocsItemRowProps {
   fromType?: string;
   onOpenActionSheet?: (item: InboxItem) => void;
   navigation?: DocumentRowNavigation;
-  /** The creators to dispatch; the action index's unless a test hands in its own. */
+  /** The creators to dispatch; the app's shared-control creators unless a test hands in its own. */
   creators?: IndexedDocumentRowCreators;
 }

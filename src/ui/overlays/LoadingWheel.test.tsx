@@ -93,6 +93,21 @@ describe('LoadingWheel', () => {
     expect(screen.queryByText('Error')).toBeNull();
   });
 
+  it.each([
+    ['the back end\'s message', { message: 'The bank refused this account.' }, 'The bank refused this account.'],
+    ['"Error" without one', {}, 'Error'],
+    ['"Error" for an empty one', { message: ' ' }, 'Error'],
+  ])('draws a failure with %s, and the next wheel opens without it', (_case, fields, shown) => {
+    const store = showWheel();
+    send(store, { type: actionTypes.LOADING_WHEEL_FAIL, ...fields });
+    advance(2000 + FRAME + 500);
+    expect(opacityOf(shown)).toBe(1);
+    fireEvent.press(screen.getByText(shown));
+    expect(store.getState().common.loadingWheelFailureMessage).toBeNull();
+    send(store, { type: actionTypes.LOADING_WHEEL_SHOWN });
+    expect(screen.getByText('Error')).toBeTruthy();
+  });
+
   it('shows a wheel whose outcome is dispatched in the same moment as the wheel itself', () => {
     const { store } = renderWithStore(<LoadingWheel />);
     act(() => {

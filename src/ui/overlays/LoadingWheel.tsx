@@ -7,6 +7,7 @@ import type { StoreState } from '../../app/store/rootReducer';
 import { resetLoadingWheel } from '../../core/common/commonActions';
 import {
   selectAnimationLoading,
+  selectLoadingWheelFailureMessage,
   selectLoadingWheelLargeText,
   selectLoadingWheelSuccess,
   selectLoadingWheelText,
@@ -49,6 +50,7 @@ export function LoadingWheel() {
   const largeText = useAppSelector(selectLoadingWheelLargeText);
   const animationLoading = useAppSelector(selectAnimationLoading);
   const strings = useAppSelector(selectLoadingWheelStrings) ?? uiStrings[DEFAULT_LOCALE].loadingWheel;
+  const failureMessage = useAppSelector(selectLoadingWheelFailureMessage);
 
   // The visible flag is judged change by change, each with the outcome the store held at
   // that moment, which a redraw (seeing only the latest of several dispatches) could not do.
@@ -74,7 +76,8 @@ export function LoadingWheel() {
       largeText={largeText}
       animationLoading={animationLoading}
       doneText={strings.done}
-      errorText={strings.error}
+      errorText={failureMessage ?? strings.error}
+      errorIsMessage={failureMessage !== null}
     />
   );
 }
@@ -88,13 +91,15 @@ interface WheelDialogProps {
   animationLoading: boolean;
   doneText: string;
   errorText: string;
+  /** The back end's own text in place of "Error": smaller, on up to three lines. */
+  errorIsMessage: boolean;
 }
 
-// Redrawn only when the wheel appears or goes or its ring changes colour: texts and flags
-// that change while it stays up are kept as they were.
+// Redrawn only when the wheel appears or goes, its ring changes colour or a failure brings its
+// own text: the other texts and flags that change while it stays up are kept as they were.
 const WheelDialog = memo(
   function WheelDialog(props: WheelDialogProps) {
-    const { shown, ringColour, motion, loadingText, largeText, animationLoading, doneText, errorText } = props;
+    const { shown, ringColour, motion, loadingText, largeText, animationLoading, doneText, errorText, errorIsMessage } = props;
     const drawing = useMemo(() => wheelDrawing(motion), [motion]);
     const dismiss = () => motion.dismiss();
     return (
@@ -119,14 +124,19 @@ const WheelDialog = memo(
                 {loadingText}
               </Animated.Text>
               <Animated.Text style={[styles.text, { opacity: drawing.doneOpacity }]}>{doneText}</Animated.Text>
-              <Animated.Text style={[styles.text, { opacity: drawing.errorOpacity }]}>{errorText}</Animated.Text>
+              <Animated.Text
+                style={[styles.text, errorIsMessage && styles.messageText, { opacity: drawing.errorOpacity }]}
+                numberOfLines={errorIsMessage ? 3 : undefined}
+              >
+                {errorText}
+              </Animated.Text>
             </View>
           </View>
         </Pressable>
       </WheelLayer>
     );
   },
-  (previous, next) => previous.shown === next.shown && previous.ringColour === next.ringColour,
+  (previous, next) => previous.shown === next.shown && previous.ringColour === next.ringColour && previous.errorText === next.errorText,
 );
 
 function wheelDrawing({ progress, outcome }: WheelMotion) {
@@ -172,4 +182,5 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
   },
   smallerText: { fontSize: 16 },
+  messageText: { fontSize: 13, lineHeight: 15 },
 });

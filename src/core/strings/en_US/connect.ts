@@ -116,6 +116,8 @@ export const connect = {
     follow: 'FOLLOW',
     like: '{} Like',
     likes: '{} Likes',
+    linkCopied: 'Link copied',
+    linkNotCopied: 'The link could not be copied',
     moreOptions: '•••',
   },
   report: {

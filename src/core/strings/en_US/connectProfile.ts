@@ -11,8 +11,10 @@ export const connectProfile = {
   feed: 'FEED',
   follow: 'Followers',
   following: 'Following',
+  loadFailed: 'This profile could not be loaded.',
   newPost: 'New post',
   photos: 'PHOTOS',
+  retry: 'Try Again',
   settingsButton: 'Connect settings',
   title: 'CONNECT',
 };

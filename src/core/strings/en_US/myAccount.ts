@@ -4,6 +4,15 @@ import { supportContacts } from '../supportContacts';
 export const myAccount = {
   billingPreferences: {
     accountTypes: ['Checking', 'Savings'],
+    agencyBill: 'Agency bill',
+    alertTitle: 'Billing Preferences',
+    applyToAllPolicies: 'Apply billing method to all policies',
+    cancel: 'Cancel',
+    clearAddress: 'Clear',
+    noActivePolicies: 'There are no active policies.',
+    optional: 'Optional',
+    saveChanges: 'SAVE CHANGES',
+    title: 'BILLING PREFERENCES',
     bankLabels: ['Routing #', 'Account #', 'Confirm Account #'],
     billingCycles: ['Monthly', 'Annual'],
     creditCardLabels: ['First', 'Last', 'Card #', 'Exp Month', 'Exp Year', 'CVV', 'Line 1', 'Line 2', 'City', 'State', 'Zip'],

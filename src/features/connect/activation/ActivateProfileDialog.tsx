@@ -80,7 +80,7 @@ export function ActivateProfileDialog({ navigation }: ActivateProfileDialogProps
   useActivationFailureAlert(dispatch);
 
   useHardwareBackPress(() => {
-    if (currentRoute(navigation) === 'Main') dispatch(displayActivateProfileDialogDashboard(false));
+    if (currentRoute(navigation) === 'Main') dispatch(displayActivateProfileDialogDashboard({ isVisible: false }));
     else navigation.goBack();
     return true;
   });

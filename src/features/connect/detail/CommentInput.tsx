@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { ACCENT, MUTED_TEXT } from '../../../ui/colors';
 import { fillPlaceholder } from '../../../core/strings';
+import { isBlankText } from '../../../core/utils/blankText';
 import { commentPost, updateNewCommentInputValue, updateParentNewComment } from '../socialActions';
 import { selectNewCommentFocusCount, selectNewCommentRefused, selectNewCommentText } from '../socialSelectors';
 import { keepsFieldFocus } from './keepsFieldFocus';
@@ -55,7 +56,8 @@ export function CommentInput({ parentId, postAuthorId, postId, profileId, uuid, 
   }, [dispatch]);
 
   const text = value.trim();
-  const canSend = text !== '';
+  // A comment of blanks and invisible marks would show nothing.
+  const canSend = !isBlankText(text);
   const send = () => {
     if (!canSend) return;
     void dispatch(commentPost({ parentCommentId: parentId, postAuthorId, postId, profileId, text, uuid }));

@@ -185,6 +185,7 @@ describe('writing a comment', () => {
   it.each<[string, string, boolean]>([
     ['nothing typed', '', false],
     ['only blanks', '   \n ', false],
+    ['only invisible marks', ' \u200b\u200d\u2060 ', false],
     ['a word among blanks', '  Lovely ', true],
   ])('Send with %s', async (_case, typed, enabled) => {
     await opened();

@@ -3,7 +3,7 @@ import { FlatList, Keyboard, StyleSheet, Text, View, type NativeScrollEvent, typ
 
 import type { RouteNavigator, ScreenProps } from '../../../app/navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { PetIllustration } from '../../../ui/components/PetIllustration';
+import { PetFaceIcon } from '../../../ui/components/icons/InsuranceIcons';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
@@ -40,10 +40,12 @@ function BreedRow({ breed, onPress }: { breed: Breed; onPress: (breed: Breed) =>
   );
 }
 
-function EmptyView({ title, body }: { title: string; body?: string }) {
+/** Nothing to list: the face of the species searched, with what to do about it. */
+function EmptyView({ species, title, body }: { species: number; title: string; body?: string }) {
+  const cat = species === PET_SPECIES_CAT;
   return (
     <View style={styles.empty} testID="breedsEmpty">
-      <PetIllustration size={72} />
+      <PetFaceIcon cat={cat} size={72} testID={cat ? 'breedsEmptyCat' : 'breedsEmptyDog'} />
       <Text style={[styles.emptyText, body !== undefined && styles.bold]}>{title}</Text>
       {body !== undefined ? <Text style={styles.emptyText}>{body}</Text> : null}
     </View>
@@ -160,7 +162,7 @@ export function ConnectBreedsTab({ stackNavigator, screenProps }: ConnectBreedsT
       return (
         <View style={styles.fill} testID="connectBreedsTab">
           {header}
-          <EmptyView title={texts.breeds.noOneAround} body={texts.breeds.joinToLumora} />
+          <EmptyView species={species} title={texts.breeds.noOneAround} body={texts.breeds.joinToLumora} />
         </View>
       );
     }
@@ -201,7 +203,7 @@ export function ConnectBreedsTab({ stackNavigator, screenProps }: ConnectBreedsT
           </View>
         ))
       ) : breeds.length === 0 ? (
-        <EmptyView title={texts.breeds.breedNotFound} />
+        <EmptyView species={species} title={texts.breeds.breedNotFound} />
       ) : (
         <FlatList data={breeds} keyExtractor={(breed) => String(breed.Id)} renderItem={({ item }) => <BreedRow breed={item} onPress={onBreed} />} keyboardShouldPersistTaps="always" testID="breedsList" />
       )}

@@ -12,11 +12,10 @@ export { photoFooterText } from './PhotoViewControls';
 export interface PhotoModalProps {
   onOpenPost: (post: ShownPost) => void;
   onOpenAuthor: (post: ShownPost) => void;
-  onLikesPress: (post: ShownPost) => void;
 }
 
 /** The feed's full-screen photo view of the post in `social.photoModalPost`. */
-export function PhotoModal({ onOpenPost, onOpenAuthor, onLikesPress }: PhotoModalProps) {
+export function PhotoModal({ onOpenPost, onOpenAuthor }: PhotoModalProps) {
   const dispatch = useAppDispatch();
   const post = useAppSelector(selectPhotoModalPost);
   const visible = useAppSelector(selectPhotoModalVisible);
@@ -34,7 +33,6 @@ export function PhotoModal({ onOpenPost, onOpenAuthor, onLikesPress }: PhotoModa
         post={post}
         onOpenPost={() => onOpenPost(post)}
         onOpenAuthor={() => onOpenAuthor(post)}
-        onLikesPress={() => onLikesPress(post)}
         testIDPrefix="photoModal"
       />
     </PhotoViewModal>

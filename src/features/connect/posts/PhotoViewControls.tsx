@@ -1,8 +1,7 @@
-import { Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { selectConnectLikeSound } from '../../../app/store/audioSelectors';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { generateShareUrl } from '../../../core/utils';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
 import { ToggleButton } from '../../../ui/components/ToggleButton';
@@ -33,15 +32,15 @@ export function photoFooterText(post: Pick<ShownPost, 'PostAuthorName' | 'PostCo
 
 export interface PhotoViewControlsProps {
   post: ShownPost;
+  /** The caption, the comment and share icons and both counts open the post. */
   onOpenPost: () => void;
   onOpenAuthor: () => void;
-  onLikesPress: () => void;
   /** Prefix of the controls' ids: `<prefix>Author`, `Caption`, `Heart`, `Likes`, `Comments`. */
   testIDPrefix: string;
 }
 
 /** What the full-screen photo views draw under the picture: author, caption, like, comment, share and the counts. */
-export function PhotoViewControls({ post, onOpenPost, onOpenAuthor, onLikesPress, testIDPrefix }: PhotoViewControlsProps) {
+export function PhotoViewControls({ post, onOpenPost, onOpenAuthor, testIDPrefix }: PhotoViewControlsProps) {
   const dispatch = useAppDispatch();
   const i18n = useStrings();
   const ownId = useAppSelector(selectOwnProfileId);
@@ -85,17 +84,12 @@ export function PhotoViewControls({ post, onOpenPost, onOpenAuthor, onLikesPress
         <DebouncedTouchable onPress={onOpenPost} style={styles.icon} accessibilityLabel={texts.accessibility.comment} accessibilityRole="button">
           <CommentIcon size={24} color="#fff" />
         </DebouncedTouchable>
-        <DebouncedTouchable
-          onPress={() => void Share.share({ message: generateShareUrl(post.PostId) }).catch(() => undefined)}
-          style={styles.icon}
-          accessibilityLabel={texts.accessibility.share}
-          accessibilityRole="button"
-        >
+        <DebouncedTouchable onPress={onOpenPost} style={styles.icon} accessibilityLabel={texts.accessibility.share} accessibilityRole="button">
           <ShareIcon size={24} color="#fff" />
         </DebouncedTouchable>
         <View style={styles.counts}>
           {votes > 0 ? (
-            <Text style={styles.count} onPress={onLikesPress} testID={`${testIDPrefix}Likes`}>
+            <Text style={styles.count} onPress={onOpenPost} testID={`${testIDPrefix}Likes`}>
               {fillPlaceholder(votes > 1 ? texts.post.likes : texts.post.like, votes)}
             </Text>
           ) : null}

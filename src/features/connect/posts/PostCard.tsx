@@ -1,13 +1,13 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Image, Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RouteParamTable } from '../../../app/navigation/routeParams';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import { selectConnectLikeSound } from '../../../app/store/audioSelectors';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { hideAlert, showAlert } from '../../../core/common/commonActions';
-import { formatDate, generateShareUrl, generateUUID } from '../../../core/utils';
+import { formatDate, generateUUID } from '../../../core/utils';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { DoubleTap } from '../../../ui/components/DoubleTap';
 import { FollowButton } from '../../../ui/components/FollowButton';
@@ -26,6 +26,7 @@ import { deletePost, focusNewCommentInputValue, likePost, unlikePost, updatePare
 import { selectIsBlocked } from '../socialSelectors';
 import { CommentRow } from './CommentRow';
 import { CommentIcon, HeartIcon, ShareIcon } from './connectIcons';
+import { sharePostLink } from './sharePostLink';
 import { blockUserCreator } from './postMenus';
 import type { PostNavigation } from './postNavigation';
 import { pushCommentLikes, pushRoute } from './pushRoute';
@@ -190,9 +191,7 @@ function PostCardView(props: PostCardProps) {
     Animated.timing(burst, { toValue: 1, duration: 1500, useNativeDriver: true }).start();
   };
 
-  const share = () => {
-    Share.share({ message: generateShareUrl(post.PostId) }).catch(() => undefined);
-  };
+  const share = () => void sharePostLink(post.PostId, i18n);
 
   const confirmDelete = () => {
     const dialog = texts.deletePostDialog;

@@ -150,7 +150,7 @@ export function PostList(props: PostListProps) {
         style={styles.list}
         testID="postList"
       />
-      <PhotoModal onOpenPost={openPost} onOpenAuthor={(post) => openAuthor(post, true)} onLikesPress={openLikes} />
+      <PhotoModal onOpenPost={openPost} onOpenAuthor={(post) => openAuthor(post, true)} />
     </View>
   );
 }

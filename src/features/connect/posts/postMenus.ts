@@ -1,5 +1,5 @@
 import type { AsyncAction } from '../../../core/action';
-import * as actionIndex from '../../../core/actionIndex';
+import * as actionIndex from '../../../app/actionIndex';
 
 /** What blocking someone from a post or a comment hands the block creator. */
 export interface BlockUserArgs {

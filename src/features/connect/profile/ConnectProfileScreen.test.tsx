@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../../app/navigation/screenProps';
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
@@ -6,6 +6,7 @@ import type { Action } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
 import { createTestStore, renderWithStore } from '../../../testing/renderWithStore';
 import { uiStrings } from '../../../core/strings';
+import { loadProfile } from '../connectProfileActions';
 import { ConnectProfileScreen } from './ConnectProfileScreen';
 
 jest.mock('../connectProfileActions', () => ({
@@ -66,5 +67,28 @@ describe('what a profile shows', () => {
     expect(screen.getAllByTestId('profilePetPlaceholder')).toHaveLength(4);
     expect(shown('followersCountPlaceholder')).toBe(true);
     expect(shown('profileName')).toBe(false);
+  });
+
+  it.each([
+    ['nothing stored: the failure takes the skeleton\'s place', [], { failure: true, name: false, placeholders: false }],
+    ['a stored copy stays, with the failure above it', [{ type: actionTypes.CONNECT_PROFILE_LOADED, data: summary, profileId: 77, uuid: 'u3' }], { failure: true, name: true, placeholders: false }],
+  ])('a failed load, %s, and another try asks again', async (_case, setUp, expected) => {
+    const store = createTestStore();
+    setUp.forEach((action) => store.dispatch(action));
+    const navigation = { setOptions: jest.fn(), goBack: jest.fn(), isFocused: () => true };
+    const inputs = { navigation, route: { key: 'k', name: 'ConnectProfile', params: { profileId: 77, uuid: 'u3' } }, screenProps: { i18n } } as unknown as ScreenInputs<'ConnectProfile'>;
+    renderWithStore(<ConnectProfileScreen {...inputs} />, { store });
+    act(() => {
+      store.dispatch({ type: actionTypes.FAILED_TO_LOAD_CONNECT_PROFILE, profileId: 77, uuid: 'u3' });
+    });
+    expect({ failure: screen.queryByText(i18n.connectProfile.loadFailed) !== null, name: shown('profileName'), placeholders: shown('profilePetPlaceholder') }).toEqual(expected);
+    const loads = (loadProfile as jest.Mock).mock.calls.length;
+    const retry = () => screen.getByRole('button', { name: i18n.connectProfile.retry });
+    fireEvent.press(retry());
+    expect(loadProfile).toHaveBeenCalledTimes(loads + 1);
+    expect(loadProfile).toHaveBeenLastCalledWith(expect.objectContaining({ cache: false, profileId: 77, uuid: 'u3' }));
+    // Once that try has ended, another one can be made.
+    await act(async () => undefined);
+    expect(retry()).not.toBeDisabled();
   });
 });

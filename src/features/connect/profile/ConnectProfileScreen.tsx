@@ -22,7 +22,7 @@ import { selectTakenPhoto } from '../../insurance/attachmentsSelectors';
 import { selectOwnProfileId, selectProfileEnabled } from '../../signin/authSelectors';
 import { changeProfileAvatar, changeProfileCover, loadProfile, removePicture, resetProfile, toggleNestedScroll } from '../connectProfileActions';
 import { profileIdOf } from '../connectProfileReducer';
-import { selectProfileEntry } from '../connectProfileSelectors';
+import { selectProfileEntry, selectProfileLoadFailed } from '../connectProfileSelectors';
 import { openImagePicker, saveCameraPhoto, type NewPostOpening } from '../newPost/newPostActions';
 import { CameraIcon, PhotosIcon } from '../posts/connectIcons';
 import { pushRoute } from '../posts/pushRoute';
@@ -31,6 +31,7 @@ import { ProfileFeedTabs } from '../profileFeed/ProfileFeedTabs';
 import { selectHasProfileFeed, selectProfileFeedCount } from '../profileFeed/profileFeedSelectors';
 import { FullImageViewer } from './FullImageViewer';
 import { LevelPill, ProfileAvatar, ProfileCount, ProfileCover, ProfileNames } from './ProfileHeader';
+import { ProfileLoadFailed } from './ProfileLoadFailed';
 import { addPetEntry, PlaceholderPetItem, ProfilePetItem, type AddPetEntry } from './ProfilePetItem';
 import type { ConnectProfileEntry } from './profileRecords';
 import { selectProfileBlocked } from './profileScreenSelectors';
@@ -65,6 +66,7 @@ export function ConnectProfileScreen({ navigation, route, screenProps }: ScreenI
   const reads = useMemo(
     () => ({
       entry: selectProfileEntry(uuid),
+      loadFailed: selectProfileLoadFailed(uuid),
       blocked: selectProfileBlocked(profileId),
       feedCount: selectProfileFeedCount(feedKey),
       hasFeed: selectHasProfileFeed(feedKey),
@@ -76,6 +78,8 @@ export function ConnectProfileScreen({ navigation, route, screenProps }: ScreenI
   const entry = useAppSelector(reads.entry, sameForThisScreen);
   const blocked = useAppSelector(reads.blocked);
   const feedCount = useAppSelector(reads.feedCount);
+  const loadFailed = useAppSelector(reads.loadFailed);
+  const [retrying, setRetrying] = useState(false);
   const own = profileId !== null && ownId !== undefined && profileId === ownId;
   const visible = own || entry?.enabled === true;
   const modalNavigation = screenProps.modalNavigation;
@@ -94,8 +98,17 @@ export function ConnectProfileScreen({ navigation, route, screenProps }: ScreenI
     });
   }, [navigation, texts.title]);
 
+  const load = useCallback(
+    () => dispatch(loadProfile({ cache: false, isProfileOwner: own, preCache: preCache ?? {}, profileId: routeProfileId, uuid })),
+    [dispatch, own, preCache, routeProfileId, uuid],
+  );
+  const retry = () => {
+    setRetrying(true);
+    void Promise.resolve(load()).finally(() => setRetrying(false));
+  };
+
   useEffect(() => {
-    void dispatch(loadProfile({ cache: false, isProfileOwner: own, preCache: preCache ?? {}, profileId: routeProfileId, uuid }));
+    void load();
     if (profileId !== null) void dispatch(joinConnectProfileNewsFeed({ profileId, screenUuid: uuid }));
     return () => {
       if (profileId !== null) void dispatch(clearConnectProfileNewsFeed(profileId, uuid));
@@ -224,9 +237,20 @@ export function ConnectProfileScreen({ navigation, route, screenProps }: ScreenI
   const tabsHeight = feedCount === undefined ? 150 : feedCount === 0 ? 50 : windowHeight;
   const showFab = own && !(entry && !entry.enabled);
 
+  const failure = loadFailed ? <ProfileLoadFailed message={texts.loadFailed} retry={texts.retry} retrying={retrying} onRetry={retry} /> : null;
+  // With nothing to show, the failure takes the place of the shimmering profile.
+  if (failure && !entry) {
+    return (
+      <View style={styles.fill} testID="connectProfileScreen">
+        {failure}
+      </View>
+    );
+  }
+
   return (
     <View style={styles.fill} testID="connectProfileScreen">
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} nestedScrollEnabled>
+        {failure}
         <ProfileCover
           cover={visible ? (entry?.cover ?? null) : null}
           editable={editable}

@@ -68,7 +68,7 @@ export function ProfilePhotoGalleryModal({ posts, modalNavigation, navigationWit
           />
         )}
       </View>
-      <PhotoViewControls post={post} onOpenPost={openPost} onOpenAuthor={openAuthor} onLikesPress={openPost} testIDPrefix="profilePhotoGallery" />
+      <PhotoViewControls post={post} onOpenPost={openPost} onOpenAuthor={openAuthor} testIDPrefix="profilePhotoGallery" />
     </PhotoViewModal>
   );
 }

@@ -39,6 +39,7 @@ describe('the Save rule', () => {
     ['the saved name with blanks around it', '  Jordan Rivera ', false],
     ['an emptied field', '', false],
     ['only blanks', '   ', false],
+    ['only invisible marks', '\u200b\u200e\u2060', false],
     ['no name at all', undefined, false],
   ])('%s: %s', (_case, name, offered) => {
     expect(canSaveDisplayName({ ...record, Name: name }, 'Jordan Rivera')).toBe(offered);
@@ -88,6 +89,7 @@ describe('disableConnectProfile', () => {
     ['an edited name', 'The Riveras', 'The Riveras'],
     ['an emptied name', '', 'Jordan Rivera'],
     ['a blank name', '  ', 'Jordan Rivera'],
+    ['a name of invisible marks', ' \u200b\u202e ', 'Jordan Rivera'],
     ['no name', undefined, 'Jordan Rivera'],
   ])('with %s sends and applies %s', async (_case, typed, sent) => {
     answerPaths({ 'api/Social/User/Enable': answer(200, valid(true)) });

@@ -4,6 +4,7 @@ import { isAccepted, readAnswer, requestAnswer } from '../../../core/api/answer'
 import { apiCall } from '../../../core/api/apiClient';
 import { sessionBound } from '../../../core/session/sessionGeneration';
 import type { EnabledInformation } from '../../../core/session/sessionTypes';
+import { isBlankText } from '../../../core/utils/blankText';
 import { asRecord } from '../../../core/utils/guards';
 import { BLOCKED_LIST_PATH, segments, track } from '../connectRequests';
 
@@ -31,7 +32,7 @@ function savedName(name: string | null | undefined): string {
 /** The Save rule of the settings screen: a name that is not blank and not the one the back end holds. */
 export function canSaveDisplayName(profile: EnabledInformation, displayName: string): boolean {
   const name = savedName(profile.Name);
-  return name !== '' && name !== displayName;
+  return !isBlankText(name) && name !== displayName;
 }
 
 export function loadUserProfile(): AsyncAction {
@@ -110,7 +111,7 @@ export function disableConnectProfile({ displayName, profile, profileId }: Disab
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     const edited = savedName(profile.Name);
-    const record: EnabledInformation = { ...profile, Enabled: false, Name: edited !== '' ? edited : displayName };
+    const record: EnabledInformation = { ...profile, Enabled: false, Name: isBlankText(edited) ? displayName : edited };
     if (!(await saveSettings(dispatch, record))) {
       dispatch({ type: actionTypes.CONNECT_PROFILE_ENABLED });
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });

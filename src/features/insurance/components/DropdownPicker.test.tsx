@@ -11,11 +11,11 @@ const months = [
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function draw(items = months) {
+function draw(items = months, placeholder = 'Exp Month') {
   const changeValue = jest.fn();
   const setPlaceholder = jest.fn();
   const ref = createRef<DropdownPickerHandle>();
-  render(<DropdownPicker ref={ref} items={items} placeholder="Exp Month" changeValue={changeValue} setPlaceholder={setPlaceholder} />);
+  render(<DropdownPicker ref={ref} label="Exp Month" items={items} placeholder={placeholder} changeValue={changeValue} setPlaceholder={setPlaceholder} />);
   return { changeValue, setPlaceholder, ref };
 }
 
@@ -43,6 +43,14 @@ describe('the drop-down picker', () => {
     act(() => ref.current?.clearItemSelected());
     expect(shown()).toBe('Exp Month');
     expect(changeValue).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string, string]>([
+    ['an emptied field', '', 'Exp Month'],
+    ['a field with a value', '09', 'Exp Month: 09'],
+  ])('keeps its name on %s', (_case, placeholder, name) => {
+    draw(months, placeholder);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it('opens an empty list that a press outside closes', () => {

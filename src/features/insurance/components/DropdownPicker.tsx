@@ -33,17 +33,20 @@ export interface DropdownPickerProps<Value> {
   placeholder: string;
   changeValue: (value: Value) => void;
   setPlaceholder: (value: Value) => void;
+  /** The field's name, announced with what it shows; an emptied field still has it. */
+  label: string;
   testID?: string;
 }
 
 function DropdownPickerInner<Value>(
-  { items, placeholder, changeValue, setPlaceholder, testID = 'dropdownPicker' }: DropdownPickerProps<Value>,
+  { items, placeholder, changeValue, setPlaceholder, label, testID = 'dropdownPicker' }: DropdownPickerProps<Value>,
   ref: React.ForwardedRef<DropdownPickerHandle>,
 ) {
   const [itemSelected, setItemSelected] = useState<DropdownPickerEntry<Value> | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
 
   useImperativeHandle(ref, () => ({ clearItemSelected: () => setItemSelected(null) }), []);
+  const shown = itemSelected?.label ?? placeholder;
 
   const choose = (item: DropdownPickerEntry<Value>) => {
     changeValue(item.value);
@@ -55,10 +58,16 @@ function DropdownPickerInner<Value>(
 
   return (
     <View>
-      <Pressable style={styles.row} onPress={() => setModalVisible((visible) => !visible)} accessibilityRole="button" testID={testID}>
+      <Pressable
+        style={styles.row}
+        onPress={() => setModalVisible((visible) => !visible)}
+        accessibilityRole="button"
+        accessibilityLabel={shown ? `${label}: ${shown}` : label}
+        testID={testID}
+      >
         {/* Drawn as text, not a read-only input: a field inside the button would be a control inside a control. */}
         <Text style={[styles.field, !itemSelected && styles.placeholder]} numberOfLines={1} testID={`${testID}-value`}>
-          {itemSelected?.label ?? placeholder}
+          {shown}
         </Text>
         <View style={styles.arrow}>
           <DropDownArrowIcon />
@@ -86,7 +95,8 @@ export const DropdownPicker = forwardRef(DropdownPickerInner) as <Value>(
 ) => React.ReactElement;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#7e888c', borderRadius: 6, backgroundColor: '#fff' },
+  // An empty field keeps its height: it is still there to be chosen.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 46, borderWidth: 1, borderColor: '#7e888c', borderRadius: 6, backgroundColor: '#fff' },
   field: { flex: 4, lineHeight: 44, paddingHorizontal: 12, fontSize: 16, fontFamily: 'proximanova-regular', color: '#22435e' },
   placeholder: { color: MUTED_TEXT },
   arrow: { flex: 1, alignItems: 'center' },

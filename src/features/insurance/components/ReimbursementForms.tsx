@@ -122,6 +122,8 @@ export function DirectDepositForm({ handleSaveReimbursementMethod, reimbursement
     reimbursementData.PreferredReimbursementMethod === 2 ? storedValues(reimbursementData) : EMPTY_VALUES,
   );
   const [errors, setErrors] = useState(NO_ERRORS);
+  // What a refused SAVE said is wrong, beside the button that was pressed; typing takes it away.
+  const [refusal, setRefusal] = useState('');
   const [locked, setLocked] = useState(true);
   const storedBank = hasStoredBank(reimbursementData);
   const isLocked = locked && storedBank;
@@ -140,11 +142,13 @@ export function DirectDepositForm({ handleSaveReimbursementMethod, reimbursement
 
   const onRouting = (text: string) => {
     if (!acceptsTyping(text)) return;
+    setRefusal('');
     setValues((v) => ({ ...v, routing: text }));
     setErrors((e) => ({ ...e, routing: routingError(i18n, text) }));
   };
   const onAccount = (text: string) => {
     if (!acceptsTyping(text)) return;
+    setRefusal('');
     setValues((v) => ({ ...v, account: text }));
     setErrors((e) => ({
       ...e,
@@ -154,6 +158,7 @@ export function DirectDepositForm({ handleSaveReimbursementMethod, reimbursement
   };
   const onConfirmation = (text: string) => {
     if (!acceptsTyping(text)) return;
+    setRefusal('');
     setValues((v) => ({ ...v, confirmation: text }));
     setErrors((e) => ({ ...e, confirmation: text === values.account ? '' : texts.accountNumberMismatch }));
   };
@@ -164,7 +169,15 @@ export function DirectDepositForm({ handleSaveReimbursementMethod, reimbursement
       confirmation: confirmationError(i18n, values.account, values.confirmation),
     };
     setErrors(next);
-    if (next.routing || next.account || next.confirmation) return;
+    const wrong = (
+      [
+        [texts.routingNumber, next.routing],
+        [texts.accountNumber, next.account],
+        [texts.confirmAccountNumber, next.confirmation],
+      ] as const
+    ).find(([, error]) => error !== '');
+    setRefusal(wrong ? `${wrong[0]}: ${wrong[1]}` : '');
+    if (wrong) return;
     handleSaveReimbursementMethod({ accountNumber: values.account, accountTypeSelected: values.accountType, routingNumber: values.routing });
     setLocked(true);
   };
@@ -218,6 +231,11 @@ export function DirectDepositForm({ handleSaveReimbursementMethod, reimbursement
       {isLocked ? null : (
         <View>
           <Text style={styles.applied}>{texts.appliedToAllPolicies}</Text>
+          {refusal ? (
+            <Text style={styles.refusal} accessibilityRole="alert" accessibilityLiveRegion="assertive" testID="directDepositRefusal">
+              {refusal}
+            </Text>
+          ) : null}
           <PrimaryButton label={texts.save} onPress={save} testID="saveDirectDeposit" />
           <TouchableItem style={styles.secondary} onPress={cancel} accessibilityRole="button" testID="cancelDirectDeposit">
             <Text style={styles.secondaryText}>{texts.cancel}</Text>
@@ -238,6 +256,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontFamily: 'proximanova-semi-bold', color: '#22435e', textAlign: 'center', marginBottom: 8 },
   address: { fontSize: 15, fontFamily: 'proximanova-regular', color: '#3d484d', textAlign: 'center', lineHeight: 22 },
   applied: { fontSize: 14, fontFamily: 'proximanova-regular', color: MUTED_TEXT, textAlign: 'center', marginTop: 18 },
+  refusal: { fontSize: 14, fontFamily: 'proximanova-semi-bold', color: '#c0392b', textAlign: 'center', marginTop: 12 },
   primary: { marginTop: 14, height: 46, borderRadius: 23, backgroundColor: ACCENT_STRONG, alignItems: 'center', justifyContent: 'center' },
   primaryText: { color: '#fff', fontSize: 15, fontFamily: 'proximanova-bold', letterSpacing: 0.5 },
   secondary: { marginTop: 10, height: 44, alignItems: 'center', justifyContent: 'center' },

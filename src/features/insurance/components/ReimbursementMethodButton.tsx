@@ -38,7 +38,9 @@ export function ReimbursementMethodButton({ navigation }: { navigation: RouteOpe
         <ArrowRightIcon />
       </View>
     );
-  else right = <Text style={styles.add}>{texts.addReimbursementMethod}</Text>;
+  // Only a policy without a method is offered to add one; a method this app does not know shows nothing.
+  else if (preferred === 0 || preferred === null || preferred === undefined) right = <Text style={styles.add}>{texts.addReimbursementMethod}</Text>;
+  else right = null;
 
   return (
     <View>

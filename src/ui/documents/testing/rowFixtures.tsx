@@ -1,9 +1,11 @@
 import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../app/store/createAppStore';
 import { actionTypes } from '../../../core/actionTypes';
 import { uiStrings } from '../../../core/strings';
+import { WithSharedCreators } from '../../../testing/renderWithStore';
 import type { DocumentRowCreators } from '../documentRowCreators';
 import type { InboxDocsItemRowProps } from '../documentRowTypes';
 import type { InboxFile, InboxFolder } from '../inboxItemTypes';
@@ -62,16 +64,22 @@ export function mockNavigation() {
   return { navigate: jest.fn(), goBack: jest.fn() };
 }
 
-/** Draws one row inside a fresh store holding the strings table, as the app does after start-up. */
+/**
+ * Draws one row inside a fresh store holding the strings table, as the app does after start-up.
+ * `rerender` takes the store's Provider with the row, and keeps the app's shared creators above it.
+ */
 export function renderRow(props: Partial<InboxDocsItemRowProps> & Pick<InboxDocsItemRowProps, 'item'>) {
   const store = createAppStore();
   store.dispatch({ type: actionTypes.LOCALE_LOADED, i18n: uiStrings.en_US });
   const { creators, order } = mockCreators();
   const navigation = mockNavigation();
   const view = render(
-    <Provider store={store}>
-      <InboxDocsItemRow months={MONTHS} creators={creators} navigation={navigation} {...props} />
-    </Provider>,
+    <WithSharedCreators>
+      <Provider store={store}>
+        <InboxDocsItemRow months={MONTHS} creators={creators} navigation={navigation} {...props} />
+      </Provider>
+    </WithSharedCreators>,
   );
-  return { ...view, store, creators, order, navigation };
+  const rerender = (element: ReactElement) => view.rerender(<WithSharedCreators>{element}</WithSharedCreators>);
+  return { ...view, rerender, store, creators, order, navigation };
 }

@@ -11,7 +11,7 @@ import type { RouteName, RouteParamTable } from '../../../../app/navigation/rout
 import type { AppStore } from '../../../../app/store/createAppStore';
 import type { Action } from '../../../../core/action';
 import { actionTypes } from '../../../../core/actionTypes';
-import { createTestStore, recordDispatches } from '../../../../testing/renderWithStore';
+import { createTestStore, recordDispatches, WithSharedCreators } from '../../../../testing/renderWithStore';
 import { uiStrings } from '../../../../core/strings';
 
 export const OWN_ID = 5501;
@@ -35,13 +35,15 @@ export function renderOnStack<R extends RouteName>(name: R, Screen: ComponentTyp
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(
     <Provider store={store}>
-      <NavigationContainer ref={ref} initialState={{ routes: [{ name: 'Opener' }] }}>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Opener" component={Plain} />
-          <Stack.Screen name={name}>{({ navigation, route }) => <Screen navigation={navigation as unknown as ScreenNavigation} route={route as never} screenProps={screenProps} />}</Stack.Screen>
-          <Stack.Screen name="Above" component={Plain} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <WithSharedCreators>
+        <NavigationContainer ref={ref} initialState={{ routes: [{ name: 'Opener' }] }}>
+          <Stack.Navigator screenOptions={{ animation: 'none' }}>
+            <Stack.Screen name="Opener" component={Plain} />
+            <Stack.Screen name={name}>{({ navigation, route }) => <Screen navigation={navigation as unknown as ScreenNavigation} route={route as never} screenProps={screenProps} />}</Stack.Screen>
+            <Stack.Screen name="Above" component={Plain} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </WithSharedCreators>
     </Provider>,
   );
   act(() => ref.navigate(...([name, params] as [string, object | undefined])));

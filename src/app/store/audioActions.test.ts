@@ -1,4 +1,4 @@
-import { actionTypes } from './actionTypes';
+import { actionTypes } from '../../core/actionTypes';
 import { loadAudioAssets } from './audioActions';
 
 describe('loadAudioAssets', () => {

@@ -1,14 +1,17 @@
 // The one index through which screens reach every action creator. Each creator module is
 // re-exported whole, in the order of the app's module list; creator names are unique across
 // modules, so nothing here is renamed. Areas not yet part of the app add their module here.
+// It gathers every area, so it sits in src/app: the shared controls get it handed in
+// (`sharedControlCreators.ts`), and the first chunk and the sign-in screens never import it.
 export * from '../features/home/achievementActions';
 export * from '../features/insurance/attachmentsActions';
-export * from './audioActions';
-export * from './api/apiClient';
-export * from './session/sessionActions';
-export * from './signin';
+export * from './store/audioActions';
+export * from '../core/api/apiClient';
+export * from '../core/session/sessionActions';
+export * from '../core/signin';
 export * from '../features/claimchat/chatbotActions';
-export * from './common/commonActions';
+export * from '../core/common/commonActions';
+export * from './loadLocale';
 export * from '../features/connect/connectProfileActions';
 export * from '../features/home/dashboardActions';
 export * from '../features/explore/exploreActions';

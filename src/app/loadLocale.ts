@@ -1,12 +1,12 @@
-import { actionTypes } from '../actionTypes';
-import type { AsyncAction } from '../action';
-import { loadFonts, remainingFontsLoaded } from '../../ui/fonts/fontLoader';
-import { selectStringsTable } from '../strings';
-import { getDeviceLocaleText } from '../platform/deviceLocale';
-import { lookForSessionTokens } from '../session/sessionActions';
+import type { AsyncAction } from '../core/action';
+import { actionTypes } from '../core/actionTypes';
+import { getDeviceLocaleText } from '../core/platform/deviceLocale';
+import { lookForSessionTokens } from '../core/session/sessionActions';
+import { selectStringsTable } from '../core/strings';
+import { loadFonts, remainingFontsLoaded } from '../ui/fonts/fontLoader';
 
-// Kept apart from the other common creators: the first chunk of the web build takes this
-// module alone, not the creators (and platform modules) of the signed-in app.
+// Kept apart from the other creators: the root dispatches it before sign-in, so the app's chunk
+// takes this module alone, not the creators (and platform modules) of the signed-in app.
 
 /**
  * The start-up chain: the strings table goes in before anything is drawn, then the fonts of
