@@ -7,6 +7,8 @@ export interface BackendSettings {
   controls: boolean;
   /** Folder of the web export that is served from the same origin. */
   distDir: string;
+  /** The served export is a development build, whose bundle loads its chunks with `eval`. */
+  developmentExport: boolean;
   accessTokenTtlMs: number;
   refreshTokenTtlMs: number;
   /** App versions below this are refused with "invalid_version". */
@@ -45,6 +47,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
     port: numberSetting(env.PORT, DEFAULT_PORT),
     controls: env.DEV_BACKEND_CONTROLS === '1',
     distDir: path.resolve(env.DEV_BACKEND_DIST_DIR ?? path.join(__dirname, '..', 'dist')),
+    developmentExport: env.DEV_BACKEND_DEVELOPMENT_EXPORT === '1',
     accessTokenTtlMs: numberSetting(env.ACCESS_TOKEN_TTL_MINUTES, 30) * 60_000,
     refreshTokenTtlMs: numberSetting(env.REFRESH_TOKEN_TTL_DAYS, 30) * 86_400_000,
     minAppVersion: env.MIN_APP_VERSION ?? '3.0.0',

@@ -7,9 +7,9 @@
  * provider's pages, documents). The stand-in's own provider pages are not covered: the app
  * frames them.
  */
-const CONTENT_SECURITY_POLICY = [
+const policy = (scriptSources: string) => [
   "default-src 'self'",
-  "script-src 'self'",
+  `script-src ${scriptSources}`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",
@@ -23,7 +23,15 @@ const CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
-export const PAGE_HEADERS: Readonly<Record<string, string>> = {
-  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
-  'X-Frame-Options': 'DENY',
-};
+/**
+ * The page's headers. A development export fetches its lazy chunks and runs them with `eval`,
+ * so its page alone also allows that; the production export, which customers get, does not.
+ */
+export function pageHeaders({ developmentExport }: { developmentExport: boolean }): Readonly<Record<string, string>> {
+  return {
+    'Content-Security-Policy': policy(developmentExport ? "'self' 'unsafe-eval'" : "'self'"),
+    'X-Frame-Options': 'DENY',
+  };
+}
+
+export const PAGE_HEADERS = pageHeaders({ developmentExport: false });

@@ -8,6 +8,7 @@ import { refusedEnvelope } from './envelope';
 import { HttpError, jsonReply, readBody, type Reply, settledReply, writeReply } from './http';
 import { IDEMPOTENCY_HEADER, idempotencyKeyOf } from './idempotency';
 import { describeBody, redactAuthorization, REDACTED, sanitizeQuery } from './requestLog';
+import { pageHeaders } from './pagePolicy';
 import { foreignRequestRefusal } from './requestOrigin';
 import type { RequestContext, RouteMatch } from './router';
 import { buildRouteTable } from './routes';
@@ -107,6 +108,7 @@ export function createDevBackend(overrides: Partial<BackendSettings> = {}, { now
   const settings: BackendSettings = { ...readSettings(), ...overrides };
   const state = createState(settings, now);
   const routes = buildRouteTable();
+  const servedPageHeaders = pageHeaders(settings);
 
   async function route(req: IncomingMessage, target: ParsedTarget, body: Buffer): Promise<Reply> {
     const isApi = target.segments[0] === 'api';
@@ -155,7 +157,7 @@ export function createDevBackend(overrides: Partial<BackendSettings> = {}, { now
       } else {
         body = await readBody(req);
         const routed = ROUTED_ROOTS.has(target.segments[0]);
-        reply = routed ? await route(req, target, body) : await serveStatic(settings.distDir, target.segments, method, req.headers['if-none-match']);
+        reply = routed ? await route(req, target, body) : await serveStatic(settings.distDir, target.segments, method, req.headers['if-none-match'], servedPageHeaders);
       }
     } catch (error) {
       if (error instanceof HttpError) {

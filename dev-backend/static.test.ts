@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { pageHeaders } from './pagePolicy';
 import { send, startTestBackend, type TestBackend } from './testSupport';
 
 const SECRET = 'outside-the-export';
@@ -161,4 +162,13 @@ it('tells how to build when there is no export', async () => {
   } finally {
     await bare.close();
   }
+});
+
+describe('the page policy of a development export', () => {
+  it('lets only the development build run the chunks it loads with eval', () => {
+    const scriptSources = (developmentExport: boolean) =>
+      /script-src ([^;]+)/.exec(pageHeaders({ developmentExport })['Content-Security-Policy'])?.[1];
+    expect(scriptSources(false)).toBe("'self'");
+    expect(scriptSources(true)).toBe("'self' 'unsafe-eval'");
+  });
 });

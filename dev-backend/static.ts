@@ -5,6 +5,8 @@ import path from 'node:path';
 import type { Reply } from './http';
 import { PAGE_HEADERS } from './pagePolicy';
 
+type Headers = Readonly<Record<string, string>>;
+
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
@@ -79,11 +81,11 @@ function matchesTag(ifNoneMatch: string | undefined, tag: string): boolean {
 }
 
 // Node leaves the body out of HEAD answers by itself, keeping the real Content-Length.
-async function fileReply(file: string, immutable: boolean, ifNoneMatch: string | undefined): Promise<Reply> {
+async function fileReply(file: string, immutable: boolean, ifNoneMatch: string | undefined, pageHeaders: Headers): Promise<Reply> {
   const body = await fs.readFile(file);
   const tag = entityTag(body);
   // Everything else, the page above all, is asked about again each time and comes back only when changed.
-  const page = path.extname(file).toLowerCase() === '.html' ? PAGE_HEADERS : {};
+  const page = path.extname(file).toLowerCase() === '.html' ? pageHeaders : {};
   const headers = { 'Cache-Control': immutable ? IMMUTABLE : 'no-cache', ETag: tag, 'X-Content-Type-Options': 'nosniff', ...page };
   if (matchesTag(ifNoneMatch, tag)) return { status: 304, headers };
   return { status: 200, raw: body, contentType: contentTypeFor(file), headers };
@@ -104,7 +106,13 @@ async function insideFolder(folder: string, file: string): Promise<boolean> {
  * client router can take them; unknown files (anything with an extension, or under the
  * bundle folders) are a plain 404 rather than HTML under a script's name.
  */
-export async function serveStatic(distDir: string, segments: string[], method: string, ifNoneMatch?: string): Promise<Reply> {
+export async function serveStatic(
+  distDir: string,
+  segments: string[],
+  method: string,
+  ifNoneMatch?: string,
+  pageHeaders: Headers = PAGE_HEADERS,
+): Promise<Reply> {
   if (method !== 'GET' && method !== 'HEAD') return { ...text(405, 'Method not allowed\n'), headers: { Allow: 'GET, HEAD' } };
   const indexFile = path.join(distDir, 'index.html');
   if (!(await regularFile(indexFile))) return text(503, NOT_BUILT);
@@ -117,10 +125,10 @@ export async function serveStatic(distDir: string, segments: string[], method: s
   }
   if (relative.length > 0 && (await regularFile(candidate))) {
     if (!(await insideFolder(distDir, candidate))) return text(404, 'Not found\n');
-    return fileReply(candidate, isHashed(relative), ifNoneMatch);
+    return fileReply(candidate, isHashed(relative), ifNoneMatch, pageHeaders);
   }
   const last = relative[relative.length - 1] ?? '';
   const looksLikeFile = path.extname(last) !== '' || relative[0] === '_expo' || relative[0] === 'assets';
   if (looksLikeFile) return text(404, 'Not found\n');
-  return fileReply(indexFile, false, ifNoneMatch);
+  return fileReply(indexFile, false, ifNoneMatch, pageHeaders);
 }

@@ -13,7 +13,7 @@ async function main(): Promise<void> {
   const urls: Partial<StandInUrls> = {};
   for (const [build, distDir] of Object.entries(builds) as [keyof StandInBuilds, string | undefined][]) {
     if (!distDir) continue;
-    const backend = createDevBackend({ controls: true, distDir, logToConsole });
+    const backend = createDevBackend({ controls: true, distDir, developmentExport: build === 'development', logToConsole });
     backends.push(backend);
     urls[build] = await backend.listen(0);
   }

@@ -30,11 +30,27 @@ export interface OpenOptions {
   origin?: string;
   /** Runs on the fresh context before its page opens: routes and scripts of the flow's own. */
   prepare?: (context: BrowserContext) => Promise<unknown>;
+  /**
+   * Keep the page's content security policy in force. Flows set it aside by default: the driver's
+   * polling waits run their predicates with `eval` inside the page, which the policy refuses.
+   * The flow that checks the policy itself keeps it.
+   */
+  enforcePagePolicy?: boolean;
 }
 
 /** A fresh context (no storage, no cache) at a phone's size, watching for errors and stray traffic. */
-export async function openApp(browser: Browser, path = '/', { origin = baseUrl(), prepare }: OpenOptions = {}): Promise<OpenedApp> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  { origin = baseUrl(), prepare, enforcePagePolicy = false }: OpenOptions = {},
+): Promise<OpenedApp> {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    bypassCSP: !enforcePagePolicy,
+  });
   const problems: PageProblems = { pageErrors: [], failedRequests: [], outsideRequests: [] };
 
   await context.route('**/*', (route) => {
