@@ -16,6 +16,7 @@ interface Waiting extends HeldAnswer {
 export class AnswerHolds {
   private paths = new Set<string>();
   private waiting: Waiting[] = [];
+  private drops = new Set<string>();
 
   /** Holds the answers to these paths (exact, without the query) from now on. */
   hold(paths: readonly string[]): void {
@@ -39,11 +40,29 @@ export class AnswerHolds {
     return [...this.paths];
   }
 
-  /** Lets every kept answer go and stops holding; gives how many were let go. */
+  /**
+   * The next write to this path (exact, without the query) is carried out as usual, and then
+   * its connection is cut without an answer: the client cannot tell whether it was done.
+   */
+  dropNextAnswer(path: string): void {
+    this.drops.add(path);
+  }
+
+  droppingAnswers(): string[] {
+    return [...this.drops];
+  }
+
+  /** Whether the answer to this write is to be dropped; a drop is used up by the write it drops. */
+  takeDrop(path: string): boolean {
+    return this.drops.delete(path);
+  }
+
+  /** Lets every kept answer go and stops holding and dropping; gives how many were let go. */
   releaseAll(): number {
     const waiting = this.waiting;
     this.waiting = [];
     this.paths.clear();
+    this.drops.clear();
     for (const answer of waiting) answer.release();
     return waiting.length;
   }

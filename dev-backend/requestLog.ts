@@ -12,12 +12,22 @@ export interface LoggedRequest {
 }
 
 export const REDACTED = '[redacted]';
-const SECRET_FIELD = /pass(word|code)|^(access|refresh)_token$/i;
+const SECRET_FIELD = /pass(word|code)|^(access|refresh)_token$|cvv|cvc/i;
+// Card and bank account numbers keep their last four digits, as a statement shows them, so that
+// flows can still tell which number was sent.
+const NUMBER_FIELD = /card.?number|account.?number/i;
 const MAX_ENTRIES = 500;
 const MAX_TEXT_BODY = 2000;
 
+function lastFour(value: unknown): unknown {
+  const digits = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return digits.length > 4 ? `${REDACTED}${digits.slice(-4)}` : REDACTED;
+}
+
 function redactValue(key: string, value: unknown): unknown {
-  if (SECRET_FIELD.test(key)) return value === '' || value === null || value === undefined ? value : REDACTED;
+  if (value === '' || value === null || value === undefined) return value;
+  if (SECRET_FIELD.test(key)) return REDACTED;
+  if (NUMBER_FIELD.test(key)) return lastFour(value);
   return redactDeep(value);
 }
 
@@ -55,7 +65,7 @@ export function describeBody(body: Buffer, contentType: string | undefined, form
 
 export function sanitizeQuery(query: URLSearchParams): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [k, v] of query) out[k] = SECRET_FIELD.test(k) ? REDACTED : v;
+  for (const [k, v] of query) out[k] = SECRET_FIELD.test(k) ? REDACTED : NUMBER_FIELD.test(k) ? String(lastFour(v)) : v;
   return out;
 }
 

@@ -171,7 +171,18 @@ export function createDevBackend(overrides: Partial<BackendSettings> = {}, { now
       reply = settledReply(reply);
       await state.holds.wait(method, target.rawPath);
     }
-    writeReply(res, reply);
+    // A write whose answer a test drops has been carried out; its client hears nothing at all.
+    const dropped = target !== undefined && WRITE_METHODS.has(method) && state.holds.takeDrop(target.rawPath);
+    if (dropped) {
+      req.socket.destroy();
+    } else if (state.holds.droppingAnswers().length > 0) {
+      // A browser resends a request at once, unseen, when a connection it had used before is cut:
+      // while a drop waits, no connection serves a second request.
+      writeReply(res, { ...reply, headers: { ...reply.headers, Connection: 'close' } });
+      server.closeIdleConnections();
+    } else {
+      writeReply(res, reply);
+    }
 
     const path = target?.rawPath ?? '(unreadable)';
     if (target && target.segments[0] !== '__control') {

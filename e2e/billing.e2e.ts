@@ -51,7 +51,8 @@ describe('billing preferences', () => {
       await byId(page, 'saveBilling').click();
       const save = await waitForCall(since, 'POST /api/Billing/Info', { exact: true });
       assert.equal((save.body as { PayMethod: number }).PayMethod, 0);
-      assert.equal((save.body as { ACHAccountNumber: string }).ACHAccountNumber, '123456789');
+      // The stand-in's log keeps only the last four digits of an account number.
+      assert.equal((save.body as { ACHAccountNumber: string }).ACHAccountNumber, '[redacted]6789');
       assert.ok(!('ACHBankName' in (save.body as object)));
       assert.equal(save.status, 200);
       // The confirmation empties once the save is answered.

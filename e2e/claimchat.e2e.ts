@@ -10,7 +10,7 @@ import { useFlows, type FlowOptions } from './support/flow';
 import { lastSeq } from './support/requestLog';
 import { screenshot } from './support/screenshot';
 import { waitForView } from './support/session';
-import { standIn } from './support/standIn';
+import { baseUrl, standIn } from './support/standIn';
 
 /** Signed in on the Insurance screen, where a claim is filed from. */
 const ON_INSURANCE: FlowOptions = { path: '/insurance', landOn: 'policiesScreen', expectNone: ['failedRequests'] };
@@ -192,7 +192,8 @@ describe('claim chat', () => {
       assert.equal(body.AmtClaimed, 1234.5);
       assert.equal(body.PaymentType, 'ACH');
       assert.equal(body.ACHRoutingNumber, '021000021');
-      assert.equal(body.ACHAccountNumber, '12345678');
+      // The stand-in's log keeps only the last four digits of an account number.
+      assert.equal(body.ACHAccountNumber, '[redacted]5678');
       assert.deepEqual(
         (body.Attachments as { Filename: string }[]).map((file) => file.Filename.replace(/\d+/, 'N')),
         ['MyLumora-N.jpg', 'vet-invoice.pdf'],
@@ -201,6 +202,63 @@ describe('claim chat', () => {
       await byId(page, 'chatFinish').click();
       await waitForView(page, 'policiesScreen');
       await byId(page, 'newClaimScreen').waitFor({ state: 'detached' });
+    });
+  });
+
+  it('files a claim whose answer is lost once, and finds one claim in the Claims tab', async () => {
+    // Not `failedRequests`: the submission whose answer is dropped fails in the browser by design.
+    await flow('claimchat-lost-answer', { path: '/insurance', landOn: 'policiesScreen' }, async ({ page }) => {
+      await openChat(page);
+      const lossDay = daysAgo(12);
+      await pickDate(page, lossDay);
+      await send(page);
+      await answered(page, answerText(lossDay));
+      await option(page, 'Veterinary Fees');
+      await byId(page, 'claimTextField').fill('Biscuit limped after the park.');
+      await send(page);
+      await answered(page, 'Biscuit limped after the park.');
+      const chooser = page.waitForEvent('filechooser');
+      await option(page, 'Browse');
+      await (await chooser).setFiles({ name: 'limp-invoice.pdf', mimeType: 'application/pdf', buffer: PDF });
+      await byId(page, 'fileAttacher').getByText('limp-invoice.pdf').waitFor(SLOW);
+      await byId(page, 'attachmentTypeSelector').waitFor({ state: 'detached', ...SLOW });
+      await option(page, 'Done');
+      await byId(page, 'claimAmountField').fill('321.09');
+      await send(page);
+      await answered(page, '$321.09');
+      await page.getByText(/bank account ending in 7654/).waitFor(SLOW);
+      await option(page, 'Yes');
+      await option(page, 'No');
+      await option(page, 'Agree');
+      await byId(page, 'claimSummary').waitFor(SLOW);
+      await sign(page);
+
+      const dropped = await fetch(`${baseUrl()}/__control/drop-answer`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: '/api/Bot/SubmitClaim' }),
+      });
+      assert.equal(dropped.status, 200);
+      const before = await lastSeq();
+      await page.getByRole('button', { name: 'Sign & Submit Claim' }).click();
+      await page.getByText('We could not confirm that your claim was filed. Please check your claims before filing again.').waitFor(SLOW);
+      assert.equal(await page.getByText('Claim Submitted').count(), 0, 'not shown as filed');
+      assert.equal(await byId(page, 'newClaimScreen').getByText('Error', { exact: true }).count(), 0, 'not shown as failed');
+      await picture(page, 'claimchat-unconfirmed');
+
+      await option(page, 'Try Again');
+      await page.getByText('Claim Submitted').waitFor(SLOW);
+      const submitted = (await standIn.backendRequests(before)).filter((r) => r.path === '/api/Bot/SubmitClaim');
+      assert.equal(submitted.length, 2, 'the claim and its one resend');
+      const keys = submitted.map((r) => r.headers['idempotency-key']);
+      assert.ok(keys[0], 'the claim carries a key');
+      assert.equal(keys[1], keys[0], 'the resend carries the same key');
+
+      await byId(page, 'chatFinish').click(SLOW);
+      await waitForView(page, 'policiesScreen');
+      await page.getByRole('tab', { name: 'CLAIMS' }).click();
+      await byId(page, 'claimsList').getByText('$321.09').first().waitFor(SLOW);
+      assert.equal(await byId(page, 'claimsList').getByText('$321.09').count(), 1, 'one new claim');
     });
   });
 

@@ -80,6 +80,19 @@ function release(ctx: RequestContext): Reply {
   return jsonReply(200, { released: ctx.state.holds.releaseAll() });
 }
 
+/**
+ * `{"path": "/api/..."}`: the next write (POST, PUT or DELETE) to this path is carried out, then
+ * its connection is cut before any answer. Until then every answer closes its connection, so the
+ * browser cannot quietly send the write again on another kept-alive one.
+ */
+function dropAnswer(ctx: RequestContext): Reply {
+  const body = parseJsonBody(ctx.body);
+  const path = isRecord(body) ? body.path : undefined;
+  if (typeof path !== 'string' || !path.startsWith('/')) return jsonReply(400, { error: 'Give "path" as a path starting with "/".' });
+  ctx.state.holds.dropNextAnswer(path);
+  return jsonReply(200, { dropping: ctx.state.holds.droppingAnswers() });
+}
+
 function requestLog(ctx: RequestContext): Reply {
   const since = Number(ctx.query.get('since') ?? '0');
   return jsonReply(200, { entries: ctx.state.log.since(Number.isFinite(since) ? since : 0) });
@@ -94,4 +107,5 @@ export const controlRoutes: Route[] = [
   { method: 'POST', path: '__control/hold', auth: 'control', handler: hold },
   { method: 'GET', path: '__control/hold', auth: 'control', handler: heldAnswers },
   { method: 'POST', path: '__control/release', auth: 'control', handler: release },
+  { method: 'POST', path: '__control/drop-answer', auth: 'control', handler: dropAnswer },
 ];

@@ -1,15 +1,18 @@
 import type { AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { APP_VERSION_TEXT, OS_NAME, PLATFORM_VERSION } from '../../core/analytics/deviceFacts';
-import { answerMessage, isAccepted, requestAnswerWithEnvelope } from '../../core/api/answer';
+import { answerMessage, isAccepted, leavesWriteUnknown, requestAnswerWithEnvelope } from '../../core/api/answer';
 import { apiCall } from '../../core/api/apiClient';
+import { newIdempotencyKey } from '../../core/api/idempotency';
 import { CLAIMBOT_REIMBURSEMENT_METHODS, keyOfCode } from '../../core/constants';
+import { DEFAULT_LOCALE, uiStrings, type UiStrings } from '../../core/strings';
 import { doNothing, fileSizeToMB, sleep } from '../../core/utils';
+import { refreshClaims } from '../insurance/insuranceActions';
 import { readAmountText } from './amountText';
 import type { ChatbotState } from './chatbotReducer';
 import type { ClaimBotAttachment } from './chatbotTypes';
 import { attachmentExtension } from './claimFileTypes';
-import { act, sayStep, type Chat } from './chatPrimitives';
+import { act, sayStep, showTwoOptions, type Chat } from './chatPrimitives';
 import { claimDateText } from './claimDates';
 
 /** One file as the claim carries it. */
@@ -199,38 +202,83 @@ function reportedFields({ IsValid, Data, Message, HasMessages }: Record<string, 
   return { IsValid, Data, Message, HasMessages };
 }
 
+export const SUBMIT_CLAIM_PATH = 'api/Bot/SubmitClaim';
+
+type ClaimResultTracker = (result: { claimResult: boolean }) => void;
+
+/** One claim on its way: every send of it carries the same key, so the back end files it once. */
+interface ClaimSending {
+  chat: Chat;
+  submission: ClaimSubmission;
+  idempotencyKey: string;
+  userId: number | string;
+  trackEvent?: ClaimResultTracker;
+  texts: UiStrings['chatbot'];
+}
+
+async function endWithClaimFiled(chat: Chat): Promise<void> {
+  act(chat, actionTypes.CHATBOT_WRITING_INDICATOR_HIDDEN);
+  await sleep(300);
+  act(chat, actionTypes.CHATBOT_CLAIM_FILED);
+  await sleep(500);
+  await sayStep(chat, 'claim_filing_success');
+  act(chat, actionTypes.CHATBOT_DONE);
+}
+
 /**
- * Sends the signed claim once and ends the conversation with its outcome. A refused or failed
- * submission is logged before the customer sees the failure.
+ * The answer was lost, so the claim may well have been filed: the customer is told that, the
+ * claims list is read again, and the chat offers to send the same claim again (under its key,
+ * so a claim that was filed is not filed twice) or to finish.
+ */
+async function offerToResendClaim(sending: ClaimSending): Promise<void> {
+  const { chat, texts } = sending;
+  act(chat, actionTypes.CHATBOT_WRITING_INDICATOR_HIDDEN);
+  void chat.dispatch(refreshClaims());
+  await sayStep(chat, '', texts.claimNotConfirmed);
+  showTwoOptions(chat, {
+    leftText: texts.endChat,
+    onLeft: () => act(chat, actionTypes.CHATBOT_DONE),
+    rightText: texts.tryAgain,
+    onRight: () => void sendClaim(sending),
+  });
+}
+
+async function sendClaim(sending: ClaimSending): Promise<void> {
+  const { chat, submission, idempotencyKey } = sending;
+  act(chat, actionTypes.CHATBOT_WRITING_INDICATOR_SHOWN);
+  let lost = false;
+  const { answer, envelope } = await requestAnswerWithEnvelope(() =>
+    apiCall(chat.dispatch, SUBMIT_CLAIM_PATH, { post: submission, idempotencyKey }).catch((error: unknown) => {
+      lost = leavesWriteUnknown(error);
+      throw error;
+    }),
+  );
+  if (lost) return offerToResendClaim(sending);
+  const filed = isAccepted(answer);
+  // Counted as submitted only when the back end accepted it, not merely answered.
+  if (envelope) sending.trackEvent?.({ claimResult: filed });
+  if (filed) return endWithClaimFiled(chat);
+  await logClaimError(chat, buildClaimErrorLog(submission, sending.userId, envelope && reportedFields(envelope)));
+  await endWithClaimFailure(chat, answerMessage(answer));
+}
+
+/**
+ * Sends the signed claim and ends the conversation with its outcome. A refused or failed
+ * submission is logged before the customer sees the failure; one whose answer was lost is never
+ * shown as failed (see `offerToResendClaim`).
  */
 export function signAndSubmitClaim({
   trackEvent,
   uuid,
   ...claim
-}: ClaimArguments & { trackEvent?: (result: { claimResult: boolean }) => void; uuid: string }): AsyncAction {
-  return async (dispatch) => {
+}: ClaimArguments & { trackEvent?: ClaimResultTracker; uuid: string }): AsyncAction {
+  return async (dispatch, getState) => {
     const chat: Chat = { dispatch, uuid };
+    const texts = (getState()?.common?.i18n ?? uiStrings[DEFAULT_LOCALE]).chatbot;
     act(chat, actionTypes.CHATBOT_SIGNATURE_INPUT_HIDDEN);
     await sleep(500);
     act(chat, actionTypes.CHATBOT_SUBMIT_CLAIM_ATTEMPT);
-    act(chat, actionTypes.CHATBOT_WRITING_INDICATOR_SHOWN);
     const submission = buildClaimSubmission(claim);
-    const { answer, envelope } = await requestAnswerWithEnvelope(() =>
-      apiCall(chat.dispatch, 'api/Bot/SubmitClaim', { post: submission }),
-    );
-    const filed = isAccepted(answer);
-    // Counted as submitted only when the back end accepted it, not merely answered.
-    if (envelope) trackEvent?.({ claimResult: filed });
-    if (filed) {
-      act(chat, actionTypes.CHATBOT_WRITING_INDICATOR_HIDDEN);
-      await sleep(300);
-      act(chat, actionTypes.CHATBOT_CLAIM_FILED);
-      await sleep(500);
-      await sayStep(chat, 'claim_filing_success');
-      act(chat, actionTypes.CHATBOT_DONE);
-      return;
-    }
-    await logClaimError(chat, buildClaimErrorLog(submission, claim.userId, envelope && reportedFields(envelope)));
-    await endWithClaimFailure(chat, answerMessage(answer));
+    await sendClaim({ chat, submission, idempotencyKey: newIdempotencyKey(), userId: claim.userId, trackEvent, texts });
   };
 }

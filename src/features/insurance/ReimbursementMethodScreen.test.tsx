@@ -89,7 +89,7 @@ describe('the reimbursement method screen', () => {
     fireEvent.press(screen.getByTestId('reimbursementType-check'));
     fireEvent.press(screen.getByTestId('saveCheck'));
     await screen.findByTestId('checkForm');
-    expect(apiCall.mock.calls[0]).toEqual([expect.any(Function), UPDATE_REIMBURSEMENT_METHOD_PATH, { post: { Type: 1 } }]);
+    expect(apiCall.mock.calls[0]).toEqual([expect.any(Function), UPDATE_REIMBURSEMENT_METHOD_PATH, { post: { Type: 1 }, idempotencyKey: expect.any(String) }]);
     expect(apiCall.mock.calls.some(([, path]) => String(path).startsWith(ROUTING_CHECK_PATH))).toBe(false);
   });
 });

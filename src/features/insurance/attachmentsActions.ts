@@ -1,7 +1,7 @@
 import { actionTypes } from '../../core/actionTypes';
 import type { Action, AppDispatch, AsyncAction } from '../../core/action';
 import { apiCall } from '../../core/api/apiClient';
-import { isAccepted, requestAnswer } from '../../core/api/answer';
+import { answerMessage, isAccepted, requestAnswer } from '../../core/api/answer';
 import type { CameraPhoto } from '../../core/camera/cameraTypes';
 import { lockPortrait, unlockOrientation } from '../../core/platform/orientation';
 import { sessionBound } from '../../core/session/sessionGeneration';
@@ -17,6 +17,7 @@ import {
   splitPickedName,
 } from './claimUploads';
 import { latestRequestGuard } from './latestRequest';
+import { wheelFailure } from './unconfirmedWrites';
 import { showSystemAlert } from './systemAlert';
 
 export const CLAIM_ATTACHMENTS_PATH = 'api/PMS/Claim/GetClaimAttachments';
@@ -60,7 +61,7 @@ async function uploadClaimAttachment(dispatch: AppDispatch, body: ClaimFileUploa
   dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
   const answer = await requestAnswer(() => apiCall(dispatch, ADD_CLAIM_ATTACHMENT_PATH, { post: { ...body } }));
   if (!isAccepted(answer)) {
-    dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+    dispatch(wheelFailure(answerMessage(answer)));
     return;
   }
   void dispatch(getAttachments(body.ClaimId));

@@ -1,11 +1,12 @@
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { apiCall } from '../../core/api/apiClient';
-import { answerMessage, isAccepted, requestAnswer } from '../../core/api/answer';
+import { answerMessage, isAccepted, requestAnswer, requestWriteAnswer } from '../../core/api/answer';
 import { escapeUriComponent } from '../../core/utils';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import { isRecord } from '../../core/utils/guards';
 import { latestRequestGuard } from './latestRequest';
+import { reportUnconfirmedSave, unconfirmedWrites, wheelFailure } from './unconfirmedWrites';
 import { billingUpdateBody, type BillingInfoUpdate } from './billing/billingUpdate';
 
 export const BILLING_INFO_PATH = 'api/Billing/Info/';
@@ -62,15 +63,29 @@ export function routingVerification(routingNumber: string): AsyncAction {
   };
 }
 
+// Saving the same payment details again, after the answer to the first save was lost, resends that save.
+const billingSaves = unconfirmedWrites<Partial<BillingInfoUpdate>>();
+
 /**
  * Sends the payment method. The wheel ends in success only for an accepted save; a refusal
- * fails it, and the back end's message waits for the screen's alert either way.
+ * fails it, and the back end's message waits for the screen's alert either way. A save whose
+ * answer was lost is not a failure: the customer is asked to check, and the record is read again.
  */
 export function saveBillingPreferences(update: BillingInfoUpdate): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-    const answer = await requestAnswer(() => apiCall(dispatch, SAVE_BILLING_PATH, { post: billingUpdateBody(update) }));
+    const body = billingUpdateBody(update);
+    const identity = JSON.stringify(body);
+    const sent = billingSaves.start(identity, body);
+    const answer = await requestWriteAnswer(() => apiCall(dispatch, SAVE_BILLING_PATH, { post: sent.body, idempotencyKey: sent.idempotencyKey }));
+    billingSaves.settle(identity, sent, answer);
+    if (answer.kind === 'unknown') {
+      reportUnconfirmedSave(dispatch, getState);
+      const shownPolicy = update.PolicyNumbers[0];
+      if (shownPolicy) void dispatch(getBillingPetInfo(shownPolicy, 'form'));
+      return;
+    }
     // An answer that says nothing (no connection, not an envelope) leaves the message alone.
     if (answer.kind === 'noAnswer' || answer.kind === 'unreadable') {
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
@@ -81,7 +96,7 @@ export function saveBillingPreferences(update: BillingInfoUpdate): AsyncAction {
       dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
       dispatch({ type: actionTypes.BILLING_PET_INFO_UPDATED });
     } else {
-      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      dispatch(wheelFailure(answerMessage(answer)));
     }
   };
 }

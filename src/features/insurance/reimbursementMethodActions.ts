@@ -1,10 +1,11 @@
 import { actionTypes } from '../../core/actionTypes';
 import type { Action, AppDispatch, AsyncAction } from '../../core/action';
 import { apiCall } from '../../core/api/apiClient';
-import { isAccepted, requestAnswer } from '../../core/api/answer';
+import { answerMessage, isAccepted, requestAnswer, requestWriteAnswer } from '../../core/api/answer';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import type { ReimbursementUpdate } from './claimTypes';
 import { latestRequestGuard } from './latestRequest';
+import { reportUnconfirmedSave, unconfirmedWrites, wheelFailure } from './unconfirmedWrites';
 
 export const REIMBURSEMENT_METHOD_PATH = 'api/PMS/Claim/GetReimbursementMethod';
 export const UPDATE_REIMBURSEMENT_METHOD_PATH = 'api/PMS/Claim/UpdateReimbursementMethod';
@@ -43,9 +44,14 @@ export function getReimbursementMethod(policyNumber: string): AsyncAction {
   return async (storeDispatch) => loadMethod(sessionBound(storeDispatch), policyNumber, { failOnError: true });
 }
 
+// Saving the same method again, after the answer to the first save was lost, resends that save.
+const methodSaves = unconfirmedWrites<ReimbursementUpdate>();
+
 /**
  * Writes a new method; a direct deposit only after the back end knows its routing number.
  * The saved method is then reloaded without waiting: a failed reload keeps the wheel's success.
+ * A save whose answer was lost is not a failure: the method is read again, then the customer is
+ * asked to check it.
  */
 export function updateReimbursementMethod({
   reimbursementMethod,
@@ -54,16 +60,27 @@ export function updateReimbursementMethod({
   reimbursementMethod: ReimbursementUpdate;
   selectedPolicyNumber: string;
 }): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     if (reimbursementMethod.Type === 2 && !(await isKnownRouting(dispatch, reimbursementMethod.RoutingNumber))) {
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
       return;
     }
-    const saved = await requestAnswer(() => apiCall(dispatch, UPDATE_REIMBURSEMENT_METHOD_PATH, { post: { ...reimbursementMethod } }));
+    const identity = JSON.stringify(reimbursementMethod);
+    const sent = methodSaves.start(identity, { ...reimbursementMethod });
+    const saved = await requestWriteAnswer(() =>
+      apiCall(dispatch, UPDATE_REIMBURSEMENT_METHOD_PATH, { post: sent.body, idempotencyKey: sent.idempotencyKey }),
+    );
+    methodSaves.settle(identity, sent, saved);
+    if (saved.kind === 'unknown') {
+      // The reload has the wheel of its own; the question comes once it has gone.
+      await loadMethod(dispatch, selectedPolicyNumber, { failOnError: false });
+      reportUnconfirmedSave(dispatch, getState);
+      return;
+    }
     if (!isAccepted(saved)) {
-      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      dispatch(wheelFailure(answerMessage(saved)));
       return;
     }
     void loadMethod(dispatch, selectedPolicyNumber, { failOnError: false });

@@ -21,6 +21,7 @@ export const chatbot = {
     button: 'OK',
   },
   claimFailed: 'Error',
+  claimNotConfirmed: 'We could not confirm that your claim was filed. Please check your claims before filing again.',
   documentNotPdfAlert: {
     title: 'File not accepted',
     body: 'Only PDF documents can be attached.',

@@ -163,4 +163,9 @@ export const insurance = {
   powerupInfo: {
     title: 'Powerup',
   },
+  unconfirmedChange: {
+    title: 'Not confirmed',
+    body: 'We could not confirm that your changes were saved. Please check them before trying again.',
+    primaryText: 'OK',
+  },
 };

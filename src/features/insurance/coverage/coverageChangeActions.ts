@@ -1,10 +1,12 @@
 import type { Action, AsyncAction } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
 import { apiCall } from '../../../core/api/apiClient';
-import { isAccepted, requestAnswer, requestAnswerWithEnvelope } from '../../../core/api/answer';
+import { answerMessage, isAccepted, requestAnswerWithEnvelope, requestWriteAnswer } from '../../../core/api/answer';
 import { sessionBound } from '../../../core/session/sessionGeneration';
 import { escapeUriComponent } from '../../../core/utils';
 import { isRecord } from '../../../core/utils/guards';
+import { loadPolicies } from '../policyLoads';
+import { reportUnconfirmedSave, unconfirmedWrites, wheelFailure } from '../unconfirmedWrites';
 import { preparePlanRecord } from './coverageRules';
 import type { CoverageChangeInfo, DeductibleOption, ReimbursementOption } from './coverageTypes';
 
@@ -69,16 +71,31 @@ export interface SaveCoverageArgs {
   navigation: CoverageNavigation;
 }
 
+// A second press of save, after the answer to the first was lost, sends that same change again.
+const coverageChanges = unconfirmedWrites<CoverageChangeBody>();
+
+/**
+ * Sends a change of coverage. A refusal fails the wheel with the back end's text; an answer that
+ * was lost is not a failure: the customer is asked to check, the policies are read again, and
+ * saving the same change again resends it under its key.
+ */
 export function saveCoverageChange(args: SaveCoverageArgs): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-    const answer = await requestAnswer(() =>
-      apiCall(dispatch, `${COVERAGE_CHANGE_PATH}${escapeUriComponent(args.policyNumber)}`, { post: coverageChangeBody(args) }),
-    );
-    const saved = isAccepted(answer);
-    if (!saved) {
-      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+    const path = `${COVERAGE_CHANGE_PATH}${escapeUriComponent(args.policyNumber)}`;
+    // The same change whenever it is sent; its effective date is that of the first send.
+    const identity = JSON.stringify([args.policyNumber, args.quotePlan, args.deductible, args.reimbursement, args.hasVetFees]);
+    const sent = coverageChanges.start(identity, coverageChangeBody(args));
+    const answer = await requestWriteAnswer(() => apiCall(dispatch, path, { post: sent.body, idempotencyKey: sent.idempotencyKey }));
+    coverageChanges.settle(identity, sent, answer);
+    if (answer.kind === 'unknown') {
+      reportUnconfirmedSave(dispatch, getState);
+      void loadPolicies(dispatch);
+      return;
+    }
+    if (!isAccepted(answer)) {
+      dispatch(wheelFailure(answerMessage(answer)));
       return;
     }
     dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
