@@ -82,7 +82,7 @@ describe('deletePost', () => {
     expect(typesOf(dispatched)).toEqual([t.LOADING_WHEEL_SHOWN, t.POST_DELETED, t.LOADING_WHEEL_SUCCESS]);
     expect(dispatched[1]).toEqual({ type: t.POST_DELETED, PostId: 12 });
     expect(navigation.goBack).toHaveBeenCalledTimes(goBacks);
-    expect(apiCall.mock.calls[0][2]).toEqual({ post: { PostId: 12 } });
+    expect(apiCall.mock.calls[0][2]).toEqual({ post: { PostId: 12 }, idempotencyKey: expect.any(String) });
   });
 
   it('ends with the wheel’s failure when the back end refuses, and removes nothing', async () => {
@@ -104,7 +104,10 @@ describe('comments', () => {
     const dispatched = await runCreator(commentPost({ postAuthorId: 9, postId: 12, profileId: 5501, text: 'Nice', uuid: 'd' }));
     await flush();
     expect(typesOf(dispatched)).toEqual([t.NEW_POST_COMMENT_INPUT_VALUE_CHANGED, t.POST_COMMENTS_LOADED, t.USERS_BLOCKED, t.LOADING_WHEEL_HIDDEN]);
-    expect(apiCall.mock.calls[0][2]).toEqual({ post: { Content: 'Nice', ParentCommentId: 0, PostId: 12, ProfileId: 5501 } });
+    expect(apiCall.mock.calls[0][2]).toEqual({
+      post: { Content: 'Nice', ParentCommentId: 0, PostId: 12, ProfileId: 5501 },
+      idempotencyKey: expect.any(String),
+    });
     expect(events).toEqual([['new comment', { commentText: 'Nice', postOwnerId: 9, targetPostId: 12 }]]);
   });
 

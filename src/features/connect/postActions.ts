@@ -1,9 +1,13 @@
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { apiCall } from '../../core/api/apiClient';
-import { isAccepted, readAnswer, readEnvelopeValidity } from '../../core/api/answer';
+import { isAccepted, readAnswer, readEnvelopeValidity, requestWriteAnswer } from '../../core/api/answer';
 import { sessionBound } from '../../core/session/sessionGeneration';
+import { selectOwnProfileId } from '../signin/authSelectors';
 import { readBlockedUsers, segments, track } from './connectRequests';
+import { refreshShownFeed } from './feedActions';
+import { unconfirmedWrites } from '../../core/api/unconfirmedWrites';
+import { reportUnconfirmedWrite } from './unconfirmedWrites';
 
 type Id = number | string;
 
@@ -72,25 +76,48 @@ export interface CommentPostArgs {
   uuid?: string;
 }
 
+interface CommentBody {
+  Content: string;
+  ParentCommentId: number;
+  PostId: Id;
+  ProfileId: Id;
+}
+
+// The same text written again under the same post and comment, after its answer was lost, is that comment retried.
+const comments = unconfirmedWrites<CommentBody>();
+
 /**
  * Writes a comment or a reply. The input empties at once; a refusal carries the typed text
- * back so that it can be put in the input again.
+ * back so that it can be put in the input again. A comment whose answer was lost is not
+ * refused: the customer is told, and the post's comments, read again, show whether it is there.
  */
 export function commentPost({ parentCommentId = 0, postAuthorId, postId, profileId, text, uuid }: CommentPostArgs): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.NEW_POST_COMMENT_INPUT_VALUE_CHANGED, value: '' });
+    const reloadComments = () => void dispatch(loadPostComments({ notifyAttempt: false, postAuthorId, postId, profileId, uuid }));
     try {
       segments(postId, profileId, parentCommentId);
-      const response = await apiCall(dispatch, COMMENT_PATH, {
-        post: { Content: text, ParentCommentId: parentCommentId, PostId: postId, ProfileId: profileId },
-      });
-      if (!isAccepted(await readAnswer(response))) throw new Error('The comment was refused');
     } catch {
       dispatch({ type: actionTypes.FAILED_TO_COMMENT_POST, text, parentCommentId, postId, uuid });
       return;
     }
-    void dispatch(loadPostComments({ notifyAttempt: false, postAuthorId, postId, profileId, uuid }));
+    const identity = JSON.stringify([postId, parentCommentId, text]);
+    const sent = comments.start(identity, { Content: text, ParentCommentId: parentCommentId, PostId: postId, ProfileId: profileId });
+    const answer = await requestWriteAnswer(() =>
+      apiCall(dispatch, COMMENT_PATH, { post: sent.body, idempotencyKey: sent.idempotencyKey }),
+    );
+    comments.settle(identity, sent, answer.kind === 'unknown');
+    if (answer.kind === 'unknown') {
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.comment);
+      reloadComments();
+      return;
+    }
+    if (!isAccepted(answer)) {
+      dispatch({ type: actionTypes.FAILED_TO_COMMENT_POST, text, parentCommentId, postId, uuid });
+      return;
+    }
+    reloadComments();
     await track((t) => t.addNewComment({ commentText: text, postOwnerId: postAuthorId ?? '', targetPostId: postId }));
   };
 }
@@ -170,15 +197,42 @@ function showsPostDetail(navigation: DeleteNavigation | undefined): boolean {
   return state?.routes[state.index]?.name === 'PostDetail';
 }
 
+type DeletionBody = { PostId: Id } | { CommentId: Id };
+
+// Deleting the same post or comment again, after the answer to the first deletion was lost, resends that deletion.
+const deletions = unconfirmedWrites<DeletionBody>();
+
+/** Sends a deletion under its key; the outcome is kept for a retry while it is unknown. */
+async function sendDeletion(dispatch: (action: Action) => unknown, identity: string, body: DeletionBody) {
+  const sent = deletions.start(identity, body);
+  const answer = await requestWriteAnswer(() => apiCall(dispatch, DELETE_PATH, { post: sent.body, idempotencyKey: sent.idempotencyKey }));
+  deletions.settle(identity, sent, answer.kind === 'unknown');
+  return answer;
+}
+
+/**
+ * Deletes an own post. A deletion whose answer was lost is not a failure: the post stays where
+ * it is shown, the customer is told, and the shown feed is read again to settle it.
+ */
 export function deletePost({ navigation, PostId }: { navigation?: DeleteNavigation; PostId: Id }): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
+    let post: string;
     try {
-      segments(PostId);
-      const answer = await readAnswer(await apiCall(dispatch, DELETE_PATH, { post: { PostId } }));
-      if (!isAccepted(answer)) throw new Error('The deletion was refused');
+      [post] = segments(PostId);
     } catch {
+      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      return;
+    }
+    const answer = await sendDeletion(dispatch, `post ${post}`, { PostId });
+    if (answer.kind === 'unknown') {
+      dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.postDeleted);
+      void dispatch(refreshShownFeed(selectOwnProfileId(getState())));
+      return;
+    }
+    if (!isAccepted(answer)) {
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
       return;
     }
@@ -188,14 +242,21 @@ export function deletePost({ navigation, PostId }: { navigation?: DeleteNavigati
   };
 }
 
+/** Deletes an own comment, then reads the post's comments again; also when the answer was lost, which is said. */
 export function deleteComment({ commentId, postId, profileId, uuid }: { commentId: Id; postId: Id; profileId: Id; uuid?: string }): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
+    let comment: string;
     try {
-      segments(commentId);
-      const answer = await readAnswer(await apiCall(dispatch, DELETE_PATH, { post: { CommentId: commentId } }));
-      if (!isAccepted(answer)) throw new Error('The deletion was refused');
+      [comment] = segments(commentId);
     } catch {
+      dispatch({ type: actionTypes.FAILED_TO_DELETE_COMMENT });
+      return;
+    }
+    const answer = await sendDeletion(dispatch, `comment ${comment}`, { CommentId: commentId });
+    if (answer.kind === 'unknown') {
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.commentDeleted);
+    } else if (!isAccepted(answer)) {
       dispatch({ type: actionTypes.FAILED_TO_DELETE_COMMENT });
       return;
     }

@@ -6,7 +6,8 @@ import { escapeUriComponent } from '../../core/utils';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import { isRecord } from '../../core/utils/guards';
 import { latestRequestGuard } from './latestRequest';
-import { reportUnconfirmedSave, unconfirmedWrites, wheelFailure } from './unconfirmedWrites';
+import { unconfirmedWrites } from '../../core/api/unconfirmedWrites';
+import { reportUnconfirmedSave, wheelFailure } from './unconfirmedWrites';
 import { billingUpdateBody, type BillingInfoUpdate } from './billing/billingUpdate';
 
 export const BILLING_INFO_PATH = 'api/Billing/Info/';
@@ -79,7 +80,7 @@ export function saveBillingPreferences(update: BillingInfoUpdate): AsyncAction {
     const identity = JSON.stringify(body);
     const sent = billingSaves.start(identity, body);
     const answer = await requestWriteAnswer(() => apiCall(dispatch, SAVE_BILLING_PATH, { post: sent.body, idempotencyKey: sent.idempotencyKey }));
-    billingSaves.settle(identity, sent, answer);
+    billingSaves.settle(identity, sent, answer.kind === 'unknown');
     if (answer.kind === 'unknown') {
       reportUnconfirmedSave(dispatch, getState);
       const shownPolicy = update.PolicyNumbers[0];

@@ -5,7 +5,8 @@ import { answerMessage, isAccepted, requestAnswer, requestWriteAnswer } from '..
 import { sessionBound } from '../../core/session/sessionGeneration';
 import type { ReimbursementUpdate } from './claimTypes';
 import { latestRequestGuard } from './latestRequest';
-import { reportUnconfirmedSave, unconfirmedWrites, wheelFailure } from './unconfirmedWrites';
+import { unconfirmedWrites } from '../../core/api/unconfirmedWrites';
+import { reportUnconfirmedSave, wheelFailure } from './unconfirmedWrites';
 
 export const REIMBURSEMENT_METHOD_PATH = 'api/PMS/Claim/GetReimbursementMethod';
 export const UPDATE_REIMBURSEMENT_METHOD_PATH = 'api/PMS/Claim/UpdateReimbursementMethod';
@@ -72,7 +73,7 @@ export function updateReimbursementMethod({
     const saved = await requestWriteAnswer(() =>
       apiCall(dispatch, UPDATE_REIMBURSEMENT_METHOD_PATH, { post: sent.body, idempotencyKey: sent.idempotencyKey }),
     );
-    methodSaves.settle(identity, sent, saved);
+    methodSaves.settle(identity, sent, saved.kind === 'unknown');
     if (saved.kind === 'unknown') {
       // The reload has the wheel of its own; the question comes once it has gone.
       await loadMethod(dispatch, selectedPolicyNumber, { failOnError: false });

@@ -192,7 +192,10 @@ describe('sharePost', () => {
       ['api/Social/Upload', { post: { ContentType: 'image/jpeg', Extension: 'jpg', FileContent: REENCODED, ImageType: 0 } }],
       [
         'api/Social/Post/Submit/Return',
-        { post: { Content: 'Sunny walk  with Biscuit', FileUid: 'f3a1', PlaceId: 'pl-1', PlaceName: 'Forest Park', ProfileId: 5501, Tags: tags } },
+        {
+          post: { Content: 'Sunny walk  with Biscuit', FileUid: 'f3a1', PlaceId: 'pl-1', PlaceName: 'Forest Park', ProfileId: 5501, Tags: tags },
+          idempotencyKey: expect.any(String),
+        },
       ],
     ]);
   });

@@ -1,7 +1,8 @@
 import type { Action, AppDispatch, AsyncAction } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
-import { isAccepted, requestAnswer, requestAnswerWithEnvelope } from '../../../core/api/answer';
+import { isAccepted, leavesWriteUnknown, requestAnswer, requestAnswerWithEnvelope } from '../../../core/api/answer';
 import { apiCall } from '../../../core/api/apiClient';
+import { newIdempotencyKey } from '../../../core/api/idempotency';
 import type { PictureData, PipelinePhoto, SizeAlertTexts } from '../../../core/camera/cameraTypes';
 import { isAcceptedPicture, preparePicture } from '../../../core/camera/picturePipeline';
 import { IMAGE_UPLOAD_TYPE, POST_DETAIL_SOURCES, type PostDetailSource } from '../../../core/constants';
@@ -14,6 +15,8 @@ import { wholeNumberSegment } from '../../shared/pathSegments';
 import { track } from '../connectRequests';
 import type { Place } from '../discoveryRecords';
 import { refreshShownFeed } from '../feedActions';
+import { unconfirmedWrites, type KeyedWrite } from '../../../core/api/unconfirmedWrites';
+import { reportUnconfirmedWrite } from '../unconfirmedWrites';
 import { selectOwnProfileId } from '../../signin/authSelectors';
 import { selectNewPostCaption, selectNewPostImage, selectNewPostPlace, selectNewPostTags } from './newPostSelectors';
 
@@ -146,6 +149,11 @@ export interface ShareNavigation {
 export interface SharePostArgs extends NewPostParams {
   base64: string;
   content: string;
+  /**
+   * What the post is made from (the new post screen's picture): sharing it again while the
+   * first share's outcome is unknown retries that share. Without it every share is a new post.
+   */
+  draft?: object;
   extension: string;
   i18n?: UiStrings;
   navigation: ShareNavigation;
@@ -155,29 +163,68 @@ export interface SharePostArgs extends NewPostParams {
   tags: PostTags;
 }
 
-/** Uploads the photo, then submits the post; every failure ends in the wheel's failure state. */
+type Dispatch = (action: Action) => unknown;
+
+// A share of the same draft, after the answer to the first one was lost, sends that first
+// submission again under its key (its photo is uploaded already), whatever was changed since.
+const shares = unconfirmedWrites<PostSubmission>();
+
+/** The submission of a new share: the photo is uploaded first; null when the upload failed. */
+async function newSubmission(dispatch: Dispatch, args: SharePostArgs): Promise<PostSubmission | null> {
+  const photo = postPhotoUpload(args.base64, args.extension);
+  const uploaded = await requestAnswer(() => apiCall(dispatch, UPLOAD_PATH, { post: { ...photo } }));
+  if (!isAccepted(uploaded) || uploaded.status !== 200) return null;
+  return {
+    Content: args.content.trim(),
+    FileUid: uploaded.data,
+    PlaceId: args.placeId,
+    PlaceName: args.placeName,
+    ProfileId: args.profileId,
+    Tags: args.tags,
+  };
+}
+
+type Submitted = { kind: 'shared'; postId: unknown } | { kind: 'refused' } | { kind: 'unknown' };
+
+async function submit(dispatch: Dispatch, sent: KeyedWrite<PostSubmission>): Promise<Submitted> {
+  let response: Response;
+  try {
+    response = await apiCall(dispatch, SUBMIT_POST_PATH, { post: { ...sent.body }, idempotencyKey: sent.idempotencyKey });
+  } catch (error) {
+    return leavesWriteUnknown(error) ? { kind: 'unknown' } : { kind: 'refused' };
+  }
+  // The post's envelope alone says whether it went out: the back end may store it under an error status.
+  const { envelope } = await requestAnswerWithEnvelope(() => Promise.resolve(response));
+  return envelope?.IsValid === true ? { kind: 'shared', postId: envelope.Data } : { kind: 'refused' };
+}
+
+/**
+ * Uploads the photo, then submits the post; every failure ends in the wheel's failure state. A
+ * submission whose answer was lost is no failure: the new post stays open, the customer is told
+ * and the shown feed is read again, where the post may already be.
+ */
 export function sharePost(args: SharePostArgs): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     try {
-      const photo = postPhotoUpload(args.base64, args.extension);
-      const uploaded = await requestAnswer(() => apiCall(dispatch, UPLOAD_PATH, { post: { ...photo } }));
-      if (!isAccepted(uploaded) || uploaded.status !== 200) throw new Error('The photo was not taken');
-      const submission: PostSubmission = {
-        Content: args.content.trim(),
-        FileUid: uploaded.data,
-        PlaceId: args.placeId,
-        PlaceName: args.placeName,
-        ProfileId: args.profileId,
-        Tags: args.tags,
-      };
-      // The post's envelope alone says whether it went out: the back end may store it under an error status.
-      const { envelope: submitted } = await requestAnswerWithEnvelope(() =>
-        apiCall(dispatch, SUBMIT_POST_PATH, { post: { ...submission } }),
-      );
-      if (submitted?.IsValid !== true) throw new Error('The post was refused');
-      const postId = submitted.Data;
+      const { draft } = args;
+      let sent = draft ? shares.pending(draft) : null;
+      if (!sent) {
+        const submission = await newSubmission(dispatch, args);
+        if (!submission) throw new Error('The photo was not taken');
+        sent = { idempotencyKey: newIdempotencyKey(), body: submission };
+      }
+      const submitted = await submit(dispatch, sent);
+      if (draft) shares.settle(draft, sent, submitted.kind === 'unknown');
+      if (submitted.kind === 'unknown') {
+        dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
+        reportUnconfirmedWrite(dispatch, getState, (texts) => texts.post);
+        void dispatch(refreshShownFeed(args.profileId));
+        return;
+      }
+      if (submitted.kind === 'refused') throw new Error('The post was refused');
+      const { postId } = submitted;
       args.navigation.goBack();
       const { i18n, openFeedScreen, tabNavigation } = args;
       // The feed the customer comes back to shows the new post without a change of filter.
@@ -215,6 +262,7 @@ export function shareNewPost({ i18n, navigation, openFeedScreen, tabNavigation }
       sharePost({
         base64: image.base64,
         content: selectNewPostCaption(state),
+        draft: image,
         extension: pictureExtension(image.uri),
         i18n,
         navigation,

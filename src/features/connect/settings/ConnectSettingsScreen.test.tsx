@@ -87,7 +87,7 @@ describe('ConnectSettingsScreen', () => {
     const { store } = await draw({ 'api/Social/User/EnabledInformation': () => answer(200, valid(record)), 'api/Social/User/Enable': reply });
     fireEvent(switchOf(), 'valueChange', false);
     await act(async () => store.getState().common.alert.primaryAction?.());
-    expect(apiCall.mock.calls.find((call) => call[1] === 'api/Social/User/Enable')?.[2]).toEqual({ post: { ...record, Enabled: false } });
+    expect(apiCall.mock.calls.find((call) => call[1] === 'api/Social/User/Enable')?.[2]).toEqual({ post: { ...record, Enabled: false }, idempotencyKey: expect.any(String) });
     expect(switchOn()).toBe(on);
     expect(screen.queryByTestId('displayNameField') !== null).toBe(rowsShown);
   });

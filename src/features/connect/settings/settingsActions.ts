@@ -1,14 +1,17 @@
-import type { Action, AsyncAction } from '../../../core/action';
+import type { Action, AsyncAction, GetState } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
-import { isAccepted, readAnswer, requestAnswer } from '../../../core/api/answer';
+import { isAccepted, requestAnswer, requestWriteAnswer, type WriteAnswer } from '../../../core/api/answer';
 import { apiCall } from '../../../core/api/apiClient';
 import { sessionBound } from '../../../core/session/sessionGeneration';
 import type { EnabledInformation } from '../../../core/session/sessionTypes';
 import { isBlankText } from '../../../core/utils/blankText';
 import { asRecord } from '../../../core/utils/guards';
 import { BLOCKED_LIST_PATH, segments, track } from '../connectRequests';
+import { unconfirmedWrites } from '../../../core/api/unconfirmedWrites';
+import { reportUnconfirmedWrite, type UnconfirmedTexts } from '../unconfirmedWrites';
 
 type Id = number | string;
+type Dispatch = (action: Action) => unknown;
 
 const SETTINGS_PATH = 'api/Social/User/EnabledInformation';
 const ENABLE_PATH = 'api/Social/User/Enable';
@@ -35,32 +38,69 @@ export function canSaveDisplayName(profile: EnabledInformation, displayName: str
   return !isBlankText(name) && name !== displayName;
 }
 
+/** Reads the settings record into the slice, which reads its fields one by one; the record, or null when none came. */
+async function loadSettingsRecord(dispatch: Dispatch): Promise<Record<string, unknown> | null> {
+  dispatch({ type: actionTypes.CONNECT_SETTINGS_PROFILE_ATTEMPT });
+  const answer = await requestAnswer(() => apiCall(dispatch, SETTINGS_PATH));
+  if (!isAccepted(answer) || typeof answer.data !== 'object' || answer.data === null) {
+    dispatch({ type: actionTypes.FAILED_TO_LOAD_CONNECT_SETTINGS_PROFILE });
+    return null;
+  }
+  dispatch({ type: actionTypes.CONNECT_SETTINGS_PROFILE_LOADED, data: answer.data });
+  return asRecord(answer.data);
+}
+
 export function loadUserProfile(): AsyncAction {
   return async (storeDispatch) => {
-    const dispatch = sessionBound(storeDispatch);
-    dispatch({ type: actionTypes.CONNECT_SETTINGS_PROFILE_ATTEMPT });
-    const answer = await requestAnswer(() => apiCall(dispatch, SETTINGS_PATH));
-    // The slice reads the record's fields one by one.
-    if (isAccepted(answer) && typeof answer.data === 'object' && answer.data !== null) {
-      dispatch({ type: actionTypes.CONNECT_SETTINGS_PROFILE_LOADED, data: answer.data });
-    } else {
-      dispatch({ type: actionTypes.FAILED_TO_LOAD_CONNECT_SETTINGS_PROFILE });
-    }
+    await loadSettingsRecord(sessionBound(storeDispatch));
   };
 }
 
-/** Whether the back end took the record. */
-async function saveSettings(dispatch: (action: Action) => unknown, record: EnabledInformation): Promise<boolean> {
-  return isAccepted(await requestAnswer(() => apiCall(dispatch, ENABLE_PATH, { post: record })));
+// Saving the same record again, after the answer to the first save was lost, resends that save;
+// so does turning the profile on again.
+const settingsSaves = unconfirmedWrites<EnabledInformation>();
+const enables = unconfirmedWrites<Record<string, never>>();
+
+/** Sends the record under its key; the send is kept for a retry while its outcome is unknown. */
+async function saveSettings(dispatch: Dispatch, record: EnabledInformation): Promise<WriteAnswer> {
+  const identity = JSON.stringify(record);
+  const sent = settingsSaves.start(identity, record);
+  const answer = await requestWriteAnswer(() => apiCall(dispatch, ENABLE_PATH, { post: sent.body, idempotencyKey: sent.idempotencyKey }));
+  settingsSaves.settle(identity, sent, answer.kind === 'unknown');
+  return answer;
+}
+
+/**
+ * After a write whose answer was lost: the customer is told, and the settings record is read
+ * again and applied wherever the write would have changed it (the switch, the name on the own
+ * posts and profile, the public profile's flag). Nothing is turned back before that.
+ */
+async function settleUnconfirmed(
+  dispatch: Dispatch,
+  getState: GetState,
+  profileId: Id,
+  text: (texts: UnconfirmedTexts) => string,
+): Promise<void> {
+  dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
+  reportUnconfirmedWrite(dispatch, getState, text);
+  const record = await loadSettingsRecord(dispatch);
+  if (!record) return;
+  dispatch({ type: actionTypes.CONNECT_SETTINGS_UPDATED, profile: record, profileId });
+  dispatch({ type: actionTypes.ENABLED_INFORMATION_CHANGED, data: record.Enabled === true });
 }
 
 /** Saves the whole record; the saved one becomes the loaded one, and the own posts and profile take its name. */
 export function updateConnectSettings({ profile, profileId }: SaveConnectSettingsArgs): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     const record: EnabledInformation = { ...profile, Name: savedName(profile.Name) };
-    if (!(await saveSettings(dispatch, record))) {
+    const saved = await saveSettings(dispatch, record);
+    if (saved.kind === 'unknown') {
+      await settleUnconfirmed(dispatch, getState, profileId, (texts) => texts.settings);
+      return;
+    }
+    if (!isAccepted(saved)) {
       dispatch({ type: actionTypes.FAILED_TO_LOAD_CONNECT_SETTINGS_PROFILE });
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
       return;
@@ -76,23 +116,37 @@ async function countOf(dispatch: (action: Action) => unknown, path: string): Pro
   return isAccepted(answer) && typeof answer.data === 'number' ? answer.data : undefined;
 }
 
-/** Turns the public profile on; the switch turns on only once the back end has accepted. */
+/**
+ * Turns the public profile on; the switch turns on only once the back end has accepted, or
+ * once the record read again after a lost answer says it is on.
+ */
 export function enableConnectProfile({ profileId }: { profileId: Id }): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-    let counts: [number | undefined, number | undefined];
+    let profile: string;
     try {
-      const [profile] = segments(profileId);
-      const response = await apiCall(dispatch, DIRECT_ENABLE_PATH, { post: {} });
-      // The counts only refresh the own profile: a failed count does not undo an accepted enable.
-      counts = [await countOf(dispatch, `api/Social/Profile/Followers/${profile}`), await countOf(dispatch, `api/Social/Profile/Following/${profile}`)];
-      if (!isAccepted(await readAnswer(response))) throw new Error('The activation was refused');
+      [profile] = segments(profileId);
     } catch {
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
       return;
     }
-    const [followers, following] = counts;
+    const sent = enables.start(profile, {});
+    const enabled = await requestWriteAnswer(() =>
+      apiCall(dispatch, DIRECT_ENABLE_PATH, { post: sent.body, idempotencyKey: sent.idempotencyKey }),
+    );
+    enables.settle(profile, sent, enabled.kind === 'unknown');
+    if (enabled.kind === 'unknown') {
+      await settleUnconfirmed(dispatch, getState, profileId, (texts) => texts.profileEnabled);
+      return;
+    }
+    if (!isAccepted(enabled)) {
+      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      return;
+    }
+    // The counts only refresh the own profile: a failed count does not undo an accepted enable.
+    const followers = await countOf(dispatch, `api/Social/Profile/Followers/${profile}`);
+    const following = await countOf(dispatch, `api/Social/Profile/Following/${profile}`);
     if (followers !== undefined && following !== undefined) dispatch({ type: actionTypes.FOLLOWERS_AND_FOLLOWING_LOADED, followers, following });
     dispatch({ type: actionTypes.ENABLED_INFORMATION_CHANGED, data: true });
     dispatch({ type: actionTypes.CONNECT_PROFILE_ENABLED });
@@ -107,12 +161,17 @@ export function enableConnectProfile({ profileId }: { profileId: Id }): AsyncAct
  * the back end holds. The switch went off before the request; a refusal turns it back on.
  */
 export function disableConnectProfile({ displayName, profile, profileId }: DisableConnectProfileArgs): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     const edited = savedName(profile.Name);
     const record: EnabledInformation = { ...profile, Enabled: false, Name: isBlankText(edited) ? displayName : edited };
-    if (!(await saveSettings(dispatch, record))) {
+    const saved = await saveSettings(dispatch, record);
+    if (saved.kind === 'unknown') {
+      await settleUnconfirmed(dispatch, getState, profileId, (texts) => texts.profileDisabled);
+      return;
+    }
+    if (!isAccepted(saved)) {
       dispatch({ type: actionTypes.CONNECT_PROFILE_ENABLED });
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
       return;

@@ -6,7 +6,8 @@ import { sessionBound } from '../../../core/session/sessionGeneration';
 import { escapeUriComponent } from '../../../core/utils';
 import { isRecord } from '../../../core/utils/guards';
 import { loadPolicies } from '../policyLoads';
-import { reportUnconfirmedSave, unconfirmedWrites, wheelFailure } from '../unconfirmedWrites';
+import { unconfirmedWrites } from '../../../core/api/unconfirmedWrites';
+import { reportUnconfirmedSave, wheelFailure } from '../unconfirmedWrites';
 import { preparePlanRecord } from './coverageRules';
 import type { CoverageChangeInfo, DeductibleOption, ReimbursementOption } from './coverageTypes';
 
@@ -88,7 +89,7 @@ export function saveCoverageChange(args: SaveCoverageArgs): AsyncAction {
     const identity = JSON.stringify([args.policyNumber, args.quotePlan, args.deductible, args.reimbursement, args.hasVetFees]);
     const sent = coverageChanges.start(identity, coverageChangeBody(args));
     const answer = await requestWriteAnswer(() => apiCall(dispatch, path, { post: sent.body, idempotencyKey: sent.idempotencyKey }));
-    coverageChanges.settle(identity, sent, answer);
+    coverageChanges.settle(identity, sent, answer.kind === 'unknown');
     if (answer.kind === 'unknown') {
       reportUnconfirmedSave(dispatch, getState);
       void loadPolicies(dispatch);
