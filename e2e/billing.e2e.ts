@@ -66,7 +66,8 @@ describe('billing preferences', () => {
       await openFromPush(page);
       await enterBankAccount(page, REFUSED_ACCOUNT_NUMBER);
       await byId(page, 'saveBilling').click();
-      await page.getByText('The bank refused this account.').waitFor();
+      // The wheel says it as it fails; the alert after it keeps it in view.
+      await byId(page, 'alertDialog').getByText('The bank refused this account.').waitFor();
       await screenshot(page, 'billing-refused');
     });
   });

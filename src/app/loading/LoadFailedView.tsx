@@ -1,14 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UiStrings } from '../../core/strings';
+import { ACCENT_STRONG } from '../../ui/colors';
 
 /** In place of a part of the app whose download failed: says so and offers TRY AGAIN. */
 export function LoadFailedView({ i18n, onTryAgain }: { i18n: UiStrings; onTryAgain: () => void }) {
   return (
     <View style={styles.fill} testID="loadFailed">
-      <Text style={styles.message}>{i18n.error.failToGetData}</Text>
+      <Text style={styles.message}>{i18n.error.partNotLoaded}</Text>
       <Pressable accessibilityRole="button" onPress={onTryAgain} style={styles.button} testID="loadFailedTryAgain">
-        <Text style={styles.buttonText}>{i18n.policies.tryAgain}</Text>
+        <Text style={styles.buttonText}>{i18n.error.tryAgain}</Text>
       </Pressable>
     </View>
   );
@@ -17,6 +18,6 @@ export function LoadFailedView({ i18n, onTryAgain }: { i18n: UiStrings; onTryAga
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
   message: { fontSize: 16, color: '#262626', textAlign: 'center', marginBottom: 16 },
-  button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 24, backgroundColor: '#2fb3b4' },
+  button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 24, backgroundColor: ACCENT_STRONG },
   buttonText: { fontSize: 14, fontWeight: '600', color: '#fff' },
 });

@@ -1,4 +1,5 @@
 import { actionTypes } from '../../core/actionTypes';
+import { advanceGeneration } from '../../core/session/sessionGeneration';
 import { answer, invalid, runCreator, typesOf, valid } from '../testing/runCreator';
 import { getBillingPetInfo } from './billingPreferencesActions';
 import { refreshPolicies } from './insuranceActions';
@@ -36,6 +37,20 @@ describe('requestPolicies', () => {
     expect(dispatch.mock.calls.map(([a]) => a).filter((a) => a.type === actionTypes.POLICIES_LOADED)).toEqual([
       { type: actionTypes.POLICIES_LOADED, policies: [summary] },
     ]);
+  });
+
+  it.each([
+    ['an answer', () => answer(500, {})],
+    ['a failed request', () => Promise.reject(new Error('Session ended'))],
+  ])('reports nothing when %s comes after sign-out', async (_case, outcome) => {
+    let settle: () => void = () => undefined;
+    apiCall.mockReturnValueOnce(new Promise((resolve, reject) => (settle = () => void Promise.resolve(outcome()).then(resolve, reject))));
+    const dispatch = jest.fn();
+    const load = requestPolicies()(dispatch, jest.fn(), undefined);
+    advanceGeneration();
+    settle();
+    await load;
+    expect(dispatch.mock.calls.map(([a]) => a.type)).toEqual([actionTypes.POLICIES_REFRESHED]);
   });
 });
 

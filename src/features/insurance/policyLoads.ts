@@ -2,6 +2,7 @@ import type { AppDispatch } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { apiCall } from '../../core/api/apiClient';
 import { isAccepted, requestAnswer } from '../../core/api/answer';
+import { sessionBound } from '../../core/session/sessionGeneration';
 import { asRecord } from '../../core/utils/guards';
 import { latestRequestGuard } from './latestRequest';
 
@@ -13,9 +14,11 @@ const policyLoads = latestRequestGuard();
 /**
  * Reads the policy summary. A refused answer (a failure status, or `IsValid` false) keeps the
  * list shown and reports the failure; a valid answer without `Data` stores an empty list.
- * Gives false when the read got no answer at all.
+ * Gives false when the read got no answer at all. An answer that comes after its session ended
+ * reaches no slice: the next customer must not start with a failed load of the last one's.
  */
-export async function loadPolicies(dispatch: AppDispatch): Promise<boolean> {
+export async function loadPolicies(storeDispatch: AppDispatch): Promise<boolean> {
+  const dispatch = sessionBound(storeDispatch);
   const request = policyLoads.start();
   const answer = await requestAnswer(() => apiCall(dispatch, POLICY_SUMMARY_PATH));
   if (!policyLoads.isNewest(request)) return answer.kind !== 'noAnswer';
@@ -26,10 +29,11 @@ export async function loadPolicies(dispatch: AppDispatch): Promise<boolean> {
 
 /** Reads the policy list, then the account's pets (with `picture` added), each after the other. */
 export async function reloadPoliciesAndPets(
-  dispatch: AppDispatch,
+  storeDispatch: AppDispatch,
   unaId: number | string | null | undefined,
   { announceTwice }: { announceTwice: boolean },
 ): Promise<void> {
+  const dispatch = sessionBound(storeDispatch);
   dispatch({ type: actionTypes.POLICIES_REFRESHED });
   if (announceTwice) dispatch({ type: actionTypes.POLICIES_REFRESHED });
   if (!(await loadPolicies(dispatch))) return;
