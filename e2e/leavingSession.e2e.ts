@@ -75,7 +75,7 @@ describe('leaving a session', () => {
   const flow = useFlows();
 
   it('opens the main tabs within the page policy, then signs out at once past six held reads, which change nothing when they land', async () => {
-    const options = { prepare: watchPolicyBreaches, expectNone: ['outsideRequests'] } as const;
+    const options = { prepare: watchPolicyBreaches, enforcePagePolicy: true, expectNone: ['outsideRequests'] } as const;
     await flow('signout-held-reads', options, async ({ page }) => {
       for (const [tab, route] of TAB_ROUTES) {
         await pressTab(page, tab);

@@ -13,7 +13,10 @@ export async function watchPolicyBreaches(context: BrowserContext): Promise<void
     const breaches: string[] = [];
     (window as unknown as WatchedWindow).__policyBreaches = breaches;
     document.addEventListener('securitypolicyviolation', (event) => {
-      breaches.push(`${event.effectiveDirective} ${event.blockedURI || '(inline)'}`);
+      // The driver's own polling waits evaluate their predicates in the page, from no file:
+      // the policy refuses them too, but they are not the app's.
+      if (event.blockedURI === 'eval' && event.sourceFile === '') return;
+      breaches.push(`${event.effectiveDirective} ${event.blockedURI || '(inline)'} ${event.sourceFile}`);
     });
   });
 }
