@@ -1,6 +1,3 @@
-import type { Action } from '../../core/action';
-import { actionTypes } from '../../core/actionTypes';
-
 // The claim chat's creators: the script, its attachments and the submission live in their own
 // modules and are offered here as one module. It also gives the whole app its loading wheel
 // and file-size alert.
@@ -38,16 +35,5 @@ export {
 } from './chatAttachments';
 export { endWithClaimFailure, logClaimError, signAndSubmitClaim } from './claimSubmission';
 
-export interface LoadingWheelFields {
-  text?: string;
-  animationLoading?: boolean;
-  loadingWheelLargeText?: boolean;
-}
-
-export function showLoadingWheel({ text, animationLoading, loadingWheelLargeText }: LoadingWheelFields = {}): Action {
-  return { type: actionTypes.LOADING_WHEEL_SHOWN, text, animationLoading, loadingWheelLargeText };
-}
-
-export function hideLoadingWheel(): Action {
-  return { type: actionTypes.LOADING_WHEEL_HIDDEN };
-}
+// The chat's wheel is the app's one overlay, whose creators the interface kit holds.
+export { hideLoadingWheel, showLoadingWheel, type LoadingWheelFields } from '../../ui/screens/sharedScreenActions';

@@ -3,7 +3,6 @@ import type { Action, AppDispatch, AsyncAction } from '../../core/action';
 import { apiCall } from '../../core/api/apiClient';
 import { answerMessage, isAccepted, requestAnswer } from '../../core/api/answer';
 import type { CameraPhoto } from '../../core/camera/cameraTypes';
-import { lockPortrait, unlockOrientation } from '../../core/platform/orientation';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import { readFileBase64 } from '../claimchat/readFileBase64';
 import { pickClaimFile } from './claimFilePicker';
@@ -109,18 +108,5 @@ export function saveTakenPhoto(claimId: number): AsyncAction {
   return (dispatch, getState) => dispatch(savePhoto({ claimId, photo: getState().attachments.photoData }));
 }
 
-/** Keeps the camera screen's photo for its opener; a capture without a file is not kept. */
-export function takePhoto(photo: CameraPhoto | null | undefined): AsyncAction {
-  return async (dispatch) => {
-    if (photo?.uri) {
-      dispatch({ type: actionTypes.CAMERA_PHOTO_TAKEN });
-      dispatch({ type: actionTypes.GOT_PHOTO, data: photo });
-    }
-    await lockPortrait();
-  };
-}
-
-export function takePhotoAgain(): Action {
-  void unlockOrientation();
-  return { type: actionTypes.CAMERA_PHOTO_DELETED };
-}
+// The camera screen's photo goes through the interface kit's creators; this slice listens for it.
+export { takePhoto, takePhotoAgain } from '../../ui/screens/sharedScreenActions';
