@@ -98,6 +98,7 @@ export const appConfig: ExpoConfig = {
       { icon: './assets/notification_icon.png', color: appFacts.brandColor, defaultChannel: 'mainChannelId' },
     ],
     'expo-secure-store',
+    'expo-web-browser',
   ],
   // What the app reads of its build, for native code and tools that look at the manifest.
   extra: {

@@ -14,6 +14,8 @@ import { coverageRoutes } from './coverage';
 import { demoPageRoutes } from './demoPages';
 import { homeRoutes } from './home';
 import { insuranceRoutes } from './insurance';
+import { petRoutes } from './pets';
+import { petRecordRoutes } from './petRecords';
 import { serviceRoutes } from './services';
 import { sessionRoutes } from './session';
 import { signInRoutes } from './signin';
@@ -23,6 +25,8 @@ import { tokenRoutes } from './token';
 const ROUTE_LISTS: Route[][] = [
   tokenRoutes,
   sessionRoutes,
+  petRoutes,
+  petRecordRoutes,
   signInRoutes,
   commonRoutes,
   homeRoutes,

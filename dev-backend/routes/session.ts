@@ -1,33 +1,17 @@
 import { randomBytes } from 'node:crypto';
 
-import { refusedEnvelope, validEnvelope } from '../envelope';
+import { validEnvelope } from '../envelope';
 import { HttpError, jsonReply, parseJsonBody, type Reply } from '../http';
 import type { RequestContext, Route } from '../router';
 import type { PushRegistrationBody } from '../wire';
-import { familyPets } from './connectProfiles';
-import { isRecord, signedInAccount, wholeNumber } from './params';
+import { isRecord, signedInAccount } from './params';
 
 function personalInfo(ctx: RequestContext): Reply {
   return jsonReply(200, validEnvelope(signedInAccount(ctx).user));
 }
 
-/** The account's pets; `UnaId` names whose pets, and another family's come from the Connect network. */
-function petList(ctx: RequestContext): Reply {
-  const account = signedInAccount(ctx);
-  const unaId = ctx.query.get('UnaId');
-  if (unaId !== null && wholeNumber(unaId, 'UnaId') !== account.user.SocialInfo.Id) {
-    return jsonReply(200, validEnvelope(familyPets(ctx, wholeNumber(unaId, 'UnaId'))));
-  }
-  return jsonReply(200, validEnvelope(account.pets));
-}
-
 function generalData(ctx: RequestContext): Reply {
   return jsonReply(200, validEnvelope(signedInAccount(ctx).generalData));
-}
-
-function petDetails(ctx: RequestContext): Reply {
-  const details = signedInAccount(ctx).petDetails.get(wholeNumber(ctx.params.id, 'The pet id'));
-  return details ? jsonReply(200, validEnvelope(details)) : jsonReply(404, refusedEnvelope('Pet not found.'));
 }
 
 function enabledInformation(ctx: RequestContext): Reply {
@@ -69,9 +53,7 @@ function clearCache(ctx: RequestContext): Reply {
 
 export const sessionRoutes: Route[] = [
   { method: 'GET', path: 'api/Account/personalInfo', auth: 'bearer', handler: personalInfo },
-  { method: 'GET', path: 'api/Pet', auth: 'bearer', handler: petList },
   { method: 'GET', path: 'api/GeneralData', auth: 'bearer', handler: generalData },
-  { method: 'GET', path: 'api/Pets/Pet/:id', auth: 'bearer', handler: petDetails },
   { method: 'GET', path: 'api/Social/User/EnabledInformation', auth: 'bearer', handler: enabledInformation },
   { method: 'POST', path: 'api/Notification/Token', auth: 'bearer', handler: registerPushToken },
   { method: 'GET', path: 'api/Authentication/TemporaryToken', auth: 'bearer', handler: temporaryToken },

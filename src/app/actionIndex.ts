@@ -25,6 +25,8 @@ export * from '../features/insurance/myAccountActions';
 export * from '../features/account/moreActions';
 export * from '../features/home/notificationsActions';
 export * from '../features/pets/petProfileActions';
+export * from '../features/pets/petTagActions';
+export * from '../features/pets/microchipActions';
 export * from '../features/pets/inboxDocsActions';
 export * from '../features/pets/reminderActions';
 export * from '../features/connect/socialActions';

@@ -74,7 +74,7 @@ export type RouteParamTable = {
   /** The opener decides what the chosen place is for. */
   Location: { title: string; onSaveLocation: (place: Place) => void; fromReminder?: boolean };
   LumoraEmail: LooseParams;
-  Microchip: LooseParams;
+  Microchip: { petId: RecordId };
   MoreMenu: undefined;
   MyAccount: LooseParams;
   MyVets: LooseParams;
@@ -88,9 +88,11 @@ export type RouteParamTable = {
   PersonalInfo: LooseParams;
   /** From a family profile, `profileUuid` is that screen's, so a follow there reaches it. */
   PetProfile: { petId: RecordId; preCache?: unknown; uuid?: string; profileUuid?: string };
-  PetProfileDetail: LooseParams;
-  PetTag: LooseParams;
-  PetTagFamilyMember: LooseParams;
+  /** Without a `petId` (or with -1) the form adds a pet; `uuid` is the pet page a save refreshes. */
+  PetProfileDetail: { petId?: RecordId; uuid?: string; title?: string } | undefined;
+  PetTag: { petId: RecordId; petName: string };
+  /** Which of the tag's three family contacts is edited. */
+  PetTagFamilyMember: { number: 1 | 2 | 3; petName: string };
   PlaceDetails: LooseParams;
   PlacePhotoGallery: LooseParams;
   PlacePhotoGalleryModal: LooseParams;

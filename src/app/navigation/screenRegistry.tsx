@@ -48,6 +48,7 @@ const sharedScreens = () => import('./sharedScreens');
 const insuranceScreens = () => import('../../features/insurance/screens');
 const claimChatScreens = () => import('../../features/claimchat/screens');
 const connectScreens = () => import('../../features/connect/screens');
+const petScreens = () => import('../../features/pets/screens');
 
 /**
  * Every screen of the app by its name, for all stacks alike: a route registered in several
@@ -88,7 +89,7 @@ export const screenRegistry: Registry = {
   LiveVetSubsScreen: placeholder('LiveVetSubsScreen'),
   LocationScreen: fromArea('LocationScreen', () => connectScreens().then((area) => area.LocationScreen)),
   LumoraEmailScreen: placeholder('LumoraEmailScreen'),
-  MicrochipScreen: placeholder('MicrochipScreen'),
+  MicrochipScreen: fromArea('MicrochipScreen', () => petScreens().then((area) => area.MicrochipScreen)),
   MoreMenuScreen: placeholder('MoreMenuScreen'),
   MyAccountScreen: placeholder('MyAccountScreen'),
   NewClaimScreen: fromArea('NewClaimScreen', () => claimChatScreens().then((area) => area.NewClaimScreen)),
@@ -98,10 +99,10 @@ export const screenRegistry: Registry = {
   PaymentHistoryScreen: fromArea('PaymentHistoryScreen', () => insuranceScreens().then((area) => area.PaymentHistoryScreen)),
   PdfViewerScreen: fromArea('PdfViewerScreen', () => sharedScreens().then((area) => kitScreen(area.PdfViewerScreen))),
   PersonalInfoScreen: placeholder('PersonalInfoScreen'),
-  PetProfileDetailScreen: placeholder('PetProfileDetailScreen'),
-  PetProfileScreen: placeholder('PetProfileScreen'),
-  PetTagFamilyMemberScreen: placeholder('PetTagFamilyMemberScreen'),
-  PetTagScreen: placeholder('PetTagScreen'),
+  PetProfileDetailScreen: fromArea('PetProfileDetailScreen', () => petScreens().then((area) => area.PetProfileDetailScreen)),
+  PetProfileScreen: fromArea('PetProfileScreen', () => petScreens().then((area) => area.PetProfileScreen)),
+  PetTagFamilyMemberScreen: fromArea('PetTagFamilyMemberScreen', () => petScreens().then((area) => area.PetTagFamilyMemberScreen)),
+  PetTagScreen: fromArea('PetTagScreen', () => petScreens().then((area) => area.PetTagScreen)),
   PlaceDetailsScreen: placeholder('PlaceDetailsScreen'),
   PlacePhotoGalleryModalScreen: placeholder('PlacePhotoGalleryModalScreen'),
   PlacePhotoGalleryScreen: placeholder('PlacePhotoGalleryScreen'),

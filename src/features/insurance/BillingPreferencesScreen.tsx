@@ -13,7 +13,7 @@ import { cardFeeText, detectCardBrands, policyNumbersFor } from './billing/billi
 import { checkBillingField, submitBillingForm, type BillingCheck } from './billing/billingChecks';
 import { useBillingField } from './billing/billingFormStore';
 import { BillingField, BillingHeading, BillingRadio, MessageLine } from './billing/BillingFields';
-import { DropdownPicker, type DropdownPickerHandle } from './components/DropdownPicker';
+import { DropdownPicker, type DropdownPickerHandle } from '../../ui/components/DropdownPicker';
 import { PaymentPetButton } from './components/PaymentPetButton';
 import { selectPet } from './myAccountActions';
 import { selectAccountPets, selectAccountStateId } from './accountSelectors';

@@ -1,9 +1,41 @@
-import type { AsyncAction } from '../../core/action';
+import type { Action, AppDispatch, AsyncAction, GetState } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { requestAnswer } from '../../core/api/answer';
-import { apiCallWithCache } from '../../core/api/apiClient';
-import { wholeNumberSegment } from '../shared/pathSegments';
+import { isAccepted, readEnvelopeValidity, requestAnswer, requestWriteAnswer } from '../../core/api/answer';
+import { apiCall, apiCallWithCache, clearCache } from '../../core/api/apiClient';
+import { unconfirmedWrites } from '../../core/api/unconfirmedWrites';
+import type { AnalyticsId } from '../../core/analytics/trackingEventTypes';
+import { hideAlert, showAlert } from '../../core/common/alertActions';
 import { sessionBound } from '../../core/session/sessionGeneration';
+import { onSignOut } from '../../core/session/signOutHooks';
+import { DEFAULT_LOCALE, uiStrings, type UiStrings } from '../../core/strings';
+import { asRecord, isRecord } from '../../core/utils/guards';
+import { track } from '../connect/connectRequests';
+import { reloadPolicies } from '../insurance/policiesActions';
+import { PET_LIST_PATH } from '../insurance/policyLoads';
+import { wholeNumberSegment } from '../shared/pathSegments';
+import { initialPetEdit } from './petProfileReducer';
+import type { Breed, NewPet, PetDetails, PetEditForm } from './petTypes';
+
+type Dispatch = (action: Action) => unknown;
+type Id = number | string;
+
+export const petPath = (petId: string) => `api/Pets/Pet/${petId}`;
+export const SAVE_PET_PATH = 'api/Pets/Pet';
+export const ADD_PET_PATH = 'api/Pets/AddPetResponsePetId';
+export const petPicturePath = (petId: string) => `api/Pet/${petId}/Picture`;
+export const removePetPath = (petId: string) => `api/Pets/Remove?orderId=${petId}`;
+export const breedsPath = (type: string) => `api/Pets/Breeds/${type}`;
+export const petPostPath = (postId: string) => `api/Social/Post/Details/${postId}`;
+
+/** The screen a creator goes back from once its write is done. */
+export interface PetFormNavigation {
+  goBack: () => void;
+}
+
+/** The form and the pet page under it, both closed after a delete. */
+export interface PetDeleteNavigation {
+  pop: (count: number) => void;
+}
 
 export interface GetPetProfileArgs {
   cache?: boolean;
@@ -19,15 +51,339 @@ export function getPetProfile({ cache, petId, preCache, uuid }: GetPetProfileArg
     const dispatch = sessionBound(storeDispatch);
     const pet = wholeNumberSegment(petId);
     // An id that is not a whole number is never sent: it fails as a request without an answer.
-    const answer = pet === null ? null : await requestAnswer(() => apiCallWithCache<unknown>({ cache, dispatch, path: `api/Pets/Pet/${pet}` }));
+    const answer = pet === null ? null : await requestAnswer(() => apiCallWithCache<unknown>({ cache, dispatch, path: petPath(pet) }));
     if (answer === null || answer.kind === 'noAnswer' || answer.kind === 'unreadable') {
       dispatch({ type: actionTypes.FAILED_TO_LOAD_PET_PROFILE, uuid });
       return;
     }
-    if (answer.kind === 'data') dispatch({ type: actionTypes.PET_PROFILE_LOADED, data: answer.data, uuid });
+    if (answer.kind === 'data' && isRecord(answer.data)) dispatch({ type: actionTypes.PET_PROFILE_LOADED, data: answer.data, uuid });
     else if (!cache) dispatch({ type: actionTypes.FAILED_TO_LOAD_PET_PROFILE, uuid });
     // Without a record of the pet, the page starts from what its opener knew.
     const record = answer.kind === 'refused' ? undefined : answer.data;
-    if (record == null) dispatch({ type: actionTypes.PET_PROFILE_CACHE_SAVED, data: preCache, uuid });
+    if (!isRecord(record)) dispatch({ type: actionTypes.PET_PROFILE_CACHE_SAVED, data: preCache, uuid });
   };
+}
+
+/** The record as the form holds it: the weight with its suffix, the age as text. */
+export function toEditForm(record: PetDetails, weightSuffix: string): PetEditForm {
+  const weight = typeof record.Weight === 'number' || typeof record.Weight === 'string' ? record.Weight || 0 : 0;
+  const age = record.Age;
+  return {
+    ...initialPetEdit,
+    ...record,
+    Weight: `${weight} ${weightSuffix}`,
+    Age: age == null ? '' : String(age),
+  } as PetEditForm;
+}
+
+async function fetchBreeds(dispatch: Dispatch, type: unknown): Promise<void> {
+  const species = wholeNumberSegment(type);
+  const answer = species === null ? null : await requestAnswer(() => apiCall(dispatch, breedsPath(species)));
+  if (answer && isAccepted(answer) && Array.isArray(answer.data)) {
+    const data: Breed[] = answer.data.filter(isRecord).map((breed) => ({ Id: Number(breed.Id), Name: String(breed.Name ?? '') }));
+    dispatch({ type: actionTypes.PET_PROFILE_BREEDS_LOADED, data });
+    return;
+  }
+  dispatch({ type: actionTypes.FAILED_TO_LOAD_BREEDS });
+}
+
+/** The breeds of one species (0 dog, 1 cat); a failure keeps the list the form has. */
+export function loadBreeds(type: number): AsyncAction {
+  return async (storeDispatch) => fetchBreeds(sessionBound(storeDispatch), type);
+}
+
+/** Loads an existing pet into the form, after the breeds of its species. */
+export function getPetProfileEdit({ petId, weightSuffix }: { petId: unknown; weightSuffix: string }): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    dispatch({ type: actionTypes.PET_PROFILE_TO_LOAD });
+    const pet = wholeNumberSegment(petId);
+    const answer = pet === null ? null : await requestAnswer(() => apiCall(dispatch, petPath(pet)));
+    if (!answer || !isAccepted(answer) || !isRecord(answer.data)) {
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_PET_PROFILE });
+      return;
+    }
+    const record = answer.data as PetDetails;
+    await fetchBreeds(dispatch, record.Type);
+    dispatch({ type: actionTypes.PET_PROFILE_TO_EDIT_SET, pet: toEditForm(record, weightSuffix) });
+  };
+}
+
+/** The weight as it is saved: the number typed, without the suffix the form shows after it. */
+export function savedWeight(weight: unknown): string {
+  if (typeof weight === 'number') return String(weight);
+  if (typeof weight !== 'string') return '';
+  return weight.replace(/[^\d.,]+$/, '').trim();
+}
+
+/** What a save sends: the whole working copy, name trimmed, bio never absent, `TypeId` = `Type`. */
+export function petSaveBody(petProfile: PetEditForm): Record<string, unknown> {
+  return {
+    ...petProfile,
+    Description: petProfile.Description || '',
+    Name: (petProfile.Name ?? '').trim(),
+    TypeId: petProfile.Type,
+    Weight: savedWeight(petProfile.Weight),
+  };
+}
+
+/** Reads the account's pets and hands them on, each with `picture`; anything but a list changes nothing. */
+async function refreshPetList(dispatch: Dispatch, userId: Id | null | undefined): Promise<void> {
+  const answer = await requestAnswer(() => apiCall(dispatch, PET_LIST_PATH, { get: { UnaId: userId ?? '' } }));
+  if (!isAccepted(answer) || !Array.isArray(answer.data)) return;
+  const pets = answer.data.map((pet: unknown) => {
+    const fields = asRecord(pet);
+    return { ...fields, picture: fields.ImageUrl ?? null };
+  });
+  dispatch({ type: actionTypes.PET_LIST_UPDATED, pets });
+}
+
+async function deletePicture(dispatch: Dispatch, petId: string): Promise<boolean> {
+  const answer = await requestWriteAnswer(() => apiCall(dispatch, petPicturePath(petId), { delete: true }));
+  return answer.kind === 'data';
+}
+
+type UnconfirmedTexts = UiStrings['petProfile']['unconfirmed'];
+
+/**
+ * A write whose answer was lost: the customer is told it may have been carried out, and the
+ * pets are read again so that what they see is what the back end holds. Nothing is turned back.
+ */
+async function settleUnconfirmed(
+  dispatch: AppDispatch,
+  getState: GetState,
+  userId: Id | null | undefined,
+  body: (texts: UnconfirmedTexts) => string,
+): Promise<void> {
+  const texts = (getState()?.common?.i18n ?? uiStrings[DEFAULT_LOCALE]).petProfile.unconfirmed;
+  dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
+  void dispatch(showAlert({ title: texts.title, body: body(texts), primaryText: texts.confirmation, primaryAction: () => void dispatch(hideAlert()) }));
+  await refreshPetList(dispatch, userId);
+}
+
+// A save or an add sent again after its answer was lost goes with the first send's key.
+const petSaves = unconfirmedWrites<Record<string, unknown>>();
+const petAdds = unconfirmedWrites<NewPet>();
+
+export interface SavePetProfileArgs {
+  navigation?: PetFormNavigation | null;
+  petProfile: PetEditForm;
+  /** The customer's social id, for the pet list. */
+  userId: Id | null | undefined;
+  /** The pet page to refresh. */
+  uuid?: string;
+}
+
+/** Saves an edited pet: the old picture goes first when it was removed, then the record. */
+export function savePetProfile({ navigation, petProfile, userId, uuid }: SavePetProfileArgs): AsyncAction {
+  return async (storeDispatch, getState) => {
+    const dispatch = sessionBound(storeDispatch);
+    dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
+    const pet = wholeNumberSegment(petProfile.Id);
+    if (pet === null) {
+      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      return;
+    }
+    // A picture that could not be removed does not stop the save.
+    if (petProfile.shouldRemovePetImage && (await deletePicture(dispatch, pet))) {
+      dispatch({ type: actionTypes.PET_PROFILE_AVATAR_REMOVED, petId: petProfile.Id, uuid });
+    }
+    const body = petSaveBody(petProfile);
+    const identity = JSON.stringify(body);
+    const sent = petSaves.start(identity, body);
+    const saved = await requestWriteAnswer(() => apiCall(dispatch, SAVE_PET_PATH, { post: sent.body, idempotencyKey: sent.idempotencyKey }));
+    petSaves.settle(identity, sent, saved.kind === 'unknown');
+    if (saved.kind === 'unknown') {
+      await settleUnconfirmed(dispatch, getState, userId, (texts) => texts.saved);
+      return;
+    }
+    if (saved.kind !== 'data') {
+      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      return;
+    }
+    // The pet is saved: nothing after this turns the save into a failure.
+    const reread = await requestAnswer(() => apiCall(dispatch, petPath(pet)));
+    if (isAccepted(reread) && isRecord(reread.data)) dispatch({ type: actionTypes.PET_PROFILE_LOADED, data: reread.data, uuid });
+    await clearCache(dispatch).catch(() => undefined);
+    await refreshPetList(dispatch, userId);
+    void Promise.resolve(dispatch(reloadPolicies(userId))).catch(() => undefined);
+    dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
+    navigation?.goBack();
+  };
+}
+
+const analyticsId = (value: unknown): AnalyticsId => (typeof value === 'number' || typeof value === 'string' ? value : '');
+
+export interface AddNewPetArgs {
+  navigation?: PetFormNavigation | null;
+  newPet: NewPet;
+  userId: Id | null | undefined;
+}
+
+/** Adds a pet; the account's pets are read again whatever the answer. */
+export function addNewPet({ navigation, newPet, userId }: AddNewPetArgs): AsyncAction {
+  return async (storeDispatch, getState) => {
+    const dispatch = sessionBound(storeDispatch);
+    dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
+    const body: NewPet = { ...newPet, Name: newPet.Name.trim() };
+    const identity = JSON.stringify(body);
+    const sent = petAdds.start(identity, body);
+    const added = await requestWriteAnswer(() => apiCall(dispatch, ADD_PET_PATH, { post: sent.body, idempotencyKey: sent.idempotencyKey }));
+    petAdds.settle(identity, sent, added.kind === 'unknown');
+    if (added.kind === 'unknown') {
+      await settleUnconfirmed(dispatch, getState, userId, (texts) => texts.added);
+      return;
+    }
+    await refreshPetList(dispatch, userId);
+    if (added.kind !== 'data') {
+      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      return;
+    }
+    dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
+    const breeds = (asRecord(asRecord(getState()).petProfile).breeds ?? null) as Breed[] | null;
+    const breedName = breeds?.find((breed) => breed.Id === body.BreedId)?.Name ?? '';
+    await track((tracking) =>
+      tracking.addPetEvent({
+        breedId: body.BreedId ?? '',
+        breedName,
+        petDateOfBirth: body.Birthday,
+        petDescription: body.Notes,
+        petGender: body.Gender === 1 ? 'Female' : 'Male',
+        petId: analyticsId(asRecord(added.data).PetId),
+        petImageSelected: body.Picture ? 'Yes' : 'No',
+        petName: body.Name,
+        petSpecies: body.Type === 1 ? 'Cat' : 'Dog',
+        petWeight: body.Weight,
+      }),
+    );
+    navigation?.goBack();
+  };
+}
+
+export interface DeletePetArgs {
+  navigation?: PetDeleteNavigation | null;
+  petId: Id;
+  trackEvent?: () => void;
+}
+
+/** Deletes a pet; the back end's envelope alone says whether it was removed. */
+export function deletePet({ navigation, petId, trackEvent }: DeletePetArgs): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
+    const pet = wholeNumberSegment(petId);
+    let removed = false;
+    if (pet !== null) {
+      try {
+        removed = await readEnvelopeValidity(await apiCall(dispatch, removePetPath(pet), { post: {} }));
+      } catch {
+        removed = false;
+      }
+    }
+    if (!removed) {
+      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      return;
+    }
+    dispatch({ type: actionTypes.PET_DELETED, petId });
+    dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
+    trackEvent?.();
+    navigation?.pop(2);
+  };
+}
+
+/** Removes the pet's picture at once, from its page. */
+export function removePetAvatar({ petId, uuid }: { petId: Id; uuid?: string }): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
+    const pet = wholeNumberSegment(petId);
+    if (pet === null || !(await deletePicture(dispatch, pet))) {
+      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      return;
+    }
+    dispatch({ type: actionTypes.PET_PROFILE_AVATAR_REMOVED, petId, uuid });
+    dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
+  };
+}
+
+// The gallery photo each page shows now: an answer for a photo swiped past is dropped.
+const shownPosts = new Map<string, unknown>();
+onSignOut(() => shownPosts.clear());
+
+/** The details of one gallery photo's post, for the page `uuid`. */
+export function loadPetPost({ postId, uuid }: { postId: unknown; uuid: string }): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    shownPosts.set(uuid, postId);
+    const post = wholeNumberSegment(postId);
+    const answer = post === null ? null : await requestAnswer(() => apiCall(dispatch, petPostPath(post)));
+    if (shownPosts.get(uuid) !== postId) return;
+    if (answer && isAccepted(answer) && isRecord(answer.data)) dispatch({ type: actionTypes.PET_POST_LOADED, data: answer.data, uuid, postId });
+    else dispatch({ type: actionTypes.FAILED_TO_LOAD_PET_POST, uuid, postId });
+  };
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** A picked day as the back end takes a birthday: YYYY-MM-DD, local calendar day. */
+export function birthdayText(day: Date): string {
+  return `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
+}
+
+/** The day picked in the birthday dialog (`DatePickerDialog`, which the form draws). */
+export function showDatepicker(day: Date): Action {
+  return { type: actionTypes.PET_PROFILE_BIRTHDAY_CHANGED, data: birthdayText(day) };
+}
+
+export function savePetProfileCache({ data, uuid }: { data: unknown; uuid: string }): Action {
+  return { type: actionTypes.PET_PROFILE_CACHE_SAVED, data, uuid };
+}
+
+export function setPetProfileToEdit(pet: PetEditForm): Action {
+  return { type: actionTypes.PET_PROFILE_TO_EDIT_SET, pet };
+}
+
+export function changeGender({ gender, hasChanges }: { gender: number; hasChanges: boolean }): Action {
+  return { type: actionTypes.PET_PROFILE_GENDER_CHANGED, data: { gender, hasChanges } };
+}
+
+export function changeType(data: number): Action {
+  return { type: actionTypes.PET_PROFILE_TYPE_CHANGED, data };
+}
+
+export function changeName(name: string): Action {
+  return { type: actionTypes.PET_PROFILE_NAME_CHANGED, name };
+}
+
+export function changeWeight({ weight, hasChanges = false }: { weight: string; hasChanges?: boolean }): Action {
+  return { type: actionTypes.PET_PROFILE_WEIGHT_CHANGED, hasChanges, weight };
+}
+
+export function changeBio(bio: string): Action {
+  return { type: actionTypes.PET_PROFILE_BIO_CHANGED, bio };
+}
+
+export function changeBreed({ id, name }: { id: number | null; name: string }): Action {
+  return { type: actionTypes.PET_PROFILE_BREED_CHANGED, id, name };
+}
+
+export function resetPetProfileEdit(): Action {
+  return { type: actionTypes.PET_PROFILE_EDIT_RESET };
+}
+
+export function clearSelectedBreed(): Action {
+  return { type: actionTypes.SELECTED_BREED_CLEARED };
+}
+
+export function setNewPetNavigation(navigation: unknown): Action {
+  return { type: actionTypes.NEW_PET_NAVIGATION_SET, navigation };
+}
+
+export function clearPetAvatar(): Action {
+  return { type: actionTypes.PET_PROFILE_AVATAR_CLEARED };
+}
+
+export function removePetProfile(uuid: string): Action {
+  shownPosts.delete(uuid);
+  return { type: actionTypes.PET_PROFILE_REMOVED, uuid };
 }

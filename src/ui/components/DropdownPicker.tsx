@@ -1,8 +1,8 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-import { MUTED_TEXT } from '../../../ui/colors';
-import { DropDownArrowIcon } from './ClaimIcons';
+import { MUTED_TEXT } from '../colors';
 
 export interface DropdownPickerEntry<Value> {
   label: string;
@@ -14,7 +14,15 @@ export interface DropdownPickerHandle {
   clearItemSelected: () => void;
 }
 
-export function DropdownPickerItem<Value>({ index, item, onItemSelected }: { index: number; item: DropdownPickerEntry<Value>; onItemSelected: (item: DropdownPickerEntry<Value>) => void }) {
+export function DropdownPickerItem<Value>({
+  index,
+  item,
+  onItemSelected,
+}: {
+  index: number;
+  item: DropdownPickerEntry<Value>;
+  onItemSelected: (item: DropdownPickerEntry<Value>) => void;
+}) {
   return (
     <Pressable
       style={styles.item}
@@ -70,7 +78,7 @@ function DropdownPickerInner<Value>(
           {shown}
         </Text>
         <View style={styles.arrow}>
-          <DropDownArrowIcon />
+          <DropDownArrow />
         </View>
       </Pressable>
       {/* The back button leaves the list open: only a choice or a press outside closes it. */}
@@ -96,7 +104,15 @@ export const DropdownPicker = forwardRef(DropdownPickerInner) as <Value>(
 
 const styles = StyleSheet.create({
   // An empty field keeps its height: it is still there to be chosen.
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 46, borderWidth: 1, borderColor: '#7e888c', borderRadius: 6, backgroundColor: '#fff' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 46,
+    borderWidth: 1,
+    borderColor: '#7e888c',
+    borderRadius: 6,
+    backgroundColor: '#fff',
+  },
   field: { flex: 4, lineHeight: 44, paddingHorizontal: 12, fontSize: 16, fontFamily: 'proximanova-regular', color: '#22435e' },
   placeholder: { color: MUTED_TEXT },
   arrow: { flex: 1, alignItems: 'center' },
@@ -105,3 +121,11 @@ const styles = StyleSheet.create({
   item: { paddingHorizontal: 16, paddingVertical: 14 },
   itemText: { fontSize: 16, fontFamily: 'proximanova-regular', color: '#22435e' },
 });
+
+function DropDownArrow() {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 24 24">
+      <Path d="M5 9l7 7 7-7" stroke="#22435e" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    </Svg>
+  );
+}

@@ -15,7 +15,16 @@ function draw(items = months, placeholder = 'Exp Month') {
   const changeValue = jest.fn();
   const setPlaceholder = jest.fn();
   const ref = createRef<DropdownPickerHandle>();
-  render(<DropdownPicker ref={ref} label="Exp Month" items={items} placeholder={placeholder} changeValue={changeValue} setPlaceholder={setPlaceholder} />);
+  render(
+    <DropdownPicker
+      ref={ref}
+      label="Exp Month"
+      items={items}
+      placeholder={placeholder}
+      changeValue={changeValue}
+      setPlaceholder={setPlaceholder}
+    />,
+  );
   return { changeValue, setPlaceholder, ref };
 }
 

@@ -1,0 +1,172 @@
+import { HeaderBackButton } from '@react-navigation/elements';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { ScreenInputs, ScreenNavigation } from '../../../app/navigation/screenTypes';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import type { StoreState } from '../../../app/store/rootReducer';
+import { verifyChangesAlert } from '../../../core/common/commonActions';
+import { maskPhoneNumber } from '../../../core/utils/validators/masks';
+import { useStrings } from '../../../ui/components/support/useStrings';
+import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
+import {
+  assignPetTatToFamilyMember,
+  changeFirstNameFamilyMember,
+  changeLastNameFamilyMember,
+  changeMobilePhoneFamilyMember,
+  changePetTagFamilyMmeberErrorMessage,
+  savePetTagFamilyMember,
+} from '../petTagActions';
+import { familyMemberField, isFamilyMemberNumber, type FamilyMemberNumber } from '../petTagHandlers';
+import { HeaderSaveButton } from './HeaderSaveButton';
+import { petTagStyles as styles } from './PetTagScreen';
+import {
+  familyMemberProblem,
+  selectCanSaveFamilyMember,
+  selectEditedFamilyMember,
+  selectFamilyMemberChanged,
+  selectFamilyMemberMessageError,
+} from './petTagSelectors';
+import { tagTitle } from './tagTitle';
+
+const NAME_LIMIT = 50;
+const PHONE_LIMIT = 14;
+
+function FamilyMemberSaveButton({ navigation, number }: { navigation: ScreenNavigation; number: FamilyMemberNumber }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<StoreState>();
+  const label = useStrings().petProfile.petTag.save;
+  const enabled = useAppSelector(selectCanSaveFamilyMember);
+  const onPress = () => {
+    const petTagFamilyMember = selectEditedFamilyMember(store.getState());
+    if (petTagFamilyMember) dispatch(savePetTagFamilyMember({ navigation, number, petTagFamilyMember }));
+  };
+  return <HeaderSaveButton enabled={enabled} label={label} onPress={onPress} testID="familyMemberSave" />;
+}
+
+function FamilyMemberBackButton({ navigation }: { navigation: ScreenNavigation }) {
+  const dispatch = useAppDispatch();
+  const i18n = useStrings();
+  const changesMade = useAppSelector(selectFamilyMemberChanged);
+  return (
+    <HeaderBackButton
+      onPress={() => void dispatch(verifyChangesAlert({ changesMade, i18n, navigation }))}
+      accessibilityLabel="Back"
+      testID="familyMemberBack"
+    />
+  );
+}
+
+/** One family contact of the tag; it goes into the tag held on the device, not to the back end. */
+export function PetTagFamilyMemberScreen({ navigation, route }: ScreenInputs<'PetTagFamilyMember'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<StoreState>();
+  const i18n = useStrings();
+  const texts = i18n.petProfile.petTag;
+  const { petName } = route.params;
+  const asked = Number(route.params.number);
+  const number: FamilyMemberNumber | null = isFamilyMemberNumber(asked) ? asked : null;
+  const contact = useAppSelector(selectEditedFamilyMember);
+  const error = useAppSelector(selectFamilyMemberMessageError);
+  const [validateForm, setValidateForm] = useState(false);
+  const lastNameField = useRef<TextInput>(null);
+  const phoneField = useRef<TextInput>(null);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: tagTitle(petName, texts.title),
+      headerLeft: () => <FamilyMemberBackButton navigation={navigation} />,
+      headerRight: () => (number === null ? null : <FamilyMemberSaveButton navigation={navigation} number={number} />),
+    });
+  }, [navigation, number, petName, texts.title]);
+
+  useEffect(() => {
+    if (number === null) {
+      navigation.goBack();
+      return;
+    }
+    const tag = store.getState().petProfile.petTag;
+    dispatch(assignPetTatToFamilyMember(tag?.[familyMemberField(number)] ?? null));
+  }, [dispatch, navigation, number, store]);
+
+  const firstName = contact?.FirstName ?? '';
+  const lastName = contact?.LastName ?? '';
+  const phone = contact?.PhoneNumber ?? '';
+
+  // The check follows every change of the first name and the phone number once the form is checked.
+  useEffect(() => {
+    if (!contact) return;
+    const problem = validateForm ? familyMemberProblem(contact) : null;
+    const line = problem === 'firstName' ? texts.firstNameInvalid : problem === 'phone' ? texts.mobilePhoneInvalid : '';
+    dispatch(changePetTagFamilyMmeberErrorMessage(line));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [firstName, phone, validateForm]);
+
+  useHardwareBackPress(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  if (number === null) return null;
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={70}>
+      <ScrollView keyboardShouldPersistTaps="handled" testID="petTagFamilyMemberScreen">
+        <Text style={styles.title} accessibilityRole="header">{`${texts.familyMember} ${number}`}</Text>
+        <View style={styles.row}>
+          <Text style={styles.label}>{texts.firstName}</Text>
+          <TextInput
+            style={styles.field}
+            value={firstName}
+            onChangeText={(text) => {
+              setValidateForm(true);
+              dispatch(changeFirstNameFamilyMember(text));
+            }}
+            onBlur={() => setValidateForm(true)}
+            onSubmitEditing={() => lastNameField.current?.focus()}
+            returnKeyType="next"
+            maxLength={NAME_LIMIT}
+            accessibilityLabel={texts.firstName}
+            testID="familyMemberFirstName"
+          />
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>{texts.lastName}</Text>
+          <TextInput
+            ref={lastNameField}
+            style={styles.field}
+            value={lastName}
+            onChangeText={(text) => dispatch(changeLastNameFamilyMember(text))}
+            onSubmitEditing={() => phoneField.current?.focus()}
+            returnKeyType="next"
+            maxLength={NAME_LIMIT}
+            accessibilityLabel={texts.lastName}
+            testID="familyMemberLastName"
+          />
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>{texts.mobilePhone}</Text>
+          <TextInput
+            ref={phoneField}
+            style={styles.field}
+            value={maskPhoneNumber(phone)}
+            onChangeText={(text) => {
+              setValidateForm(true);
+              dispatch(changeMobilePhoneFamilyMember(text));
+            }}
+            onBlur={() => setValidateForm(true)}
+            keyboardType="phone-pad"
+            maxLength={PHONE_LIMIT}
+            accessibilityLabel={texts.mobilePhone}
+            testID="familyMemberPhone"
+          />
+        </View>
+        {error ? (
+          <Text style={styles.error} accessibilityRole="alert" testID="familyMemberError">
+            {error}
+          </Text>
+        ) : null}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
