@@ -17,6 +17,8 @@ import { standIn } from './support/standIn';
 const calls = async (since: number) => (await standIn.backendRequests(since)).map((r) => `${r.method} ${r.path}`);
 // Asked on every return to the app; the unread count and the urgent message also end the start-up loads.
 const ON_RETURN = ['GET /api/Notification/UnDismissCount', 'GET /api/Notification/GetUrgentMessage/3'];
+// The restored session's own reads; under load the last of them can land after the start-up loads.
+const SESSION_RESTORE = ['GET /api/Social/User/EnabledInformation'];
 
 describe('session', () => {
   const flow = useFlows();
@@ -81,7 +83,7 @@ describe('session', () => {
       since = await lastSeq();
       await page.reload();
       await waitForView(page, 'signedInRoot');
-      await waitForAnswered(ON_RETURN, since);
+      await waitForAnswered([...ON_RETURN, ...SESSION_RESTORE], since);
       since = await lastSeq();
       await leaveAndReturn(page);
       await waitForAnswered(ON_RETURN, since);

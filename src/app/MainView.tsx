@@ -10,7 +10,7 @@ import { useAppSelector } from './store/hooks';
 import { MainTabs, type TabBarHandlers } from './tabs/MainTabs';
 
 // The get-a-quote sheet comes with the insurance area's chunk.
-const PetPolicySelector = loadable(() => import('../features/insurance/screens').then((area) => area.PetPolicySelector)).Component;
+const PetPolicySelector = loadable(() => import('../features/insurance/insuranceScreens').then((area) => area.PetPolicySelector)).Component;
 
 /** What `Main` adds to the screen props of everything below the tab bar. */
 export type MainScreenPropsExtras = Pick<

@@ -45,9 +45,9 @@ const kitScreen = <P extends object>(Screen: ComponentType<RootScreenInputs>) =>
 
 // One module per area. An area that builds screens adds its line here and in the registry.
 const sharedScreens = () => import('./sharedScreens');
-const insuranceScreens = () => import('../../features/insurance/screens');
-const claimChatScreens = () => import('../../features/claimchat/screens');
-const connectScreens = () => import('../../features/connect/screens');
+const insuranceScreens = () => import('../../features/insurance/insuranceScreens');
+const claimChatScreens = () => import('../../features/claimchat/claimChatScreens');
+const connectScreens = () => import('../../features/connect/connectScreens');
 const petScreens = () => import('../../features/pets/screens');
 
 /**
