@@ -16,6 +16,7 @@ import { homeRoutes } from './home';
 import { insuranceRoutes } from './insurance';
 import { petRoutes } from './pets';
 import { petRecordRoutes } from './petRecords';
+import { reminderRoutes } from './reminders';
 import { serviceRoutes } from './services';
 import { sessionRoutes } from './session';
 import { signInRoutes } from './signin';
@@ -27,6 +28,7 @@ const ROUTE_LISTS: Route[][] = [
   sessionRoutes,
   petRoutes,
   petRecordRoutes,
+  reminderRoutes,
   signInRoutes,
   commonRoutes,
   homeRoutes,

@@ -4,6 +4,12 @@ import type { Claim } from '../../features/insurance/claimTypes';
 import type { OptionalBenefitDetailsItem } from '../../features/insurance/policyTypes';
 import type { Place } from '../../features/connect/discoveryRecords';
 import type { NewPostParams } from '../../features/connect/newPost/newPostActions';
+import type {
+  CreateReminderParams,
+  ReminderCategoriesParams,
+  RepeatReminderParams,
+} from '../../features/pets/reminderEditor/editorParams';
+import type { ReminderDetailParams, ReminderParams } from '../../features/pets/reminders/reminderRouteParams';
 import type { CameraScreenParams } from '../../ui/screens/CameraScreen';
 
 /** Ids that arrive from the back end as numbers and from links and push messages as digits. */
@@ -46,7 +52,7 @@ export type RouteParamTable = {
   ConnectSettings: undefined;
   Contact: LooseParams;
   ContactZelvo: LooseParams;
-  CreateReminder: LooseParams;
+  CreateReminder: CreateReminderParams;
   Dashboard: undefined;
   Endorsement: LooseParams;
   Explore: LooseParams;
@@ -108,10 +114,10 @@ export type RouteParamTable = {
   PreviousPolicies: undefined;
   PrivacyPolicy: LooseParams;
   ReimbursementMethod: undefined;
-  Reminder: undefined;
-  ReminderCategories: LooseParams;
-  ReminderDetail: LooseParams;
-  RepeatReminder: LooseParams;
+  Reminder: ReminderParams;
+  ReminderCategories: ReminderCategoriesParams;
+  ReminderDetail: ReminderDetailParams;
+  RepeatReminder: RepeatReminderParams;
   Report: { isReportUser: boolean; userId?: RecordId; postId?: RecordId };
   SearchPeopleAndPets: undefined;
   SelectDestination: LooseParams;

@@ -48,7 +48,7 @@ const sharedScreens = () => import('./sharedScreens');
 const insuranceScreens = () => import('../../features/insurance/insuranceScreens');
 const claimChatScreens = () => import('../../features/claimchat/claimChatScreens');
 const connectScreens = () => import('../../features/connect/connectScreens');
-const petScreens = () => import('../../features/pets/screens');
+const petScreens = () => import('../../features/pets/petScreens');
 
 /**
  * Every screen of the app by its name, for all stacks alike: a route registered in several
@@ -73,7 +73,7 @@ export const screenRegistry: Registry = {
   ConnectSettingsScreen: fromArea('ConnectSettingsScreen', () => connectScreens().then((area) => area.ConnectSettingsScreen)),
   ContactScreen: placeholder('ContactScreen'),
   ContactZelvoScreen: placeholder('ContactZelvoScreen'),
-  CreateReminderScreen: placeholder('CreateReminderScreen'),
+  CreateReminderScreen: fromArea('CreateReminderScreen', () => petScreens().then((area) => area.CreateReminderScreen)),
   DashboardScreen: placeholder('DashboardScreen'),
   EndorsementScreen: placeholder('EndorsementScreen'),
   ExploreScreen: placeholder('ExploreScreen'),
@@ -112,10 +112,10 @@ export const screenRegistry: Registry = {
   PreviousPoliciesScreen: fromArea('PreviousPoliciesScreen', () => insuranceScreens().then((area) => area.PreviousPoliciesScreen)),
   PrivacyPolicyScreen: placeholder('PrivacyPolicyScreen'),
   ReimbursementMethodScreen: fromArea('ReimbursementMethodScreen', () => insuranceScreens().then((area) => area.ReimbursementMethodScreen)),
-  ReminderCategoriesScreen: placeholder('ReminderCategoriesScreen'),
-  ReminderDetailScreen: placeholder('ReminderDetailScreen'),
-  ReminderScreen: placeholder('ReminderScreen'),
-  RepeatReminderScreen: placeholder('RepeatReminderScreen'),
+  ReminderCategoriesScreen: fromArea('ReminderCategoriesScreen', () => petScreens().then((area) => area.ReminderCategoriesScreen)),
+  ReminderDetailScreen: fromArea('ReminderDetailScreen', () => petScreens().then((area) => area.ReminderDetailScreen)),
+  ReminderScreen: fromArea('ReminderScreen', () => petScreens().then((area) => area.ReminderScreen)),
+  RepeatReminderScreen: fromArea('RepeatReminderScreen', () => petScreens().then((area) => area.RepeatReminderScreen)),
   ReportScreen: fromArea('ReportScreen', () => connectScreens().then((area) => area.ReportScreen)),
   SearchPeopleAndPetsScreen: fromArea('SearchPeopleAndPetsScreen', () => connectScreens().then((area) => area.SearchPeopleAndPetsScreen)),
   SelectDestinationScreen: placeholder('SelectDestinationScreen'),

@@ -14,7 +14,7 @@ import {
 import { NoAnswerError } from '../../core/api/timedFetch';
 import { initialNewPet, initialPetEdit } from './petProfileReducer';
 import type { PetEditForm } from './petTypes';
-import { getUpcomingReminders, groupByMonth, UPCOMING_REMINDERS_PATH } from './reminderActions';
+import { getUpcomingReminders, groupRemindersByMonth, UPCOMING_REMINDERS_PATH } from './reminderActions';
 
 jest.mock('../../core/api/apiClient', () => ({ apiCallWithCache: jest.fn(), apiCall: jest.fn(), clearCache: jest.fn() }));
 jest.mock('../connect/connectRequests', () => ({ track: jest.fn() }));
@@ -77,7 +77,7 @@ describe('getUpcomingReminders', () => {
   ];
 
   it('groups by month in the order the months first appear', () => {
-    expect(groupByMonth(reminders)).toEqual([
+    expect(groupRemindersByMonth(reminders)).toEqual([
       { date: '2025-03', data: [reminders[0], reminders[2]] },
       { date: '2025-01', data: [reminders[1]] },
     ]);

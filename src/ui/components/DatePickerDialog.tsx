@@ -3,11 +3,13 @@ import { useEffect, useRef } from 'react';
 
 export interface DatePickerDialogProps {
   visible: boolean;
-  /** The day shown first. */
+  /** `time` asks for an hour and minute on a 12-hour clock instead of a day. */
+  mode?: 'date' | 'time';
+  /** The day (or the time of day) shown first. */
   value: Date;
   minimumDate?: Date;
   maximumDate?: Date;
-  /** Local midnight of the picked day. */
+  /** Local midnight of the picked day; in the time mode, the picked hour and minute on the day of `value`. */
   onPick: (day: Date) => void;
   onDismiss: () => void;
   confirmText: string;
@@ -17,15 +19,28 @@ export interface DatePickerDialogProps {
 }
 
 const localMidnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+const atTimeOf = (day: Date, time: Date) => new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes());
 
-/** The platform's calendar dialog, opened while `visible` is set; it answers a day or a dismissal. */
-export function DatePickerDialog({ visible, value, minimumDate, maximumDate, onPick, onDismiss }: DatePickerDialogProps) {
+/** The platform's calendar (or clock) dialog, opened while `visible` is set; it answers a pick or a dismissal. */
+export function DatePickerDialog({ visible, mode = 'date', value, minimumDate, maximumDate, onPick, onDismiss }: DatePickerDialogProps) {
   const answer = useRef({ onPick, onDismiss });
   useEffect(() => {
     answer.current = { onPick, onDismiss };
   });
   useEffect(() => {
     if (!visible) return;
+    if (mode === 'time') {
+      DateTimePickerAndroid.open({
+        mode: 'time',
+        is24Hour: false,
+        value,
+        onChange: (event, date) => {
+          if (event.type === 'set' && date) answer.current.onPick(atTimeOf(value, date));
+          else answer.current.onDismiss();
+        },
+      });
+      return;
+    }
     DateTimePickerAndroid.open({
       mode: 'date',
       value,

@@ -5,11 +5,13 @@ import { TouchableItem } from './TouchableItem';
 
 export interface DatePickerDialogProps {
   visible: boolean;
-  /** The day shown first. */
+  /** `time` asks for an hour and minute on a 12-hour clock instead of a day. */
+  mode?: 'date' | 'time';
+  /** The day (or the time of day) shown first. */
   value: Date;
   minimumDate?: Date;
   maximumDate?: Date;
-  /** Local midnight of the picked day. */
+  /** Local midnight of the picked day; in the time mode, the picked hour and minute on the day of `value`. */
   onPick: (day: Date) => void;
   onDismiss: () => void;
   confirmText: string;
@@ -26,6 +28,18 @@ function dayOf(text: string): Date | null {
   return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
 }
 
+const timeText = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+
+/** "HH:MM" as the browser's time field gives it, on the day of `day`. */
+function timeOn(day: Date, text: string): Date | null {
+  const match = /^(\d{2}):(\d{2})/.exec(text);
+  if (!match) return null;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  if (hour > 23 || minute > 59) return null;
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
+}
+
 /** Inside the limits, compared as calendar days (the latest limit may be an instant late in its day). */
 function withinLimits(text: string, min?: Date, max?: Date): boolean {
   return (!min || text >= dayText(min)) && (!max || text <= dayText(max));
@@ -37,17 +51,28 @@ export function DatePickerDialog(props: DatePickerDialogProps) {
   return <DateDialog {...props} />;
 }
 
-function DateDialog({ value, minimumDate, maximumDate, onPick, onDismiss, confirmText, cancelText, title }: DatePickerDialogProps) {
-  const [text, setText] = useState(() => dayText(value));
-  const day = withinLimits(text, minimumDate, maximumDate) ? dayOf(text) : null;
+function DateDialog({
+  mode = 'date',
+  value,
+  minimumDate,
+  maximumDate,
+  onPick,
+  onDismiss,
+  confirmText,
+  cancelText,
+  title,
+}: DatePickerDialogProps) {
+  const timeMode = mode === 'time';
+  const [text, setText] = useState(() => (timeMode ? timeText(value) : dayText(value)));
+  const day = timeMode ? timeOn(value, text) : withinLimits(text, minimumDate, maximumDate) ? dayOf(text) : null;
   const input = createElement('input', {
-    type: 'date',
+    type: timeMode ? 'time' : 'date',
     value: text,
-    min: minimumDate ? dayText(minimumDate) : undefined,
-    max: maximumDate ? dayText(maximumDate) : undefined,
+    min: !timeMode && minimumDate ? dayText(minimumDate) : undefined,
+    max: !timeMode && maximumDate ? dayText(maximumDate) : undefined,
     onChange: (event: ChangeEvent<HTMLInputElement>) => setText(event.target.value),
     'aria-label': title,
-    'data-testid': 'datePickerInput',
+    'data-testid': timeMode ? 'timePickerInput' : 'datePickerInput',
     style: inputStyle,
   });
   return (

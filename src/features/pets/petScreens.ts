@@ -1,0 +1,10 @@
+export { CreateReminderScreen } from './reminderEditor/CreateReminderScreen';
+export { MicrochipScreen } from './microchip/MicrochipScreen';
+export { PetProfileDetailScreen } from './PetProfileDetailScreen';
+export { PetProfileScreen } from './PetProfileScreen';
+export { PetTagFamilyMemberScreen } from './tag/PetTagFamilyMemberScreen';
+export { PetTagScreen } from './tag/PetTagScreen';
+export { ReminderCategoriesScreen } from './reminderEditor/ReminderCategoriesScreen';
+export { ReminderDetailScreen } from './reminders/ReminderDetailScreen';
+export { ReminderScreen } from './reminders/ReminderScreen';
+export { RepeatReminderScreen } from './reminderEditor/RepeatReminderScreen';

@@ -1,0 +1,28 @@
+import type { StoreState } from '../../app/store/rootReducer';
+
+export const selectUpcomingReminders = (state: StoreState) => state.reminder.upcomingReminders;
+export const selectUpcomingRemindersSize = (state: StoreState) => state.reminder.upcomingRemindersSize;
+export const selectUpcomingRemindersUngrouped = (state: StoreState) => state.reminder.upcomingRemindersUngrouped;
+export const selectCompletedReminders = (state: StoreState) => state.reminder.completedReminders;
+export const selectRefreshingUpcomingReminders = (state: StoreState) => state.reminder.refreshingUpcomingReminders;
+export const selectRefreshingCompletedReminders = (state: StoreState) => state.reminder.refreshingCompletedReminders;
+export const selectNewReminder = (state: StoreState) => state.reminder.newReminder;
+export const selectCurrentReminder = (state: StoreState) => state.reminder.currentReminder;
+export const selectSingleReminder = (state: StoreState) => state.reminder.singleReminder;
+export const selectNewReminderCreated = (state: StoreState) => state.reminder.newReminderCreated;
+export const selectNewReminderDate = (state: StoreState) => state.reminder.newReminderDate;
+export const selectNewReminderTime = (state: StoreState) => state.reminder.newReminderTime;
+export const selectTaggedPets = (state: StoreState) => state.reminder.taggedPets;
+export const selectReminderCategories = (state: StoreState) => state.reminder.reminderCategories;
+export const selectReminderSubCategories = (state: StoreState) => state.reminder.reminderSubCategories;
+export const selectRemindValues = (state: StoreState) => state.reminder.remindValues;
+export const selectRepeatValues = (state: StoreState) => state.reminder.repeatValues;
+export const selectPickerTimes = (state: StoreState) => state.reminder.pickerTimes;
+export const selectPickerDates = (state: StoreState) => state.reminder.pickerDates;
+export const selectRemindSelected = (state: StoreState) => state.reminder.remindSelected;
+export const selectRepeatSelected = (state: StoreState) => state.reminder.repeatSelected;
+export const selectRemindNumberSelected = (state: StoreState) => state.reminder.remindNumberSelected;
+export const selectTimeSelected = (state: StoreState) => state.reminder.timeSelected;
+export const selectNumberSelected = (state: StoreState) => state.reminder.numberSelected;
+export const selectDateSelected = (state: StoreState) => state.reminder.dateSelected;
+export const selectIsTaggedPet = (state: StoreState, petId: number) => state.reminder.taggedPets.includes(petId);

@@ -1,0 +1,110 @@
+import { useCallback, useState } from 'react';
+import { Image, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
+import { getMonthName } from '../../../core/utils/formats';
+import type { UiStrings } from '../../../core/strings';
+import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
+import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
+import { useStrings } from '../../../ui/components/support/useStrings';
+import type { PetReminder, ReminderMonthGroup } from '../reminderReducer';
+import { ReminderCard, type ReminderCardRecord } from './ReminderCard';
+import { type ActiveReminder, NO_ACTIVE_REMINDER } from './reminderSwipe';
+
+const NO_REMINDERS = require('../../../../assets/reminders/15-custom.png');
+const END_SPACE = 100;
+
+/** "March 2021" for the group "2021-03". */
+export function monthHeader(i18n: UiStrings, date: string): string {
+  const [year = '', month = ''] = date.split('-');
+  return `${getMonthName(i18n, month)} ${year}`.trim();
+}
+
+export interface ReminderListProps {
+  groups: ReminderMonthGroup[] | null;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onOpen: (reminder: ReminderCardRecord) => void;
+  /** Present on the upcoming list, whose cards swipe to Done. */
+  onComplete?: (id: number) => void;
+  isCompleted?: boolean;
+  testID: string;
+}
+
+function ListPlaceholder({ testID }: { testID: string }) {
+  return (
+    <View style={styles.placeholder} testID={`${testID}-loading`}>
+      <ShimmerPlaceholder width={150} height={21} style={styles.header} />
+      <ReminderCard showShimmer />
+      <ReminderCard showShimmer />
+      <ReminderCard showShimmer />
+    </View>
+  );
+}
+
+function NoReminders({ testID }: { testID: string }) {
+  const text = useStrings().reminders.withoutReminder;
+  return (
+    <View style={styles.empty} testID={`${testID}-empty`}>
+      <Image source={NO_REMINDERS} style={styles.emptyImage} tintColor="#c2c5c8" resizeMode="contain" />
+      <Text style={styles.emptyText}>{text}</Text>
+    </View>
+  );
+}
+
+/** One tab's reminders by month, headers pinned; the upcoming one keeps the swiped card's record. */
+export function ReminderList({ groups, refreshing, onRefresh, onOpen, onComplete, isCompleted, testID }: ReminderListProps) {
+  const i18n = useStrings();
+  const [activeReminder, setActiveReminder] = useState<ActiveReminder>(NO_ACTIVE_REMINDER);
+  const swipes = onComplete !== undefined;
+  const renderItem = useCallback(
+    ({ item }: { item: PetReminder }) => (
+      <ReminderCard
+        reminder={item}
+        isCompleted={isCompleted}
+        activeReminder={swipes ? activeReminder : undefined}
+        handleActiveReminder={swipes ? setActiveReminder : undefined}
+        onOpen={onOpen}
+        onComplete={onComplete}
+      />
+    ),
+    [activeReminder, isCompleted, onComplete, onOpen, swipes],
+  );
+
+  if (groups === null) return <ListPlaceholder testID={testID} />;
+  if (groups.length === 0) return <NoReminders testID={testID} />;
+  return (
+    <SectionList
+      testID={testID}
+      sections={groups}
+      keyExtractor={(item) => String(item.Id)}
+      renderItem={renderItem}
+      renderSectionHeader={({ section }) => <Text style={styles.header}>{monthHeader(i18n, section.date)}</Text>}
+      stickySectionHeadersEnabled
+      extraData={activeReminder}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      initialNumToRender={8}
+      windowSize={7}
+    />
+  );
+}
+
+/** Opens a reminder in the editor, as the card's list shows it. */
+export function openReminder(navigation: ScreenNavigation, i18n: UiStrings, reminder: ReminderCardRecord, isCompleted: boolean) {
+  const texts = i18n.reminders.detailReminder;
+  navigation.navigate('CreateReminder', {
+    reminder,
+    ...(isCompleted ? { isCompleted: true } : {}),
+    title: isCompleted ? texts.titleCompleted : texts.title,
+  });
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: END_SPACE },
+  header: { backgroundColor: '#f4f6f7', color: TEXT_ON_LIGHT_FILL, fontWeight: '700', fontSize: 16, paddingHorizontal: 18, paddingVertical: 8 },
+  placeholder: { paddingTop: 8 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyImage: { height: 120, width: 120 },
+  emptyText: { marginTop: 12, color: MUTED_TEXT, fontSize: 16 },
+});

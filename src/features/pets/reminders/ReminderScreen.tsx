@@ -1,0 +1,187 @@
+import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { ScreenInputs, ScreenNavigation } from '../../../app/navigation/screenTypes';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { ACCENT, ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';
+import { PlusIcon } from '../../../ui/components/icons/PlusIcon';
+import { TouchableItem } from '../../../ui/components/TouchableItem';
+import { useStrings } from '../../../ui/components/support/useStrings';
+import {
+  getCompletedReminders,
+  getUpcomingReminders,
+  refreshCompleteReminders,
+  refreshUpcomingReminders,
+  setReminderAsCompleteWithSwipe,
+} from '../reminderActions';
+import {
+  selectCompletedReminders,
+  selectRefreshingCompletedReminders,
+  selectRefreshingUpcomingReminders,
+  selectUpcomingReminders,
+  selectUpcomingRemindersSize,
+} from '../reminderSelectors';
+import type { ReminderCardRecord } from './ReminderCard';
+import { ReminderList, openReminder } from './ReminderLists';
+
+type ReminderTabs = { upcoming: undefined; completed: undefined };
+const Tabs = createMaterialTopTabNavigator<ReminderTabs>();
+
+/** "UPCOMING (4)" while there are upcoming reminders, "UPCOMING" at none; "$" stands for the count. */
+export function upcomingLabel(texts: { upcoming: string; upcomingWithNumber: string }, size: number): string {
+  return size > 0 ? texts.upcomingWithNumber.replace('$', () => String(size)) : texts.upcoming;
+}
+
+/**
+ * A tab's page. The pager keeps a page once drawn beside the one on show, where its cards could
+ * still take focus; so a page not on show draws nothing, and its list is built again on return.
+ */
+function TabPage({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <View style={styles.fill}>{focused ? children : null}</View>;
+}
+
+/** The two labels, each half the width, the active one underlined. */
+function ReminderTabBar({ state, navigation, descriptors }: MaterialTopTabBarProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.tabBar} accessibilityRole="tablist">
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const options = descriptors[route.key].options;
+        return (
+          <TouchableItem
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            style={[styles.tab, { width: width / 2, borderBottomColor: focused ? ACCENT : '#fff' }]}
+            onPress={() => navigation.navigate(route.name)}
+            testID={options.tabBarButtonTestID}
+          >
+            <Text style={[styles.tabText, { color: focused ? ACCENT_STRONG : MUTED_TEXT }]}>{String(options.title)}</Text>
+          </TouchableItem>
+        );
+      })}
+    </View>
+  );
+}
+
+function UpcomingRemindersList({ navigation }: { navigation: ScreenNavigation }) {
+  const dispatch = useAppDispatch();
+  const i18n = useStrings();
+  const groups = useAppSelector(selectUpcomingReminders);
+  const refreshing = useAppSelector(selectRefreshingUpcomingReminders);
+  useEffect(() => {
+    void dispatch(getUpcomingReminders({}));
+  }, [dispatch]);
+  const onOpen = useCallback((reminder: ReminderCardRecord) => openReminder(navigation, i18n, reminder, false), [navigation, i18n]);
+  const onComplete = useCallback((id: number) => void dispatch(setReminderAsCompleteWithSwipe(id)), [dispatch]);
+  return (
+    <ReminderList
+      groups={groups}
+      refreshing={refreshing}
+      onRefresh={() => void dispatch(refreshUpcomingReminders())}
+      onOpen={onOpen}
+      onComplete={onComplete}
+      testID="upcomingReminders"
+    />
+  );
+}
+
+function CompletedRemindersList({ navigation }: { navigation: ScreenNavigation }) {
+  const dispatch = useAppDispatch();
+  const i18n = useStrings();
+  const groups = useAppSelector(selectCompletedReminders);
+  const refreshing = useAppSelector(selectRefreshingCompletedReminders);
+  useEffect(() => {
+    void dispatch(getCompletedReminders({}));
+  }, [dispatch]);
+  const onOpen = useCallback((reminder: ReminderCardRecord) => openReminder(navigation, i18n, reminder, true), [navigation, i18n]);
+  return (
+    <ReminderList
+      groups={groups}
+      refreshing={refreshing}
+      onRefresh={() => void dispatch(refreshCompleteReminders())}
+      onOpen={onOpen}
+      isCompleted
+      testID="completedReminders"
+    />
+  );
+}
+
+function ReminderTopTabs({ navigation, firstTab }: { navigation: ScreenNavigation; firstTab: keyof ReminderTabs }) {
+  const dispatch = useAppDispatch();
+  const texts = useStrings().reminders.topTabs;
+  const size = useAppSelector(selectUpcomingRemindersSize);
+  const upcoming = upcomingLabel(texts, size);
+  useEffect(() => {
+    void dispatch(getCompletedReminders({ cache: true }));
+  }, [dispatch]);
+  return (
+    // Keyed by the labels: a new count builds the tabs anew on the first tab.
+    <Tabs.Navigator
+      key={`${upcoming}|${texts.completed}`}
+      initialRouteName={firstTab}
+      screenOptions={{ swipeEnabled: false, lazy: true }}
+      tabBar={(props) => <ReminderTabBar {...props} />}
+    >
+      <Tabs.Screen name="upcoming" options={{ title: upcoming, tabBarButtonTestID: 'remindersUpcomingTab' }}>
+        {() => (
+          <TabPage>
+            <UpcomingRemindersList navigation={navigation} />
+          </TabPage>
+        )}
+      </Tabs.Screen>
+      <Tabs.Screen name="completed" options={{ title: texts.completed, tabBarButtonTestID: 'remindersCompletedTab' }}>
+        {() => (
+          <TabPage>
+            <CompletedRemindersList navigation={navigation} />
+          </TabPage>
+        )}
+      </Tabs.Screen>
+    </Tabs.Navigator>
+  );
+}
+
+/** The customer's reminders on two tabs, upcoming and completed, each grouped by month. */
+export function ReminderScreen({ navigation, route }: ScreenInputs<'Reminder'>) {
+  const texts = useStrings().reminders;
+  const firstTab = (route.params?.route ?? 1) === 1 ? 'upcoming' : 'completed';
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: texts.title });
+  }, [navigation, texts.title]);
+  return (
+    <View style={styles.fill} testID="reminderScreen">
+      <ReminderTopTabs navigation={navigation} firstTab={firstTab} />
+      <TouchableItem
+        style={styles.add}
+        onPress={() => navigation.navigate('ReminderCategories', { displayLikeCard: true })}
+        accessibilityRole="button"
+        accessibilityLabel={texts.newReminder.add}
+        testID="addReminder"
+      >
+        <PlusIcon color="#fff" size={28} />
+      </TouchableItem>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#f4f6f7' },
+  tabBar: { flexDirection: 'row', backgroundColor: '#fff' },
+  tab: { height: 44, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
+  tabText: { fontSize: 15, fontFamily: 'proximanova-semi-bold' },
+  add: {
+    position: 'absolute',
+    right: 20,
+    bottom: 22,
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: ACCENT_STRONG,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
