@@ -3,10 +3,7 @@ import { require as requireTypeScript } from 'tsx/cjs/api';
 
 // Expo evaluates this file alone, so the app's own TypeScript modules are loaded through tsx:
 // the build settings are then read by the same module as in the app.
-const { appFacts } = requireTypeScript(
-  './src/core/config/appFacts',
-  __filename,
-) as typeof import('./src/core/config/appFacts');
+const { appFacts } = requireTypeScript('./src/core/config/appFacts', __filename) as typeof import('./src/core/config/appFacts');
 const { buildSettings } = requireTypeScript(
   './src/core/config/buildSettings',
   __filename,
@@ -26,12 +23,7 @@ function isInstalled(moduleName: string): boolean {
 // The native splash needs expo-splash-screen; until it is installed, Android shows the
 // template's splash and only the web build uses ours.
 const splashPlugin: PluginEntry[] = isInstalled('expo-splash-screen')
-  ? [
-      [
-        'expo-splash-screen',
-        { image: './assets/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: appFacts.brandColor },
-      ],
-    ]
+  ? [['expo-splash-screen', { image: './assets/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: appFacts.brandColor }]]
   : [];
 
 export const appConfig: ExpoConfig = {
@@ -71,9 +63,7 @@ export const appConfig: ExpoConfig = {
         data: [{ scheme: 'https', host: buildSettings.publicWebHost, pathPrefix: '/Post/Share/' }],
       },
     ],
-    ...(buildSettings.androidMapsApiKey
-      ? { config: { googleMaps: { apiKey: buildSettings.androidMapsApiKey } } }
-      : {}),
+    ...(buildSettings.androidMapsApiKey ? { config: { googleMaps: { apiKey: buildSettings.androidMapsApiKey } } } : {}),
   },
   ios: {
     bundleIdentifier: appFacts.iosBundleIdentifier,
@@ -93,10 +83,7 @@ export const appConfig: ExpoConfig = {
     ['expo-camera', { recordAudioAndroid: false, barcodeScannerEnabled: false }],
     ['expo-image-picker', { microphonePermission: false }],
     ['expo-location', { isAndroidBackgroundLocationEnabled: false }],
-    [
-      'expo-notifications',
-      { icon: './assets/notification_icon.png', color: appFacts.brandColor, defaultChannel: 'mainChannelId' },
-    ],
+    ['expo-notifications', { icon: './assets/notification_icon.png', color: appFacts.brandColor, defaultChannel: 'mainChannelId' }],
     'expo-secure-store',
     'expo-web-browser',
   ],

@@ -49,9 +49,7 @@ jest.mock('expo-video', () => {
   const nativeModules = jest.requireMock<{ default: { PlatformConstants: { getConstants: () => VersionConstants } } }>(
     'react-native/Libraries/BatchedBridge/NativeModules',
   ).default;
-  const [major, minor, patch] = (jest.requireActual<{ version: string }>('react-native/package.json').version)
-    .split('.')
-    .map(Number);
+  const [major, minor, patch] = jest.requireActual<{ version: string }>('react-native/package.json').version.split('.').map(Number);
   const preset = nativeModules.PlatformConstants.getConstants;
   nativeModules.PlatformConstants.getConstants = () => ({ ...preset(), reactNativeVersion: { major, minor, patch } });
 }

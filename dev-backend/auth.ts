@@ -17,8 +17,7 @@ interface RefreshRecord extends AccessRecord {
 }
 
 export type RefreshOutcome =
-  | { ok: true; customerId: number; tokens: IssuedTokens }
-  | { ok: false; reason: 'unknown' | 'expired' | 'refused' | 'reused' };
+  { ok: true; customerId: number; tokens: IssuedTokens } | { ok: false; reason: 'unknown' | 'expired' | 'refused' | 'reused' };
 
 export interface TokenStoreOptions {
   accessTtlMs: number;
@@ -53,7 +52,12 @@ export class TokenStore {
     const now = this.now();
     const tokens = { access_token: newToken(), refresh_token: newToken() };
     this.access.set(tokens.access_token, { customerId, family, expiresAt: now + this.options.accessTtlMs });
-    this.refresh.set(tokens.refresh_token, { customerId, family, expiresAt: now + this.options.refreshTtlMs, accessToken: tokens.access_token });
+    this.refresh.set(tokens.refresh_token, {
+      customerId,
+      family,
+      expiresAt: now + this.options.refreshTtlMs,
+      accessToken: tokens.access_token,
+    });
     return tokens;
   }
 

@@ -84,7 +84,9 @@ describe('the claim conversation’s steps', () => {
     const { status, envelope } = await get('/api/Bot/GetClaimTypeSteps/0/1');
     expect(status).toBe(200);
     const steps = envelope.Data as { KeyName: string; InputData: Record<string, unknown> | null }[];
-    expect(steps.map((s) => s.KeyName)).toEqual(expect.arrayContaining(['select_pet', 'no_pets_elegible', 'Confirm_select_check', 'claim_filing_error']));
+    expect(steps.map((s) => s.KeyName)).toEqual(
+      expect.arrayContaining(['select_pet', 'no_pets_elegible', 'Confirm_select_check', 'claim_filing_error']),
+    );
     const input = steps.find((s) => s.KeyName === 'select_pet')!.InputData!;
     expect(input.PetsInfoMultiple).toEqual([expect.objectContaining({ Id: 301, Name: 'Biscuit', PetTypeId: 12 })]);
     expect(input.PetsInfo).toEqual([

@@ -39,10 +39,14 @@ describe('the claims of the demo household', () => {
   });
 
   it('names one bank account in the reimbursement method, the claims and the claim chat', async () => {
-    const method = (await get(`/api/PMS/Claim/GetReimbursementMethod?policyNumber=${DEMO_ACTIVE_POLICY}`)).envelope.Data as { AccountNumber: string };
+    const method = (await get(`/api/PMS/Claim/GetReimbursementMethod?policyNumber=${DEMO_ACTIVE_POLICY}`)).envelope.Data as {
+      AccountNumber: string;
+    };
     const lastFour = DEMO_EFT_INFO.AccountNumber.slice(-4);
     expect(method.AccountNumber.slice(-4)).toBe(lastFour);
-    const deposits = (await claims()).map((c) => (c as unknown as { AccountInfo: string }).AccountInfo).filter((info) => info.startsWith('Direct deposit'));
+    const deposits = (await claims())
+      .map((c) => (c as unknown as { AccountInfo: string }).AccountInfo)
+      .filter((info) => info.startsWith('Direct deposit'));
     expect(deposits.every((info) => info.endsWith(`ending in ${lastFour}`))).toBe(true);
   });
 
@@ -74,7 +78,10 @@ describe('claim files', () => {
 
   it('keeps an upload: it is listed, can be fetched and raises the count', async () => {
     expect((await upload()).IsValid).toBe(true);
-    const files = (await get('/api/PMS/Claim/GetClaimAttachments?claimId=5102')).envelope.Data as { Name: string; Metadata: { Url: string } }[];
+    const files = (await get('/api/PMS/Claim/GetClaimAttachments?claimId=5102')).envelope.Data as {
+      Name: string;
+      Metadata: { Url: string };
+    }[];
     expect(files.map((f) => f.Name)).toEqual(['scan.final.pdf']);
     const fetched = await send(session.t.url, new URL(files[0].Metadata.Url).pathname);
     expect(fetched.text).toBe('%PDF-1.4 test');
@@ -100,7 +107,9 @@ describe('the reimbursement method', () => {
     expect((await post('/api/PMS/Claim/UpdateReimbursementMethod', { Type: 1 })).IsValid).toBe(true);
     expect((await method()).Data).toMatchObject({ PreferredReimbursementMethod: 1 });
     const bank = { Type: 2, AccountNumber: '55501234', AccountType: 2, PreferredReimbursementMethod: 2 };
-    expect((await post('/api/PMS/Claim/UpdateReimbursementMethod', { ...bank, RoutingNumber: REFUSED_ROUTING_NUMBER })).IsValid).toBe(false);
+    expect((await post('/api/PMS/Claim/UpdateReimbursementMethod', { ...bank, RoutingNumber: REFUSED_ROUTING_NUMBER })).IsValid).toBe(
+      false,
+    );
     expect((await post('/api/PMS/Claim/UpdateReimbursementMethod', { ...bank, RoutingNumber: KNOWN_ROUTING_NUMBER })).IsValid).toBe(true);
     expect((await method()).Data).toMatchObject({ PreferredReimbursementMethod: 2, AccountNumber: '55501234', AccountType: 2 });
   });

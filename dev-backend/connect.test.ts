@@ -88,9 +88,24 @@ describe('likes, comments and deletions', () => {
   it('files an answer to a reply under the top-level comment and sends the text as typed', async () => {
     const [target] = await feed();
     const path = `/api/Social/Post/Comments/${target.PostId}/5501`;
-    const first = await post<number>('/api/Social/Comment/Submit', { Content: 'Hi <a profile-id="1">x</a>', ParentCommentId: 0, PostId: target.PostId, ProfileId: 5501 });
-    const reply = await post<number>('/api/Social/Comment/Submit', { Content: 'Reply', ParentCommentId: first.envelope.Data, PostId: target.PostId, ProfileId: 5501 });
-    await post('/api/Social/Comment/Submit', { Content: 'Reply to reply', ParentCommentId: reply.envelope.Data, PostId: target.PostId, ProfileId: 5501 });
+    const first = await post<number>('/api/Social/Comment/Submit', {
+      Content: 'Hi <a profile-id="1">x</a>',
+      ParentCommentId: 0,
+      PostId: target.PostId,
+      ProfileId: 5501,
+    });
+    const reply = await post<number>('/api/Social/Comment/Submit', {
+      Content: 'Reply',
+      ParentCommentId: first.envelope.Data,
+      PostId: target.PostId,
+      ProfileId: 5501,
+    });
+    await post('/api/Social/Comment/Submit', {
+      Content: 'Reply to reply',
+      ParentCommentId: reply.envelope.Data,
+      PostId: target.PostId,
+      ProfileId: 5501,
+    });
     const comments = (await get<{ Comment: { Comment: string }; SubComments: unknown[] }[]>(path)).envelope.Data;
     const last = comments.at(-1)!;
     expect(last.Comment.Comment).toBe('<p>Hi <a profile-id="1">x</a></p>');

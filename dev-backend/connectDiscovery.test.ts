@@ -87,21 +87,34 @@ describe('pet pictures', () => {
   const DOG_PICTURES = ['post-1', 'post-3', 'post-5', 'post-8'];
   const CAT_PICTURES = ['post-2', 'post-4', 'post-7'];
   type Pictured = { species: number; picture: string };
-  const pictureName = (url: string) => url.split('/').pop()?.replace(/\.png$/, '') ?? '';
-  const fromNearby = (pets: (Pet & { PetPicture: string })[]): Pictured[] => pets.map((p) => ({ species: p.PetType, picture: p.PetPicture }));
+  const pictureName = (url: string) =>
+    url
+      .split('/')
+      .pop()
+      ?.replace(/\.png$/, '') ?? '';
+  const fromNearby = (pets: (Pet & { PetPicture: string })[]): Pictured[] =>
+    pets.map((p) => ({ species: p.PetType, picture: p.PetPicture }));
 
   it.each<[string, () => Promise<Pictured[]>]>([
     ['nearby, both species', async () => fromNearby((await get<(Pet & { PetPicture: string })[]>(near({}))).data)],
     ['nearby, a second page', async () => fromNearby((await get<(Pet & { PetPicture: string })[]>(near({ pageNumber: 1 }))).data)],
-    ['a dog breed', async () => fromNearby((await get<(Pet & { PetPicture: string })[]>(near({ petTypeId: 0 }).replace('?', '?breedId=106&'))).data)],
-    ['a cat breed', async () => fromNearby((await get<(Pet & { PetPicture: string })[]>(near({ petTypeId: 1 }).replace('?', '?breedId=201&'))).data)],
+    [
+      'a dog breed',
+      async () => fromNearby((await get<(Pet & { PetPicture: string })[]>(near({ petTypeId: 0 }).replace('?', '?breedId=106&'))).data),
+    ],
+    [
+      'a cat breed',
+      async () => fromNearby((await get<(Pet & { PetPicture: string })[]>(near({ petTypeId: 1 }).replace('?', '?breedId=201&'))).data),
+    ],
     [
       'the pets search',
       async () =>
-        (await get<{ PetTypeId: number; ImageId: string }[]>('/api/Social/Pets/Search?itemsPerPage=50&pageNumber=0&searchTerm=o')).data.map((p) => ({
-          species: p.PetTypeId,
-          picture: p.ImageId,
-        })),
+        (await get<{ PetTypeId: number; ImageId: string }[]>('/api/Social/Pets/Search?itemsPerPage=50&pageNumber=0&searchTerm=o')).data.map(
+          (p) => ({
+            species: p.PetTypeId,
+            picture: p.ImageId,
+          }),
+        ),
     ],
   ])('%s: every pet has a picture of its own species', async (_case, read) => {
     const pets = await read();

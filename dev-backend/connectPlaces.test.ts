@@ -31,7 +31,16 @@ async function get<T>(path: string, headers = session.headers): Promise<{ status
 
 const places = (query: Record<string, string | number | boolean> = {}) =>
   `/api/Places/SearchPlaceWithSummary?${new URLSearchParams(
-    Object.entries({ category: '', ...HOME, location: '', radius: 643737, searchPetFriendly: false, sortBy: 'distance', term: '', ...query }).map(([k, v]) => [k, String(v)]),
+    Object.entries({
+      category: '',
+      ...HOME,
+      location: '',
+      radius: 643737,
+      searchPetFriendly: false,
+      sortBy: 'distance',
+      term: '',
+      ...query,
+    }).map(([k, v]) => [k, String(v)]),
   )}`;
 
 const ids = (list: Place[]) => list.map((place) => place.PlaceId);

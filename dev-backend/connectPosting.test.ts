@@ -77,7 +77,13 @@ describe('a new post', () => {
       PostContents: '<p>Sunny walk with Biscuit</p>',
       PostPlaceId: 'pl-forest-park',
       PostPlaceName: 'Forest Park',
-      TaggedDetails: { TaggedCount: 2, Tagged: [{ Id: 301, IsPet: true, Name: 'Biscuit' }, { Id: 6103, IsPet: false, Name: 'Elena Sokolova' }] },
+      TaggedDetails: {
+        TaggedCount: 2,
+        Tagged: [
+          { Id: 301, IsPet: true, Name: 'Biscuit' },
+          { Id: 6103, IsPet: false, Name: 'Elena Sokolova' },
+        ],
+      },
     });
     const path = new URL(first.PostPhotoPath).pathname;
     expect(path).toMatch(/^\/__services\/media\/connect\/uploads\/[0-9a-f]{32}\.png$/);
@@ -119,7 +125,7 @@ describe('refused uploads', () => {
 });
 
 describe('refused submissions', () => {
-  it('takes an upload once, and only its owner\'s', async () => {
+  it("takes an upload once, and only its owner's", async () => {
     const uid = await uploaded();
     const second = bearer((await signIn(session.t.url, SECOND)).access_token);
     expect((await post('/api/Social/Post/Submit/Return', submission(uid, { ProfileId: 5702 }), second)).status).toBe(400);
@@ -141,7 +147,10 @@ describe('refused submissions', () => {
 
   it('serves no picture that no post uses, nor names outside the pattern', async () => {
     await uploaded();
-    for (const path of ['/__services/media/connect/uploads/' + '0'.repeat(32) + '.png', '/__services/media/connect/uploads/..%2F..%2Fconfig.png']) {
+    for (const path of [
+      '/__services/media/connect/uploads/' + '0'.repeat(32) + '.png',
+      '/__services/media/connect/uploads/..%2F..%2Fconfig.png',
+    ]) {
       expect((await send(session.t.url, path)).status).toBe(404);
     }
   });

@@ -39,11 +39,20 @@ const remove = (path: string, body: string) =>
 
 describe('family profiles', () => {
   it('gives another family with its level, the viewer’s follow mark, its counts and its pets', async () => {
-    expect(await data<Profile>('/api/Social/Profile/6103')).toMatchObject({ ProfileId: 6103, Name: 'Elena Sokolova', Enabled: true, LevelColor: expect.stringMatching(/^[0-9a-f]{6}$/), UserFollowsProfile: true });
+    expect(await data<Profile>('/api/Social/Profile/6103')).toMatchObject({
+      ProfileId: 6103,
+      Name: 'Elena Sokolova',
+      Enabled: true,
+      LevelColor: expect.stringMatching(/^[0-9a-f]{6}$/),
+      UserFollowsProfile: true,
+    });
     expect(await data<Profile>('/api/Social/Profile/6102')).toMatchObject({ UserFollowsProfile: false });
     expect(await data<number>('/api/Social/Profile/Followers/6103')).toBe(2);
     expect(await data<number>('/api/Social/Profile/Following/5501')).toBe(2);
-    expect(await data<{ Name: string; PetTypeId: number }[]>('/api/Pet?UnaId=6101')).toMatchObject([{ Name: 'Koda', PetTypeId: 12 }, { Name: 'Luna', PetTypeId: 12 }]);
+    expect(await data<{ Name: string; PetTypeId: number }[]>('/api/Pet?UnaId=6101')).toMatchObject([
+      { Name: 'Koda', PetTypeId: 12 },
+      { Name: 'Luna', PetTypeId: 12 },
+    ]);
   });
 
   it('keeps the customer’s own pets as the account has them', async () => {

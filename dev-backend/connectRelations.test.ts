@@ -32,7 +32,9 @@ const authorOf = async (id: number) => (await feed()).find((p) => p.PostAuthor =
 describe('follow', () => {
   it('follows and stops following as the customer of the token', async () => {
     expect((await authorOf(6105))?.UserIsFollowing).toBe(false);
-    expect((await post('/api/Social/Follow/User', { activeFollow: true, profileId: 6105, requestUserId: 5501 })).envelope.IsValid).toBe(true);
+    expect((await post('/api/Social/Follow/User', { activeFollow: true, profileId: 6105, requestUserId: 5501 })).envelope.IsValid).toBe(
+      true,
+    );
     expect((await authorOf(6105))?.UserIsFollowing).toBe(true);
     await post('/api/Social/Follow/User', { activeFollow: false, profileId: 6105, requestUserId: 5501 });
     expect((await authorOf(6105))?.UserIsFollowing).toBe(false);

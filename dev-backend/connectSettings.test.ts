@@ -26,13 +26,21 @@ const settings = async (headers = session.headers) =>
   ((await send(session.t.url, '/api/Social/User/EnabledInformation', { headers })).json() as ApiEnvelope<Settings>).Data;
 
 const ownPostAuthors = async () => {
-  const feed = (await send(session.t.url, '/api/Social/Public/Posts/5501/0/50', { headers: session.headers })).json() as ApiEnvelope<{ PostAuthor: number; PostAuthorName: string }[]>;
+  const feed = (await send(session.t.url, '/api/Social/Public/Posts/5501/0/50', { headers: session.headers })).json() as ApiEnvelope<
+    { PostAuthor: number; PostAuthorName: string }[]
+  >;
   return feed.Data.filter((post) => post.PostAuthor === 5501).map((post) => post.PostAuthorName);
 };
 
 describe('api/Social/User/Enable', () => {
   it('saves the trimmed name and the switch, and the own posts carry the new name', async () => {
-    const { status, envelope } = await save({ Enabled: true, EnabledByAdmin: false, Name: '  The Riveras ', Picture: null, CoverPicture: null });
+    const { status, envelope } = await save({
+      Enabled: true,
+      EnabledByAdmin: false,
+      Name: '  The Riveras ',
+      Picture: null,
+      CoverPicture: null,
+    });
     expect(status).toBe(200);
     expect(envelope.IsValid).toBe(true);
     expect(await settings()).toMatchObject({ Enabled: true, Name: 'The Riveras' });
@@ -48,7 +56,13 @@ describe('api/Social/User/Enable', () => {
 
   it('takes neither the admin flag nor pictures from the body', async () => {
     const before = await settings();
-    await save({ Enabled: true, EnabledByAdmin: !before.EnabledByAdmin, Name: 'Jordan Rivera', Picture: 'file:///data/avatar.jpg', CoverPicture: 'https://elsewhere.example/x.png' });
+    await save({
+      Enabled: true,
+      EnabledByAdmin: !before.EnabledByAdmin,
+      Name: 'Jordan Rivera',
+      Picture: 'file:///data/avatar.jpg',
+      CoverPicture: 'https://elsewhere.example/x.png',
+    });
     expect(await settings()).toEqual(before);
   });
 

@@ -17,7 +17,8 @@ beforeEach(async () => {
 });
 
 const get = async (path: string) => (await send(session.t.url, path, { headers: session.headers })).json() as ApiEnvelope<unknown>;
-const post = async (path: string, body: unknown) => (await postJson(session.t.url, path, body, session.headers)).json() as ApiEnvelope<unknown>;
+const post = async (path: string, body: unknown) =>
+  (await postJson(session.t.url, path, body, session.headers)).json() as ApiEnvelope<unknown>;
 
 describe('change of coverage', () => {
   it('offers the demo policy three plans, each priced for the current pair', async () => {
@@ -25,12 +26,16 @@ describe('change of coverage', () => {
     expect(DEMO_ACTIVE_POLICY).toMatch(/^\w+$/);
     expect(record.Plans).toHaveLength(3);
     for (const plan of record.Plans) {
-      expect(plan.RatingOptions).toContainEqual(expect.objectContaining({ DeductibleId: record.SelectedDeductibleId, ReimbursementId: record.SelectedReimbursementId }));
+      expect(plan.RatingOptions).toContainEqual(
+        expect.objectContaining({ DeductibleId: record.SelectedDeductibleId, ReimbursementId: record.SelectedReimbursementId }),
+      );
     }
   });
 
   it('says the demo policy covers exam fees, as its power-ups do', async () => {
-    const summaries = (await get('/api/PMS/Policy/Summary')).Data as { Policy: { Number: string; PowerUps: { AppName: string; IsIncluded: boolean }[] } }[];
+    const summaries = (await get('/api/PMS/Policy/Summary')).Data as {
+      Policy: { Number: string; PowerUps: { AppName: string; IsIncluded: boolean }[] };
+    }[];
     const powerUps = summaries.find((summary) => summary.Policy.Number === DEMO_ACTIVE_POLICY)?.Policy.PowerUps ?? [];
     const record = (await get(`/api/Policy/CoverageChange/${DEMO_ACTIVE_POLICY}`)).Data as { IsExamFees: boolean };
     expect(powerUps.find((powerUp) => powerUp.AppName === 'Exam Fees')?.IsIncluded).toBe(true);
@@ -72,7 +77,12 @@ describe('billing', () => {
     expect(ids).toContain(DEMO_STATE);
   });
 
-  const bank = (ACHRountingNumber: string, ACHAccountNumber: string) => ({ ACHAccountNumber, ACHRountingNumber, PayMethod: 0, PolicyNumbers: [DEMO_ACTIVE_POLICY] });
+  const bank = (ACHRountingNumber: string, ACHAccountNumber: string) => ({
+    ACHAccountNumber,
+    ACHRountingNumber,
+    PayMethod: 0,
+    PolicyNumbers: [DEMO_ACTIVE_POLICY],
+  });
   it.each<[string, object, string | null]>([
     ['a sound bank account', bank(KNOWN_ROUTING_NUMBER, '123456789'), null],
     ['a refused routing number', bank(REFUSED_ROUTING_NUMBER, '123456789'), 'The routing number is not valid.'],
@@ -83,7 +93,11 @@ describe('billing', () => {
       { PayMethod: 1, CCCardNumber: '4111111111111111', CCCVV: '123', CCBillState: null, PolicyNumbers: [DEMO_ACTIVE_POLICY] },
       'The billing state is not valid.',
     ],
-    ['a policy the customer does not hold', { ...bank(KNOWN_ROUTING_NUMBER, '123456789'), PolicyNumbers: [DEMO_ACTIVE_POLICY, 'ZLV999'] }, 'Policy not found.'],
+    [
+      'a policy the customer does not hold',
+      { ...bank(KNOWN_ROUTING_NUMBER, '123456789'), PolicyNumbers: [DEMO_ACTIVE_POLICY, 'ZLV999'] },
+      'Policy not found.',
+    ],
   ])('saves %s', async (_case, body, message) => {
     const envelope = await post('/api/Billing/Info', body);
     expect([envelope.IsValid, envelope.IsValid ? null : envelope.Message]).toEqual([message === null, message]);
@@ -92,7 +106,12 @@ describe('billing', () => {
 
 describe("another customer's policy", () => {
   const soundChange = { Deductible: 3, EffectiveDate: new Date(0).toISOString(), HasVetFees: true, QuotePlan: 5003, Reimbursement: 70 };
-  const soundBank = { ACHAccountNumber: '123456789', ACHRountingNumber: KNOWN_ROUTING_NUMBER, PayMethod: 0, PolicyNumbers: [DEMO_ACTIVE_POLICY] };
+  const soundBank = {
+    ACHAccountNumber: '123456789',
+    ACHRountingNumber: KNOWN_ROUTING_NUMBER,
+    PayMethod: 0,
+    PolicyNumbers: [DEMO_ACTIVE_POLICY],
+  };
 
   it.each<[string, string, unknown]>([
     ['the coverage read', 'GET', undefined],
@@ -100,7 +119,8 @@ describe("another customer's policy", () => {
   ])('is not found by %s', async (_case, method, body) => {
     const other = bearer((await signIn(session.t.url, SECOND)).access_token);
     const path = `/api/Policy/CoverageChange/${DEMO_ACTIVE_POLICY}`;
-    const answer = method === 'GET' ? await send(session.t.url, path, { headers: other }) : await postJson(session.t.url, path, body, other);
+    const answer =
+      method === 'GET' ? await send(session.t.url, path, { headers: other }) : await postJson(session.t.url, path, body, other);
     expect(await answer.json()).toMatchObject({ IsValid: false, Message: 'Policy not found.' });
   });
 

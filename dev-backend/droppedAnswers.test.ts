@@ -16,7 +16,9 @@ const lossDate = `${new Date(Date.now() - 20 * 86_400_000).toISOString().slice(0
 
 const claim = {
   AmtClaimed: 80,
-  Attachments: [{ DownloadBinary: Buffer.from('%PDF-1.4\n%%EOF\n').toString('base64'), Extension: 'pdf', Filename: 'bill.pdf', Filesize: '0.00 MB' }],
+  Attachments: [
+    { DownloadBinary: Buffer.from('%PDF-1.4\n%%EOF\n').toString('base64'), Extension: 'pdf', Filename: 'bill.pdf', Filesize: '0.00 MB' },
+  ],
   ClaimType: 'Veterinary Fees',
   CoverageCodeId: 2,
   Description: 'Ate a sock',
@@ -59,7 +61,11 @@ describe('a dropped answer', () => {
     expect(session.t.backend.state.holds.droppingAnswers()).toEqual([]);
   });
 
-  it.each([['no path', undefined], ['a path without its slash', 'api/Bot/SubmitClaim'], ['a number', 3]])('refuses %s', async (_case, path) => {
+  it.each([
+    ['no path', undefined],
+    ['a path without its slash', 'api/Bot/SubmitClaim'],
+    ['a number', 3],
+  ])('refuses %s', async (_case, path) => {
     expect((await dropNext(path)).status).toBe(400);
   });
 });

@@ -64,7 +64,16 @@ describe('notifications', () => {
     const first = (await getEnvelope('/api/Notification/GetAll/0/10')).envelope.Data as { Id: number; AppSectionId: number }[];
     expect(first.length).toBeGreaterThan(0);
     expect(first.length).toBeLessThanOrEqual(10);
-    expect(Object.keys(first[0]).sort()).toEqual(['AppSectionId', 'Body', 'Data', 'Date', 'Id', 'NotificationTypeId', 'Read', 'ThumbnailUrl']);
+    expect(Object.keys(first[0]).sort()).toEqual([
+      'AppSectionId',
+      'Body',
+      'Data',
+      'Date',
+      'Id',
+      'NotificationTypeId',
+      'Read',
+      'ThumbnailUrl',
+    ]);
     expect((await getEnvelope('/api/Notification/GetAll/1/10')).envelope.Data).toEqual([]);
   });
 });
@@ -73,9 +82,15 @@ describe('push messages for the browser build', () => {
   const next = async () => (await send(session.t.url, '/__control/push/next')).json() as { message: unknown };
 
   it('hands over queued messages once each, oldest first, with action data as text', async () => {
-    await postJson(session.t.url, '/__control/push', { title: 'Closed', body: 'Claim closed', data: { section: 'Claim.Closed', actionData: { Id: 'C-1' } } });
+    await postJson(session.t.url, '/__control/push', {
+      title: 'Closed',
+      body: 'Claim closed',
+      data: { section: 'Claim.Closed', actionData: { Id: 'C-1' } },
+    });
     await postJson(session.t.url, '/__control/push', { data: { section: 'Reminder' } });
-    expect(await next()).toEqual({ message: { title: 'Closed', body: 'Claim closed', data: { section: 'Claim.Closed', actionData: '{"Id":"C-1"}' } } });
+    expect(await next()).toEqual({
+      message: { title: 'Closed', body: 'Claim closed', data: { section: 'Claim.Closed', actionData: '{"Id":"C-1"}' } },
+    });
     expect(await next()).toEqual({ message: { title: '', body: '', data: { section: 'Reminder' } } });
     expect(await next()).toEqual({ message: null });
   });

@@ -16,7 +16,14 @@ async function uploaded(headers: Record<string, string>): Promise<string> {
   return ((await postJson(session.t.url, '/api/Social/Upload', body, headers)).json() as ApiEnvelope<string>).Data;
 }
 
-const submission = (FileUid: string) => ({ Content: 'Walk', FileUid, PlaceId: '', PlaceName: '', ProfileId: 5501, Tags: { PetIds: [], ProfileIds: [] } });
+const submission = (FileUid: string) => ({
+  Content: 'Walk',
+  FileUid,
+  PlaceId: '',
+  PlaceName: '',
+  ProfileId: 5501,
+  Tags: { PetIds: [], ProfileIds: [] },
+});
 
 async function submit(body: unknown, key: string | null, headers = session.headers) {
   const keyed = key === null ? headers : { ...headers, 'Idempotency-Key': key };

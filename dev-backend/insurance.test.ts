@@ -17,14 +17,27 @@ beforeEach(async () => {
 
 async function get(path: string, headers: Record<string, string> = session.headers) {
   const res = await send(session.t.url, path, { headers });
-  return { status: res.status, text: res.text, envelope: (res.headers['content-type'] ?? '').includes('json') ? (res.json() as Envelope) : null };
+  return {
+    status: res.status,
+    text: res.text,
+    envelope: (res.headers['content-type'] ?? '').includes('json') ? (res.json() as Envelope) : null,
+  };
 }
 
 describe('the insurance reads', () => {
   it('lists the dog’s current, upcoming and cancelled terms and the uninsured cat, numbers of letters and digits', async () => {
     const { envelope } = await get('/api/PMS/Policy/Summary');
-    const items = envelope?.Data as { PetInformation: { PetId: number }; Policy: { Number: string; Status: number }; BillingInformation?: unknown }[];
-    expect(items.map((i) => [i.PetInformation.PetId, i.Policy.Status])).toEqual([[301, 1], [301, 2], [301, 0], [302, 1]]);
+    const items = envelope?.Data as {
+      PetInformation: { PetId: number };
+      Policy: { Number: string; Status: number };
+      BillingInformation?: unknown;
+    }[];
+    expect(items.map((i) => [i.PetInformation.PetId, i.Policy.Status])).toEqual([
+      [301, 1],
+      [301, 2],
+      [301, 0],
+      [302, 1],
+    ]);
     expect(items.filter((i) => i.Policy.Number !== '').every((i) => /^\w+$/.test(i.Policy.Number))).toBe(true);
     expect(items[3]).not.toHaveProperty('BillingInformation');
   });

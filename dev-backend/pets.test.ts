@@ -59,7 +59,9 @@ describe('pet records', () => {
     const before = await pet(611);
     expect(before.PetGallery.map((item) => item.PostId).length).toBeGreaterThan(0);
     const second = bearer((await signIn(session.t.url, SECOND)).access_token);
-    expect((await post('/api/Social/Follow/User', { activeFollow: true, profileId: 6101, requestUserId: 5702 }, second)).envelope.IsValid).toBe(true);
+    expect(
+      (await post('/api/Social/Follow/User', { activeFollow: true, profileId: 6101, requestUserId: 5702 }, second)).envelope.IsValid,
+    ).toBe(true);
     expect((await pet(611)).ParentFollowersCount).toBe(before.ParentFollowersCount + 1);
   });
 
@@ -89,13 +91,23 @@ describe('the age of a birthday', () => {
 });
 
 describe('pet writes', () => {
-  const edited = { ...{ Id: 301, Name: '  Biscuit Jr ', Type: 0, BreedId: 104, DOB: '2019-05-01', Gender: 0, Weight: '70', Description: '' } };
+  const edited = {
+    ...{ Id: 301, Name: '  Biscuit Jr ', Type: 0, BreedId: 104, DOB: '2019-05-01', Gender: 0, Weight: '70', Description: '' },
+  };
 
   it('saves the editable fields of an own pet, trimmed, and the account list follows', async () => {
     const { envelope } = await post('/api/Pets/Pet', { ...edited, CustomerId: 1, ParentUnaId: 6101, IsInsured: false, PetImage: picture });
     expect(envelope.IsValid).toBe(true);
     const record = await pet(301);
-    expect(record).toMatchObject({ Name: 'Biscuit Jr', BreedId: 104, BreedName: 'Border Collie', DOB: '2019-05-01T00:00:00', DisplayDOB: '2019-05-01T00:00:00', Weight: 70, Description: '' });
+    expect(record).toMatchObject({
+      Name: 'Biscuit Jr',
+      BreedId: 104,
+      BreedName: 'Border Collie',
+      DOB: '2019-05-01T00:00:00',
+      DisplayDOB: '2019-05-01T00:00:00',
+      Weight: 70,
+      Description: '',
+    });
     expect(record).toMatchObject({ CustomerId: 100234, ParentUnaId: 5501, IsInsured: true });
     const list = (await get<{ Id: number; Name: string; ImageUrl: string | null }[]>('/api/Pet')).envelope.Data;
     expect(list.find((p) => p.Id === 301)).toMatchObject({ Name: 'Biscuit Jr', ImageUrl: record.ImageUrl });
@@ -110,8 +122,18 @@ describe('pet writes', () => {
     ['a breed of the other species', '/api/Pets/Pet', { ...edited, BreedId: 201 }, 400],
     ['a birthday in the future', '/api/Pets/Pet', { ...edited, DOB: '2999-01-01' }, 400],
     ['a birthday that is no day', '/api/Pets/Pet', { ...edited, DOB: '2020-02-30' }, 400],
-    ['a picture that is not one', '/api/Pets/Pet', { ...edited, PetImage: { ...picture, FileContent: Buffer.from('<svg/>').toString('base64') } }, 415],
-    ['a new pet without a birthday', '/api/Pets/AddPetResponsePetId', { Name: 'Pip', Type: 1, BreedId: 202, Gender: 1, Notes: '', Picture: null, Weight: '' }, 400],
+    [
+      'a picture that is not one',
+      '/api/Pets/Pet',
+      { ...edited, PetImage: { ...picture, FileContent: Buffer.from('<svg/>').toString('base64') } },
+      415,
+    ],
+    [
+      'a new pet without a birthday',
+      '/api/Pets/AddPetResponsePetId',
+      { Name: 'Pip', Type: 1, BreedId: 202, Gender: 1, Notes: '', Picture: null, Weight: '' },
+      400,
+    ],
   ])('refuses %s and changes nothing', async (_case, path, body, status) => {
     const before = await pet(301);
     expect((await post(path, body)).status).toBe(status);
@@ -121,17 +143,35 @@ describe('pet writes', () => {
 
   it('adds a pet to the account and answers its id', async () => {
     const added = await post<{ PetId: number }>('/api/Pets/AddPetResponsePetId', {
-      Birthday: '2024-05-01', BreedId: 202, Gender: 1, Name: ' Pip ', Notes: 'Small.', Picture: null, Type: 1, Weight: '',
+      Birthday: '2024-05-01',
+      BreedId: 202,
+      Gender: 1,
+      Name: ' Pip ',
+      Notes: 'Small.',
+      Picture: null,
+      Type: 1,
+      Weight: '',
     });
     const id = added.envelope.Data.PetId;
-    expect(await pet(id)).toMatchObject({ Name: 'Pip', Type: 1, BreedName: 'Maine Coon', Weight: null, CustomerId: 100234, IsInsured: false });
+    expect(await pet(id)).toMatchObject({
+      Name: 'Pip',
+      Type: 1,
+      BreedName: 'Maine Coon',
+      Weight: null,
+      CustomerId: 100234,
+      IsInsured: false,
+    });
     expect((await get<{ Id: number }[]>('/api/Pet')).envelope.Data.map((p) => p.Id)).toContain(id);
   });
 
   it('removes an own pet’s picture only with the body true', async () => {
     await post('/api/Pets/Pet', { ...edited, PetImage: picture });
     const remove = (body: string, id = 301) =>
-      send(session.t.url, `/api/Pet/${id}/Picture`, { method: 'DELETE', headers: { ...session.headers, 'Content-Length': String(body.length) }, body });
+      send(session.t.url, `/api/Pet/${id}/Picture`, {
+        method: 'DELETE',
+        headers: { ...session.headers, 'Content-Length': String(body.length) },
+        body,
+      });
     expect((await remove('false')).status).toBe(400);
     expect((await pet(301)).ImageUrl).not.toBeNull();
     expect((await remove('true', 411)).status).toBe(404);

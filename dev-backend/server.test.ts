@@ -70,7 +70,11 @@ describe('requests from anywhere but the stand-in’s own pages', () => {
   it('refuses a preflight from another page and says the operations are refused in their envelope', async () => {
     const preflight = await send(t.url, '/api/Account/personalInfo', {
       method: 'OPTIONS',
-      headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+      headers: {
+        Origin: 'https://evil.example',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization',
+      },
     });
     expect(preflight.status).toBe(403);
     expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
@@ -96,7 +100,12 @@ describe('test controls', () => {
     t = await startTestBackend();
     const { access_token } = await signIn(t.url);
     await send(t.url, '/api/Pet?UnaId=5501', { headers: bearer(access_token) });
-    await postJson(t.url, '/api/Notification/Token', { AppVersion: '3.47.0', DeviceId: 'd', Disabled: false, OSType: 'android', UId: 'u' }, bearer(access_token));
+    await postJson(
+      t.url,
+      '/api/Notification/Token',
+      { AppVersion: '3.47.0', DeviceId: 'd', Disabled: false, OSType: 'android', UId: 'u' },
+      bearer(access_token),
+    );
 
     const { entries } = (await send(t.url, '/__control/log')).json() as { entries: Record<string, unknown>[] };
     const text = JSON.stringify(entries);
@@ -108,7 +117,10 @@ describe('test controls', () => {
       'POST /api/Notification/Token 200',
     ]);
     expect(entries[0].body).toMatchObject({ grant_type: 'password', username: DEMO.username, password: REDACTED, AppVersion: '3.47.0' });
-    expect(entries[1]).toMatchObject({ query: { UnaId: '5501' }, headers: { authorization: `Bearer ${REDACTED}`, 'x-client-name': 'android' } });
+    expect(entries[1]).toMatchObject({
+      query: { UnaId: '5501' },
+      headers: { authorization: `Bearer ${REDACTED}`, 'x-client-name': 'android' },
+    });
     expect(entries[2].body).toMatchObject({ DeviceId: 'd', UId: 'u' });
   });
 
@@ -154,7 +166,10 @@ describe('held answers', () => {
     await untilHeld(2);
 
     expect((await send(t.url, '/api/GeneralData', { headers })).status).toBe(200);
-    expect((await heldNow()).map((h) => `${h.method} ${h.path}`).sort()).toEqual(['GET /api/Account/personalInfo', 'GET /api/Notification/GetAll/0/10']);
+    expect((await heldNow()).map((h) => `${h.method} ${h.path}`).sort()).toEqual([
+      'GET /api/Account/personalInfo',
+      'GET /api/Notification/GetAll/0/10',
+    ]);
     t.backend.state.household.accounts[0].user.FirstName = 'Changed';
 
     expect((await postJson(t.url, '/__control/release', {})).json()).toEqual({ released: 2 });
@@ -209,7 +224,10 @@ describe('outside-service stand-ins', () => {
     expect(res.text).toBe(expected);
   });
 
-  type Geocode = { status: string; results: { address_components: { short_name: string; types: string[] }[]; geometry: { location: { lat: number; lng: number } } }[] };
+  type Geocode = {
+    status: string;
+    results: { address_components: { short_name: string; types: string[] }[]; geometry: { location: { lat: number; lng: number } } }[];
+  };
   const geocode = async (query: string) => (await send(t.url, `/__services/geocode/json?${query}`)).json() as Geocode;
 
   it('finds the demo zip code', async () => {

@@ -46,7 +46,11 @@ function parseTarget(url: string): ParsedTarget {
   const rawPath = q === -1 ? url : url.slice(0, q);
   if (!rawPath.startsWith('/')) throw new HttpError(400, 'Bad request target');
   try {
-    return { rawPath, segments: rawPath.slice(1).split('/').map(decodeURIComponent), query: new URLSearchParams(q === -1 ? '' : url.slice(q + 1)) };
+    return {
+      rawPath,
+      segments: rawPath.slice(1).split('/').map(decodeURIComponent),
+      query: new URLSearchParams(q === -1 ? '' : url.slice(q + 1)),
+    };
   } catch {
     throw new HttpError(400, 'Bad percent-encoding in the path');
   }
@@ -115,7 +119,10 @@ export function createDevBackend(overrides: Partial<BackendSettings> = {}, { now
     const lookup = routes.lookup(req.method ?? 'GET', target.segments);
     if (lookup.kind === 'none') return errorReply(new HttpError(404, `No operation at ${target.rawPath}`), isApi);
     if (lookup.kind === 'wrongMethod') {
-      return { ...errorReply(new HttpError(405, `${req.method} is not allowed here`), isApi), headers: { Allow: lookup.allowed.join(', ') } };
+      return {
+        ...errorReply(new HttpError(405, `${req.method} is not allowed here`), isApi),
+        headers: { Allow: lookup.allowed.join(', ') },
+      };
     }
     const ctx: RequestContext = {
       req,
@@ -157,7 +164,9 @@ export function createDevBackend(overrides: Partial<BackendSettings> = {}, { now
       } else {
         body = await readBody(req);
         const routed = ROUTED_ROOTS.has(target.segments[0]);
-        reply = routed ? await route(req, target, body) : await serveStatic(settings.distDir, target.segments, method, req.headers['if-none-match'], servedPageHeaders);
+        reply = routed
+          ? await route(req, target, body)
+          : await serveStatic(settings.distDir, target.segments, method, req.headers['if-none-match'], servedPageHeaders);
       }
     } catch (error) {
       if (error instanceof HttpError) {

@@ -72,7 +72,11 @@ describe('authorisation', () => {
   ])('%s %s needs the client key', async (method, path) => {
     const body = method === 'POST' ? '{}' : undefined;
     const without = await send(t.url, path, { method, headers: { 'Content-Type': 'application/json' }, body });
-    const wrongKey = await send(t.url, path, { method, headers: { Authorization: 'APIKEY 0000', 'Content-Type': 'application/json' }, body });
+    const wrongKey = await send(t.url, path, {
+      method,
+      headers: { Authorization: 'APIKEY 0000', 'Content-Type': 'application/json' },
+      body,
+    });
     expect([without.status, wrongKey.status]).toEqual([401, 401]);
   });
 
@@ -128,7 +132,10 @@ describe('one-time passcode', () => {
     const answer = envelopeOf(await post('/api/Authentication/OneTimePasscode', { Email: 'nobody@zelvo.example' }));
     expect(answer).toMatchObject({ IsValid: true, Message: expect.any(String) });
     expect(await mailbox('nobody@zelvo.example')).toEqual({ email: 'nobody@zelvo.example' });
-    expect(envelopeOf(await validate('nobody@zelvo.example', '12345'))).toMatchObject({ IsValid: false, Data: 'The passcode is incorrect.' });
+    expect(envelopeOf(await validate('nobody@zelvo.example', '12345'))).toMatchObject({
+      IsValid: false,
+      Data: 'The passcode is incorrect.',
+    });
   });
 
   it.each([
@@ -156,7 +163,10 @@ describe('after an accepted passcode', () => {
     [NEW, false],
   ])('tells whether %s has a saved password', async (email, saved) => {
     await passcodeSignIn(email);
-    expect(envelopeOf(await get(`/api/Customer/HasSavedPassword/${email}/`))).toMatchObject({ IsValid: true, Data: { HasSavedPassword: saved } });
+    expect(envelopeOf(await get(`/api/Customer/HasSavedPassword/${email}/`))).toMatchObject({
+      IsValid: true,
+      Data: { HasSavedPassword: saved },
+    });
   });
 
   it('answers neither question without an accepted passcode, nor long after one', async () => {
@@ -207,7 +217,12 @@ describe('after an accepted passcode', () => {
 
 describe('password recovery', () => {
   async function sendRecoveryLink(headers: Record<string, string> = {}): Promise<{ link: string; token: string; email: string }> {
-    await postJson(t.url, '/api/Account/PasswordRecoveryMessage', { Email: 'Demo@Zelvo.example', Url: 'https://app.zelvo.example/' }, headers);
+    await postJson(
+      t.url,
+      '/api/Account/PasswordRecoveryMessage',
+      { Email: 'Demo@Zelvo.example', Url: 'https://app.zelvo.example/' },
+      headers,
+    );
     const link = (await mailbox(DEMO.username)).recoveryLink?.link ?? '';
     const [, token = '', email = ''] = APP_LINK_PATTERN.exec(link) ?? [];
     return { link, token, email: email.replace('%40', '@') };
@@ -217,7 +232,9 @@ describe('password recovery', () => {
     const { link, token, email } = await sendRecoveryLink();
     expect(link.startsWith(`${t.url}/${RECOVERY_PATH}?token=`)).toBe(true);
     expect(email).toBe(DEMO.username);
-    expect(envelopeOf(await post('/api/Account/RecoveryPasswordValidation', { Email: email, RecoveryTokenGuId: token })).IsValid).toBe(true);
+    expect(envelopeOf(await post('/api/Account/RecoveryPasswordValidation', { Email: email, RecoveryTokenGuId: token })).IsValid).toBe(
+      true,
+    );
   });
 
   it('sends no link for a request under a foreign Host header', async () => {
@@ -236,7 +253,9 @@ describe('password recovery', () => {
 
     expect((await postToken(t.url, passwordGrant({ password: 'Fresh2025' }))).status).toBe(200);
     expect((await postToken(t.url, passwordGrant())).status).toBe(400);
-    expect(envelopeOf(await post('/api/Account/RecoveryPasswordValidation', { Email: email, RecoveryTokenGuId: token })).IsValid).toBe(false);
+    expect(envelopeOf(await post('/api/Account/RecoveryPasswordValidation', { Email: email, RecoveryTokenGuId: token })).IsValid).toBe(
+      false,
+    );
   });
 
   it.each([

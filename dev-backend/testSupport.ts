@@ -46,18 +46,30 @@ export function refreshGrant(refreshToken: string): Record<string, string> {
 
 export async function postToken(url: string, fields: Record<string, string>): Promise<{ status: number; body: Record<string, string> }> {
   // The app's HTTP client labels a string body as plain text; the endpoint must not care.
-  const res = await send(url, '/token', { method: 'POST', headers: { 'Content-Type': 'text/plain;charset=UTF-8' }, body: formText(fields) });
+  const res = await send(url, '/token', {
+    method: 'POST',
+    headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
+    body: formText(fields),
+  });
   return { status: res.status, body: res.json() as Record<string, string> };
 }
 
-export async function signIn(url: string, who: { username: string; password: string } = DEMO): Promise<{ access_token: string; refresh_token: string }> {
+export async function signIn(
+  url: string,
+  who: { username: string; password: string } = DEMO,
+): Promise<{ access_token: string; refresh_token: string }> {
   const { status, body } = await postToken(url, passwordGrant(who));
   if (status !== 200) throw new Error(`sign-in refused: ${JSON.stringify(body)}`);
   return { access_token: body.access_token, refresh_token: body.refresh_token };
 }
 
 export function bearer(token: string): Record<string, string> {
-  return { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', 'X-Client-Name': 'android', 'X-Client-Version': APP_VERSION };
+  return {
+    Authorization: `Bearer ${token}`,
+    'Content-Type': 'application/json',
+    'X-Client-Name': 'android',
+    'X-Client-Version': APP_VERSION,
+  };
 }
 
 export interface SentRequest {

@@ -1,5 +1,17 @@
 /** @jest-environment node */
-import { bearer, DEMO, passwordGrant, postJson, postToken, refreshGrant, SECOND, send, signIn, startTestBackend, type TestBackend } from './testSupport';
+import {
+  bearer,
+  DEMO,
+  passwordGrant,
+  postJson,
+  postToken,
+  refreshGrant,
+  SECOND,
+  send,
+  signIn,
+  startTestBackend,
+  type TestBackend,
+} from './testSupport';
 
 let t: TestBackend;
 

@@ -17,7 +17,11 @@ import { standIn } from './support/standIn';
 const SIGNED_IN_HOME: FlowOptions = { landOn: 'homeStackHost' };
 
 async function openFromPush(page: Page): Promise<void> {
-  await standIn.queuePush({ title: 'Payment declined', body: 'Your last payment was declined.', data: { section: 'Insurance.PaymentDeclined', actionData: {} } });
+  await standIn.queuePush({
+    title: 'Payment declined',
+    body: 'Your last payment was declined.',
+    data: { section: 'Insurance.PaymentDeclined', actionData: {} },
+  });
   const card = byId(page, 'pushMessageCard');
   await card.waitFor({ state: 'visible', timeout: 10_000 });
   await card.click();
@@ -32,7 +36,11 @@ async function enterBankAccount(page: Page, account: string): Promise<void> {
   await byId(page, 'routingNumber').fill(KNOWN_ROUTING_NUMBER);
   await byId(page, 'accountNumber').click();
   await waitForCall(since, `GET /api/Claim/ValidateACHRoute/${KNOWN_ROUTING_NUMBER}`, { exact: true });
-  await page.waitForFunction(() => (window as unknown as { __lumoraDev: { getState: () => { billingPreferences: { isRoutingValid: boolean } } } }).__lumoraDev.getState().billingPreferences.isRoutingValid);
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __lumoraDev: { getState: () => { billingPreferences: { isRoutingValid: boolean } } } }).__lumoraDev.getState()
+        .billingPreferences.isRoutingValid,
+  );
   await byId(page, 'accountNumber').fill(account);
   await byId(page, 'confirmAccount').fill(account);
   await byId(page, 'confirmAccount').blur();
@@ -56,7 +64,12 @@ describe('billing preferences', () => {
       assert.ok(!('ACHBankName' in (save.body as object)));
       assert.equal(save.status, 200);
       // The confirmation empties once the save is answered.
-      await page.waitForFunction(() => (window as unknown as { __lumoraDev: { getState: () => { billingPreferences: { confirmAccount: string } } } }).__lumoraDev.getState().billingPreferences.confirmAccount === '');
+      await page.waitForFunction(
+        () =>
+          (
+            window as unknown as { __lumoraDev: { getState: () => { billingPreferences: { confirmAccount: string } } } }
+          ).__lumoraDev.getState().billingPreferences.confirmAccount === '',
+      );
       await screenshot(page, 'billing-saved');
     });
   });

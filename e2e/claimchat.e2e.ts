@@ -80,12 +80,16 @@ async function pickDate(page: Page, day: Date, pictureName?: string): Promise<vo
   await byId(page, 'datePickerInput').fill(dayText(day));
   if (pictureName) {
     // Once the dialog has faded in.
-    await page.waitForFunction(() => {
-      for (let node = document.querySelector('[data-testid="datePickerDialog"]'); node; node = node.parentElement) {
-        if (getComputedStyle(node).opacity !== '1') return false;
-      }
-      return true;
-    }, undefined, SLOW);
+    await page.waitForFunction(
+      () => {
+        for (let node = document.querySelector('[data-testid="datePickerDialog"]'); node; node = node.parentElement) {
+          if (getComputedStyle(node).opacity !== '1') return false;
+        }
+        return true;
+      },
+      undefined,
+      SLOW,
+    );
     await screenshot(page, pictureName);
   }
   await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -131,7 +135,9 @@ describe('claim chat', () => {
       await byId(page, 'cameraShutter').click();
       await byId(page, 'cameraPhotoReview').waitFor(SLOW);
       await byId(page, 'cameraUsePhoto').click();
-      await byId(page, 'fileAttacher').getByText(/^MyLumora-\d+\.jpg$/).waitFor(SLOW);
+      await byId(page, 'fileAttacher')
+        .getByText(/^MyLumora-\d+\.jpg$/)
+        .waitFor(SLOW);
 
       await option(page, 'Add More');
       const chooser = page.waitForEvent('filechooser');
@@ -277,7 +283,9 @@ describe('claim chat', () => {
       // The application-wide alert is the kit's, checked by its own tests.
       await screenshot(page, 'claimchat-rewind-question', { check: false });
       await page.getByRole('button', { name: 'YES' }).click();
-      await byId(page, 'newClaimScreen').getByText(answerText(first)).waitFor({ state: 'detached', ...SLOW });
+      await byId(page, 'newClaimScreen')
+        .getByText(answerText(first))
+        .waitFor({ state: 'detached', ...SLOW });
 
       const second = daysAgo(10);
       await pickDate(page, second);

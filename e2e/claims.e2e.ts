@@ -36,7 +36,10 @@ describe('claims', () => {
     await flow('claims-list', ON_CLAIMS, async ({ page }) => {
       await byId(page, `claimCard-${DEMO_RECORDS_CLAIM}`).waitFor();
       assert.equal(await byId(page, `claimCard-${DEMO_CLOSED_CLAIM}`).count(), 0, 'closed claims wait behind their tab');
-      assert.match(await byId(page, `claimCard-${DEMO_RECORDS_CLAIM}`).innerText(), /\$1,234\.50[\s\S]*January 17, 2024[\s\S]*CLAIM TRACKER/);
+      assert.match(
+        await byId(page, `claimCard-${DEMO_RECORDS_CLAIM}`).innerText(),
+        /\$1,234\.50[\s\S]*January 17, 2024[\s\S]*CLAIM TRACKER/,
+      );
       await screenshot(page, 'claims-open');
 
       await byId(page, 'claimsFilter-CLAIM_CLOSED').click();
@@ -108,7 +111,11 @@ describe('claims', () => {
       await waitForAnswered([`GET /api/Claim/ValidateACHRoute/${REFUSED_ROUTING_NUMBER}`], since);
       await pageMarker(page);
       const refused = await standIn.backendRequests(since);
-      assert.equal(refused.filter((r) => r.path === '/api/PMS/Claim/UpdateReimbursementMethod').length, 0, 'a refused routing number writes nothing');
+      assert.equal(
+        refused.filter((r) => r.path === '/api/PMS/Claim/UpdateReimbursementMethod').length,
+        0,
+        'a refused routing number writes nothing',
+      );
       await screenshot(page, 'reimbursement-refused');
       await dismissWheelFailure(page);
 

@@ -106,7 +106,10 @@ describe('connect', () => {
       await page.waitForFunction(() => document.querySelectorAll('[data-testid^="postCard"]').length > 0);
       const followingAuthors = await cards(page).locator('[data-testid="postHeaderLine"]').allInnerTexts();
       assert.ok(followingAuthors.length > 0);
-      assert.ok(followingAuthors.every((line) => /^(Priya Natarajan|Elena Sokolova)/.test(line)), followingAuthors.join(' | '));
+      assert.ok(
+        followingAuthors.every((line) => /^(Priya Natarajan|Elena Sokolova)/.test(line)),
+        followingAuthors.join(' | '),
+      );
       assert.equal(await page.getByRole('button', { name: 'FOLLOW', exact: true }).count(), 0, 'no follow button on followed authors');
       await screenshot(page, 'connect-following');
 
@@ -132,13 +135,17 @@ describe('connect', () => {
   it('deletes an own post', async () => {
     await flow('connect-deletes-an-own-post', { expectNone: ['failedRequests'] }, async ({ page }) => {
       await openConnectFeed(page);
-      const own = cards(page).filter({ has: page.locator('[data-testid="postHeaderLine"]', { hasText: /^Jordan Rivera/ }) }).first();
+      const own = cards(page)
+        .filter({ has: page.locator('[data-testid="postHeaderLine"]', { hasText: /^Jordan Rivera/ }) })
+        .first();
       const id = await own.getAttribute('data-testid');
       await own.locator('[data-testid="postMenu"]').click();
       await page.getByText('Delete Post', { exact: true }).click();
       await page.getByText('Are you sure you want to delete this post?').waitFor();
       const since = await lastSeq();
-      await byTestId(page, 'alertDialog').getByRole('button', { name: /^delete$/i }).click();
+      await byTestId(page, 'alertDialog')
+        .getByRole('button', { name: /^delete$/i })
+        .click();
       const deletion = await waitForCall(since, 'POST /api/Social/Delete/Post/Comment');
       assert.deepEqual(deletion.body, { PostId: Number(id?.replace('postCard', '')) });
       await byTestId(page, id ?? '').waitFor({ state: 'detached' });

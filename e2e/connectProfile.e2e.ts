@@ -23,7 +23,8 @@ const OWN = { id: 5501, name: 'Jordan Rivera', post: 8021 };
  */
 async function untilPressGateOpen(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const last = ((window as HookedWindow).__lumoraDev?.getState() as { common: { waitingTime: number | null } } | undefined)?.common.waitingTime;
+    const last = ((window as HookedWindow).__lumoraDev?.getState() as { common: { waitingTime: number | null } } | undefined)?.common
+      .waitingTime;
     return last == null || Date.now() - last > 1000;
   });
 }
@@ -75,7 +76,11 @@ describe('connect profile', () => {
       await standIn.untilHeld([`/api/Social/Profile/${PRIYA.id}`]);
       await nameOn(screen).filter({ hasText: PRIYA.name }).waitFor();
       await screen.getByText('Koda', { exact: true }).waitFor();
-      assert.equal((await standIn.backendRequests(since)).filter((r) => r.path === '/api/Pet').length, 0, 'the stored copy is shown before the pets are asked for again');
+      assert.equal(
+        (await standIn.backendRequests(since)).filter((r) => r.path === '/api/Pet').length,
+        0,
+        'the stored copy is shown before the pets are asked for again',
+      );
       await screenshot(page, 'connect-profile-stored-copy');
       await standIn.release();
       await waitForPets(since, PRIYA.id);

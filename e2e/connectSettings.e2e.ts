@@ -21,7 +21,11 @@ async function openSettings(page: Page): Promise<void> {
 
 /** The record as the session loaded it: a save sends it back whole, `EnabledByAdmin` untouched. */
 const loadedRecord = (page: Page) =>
-  page.evaluate(() => ((window as HookedWindow).__lumoraDev?.getState() as { auth: { enabledInformation: Record<string, unknown> } }).auth.enabledInformation);
+  page.evaluate(
+    () =>
+      ((window as HookedWindow).__lumoraDev?.getState() as { auth: { enabledInformation: Record<string, unknown> } }).auth
+        .enabledInformation,
+  );
 
 const switchOf = (page: Page) => page.getByRole('switch', { name: 'Public Profile' });
 const nameRows = (page: Page) => byTestId(page, 'connectSettingsRows');
@@ -30,7 +34,9 @@ async function confirmDisable(page: Page): Promise<void> {
   await switchOf(page).click();
   await page.getByText('Disable Connect', { exact: true }).waitFor();
   await screenshot(page, 'connect-settings-disable-alert');
-  await byTestId(page, 'alertDialog').getByRole('button', { name: /^disable$/i }).click();
+  await byTestId(page, 'alertDialog')
+    .getByRole('button', { name: /^disable$/i })
+    .click();
   await byTestId(page, 'alertDialog').waitFor({ state: 'detached' });
 }
 
@@ -107,7 +113,11 @@ describe('connect settings', () => {
       await waitForCall(since, 'POST /api/Social/User/DirectEnable');
       await nameRows(page).waitFor();
       assert.equal(await switchOf(page).isChecked(), true);
-      const enabled = await page.evaluate(() => ((window as HookedWindow).__lumoraDev?.getState() as { auth: { enabledInformation: { Enabled: boolean } } }).auth.enabledInformation.Enabled);
+      const enabled = await page.evaluate(
+        () =>
+          ((window as HookedWindow).__lumoraDev?.getState() as { auth: { enabledInformation: { Enabled: boolean } } }).auth
+            .enabledInformation.Enabled,
+      );
       assert.equal(enabled, true);
       await byTestId(page, 'loadingWheel').waitFor({ state: 'detached' });
       await screenshot(page, 'connect-settings-on');

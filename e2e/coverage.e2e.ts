@@ -47,7 +47,10 @@ describe('change of coverage', () => {
       await byId(page, 'changeCoverageApply').click();
       const save = await waitForCall(since, `POST /api/Policy/CoverageChange/${DEMO_ACTIVE_POLICY}`, { exact: true });
       assert.deepEqual(Object.keys(save.body as object), ['Deductible', 'EffectiveDate', 'HasVetFees', 'QuotePlan', 'Reimbursement']);
-      assert.deepEqual({ ...(save.body as object), EffectiveDate: undefined }, { Deductible: 3, EffectiveDate: undefined, HasVetFees: true, QuotePlan: 5003, Reimbursement: 90 });
+      assert.deepEqual(
+        { ...(save.body as object), EffectiveDate: undefined },
+        { Deductible: 3, EffectiveDate: undefined, HasVetFees: true, QuotePlan: 5003, Reimbursement: 90 },
+      );
       assert.equal(save.status, 200);
       await screenshot(page, 'coverage-saved');
       await waitForRoute(page, 'Dashboard');

@@ -9,7 +9,15 @@ import { testIdSelector } from './support/app';
 import { waitForDevHook, waitForRoute } from './support/devHook';
 import { useFlows } from './support/flow';
 import { screenshot } from './support/screenshot';
-import { DEMO_EMAIL, DEMO_PASSWORD, drawnViews, recordDrawnViews, seedStoredSession, signInWithPassword, waitForView } from './support/session';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  drawnViews,
+  recordDrawnViews,
+  seedStoredSession,
+  signInWithPassword,
+  waitForView,
+} from './support/session';
 
 // This file runs against a development web export (see scripts/e2e.ts); it also looks at the
 // production export beside it, which must not hold the kit.
@@ -63,7 +71,10 @@ describe('development build', () => {
       await urgent.getByRole('button', { name: 'CLOSE', exact: true }).click();
       await urgent.waitFor({ state: 'detached' });
       await waitForDevHook(page);
-      assert.ok(watched.chunks.slice(chunksAtStart).some((name) => name.startsWith('SignedInApp-')), 'the signed-in app came in its own chunk');
+      assert.ok(
+        watched.chunks.slice(chunksAtStart).some((name) => name.startsWith('SignedInApp-')),
+        'the signed-in app came in its own chunk',
+      );
 
       for (const [tab, route] of TAB_FIRST_ROUTES) {
         await page.locator(testIdSelector(`tab${tab}`)).click();
@@ -86,16 +97,33 @@ describe('development build', () => {
   });
 
   it('finds no kit in the production export: no chunk of it, and /kit opens the tab bar', async () => {
-    const chunkDir = path.join(productionSetting('E2E_PRODUCTION_DIST_DIR', process.env.E2E_PRODUCTION_DIST_DIR), '_expo', 'static', 'js', 'web');
+    const chunkDir = path.join(
+      productionSetting('E2E_PRODUCTION_DIST_DIR', process.env.E2E_PRODUCTION_DIST_DIR),
+      '_expo',
+      'static',
+      'js',
+      'web',
+    );
     const chunks = readdirSync(chunkDir).filter((name) => name.endsWith('.js'));
-    assert.ok(chunks.some((name) => name.startsWith('SignedInApp-')), `the production export splits its chunks: ${chunks.join(', ')}`);
-    assert.deepEqual(chunks.filter((name) => KIT_CHUNK.test(name)), [], 'no kit chunk');
+    assert.ok(
+      chunks.some((name) => name.startsWith('SignedInApp-')),
+      `the production export splits its chunks: ${chunks.join(', ')}`,
+    );
+    assert.deepEqual(
+      chunks.filter((name) => KIT_CHUNK.test(name)),
+      [],
+      'no kit chunk',
+    );
     const withKit = chunks.filter((name) => readFileSync(path.join(chunkDir, name), 'utf8').includes('"kitScreen"'));
     assert.deepEqual(withKit, [], 'no chunk holds the kit screen');
 
     const origin = productionSetting('E2E_PRODUCTION_URL', process.env.E2E_PRODUCTION_URL);
     const watched: WatchedScripts = { chunks: [], consoleErrors: [] };
-    const onProduction = { origin, start: 'signedOut', prepare: async (context: BrowserContext) => watchScripts(context, watched) } as const;
+    const onProduction = {
+      origin,
+      start: 'signedOut',
+      prepare: async (context: BrowserContext) => watchScripts(context, watched),
+    } as const;
     await flow('production-without-kit', onProduction, async ({ page }) => {
       await seedStoredSession(page);
       await page.goto(`${origin}/kit`);

@@ -15,9 +15,13 @@ import { standIn } from './support/standIn';
 const NEAR = 'GET /api/Social/Pets/Near';
 
 /** Waits for the stand-in to have logged exactly `call` ("METHOD /path") with a query holding `query`. */
-const waitForExactCall = (since: number, call: string, query: Record<string, string> = {}) => waitForCall(since, call, { exact: true, query });
+const waitForExactCall = (since: number, call: string, query: Record<string, string> = {}) =>
+  waitForCall(since, call, { exact: true, query });
 const cells = (page: Page) => page.locator('[data-testid^="nearbyPet"]:not([data-testid="nearbyPetPlaceholder"])');
-const ids = async (page: Page) => (await cells(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''))).map((id) => Number(id.replace('nearbyPet', '')));
+const ids = async (page: Page) =>
+  (await cells(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''))).map((id) =>
+    Number(id.replace('nearbyPet', '')),
+  );
 
 async function openTopTab(page: Page, name: 'NEARBY' | 'BREEDS'): Promise<void> {
   await pressTab(page, 'Connect');
@@ -26,7 +30,9 @@ async function openTopTab(page: Page, name: 'NEARBY' | 'BREEDS'): Promise<void> 
   // The labels cross-fade: the check reads them once every one is fully shown or fully hidden.
   await page.waitForFunction((label) => {
     const tabs = Array.from(document.querySelectorAll('a[role="tab"]'));
-    const settled = tabs.every((tab) => Array.from(tab.querySelectorAll('*')).every((el) => ['0', '1'].includes(getComputedStyle(el).opacity)));
+    const settled = tabs.every((tab) =>
+      Array.from(tab.querySelectorAll('*')).every((el) => ['0', '1'].includes(getComputedStyle(el).opacity)),
+    );
     return settled && tabs.some((tab) => tab.getAttribute('aria-label') === label && tab.getAttribute('aria-selected') === 'true');
   }, name);
 }
@@ -51,11 +57,17 @@ describe('discovery', () => {
       since = await lastSeq();
       await byTestId(page, 'nearbySpeciesDogs').click();
       await waitForExactCall(since, NEAR, { petTypeId: '0', pageNumber: '0' });
-      await page.waitForFunction(() => document.querySelector('[data-testid="nearbyPet900"]') === null && document.querySelector('[data-testid^="nearbyPet8"]') !== null);
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="nearbyPet900"]') === null && document.querySelector('[data-testid^="nearbyPet8"]') !== null,
+      );
       since = await lastSeq();
       await byTestId(page, 'nearbySpeciesCats').click();
       await waitForExactCall(since, NEAR, { petTypeId: '1', pageNumber: '0' });
-      await page.waitForFunction(() => document.querySelector('[data-testid^="nearbyPet8"]') === null && document.querySelector('[data-testid^="nearbyPet9"]') !== null);
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid^="nearbyPet8"]') === null && document.querySelector('[data-testid^="nearbyPet9"]') !== null,
+      );
       await screenshot(page, 'discovery-nearby-cats');
 
       // Back from Home, the tab starts on All with the stored first page and asks nothing.
@@ -71,7 +83,7 @@ describe('discovery', () => {
     });
   });
 
-  it("breeds: picks a breed and pages on through its pets", async () => {
+  it('breeds: picks a breed and pages on through its pets', async () => {
     await flow('discovery-breeds', { expectNone: ['failedRequests'] }, async ({ page }) => {
       await openTopTab(page, 'BREEDS');
       await byTestId(page, 'breedsList').waitFor();
@@ -93,36 +105,40 @@ describe('discovery', () => {
 
   for (const where of ['the Connect tab', 'the root stack']) {
     it(`search from ${where}: the 3 + 2 preview and See All pages on`, async () => {
-      await flow(`discovery-search-from-${where === 'the Connect tab' ? 'tab' : 'root'}`, { expectNone: ['failedRequests'] }, async ({ page }) => {
-        if (where === 'the Connect tab') {
-          await pressTab(page, 'Connect');
-          await waitForView(page, 'connectScreen');
-          await byTestId(page, 'connectSearch').click();
-        } else {
-          // No root-stack profile screen exists yet: the root stack's own search route stands in for one.
-          await pushRoute(page, 'SearchPeopleAndPets');
-        }
-        await waitForView(page, 'searchPeopleAndPetsScreen');
-        let since = await lastSeq();
-        await byTestId(page, 'peopleAndPetsSearch').fill('e');
-        await waitForExactCall(since, 'GET /api/Social/Pets/Search', { itemsPerPage: '2', searchTerm: 'e' });
-        await byTestId(page, 'seeAllPets').waitFor();
-        assert.equal(await page.locator('[data-testid^="person"]').count(), 3);
-        assert.equal(await page.locator('[data-testid^="foundPet"]').count(), 2);
-        await byTestId(page, 'seeAllPetParents').waitFor();
-        await screenshot(page, `discovery-search-${where === 'the Connect tab' ? 'tab' : 'root'}`);
+      await flow(
+        `discovery-search-from-${where === 'the Connect tab' ? 'tab' : 'root'}`,
+        { expectNone: ['failedRequests'] },
+        async ({ page }) => {
+          if (where === 'the Connect tab') {
+            await pressTab(page, 'Connect');
+            await waitForView(page, 'connectScreen');
+            await byTestId(page, 'connectSearch').click();
+          } else {
+            // No root-stack profile screen exists yet: the root stack's own search route stands in for one.
+            await pushRoute(page, 'SearchPeopleAndPets');
+          }
+          await waitForView(page, 'searchPeopleAndPetsScreen');
+          let since = await lastSeq();
+          await byTestId(page, 'peopleAndPetsSearch').fill('e');
+          await waitForExactCall(since, 'GET /api/Social/Pets/Search', { itemsPerPage: '2', searchTerm: 'e' });
+          await byTestId(page, 'seeAllPets').waitFor();
+          assert.equal(await page.locator('[data-testid^="person"]').count(), 3);
+          assert.equal(await page.locator('[data-testid^="foundPet"]').count(), 2);
+          await byTestId(page, 'seeAllPetParents').waitFor();
+          await screenshot(page, `discovery-search-${where === 'the Connect tab' ? 'tab' : 'root'}`);
 
-        since = await lastSeq();
-        await byTestId(page, 'seeAllPets').click();
-        await waitForExactCall(since, 'GET /api/Social/Pets/Search', { itemsPerPage: '20', pageNumber: '0', searchTerm: 'e' });
-        await waitForView(page, 'allPeopleAndPetsList');
-        await page.waitForFunction(() => document.querySelectorAll('[data-testid^="foundPet"]').length >= 20);
-        since = await lastSeq();
-        await scrollToEnd(byTestId(page, 'allPeopleAndPetsList'));
-        await waitForExactCall(since, 'GET /api/Social/Pets/Search', { itemsPerPage: '20', pageNumber: '1', searchTerm: 'e' });
-        await page.waitForFunction(() => document.querySelectorAll('[data-testid^="foundPet"]').length > 20);
-        await screenshot(page, `discovery-all-pets-${where === 'the Connect tab' ? 'tab' : 'root'}`);
-      });
+          since = await lastSeq();
+          await byTestId(page, 'seeAllPets').click();
+          await waitForExactCall(since, 'GET /api/Social/Pets/Search', { itemsPerPage: '20', pageNumber: '0', searchTerm: 'e' });
+          await waitForView(page, 'allPeopleAndPetsList');
+          await page.waitForFunction(() => document.querySelectorAll('[data-testid^="foundPet"]').length >= 20);
+          since = await lastSeq();
+          await scrollToEnd(byTestId(page, 'allPeopleAndPetsList'));
+          await waitForExactCall(since, 'GET /api/Social/Pets/Search', { itemsPerPage: '20', pageNumber: '1', searchTerm: 'e' });
+          await page.waitForFunction(() => document.querySelectorAll('[data-testid^="foundPet"]').length > 20);
+          await screenshot(page, `discovery-all-pets-${where === 'the Connect tab' ? 'tab' : 'root'}`);
+        },
+      );
     });
   }
 });

@@ -49,9 +49,16 @@ describe('first screen', () => {
       }
       const fontFiles = requested.filter((file) => /\.(woff2?|ttf|otf)$/.test(file));
       assert.ok(fontFiles.length > 0, 'the page fetched its faces');
-      assert.deepEqual(fontFiles.filter((file) => !/^\/fonts\/[\w-]+\.[0-9a-f]{20}\.woff2$/.test(file)), [], 'only the WOFF2 copies, no TTF and no icon font');
+      assert.deepEqual(
+        fontFiles.filter((file) => !/^\/fonts\/[\w-]+\.[0-9a-f]{20}\.woff2$/.test(file)),
+        [],
+        'only the WOFF2 copies, no TTF and no icon font',
+      );
       assert.ok(stamp.preloaded.filter((file) => file.endsWith('.woff2')).length >= 4, "the page's own links fetched the first faces");
-      assert.ok(requested.some((file) => /\/video-poster\.[0-9a-f]+\.jpg$/.test(file)), 'the poster comes as a JPEG');
+      assert.ok(
+        requested.some((file) => /\/video-poster\.[0-9a-f]+\.jpg$/.test(file)),
+        'the poster comes as a JPEG',
+      );
     });
   });
 });

@@ -124,7 +124,12 @@ describe('home', () => {
       // Once those are answered and handled, any other start-up read would have been sent.
       await pageIdle(page);
       sent = await sentSince();
-      for (const stored of ['/api/PMS/Claim/GetClaims', '/api/Social/Pets/Near', '/api/Places/NearMeZipCode', '/api/Notification/GetAll/0/10']) {
+      for (const stored of [
+        '/api/PMS/Claim/GetClaims',
+        '/api/Social/Pets/Near',
+        '/api/Places/NearMeZipCode',
+        '/api/Notification/GetAll/0/10',
+      ]) {
         assert.ok(!sent.some((line) => line.includes(` ${stored} `)), `${stored} is read from the device only`);
       }
     });

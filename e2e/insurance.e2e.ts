@@ -73,7 +73,10 @@ describe('insurance', () => {
       await page.getByText('CANCELLED').last().waitFor();
       const { cancelledStart, cancelledOn } = demoTerms(new Date());
       const shown = (iso: string) => `${iso.slice(5, 7)}/${iso.slice(8, 10)}/${iso.slice(0, 4)}`;
-      await page.getByText(`${shown(cancelledStart)} - ${shown(cancelledOn)}`).last().waitFor();
+      await page
+        .getByText(`${shown(cancelledStart)} - ${shown(cancelledOn)}`)
+        .last()
+        .waitFor();
       await screenshot(page, 'insurance-previous-policy');
     });
   });

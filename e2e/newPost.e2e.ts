@@ -43,10 +43,14 @@ async function tagAndPlace(page: Page): Promise<void> {
   const candidate = page.locator('[data-testid^="tagCandidate-pet-"]').first().getByRole('checkbox');
   await candidate.waitFor(SLOW);
   await candidate.click();
-  await page.waitForFunction(() => {
-    const state = (window as HookedWindow).__lumoraDev?.getState() as { social: { selectedTagSomeone: { pets: unknown[] } } };
-    return state.social.selectedTagSomeone.pets.length === 1;
-  }, undefined, SLOW);
+  await page.waitForFunction(
+    () => {
+      const state = (window as HookedWindow).__lumoraDev?.getState() as { social: { selectedTagSomeone: { pets: unknown[] } } };
+      return state.social.selectedTagSomeone.pets.length === 1;
+    },
+    undefined,
+    SLOW,
+  );
   await page.goBack();
   await waitForRoute(page, 'NewPost');
 
@@ -120,10 +124,14 @@ describe('new post', () => {
       await page.getByRole('button', { name: 'Edit photo', exact: true }).click();
       await byTestId(page, 'imageEditorImage').waitFor(SLOW);
       await page.getByRole('button', { name: 'Rotate', exact: true }).click();
-      await page.waitForFunction((first) => {
-        const image = document.querySelector('[data-testid="imageEditorImage"] img');
-        return image !== null && image.getAttribute('src') !== first;
-      }, before.uri, SLOW);
+      await page.waitForFunction(
+        (first) => {
+          const image = document.querySelector('[data-testid="imageEditorImage"] img');
+          return image !== null && image.getAttribute('src') !== first;
+        },
+        before.uri,
+        SLOW,
+      );
       await screenshot(page, 'newpost-image-editor');
       await byTestId(page, 'imageEditorBack').click();
       await waitForRoute(page, 'NewPost');

@@ -70,7 +70,11 @@ describe('post detail', () => {
       await screenshot(page, 'post-detail-replied');
 
       const reads = await standIn.backendRequests(since);
-      assert.equal(reads.filter((r) => r.path.startsWith('/api/Social/Post/Details/')).length, 0, 'a post of the feed needs no read of its own');
+      assert.equal(
+        reads.filter((r) => r.path.startsWith('/api/Social/Post/Details/')).length,
+        0,
+        'a post of the feed needs no read of its own',
+      );
     });
   });
 
@@ -83,7 +87,9 @@ describe('post detail', () => {
       await page.getByText('Delete Comment', { exact: true }).first().click();
       await page.getByText('Are you sure you want to delete this comment?').waitFor();
       const since = await lastSeq();
-      await byTestId(page, 'alertDialog').getByRole('button', { name: /^delete$/i }).click();
+      await byTestId(page, 'alertDialog')
+        .getByRole('button', { name: /^delete$/i })
+        .click();
       const deletion = await waitForCall(since, 'POST /api/Social/Delete/Post/Comment');
       assert.deepEqual(deletion.body, { CommentId: id });
       await waitForCall(since, `GET /api/Social/Post/Comments/${NEWEST_POST}/5501`);
@@ -127,7 +133,11 @@ describe('post detail', () => {
       await waitForRoute(page, 'LikesList');
       const sam = byTestId(page, 'likeRow6102');
       await sam.waitFor();
-      assert.equal(await byTestId(page, 'likeRow6103').getByRole('button', { name: 'UNFOLLOW' }).count(), 1, 'a followed liker offers to unfollow');
+      assert.equal(
+        await byTestId(page, 'likeRow6103').getByRole('button', { name: 'UNFOLLOW' }).count(),
+        1,
+        'a followed liker offers to unfollow',
+      );
       await screenshot(page, 'likes-list');
 
       await byTestId(page, 'likesSearchField').fill('eLe');

@@ -24,7 +24,8 @@ async function openFamilyProfile(page: Page): Promise<void> {
   await waitForView(page, 'connectFeed');
   await waitForDevHook(page);
   const pushed = await page.evaluate(
-    (profileId) => (window as HookedWindow).__lumoraDev?.navigation.push('ConnectProfile', { profileId, uuid: 'profile-feed-flow' }) ?? false,
+    (profileId) =>
+      (window as HookedWindow).__lumoraDev?.navigation.push('ConnectProfile', { profileId, uuid: 'profile-feed-flow' }) ?? false,
     FAMILY,
   );
   assert.ok(pushed, 'a stack took the profile');
@@ -36,7 +37,9 @@ async function openTab(page: Page, name: 'FEED' | 'PHOTOS'): Promise<void> {
   // The labels cross-fade: the check reads them once every one is fully shown or fully hidden.
   await page.waitForFunction((label) => {
     const tabs = Array.from(document.querySelectorAll('[data-testid="profileFeedTabs"] [role="tab"]'));
-    const settled = tabs.every((tab) => Array.from(tab.querySelectorAll('*')).every((el) => ['0', '1'].includes(getComputedStyle(el).opacity)));
+    const settled = tabs.every((tab) =>
+      Array.from(tab.querySelectorAll('*')).every((el) => ['0', '1'].includes(getComputedStyle(el).opacity)),
+    );
     return settled && tabs.some((tab) => tab.getAttribute('aria-label') === label && tab.getAttribute('aria-selected') === 'true');
   }, name);
 }
@@ -65,7 +68,9 @@ describe('profile feed and photos', () => {
       since = await lastSeq();
       await openTab(page, 'PHOTOS');
       await byTestId(page, 'profilePhotoGrid').waitFor();
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid="profilePhotoGrid"] [data-testid^="profilePhoto"]').length === 13);
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="profilePhotoGrid"] [data-testid^="profilePhoto"]').length === 13,
+      );
       assert.equal(await gridCells(page).count(), 13);
       await screenshot(page, 'profile-photos');
 
@@ -77,24 +82,34 @@ describe('profile feed and photos', () => {
 
       // A swipe to the next page: the caption follows the photo shown.
       await byTestId(page, 'photoPager').evaluate((pager) => {
-        const scroller = [pager as HTMLElement, ...Array.from(pager.querySelectorAll<HTMLElement>('div'))].find((el) => el.scrollWidth > el.clientWidth + 1);
+        const scroller = [pager as HTMLElement, ...Array.from(pager.querySelectorAll<HTMLElement>('div'))].find(
+          (el) => el.scrollWidth > el.clientWidth + 1,
+        );
         if (!scroller) throw new Error('The pager does not scroll');
         scroller.scrollLeft += scroller.clientWidth;
         scroller.dispatchEvent(new Event('scroll'));
       });
-      await page.waitForFunction((before) => document.querySelector('[data-testid="profilePhotoGalleryCaption"]')?.textContent !== before, opened);
+      await page.waitForFunction(
+        (before) => document.querySelector('[data-testid="profilePhotoGalleryCaption"]')?.textContent !== before,
+        opened,
+      );
       await screenshot(page, 'profile-photo-pager-next');
 
       // A like from the pager reaches the post's card in FEED, found there by the post's id.
       const shown = await page.evaluate(() => {
-        const state = (window as HookedWindow).__lumoraDev?.getState() as { galleryPhotoPost: { currentPost?: { PostId: number; PostVotesCount?: number } } };
+        const state = (window as HookedWindow).__lumoraDev?.getState() as {
+          galleryPhotoPost: { currentPost?: { PostId: number; PostVotesCount?: number } };
+        };
         return state.galleryPhotoPost.currentPost;
       });
       assert.ok(shown, 'the pager shows a post');
       await byTestId(page, 'profilePhotoGalleryHeart').click();
       await waitForCall(since, 'POST /api/Social/Like/Submit');
       const votes = (shown.PostVotesCount ?? 0) + 1;
-      await page.waitForFunction((text) => document.querySelector('[data-testid="profilePhotoGalleryLikes"]')?.textContent === text, `${votes} Like${votes > 1 ? 's' : ''}`);
+      await page.waitForFunction(
+        (text) => document.querySelector('[data-testid="profilePhotoGalleryLikes"]')?.textContent === text,
+        `${votes} Like${votes > 1 ? 's' : ''}`,
+      );
       await byTestId(page, 'profilePhotoGalleryClose').click();
       await byTestId(page, 'profilePhotoGallery').waitFor({ state: 'detached' });
       await openTab(page, 'FEED');

@@ -18,7 +18,9 @@ const cards = (page: Page) => page.locator('[data-testid^="postCard"]');
 
 /** The first card of someone else's post that offers FOLLOW. */
 async function cardToFollow(page: Page): Promise<Locator> {
-  const card = cards(page).filter({ has: page.getByRole('button', { name: 'FOLLOW', exact: true }) }).first();
+  const card = cards(page)
+    .filter({ has: page.getByRole('button', { name: 'FOLLOW', exact: true }) })
+    .first();
   await card.waitFor();
   return card;
 }
@@ -35,7 +37,9 @@ async function feedPosts(): Promise<{ PostId: number; PostAuthor: number }[]> {
     OSType: 'web',
   });
   const grant = (await (await fetch(`${baseUrl()}/token`, { method: 'POST', body: form })).json()) as { access_token: string };
-  const res = await fetch(`${baseUrl()}/api/Social/Public/Posts/${DEMO_SOCIAL_ID}/0/10`, { headers: { Authorization: `Bearer ${grant.access_token}` } });
+  const res = await fetch(`${baseUrl()}/api/Social/Public/Posts/${DEMO_SOCIAL_ID}/0/10`, {
+    headers: { Authorization: `Bearer ${grant.access_token}` },
+  });
   return ((await res.json()) as { Data: { PostId: number; PostAuthor: number }[] }).Data;
 }
 
@@ -137,12 +141,12 @@ describe('connect relations', () => {
       assert.equal(blocked.status, 200);
       assert.deepEqual(blocked.query, { block: 'true', targetProfileUserId: String(authorId) });
       await waitForCall(since, `GET /api/Social/Public/Posts/${DEMO_SOCIAL_ID}/0/10`);
-      await page.waitForFunction(
-        (gone) => gone.every((id) => document.querySelector(`[data-testid="${id}"]`) === null),
-        authorsCards,
-      );
+      await page.waitForFunction((gone) => gone.every((id) => document.querySelector(`[data-testid="${id}"]`) === null), authorsCards);
       assert.ok((await cards(page).count()) > 0, 'the other posts stay');
-      assert.ok((await feedPosts()).every((p) => p.PostAuthor !== authorId), 'the stand-in leaves the blocked author out');
+      assert.ok(
+        (await feedPosts()).every((p) => p.PostAuthor !== authorId),
+        'the stand-in leaves the blocked author out',
+      );
       await screenshot(page, 'relations-blocked');
     });
   });
@@ -164,4 +168,3 @@ describe('connect relations', () => {
     });
   });
 });
-

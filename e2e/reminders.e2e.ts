@@ -53,9 +53,14 @@ describe('reminders', () => {
       await openRemindersFromPush(page);
       const upcoming = byTestId(page, 'upcomingReminders');
       await upcoming.getByText('Ear drops', { exact: true }).waitFor();
-      await byTestId(page, 'remindersUpcomingTab').getByText(/^UPCOMING \(\d+\)$/).first().waitFor();
+      await byTestId(page, 'remindersUpcomingTab')
+        .getByText(/^UPCOMING \(\d+\)$/)
+        .first()
+        .waitFor();
       // The flea treatment's three instances fall in three months, each under its own header.
-      const months = await upcoming.getByText(/^(January|February|March|April|May|June|July|August|September|October|November|December) \d{4}$/).count();
+      const months = await upcoming
+        .getByText(/^(January|February|March|April|May|June|July|August|September|October|November|December) \d{4}$/)
+        .count();
       assert.ok(months >= 3, `${months} month headers`);
       await upcoming.getByText('OVERDUE').first().waitFor();
       await screenshot(page, 'reminders-upcoming');
@@ -71,7 +76,9 @@ describe('reminders', () => {
   it('completes a reminder by button on its own page', async () => {
     await flow('reminders-complete', { landOn: 'homeStackHost', restoreAt: '/', expectNone: ['failedRequests'] }, async ({ page }) => {
       // Nothing opens this page; it is reachable by its route on the Home stack.
-      await pushRoute(page, 'ReminderDetail', { reminder: { Id: VACCINATION, ReminderCategoryGroupColor: '2fb3b4', Notes: null, Location: null } });
+      await pushRoute(page, 'ReminderDetail', {
+        reminder: { Id: VACCINATION, ReminderCategoryGroupColor: '2fb3b4', Notes: null, Location: null },
+      });
       await byTestId(page, 'reminderDetailComplete').waitFor();
       const since = await lastSeq();
       await byTestId(page, 'reminderDetailComplete').click();

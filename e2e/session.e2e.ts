@@ -3,14 +3,7 @@ import { describe, it } from 'node:test';
 
 import { useFlows } from './support/flow';
 import { screenshot } from './support/screenshot';
-import {
-  drawnViews,
-  leaveAndReturn,
-  recordDrawnViews,
-  seedStoredSession,
-  storedKeys,
-  waitForView,
-} from './support/session';
+import { drawnViews, leaveAndReturn, recordDrawnViews, seedStoredSession, storedKeys, waitForView } from './support/session';
 import { lastSeq, pageMarker, waitForAnswered } from './support/requestLog';
 import { standIn } from './support/standIn';
 

@@ -85,8 +85,12 @@ async function whatTheAppHolds(page: Page): Promise<Held> {
 function changedParts(before: Held, after: Held): string[] {
   const changed: string[] = [];
   for (const part of ['store', 'deviceStore', 'tokens'] as const) {
-    const a = new Map(Object.entries((JSON.parse(before[part]) as Record<string, unknown> | null) ?? {}).map(([k, v]) => [k, JSON.stringify(v)]));
-    const b = new Map(Object.entries((JSON.parse(after[part]) as Record<string, unknown> | null) ?? {}).map(([k, v]) => [k, JSON.stringify(v)]));
+    const a = new Map(
+      Object.entries((JSON.parse(before[part]) as Record<string, unknown> | null) ?? {}).map(([k, v]) => [k, JSON.stringify(v)]),
+    );
+    const b = new Map(
+      Object.entries((JSON.parse(after[part]) as Record<string, unknown> | null) ?? {}).map(([k, v]) => [k, JSON.stringify(v)]),
+    );
     for (const key of new Set([...a.keys(), ...b.keys()])) if (a.get(key) !== b.get(key)) changed.push(`${part}.${key}`);
   }
   return changed;
@@ -149,7 +153,11 @@ describe('session boundary', () => {
       await start(page, 'refreshClaims');
       await start(page, 'refreshNotifications');
       // Each held read is a GET.
-      await waitForAnswered(HELD.map((path) => `GET ${path}`), beforeSecond, 30_000);
+      await waitForAnswered(
+        HELD.map((path) => `GET ${path}`),
+        beforeSecond,
+        30_000,
+      );
       await page.waitForFunction(
         (marks) => marks.every((mark) => JSON.stringify((window as HookedWindow).__lumoraDev?.getState() ?? null).includes(mark)),
         SECOND_CUSTOMER_MARKS,
@@ -159,7 +167,11 @@ describe('session boundary', () => {
       await screenshot(page, 'session-boundary-second-customer');
 
       const held = await whatTheAppHolds(page);
-      assert.deepEqual(partsHolding(held, FIRST_CUSTOMER_MARKS), [], 'no data of the first customer in the store, the device store or the tokens');
+      assert.deepEqual(
+        partsHolding(held, FIRST_CUSTOMER_MARKS),
+        [],
+        'no data of the first customer in the store, the device store or the tokens',
+      );
       for (const token of firstTokens) assert.ok(!held.tokens.includes(token), 'no token of the first session is kept');
       assert.ok(held.deviceStore.includes('Pepper'), 'the second customer’s own answers are stored');
     });

@@ -115,7 +115,6 @@ describe('shared controls', () => {
 
   it('opens the alert and the loading wheel as named, readable dialogs', async () => {
     await flow('shared-overlays', IN_KIT, async ({ page }) => {
-
       await openAlert(page, 'kitAlertOneButton', 'Claim received', 'shared-alert-one-button');
       await page.getByRole('button', { name: 'OK', exact: true }).click();
       await gone(page, 'alertDialog');
@@ -142,7 +141,6 @@ describe('shared controls', () => {
 
   it('draws every shared control, the spinning button, the open speed dial and the picture sheet readably', async () => {
     await flow('shared-controls', IN_KIT, async ({ page }) => {
-
       for (const caption of CONTROL_CAPTIONS) {
         await checkControl(page, caption);
         await screenshot(page, `shared-controls-${caption.replace(/\W+/g, '')}`);

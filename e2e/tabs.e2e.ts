@@ -44,7 +44,6 @@ describe('tabs', () => {
       // The bar around the row of tabs; the browser has no bottom inset.
       const bar = await page.getByRole('tablist').locator('..').boundingBox();
       assert.equal(Math.round(bar?.height ?? 0), 56, 'the bar is 56 high');
-
     });
   });
 
@@ -64,7 +63,6 @@ describe('tabs', () => {
       await waitForCall(since, 'GET /api/Notification/UnDismissCount', { exact: true, timeoutMs: 10_000 });
       assert.equal(await byId(page, 'notificationsBadge').count(), 0, 'nothing unread, no bubble');
       await screenshot(page, 'tabs-notifications-dismissed');
-
     });
   });
 

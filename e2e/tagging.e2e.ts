@@ -55,13 +55,24 @@ describe('tagging', () => {
       await followButton(page, priyasPets[0]).click();
       const unfollow = await waitForCall(since, 'POST /api/Social/Follow/User');
       assert.deepEqual(bodyOf(unfollow), { activeFollow: false, profileId: PRIYA, requestUserId: 5501 });
-      await page.waitForFunction((rows) => rows.every((row) => document.querySelector(`[data-testid="${row}"]`)?.textContent?.includes('FOLLOW') && !document.querySelector(`[data-testid="${row}"]`)?.textContent?.includes('UNFOLLOW')), priyasPets);
+      await page.waitForFunction(
+        (rows) =>
+          rows.every(
+            (row) =>
+              document.querySelector(`[data-testid="${row}"]`)?.textContent?.includes('FOLLOW') &&
+              !document.querySelector(`[data-testid="${row}"]`)?.textContent?.includes('UNFOLLOW'),
+          ),
+        priyasPets,
+      );
 
       since = await lastSeq();
       await followButton(page, priyasPets[1]).click();
       const follow = await waitForCall(since, 'POST /api/Social/Follow/User');
       assert.equal(bodyOf(follow).activeFollow, true);
-      await page.waitForFunction((rows) => rows.every((row) => document.querySelector(`[data-testid="${row}"]`)?.textContent?.includes('UNFOLLOW')), priyasPets);
+      await page.waitForFunction(
+        (rows) => rows.every((row) => document.querySelector(`[data-testid="${row}"]`)?.textContent?.includes('UNFOLLOW')),
+        priyasPets,
+      );
       await screenshot(page, 'tagging-tagged-list-followed');
     });
   });
@@ -86,8 +97,21 @@ describe('tagging', () => {
       since = await lastSeq();
       await byTestId(page, 'locationSearch').fill('park');
       const search = await waitForCall(since, 'GET /api/Places/SearchPlaceWithSummary');
-      assert.deepEqual(Object.keys(search.query), ['category', 'latitude', 'location', 'longitude', 'radius', 'searchPetFriendly', 'sortBy', 'term']);
-      await page.waitForFunction(() => document.querySelector('[data-testid="place-pl-wag-cafe"]') === null && document.querySelector('[data-testid="place-pl-forest-park"]') !== null);
+      assert.deepEqual(Object.keys(search.query), [
+        'category',
+        'latitude',
+        'location',
+        'longitude',
+        'radius',
+        'searchPetFriendly',
+        'sortBy',
+        'term',
+      ]);
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="place-pl-wag-cafe"]') === null &&
+          document.querySelector('[data-testid="place-pl-forest-park"]') !== null,
+      );
       const shown = await page.locator('[data-testid^="place-"]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
       // Nearest first, whatever order the back end answered in.
       assert.deepEqual(shown.slice(0, 2), ['place-pl-couch-park', 'place-pl-tanner-springs']);
@@ -108,7 +132,10 @@ describe('tagging', () => {
       await byTestId(page, `tagCandidate-person-${PRIYA}`).getByRole('checkbox').click();
       await byTestId(page, `tagCandidate-person-${PRIYA}`).getByRole('checkbox', { checked: true }).waitFor();
       await screenshot(page, 'tagging-tag-someone');
-      assert.deepEqual((await social(page)).selectedTagSomeone, { pets: [{ id: 611, name: 'Koda' }], profiles: [{ id: PRIYA, name: 'Priya Natarajan' }] });
+      assert.deepEqual((await social(page)).selectedTagSomeone, {
+        pets: [{ id: 611, name: 'Koda' }],
+        profiles: [{ id: PRIYA, name: 'Priya Natarajan' }],
+      });
       assert.ok((await standIn.backendRequests(0)).every((r) => !(r.path.startsWith('/api/Places') && r.status >= 400)));
     });
   });

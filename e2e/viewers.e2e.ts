@@ -23,7 +23,7 @@ async function gone(page: Page, testId: string): Promise<void> {
 describe('viewers', () => {
   const flow = useFlows();
 
-  it('opens the PDF, comes back, and obeys the web page\'s two messages', async () => {
+  it("opens the PDF, comes back, and obeys the web page's two messages", async () => {
     const options = {
       restoreAt: '/kit',
       landOn: 'kitScreen',
@@ -32,7 +32,6 @@ describe('viewers', () => {
       prepare: (context: BrowserContext) => context.route(/^chrome(-extension)?:\/\//, (route) => route.continue()),
     };
     await flow('viewers', options, async ({ page }) => {
-
       await page.getByRole('button', { name: 'Open PDF' }).click();
       await waitForView(page, 'pdfViewerScreen');
       const documentFrame = page.locator(`${testIdSelector('pdfDocument')}`);
@@ -65,10 +64,7 @@ describe('viewers', () => {
       await waitForText(page, 'kitClosedByPage', 'Closed by the page: 1');
 
       const served = (await standIn.requests()).filter((r) => r.path === DEMO_PDF_PATH || r.path === DEMO_PAGE_PATH);
-      assert.deepEqual(
-        [...new Set(served.map((r) => `${r.path} ${r.status}`))].sort(),
-        [`${DEMO_PDF_PATH} 200`, `${DEMO_PAGE_PATH} 200`],
-      );
+      assert.deepEqual([...new Set(served.map((r) => `${r.path} ${r.status}`))].sort(), [`${DEMO_PDF_PATH} 200`, `${DEMO_PAGE_PATH} 200`]);
     });
   });
 });

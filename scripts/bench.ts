@@ -123,7 +123,9 @@ function verdict(ratio: number, target: number): string {
 }
 
 async function reportListLines(): Promise<void> {
-  console.log(`\nLists drawn with ${MANY_ROWS.toLocaleString('en-US')} rows against ${FEW_ROWS} (median of interleaved draws under the Jest preset):`);
+  console.log(
+    `\nLists drawn with ${MANY_ROWS.toLocaleString('en-US')} rows against ${FEW_ROWS} (median of interleaved draws under the Jest preset):`,
+  );
   for (const { name, few, many } of await measureListLines(PROJECT_ROOT)) {
     const [fewMs, manyMs] = [median(few), median(many)];
     console.log(`  ${name}: ${manyMs.toFixed(1)} ms against ${fewMs.toFixed(1)} ms, ${verdict(manyMs / fewMs, LIST_RATIO_TARGET)}`);
@@ -137,16 +139,25 @@ function reportLoads(app: AppLoads, bare: AppLoads, webDir: string): void {
   for (const { name, loads } of [bare, app]) {
     console.log(
       `  ${name.padEnd(8)} first text: median ${median(times(loads)).toFixed(0)} ms ` +
-        `(each: ${times(loads).map((t) => t.toFixed(0)).join(', ')} ms); ` +
+        `(each: ${times(loads)
+          .map((t) => t.toFixed(0))
+          .join(', ')} ms); ` +
         `before it: ${kilobytes(scriptBytes(loads))} of JavaScript, ${kilobytes(fontBytes(loads))} of fonts`,
     );
   }
-  console.log(`  JavaScript before the first text, ${app.name} to bare: ${verdict(scriptBytes(app.loads) / scriptBytes(bare.loads), JS_RATIO_TARGET)}`);
-  console.log(`  time to the first text, ${app.name} to bare: ${verdict(median(times(app.loads)) / median(times(bare.loads)), TIME_RATIO_TARGET)}`);
+  console.log(
+    `  JavaScript before the first text, ${app.name} to bare: ${verdict(scriptBytes(app.loads) / scriptBytes(bare.loads), JS_RATIO_TARGET)}`,
+  );
+  console.log(
+    `  time to the first text, ${app.name} to bare: ${verdict(median(times(app.loads)) / median(times(bare.loads)), TIME_RATIO_TARGET)}`,
+  );
 
   const firstLoad = new Set(typicalLoad(app.loads).scripts.map((file) => file.path));
   console.log(`\nWeb chunks of ${app.name} (bytes, gzipped; * = fetched before the first text):`);
-  const chunks = filesUnder(webDir, /\.js$/).map((file) => ({ file, urlPath: `/${path.relative(webDir, file).split(path.sep).join('/')}` }));
+  const chunks = filesUnder(webDir, /\.js$/).map((file) => ({
+    file,
+    urlPath: `/${path.relative(webDir, file).split(path.sep).join('/')}`,
+  }));
   chunks.sort((a, b) => statSync(b.file).size - statSync(a.file).size);
   for (const { file, urlPath } of chunks) {
     const mark = firstLoad.has(urlPath) ? '*' : ' ';
@@ -196,10 +207,12 @@ async function signInTimes(webDir: string): Promise<number[]> {
         await page.locator(testIdSelector('loginPasswordInput')).fill(DEMO_LOGIN.password);
         await page.locator(testIdSelector('loginSubmitButton')).click();
         await page.waitForFunction(() => (window as SignInWindow).__signedInAt !== undefined, undefined, { timeout: 60_000 });
-        times.push(await page.evaluate(() => {
-          const stamps = window as SignInWindow;
-          return (stamps.__signedInAt ?? Number.NaN) - (stamps.__loginPressedAt ?? Number.NaN);
-        }));
+        times.push(
+          await page.evaluate(() => {
+            const stamps = window as SignInWindow;
+            return (stamps.__signedInAt ?? Number.NaN) - (stamps.__loginPressedAt ?? Number.NaN);
+          }),
+        );
       } finally {
         await context.close();
         await backend.close();

@@ -118,7 +118,11 @@ function longestFirst(files: string[]): string[] {
 function envFor(file: string, standIns: StandInProcess, builds: StandInBuilds): Record<string, string> {
   const { urls } = standIns;
   // The development flows also look at the production export, to find what it must not hold.
-  const env: Record<string, string> = { E2E_BASE_URL: urls.production, E2E_PRODUCTION_URL: urls.production, E2E_PRODUCTION_DIST_DIR: builds.production };
+  const env: Record<string, string> = {
+    E2E_BASE_URL: urls.production,
+    E2E_PRODUCTION_URL: urls.production,
+    E2E_PRODUCTION_DIST_DIR: builds.production,
+  };
   if (urls.impersonation) env.E2E_IMPERSONATION_URL = urls.impersonation;
   if (named(file, DEVELOPMENT_FLOWS) && urls.development) env.E2E_BASE_URL = urls.development;
   return env;
@@ -176,7 +180,9 @@ async function main(): Promise<number> {
   const runs = Array.from({ length: workers }, (_, i) => runWorker(i + 1, queue, builds, results));
   // A worker whose stand-ins fail to start leaves its share to the others.
   const outcomes = await Promise.allSettled(runs);
-  const broken = outcomes.flatMap((o) => (o.status === 'rejected' ? [o.reason instanceof Error ? o.reason.message : String(o.reason)] : []));
+  const broken = outcomes.flatMap((o) =>
+    o.status === 'rejected' ? [o.reason instanceof Error ? o.reason.message : String(o.reason)] : [],
+  );
   for (const reason of broken) console.log(`\nA worker stopped: ${reason}`);
   saveDurations(results);
 

@@ -52,12 +52,17 @@ class Picture {
   }
 
   png(): Buffer {
-    return encodePng(this.width, this.height, Array.from(this.pixels, (v) => Math.round(v)));
+    return encodePng(
+      this.width,
+      this.height,
+      Array.from(this.pixels, (v) => Math.round(v)),
+    );
   }
 }
 
 const everywhere: Shape = () => true;
-const mix = (a: Rgba, b: Rgba, t: number): Rgba => [0, 1, 2, 3].map((i) => a[i] + (b[i] - a[i]) * Math.max(0, Math.min(1, t))) as unknown as Rgba;
+const mix = (a: Rgba, b: Rgba, t: number): Rgba =>
+  [0, 1, 2, 3].map((i) => a[i] + (b[i] - a[i]) * Math.max(0, Math.min(1, t))) as unknown as Rgba;
 
 interface Scene {
   sky: [string, string];
@@ -89,7 +94,13 @@ interface Coat {
 /** A dog's face, its chin at `cy + s`. */
 function dog(p: Picture, cx: number, cy: number, s: number, coat: Coat): void {
   const fur = hex(coat.fur);
-  p.fill(union(ellipse(cx - s * 0.78, cy - s * 0.05, s * 0.28, s * 0.55, 0.35), ellipse(cx + s * 0.78, cy - s * 0.05, s * 0.28, s * 0.55, -0.35)), hex(coat.patch));
+  p.fill(
+    union(
+      ellipse(cx - s * 0.78, cy - s * 0.05, s * 0.28, s * 0.55, 0.35),
+      ellipse(cx + s * 0.78, cy - s * 0.05, s * 0.28, s * 0.55, -0.35),
+    ),
+    hex(coat.patch),
+  );
   p.fill(ellipse(cx, cy, s * 0.72, s * 0.78), fur);
   p.fill(ellipse(cx + s * 0.28, cy - s * 0.28, s * 0.24, s * 0.2), hex(coat.patch));
   p.fill(ellipse(cx, cy + s * 0.36, s * 0.38, s * 0.3), hex('#fbf1e6'));
@@ -103,16 +114,37 @@ function cat(p: Picture, cx: number, cy: number, s: number, coat: Coat): void {
   const fur = hex(coat.fur);
   p.fill(
     union(
-      polygon([[cx - s * 0.7, cy - s * 0.2], [cx - s * 0.55, cy - s * 0.95], [cx - s * 0.15, cy - s * 0.55]]),
-      polygon([[cx + s * 0.7, cy - s * 0.2], [cx + s * 0.55, cy - s * 0.95], [cx + s * 0.15, cy - s * 0.55]]),
+      polygon([
+        [cx - s * 0.7, cy - s * 0.2],
+        [cx - s * 0.55, cy - s * 0.95],
+        [cx - s * 0.15, cy - s * 0.55],
+      ]),
+      polygon([
+        [cx + s * 0.7, cy - s * 0.2],
+        [cx + s * 0.55, cy - s * 0.95],
+        [cx + s * 0.15, cy - s * 0.55],
+      ]),
     ),
     fur,
   );
   p.fill(ellipse(cx, cy, s * 0.75, s * 0.65), fur);
   p.fill(ellipse(cx - s * 0.3, cy - s * 0.35, s * 0.22, s * 0.14), hex(coat.patch));
-  p.fill(union(ellipse(cx - s * 0.27, cy - s * 0.08, s * 0.1, s * 0.12), ellipse(cx + s * 0.27, cy - s * 0.08, s * 0.1, s * 0.12)), hex('#6bb56a'));
-  p.fill(union(ellipse(cx - s * 0.27, cy - s * 0.08, s * 0.03, s * 0.1), ellipse(cx + s * 0.27, cy - s * 0.08, s * 0.03, s * 0.1)), hex('#1f1f1f'));
-  p.fill(polygon([[cx - s * 0.09, cy + s * 0.12], [cx + s * 0.09, cy + s * 0.12], [cx, cy + s * 0.22]]), hex('#e58a92'));
+  p.fill(
+    union(ellipse(cx - s * 0.27, cy - s * 0.08, s * 0.1, s * 0.12), ellipse(cx + s * 0.27, cy - s * 0.08, s * 0.1, s * 0.12)),
+    hex('#6bb56a'),
+  );
+  p.fill(
+    union(ellipse(cx - s * 0.27, cy - s * 0.08, s * 0.03, s * 0.1), ellipse(cx + s * 0.27, cy - s * 0.08, s * 0.03, s * 0.1)),
+    hex('#1f1f1f'),
+  );
+  p.fill(
+    polygon([
+      [cx - s * 0.09, cy + s * 0.12],
+      [cx + s * 0.09, cy + s * 0.12],
+      [cx, cy + s * 0.22],
+    ]),
+    hex('#e58a92'),
+  );
 }
 
 type Species = 'dog' | 'cat';
@@ -142,10 +174,24 @@ const COATS: Record<string, Coat> = {
 const POST_PHOTOS: [string, Scene, [Species, Coat][]][] = [
   ['post-1', SCENES.park, [['dog', COATS.golden]]],
   ['post-2', SCENES.room, [['cat', COATS.tabby]]],
-  ['post-3', SCENES.beach, [['dog', COATS.black], ['dog', COATS.white]]],
+  [
+    'post-3',
+    SCENES.beach,
+    [
+      ['dog', COATS.black],
+      ['dog', COATS.white],
+    ],
+  ],
   ['post-4', SCENES.dusk, [['cat', COATS.ginger]]],
   ['post-5', SCENES.snow, [['dog', COATS.grey]]],
-  ['post-6', SCENES.room, [['dog', COATS.golden], ['cat', COATS.grey]]],
+  [
+    'post-6',
+    SCENES.room,
+    [
+      ['dog', COATS.golden],
+      ['cat', COATS.grey],
+    ],
+  ],
   ['post-7', SCENES.park, [['cat', COATS.black]]],
   ['post-8', SCENES.beach, [['dog', COATS.tabby]]],
 ];
@@ -184,6 +230,13 @@ const mediaDir = join(root, 'dev-backend', 'media', 'connect');
 
 write(appDir, 'default-user', defaultUser());
 write(appDir, 'sample-avatar', avatar(SCENES.park, 'dog', COATS.golden));
-write(appDir, 'sample-post', petPicture(600, 450, SCENES.park, [['dog', COATS.golden], ['cat', COATS.tabby]]));
+write(
+  appDir,
+  'sample-post',
+  petPicture(600, 450, SCENES.park, [
+    ['dog', COATS.golden],
+    ['cat', COATS.tabby],
+  ]),
+);
 for (const [name, scene, pets] of POST_PHOTOS) write(mediaDir, name, petPicture(600, 450, scene, pets));
 for (const [name, scene, species, coat] of AVATARS) write(mediaDir, name, avatar(scene, species, coat));

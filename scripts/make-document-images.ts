@@ -10,7 +10,6 @@ import { join } from 'node:path';
 import { encodePng } from './lib/png';
 import { capsule, circle, ellipse, polygon, rect, ring, rotate, subtract, union, type Rgba, type Shape } from './lib/shapes';
 
-
 const WHITE: Rgba = [255, 255, 255, 255];
 const CLEAR: Rgba = [0, 0, 0, 0];
 
@@ -163,11 +162,7 @@ const glyphs = {
     ]),
   ),
   other: union(circle(0.24, 0.5, 0.09), circle(0.5, 0.5, 0.09), circle(0.76, 0.5, 0.09)),
-  dental: union(
-    rect(0.26, 0.16, 0.74, 0.5, 0.17),
-    ellipse(0.37, 0.62, 0.1, 0.24, 0.15),
-    ellipse(0.63, 0.62, 0.1, 0.24, -0.15),
-  ),
+  dental: union(rect(0.26, 0.16, 0.74, 0.5, 0.17), ellipse(0.37, 0.62, 0.1, 0.24, 0.15), ellipse(0.63, 0.62, 0.1, 0.24, -0.15)),
   fleaAndTick: union(
     ellipse(0.5, 0.58, 0.17, 0.23),
     circle(0.5, 0.28, 0.1),
@@ -250,10 +245,31 @@ function badge(index: number): Picture {
   const glyph = BADGE_GLYPHS[Math.floor(index / BADGE_COLOURS.length) % BADGE_GLYPHS.length];
   const size = 96;
   const ribbon = hex('#d7dde0');
-  const shrink = (shape: Shape): Shape => (x, y) => shape(0.5 + (x - 0.5) / 0.62, 0.47 + (y - 0.47) / 0.62);
+  const shrink =
+    (shape: Shape): Shape =>
+    (x, y) =>
+      shape(0.5 + (x - 0.5) / 0.62, 0.47 + (y - 0.47) / 0.62);
   return new Picture(size, size)
-    .fill(polygon([[0.3, 0.6], [0.42, 0.64], [0.34, 0.97], [0.26, 0.9], [0.18, 0.93]]), ribbon)
-    .fill(polygon([[0.7, 0.6], [0.58, 0.64], [0.66, 0.97], [0.74, 0.9], [0.82, 0.93]]), ribbon)
+    .fill(
+      polygon([
+        [0.3, 0.6],
+        [0.42, 0.64],
+        [0.34, 0.97],
+        [0.26, 0.9],
+        [0.18, 0.93],
+      ]),
+      ribbon,
+    )
+    .fill(
+      polygon([
+        [0.7, 0.6],
+        [0.58, 0.64],
+        [0.66, 0.97],
+        [0.74, 0.9],
+        [0.82, 0.93],
+      ]),
+      ribbon,
+    )
     .fill(circle(0.5, 0.47, 0.4), colour)
     .fill(ring(0.5, 0.47, 0.34, 0.03), WHITE)
     .fill(shrink(glyph), WHITE);
@@ -282,7 +298,12 @@ const REMINDER_ICONS: Record<string, Shape> = {
 const EXPLORE_SIGNS: Record<string, { colour: string; sign: Shape }> = {
   '1-restaurants': {
     colour: '#f06235',
-    sign: union(ring(0.5, 0.5, 0.3, 0.05), circle(0.5, 0.5, 0.18), capsule(0.12, 0.2, 0.12, 0.8, 0.03), capsule(0.88, 0.2, 0.88, 0.8, 0.03)),
+    sign: union(
+      ring(0.5, 0.5, 0.3, 0.05),
+      circle(0.5, 0.5, 0.18),
+      capsule(0.12, 0.2, 0.12, 0.8, 0.03),
+      capsule(0.88, 0.2, 0.88, 0.8, 0.03),
+    ),
   },
   '2-dog-parks': {
     colour: '#4caf50',
@@ -297,13 +318,26 @@ const EXPLORE_SIGNS: Record<string, { colour: string; sign: Shape }> = {
   '6-hikes-trails': {
     colour: '#5d8a3a',
     sign: union(
-      polygon([[0.1, 0.82], [0.4, 0.25], [0.7, 0.82]]),
-      polygon([[0.45, 0.82], [0.68, 0.42], [0.92, 0.82]]),
+      polygon([
+        [0.1, 0.82],
+        [0.4, 0.25],
+        [0.7, 0.82],
+      ]),
+      polygon([
+        [0.45, 0.82],
+        [0.68, 0.42],
+        [0.92, 0.82],
+      ]),
     ),
   },
   '7-boarding': {
     colour: '#2c6085',
-    sign: union(rect(0.12, 0.55, 0.88, 0.7, 0.03), rect(0.12, 0.35, 0.18, 0.82), rect(0.82, 0.5, 0.88, 0.82), ellipse(0.32, 0.48, 0.1, 0.07)),
+    sign: union(
+      rect(0.12, 0.55, 0.88, 0.7, 0.03),
+      rect(0.12, 0.35, 0.18, 0.82),
+      rect(0.82, 0.5, 0.88, 0.82),
+      ellipse(0.32, 0.48, 0.1, 0.07),
+    ),
   },
   '8-pet-stores': {
     colour: '#8e5bd0',
@@ -333,7 +367,10 @@ function explorePhoto(colour: Rgba, sign: Shape): Picture {
     const mix = 0.35 + 0.65 * y;
     return [colour[0] * mix + 255 * (1 - mix), colour[1] * mix + 255 * (1 - mix), colour[2] * mix + 255 * (1 - mix), 255];
   };
-  const signBox = (shape: Shape): Shape => (x, y) => shape(0.5 + (x - aspect / 2) / 0.62, 0.45 + (y - 0.45) / 0.62);
+  const signBox =
+    (shape: Shape): Shape =>
+    (x, y) =>
+      shape(0.5 + (x - aspect / 2) / 0.62, 0.45 + (y - 0.45) / 0.62);
   return new Picture(width, height)
     .fill(rect(0, 0, aspect, 1), sky)
     .fill(ellipse(aspect * 0.3, 1.12, aspect * 0.55, 0.3), hex('#ffffff', 70))
@@ -356,11 +393,25 @@ function folderIcon(colour: string, emblem?: Shape): Picture {
 const FOLDERS: Record<string, { colour: string; emblem?: Shape }> = {
   'folder-inbox.png': {
     colour: '#2fb3b4',
-    emblem: subtract(rect(0.15, 0.25, 0.85, 0.8, 0.06), rect(0.27, 0.25, 0.73, 0.55), rect(0.27, 0.25, 0.4, 0.62), rect(0.6, 0.25, 0.73, 0.62)),
+    emblem: subtract(
+      rect(0.15, 0.25, 0.85, 0.8, 0.06),
+      rect(0.27, 0.25, 0.73, 0.55),
+      rect(0.27, 0.25, 0.4, 0.62),
+      rect(0.6, 0.25, 0.73, 0.62),
+    ),
   },
   'folder-policy.png': {
     colour: '#22435e',
-    emblem: union(polygon([[0.2, 0.2], [0.5, 0.1], [0.8, 0.2], [0.8, 0.5], [0.2, 0.5]]), ellipse(0.5, 0.5, 0.3, 0.4)),
+    emblem: union(
+      polygon([
+        [0.2, 0.2],
+        [0.5, 0.1],
+        [0.8, 0.2],
+        [0.8, 0.5],
+        [0.2, 0.5],
+      ]),
+      ellipse(0.5, 0.5, 0.3, 0.4),
+    ),
   },
   'folder-vet-bills.png': {
     colour: '#ffa300',
@@ -368,7 +419,19 @@ const FOLDERS: Record<string, { colour: string; emblem?: Shape }> = {
   },
   'folder-pictures.png': {
     colour: '#8e5bd0',
-    emblem: union(polygon([[0.1, 0.85], [0.38, 0.35], [0.66, 0.85]]), polygon([[0.45, 0.85], [0.68, 0.5], [0.9, 0.85]]), circle(0.76, 0.22, 0.1)),
+    emblem: union(
+      polygon([
+        [0.1, 0.85],
+        [0.38, 0.35],
+        [0.66, 0.85],
+      ]),
+      polygon([
+        [0.45, 0.85],
+        [0.68, 0.5],
+        [0.9, 0.85],
+      ]),
+      circle(0.76, 0.22, 0.1),
+    ),
   },
   'folder-medical.png': { colour: '#d32f2f', emblem: plus(0.5, 0.5, 0.7, 0.24) },
   'folder-shots.png': { colour: '#00897b', emblem: glyphs.vaccination },
@@ -383,26 +446,59 @@ const FOLDERS: Record<string, { colour: string; emblem?: Shape }> = {
   'folder.png': { colour: '#aab5bc' },
 };
 
-const page = subtract(rect(0.18, 0.08, 0.82, 0.92, 0.05), polygon([[0.6, 0.07], [0.83, 0.07], [0.83, 0.3]]));
+const page = subtract(
+  rect(0.18, 0.08, 0.82, 0.92, 0.05),
+  polygon([
+    [0.6, 0.07],
+    [0.83, 0.07],
+    [0.83, 0.3],
+  ]),
+);
 const OUTLINE = 0.035;
-const pageInside: Shape = (x, y) =>
-  page(x - OUTLINE, y) && page(x + OUTLINE, y) && page(x, y - OUTLINE) && page(x, y + OUTLINE);
+const pageInside: Shape = (x, y) => page(x - OUTLINE, y) && page(x + OUTLINE, y) && page(x, y - OUTLINE) && page(x, y + OUTLINE);
 const pageOutline = subtract(page, pageInside);
-const fold = polygon([[0.6, 0.08], [0.6, 0.3], [0.82, 0.3]]);
+const fold = polygon([
+  [0.6, 0.08],
+  [0.6, 0.3],
+  [0.82, 0.3],
+]);
 
 function fileIcon(colour: string, emblem: Shape): Picture {
-  return new Picture(72, 72)
-    .fill(page, WHITE)
-    .fill(pageOutline, hex('#aab5bc'))
-    .fill(fold, hex('#d7dde0'))
-    .fill(emblem, hex(colour));
+  return new Picture(72, 72).fill(page, WHITE).fill(pageOutline, hex('#aab5bc')).fill(fold, hex('#d7dde0')).fill(emblem, hex(colour));
 }
 
 const FILES: Record<string, Picture> = {
   'file-pdf.png': fileIcon('#d32f2f', union(rect(0.1, 0.46, 0.7, 0.7, 0.04), rect(0.3, 0.76, 0.7, 0.8), rect(0.3, 0.84, 0.62, 0.88))),
-  'file-audio.png': fileIcon('#8e5bd0', union(ellipse(0.4, 0.72, 0.09, 0.07, -0.3), rect(0.46, 0.38, 0.5, 0.72), polygon([[0.46, 0.36], [0.64, 0.44], [0.64, 0.5], [0.5, 0.44]]))),
-  'file-video.png': fileIcon('#2c6085', union(subtract(circle(0.5, 0.6, 0.19), polygon([[0.44, 0.5], [0.6, 0.6], [0.44, 0.7]])))),
-  'file-document.png': fileIcon('#2fb3b4', union(...[0, 1, 2, 3].map((i) => rect(0.3, 0.38 + i * 0.12, i === 3 ? 0.56 : 0.7, 0.43 + i * 0.12, 0.02)))),
+  'file-audio.png': fileIcon(
+    '#8e5bd0',
+    union(
+      ellipse(0.4, 0.72, 0.09, 0.07, -0.3),
+      rect(0.46, 0.38, 0.5, 0.72),
+      polygon([
+        [0.46, 0.36],
+        [0.64, 0.44],
+        [0.64, 0.5],
+        [0.5, 0.44],
+      ]),
+    ),
+  ),
+  'file-video.png': fileIcon(
+    '#2c6085',
+    union(
+      subtract(
+        circle(0.5, 0.6, 0.19),
+        polygon([
+          [0.44, 0.5],
+          [0.6, 0.6],
+          [0.44, 0.7],
+        ]),
+      ),
+    ),
+  ),
+  'file-document.png': fileIcon(
+    '#2fb3b4',
+    union(...[0, 1, 2, 3].map((i) => rect(0.3, 0.38 + i * 0.12, i === 3 ? 0.56 : 0.7, 0.43 + i * 0.12, 0.02))),
+  ),
 };
 
 // ---- writing ------------------------------------------------------------------------------

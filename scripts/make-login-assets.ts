@@ -65,9 +65,25 @@ function makeVideo(): void {
   const source = `nullsrc=s=${WIDTH}x${HEIGHT}:r=${FPS}:d=${PERIOD},format=gbrp,${pattern()}`;
   const frames = String(FPS * PERIOD);
   ffmpeg([
-    '-f', 'lavfi', '-i', source, '-frames:v', frames, '-an',
-    '-c:v', 'libx264', '-profile:v', 'main', '-preset', 'slow', '-crf', '28', '-pix_fmt', 'yuv420p',
-    '-movflags', '+faststart',
+    '-f',
+    'lavfi',
+    '-i',
+    source,
+    '-frames:v',
+    frames,
+    '-an',
+    '-c:v',
+    'libx264',
+    '-profile:v',
+    'main',
+    '-preset',
+    'slow',
+    '-crf',
+    '28',
+    '-pix_fmt',
+    'yuv420p',
+    '-movflags',
+    '+faststart',
     join(OUT, 'login-video-background.mp4'),
   ]);
   // A smooth gradient: as a JPEG the poster is a quarter of its PNG size and looks the same.
@@ -81,10 +97,9 @@ function drawText(file: string, text: string, size: number, x: string, y: string
 
 /** The wordmark at three times its drawn size (213 by 80). */
 function makeTitle(): void {
-  const filters = [
-    drawText(BOLD, 'zelvo', 190, '(w-text_w)/2', '-8'),
-    drawText(SEMI_BOLD, 'L U M O R A', 34, '(w-text_w)/2', '196'),
-  ].join(',');
+  const filters = [drawText(BOLD, 'zelvo', 190, '(w-text_w)/2', '-8'), drawText(SEMI_BOLD, 'L U M O R A', 34, '(w-text_w)/2', '196')].join(
+    ',',
+  );
   ffmpeg(['-f', 'lavfi', '-i', 'color=c=black@0.0:s=640x240,format=rgba', '-vf', filters, '-frames:v', '1', join(OUT, 'zelvo-title.png')]);
 }
 
@@ -92,9 +107,15 @@ function makeTitle(): void {
 function makeInfoCircle(): void {
   const ring = "geq=r=255:g=255:b=255:a='255*clip(1-abs(hypot(X-29.5,Y-29.5)-26.5)/2,0,1)'";
   ffmpeg([
-    '-f', 'lavfi', '-i', 'color=c=black@0.0:s=60x60,format=rgba',
-    '-vf', `${ring},${drawText(BOLD, 'i', 36, '(w-text_w)/2', '(h-text_h)/2')}`,
-    '-frames:v', '1', join(OUT, 'info-circle.png'),
+    '-f',
+    'lavfi',
+    '-i',
+    'color=c=black@0.0:s=60x60,format=rgba',
+    '-vf',
+    `${ring},${drawText(BOLD, 'i', 36, '(w-text_w)/2', '(h-text_h)/2')}`,
+    '-frames:v',
+    '1',
+    join(OUT, 'info-circle.png'),
   ]);
 }
 

@@ -9,7 +9,6 @@ import { join } from 'node:path';
 import { encodePng } from './lib/png';
 import { circle, polygon, rect, ring, subtract, union, type Rgba, type Shape } from './lib/shapes';
 
-
 const SIZE = 72;
 const SUBSAMPLES = 4;
 const GREY: Rgba = [0x8a, 0x8a, 0x8f, 255];
@@ -29,11 +28,7 @@ const icons: Record<string, Shape> = {
   ),
   // Two people side by side, the nearer one in front.
   connect: union(
-    subtract(
-      union(circle(0.34, 0.3, 0.14), rect(0.1, 0.52, 0.58, 0.88, 0.16)),
-      circle(0.66, 0.34, 0.19),
-      rect(0.45, 0.5, 1, 1, 0.2),
-    ),
+    subtract(union(circle(0.34, 0.3, 0.14), rect(0.1, 0.52, 0.58, 0.88, 0.16)), circle(0.66, 0.34, 0.19), rect(0.45, 0.5, 1, 1, 0.2)),
     circle(0.66, 0.34, 0.13),
     rect(0.46, 0.56, 0.9, 0.88, 0.15),
   ),

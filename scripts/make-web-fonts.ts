@@ -51,9 +51,9 @@ function hashedName(file: FontFileName, body: Buffer): string {
 }
 
 function preloadLinks(urls: Record<FontFileName, string>): string {
-  return FIRST_SCREEN_FILES.map(
-    (file) => `    <link rel="preload" href="${urls[file]}" as="font" type="font/woff2" crossorigin />`,
-  ).join('\n');
+  return FIRST_SCREEN_FILES.map((file) => `    <link rel="preload" href="${urls[file]}" as="font" type="font/woff2" crossorigin />`).join(
+    '\n',
+  );
 }
 
 function writePreloads(urls: Record<FontFileName, string>): void {

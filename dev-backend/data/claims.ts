@@ -97,9 +97,33 @@ export interface SeedClaimFile {
 
 export function demoClaimFiles(): SeedClaimFile[] {
   return [
-    { Id: 81001, claimId: 5101, Name: 'Invoice Park Vet Clinic.pdf', Extension: '.pdf', Size: 48_213, LastUpdate: '2024-01-18T16:20:00', IsRead: true },
-    { Id: 81002, claimId: 5101, Name: 'Lab results.pdf', Extension: '.pdf', Size: 112_904, LastUpdate: '2024-01-22T09:05:00', IsRead: false },
-    { Id: 81003, claimId: 5090, Name: 'Explanation of benefits.pdf', Extension: '.pdf', Size: 63_550, LastUpdate: '2023-12-01T11:00:00', IsRead: true },
+    {
+      Id: 81001,
+      claimId: 5101,
+      Name: 'Invoice Park Vet Clinic.pdf',
+      Extension: '.pdf',
+      Size: 48_213,
+      LastUpdate: '2024-01-18T16:20:00',
+      IsRead: true,
+    },
+    {
+      Id: 81002,
+      claimId: 5101,
+      Name: 'Lab results.pdf',
+      Extension: '.pdf',
+      Size: 112_904,
+      LastUpdate: '2024-01-22T09:05:00',
+      IsRead: false,
+    },
+    {
+      Id: 81003,
+      claimId: 5090,
+      Name: 'Explanation of benefits.pdf',
+      Extension: '.pdf',
+      Size: 63_550,
+      LastUpdate: '2023-12-01T11:00:00',
+      IsRead: true,
+    },
   ];
 }
 

@@ -37,8 +37,46 @@ export interface FoundPet {
   distance: number;
 }
 
-const DOG_NAMES = ['Rusty', 'Maple', 'Bruno', 'Daisy', 'Otis', 'Hazel', 'Scout', 'Willow', 'Ziggy', 'Pickles', 'Ranger', 'Clover', 'Tucker', 'Poppy', 'Gus', 'Ruby', 'Finn', 'Sadie', 'Bear', 'Nala'];
-const CAT_NAMES = ['Tofu', 'Whiskers', 'Cleo', 'Ginger', 'Misty', 'Oreo', 'Pumpkin', 'Salem', 'Noodle', 'Shadow', 'Fig', 'Pixel', 'Biscotti', 'Sable', 'Ash', 'Quince'];
+const DOG_NAMES = [
+  'Rusty',
+  'Maple',
+  'Bruno',
+  'Daisy',
+  'Otis',
+  'Hazel',
+  'Scout',
+  'Willow',
+  'Ziggy',
+  'Pickles',
+  'Ranger',
+  'Clover',
+  'Tucker',
+  'Poppy',
+  'Gus',
+  'Ruby',
+  'Finn',
+  'Sadie',
+  'Bear',
+  'Nala',
+];
+const CAT_NAMES = [
+  'Tofu',
+  'Whiskers',
+  'Cleo',
+  'Ginger',
+  'Misty',
+  'Oreo',
+  'Pumpkin',
+  'Salem',
+  'Noodle',
+  'Shadow',
+  'Fig',
+  'Pixel',
+  'Biscotti',
+  'Sable',
+  'Ash',
+  'Quince',
+];
 
 /** The network's own pets and a neighbourhood of others, spread from 150 m to a few kilometres. */
 export function seedFoundPets(families: Family[]): FoundPet[] {
@@ -47,7 +85,13 @@ export function seedFoundPets(families: Family[]): FoundPet[] {
     family.pets.map((pet) => ({ id: pet.id, name: pet.name, species: pet.species, ownerId: family.id })),
   );
   // Two litters of each name: enough mixed-breed dogs for the breed grid to page.
-  const dogs = [...DOG_NAMES, ...DOG_NAMES.map((name) => `${name} II`)].map((name, i) => ({ id: 800 + i, name, species: 0 as const, ownerId: owners[i % owners.length], breedId: MIXED_BREED }));
+  const dogs = [...DOG_NAMES, ...DOG_NAMES.map((name) => `${name} II`)].map((name, i) => ({
+    id: 800 + i,
+    name,
+    species: 0 as const,
+    ownerId: owners[i % owners.length],
+    breedId: MIXED_BREED,
+  }));
   const cats = CAT_NAMES.map((name, i) => ({ id: 900 + i, name, species: 1 as const, ownerId: owners[(i + 3) % owners.length] }));
   return [...own, ...dogs, ...cats].map((pet, i) => {
     const breeds = BREEDS[pet.species];

@@ -65,12 +65,39 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 const FAMILIES: Family[] = [
-  { id: DEMO_SOCIAL_ID, name: 'Jordan Rivera', picture: 'avatar-1', city: 'Portland', pets: [{ id: 301, name: 'Biscuit', species: 0 }, { id: 302, name: 'Mochi', species: 1 }] },
+  {
+    id: DEMO_SOCIAL_ID,
+    name: 'Jordan Rivera',
+    picture: 'avatar-1',
+    city: 'Portland',
+    pets: [
+      { id: 301, name: 'Biscuit', species: 0 },
+      { id: 302, name: 'Mochi', species: 1 },
+    ],
+  },
   { id: SECOND_SOCIAL_ID, name: 'Morgan Okafor', picture: 'avatar-2', city: 'Portland', pets: [{ id: 411, name: 'Pepper', species: 1 }] },
-  { id: 6101, name: 'Priya Natarajan', picture: 'avatar-3', city: 'Beaverton', pets: [{ id: 611, name: 'Koda', species: 0 }, { id: 612, name: 'Luna', species: 0 }] },
+  {
+    id: 6101,
+    name: 'Priya Natarajan',
+    picture: 'avatar-3',
+    city: 'Beaverton',
+    pets: [
+      { id: 611, name: 'Koda', species: 0 },
+      { id: 612, name: 'Luna', species: 0 },
+    ],
+  },
   { id: 6102, name: 'Sam Whitfield', picture: 'avatar-4', city: 'Gresham', pets: [{ id: 621, name: 'Marmalade', species: 1 }] },
   { id: 6103, name: 'Elena Sokolova', picture: 'avatar-5', city: 'Salem', pets: [{ id: 631, name: 'Juniper', species: 0 }] },
-  { id: 6104, name: 'Theo', picture: null, city: 'Vancouver', pets: [{ id: 641, name: 'Smudge', species: 1 }, { id: 642, name: 'Olive', species: 1 }] },
+  {
+    id: 6104,
+    name: 'Theo',
+    picture: null,
+    city: 'Vancouver',
+    pets: [
+      { id: 641, name: 'Smudge', species: 1 },
+      { id: 642, name: 'Olive', species: 1 },
+    ],
+  },
   { id: 6105, name: 'Avery Chen', picture: 'avatar-6', city: 'Tigard', pets: [{ id: 651, name: 'Snowball', species: 1 }] },
 ];
 
@@ -91,25 +118,115 @@ interface PostSeed {
 const POSTS: PostSeed[] = [
   { author: 6103, photo: 5, caption: 'First snow of the year and Juniper will not come inside.', ago: 40 * DAY, likes: [6101, 6102] },
   { author: 6105, photo: 7, caption: 'Caught mid-stretch.', ago: 33 * DAY, likes: [6104] },
-  { author: 6101, photo: 8, caption: `Beach day with ${person(6103, 'Elena')}!`, ago: 29 * DAY, place: ['pl-cannon-beach', 'Cannon Beach'], likes: [6103, DEMO_SOCIAL_ID] },
+  {
+    author: 6101,
+    photo: 8,
+    caption: `Beach day with ${person(6103, 'Elena')}!`,
+    ago: 29 * DAY,
+    place: ['pl-cannon-beach', 'Cannon Beach'],
+    likes: [6103, DEMO_SOCIAL_ID],
+  },
   { author: 6104, photo: 2, caption: 'Smudge found the warmest spot in the house again.', ago: 26 * DAY, likes: [] },
-  { author: 6102, photo: 4, caption: 'Golden hour, golden cat.', ago: 21 * DAY, tagged: [{ id: 621, isPet: true }], likes: [6101, 6103, 6105] },
-  { author: DEMO_SOCIAL_ID, photo: 3, caption: `Biscuit met ${pet(611, 'Koda')} and ${pet(612, 'Luna')} at the coast.`, ago: 18 * DAY, tagged: [{ id: 301, isPet: true }, { id: 611, isPet: true }, { id: 612, isPet: true }], likes: [6101] },
-  { author: 6103, photo: 1, caption: 'Park loop done, nap pending.', ago: 15 * DAY, place: ['pl-laurelhurst', 'Laurelhurst Park'], likes: [DEMO_SOCIAL_ID] },
-  { author: SECOND_SOCIAL_ID, photo: 2, caption: 'Pepper supervises the laundry.', ago: 12 * DAY, tagged: [{ id: 411, isPet: true }], likes: [6102] },
+  {
+    author: 6102,
+    photo: 4,
+    caption: 'Golden hour, golden cat.',
+    ago: 21 * DAY,
+    tagged: [{ id: 621, isPet: true }],
+    likes: [6101, 6103, 6105],
+  },
+  {
+    author: DEMO_SOCIAL_ID,
+    photo: 3,
+    caption: `Biscuit met ${pet(611, 'Koda')} and ${pet(612, 'Luna')} at the coast.`,
+    ago: 18 * DAY,
+    tagged: [
+      { id: 301, isPet: true },
+      { id: 611, isPet: true },
+      { id: 612, isPet: true },
+    ],
+    likes: [6101],
+  },
+  {
+    author: 6103,
+    photo: 1,
+    caption: 'Park loop done, nap pending.',
+    ago: 15 * DAY,
+    place: ['pl-laurelhurst', 'Laurelhurst Park'],
+    likes: [DEMO_SOCIAL_ID],
+  },
+  {
+    author: SECOND_SOCIAL_ID,
+    photo: 2,
+    caption: 'Pepper supervises the laundry.',
+    ago: 12 * DAY,
+    tagged: [{ id: 411, isPet: true }],
+    likes: [6102],
+  },
   { author: 6101, photo: 6, caption: 'Koda and the neighbour’s cat have reached an understanding.', ago: 10 * DAY, likes: [] },
   { author: 6105, photo: 4, caption: 'Snowball says good morning.', ago: 8 * DAY, likes: [6104, 6103] },
-  { author: 6102, photo: 7, caption: `Marmalade vs. the new scratching post, round three. Thanks ${person(DEMO_SOCIAL_ID, 'Jordan')} for the tip!`, ago: 6 * DAY, likes: [DEMO_SOCIAL_ID, 6101] },
-  { author: 6104, photo: 6, caption: 'Smudge and Olive share the sofa (for once).', ago: 5 * DAY, tagged: [{ id: 641, isPet: true }, { id: 642, isPet: true }], likes: [] },
+  {
+    author: 6102,
+    photo: 7,
+    caption: `Marmalade vs. the new scratching post, round three. Thanks ${person(DEMO_SOCIAL_ID, 'Jordan')} for the tip!`,
+    ago: 6 * DAY,
+    likes: [DEMO_SOCIAL_ID, 6101],
+  },
+  {
+    author: 6104,
+    photo: 6,
+    caption: 'Smudge and Olive share the sofa (for once).',
+    ago: 5 * DAY,
+    tagged: [
+      { id: 641, isPet: true },
+      { id: 642, isPet: true },
+    ],
+    likes: [],
+  },
   { author: 6103, photo: 8, caption: 'Sandy paws everywhere.', ago: 4 * DAY, place: ['pl-sauvie', 'Sauvie Island Beach'], likes: [6101] },
-  { author: DEMO_SOCIAL_ID, photo: 1, caption: 'Sunday walk with Biscuit.', ago: 3 * DAY, place: ['pl-forest-park', 'Forest Park'], tagged: [{ id: 301, isPet: true }], likes: [6103, 6102] },
+  {
+    author: DEMO_SOCIAL_ID,
+    photo: 1,
+    caption: 'Sunday walk with Biscuit.',
+    ago: 3 * DAY,
+    place: ['pl-forest-park', 'Forest Park'],
+    tagged: [{ id: 301, isPet: true }],
+    likes: [6103, 6102],
+  },
   { author: 6101, photo: 5, caption: 'Luna is ready for winter.', ago: 2 * DAY, tagged: [{ id: 612, isPet: true }], likes: [6103] },
   { author: 6102, photo: 2, caption: 'Window watch, day 400.', ago: 30 * HOUR, likes: [6105] },
   { author: 6105, photo: 7, caption: '', ago: 20 * HOUR, likes: [] },
-  { author: 6103, photo: 3, caption: `Juniper made a friend: ${pet(631, 'Juniper')} and ${person(6101, 'Priya')}’s pups.`, ago: 14 * HOUR, tagged: [{ id: 631, isPet: true }, { id: 6101, isPet: false }], likes: [6101, 6102, 6104, 6105] },
+  {
+    author: 6103,
+    photo: 3,
+    caption: `Juniper made a friend: ${pet(631, 'Juniper')} and ${person(6101, 'Priya')}’s pups.`,
+    ago: 14 * HOUR,
+    tagged: [
+      { id: 631, isPet: true },
+      { id: 6101, isPet: false },
+    ],
+    likes: [6101, 6102, 6104, 6105],
+  },
   { author: 6104, photo: 4, caption: 'Olive’s favourite box.', ago: 9 * HOUR, likes: [] },
-  { author: 6101, photo: 1, caption: 'Zoomies at the dog park!', ago: 6 * HOUR, place: ['pl-gabriel', 'Gabriel Park'], likes: [6103, 6105] },
-  { author: DEMO_SOCIAL_ID, photo: 6, caption: 'Biscuit and Mochi, finally friends.', ago: 4 * HOUR, tagged: [{ id: 301, isPet: true }, { id: 302, isPet: true }], likes: [6101] },
+  {
+    author: 6101,
+    photo: 1,
+    caption: 'Zoomies at the dog park!',
+    ago: 6 * HOUR,
+    place: ['pl-gabriel', 'Gabriel Park'],
+    likes: [6103, 6105],
+  },
+  {
+    author: DEMO_SOCIAL_ID,
+    photo: 6,
+    caption: 'Biscuit and Mochi, finally friends.',
+    ago: 4 * HOUR,
+    tagged: [
+      { id: 301, isPet: true },
+      { id: 302, isPet: true },
+    ],
+    likes: [6101],
+  },
   { author: 6102, photo: 4, caption: 'Marmalade approves of the new blanket.', ago: 3 * HOUR, likes: [6101, 6103] },
   { author: 6105, photo: 2, caption: 'Nap o’clock.', ago: 2 * HOUR, likes: [] },
   { author: 6103, photo: 5, caption: 'Morning frost walk.', ago: 90 * MINUTE, likes: [6101] },
@@ -129,10 +246,25 @@ interface CommentSeed {
 const COMMENTS: CommentSeed[] = [
   { post: 2, author: 6103, text: 'Best day!', ago: 28 * DAY, likes: [6101] },
   { post: 4, author: 6101, text: 'That colour!', ago: 20 * DAY },
-  { post: 5, author: 6101, text: 'Koda still talks about Biscuit.', ago: 17 * DAY, replies: [{ author: DEMO_SOCIAL_ID, text: 'Same here, let’s do it again soon.', ago: 16 * DAY }] },
+  {
+    post: 5,
+    author: 6101,
+    text: 'Koda still talks about Biscuit.',
+    ago: 17 * DAY,
+    replies: [{ author: DEMO_SOCIAL_ID, text: 'Same here, let’s do it again soon.', ago: 16 * DAY }],
+  },
   { post: 10, author: DEMO_SOCIAL_ID, text: 'Glad it helped!', ago: 5 * DAY },
   { post: 13, author: 6103, text: 'Forest Park is the best.', ago: 2 * DAY, likes: [DEMO_SOCIAL_ID] },
-  { post: 17, author: 6101, text: 'They were adorable together.', ago: 12 * HOUR, replies: [{ author: 6103, text: 'Next week again?', ago: 10 * HOUR }, { author: 6101, text: 'Deal!', ago: 8 * HOUR }] },
+  {
+    post: 17,
+    author: 6101,
+    text: 'They were adorable together.',
+    ago: 12 * HOUR,
+    replies: [
+      { author: 6103, text: 'Next week again?', ago: 10 * HOUR },
+      { author: 6101, text: 'Deal!', ago: 8 * HOUR },
+    ],
+  },
   { post: 19, author: 6105, text: 'So much energy!', ago: 5 * HOUR, likes: [6101, 6103] },
   { post: 20, author: 6102, text: 'Told you they would get along.', ago: 3 * HOUR },
   { post: 24, author: DEMO_SOCIAL_ID, text: 'Hi Koda!', ago: 20 * MINUTE },
@@ -183,9 +315,25 @@ export function seedConnectNetwork(now: number): ConnectNetwork {
   for (const seed of COMMENTS) {
     const postId = posts[seed.post].id;
     const id = nextCommentId++;
-    comments.push({ id, postId, parentId: 0, authorId: seed.author, text: seed.text, at: now - seed.ago, likes: new Set(seed.likes ?? []) });
+    comments.push({
+      id,
+      postId,
+      parentId: 0,
+      authorId: seed.author,
+      text: seed.text,
+      at: now - seed.ago,
+      likes: new Set(seed.likes ?? []),
+    });
     for (const reply of seed.replies ?? []) {
-      comments.push({ id: nextCommentId++, postId, parentId: id, authorId: reply.author, text: reply.text, at: now - reply.ago, likes: new Set() });
+      comments.push({
+        id: nextCommentId++,
+        postId,
+        parentId: id,
+        authorId: reply.author,
+        text: reply.text,
+        at: now - reply.ago,
+        likes: new Set(),
+      });
     }
   }
   return {

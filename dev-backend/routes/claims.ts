@@ -1,13 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import {
-  DEMO_BANK,
-  DEMO_PAYMENT_POLICY_ID,
-  demoClaimFiles,
-  demoClaims,
-  demoPayments,
-  type DemoPayment,
-} from '../data/claims';
+import { DEMO_BANK, DEMO_PAYMENT_POLICY_ID, demoClaimFiles, demoClaims, demoPayments, type DemoPayment } from '../data/claims';
 import type { DemoAccount } from '../data/demoHousehold';
 import { DEMO_ACTIVE_POLICY, DEMO_CANCELLED_POLICY, DEMO_FUTURE_POLICY } from '../data/policies';
 import { refusedEnvelope, validEnvelope } from '../envelope';
@@ -73,7 +66,14 @@ function bookOf(account: DemoAccount): ClaimsBook {
       files: demo ? demoClaimFiles() : [],
       reimbursement: demo
         ? { Type: 2, PreferredReimbursementMethod: 2, RoutingNumber: KNOWN_ROUTING_NUMBER, ...DEMO_BANK }
-        : { Type: 0, PreferredReimbursementMethod: 0, AccountNumber: null, AccountType: 1, RoutingNumber: null, FinancialInstitution: null },
+        : {
+            Type: 0,
+            PreferredReimbursementMethod: 0,
+            AccountNumber: null,
+            AccountType: 1,
+            RoutingNumber: null,
+            FinancialInstitution: null,
+          },
       payments: new Map(demo ? [[DEMO_PAYMENT_POLICY_ID, demoPayments()]] : []),
     };
     books.set(account, book);
@@ -124,7 +124,8 @@ function claims(ctx: RequestContext): Reply {
 function claimByNumber(ctx: RequestContext): Reply {
   const all = claimsOf(signedInAccount(ctx));
   const number = ctx.query.get('claimNumber') ?? '';
-  const found = number === '' ? [...all].sort((a, b) => b.LossDate.localeCompare(a.LossDate))[0] : all.find((c) => c.ClaimNumber === number);
+  const found =
+    number === '' ? [...all].sort((a, b) => b.LossDate.localeCompare(a.LossDate))[0] : all.find((c) => c.ClaimNumber === number);
   return found ? jsonReply(200, validEnvelope(found)) : jsonReply(200, refusedEnvelope('Claim not found.'));
 }
 

@@ -242,7 +242,8 @@ function submitComment(ctx: RequestContext): Reply {
   const post = findPost(network, bodyId(body.PostId, 'PostId'));
   if (!post) return jsonReply(404, refusedEnvelope('This post is no longer available.'));
   const text = typeof body.Content === 'string' ? body.Content.trim() : '';
-  if (text === '' || text.length > MAX_COMMENT_LENGTH) return jsonReply(400, refusedEnvelope(`A comment has 1 to ${MAX_COMMENT_LENGTH} characters.`));
+  if (text === '' || text.length > MAX_COMMENT_LENGTH)
+    return jsonReply(400, refusedEnvelope(`A comment has 1 to ${MAX_COMMENT_LENGTH} characters.`));
   const parentId = body.ParentCommentId === undefined ? 0 : bodyId(body.ParentCommentId, 'ParentCommentId');
   let parent = 0;
   if (parentId !== 0) {
@@ -251,7 +252,15 @@ function submitComment(ctx: RequestContext): Reply {
     // Replies are one level deep: an answer to a reply goes under its top-level comment.
     parent = answered.parentId === 0 ? answered.id : answered.parentId;
   }
-  const comment: NetworkComment = { id: network.nextCommentId++, postId: post.id, parentId: parent, authorId: actor, text, at: ctx.state.now(), likes: new Set() };
+  const comment: NetworkComment = {
+    id: network.nextCommentId++,
+    postId: post.id,
+    parentId: parent,
+    authorId: actor,
+    text,
+    at: ctx.state.now(),
+    likes: new Set(),
+  };
   network.comments.push(comment);
   return jsonReply(200, validEnvelope(comment.id));
 }

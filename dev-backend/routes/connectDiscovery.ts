@@ -102,7 +102,12 @@ export function discoveryRoutes(networkOf: NetworkOf, mediaUrl: MediaUrl): Route
     const term = searchTerm(ctx);
     const after = wholeNumber(ctx.query.get('lastProfileId'), 'lastProfileId');
     const size = pageSize(ctx);
-    const found = term === '' ? [] : [...networkOf(ctx).families].sort((a, b) => a.id - b.id).filter((family) => family.id > after && lowerIncludes(family.name, term));
+    const found =
+      term === ''
+        ? []
+        : [...networkOf(ctx).families]
+            .sort((a, b) => a.id - b.id)
+            .filter((family) => family.id > after && lowerIncludes(family.name, term));
     return jsonReply(
       200,
       validEnvelope(
@@ -128,7 +133,14 @@ export function discoveryRoutes(networkOf: NetworkOf, mediaUrl: MediaUrl): Route
       validEnvelope(
         found.slice(pageNumber * size, (pageNumber + 1) * size).map((pet) => {
           const owner = network.families.find((family) => family.id === pet.ownerId);
-          return { PetId: pet.id, PetName: pet.name, PetTypeId: pet.species, ImageId: mediaUrl(ctx, petPhotoOf(pet)), City: owner?.city ?? '', CustomerName: owner?.name ?? '' };
+          return {
+            PetId: pet.id,
+            PetName: pet.name,
+            PetTypeId: pet.species,
+            ImageId: mediaUrl(ctx, petPhotoOf(pet)),
+            City: owner?.city ?? '',
+            CustomerName: owner?.name ?? '',
+          };
         }),
       ),
     );

@@ -21,7 +21,8 @@ function coordinate(ctx: RequestContext, name: 'latitude' | 'longitude'): number
   const text = ctx.query.get(name);
   const value = Number(text);
   const limit = name === 'latitude' ? 90 : 180;
-  if (text === null || text.trim() === '' || !Number.isFinite(value) || Math.abs(value) > limit) throw new HttpError(400, `${name} must be a number of degrees.`);
+  if (text === null || text.trim() === '' || !Number.isFinite(value) || Math.abs(value) > limit)
+    throw new HttpError(400, `${name} must be a number of degrees.`);
   return value;
 }
 
@@ -47,7 +48,8 @@ function searchPlaces(ctx: RequestContext): Reply {
   const radius = wholeNumber(ctx.query.get('radius'), 'radius');
   if (radius < 1 || radius > MAX_RADIUS) throw new HttpError(400, `radius must be 1 to ${MAX_RADIUS} metres.`);
   const category = ctx.query.get('category') ?? '';
-  if (category !== '' && !(CATEGORIES as readonly string[]).includes(category)) throw new HttpError(400, `category must be empty or one of ${CATEGORIES.join(', ')}.`);
+  if (category !== '' && !(CATEGORIES as readonly string[]).includes(category))
+    throw new HttpError(400, `category must be empty or one of ${CATEGORIES.join(', ')}.`);
   const sortBy = ctx.query.get('sortBy') ?? 'distance';
   if (sortBy !== 'distance' && sortBy !== 'name') throw new HttpError(400, 'sortBy must be distance or name.');
   const petFriendlyOnly = flag(ctx, 'searchPetFriendly');

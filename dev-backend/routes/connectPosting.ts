@@ -145,7 +145,12 @@ function uploadedMedia(ctx: RequestContext): Reply {
   const network = networkOf(ctx);
   const found = [...uploadsOf(network).values()].find((picture) => picture.used && picture.mediaName === mediaName);
   if (!found) throw new HttpError(404, 'No such picture.');
-  return { status: 200, raw: found.bytes, contentType: found.contentType, headers: { 'Cache-Control': 'public, max-age=3600', 'X-Content-Type-Options': 'nosniff' } };
+  return {
+    status: 200,
+    raw: found.bytes,
+    contentType: found.contentType,
+    headers: { 'Cache-Control': 'public, max-age=3600', 'X-Content-Type-Options': 'nosniff' },
+  };
 }
 
 export const connectPostingRoutes: Route[] = [

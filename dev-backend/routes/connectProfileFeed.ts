@@ -2,7 +2,18 @@ import type { ConnectNetwork, NetworkPost } from '../data/connectNetwork';
 import { refusedEnvelope, validEnvelope } from '../envelope';
 import { HttpError, jsonReply, type Reply } from '../http';
 import type { RequestContext, Route } from '../router';
-import { actorOf, commentCount, familyOf, latestComment, listedPostFields, mediaUrl, networkOf, paragraph, refuseWhenAsked, seconds } from './connectShared';
+import {
+  actorOf,
+  commentCount,
+  familyOf,
+  latestComment,
+  listedPostFields,
+  mediaUrl,
+  networkOf,
+  paragraph,
+  refuseWhenAsked,
+  seconds,
+} from './connectShared';
 import { wholeNumber } from './params';
 
 // A family's own posts, newest first, as the signed-in customer sees them: the profile's news
@@ -52,5 +63,10 @@ function profileNewsFeed(ctx: RequestContext): Reply {
 }
 
 export const connectProfileFeedRoutes: Route[] = [
-  { method: 'GET', path: 'api/Social/Profile/NewsFeed/:ownProfileId/:profileId/:lastPostId/:postsPerPage', auth: 'bearer', handler: profileNewsFeed },
+  {
+    method: 'GET',
+    path: 'api/Social/Profile/NewsFeed/:ownProfileId/:profileId/:lastPostId/:postsPerPage',
+    auth: 'bearer',
+    handler: profileNewsFeed,
+  },
 ];

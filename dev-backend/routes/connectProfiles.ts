@@ -96,8 +96,10 @@ function personList(ctx: RequestContext, ids: number[]): Reply {
   return jsonReply(200, validEnvelope(rows));
 }
 
-const followerList = (ctx: RequestContext) => personList(ctx, followersOf(networkOf(ctx), wholeNumber(ctx.params.profileId, 'The profile id')));
-const followingList = (ctx: RequestContext) => personList(ctx, followingOf(networkOf(ctx), wholeNumber(ctx.params.profileId, 'The profile id')));
+const followerList = (ctx: RequestContext) =>
+  personList(ctx, followersOf(networkOf(ctx), wholeNumber(ctx.params.profileId, 'The profile id')));
+const followingList = (ctx: RequestContext) =>
+  personList(ctx, followingOf(networkOf(ctx), wholeNumber(ctx.params.profileId, 'The profile id')));
 
 /** The pets of another family, as account pets without any policy. */
 export function familyPets(ctx: RequestContext, profileId: number): Pet[] {
@@ -122,7 +124,8 @@ export function familyPets(ctx: RequestContext, profileId: number): Pet[] {
 const COVER_TYPE = 1;
 const AVATAR_TYPE = 3;
 
-const uidOf = (value: unknown): string | null | undefined => (value === null || value === undefined ? null : typeof value === 'string' ? value : undefined);
+const uidOf = (value: unknown): string | null | undefined =>
+  value === null || value === undefined ? null : typeof value === 'string' ? value : undefined;
 
 /** Puts a picture uploaded just before on the customer's own profile. */
 function submitPictures(ctx: RequestContext): Reply {

@@ -78,7 +78,10 @@ export function bodyOf(ctx: RequestContext): Record<string, unknown> {
 
 /** A whole number of a JSON body: a number, or a text of digits. */
 export function bodyId(value: unknown, name: string): number {
-  return wholeNumber(typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : typeof value === 'string' ? value : undefined, name);
+  return wholeNumber(
+    typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : typeof value === 'string' ? value : undefined,
+    name,
+  );
 }
 
 // Comments travel as typed inside their paragraph: the app draws comment texts as plain text.
@@ -87,15 +90,14 @@ export const paragraph = (text: string) => `<p>${text}</p>`;
 export function taggedDetails(network: ConnectNetwork, post: NetworkPost) {
   if (post.tagged.length === 0) return undefined;
   const Tagged = post.tagged.map(({ id, isPet }) => {
-    const name = isPet
-      ? network.families.flatMap((family) => family.pets).find((p) => p.id === id)?.name
-      : familyOf(network, id)?.name;
+    const name = isPet ? network.families.flatMap((family) => family.pets).find((p) => p.id === id)?.name : familyOf(network, id)?.name;
     return { Id: id, IsPet: isPet, Name: name ?? '' };
   });
   return { TaggedCount: Tagged.length, Tagged };
 }
 
-export const topLevel = (network: ConnectNetwork, postId: number) => network.comments.filter((c) => c.postId === postId && c.parentId === 0);
+export const topLevel = (network: ConnectNetwork, postId: number) =>
+  network.comments.filter((c) => c.postId === postId && c.parentId === 0);
 export const repliesOf = (network: ConnectNetwork, comment: NetworkComment) => network.comments.filter((c) => c.parentId === comment.id);
 export const commentCount = (network: ConnectNetwork, postId: number) => network.comments.filter((c) => c.postId === postId).length;
 
@@ -104,7 +106,6 @@ export function latestComment(network: ConnectNetwork, postId: number): NetworkC
   if (!last) return undefined;
   return repliesOf(network, last).at(-1) ?? last;
 }
-
 
 /** The fields a post has in every list of posts (the feeds and a profile's feed), before each list's own. */
 export function listedPostFields(ctx: RequestContext, network: ConnectNetwork, post: NetworkPost) {

@@ -65,7 +65,12 @@ const MAX_HELD_PATHS = 20;
 function hold(ctx: RequestContext): Reply {
   const body = parseJsonBody(ctx.body);
   const paths = isRecord(body) ? body.paths : undefined;
-  if (!Array.isArray(paths) || paths.length === 0 || paths.length > MAX_HELD_PATHS || !paths.every((p) => typeof p === 'string' && p.startsWith('/'))) {
+  if (
+    !Array.isArray(paths) ||
+    paths.length === 0 ||
+    paths.length > MAX_HELD_PATHS ||
+    !paths.every((p) => typeof p === 'string' && p.startsWith('/'))
+  ) {
     return jsonReply(400, { error: `Give "paths" as a list of 1 to ${MAX_HELD_PATHS} paths, each starting with "/".` });
   }
   ctx.state.holds.hold(paths as string[]);

@@ -41,9 +41,12 @@ function saveCoverage(ctx: RequestContext): Reply {
   const body = parseJsonBody(ctx.body);
   if (!record || !isRecord(body)) return jsonReply(200, refusedEnvelope('The coverage could not be changed.'));
   const plan = record.Plans.find((entry) => entry.CoverageId === body.QuotePlan);
-  const priced = plan?.RatingOptions.some((option) => option.DeductibleId === body.Deductible && option.ReimbursementId === body.Reimbursement);
+  const priced = plan?.RatingOptions.some(
+    (option) => option.DeductibleId === body.Deductible && option.ReimbursementId === body.Reimbursement,
+  );
   const excluded = record.InvalidCombinationsPlan.some(
-    (entry) => entry.PMSCoverageLimitId === body.QuotePlan && entry.DeductibleId === body.Deductible && entry.ReimbursementId === body.Reimbursement,
+    (entry) =>
+      entry.PMSCoverageLimitId === body.QuotePlan && entry.DeductibleId === body.Deductible && entry.ReimbursementId === body.Reimbursement,
   );
   const dated = typeof body.EffectiveDate === 'string' && !Number.isNaN(Date.parse(body.EffectiveDate));
   return priced && !excluded && dated && typeof body.HasVetFees === 'boolean'

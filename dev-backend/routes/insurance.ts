@@ -74,7 +74,11 @@ function requirePublicToken(ctx: RequestContext): void {
 
 function paymentMethodPage(ctx: RequestContext): Reply {
   requirePublicToken(ctx);
-  return { status: 200, raw: providerPage('Payment method', ['Change the card or bank account your policies are billed to.']), contentType: 'text/html; charset=utf-8' };
+  return {
+    status: 200,
+    raw: providerPage('Payment method', ['Change the card or bank account your policies are billed to.']),
+    contentType: 'text/html; charset=utf-8',
+  };
 }
 
 function quotePage(ctx: RequestContext): Reply {

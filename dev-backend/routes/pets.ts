@@ -164,7 +164,8 @@ function birthdayOf(value: unknown, today: number): string {
   const text = typeof value === 'string' ? value.slice(0, 10) : '';
   const match = BIRTHDAY.exec(text);
   const day = match ? new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))) : null;
-  if (!day || day.toISOString().slice(0, 10) !== text || day.getTime() > today) throw new HttpError(400, 'The birthday must be a past day, YYYY-MM-DD.');
+  if (!day || day.toISOString().slice(0, 10) !== text || day.getTime() > today)
+    throw new HttpError(400, 'The birthday must be a past day, YYYY-MM-DD.');
   return `${text}T00:00:00`;
 }
 
@@ -183,8 +184,10 @@ export function ageOf(birthday: string | null, now: number): string | null {
 /** The weight in pounds, or null when none was given. */
 function weightOf(value: unknown): number | null {
   if (value === null || value === undefined || value === '' || value === 0) return null;
-  const weight = typeof value === 'number' ? value : typeof value === 'string' && /^\d{1,3}(\.\d{1,2})?$/.test(value.trim()) ? Number(value) : NaN;
-  if (!Number.isFinite(weight) || weight < 0 || weight > MAX_WEIGHT) throw new HttpError(400, `Weight must be a number of pounds up to ${MAX_WEIGHT}.`);
+  const weight =
+    typeof value === 'number' ? value : typeof value === 'string' && /^\d{1,3}(\.\d{1,2})?$/.test(value.trim()) ? Number(value) : NaN;
+  if (!Number.isFinite(weight) || weight < 0 || weight > MAX_WEIGHT)
+    throw new HttpError(400, `Weight must be a number of pounds up to ${MAX_WEIGHT}.`);
   return weight === 0 ? null : weight;
 }
 
@@ -341,7 +344,12 @@ function petPicture(ctx: RequestContext): Reply {
   const match = PICTURE_FILE.exec(ctx.params.file);
   const found = match ? picturesOf(ctx.state.household).get(match[1]) : undefined;
   if (!found) throw new HttpError(404, 'No such picture.');
-  return { status: 200, raw: found.bytes, contentType: found.contentType, headers: { 'Cache-Control': 'public, max-age=3600', 'X-Content-Type-Options': 'nosniff' } };
+  return {
+    status: 200,
+    raw: found.bytes,
+    contentType: found.contentType,
+    headers: { 'Cache-Control': 'public, max-age=3600', 'X-Content-Type-Options': 'nosniff' },
+  };
 }
 
 export const petRoutes: Route[] = [

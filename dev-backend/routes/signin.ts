@@ -89,7 +89,9 @@ function passwordRecoveryMessage(ctx: RequestContext): Reply {
 function recoveryPasswordValidation(ctx: RequestContext): Reply {
   const { Email, RecoveryTokenGuId } = readTexts(ctx, ['Email', 'RecoveryTokenGuId']);
   const found = account(ctx, Email);
-  const valid = found !== undefined && ctx.state.household.signIn.codes.setupTokenValid(RecoveryTokenGuId, found.user.CustomerId, ['recovery', 'password']);
+  const valid =
+    found !== undefined &&
+    ctx.state.household.signIn.codes.setupTokenValid(RecoveryTokenGuId, found.user.CustomerId, ['recovery', 'password']);
   return valid ? jsonReply(200, validEnvelope(true)) : refusal(400, EXPIRED_LINK);
 }
 

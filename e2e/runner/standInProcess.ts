@@ -40,7 +40,10 @@ export function startStandIns(builds: StandInBuilds, projectRoot: string, echo: 
   createInterface({ input: child.stderr! }).on('line', keep);
 
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => fail(new Error(`The stand-ins did not start within ${START_TIMEOUT_MS / 1000} s:\n${output}`)), START_TIMEOUT_MS);
+    const timer = setTimeout(
+      () => fail(new Error(`The stand-ins did not start within ${START_TIMEOUT_MS / 1000} s:\n${output}`)),
+      START_TIMEOUT_MS,
+    );
     function fail(error: Error) {
       clearTimeout(timer);
       child.kill();
@@ -52,11 +55,13 @@ export function startStandIns(builds: StandInBuilds, projectRoot: string, echo: 
       if (!line.startsWith(READY_MARK)) return keep(line);
       clearTimeout(timer);
       child.removeAllListeners('exit');
-      resolve(handle(child, JSON.parse(line.slice(READY_MARK.length)) as StandInUrls, () => {
-        const taken = output;
-        output = '';
-        return taken;
-      }));
+      resolve(
+        handle(child, JSON.parse(line.slice(READY_MARK.length)) as StandInUrls, () => {
+          const taken = output;
+          output = '';
+          return taken;
+        }),
+      );
     });
   });
 }

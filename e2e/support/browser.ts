@@ -43,9 +43,7 @@ export function findChromium(): string {
       // Not this name; try the next.
     }
   }
-  throw new Error(
-    'No chromium found. Install it with `apt-get update && apt-get install -y chromium`, or set CHROMIUM_PATH.',
-  );
+  throw new Error('No chromium found. Install it with `apt-get update && apt-get install -y chromium`, or set CHROMIUM_PATH.');
 }
 
 export function launchBrowser(): Promise<Browser> {

@@ -51,10 +51,10 @@ export async function focusedRoute(page: Page): Promise<ShownRoute | undefined> 
 /** Pushes a route onto the stack on screen, as one of its screens would, and waits until it shows. */
 export async function pushRoute(page: Page, name: string, params?: object): Promise<void> {
   await waitForDevHook(page);
-  const pushed = await page.evaluate(
-    ({ route, given }) => (window as HookedWindow).__lumoraDev?.navigation.push(route, given) ?? false,
-    { route: name, given: params },
-  );
+  const pushed = await page.evaluate(({ route, given }) => (window as HookedWindow).__lumoraDev?.navigation.push(route, given) ?? false, {
+    route: name,
+    given: params,
+  });
   if (!pushed) throw new Error(`No stack was up to push ${name} onto`);
   await waitForRoute(page, name);
 }
@@ -102,7 +102,8 @@ export async function untilStack(page: Page, routeName: string, expected: string
   for (;;) {
     const routes = await stackInside(page, routeName);
     if (routes.join(' ') === expected.join(' ')) return;
-    if (Date.now() > deadline) throw new Error(`The ${routeName} stack holds ${routes.join(', ') || 'nothing'}, not ${expected.join(', ')}`);
+    if (Date.now() > deadline)
+      throw new Error(`The ${routeName} stack holds ${routes.join(', ') || 'nothing'}, not ${expected.join(', ')}`);
     await nextFrames(page);
   }
 }

@@ -44,7 +44,11 @@ export interface WaitOptions {
   timeoutMs?: number;
 }
 
-async function waitFor<K extends keyof Mailbox>(email: string, kind: K, { after = 0, timeoutMs = 10_000 }: WaitOptions): Promise<NonNullable<Mailbox[K]>> {
+async function waitFor<K extends keyof Mailbox>(
+  email: string,
+  kind: K,
+  { after = 0, timeoutMs = 10_000 }: WaitOptions,
+): Promise<NonNullable<Mailbox[K]>> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const message = (await readMailbox(email))[kind];

@@ -53,8 +53,7 @@ export const polygon =
     return inside;
   };
 
-export const ring = (cx: number, cy: number, r: number, width: number): Shape =>
-  subtract(circle(cx, cy, r), circle(cx, cy, r - width));
+export const ring = (cx: number, cy: number, r: number, width: number): Shape => subtract(circle(cx, cy, r), circle(cx, cy, r - width));
 
 export const union =
   (...shapes: Shape[]): Shape =>
@@ -74,4 +73,3 @@ export const rotate =
     const dy = y - cy;
     return shape(cx + dx * Math.cos(a) - dy * Math.sin(a), cy + dx * Math.sin(a) + dy * Math.cos(a));
   };
-

@@ -180,10 +180,7 @@ function withCreators(givenCreators: AppRootCreators | undefined, proceed: (crea
   else withSupport((support) => proceed(support.indexCreators));
 }
 
-async function registerForPush(
-  creators: AppRootCreators,
-  run: (action: AsyncAction<unknown> | Action) => Promise<unknown>,
-): Promise<void> {
+async function registerForPush(creators: AppRootCreators, run: (action: AsyncAction<unknown> | Action) => Promise<unknown>): Promise<void> {
   try {
     if (!(await pushMessaging.isPushPermissionGranted())) {
       await pushMessaging.requestPushPermission();

@@ -29,7 +29,7 @@ async function run(thunk: AsyncAction<unknown>) {
 describe('loadLocale', () => {
   it('puts the strings table in first, then the fonts, then the session outcome with its fields', async () => {
     lookForSessionTokens.mockResolvedValue({ type: actionTypes.TOKENS_VERIFIED, data: { accessToken: 'a' } });
-    expect((await run(loadLocale())).map((a) => a.type === actionTypes.TOKENS_VERIFIED ? a : a.type)).toEqual([
+    expect((await run(loadLocale())).map((a) => (a.type === actionTypes.TOKENS_VERIFIED ? a : a.type))).toEqual([
       actionTypes.LOCALE_LOADED,
       actionTypes.FONTS_LOADED,
       { type: actionTypes.TOKENS_VERIFIED, accessToken: 'a' },
@@ -64,10 +64,13 @@ describe('loadLocale', () => {
 
   it.each([
     ['the fonts', () => loadFonts.mockRejectedValueOnce(new Error('font'))],
-    ['the later fonts of a restored session', () => {
-      lookForSessionTokens.mockResolvedValueOnce({ type: actionTypes.TOKENS_VERIFIED, data: { accessToken: 'a' } });
-      remainingFontsLoaded.mockRejectedValueOnce(new Error('font'));
-    }],
+    [
+      'the later fonts of a restored session',
+      () => {
+        lookForSessionTokens.mockResolvedValueOnce({ type: actionTypes.TOKENS_VERIFIED, data: { accessToken: 'a' } });
+        remainingFontsLoaded.mockRejectedValueOnce(new Error('font'));
+      },
+    ],
     ['the session lookup', () => lookForSessionTokens.mockRejectedValueOnce(new Error('lookup'))],
   ])('ends the lookup signed out when %s fail', async (_name, fail) => {
     fail();

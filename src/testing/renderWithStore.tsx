@@ -42,10 +42,7 @@ export function WithSharedCreators({ children }: { children: ReactNode }) {
  * action index as the shared controls' creators.
  * `rerender` keeps the same store around.
  */
-export function renderWithStore(
-  ui: ReactElement,
-  { store = createTestStore(), ...options }: RenderOptions & { store?: AppStore } = {},
-) {
+export function renderWithStore(ui: ReactElement, { store = createTestStore(), ...options }: RenderOptions & { store?: AppStore } = {}) {
   const wrap = (element: ReactElement) => (
     <Provider store={store}>
       <WithSharedCreators>

@@ -33,7 +33,10 @@ function feedPost(index: number): ShownPost {
 function signedInStore() {
   const store = createAppStore();
   store.dispatch({ type: actionTypes.LOCALE_LOADED, i18n: uiStrings.en_US });
-  store.dispatch({ type: actionTypes.USER_CHANGED, user: { IsValid: true, Data: { CustomerId: 1, SocialInfo: { Id: OWN_ID, Username: 'j', PictureUrl: null } } } });
+  store.dispatch({
+    type: actionTypes.USER_CHANGED,
+    user: { IsValid: true, Data: { CustomerId: 1, SocialInfo: { Id: OWN_ID, Username: 'j', PictureUrl: null } } },
+  });
   return store;
 }
 

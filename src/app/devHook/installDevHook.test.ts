@@ -63,29 +63,29 @@ describe('the development hook', () => {
     expect(releaseBuildOf(channel)).not.toContain('./devHook');
   });
 
-  it.each([
-    ...devChannels.map((channel) => [channel, true] as const),
-    ...otherChannels.map((channel) => [channel, false] as const),
-  ])('is put on the window of a development build of channel %p: %p', async (channel, present) => {
-    const store = createAppStore();
-    // The channel is judged as the module loads, so each case loads it anew.
-    const before = process.env.EXPO_PUBLIC_RELEASE_CHANNEL;
-    setChannel(channel);
-    try {
-      await jest.isolateModulesAsync(async () => {
-        const { installDevHook } = await import('./installDevHook');
-        await installDevHook(store);
-      });
-    } finally {
-      setChannel(before);
-    }
-    const hook = (globalThis as DevHookWindow).__lumoraDev;
-    expect(hook !== undefined).toBe(present);
-    if (!hook) return;
-    // The page's flows drive the app through it exactly as its screens do.
-    expect(hook.getState()).toBe(store.getState());
-    expect(typeof hook.actions.logoutUser).toBe('function');
-    expect(hook.navigation.focusedRoute()).toBeUndefined();
-    expect(hook.navigation.push('Settings')).toBe(false);
-  });
+  it.each([...devChannels.map((channel) => [channel, true] as const), ...otherChannels.map((channel) => [channel, false] as const)])(
+    'is put on the window of a development build of channel %p: %p',
+    async (channel, present) => {
+      const store = createAppStore();
+      // The channel is judged as the module loads, so each case loads it anew.
+      const before = process.env.EXPO_PUBLIC_RELEASE_CHANNEL;
+      setChannel(channel);
+      try {
+        await jest.isolateModulesAsync(async () => {
+          const { installDevHook } = await import('./installDevHook');
+          await installDevHook(store);
+        });
+      } finally {
+        setChannel(before);
+      }
+      const hook = (globalThis as DevHookWindow).__lumoraDev;
+      expect(hook !== undefined).toBe(present);
+      if (!hook) return;
+      // The page's flows drive the app through it exactly as its screens do.
+      expect(hook.getState()).toBe(store.getState());
+      expect(typeof hook.actions.logoutUser).toBe('function');
+      expect(hook.navigation.focusedRoute()).toBeUndefined();
+      expect(hook.navigation.push('Settings')).toBe(false);
+    },
+  );
 });

@@ -8,8 +8,7 @@ import type { AppStore } from '../store/createAppStore';
  * the setting's full name. Its loading starts as the app's modules load, not while the app draws:
  * a development web build reports a chunk that is asked for during a draw as a fatal error.
  */
-const devHookModule =
-  (process.env.EXPO_PUBLIC_RELEASE_CHANNEL ?? 'dev') === 'dev' ? import('./devHook') : null;
+const devHookModule = (process.env.EXPO_PUBLIC_RELEASE_CHANNEL ?? 'dev') === 'dev' ? import('./devHook') : null;
 
 /** Puts the development hook for this store on the window, where the build has one. */
 export function installDevHook(store: AppStore): Promise<void> {

@@ -20,10 +20,16 @@ jest.mock('../../core/platform/pushMessaging', () => ({
 }));
 jest.mock('./openingUrl', () => ({ getOpeningUrl: jest.fn() }));
 jest.mock('./incomingUrls', () => ({ onIncomingUrl: jest.fn() }));
-jest.mock('../../features/connect/activation/ActivateProfileDialog', () => jest.requireActual('../tabs/testing/activateProfileDialogStandIn'));
+jest.mock('../../features/connect/activation/ActivateProfileDialog', () =>
+  jest.requireActual('../tabs/testing/activateProfileDialogStandIn'),
+);
 jest.mock('./startupLoads', () => ({ runStartupLoads: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../core/analytics', () => {
-  const tracking = { init: jest.fn(() => Promise.resolve()), startSession: jest.fn(), viewDashboardEvent: jest.fn(() => Promise.resolve()) };
+  const tracking = {
+    init: jest.fn(() => Promise.resolve()),
+    startSession: jest.fn(),
+    viewDashboardEvent: jest.fn(() => Promise.resolve()),
+  };
   return { tracking, TrackingManager: jest.fn(() => tracking) };
 });
 

@@ -54,7 +54,10 @@ describe('opening a deep link', () => {
     expect(events).toEqual(['MORE_STACK_RESET', 'push InboxDocs']);
   });
 
-  it.each([['a link that opens nothing', 'elsewhere'], ['no link', null]])('changes nothing for %s', async (_case, url) => {
+  it.each([
+    ['a link that opens nothing', 'elsewhere'],
+    ['no link', null],
+  ])('changes nothing for %s', async (_case, url) => {
     const { events, handle } = rootStack(2);
     await opener(handle, events)(url);
     await jest.runAllTimersAsync();

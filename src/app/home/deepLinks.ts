@@ -111,9 +111,7 @@ export function linkPath(url: string, accepted: AcceptedOrigins): string | null 
   const address = parseAddress(url, URL_PATTERN);
   if (!address) return null;
   const fromProduct =
-    address.scheme === 'https'
-      ? accepted.httpsHosts.includes(address.host)
-      : accepted.httpOrigins.includes(originOf(address));
+    address.scheme === 'https' ? accepted.httpsHosts.includes(address.host) : accepted.httpOrigins.includes(originOf(address));
   return fromProduct ? address.path : null;
 }
 

@@ -61,13 +61,18 @@ describe('a tapped push message opens the screen of its section above the tab ba
 
 describe('achievement messages', () => {
   const level = { levelColor: 'f85f25', levelTitle: 'Top Dog' };
-  const achievements = ['Achievements', { avatar: PICTURE, profileId: OWN_PROFILE, levelPill: { levelColor: '#f85f25', levelTitle: 'Top Dog' } }];
+  const achievements = [
+    'Achievements',
+    { avatar: PICTURE, profileId: OWN_PROFILE, levelPill: { levelColor: '#f85f25', levelTitle: 'Top Dog' } },
+  ];
 
   it('a new level whose section names a route opens that route and then the achievements', () => {
-    const { pushed, achievements: opened, navigate, modalNavigation } = open(
-      { section: 'Connect.LikedPost', actionData: JSON.stringify({ Type: '2', PostId: 42 }) },
-      level,
-    );
+    const {
+      pushed,
+      achievements: opened,
+      navigate,
+      modalNavigation,
+    } = open({ section: 'Connect.LikedPost', actionData: JSON.stringify({ Type: '2', PostId: 42 }) }, level);
     expect(pushed).toEqual([['PostDetail', post]]);
     expect(opened).toEqual([achievements]);
     expect(navigate.mock.calls[0][0]).toBe(modalNavigation);

@@ -27,7 +27,14 @@ const FEED_PAGE_SIZE = 10;
  * on the device; the session is reloaded from the back end unless the device is in airplane
  * mode. Only the two device reads are waited for: each load is started and lands on its own.
  */
-export async function runStartupLoads({ dispatch, getState, creators, i18n, readLastLocation, isAirplaneModeOn }: StartupDeps): Promise<void> {
+export async function runStartupLoads({
+  dispatch,
+  getState,
+  creators,
+  i18n,
+  readLastLocation,
+  isAirplaneModeOn,
+}: StartupDeps): Promise<void> {
   const location: Partial<LastLocation> = (await readLastLocation()) ?? {};
   void dispatch(creators.requestClaims());
   void dispatch(creators.loadNearbyPets({ cache: true, latitude: 0, longitude: 0, pageNumber: 0, petTypeId: ALL_SPECIES }));

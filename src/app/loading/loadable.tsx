@@ -31,8 +31,7 @@ export function loadable<P extends object>(load: () => Promise<ComponentType<P>>
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
 
-  const makeLazy = (): LazyExoticComponent<ComponentType<P>> =>
-    lazy(() => preload().then((component) => ({ default: component })));
+  const makeLazy = (): LazyExoticComponent<ComponentType<P>> => lazy(() => preload().then((component) => ({ default: component })));
   let shared = makeLazy();
 
   const retry = () => {

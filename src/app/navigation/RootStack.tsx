@@ -91,14 +91,7 @@ export function RootStack({ screenProps, main }: { screenProps: ScreenProps; mai
               // Registered screens see the routes of every stack they are drawn in.
               const asScreenNavigation = stack as unknown as ScreenNavigation;
               const extended = extendedScreenProps(screenProps, config.extendScreenProps, stack, asScreenNavigation);
-              return (
-                <Screen
-                  navigation={asScreenNavigation}
-                  route={route as ScreenRoute}
-                  screenProps={extended}
-                  {...config.inputs}
-                />
-              );
+              return <Screen navigation={asScreenNavigation} route={route as ScreenRoute} screenProps={extended} {...config.inputs} />;
             }}
           </Stack.Screen>
         );

@@ -16,9 +16,7 @@ function pendingRead() {
 }
 
 function setup(creators: Partial<CacheLoaderCreators>, profileId: unknown = 77) {
-  const dispatch: jest.Mock = jest.fn((action: unknown): unknown =>
-    typeof action === 'function' ? action(dispatch, () => ({})) : action,
-  );
+  const dispatch: jest.Mock = jest.fn((action: unknown): unknown => (typeof action === 'function' ? action(dispatch, () => ({})) : action));
   const navigator = { navigate: jest.fn(), push: jest.fn() };
   const nav = createNavigationWithCache({
     dispatch: dispatch as unknown as AppDispatch,

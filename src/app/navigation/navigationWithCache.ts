@@ -49,8 +49,7 @@ export function cacheOptions(routeName: RouteName, context: CacheContext): Cache
       const load = creators.loadAchievementDetail;
       return load
         ? {
-            loadCache: (params) =>
-              run(context, load({ achievementId: params.achievementId, profileId: params.profileId, cache: true })),
+            loadCache: (params) => run(context, load({ achievementId: params.achievementId, profileId: params.profileId, cache: true })),
           }
         : undefined;
     }
@@ -90,8 +89,7 @@ export function cacheOptions(routeName: RouteName, context: CacheContext): Cache
       const load = creators.getPetProfile;
       return load
         ? {
-            loadCache: (params) =>
-              run(context, load({ cache: true, petId: params.petId, preCache: params.preCache, uuid: params.uuid })),
+            loadCache: (params) => run(context, load({ cache: true, petId: params.petId, preCache: params.preCache, uuid: params.uuid })),
           }
         : undefined;
     }

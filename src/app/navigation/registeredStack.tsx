@@ -49,9 +49,7 @@ export function createRegisteredStack<Name extends RouteName>(displayName: strin
               name={name}
               options={routeOptions(config, i18n)}
               listeners={
-                onStateChange && name === firstRoute
-                  ? { state: (event) => onStateChange(event.data.state as NavigationState) }
-                  : undefined
+                onStateChange && name === firstRoute ? { state: (event) => onStateChange(event.data.state as NavigationState) } : undefined
               }
             >
               {({ navigation, route }) => (
@@ -77,7 +75,5 @@ function routeOptions(config: StackRouteOptions, i18n: UiStrings): StackNavigati
 }
 
 function screenNavigation(config: StackRouteOptions, own: ScreenNavigation, screenProps: ScreenProps): ScreenNavigation {
-  return config.opensAboveTabs && screenProps.modalNavigation
-    ? (screenProps.modalNavigation as unknown as ScreenNavigation)
-    : own;
+  return config.opensAboveTabs && screenProps.modalNavigation ? (screenProps.modalNavigation as unknown as ScreenNavigation) : own;
 }

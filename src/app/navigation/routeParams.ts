@@ -4,11 +4,7 @@ import type { Claim } from '../../features/insurance/claimTypes';
 import type { OptionalBenefitDetailsItem } from '../../features/insurance/policyTypes';
 import type { Place } from '../../features/connect/discoveryRecords';
 import type { NewPostParams } from '../../features/connect/newPost/newPostActions';
-import type {
-  CreateReminderParams,
-  ReminderCategoriesParams,
-  RepeatReminderParams,
-} from '../../features/pets/reminderEditor/editorParams';
+import type { CreateReminderParams, ReminderCategoriesParams, RepeatReminderParams } from '../../features/pets/reminderEditor/editorParams';
 import type { ReminderDetailParams, ReminderParams } from '../../features/pets/reminders/reminderRouteParams';
 import type { CameraScreenParams } from '../../ui/screens/CameraScreen';
 

@@ -4,9 +4,7 @@ import type { RouteName, RouteParamTable } from './routeParams';
 
 /** A route and its params as one value: what a link or a tapped push message opens. */
 export type RouteTarget<R extends RouteName = RouteName> = {
-  [K in R]: undefined extends RouteParamTable[K]
-    ? { route: K; params?: RouteParamTable[K] }
-    : { route: K; params: RouteParamTable[K] };
+  [K in R]: undefined extends RouteParamTable[K] ? { route: K; params?: RouteParamTable[K] } : { route: K; params: RouteParamTable[K] };
 }[R];
 
 /** The routes of the root stack that take params from the route table (all but `Main`). */

@@ -7,9 +7,7 @@ import type { RoutesDrawing, ScreenName } from './routeScreens';
 import type { ScreenInputs } from './screenTypes';
 
 /** What a registered screen takes: its routes' inputs, or only the root stack's handle. */
-export type InputsOf<S extends ScreenName> = S extends 'PreviousPoliciesScreen'
-  ? ModalOnlyInputs
-  : ScreenInputs<RoutesDrawing<S>>;
+export type InputsOf<S extends ScreenName> = S extends 'PreviousPoliciesScreen' ? ModalOnlyInputs : ScreenInputs<RoutesDrawing<S>>;
 
 export interface RegisteredScreen<P extends object> {
   Component: ComponentType<P>;
@@ -30,10 +28,7 @@ function placeholder<S extends Exclude<ScreenName, 'PreviousPoliciesScreen'>>(na
  * A screen of an area's module, loaded when it is first drawn. Every screen of one area
  * comes from the same `import()`, so the area lands in one chunk of its own.
  */
-function fromArea<S extends ScreenName>(
-  _name: S,
-  load: () => Promise<ComponentType<InputsOf<S>>>,
-): RegisteredScreen<InputsOf<S>> {
+function fromArea<S extends ScreenName>(_name: S, load: () => Promise<ComponentType<InputsOf<S>>>): RegisteredScreen<InputsOf<S>> {
   return loadable(load);
 }
 
@@ -79,7 +74,9 @@ export const screenRegistry: Registry = {
   ExploreScreen: placeholder('ExploreScreen'),
   ExploreSearchScreen: placeholder('ExploreSearchScreen'),
   FavoritesScreen: placeholder('FavoritesScreen'),
-  FollowersOrFollowingScreen: fromArea('FollowersOrFollowingScreen', () => connectScreens().then((area) => area.FollowersOrFollowingScreen)),
+  FollowersOrFollowingScreen: fromArea('FollowersOrFollowingScreen', () =>
+    connectScreens().then((area) => area.FollowersOrFollowingScreen),
+  ),
   HelpAndSupportScreen: placeholder('HelpAndSupportScreen'),
   ImageEditorScreen: fromArea('ImageEditorScreen', () => connectScreens().then((area) => area.ImageEditorScreen)),
   InboxDocsScreen: placeholder('InboxDocsScreen'),

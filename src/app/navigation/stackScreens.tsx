@@ -33,8 +33,7 @@ const loading = <View style={StyleSheet.absoluteFill} />;
  * The stacks hand a screen the route it is registered for, so the registry's per-route
  * typing holds; only here is it seen as a screen of any route.
  */
-const drawable = (name: ScreenName): ScreenComponent =>
-  screenRegistry[name].Component as unknown as ComponentType<ScreenInputs>;
+const drawable = (name: ScreenName): ScreenComponent => screenRegistry[name].Component as unknown as ComponentType<ScreenInputs>;
 
 /** A screen behind the boundary that waits for its area's chunk, and offers TRY AGAIN when it did not come. */
 function Loaded({ Screen, inputs }: { Screen: ScreenComponent; inputs: ScreenInputs }) {

@@ -18,11 +18,38 @@ function usedState(): StoreState {
 describe('rootReducer', () => {
   it('joins the 32 slices in store order', () => {
     expect(Object.keys(init())).toEqual([
-      'achievement', 'attachments', 'audio', 'auth', 'autoRenew', 'billingPreferences', 'chatbot',
-      'comingSoon', 'common', 'connectProfile', 'dashboard', 'explore', 'familyProfileNewsFeed', 'fonts',
-      'galleryPhotoPost', 'helpAndSupport', 'inboxDocs', 'insurance', 'mapSearch', 'more', 'myAccount',
-      'notifications', 'notificationsSettings', 'personalInfo', 'lumoraEmail', 'petProfile', 'placeDetails',
-      'policies', 'reimbursementMethod', 'reminder', 'settings', 'social',
+      'achievement',
+      'attachments',
+      'audio',
+      'auth',
+      'autoRenew',
+      'billingPreferences',
+      'chatbot',
+      'comingSoon',
+      'common',
+      'connectProfile',
+      'dashboard',
+      'explore',
+      'familyProfileNewsFeed',
+      'fonts',
+      'galleryPhotoPost',
+      'helpAndSupport',
+      'inboxDocs',
+      'insurance',
+      'mapSearch',
+      'more',
+      'myAccount',
+      'notifications',
+      'notificationsSettings',
+      'personalInfo',
+      'lumoraEmail',
+      'petProfile',
+      'placeDetails',
+      'policies',
+      'reimbursementMethod',
+      'reminder',
+      'settings',
+      'social',
     ]);
   });
 
@@ -56,12 +83,9 @@ describe('rootReducer', () => {
     const kept = ['audio', 'fonts', 'comingSoon'];
     const special = ['auth', 'common'];
 
-    it.each(storeSliceKeys.filter((key) => !kept.includes(key) && !special.includes(key)))(
-      'returns %s to a fresh launch',
-      (key) => {
-        expect(after[key]).toEqual(fresh[key]);
-      },
-    );
+    it.each(storeSliceKeys.filter((key) => !kept.includes(key) && !special.includes(key)))('returns %s to a fresh launch', (key) => {
+      expect(after[key]).toEqual(fresh[key]);
+    });
 
     it.each(kept)('leaves %s as it was', (key) => {
       expect(after[key as keyof StoreState]).toBe(before[key as keyof StoreState]);

@@ -11,7 +11,9 @@ export interface ActivateProfileGateProps {
 }
 
 // The prompt is Connect's; it loads only for a customer who meets it, so the hosts stay light.
-const Dialog = loadable(() => import('../../features/connect/activation/ActivateProfileDialog').then((module) => module.ActivateProfileDialog));
+const Dialog = loadable(() =>
+  import('../../features/connect/activation/ActivateProfileDialog').then((module) => module.ActivateProfileDialog),
+);
 
 /** The Connect activation prompt, over its host while the customer's public profile is not enabled. */
 export function ActivateProfileGate({ navigation }: ActivateProfileGateProps) {

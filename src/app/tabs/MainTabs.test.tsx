@@ -50,7 +50,11 @@ describe('MainTabs press rules on a fresh tab bar', () => {
       ['Home', 'Connect', 'Explore', 'Notifications', 'More', 'More'],
       { resetDashboardStack: 6, resetMoreMenuStack: 6 },
     ],
-    ['Home and entering Connect reset Connect', ['Connect', 'Connect', 'Home', 'Home', 'Connect', 'Explore'], { resetConnectNearbyData: 4 }],
+    [
+      'Home and entering Connect reset Connect',
+      ['Connect', 'Connect', 'Home', 'Home', 'Connect', 'Explore'],
+      { resetConnectNearbyData: 4 },
+    ],
     [
       'a press on Connect again reloads the feed instead of clearing it',
       ['Connect', 'Connect', 'Connect'],
@@ -61,7 +65,11 @@ describe('MainTabs press rules on a fresh tab bar', () => {
       ['Notifications', 'Notifications'],
       { handleNotificationDismiss: 2, refreshNotifications: 1, handleNotificationReload: 0 },
     ],
-    ['any other tab reloads the unread count', ['Notifications', 'Home', 'More'], { handleNotificationDismiss: 1, handleNotificationReload: 2 }],
+    [
+      'any other tab reloads the unread count',
+      ['Notifications', 'Home', 'More'],
+      { handleNotificationDismiss: 1, handleNotificationReload: 2 },
+    ],
   ])('%s', (_name, presses, expected) => {
     const view = renderMainTabs();
     presses.forEach((key) => view.press(key));

@@ -29,12 +29,7 @@ function bindPendingNoArgs(run: Run, creator: (() => AsyncAction<unknown> | Acti
 }
 
 /** What the root hands `Main`: the tab bar's handlers and the creators below it, bound to the store. */
-export function buildMainInputs(
-  creators: AppRootCreators,
-  run: Run,
-  getState: () => StoreState,
-  tracking: TrackingManager,
-): MainInputs {
+export function buildMainInputs(creators: AppRootCreators, run: Run, getState: () => StoreState, tracking: TrackingManager): MainInputs {
   const profileId = () => selectOwnProfileId(getState()) ?? null;
   const stackCreators: TabStackCreators = {
     showAlert: bind(run, creators.showAlert),

@@ -128,8 +128,7 @@ describe('event methods', () => {
     ],
     [
       'the rating value unchanged',
-      (m) =>
-        m.togglePetFriendlyRatingEvent({ googlePlaceCategory: 'cafe', googlePlaceId: 'g-2', petFriendly: false, placeName: 'Bean' }),
+      (m) => m.togglePetFriendlyRatingEvent({ googlePlaceCategory: 'cafe', googlePlaceId: 'g-2', petFriendly: false, placeName: 'Bean' }),
       'toggle pet friendly rating',
       { 'pet friendly': false, 'google place id': 'g-2', 'place name': 'Bean' },
     ],
@@ -222,7 +221,11 @@ describe('event methods', () => {
     const manager = await readyManager();
     manager.startNewClaimEvent();
     await settle();
-    expect(sentRequests(fetchMock).map((request) => request.path.split('/').slice(-2)[0]).sort()).toEqual(['engage', 'track']);
+    expect(
+      sentRequests(fetchMock)
+        .map((request) => request.path.split('/').slice(-2)[0])
+        .sort(),
+    ).toEqual(['engage', 'track']);
   });
 
   it('initialises itself for the dashboard view, and has started the event when it resolves', async () => {

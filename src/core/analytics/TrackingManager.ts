@@ -1,12 +1,6 @@
 import { storeData } from '../utils/deviceStore';
 import { customerType, formatSimpleDateWithoutTime, removeAllSymbolsFromString } from '../utils/formats';
-import type {
-  AnalyticsProperties,
-  ClaimProperties,
-  CustomerTypeProperty,
-  OrderProperties,
-  PoliciesInfo,
-} from './analyticsTypes';
+import type { AnalyticsProperties, ClaimProperties, CustomerTypeProperty, OrderProperties, PoliciesInfo } from './analyticsTypes';
 import { addressWithoutSecrets, calendarDate, ownEmailOnly } from './propertyTexts';
 import { quietly } from './quietly';
 import type {

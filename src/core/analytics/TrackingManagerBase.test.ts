@@ -1,13 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  envelope,
-  sentRequests,
-  settle,
-  storeSession,
-  TEST_ANALYTICS_URL,
-  TEST_TOKEN,
-} from './testing/analyticsTestSupport';
+import { envelope, sentRequests, settle, storeSession, TEST_ANALYTICS_URL, TEST_TOKEN } from './testing/analyticsTestSupport';
 import type { GeneralData } from './analyticsTypes';
 import { advanceGeneration } from '../session/sessionGeneration';
 import { TrackingManager } from './TrackingManager';

@@ -4,13 +4,7 @@ import { currentGeneration, isCurrentGeneration } from '../session/sessionGenera
 import type { EnabledInformation, Pet, SessionUser } from '../session/sessionTypes';
 import { getData } from '../utils/deviceStore';
 import { sendToAnalytics } from './analyticsService';
-import type {
-  AnalyticsEvent,
-  AnalyticsProfileUpdate,
-  AnalyticsProperties,
-  ClaimInfo,
-  SendEventArgs,
-} from './analyticsTypes';
+import type { AnalyticsEvent, AnalyticsProfileUpdate, AnalyticsProperties, ClaimInfo, SendEventArgs } from './analyticsTypes';
 import { base64FromText } from './base64';
 import { APP_RELEASE, APP_VERSION_TEXT, OS_NAME, OS_VERSION, PLATFORM_VERSION } from './deviceFacts';
 import {

@@ -1,12 +1,5 @@
 /** A value the analytics service accepts; `undefined` marks a property that is left out of the JSON. */
-export type AnalyticsValue =
-  | string
-  | number
-  | boolean
-  | null
-  | undefined
-  | AnalyticsValue[]
-  | { [key: string]: AnalyticsValue };
+export type AnalyticsValue = string | number | boolean | null | undefined | AnalyticsValue[] | { [key: string]: AnalyticsValue };
 
 export type AnalyticsProperties = Record<string, AnalyticsValue>;
 

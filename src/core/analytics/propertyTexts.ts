@@ -56,11 +56,7 @@ export function calendarDate(text: string | null | undefined): string {
 /** `pets details and policy status`: each insured pet as name-breed-YYYYMMDD-policy-status, joined by ",". */
 export function petsDetailsText(pets: readonly Pet[]): string {
   return insuredPets(pets)
-    .map((pet) =>
-      [pet.Name, pet.BreedName, compactLocalDate(pet.DOB), pet.PolicyNumber, policyStatusName(pet.PolicyStatusId)].join(
-        '-',
-      ),
-    )
+    .map((pet) => [pet.Name, pet.BreedName, compactLocalDate(pet.DOB), pet.PolicyNumber, policyStatusName(pet.PolicyStatusId)].join('-'))
     .join(',');
 }
 
@@ -74,9 +70,7 @@ export function petsNamesText(pets: readonly Pet[]): string {
 /** One text per claim: pet name, policy number, claim number and status, joined by "-"; "" without claims. */
 export function claimNumbersWithStatus(claims: readonly ClaimInfo[] | null | undefined): string[] | '' {
   if (!Array.isArray(claims) || claims.length === 0) return '';
-  return claims.map((claim) =>
-    [claim?.PetName, claim?.PolicyNumber, claim?.ClaimNumber, claimStatus(claim?.ClaimStatus)].join('-'),
-  );
+  return claims.map((claim) => [claim?.PetName, claim?.PolicyNumber, claim?.ClaimNumber, claimStatus(claim?.ClaimStatus)].join('-'));
 }
 
 /**

@@ -8,7 +8,11 @@ describe('readAnswer', () => {
   it.each([
     ['an accepted envelope', response(200, { IsValid: true, Data: { Id: 7 }, Message: null }), { kind: 'data', data: { Id: 7 } }],
     ['IsValid false', response(200, { IsValid: false, Data: null, Message: 'No.' }), { kind: 'invalid', message: 'No.' }],
-    ['an error status with an envelope', response(500, { IsValid: false, Message: 'Down.' }), { kind: 'refused', status: 500, message: 'Down.' }],
+    [
+      'an error status with an envelope',
+      response(500, { IsValid: false, Message: 'Down.' }),
+      { kind: 'refused', status: 500, message: 'Down.' },
+    ],
     ['an error status without a body', response(404, ''), { kind: 'refused', status: 404, message: null }],
     ['a success that is not JSON', response(200, '<html>'), { kind: 'unreadable', status: 200 }],
     ['a success without IsValid', response(200, { Data: 1 }), { kind: 'unreadable' }],

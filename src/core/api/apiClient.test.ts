@@ -76,9 +76,7 @@ describe('apiCall', () => {
   });
 
   it('gives a second 401 to the caller without renewing again', async () => {
-    backEnd
-      .on('GET', '/api/Pet', { status: 401 })
-      .on('POST', '/token', { body: { access_token: 'a2', refresh_token: 'r2' } });
+    backEnd.on('GET', '/api/Pet', { status: 401 }).on('POST', '/token', { body: { access_token: 'a2', refresh_token: 'r2' } });
     const response = await apiCall(dispatch, 'api/Pet');
     expect(response.status).toBe(401);
     expect(backEnd.sent('POST', '/token')).toHaveLength(1);

@@ -84,12 +84,7 @@ function boundToGeneration(response: Response, generation: number): Response {
  * One authenticated request with its one retry after a 401: the single renewal path of
  * `apiCall` and `apiCallWithCache`.
  */
-async function authenticatedRequest(
-  dispatch: Dispatch,
-  path: string,
-  params: RequestParams,
-  generation: number,
-): Promise<Response> {
+async function authenticatedRequest(dispatch: Dispatch, path: string, params: RequestParams, generation: number): Promise<Response> {
   const first = await send(path, params);
   assertCurrentGeneration(generation);
   if (first.response.status !== 401) return boundToGeneration(first.response, generation);
@@ -165,10 +160,7 @@ export async function apiCallWithCache<T = unknown>({
 export type ApiKeyAnswer<T = Record<string, unknown>> = (T & { success: true }) | { success: false };
 
 /** A request made before sign-in, authorised with the app's client key; never fails. */
-export async function apiCallWithApiKey<T = Record<string, unknown>>(
-  path: string,
-  params: RequestParams = {},
-): Promise<ApiKeyAnswer<T>> {
+export async function apiCallWithApiKey<T = Record<string, unknown>>(path: string, params: RequestParams = {}): Promise<ApiKeyAnswer<T>> {
   try {
     const [url, init] = buildRequest(path, params, `APIKEY ${CLIENT_API_KEY}`);
     const response = await timedFetch(url, init);

@@ -13,11 +13,15 @@ export function formText(fields: [string, string][]): string {
 // type is named so that the server reads the body as a form.
 function postToTokenEndpoint(fields: [string, string][]): Promise<Response> {
   // Waited on as a read: nothing the customer started hangs on a grant's outcome.
-  return timedFetch(genApiUrl('token', {}), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: formText(fields),
-  }, 'read');
+  return timedFetch(
+    genApiUrl('token', {}),
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: formText(fields),
+    },
+    'read',
+  );
 }
 
 export function postRefreshGrant(refreshToken: string): Promise<Response> {

@@ -27,7 +27,6 @@ const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.Mock;
 
 const alert = { title: 'File too large', message: 'Maximum allowed filesize is 15MB', confirmation: 'Accept' };
 
-
 function recordingStore() {
   const seen: Action[] = [];
   const record: Middleware = () => (next) => (action) => {
@@ -117,7 +116,11 @@ describe('commonSaveCameraPhoto', () => {
     const { store, seen } = storeWithTakenPhoto();
 
     await store.dispatch(
-      commonSaveCameraPhoto({ photo: { uri: 'file:///camera/shot.jpg', width: 500 }, type: actionTypes.PROFILE_FAMILY_COVER_UPDATED, alert }),
+      commonSaveCameraPhoto({
+        photo: { uri: 'file:///camera/shot.jpg', width: 500 },
+        type: actionTypes.PROFILE_FAMILY_COVER_UPDATED,
+        alert,
+      }),
     );
 
     expect(seen).toEqual([
@@ -175,14 +178,10 @@ describe('commonOpenPickerShow', () => {
 
     await store.dispatch(commonOpenPickerShow({ type: actionTypes.PROFILE_FAMILY_AVATAR_UPDATED, onSelectedImage, alert }));
 
-    expect(launchLibrary).toHaveBeenCalledWith(
-      expect.objectContaining({ mediaTypes: ['images'], allowsEditing: true, aspect: [1, 1] }),
-    );
+    expect(launchLibrary).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'], allowsEditing: true, aspect: [1, 1] }));
     expect(manipulate).toHaveBeenCalledWith('file:///picked.png');
     expect(resize).toHaveBeenCalledWith({ width: 640 });
-    expect(onSelectedImage).toHaveBeenCalledWith(
-      expect.objectContaining({ type: actionTypes.PROFILE_FAMILY_AVATAR_UPDATED }),
-    );
+    expect(onSelectedImage).toHaveBeenCalledWith(expect.objectContaining({ type: actionTypes.PROFILE_FAMILY_AVATAR_UPDATED }));
     expect(types()).toEqual([]);
     expect(store.getState().attachments.photoTaken).toBe(true);
   });

@@ -5,13 +5,7 @@ import { showShortToast } from '../platform/toast';
 import { pickPhotoFromLibrary } from '../utils/pickers';
 import { uiStrings } from '../strings';
 import { requestCameraPermission } from './cameraPermission';
-import type {
-  CameraPermissionRationale,
-  OnSelectedImage,
-  PictureData,
-  PipelinePhoto,
-  SizeAlertTexts,
-} from './cameraTypes';
+import type { CameraPermissionRationale, OnSelectedImage, PictureData, PipelinePhoto, SizeAlertTexts } from './cameraTypes';
 import { isAcceptedPicture, preparePicture } from './picturePipeline';
 
 /** The camera screen's navigation handle, as far as leaving it needs. */
@@ -110,10 +104,7 @@ function deliver(dispatch: AppDispatch, picture: PictureData, { type, onSelected
  * the caller's type. The photo is cleared from the slice whatever happens to it, so that a
  * refused or unreadable one does not come back as the camera screen's preview.
  */
-export function commonSaveCameraPhoto({
-  photo,
-  ...delivery
-}: Delivery & { photo: PipelinePhoto | null | undefined }): AsyncAction {
+export function commonSaveCameraPhoto({ photo, ...delivery }: Delivery & { photo: PipelinePhoto | null | undefined }): AsyncAction {
   return async (dispatch, getState) => {
     const picture = await preparedOrNull(photo, getState);
     dispatch({ type: actionTypes.CAMERA_PHOTO_DELETED });

@@ -1,12 +1,6 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 
-import {
-  estimatedPictureSize,
-  isAcceptedPicture,
-  pictureName,
-  pictureWidth,
-  preparePicture,
-} from './picturePipeline';
+import { estimatedPictureSize, isAcceptedPicture, pictureName, pictureWidth, preparePicture } from './picturePipeline';
 
 jest.mock('expo-image-manipulator', () => ({
   ImageManipulator: { manipulate: jest.fn() },

@@ -48,7 +48,10 @@ describe('verifyChangesAlert', () => {
 
 describe('back-end dialogs', () => {
   it.each([
-    [answer(200, { IsValid: true, Data: { Id: 3, Title: 'T', MessageBody: 'B' } }), { type: actionTypes.APPLICATION_MESSAGES_LOADED, data: { Id: 3, Title: 'T', MessageBody: 'B' } }],
+    [
+      answer(200, { IsValid: true, Data: { Id: 3, Title: 'T', MessageBody: 'B' } }),
+      { type: actionTypes.APPLICATION_MESSAGES_LOADED, data: { Id: 3, Title: 'T', MessageBody: 'B' } },
+    ],
     [answer(200, { IsValid: false, Data: null }), { type: actionTypes.APPLICATION_MESSAGES_FAILED }],
     [answer(500, { IsValid: true, Data: {} }), { type: actionTypes.APPLICATION_MESSAGES_FAILED }],
     [new Error('offline'), { type: actionTypes.APPLICATION_MESSAGES_FAILED }],

@@ -67,13 +67,7 @@ export function getApplicationMessages(): AsyncAction {
 }
 
 /** The badge of an earned achievement, merged into the banner on show when it arrives. */
-export function getNotificationImage({
-  achievementId,
-  profileId,
-}: {
-  achievementId: unknown;
-  profileId: unknown;
-}): AsyncAction {
+export function getNotificationImage({ achievementId, profileId }: { achievementId: unknown; profileId: unknown }): AsyncAction {
   return async (dispatch) => {
     const path = `api/Achievement/1/${escapeUriComponent(String(achievementId))}/${escapeUriComponent(String(profileId))}`;
     const answer = await requestAnswer(() => apiCall(dispatch, path));
@@ -118,10 +112,4 @@ export function resetLoadingWheel(): Action {
 export { hideAlert, showAlert } from './alertActions';
 export { requestLocation } from '../location/locationActions';
 export { getZipCodeByCoordinates } from '../location/geocoding';
-export {
-  commonOpenPickerShow,
-  commonSaveCameraPhoto,
-  openCamera,
-  requestCamera,
-  resetCamera,
-} from '../camera/cameraActions';
+export { commonOpenPickerShow, commonSaveCameraPhoto, openCamera, requestCamera, resetCamera } from '../camera/cameraActions';

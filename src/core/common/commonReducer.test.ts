@@ -14,7 +14,11 @@ describe('commonReducer', () => {
     ],
     [
       'keeps the failure mark after hiding until the reset',
-      [{ type: actionTypes.LOADING_WHEEL_SHOWN, text: 'Saving' }, { type: actionTypes.LOADING_WHEEL_FAIL }, { type: actionTypes.LOADING_WHEEL_HIDDEN }],
+      [
+        { type: actionTypes.LOADING_WHEEL_SHOWN, text: 'Saving' },
+        { type: actionTypes.LOADING_WHEEL_FAIL },
+        { type: actionTypes.LOADING_WHEEL_HIDDEN },
+      ],
       { loadingWheelVisible: false, loadingWheelSuccess: false, loadingWheelText: 'Saving' },
     ],
     [
@@ -38,12 +42,18 @@ describe('commonReducer', () => {
     ],
     [
       'stores the position with its zip code and ends the request',
-      [{ type: actionTypes.REQUESTING_LOCATION }, { type: actionTypes.GOT_LOCATION, location: { latitude: 1, longitude: 2 }, locationFromZipCode: true, zipCode: '10001' }],
+      [
+        { type: actionTypes.REQUESTING_LOCATION },
+        { type: actionTypes.GOT_LOCATION, location: { latitude: 1, longitude: 2 }, locationFromZipCode: true, zipCode: '10001' },
+      ],
       { location: { latitude: 1, longitude: 2 }, locationFromZipCode: true, zipCode: '10001', requestingLocation: false },
     ],
     [
       'empties the urgent message when its fetch fails',
-      [{ type: actionTypes.APPLICATION_MESSAGES_LOADED, data: { Id: 4, Title: 'T', MessageBody: 'B' } }, { type: actionTypes.APPLICATION_MESSAGES_FAILED }],
+      [
+        { type: actionTypes.APPLICATION_MESSAGES_LOADED, data: { Id: 4, Title: 'T', MessageBody: 'B' } },
+        { type: actionTypes.APPLICATION_MESSAGES_FAILED },
+      ],
       { urgentMessage: null },
     ],
   ])('%s', (_name, actions, expected) => {
@@ -54,8 +64,14 @@ describe('commonReducer', () => {
     const primaryAction = jest.fn();
     const open = replay([{ type: actionTypes.ALERT_OPENED, title: 'Oops', primaryText: 'OK', primaryAction }]);
     expect(open.alert).toEqual({
-      title: 'Oops', body: '', subText: '', primaryText: 'OK', primaryAction,
-      secondaryText: '', secondaryAction: null, visible: true,
+      title: 'Oops',
+      body: '',
+      subText: '',
+      primaryText: 'OK',
+      primaryAction,
+      secondaryText: '',
+      secondaryAction: null,
+      visible: true,
     });
     expect(commonReducer(open, { type: actionTypes.ALERT_CLOSED }).alert).toBe(initialCommonState.alert);
   });

@@ -1,15 +1,7 @@
 import { actionTypes } from '../actionTypes';
 import { sliceReducer, type Handlers } from '../store/sliceReducer';
 import type { UiStrings } from '../strings';
-import type {
-  AlertFields,
-  AlertRecord,
-  BannerRecord,
-  CameraRequest,
-  CommonState,
-  DeviceLocation,
-  UrgentMessage,
-} from './commonTypes';
+import type { AlertFields, AlertRecord, BannerRecord, CameraRequest, CommonState, DeviceLocation, UrgentMessage } from './commonTypes';
 
 export const closedAlert: AlertRecord = {
   title: '',

@@ -144,10 +144,7 @@ export const buildSettings: BuildSettings = {
   serviceUrls: {
     analyticsUrl: addressSetting(process.env.EXPO_PUBLIC_ANALYTICS_URL, 'https://api.mixpanel.com'),
     geocodingUrl: addressSetting(process.env.EXPO_PUBLIC_GEOCODING_URL, 'https://maps.googleapis.com/maps/api/geocode/json'),
-    distanceUrl: addressSetting(
-      process.env.EXPO_PUBLIC_DISTANCE_URL,
-      'https://maps.googleapis.com/maps/api/distancematrix/json',
-    ),
+    distanceUrl: addressSetting(process.env.EXPO_PUBLIC_DISTANCE_URL, 'https://maps.googleapis.com/maps/api/distancematrix/json'),
     weatherUrl: addressSetting(process.env.EXPO_PUBLIC_WEATHER_URL, 'https://api.openweathermap.org/data/2.5/weather'),
   },
 };

@@ -9,9 +9,7 @@ const hostsOf = (name: string): UrlSetHosts => ({
 });
 
 const names: UrlSetName[] = ['dev', 'qa', 'staging', 'test2', 'trel', 'prod'];
-const urlSets = makeEnvironmentUrlSets(
-  Object.fromEntries(names.map((name) => [name, hostsOf(name)])) as Record<UrlSetName, UrlSetHosts>,
-);
+const urlSets = makeEnvironmentUrlSets(Object.fromEntries(names.map((name) => [name, hostsOf(name)])) as Record<UrlSetName, UrlSetHosts>);
 
 describe('URL sets', () => {
   it.each(['dev', 'qa', 'trel', 'prod'] as const)('%s uses the standard paths', (name) => {
@@ -61,6 +59,11 @@ describe('service settings', () => {
       DISTANCE_URL: 'http://127.0.0.1:8085/__services/distancematrix/json',
       WEATHER_URL: 'http://127.0.0.1:8085/__services/weather',
     });
-    expect(sets.mirror).toEqual({ ANALYTICS_URL: 'https://a', GEOCODING_URL: 'https://g', DISTANCE_URL: 'https://d', WEATHER_URL: 'https://w' });
+    expect(sets.mirror).toEqual({
+      ANALYTICS_URL: 'https://a',
+      GEOCODING_URL: 'https://g',
+      DISTANCE_URL: 'https://d',
+      WEATHER_URL: 'https://w',
+    });
   });
 });

@@ -1,10 +1,4 @@
-import type {
-  ServiceKeySettings,
-  ServiceSetName,
-  ServiceUrlSettings,
-  UrlSetHosts,
-  UrlSetName,
-} from './buildSettings';
+import type { ServiceKeySettings, ServiceSetName, ServiceUrlSettings, UrlSetHosts, UrlSetName } from './buildSettings';
 
 /** Addresses of the back end and of the provider's web pages. */
 export interface EnvironmentUrls {
@@ -76,10 +70,7 @@ export function makeServiceKeySets(settings: ServiceKeySettings): Record<Service
   };
 }
 
-export function makeServiceUrlSets(
-  outside: ServiceUrlSettings,
-  standInOrigin: string,
-): Record<ServiceSetName, ServiceUrls> {
+export function makeServiceUrlSets(outside: ServiceUrlSettings, standInOrigin: string): Record<ServiceSetName, ServiceUrls> {
   const real: ServiceUrls = {
     ANALYTICS_URL: outside.analyticsUrl,
     GEOCODING_URL: outside.geocodingUrl,

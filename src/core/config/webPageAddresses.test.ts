@@ -12,9 +12,7 @@ describe('web page addresses', () => {
   });
 
   it('opens the payment-method page with the escaped token', () => {
-    expect(paymentMethodPageAddress('https://app.test', 'tok/en+1')).toBe(
-      'https://app.test/paymentMethod/edit?publicToken=tok%2Fen%2B1',
-    );
+    expect(paymentMethodPageAddress('https://app.test', 'tok/en+1')).toBe('https://app.test/paymentMethod/edit?publicToken=tok%2Fen%2B1');
   });
 
   it('fills the quote page: ids joined by ",", e-mail kept intact by escaping', () => {

@@ -11,13 +11,7 @@ import {
 
 export * from './liveVetChatKitTypes';
 
-const METHODS: readonly (keyof LiveVetChatNativeModule)[] = [
-  'initializeChat',
-  'addPet',
-  'setPrimaryColor',
-  'setOption',
-  'openChat',
-];
+const METHODS: readonly (keyof LiveVetChatNativeModule)[] = ['initializeChat', 'addPet', 'setPrimaryColor', 'setOption', 'openChat'];
 
 // Looked up at each call rather than once, so that a module registered late is still found.
 function nativeKit(): LiveVetChatNativeModule | null {
@@ -49,22 +43,12 @@ export function isLiveVetChatKitAvailable(): boolean {
 
 export function initializeChat(user: LiveVetChatUser): LiveVetKitResult {
   return callKit((kit) =>
-    kit.initializeChat(
-      user.firstName,
-      user.lastName,
-      user.loginEmail,
-      user.customerId,
-      user.userId,
-      user.apiKey,
-      user.environment,
-    ),
+    kit.initializeChat(user.firstName, user.lastName, user.loginEmail, user.customerId, user.userId, user.apiKey, user.environment),
   );
 }
 
 export function addPet(pet: LiveVetChatPet): LiveVetKitResult {
-  return callKit((kit) =>
-    kit.addPet(pet.petId, pet.name, pet.breedName, pet.species, pet.age, pet.gender, pet.genderCode, pet.pictureUrl),
-  );
+  return callKit((kit) => kit.addPet(pet.petId, pet.name, pet.breedName, pet.species, pet.age, pet.gender, pet.genderCode, pet.pictureUrl));
 }
 
 export function setPrimaryColor(color: string): LiveVetKitResult {

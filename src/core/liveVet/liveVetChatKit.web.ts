@@ -1,9 +1,4 @@
-import {
-  LIVE_VET_KIT_NOT_AVAILABLE,
-  type LiveVetChatPet,
-  type LiveVetChatUser,
-  type LiveVetKitResult,
-} from './liveVetChatKitTypes';
+import { LIVE_VET_KIT_NOT_AVAILABLE, type LiveVetChatPet, type LiveVetChatUser, type LiveVetKitResult } from './liveVetChatKitTypes';
 
 export * from './liveVetChatKitTypes';
 

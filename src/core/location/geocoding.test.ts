@@ -20,10 +20,7 @@ function answerWith(body: unknown, status = 200) {
 
 const placed: GeocodeAnswer = {
   status: 'OK',
-  results: [
-    { geometry: { location: { lat: 41.9, lng: -87.63 } } },
-    { geometry: { location: { lat: 1, lng: 2 } } },
-  ],
+  results: [{ geometry: { location: { lat: 41.9, lng: -87.63 } } }, { geometry: { location: { lat: 1, lng: 2 } } }],
 };
 
 describe('geocodeZipCode', () => {
@@ -73,7 +70,10 @@ describe('getZipCodeByCoordinates', () => {
   it.each<[string, GeocodeAnswer, string | null]>([
     [
       'the first postal code of the first result',
-      { status: 'OK', results: [{ address_components: [zip('1200', ['street_number']), zip('60610', ['postal_code']), zip('60611', ['postal_code'])] }] },
+      {
+        status: 'OK',
+        results: [{ address_components: [zip('1200', ['street_number']), zip('60610', ['postal_code']), zip('60611', ['postal_code'])] }],
+      },
       '60610',
     ],
     [
@@ -83,10 +83,20 @@ describe('getZipCodeByCoordinates', () => {
     ],
     [
       'no postal code from later results',
-      { status: 'OK', results: [{ address_components: [zip('IL', ['administrative_area_level_1'])] }, { address_components: [zip('60610', ['postal_code'])] }] },
+      {
+        status: 'OK',
+        results: [
+          { address_components: [zip('IL', ['administrative_area_level_1'])] },
+          { address_components: [zip('60610', ['postal_code'])] },
+        ],
+      },
       null,
     ],
-    ['nothing when the status is not OK', { status: 'ZERO_RESULTS', results: [{ address_components: [zip('60610', ['postal_code'])] }] }, null],
+    [
+      'nothing when the status is not OK',
+      { status: 'ZERO_RESULTS', results: [{ address_components: [zip('60610', ['postal_code'])] }] },
+      null,
+    ],
     ['nothing without results', { status: 'OK' }, null],
     ['nothing from an empty list', { status: 'OK', results: [] }, null],
     ['nothing from a result without components', { status: 'OK', results: [{}] }, null],

@@ -1,11 +1,6 @@
 import * as Location from 'expo-location';
 
-import {
-  POSITION_MAXIMUM_AGE_MS,
-  POSITION_TIMEOUT_MS,
-  toDeviceCoordinates,
-  type DeviceCoordinates,
-} from './deviceLocationTypes';
+import { POSITION_MAXIMUM_AGE_MS, POSITION_TIMEOUT_MS, toDeviceCoordinates, type DeviceCoordinates } from './deviceLocationTypes';
 
 export type { DeviceCoordinates } from './deviceLocationTypes';
 

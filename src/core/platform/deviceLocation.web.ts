@@ -1,9 +1,4 @@
-import {
-  POSITION_MAXIMUM_AGE_MS,
-  POSITION_TIMEOUT_MS,
-  toDeviceCoordinates,
-  type DeviceCoordinates,
-} from './deviceLocationTypes';
+import { POSITION_MAXIMUM_AGE_MS, POSITION_TIMEOUT_MS, toDeviceCoordinates, type DeviceCoordinates } from './deviceLocationTypes';
 
 export type { DeviceCoordinates } from './deviceLocationTypes';
 

@@ -17,7 +17,12 @@ jest.mock('../config/environment', () => ({
 }));
 
 const secure = jest.requireMock('../platform/secureStorage') as ReturnType<typeof inMemorySecureStorage>;
-const envelope = (Data: unknown, IsValid = true, Message: string | null = null) => ({ IsValid, Data, Message, HasMessages: Message !== null });
+const envelope = (Data: unknown, IsValid = true, Message: string | null = null) => ({
+  IsValid,
+  Data,
+  Message,
+  HasMessages: Message !== null,
+});
 
 let backEnd: ReturnType<typeof createFakeBackEnd>;
 

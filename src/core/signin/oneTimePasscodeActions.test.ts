@@ -25,7 +25,12 @@ jest.mock('../config/environment', () => ({
 }));
 
 const secure = jest.requireMock('../platform/secureStorage') as ReturnType<typeof inMemorySecureStorage>;
-const envelope = (Data: unknown, IsValid = true, Message: string | null = null) => ({ IsValid, Data, Message, HasMessages: Message !== null });
+const envelope = (Data: unknown, IsValid = true, Message: string | null = null) => ({
+  IsValid,
+  Data,
+  Message,
+  HasMessages: Message !== null,
+});
 
 const EMAIL = 'new@zelvo.example';
 const VALIDATE = '/api/Authentication/OneTimePasscode/Validate';
@@ -77,19 +82,36 @@ describe('sendOneTimePasscode', () => {
     const actions = await run(sendOneTimePasscode({ email: 'New@zelvo.example' }));
     expect(backEnd.requests[0].headers.Authorization).toBe('APIKEY 11111111-2222-4333-8444-555555555555');
     expect(JSON.parse(backEnd.requests[0].body ?? '')).toEqual({ Email: 'New@zelvo.example' });
-    expect(actions).toEqual([
-      { type: actionTypes.SEND_PASSCODE_ATTEMPT },
-      { type: actionTypes.SEND_PASSCODE_SUCCESS, message: 'Sent.' },
-    ]);
+    expect(actions).toEqual([{ type: actionTypes.SEND_PASSCODE_ATTEMPT }, { type: actionTypes.SEND_PASSCODE_SUCCESS, message: 'Sent.' }]);
   });
 
   it.each<[string, Answer, string, string]>([
     ['a refusal with a message', { body: envelope(null, false, 'No account.') }, actionTypes.SEND_PASSCODE_FAILED, 'No account.'],
-    ['a refusal without one', { body: envelope(null, false) }, actionTypes.SEND_PASSCODE_FAILED, 'Unexpected error requesting onetime passcode.'],
-    ['a success without a message', { body: envelope(true) }, actionTypes.SEND_PASSCODE_SUCCESS, 'Unexpected error requesting onetime passcode.'],
-    ['a 400 with an envelope', { status: 400, body: envelope(null, false, 'Email is required.') }, actionTypes.SEND_PASSCODE_FAILED, 'Unexpected error.'],
+    [
+      'a refusal without one',
+      { body: envelope(null, false) },
+      actionTypes.SEND_PASSCODE_FAILED,
+      'Unexpected error requesting onetime passcode.',
+    ],
+    [
+      'a success without a message',
+      { body: envelope(true) },
+      actionTypes.SEND_PASSCODE_SUCCESS,
+      'Unexpected error requesting onetime passcode.',
+    ],
+    [
+      'a 400 with an envelope',
+      { status: 400, body: envelope(null, false, 'Email is required.') },
+      actionTypes.SEND_PASSCODE_FAILED,
+      'Unexpected error.',
+    ],
     ['a 502 that is not JSON', { status: 502, body: '<html>' }, actionTypes.SEND_PASSCODE_FAILED, 'Unexpected error.'],
-    ['no answer', new TypeError('Network request failed'), actionTypes.SEND_PASSCODE_FAILED, 'Unhandled error requesting one time passcode.'],
+    [
+      'no answer',
+      new TypeError('Network request failed'),
+      actionTypes.SEND_PASSCODE_FAILED,
+      'Unhandled error requesting one time passcode.',
+    ],
     ['an unreadable 200', { status: 200, body: 'ok' }, actionTypes.SEND_PASSCODE_FAILED, 'Unhandled error requesting one time passcode.'],
   ])('ends %s as the passcode screen expects', async (_case, answer, type, message) => {
     backEnd.on('POST', path, answer);

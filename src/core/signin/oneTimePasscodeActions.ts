@@ -51,7 +51,11 @@ export function sendOneTimePasscode({ email = '' }: { email?: string } = {}): As
 /** An answer of the two account questions: the value, or that the question could not be answered. */
 type Asked<T> = { answered: true; value: T } | { answered: false };
 
-async function askWithEmail<T>(path: string, customerEmail: string, read: (data: Record<string, unknown>) => T | undefined): Promise<Asked<T>> {
+async function askWithEmail<T>(
+  path: string,
+  customerEmail: string,
+  read: (data: Record<string, unknown>) => T | undefined,
+): Promise<Asked<T>> {
   const segment = emailPathSegment(customerEmail);
   if (segment === null) return { answered: false };
   const answer = await requestAnswer(() => getWithApiKey(`${path}${segment}/`));
@@ -98,7 +102,12 @@ function refusalText(answer: Answer): string | null | undefined {
  * goes on to set a password. Either question failing ends the flow here, since guessing
  * would send the customer to a screen whose token cannot work.
  */
-async function finishPasscodeSignIn(dispatch: Dispatch, email: string, refreshToken: string, navigation: PasscodeNavigation): Promise<void> {
+async function finishPasscodeSignIn(
+  dispatch: Dispatch,
+  email: string,
+  refreshToken: string,
+  navigation: PasscodeNavigation,
+): Promise<void> {
   const savedPassword = await askHasSavedPassword(email);
   const passwordToken = await askOneTimePasswordToken(email);
   if (!savedPassword.answered || !passwordToken.answered) throw new Error('The account questions went unanswered');

@@ -10,7 +10,12 @@ jest.mock('../config/environment', () => ({
 }));
 
 const i18n = uiStrings.en_US;
-const envelope = (Data: unknown, IsValid = true, Message: string | null = null) => ({ IsValid, Data, Message, HasMessages: Message !== null });
+const envelope = (Data: unknown, IsValid = true, Message: string | null = null) => ({
+  IsValid,
+  Data,
+  Message,
+  HasMessages: Message !== null,
+});
 
 let backEnd: ReturnType<typeof createFakeBackEnd>;
 
@@ -42,7 +47,11 @@ describe('sendResetPasswordLink', () => {
   });
 
   it.each<[string, Answer, string | null]>([
-    ['a refusal', { status: 400, body: envelope(null, false, 'Please enter a valid e-mail address.') }, 'Please enter a valid e-mail address.'],
+    [
+      'a refusal',
+      { status: 400, body: envelope(null, false, 'Please enter a valid e-mail address.') },
+      'Please enter a valid e-mail address.',
+    ],
     ['a valid envelope with an error status', { status: 500, body: envelope(true, true, 'Mail is down.') }, 'Mail is down.'],
     ['no answer', new TypeError('Network request failed'), 'Server unavailable'],
     ['an unreadable body', { status: 502, body: '<html>Bad gateway</html>' }, 'Server unavailable'],

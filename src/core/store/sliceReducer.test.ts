@@ -1,10 +1,13 @@
 import { sliceReducer } from './sliceReducer';
 
 describe('sliceReducer', () => {
-  const counter = sliceReducer({ count: 0 }, {
-    ADDED: (state, action) => ({ count: state.count + Number(action.by) }),
-    RESET: () => ({ count: 0 }),
-  });
+  const counter = sliceReducer(
+    { count: 0 },
+    {
+      ADDED: (state, action) => ({ count: state.count + Number(action.by) }),
+      RESET: () => ({ count: 0 }),
+    },
+  );
 
   it('starts at its initial record and answers its own types', () => {
     const start = counter(undefined, { type: '@@INIT' });

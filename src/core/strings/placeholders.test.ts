@@ -21,7 +21,12 @@ describe('fillPlaceholder', () => {
 describe('fillFields', () => {
   it.each([
     ['every named field', '{month} {day}, {year}', { month: 'March', day: 5, year: 2021 }, 'March 5, 2021'],
-    ['fields given in another order than they appear', '{month} {day} at {time}', { time: '9:05 PM', month: 'Mar', day: 5 }, 'Mar 5 at 9:05 PM'],
+    [
+      'fields given in another order than they appear',
+      '{month} {day} at {time}',
+      { time: '9:05 PM', month: 'Mar', day: 5 },
+      'Mar 5 at 9:05 PM',
+    ],
     ['only the first occurrence of a field', '{temp} / {temp}', { temp: 72 }, '72 / {temp}'],
     ['a field the text lacks, ignored', '{month} {year}', { month: 'Mar', year: 2020, day: 9 }, 'Mar 2020'],
     ['a field not given, left in place', '{day} at {time}', { day: 'Tuesday' }, 'Tuesday at {time}'],
@@ -52,8 +57,16 @@ describe('the table texts with their placeholders', () => {
     [fillFields(table.dashboard.weather.temp, { temp: Math.round(71.6) }), '72\u00ba'],
     [fillFields(table.chatbot.reimbursementMethods[2], { account: '6789' }), 'electronically into your bank account ending in 6789'],
     [fillFields(table.chatbot.dateFormat, { month: table.chatbot.months[2], day: 5, year: 2021 }), 'March 5, 2021'],
-    [fillFields(table.reminders.newReminder.timeFormat, { hour: '09', minutes: '05', timeFormat: table.reminders.newReminder.pm }), '09:05 PM'],
-    [fillFields(table.insurance.claimCard.emptyClaim.medicalRecordsText, { lumoraEmail: 'max@lumora.example' }).endsWith('directly to max@lumora.example.'), true],
+    [
+      fillFields(table.reminders.newReminder.timeFormat, { hour: '09', minutes: '05', timeFormat: table.reminders.newReminder.pm }),
+      '09:05 PM',
+    ],
+    [
+      fillFields(table.insurance.claimCard.emptyClaim.medicalRecordsText, { lumoraEmail: 'max@lumora.example' }).endsWith(
+        'directly to max@lumora.example.',
+      ),
+      true,
+    ],
     [fillPlaceholder(table.insurance.changeCoverage.planSummaryTitle, 'Bella'), 'Bella\u2019s Plan Summary'],
   ])('reads %j', (filled, expected) => {
     expect(filled).toBe(expected);

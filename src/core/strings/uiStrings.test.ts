@@ -9,13 +9,56 @@ describe('uiStrings', () => {
 
   it('has the 50 groups in the table order', () => {
     expect(Object.keys(enUS)).toEqual([
-      'achievementsScreen', 'alert', 'alertSelectedPhoto', 'autoRenew', 'camera', 'chatbot', 'commentDate',
-      'connect', 'connectProfile', 'contactZelvo', 'dashboard', 'date', 'days', 'discardAlert', 'distance',
-      'downloadFiles', 'error', 'explore', 'followersAndFollowing', 'helpAndSupport', 'imageEditor', 'insurance',
-      'levelUp', 'liveVet', 'loadingWheel', 'locationServices', 'login', 'maximumFileSizeAlert', 'months',
-      'monthsShort', 'more', 'myAccount', 'myVets', 'navbar', 'navigation', 'notifications', 'personalInfo',
-      'petProfile', 'planSummary', 'policies', 'privacyPolicy', 'referAFriend', 'reimbursementMethod', 'reminders',
-      'settings', 'sheetPictureOption', 'taggedUsers', 'termsOfService', 'urgentMessagesModal', 'webView',
+      'achievementsScreen',
+      'alert',
+      'alertSelectedPhoto',
+      'autoRenew',
+      'camera',
+      'chatbot',
+      'commentDate',
+      'connect',
+      'connectProfile',
+      'contactZelvo',
+      'dashboard',
+      'date',
+      'days',
+      'discardAlert',
+      'distance',
+      'downloadFiles',
+      'error',
+      'explore',
+      'followersAndFollowing',
+      'helpAndSupport',
+      'imageEditor',
+      'insurance',
+      'levelUp',
+      'liveVet',
+      'loadingWheel',
+      'locationServices',
+      'login',
+      'maximumFileSizeAlert',
+      'months',
+      'monthsShort',
+      'more',
+      'myAccount',
+      'myVets',
+      'navbar',
+      'navigation',
+      'notifications',
+      'personalInfo',
+      'petProfile',
+      'planSummary',
+      'policies',
+      'privacyPolicy',
+      'referAFriend',
+      'reimbursementMethod',
+      'reminders',
+      'settings',
+      'sheetPictureOption',
+      'taggedUsers',
+      'termsOfService',
+      'urgentMessagesModal',
+      'webView',
     ]);
   });
 
@@ -61,10 +104,7 @@ describe('uiStrings', () => {
 
   it('keeps the key names that the routing-number check returns', () => {
     const keys: readonly ('mustBeANineDigitNumber' | 'routingError')[] = ['mustBeANineDigitNumber', 'routingError'];
-    expect(keys.map((key) => enUS.reimbursementMethod[key])).toEqual([
-      'Must be a 9 digit number.',
-      'Invalid bank routing number.',
-    ]);
+    expect(keys.map((key) => enUS.reimbursementMethod[key])).toEqual(['Must be a 9 digit number.', 'Invalid bank routing number.']);
   });
 
   it('cannot be changed by a reader', () => {

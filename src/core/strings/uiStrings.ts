@@ -30,10 +30,7 @@ export const uiStrings: Record<string, UiStrings> = Object.freeze({
  * The table whose key is exactly the given locale text, else the en_US table.
  * Only own keys count, so texts such as "constructor" never pick up an inherited member.
  */
-export function selectStringsTable(
-  locale: string,
-  tables: Readonly<Record<string, UiStrings>> = uiStrings,
-): UiStrings {
+export function selectStringsTable(locale: string, tables: Readonly<Record<string, UiStrings>> = uiStrings): UiStrings {
   if (Object.prototype.hasOwnProperty.call(tables, locale)) {
     return tables[locale];
   }

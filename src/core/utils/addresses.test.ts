@@ -36,9 +36,7 @@ describe('escapeUriComponent', () => {
 
 describe('serializeForUri', () => {
   it('joins the escaped pairs in the record order', () => {
-    expect(serializeForUri({ zip: '10001', q: 'dogs & cats', 'page size': 20 })).toBe(
-      'zip=10001&q=dogs%20%26%20cats&page%20size=20',
-    );
+    expect(serializeForUri({ zip: '10001', q: 'dogs & cats', 'page size': 20 })).toBe('zip=10001&q=dogs%20%26%20cats&page%20size=20');
   });
 
   it.each([[{}], [undefined], [null]])('gives the empty text for %p', (query) => {

@@ -41,10 +41,7 @@ export function toShownFileName(name: string | null | undefined, maxLength: numb
  * no path separators, no "..", no leading dot, no control, bidi or zero-width characters, at most `maxLength`
  * characters. Never empty.
  */
-export function toSafeBaseName(
-  name: string | null | undefined,
-  maxLength: number = MAX_FILE_BASE_NAME_LENGTH,
-): string {
+export function toSafeBaseName(name: string | null | undefined, maxLength: number = MAX_FILE_BASE_NAME_LENGTH): string {
   const cleaned = (name ?? '')
     .replace(INVISIBLE_FORMAT_CHARACTERS, '')
     .replace(UNSAFE_FILE_NAME_CHARACTERS, '_')
@@ -52,7 +49,10 @@ export function toSafeBaseName(
     .replace(/^[\s.]+/, '')
     .replace(/[\s.]+$/, '');
   // Cut by code points so that an emoji is never split in half.
-  const limited = Array.from(cleaned).slice(0, Math.max(1, maxLength)).join('').replace(/[\s.]+$/, '');
+  const limited = Array.from(cleaned)
+    .slice(0, Math.max(1, maxLength))
+    .join('')
+    .replace(/[\s.]+$/, '');
   return limited || FALLBACK_BASE_NAME;
 }
 
@@ -66,10 +66,7 @@ export function toAcceptedExtension(extension: string | null | undefined): strin
  * The name under which a file from outside may be written on the device: a safe base name and an
  * accepted extension. Null when the extension is not one of the accepted types.
  */
-export function toSafeDeviceFileName(
-  name: string | null | undefined,
-  extension: string | null | undefined,
-): string | null {
+export function toSafeDeviceFileName(name: string | null | undefined, extension: string | null | undefined): string | null {
   const accepted = toAcceptedExtension(extension);
   return accepted === null ? null : `${toSafeBaseName(name)}.${accepted}`;
 }

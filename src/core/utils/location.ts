@@ -34,8 +34,7 @@ export function distanceInMeters(from: Coordinates, to: Coordinates): number {
   const dLatitude = toRadians(to.latitude - from.latitude);
   const dLongitude = toRadians(to.longitude - from.longitude);
   const a =
-    Math.sin(dLatitude / 2) ** 2 +
-    Math.cos(toRadians(from.latitude)) * Math.cos(toRadians(to.latitude)) * Math.sin(dLongitude / 2) ** 2;
+    Math.sin(dLatitude / 2) ** 2 + Math.cos(toRadians(from.latitude)) * Math.cos(toRadians(to.latitude)) * Math.sin(dLongitude / 2) ** 2;
   return Math.round(2 * EARTH_RADIUS_METERS * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a)));
 }
 

@@ -23,7 +23,10 @@ jest.mock('./chatScript', () => ({
   ...jest.requireActual('./chatScript'),
   loadChatbotSteps: ({ uuid }: { uuid: string }) => ({ type: 'CHATBOT_CLAIMED', uuid }),
 }));
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ navigate: jest.fn() }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -56,12 +59,13 @@ async function open(refreshClaims?: () => void) {
   const store = createTestStore();
   const view = renderWithStore(
     <>
-      <NavigationContainer ref={navigation} initialState={{ routes: [{ name: 'Insurance' }, { name: 'NewClaim', params: { refreshClaims } }] }}>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ routes: [{ name: 'Insurance' }, { name: 'NewClaim', params: { refreshClaims } }] }}
+      >
         <Stack.Navigator screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="Insurance" component={Opener} />
-          <Stack.Screen name="NewClaim">
-            {(inputs) => <NewClaimScreen {...inputs} screenProps={screenProps} />}
-          </Stack.Screen>
+          <Stack.Screen name="NewClaim">{(inputs) => <NewClaimScreen {...inputs} screenProps={screenProps} />}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
       <Alert />
@@ -91,31 +95,34 @@ describe('the claim chat screen', () => {
     expect(mockTracker.viewDashboardEvent).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['header', 'android', 'browser'] as const)('asks on the %s back before an unfinished claim is left, and reports what was abandoned', async (way) => {
-    const refreshClaims = jest.fn();
-    const { say, leave, onScreen } = await open(refreshClaims);
-    say(actionTypes.CHATBOT_MESSAGE_ADDED, { message: 'Which pet?' });
-    say(actionTypes.CHATBOT_INPUT_FUNCTION_SET, { inputFunction: jest.fn() });
-    say(actionTypes.RESPONDED_TO_CHATBOT, { responses: ['Biscuit'] });
-    leave(way);
-    expect(screen.getByText('Discard changes?')).toBeTruthy();
-    fireEvent.press(screen.getByText('STAY'));
-    expect(onScreen()).toBe('NewClaim');
+  it.each(['header', 'android', 'browser'] as const)(
+    'asks on the %s back before an unfinished claim is left, and reports what was abandoned',
+    async (way) => {
+      const refreshClaims = jest.fn();
+      const { say, leave, onScreen } = await open(refreshClaims);
+      say(actionTypes.CHATBOT_MESSAGE_ADDED, { message: 'Which pet?' });
+      say(actionTypes.CHATBOT_INPUT_FUNCTION_SET, { inputFunction: jest.fn() });
+      say(actionTypes.RESPONDED_TO_CHATBOT, { responses: ['Biscuit'] });
+      leave(way);
+      expect(screen.getByText('Discard changes?')).toBeTruthy();
+      fireEvent.press(screen.getByText('STAY'));
+      expect(onScreen()).toBe('NewClaim');
 
-    leave(way);
-    fireEvent.press(screen.getByText('DISCARD'));
-    expect(onScreen()).toBe('Insurance');
-    expect(mockTracker.abandonClaim).toHaveBeenCalledTimes(1);
-    expect(mockTracker.abandonClaim).toHaveBeenCalledWith({
-      claimData: 'Biscuit',
-      claimDescription: '',
-      dateOfLoss: '',
-      lastBotText: 'Which pet?',
-      lastInputFromUser: 'Biscuit',
-      policyNumber: '',
-    });
-    expect(refreshClaims).not.toHaveBeenCalled();
-  });
+      leave(way);
+      fireEvent.press(screen.getByText('DISCARD'));
+      expect(onScreen()).toBe('Insurance');
+      expect(mockTracker.abandonClaim).toHaveBeenCalledTimes(1);
+      expect(mockTracker.abandonClaim).toHaveBeenCalledWith({
+        claimData: 'Biscuit',
+        claimDescription: '',
+        dateOfLoss: '',
+        lastBotText: 'Which pet?',
+        lastInputFromUser: 'Biscuit',
+        policyNumber: '',
+      });
+      expect(refreshClaims).not.toHaveBeenCalled();
+    },
+  );
 
   it.each<[Way, boolean]>([
     ['finish', true],

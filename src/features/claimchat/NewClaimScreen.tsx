@@ -118,7 +118,14 @@ export function NewClaimScreen({ navigation, route }: ScreenInputs<'NewClaim'>) 
 
   return (
     <View style={[styles.screen, { paddingBottom: keyboardInset }]} testID="newClaimScreen">
-      <ScrollView ref={scrollView} focusable onLayout={onLayout} style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scrollView}
+        focusable
+        onLayout={onLayout}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <ChatAgentHeader />
         {history.map((group, index) => (
           <ChatMessageGroup key={index} byAgent={index % 2 === 0} index={index} messages={group} uuid={uuid} />
@@ -167,6 +174,13 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: chatColors.white },
   content: { paddingBottom: 16 },
   finishWrap: { alignItems: 'center', marginTop: 20, marginBottom: 12 },
-  finish: { width: 200, height: 46, borderRadius: 23, backgroundColor: chatColors.accentGround, alignItems: 'center', justifyContent: 'center' },
+  finish: {
+    width: 200,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: chatColors.accentGround,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   finishText: { color: chatColors.white, fontWeight: '700', fontSize: 16, letterSpacing: 1 },
 });

@@ -44,7 +44,8 @@ async function chatAtFiles() {
   return h;
 }
 
-const alerts = (h: Awaited<ReturnType<typeof chatAtFiles>>) => h.recorded.filter((r) => r.action.type === actionTypes.ALERT_OPENED).map((r) => r.action);
+const alerts = (h: Awaited<ReturnType<typeof chatAtFiles>>) =>
+  h.recorded.filter((r) => r.action.type === actionTypes.ALERT_OPENED).map((r) => r.action);
 
 describe('the size limit', () => {
   it.each([
@@ -56,7 +57,15 @@ describe('the size limit', () => {
     const h = await chatAtFiles();
     if (image !== undefined) {
       imageStep({ length: image });
-      void h.dispatch(attachPhotoToClaimBot({ doneAddingAttachments: false, fromLibrary: true, i18n, photo: { uri: 'file:///p.png', width: 640, height: 480 }, uuid: UUID }));
+      void h.dispatch(
+        attachPhotoToClaimBot({
+          doneAddingAttachments: false,
+          fromLibrary: true,
+          i18n,
+          photo: { uri: 'file:///p.png', width: 640, height: 480 },
+          uuid: UUID,
+        }),
+      );
     } else {
       const attachment = { base64: PDF_BASE64, name: 'scan.pdf', size: pdf, type: 'pdf' as const, uri: 'file:///scan.pdf' };
       void h.dispatch(addAttachmentToClaimBot({ attachment, doneAddingAttachments: false, i18n, uuid: UUID }));
@@ -64,7 +73,9 @@ describe('the size limit', () => {
     await jest.advanceTimersByTimeAsync(2_000);
     expect(h.chat().attachments).toHaveLength(accepted ? 1 : 0);
     expect(alerts(h)).toEqual(
-      accepted ? [] : [{ type: actionTypes.ALERT_OPENED, title: 'File too large', body: 'Maximum allowed filesize is 15MB', primaryText: 'ACCEPT' }],
+      accepted
+        ? []
+        : [{ type: actionTypes.ALERT_OPENED, title: 'File too large', body: 'Maximum allowed filesize is 15MB', primaryText: 'ACCEPT' }],
     );
     // A refused picture leaves the panel open for another choice; a refused inbox file goes on to the question.
     expect(h.chat().attachmentTypeSelectorShown).toBe(image !== undefined && !accepted);
@@ -85,7 +96,9 @@ describe('documents', () => {
     await jest.advanceTimersByTimeAsync(2_000);
     expect(h.chat().attachments).toHaveLength(accepted ? 1 : 0);
     expect(alerts(h)).toEqual(
-      accepted ? [] : [{ type: actionTypes.ALERT_OPENED, title: 'File not accepted', body: 'Only PDF documents can be attached.', primaryText: 'OK' }],
+      accepted
+        ? []
+        : [{ type: actionTypes.ALERT_OPENED, title: 'File not accepted', body: 'Only PDF documents can be attached.', primaryText: 'OK' }],
     );
     expect(h.chat().twoOptionsSelectorShown).toBe(true);
   });
@@ -96,14 +109,27 @@ describe('pictures', () => {
   const BLOB_COPY = 'blob:http://127.0.0.1:8085/0b8e42f4-5a1c-4d6e-9b7f-2f3c9d1e8a77';
   it.each([
     ['a library picture keeps its copy’s name', { fromLibrary: true }, COPY, '4F2A.jpg'],
-    ['a library picture copied to a blob address is named after the moment', { fromLibrary: true }, BLOB_COPY, 'MyLumora-20240505140309.jpg'],
+    [
+      'a library picture copied to a blob address is named after the moment',
+      { fromLibrary: true },
+      BLOB_COPY,
+      'MyLumora-20240505140309.jpg',
+    ],
     ['a camera photo is named after its EXIF time', { exif: { DateTime: '2024:05:05 14:03:09' } }, COPY, 'MyLumora-20240505140309.jpg'],
   ])('%s', async (_case, extra, copyUri, name) => {
     const h = await chatAtFiles();
     jest.setSystemTime(new Date(2024, 4, 5, 14, 3, 9));
     const resize = imageStep({ uri: copyUri });
     const { fromLibrary, exif } = extra as { fromLibrary?: boolean; exif?: { DateTime: string } };
-    void h.dispatch(attachPhotoToClaimBot({ doneAddingAttachments: false, fromLibrary, i18n, photo: { uri: 'file:///p.jpg', width: 640, height: 640, exif }, uuid: UUID }));
+    void h.dispatch(
+      attachPhotoToClaimBot({
+        doneAddingAttachments: false,
+        fromLibrary,
+        i18n,
+        photo: { uri: 'file:///p.jpg', width: 640, height: 640, exif },
+        uuid: UUID,
+      }),
+    );
     await jest.advanceTimersByTimeAsync(2_000);
     expect(resize).toHaveBeenCalledWith({ width: 640, height: 640 });
     expect(h.chat().attachments).toEqual([{ base64: 'AAAAAAAA', name, size: 6, type: 'image', uri: copyUri }]);
@@ -113,14 +139,30 @@ describe('pictures', () => {
   it('adds nothing and keeps the panel open when the picture cannot be re-encoded', async () => {
     const h = await chatAtFiles();
     imageStep({ fails: true });
-    await h.dispatch(attachPhotoToClaimBot({ doneAddingAttachments: false, fromLibrary: true, i18n, photo: { uri: 'file:///p.jpg', width: 1, height: 1 }, uuid: UUID }));
+    await h.dispatch(
+      attachPhotoToClaimBot({
+        doneAddingAttachments: false,
+        fromLibrary: true,
+        i18n,
+        photo: { uri: 'file:///p.jpg', width: 1, height: 1 },
+        uuid: UUID,
+      }),
+    );
     expect(h.chat()).toMatchObject({ attachments: [], attachmentTypeSelectorShown: true });
   });
 
   it('changes nothing when the file lands after its chat closed', async () => {
     const h = await chatAtFiles();
     imageStep();
-    void h.dispatch(attachPhotoToClaimBot({ doneAddingAttachments: false, fromLibrary: true, i18n, photo: { uri: 'file:///p.jpg', width: 640, height: 640 }, uuid: UUID }));
+    void h.dispatch(
+      attachPhotoToClaimBot({
+        doneAddingAttachments: false,
+        fromLibrary: true,
+        i18n,
+        photo: { uri: 'file:///p.jpg', width: 640, height: 640 },
+        uuid: UUID,
+      }),
+    );
     h.dispatch(resetChatbot({ uuid: UUID }));
     const closed = h.chat();
     await jest.advanceTimersByTimeAsync(2_000);

@@ -42,7 +42,15 @@ function localTimeDigits(now: Date): string {
  * file name; a camera photo, or a copy with no such name (a browser's blob address), is named
  * after its EXIF time, or after the present moment when it carries none.
  */
-export function claimPhotoName({ fromLibrary, photo, encodedUri }: { fromLibrary?: boolean; photo: ClaimBotPhotoInput; encodedUri: string }): string {
+export function claimPhotoName({
+  fromLibrary,
+  photo,
+  encodedUri,
+}: {
+  fromLibrary?: boolean;
+  photo: ClaimBotPhotoInput;
+  encodedUri: string;
+}): string {
   const copyName = encodedUri.slice(encodedUri.lastIndexOf('/') + 1);
   if (fromLibrary && hasPictureExtension(copyName)) return copyName;
   const digits = (photo.exif?.DateTime ?? '').replace(/\D/g, '');

@@ -38,15 +38,7 @@ export function updateMessage({ newText, newValue, uuid }: { newText: string; ne
 }
 
 /** Cuts the history before the answer's group and asks that answer's question again. */
-export function resetChatFromMessage({
-  afterReset,
-  index,
-  uuid,
-}: {
-  afterReset?: () => void;
-  index: number;
-  uuid: string;
-}): AsyncAction {
+export function resetChatFromMessage({ afterReset, index, uuid }: { afterReset?: () => void; index: number; uuid: string }): AsyncAction {
   return async (dispatch) => {
     dispatch({ type: actionTypes.CHATBOT_RESET_FROM_MESSAGE, index, uuid });
     afterReset?.();

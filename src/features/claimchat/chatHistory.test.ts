@@ -3,7 +3,12 @@ import { getAbandonClaimInfo, getChatMessages, getClaimData, getLastMessage, get
 import { pet } from './testing/chatTestFixtures';
 
 const bot = (text: string): ClaimBotChatItem => ({ type: 'MESSAGE', text });
-const answer = (text: string, fields: Partial<ClaimBotChatItem> = {}): ClaimBotChatItem => ({ type: 'MESSAGE', text, onEdit: () => {}, ...fields });
+const answer = (text: string, fields: Partial<ClaimBotChatItem> = {}): ClaimBotChatItem => ({
+  type: 'MESSAGE',
+  text,
+  onEdit: () => {},
+  ...fields,
+});
 const typing: ClaimBotChatItem = { type: 'WRITING_INDICATOR' };
 const files: ClaimBotChatItem = { type: 'FILE_ATTACHER' };
 const attachments = [{ name: 'invoice.pdf' }, { name: 'MyLumora-1.jpg' }];
@@ -13,7 +18,14 @@ const account = answer('Account Number 4400987654', { dataType: 'accountNumber',
 
 describe('getChatMessages', () => {
   it('sorts answers and the file list to the customer, drops groups with the typing dots, keeps the rest for the bot', () => {
-    const history: ChatMessageGroup[] = [[bot('Hi')], [answer('Biscuit')], [bot('When?'), typing], [files], [], [{ type: 'CLAIM_SUMMARY' }]];
+    const history: ChatMessageGroup[] = [
+      [bot('Hi')],
+      [answer('Biscuit')],
+      [bot('When?'), typing],
+      [files],
+      [],
+      [{ type: 'CLAIM_SUMMARY' }],
+    ];
     const { botMessages, userMessages } = getChatMessages(history);
     expect(userMessages).toEqual([history[1], history[3]]);
     expect(botMessages).toEqual([history[0], history[4], history[5]]);
@@ -26,7 +38,9 @@ describe('bank answers never reach analytics', () => {
 
   it('getClaimData leaves out routing and account numbers, however they are marked', () => {
     const groups = [[answer('Biscuit')], [routing], [account], [halfMarked], [answer('Ate a sock')]];
-    expect(getClaimData({ attachments, chatMessages: groups, policyNumber: 'ZLV-1' })).toBe('ZLV-1, Biscuit, Ate a sock, invoice.pdf, MyLumora-1.jpg');
+    expect(getClaimData({ attachments, chatMessages: groups, policyNumber: 'ZLV-1' })).toBe(
+      'ZLV-1, Biscuit, Ate a sock, invoice.pdf, MyLumora-1.jpg',
+    );
   });
 
   it.each([

@@ -205,8 +205,12 @@ describe('a claim from the date to the submission', () => {
       name: 'a new bank account whose first routing number is refused',
       eft: STORED_BANK,
       drive: async (h) => {
-        h.backEnd.on('GET', '/api/Claim/ValidateACHRoute/123456789', { body: { IsValid: false, Data: null, Message: 'Unknown', HasMessages: true } });
-        h.backEnd.on('GET', '/api/Claim/ValidateACHRoute/021000021', { body: { IsValid: true, Data: true, Message: null, HasMessages: false } });
+        h.backEnd.on('GET', '/api/Claim/ValidateACHRoute/123456789', {
+          body: { IsValid: false, Data: null, Message: 'Unknown', HasMessages: true },
+        });
+        h.backEnd.on('GET', '/api/Claim/ValidateACHRoute/021000021', {
+          body: { IsValid: true, Data: true, Message: null, HasMessages: false },
+        });
         await answerAmount(h, { paymentMethod: 'electronically into your bank account ending in 6789', reimbursementMethod: 2 });
         await press(h, 'left', 'No');
         await press(h, 'right', 'Bank Account');
@@ -346,7 +350,13 @@ describe('a submission that does not go through', () => {
 
   it.each([
     ['refused with a message', { body: refusal }, 'This policy is on hold.', refusal, [{ claimResult: false }]],
-    ['refused without a message', { status: 500, body: { ...refusal, Message: '' } }, 'claim_filing_error', { ...refusal, Message: '' }, [{ claimResult: false }]],
+    [
+      'refused without a message',
+      { status: 500, body: { ...refusal, Message: '' } },
+      'claim_filing_error',
+      { ...refusal, Message: '' },
+      [{ claimResult: false }],
+    ],
     ['answered with no body the app can read', { body: 'not json{' }, 'claim_filing_error', {}, undefined],
   ] as const)('%s: logs it, then shows the failed sign and the bot’s last words', async (_case, answer, lastWords, failError, tracked) => {
     const { h, trackEvent, log, types } = await submitWith(answer as never);
@@ -382,7 +392,12 @@ describe('a submission that does not go through', () => {
     });
     void h.dispatch(signAndSubmitClaim({ ...claimArgumentsFromChat(h.chat(), 100234), uuid: UUID }));
     await settle();
-    expect(h.chat().history.flat().some((item) => item.type === 'CLAIM_FAILED_MESSAGE')).toBe(false);
+    expect(
+      h
+        .chat()
+        .history.flat()
+        .some((item) => item.type === 'CLAIM_FAILED_MESSAGE'),
+    ).toBe(false);
     endLog();
     await settle();
     expect(answerTexts(h.chat()).at(-1)).toBe('CLAIM_FAILED_MESSAGE');
@@ -461,7 +476,12 @@ describe('step requests that fail', () => {
     h.backEnd.on('GET', '/api/Bot/GetClaimTypeSteps/301/2', new Error('offline'));
     await answerClaimType(h);
 
-    expect(h.chat().history.flat().some((item) => item.type === 'WRITING_INDICATOR')).toBe(false);
+    expect(
+      h
+        .chat()
+        .history.flat()
+        .some((item) => item.type === 'WRITING_INDICATOR'),
+    ).toBe(false);
     expect(botTexts(h.chat()).at(-1)).toBe(i18n.chatbot.stepsFailed);
     expect(openPanels(h.chat())).toEqual(['twoOptionsSelectorShown']);
 

@@ -4,16 +4,7 @@ import { CLAIMBOT_REIMBURSEMENT_METHODS } from '../../core/constants';
 import { sleep } from '../../core/utils';
 import { DEFAULT_LOCALE, fillPlaceholder, uiStrings, type UiStrings } from '../../core/strings';
 import type { AmountAnswer, ClaimBotPet } from './chatbotTypes';
-import {
-  act,
-  promptForInput,
-  respond,
-  sayStep,
-  sayStepByOrder,
-  showTwoOptions,
-  showWritingIndicator,
-  type Chat,
-} from './chatPrimitives';
+import { act, promptForInput, respond, sayStep, sayStepByOrder, showTwoOptions, showWritingIndicator, type Chat } from './chatPrimitives';
 import { checkRoutingNumber, loadClaimTypeSteps, loadGeneralSteps } from './stepRequests';
 
 /** A running chat and the strings its fixed answers and choices come from. */
@@ -217,10 +208,14 @@ async function amountGiven(chat: ScriptChat, { amount, paymentMethod, reimbursem
 }
 
 /** Asks a two-option question through `promptForInput`, so that a rewind can ask it again. */
-function promptTwoOptions(chat: ScriptChat, leftText: string, onLeft: () => Promise<void>, rightText: string, onRight: () => Promise<void>) {
-  promptForInput(chat, () =>
-    showTwoOptions(chat, { leftText, onLeft: () => void onLeft(), rightText, onRight: () => void onRight() }),
-  );
+function promptTwoOptions(
+  chat: ScriptChat,
+  leftText: string,
+  onLeft: () => Promise<void>,
+  rightText: string,
+  onRight: () => Promise<void>,
+) {
+  promptForInput(chat, () => showTwoOptions(chat, { leftText, onLeft: () => void onLeft(), rightText, onRight: () => void onRight() }));
 }
 
 async function answerThen(chat: ScriptChat, text: string, next: () => Promise<void>): Promise<void> {
@@ -266,15 +261,7 @@ async function askForRoutingNumber(chat: ScriptChat): Promise<void> {
 }
 
 // S9: the routing number, checked by the back end.
-export function submitRoutingNumber({
-  i18n,
-  routingNumber,
-  uuid,
-}: {
-  i18n?: UiStrings;
-  routingNumber: string;
-  uuid: string;
-}): AsyncAction {
+export function submitRoutingNumber({ i18n, routingNumber, uuid }: { i18n?: UiStrings; routingNumber: string; uuid: string }): AsyncAction {
   return async (dispatch, getState) => {
     const chat = scriptChat(dispatch, getState, uuid, i18n);
     act(chat, actionTypes.CHATBOT_ROUTING_NUMBER_MARKED_AS_VALID);
@@ -301,15 +288,7 @@ export function submitRoutingNumber({
 }
 
 // S10: the account number and type.
-export function submitAccountNumber({
-  accountNumber,
-  i18n,
-  uuid,
-}: {
-  accountNumber: string;
-  i18n?: UiStrings;
-  uuid: string;
-}): AsyncAction {
+export function submitAccountNumber({ accountNumber, i18n, uuid }: { accountNumber: string; i18n?: UiStrings; uuid: string }): AsyncAction {
   return async (dispatch, getState) => {
     const chat = scriptChat(dispatch, getState, uuid, i18n);
     const texts = chatbotTexts(chat);
@@ -331,7 +310,13 @@ export function submitAccountNumber({
       await sleep(500);
       await askAboutOtherInsurance(chat);
     };
-    promptTwoOptions(chat, texts.checking, () => choose(texts.checking), texts.saving, () => choose(texts.saving));
+    promptTwoOptions(
+      chat,
+      texts.checking,
+      () => choose(texts.checking),
+      texts.saving,
+      () => choose(texts.saving),
+    );
   };
 }
 

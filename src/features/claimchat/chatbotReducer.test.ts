@@ -83,7 +83,12 @@ describe('answers', () => {
       own(t.RESPONDED_TO_CHATBOT, { responses: ['Biscuit'], reset: true }),
       own(t.RESPONDED_TO_CHATBOT, { responses: ['again'] }),
     );
-    expect(chat.history).toEqual([[{ type: 'MESSAGE', text: 'Biscuit', reset: true, onEdit: ask }], [], [{ type: 'MESSAGE', text: 'again' }], []]);
+    expect(chat.history).toEqual([
+      [{ type: 'MESSAGE', text: 'Biscuit', reset: true, onEdit: ask }],
+      [],
+      [{ type: 'MESSAGE', text: 'again' }],
+      [],
+    ]);
     expect(chat.currentInputFunction).toBeNull();
     expect(ask).not.toHaveBeenCalled();
   });
@@ -94,7 +99,10 @@ describe('answers', () => {
       own(t.CHATBOT_ACCOUNT_TYPE_SET, { accountType: 'Checking' }),
     );
     const answer = before.history[0][0];
-    const after = replay([own(t.CHATBOT_MESSAGE_TO_EDIT_SET, { message: answer }), own(t.CHATBOT_MESSAGE_EDITED, { newText: 'Savings', newValue: 'SAVINGS' })], before);
+    const after = replay(
+      [own(t.CHATBOT_MESSAGE_TO_EDIT_SET, { message: answer }), own(t.CHATBOT_MESSAGE_EDITED, { newText: 'Savings', newValue: 'SAVINGS' })],
+      before,
+    );
     expect(after.accountType).toBe('SAVINGS');
     expect(after.history[0]).toEqual([{ ...answer, text: 'Savings' }]);
     expect(after.history[1]).toBe(before.history[1]);
@@ -118,8 +126,18 @@ describe('answers', () => {
     [3, ''],
   ])('copies the stored bank details with account type %p as %p', (accountType, expected) => {
     const steps = generalSteps({ eft: { ...STORED_BANK, AccountType: accountType } });
-    const chat = replay([own(t.CHATBOT_CLAIMED), own(t.GOT_CHATBOT_STEPS, { payload: steps }), own(t.CHATBOT_REIMBURSEMENT_METHOD_SELECTED, { paymentMethod: 'the bank' })]);
-    expect(chat).toMatchObject({ accountType: expected, accountNumber: '000123456789', routingNumber: '011000015', reimbursementMethod: 2, paymentMethod: 'the bank' });
+    const chat = replay([
+      own(t.CHATBOT_CLAIMED),
+      own(t.GOT_CHATBOT_STEPS, { payload: steps }),
+      own(t.CHATBOT_REIMBURSEMENT_METHOD_SELECTED, { paymentMethod: 'the bank' }),
+    ]);
+    expect(chat).toMatchObject({
+      accountType: expected,
+      accountNumber: '000123456789',
+      routingNumber: '011000015',
+      reimbursementMethod: 2,
+      paymentMethod: 'the bank',
+    });
   });
 });
 
@@ -139,6 +157,9 @@ describe('files', () => {
     expect(chat.attachments).toEqual([first]);
     expect(chat.attachments[0]).toBe(first);
     expect(chat.doneAddingAttachments).toBe(true);
-    expect(chatbotReducer(chat, own(t.CHATBOT_PROMPTED_TO_ATTACH_FILES, { firstAttachment: true }))).toMatchObject({ attachments: [], doneAddingAttachments: false });
+    expect(chatbotReducer(chat, own(t.CHATBOT_PROMPTED_TO_ATTACH_FILES, { firstAttachment: true }))).toMatchObject({
+      attachments: [],
+      doneAddingAttachments: false,
+    });
   });
 });

@@ -311,7 +311,11 @@ const ownedHandlers: Record<string, ChatHandler> = {
     return botMessage(state, state.claimSteps?.[key] ?? state.steps?.[key], a.message);
   },
   [actionTypes.CHATBOT_MESSAGE_BY_ORDER_ADDED]: (state, a) =>
-    botMessage(state, state.claimStepsArray.find((step) => step?.Order === a.order), undefined),
+    botMessage(
+      state,
+      state.claimStepsArray.find((step) => step?.Order === a.order),
+      undefined,
+    ),
   [actionTypes.RESPONDED_TO_CHATBOT]: (state, a) => ({
     ...state,
     history: [...state.history, answerItems(state, a), []],
@@ -428,8 +432,7 @@ export const chatbotReducer = sliceReducer<ChatbotState>(initialChatbotState, {
   ...ownedByTheChat,
   [actionTypes.LOGGED_OUT]: (state) => (state === initialChatbotState ? state : initialChatbotState),
   // A new chat takes the slice over, whoever held it.
-  [actionTypes.CHATBOT_CLAIMED]: (state, action) =>
-    isNonEmptyString(action.uuid) ? { ...initialChatbotState, uuid: action.uuid } : state,
+  [actionTypes.CHATBOT_CLAIMED]: (state, action) => (isNonEmptyString(action.uuid) ? { ...initialChatbotState, uuid: action.uuid } : state),
   // The header's edit switch knows no chat id; it works on whichever chat is open.
   [actionTypes.CHATBOT_ENTERED_EDIT_MODE]: (state) => ({ ...state, editMode: true, messageToEdit: null }),
   [actionTypes.CHATBOT_EXITED_EDIT_MODE]: (state) => ({ ...state, editMode: false, messageToEdit: null }),

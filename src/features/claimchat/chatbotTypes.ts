@@ -81,14 +81,7 @@ export interface ClaimBotAttachment {
 export type ClaimBotDataType = 'date' | 'text' | 'amount' | 'routingNumber' | 'accountNumber' | 'twoOptions';
 
 /** The slice fields an in-place edit may rewrite. */
-export type EditableChatField =
-  | 'date'
-  | 'description'
-  | 'amount'
-  | 'routingNumber'
-  | 'accountNumber'
-  | 'accountType'
-  | 'otherInsurance';
+export type EditableChatField = 'date' | 'description' | 'amount' | 'routingNumber' | 'accountNumber' | 'accountType' | 'otherInsurance';
 
 export interface AnswerComponentOptions {
   validateRoutingNumber?: (routingNumber: string) => Promise<boolean>;

@@ -40,16 +40,41 @@ describe('the claim body', () => {
     userId: 100234,
   };
   const base = [
-    'AmtClaimed', 'Attachments', 'ClaimType', 'CoverageCodeId', 'Description', 'Euthanized', 'EuthanizedAdvised',
-    'HospitalAdmittedDate', 'HospitalDischargeDate', 'HospitalDuration', 'IllnessStartDate', 'LossDate', 'NotifiedOthers',
-    'NotifiedPolice', 'OtherInsurance', 'PaymentType', 'PolicyNumber', 'RelatedTreamentDscr', 'SaveAsDefault',
-    'VacationCancelled', 'VacationPlanned',
+    'AmtClaimed',
+    'Attachments',
+    'ClaimType',
+    'CoverageCodeId',
+    'Description',
+    'Euthanized',
+    'EuthanizedAdvised',
+    'HospitalAdmittedDate',
+    'HospitalDischargeDate',
+    'HospitalDuration',
+    'IllnessStartDate',
+    'LossDate',
+    'NotifiedOthers',
+    'NotifiedPolice',
+    'OtherInsurance',
+    'PaymentType',
+    'PolicyNumber',
+    'RelatedTreamentDscr',
+    'SaveAsDefault',
+    'VacationCancelled',
+    'VacationPlanned',
   ];
 
   it.each<[string, Partial<ClaimArguments>, string[]]>([
     ['a check', {}, base],
-    ['a bank account with another insurer', { reimbursementMethod: 2, otherInsurance: 'Other Mutual', accountType: 'SAVINGS', routingNumber: '021000021', accountNumber: '1234' }, [...base, 'OtherInsuranceDscr', 'ACHAccountType', 'ACHRoutingNumber', 'ACHAccountNumber']],
-    ['a bank account without an account type', { reimbursementMethod: 2, routingNumber: '021000021', accountNumber: '1234' }, [...base, 'ACHRoutingNumber', 'ACHAccountNumber']],
+    [
+      'a bank account with another insurer',
+      { reimbursementMethod: 2, otherInsurance: 'Other Mutual', accountType: 'SAVINGS', routingNumber: '021000021', accountNumber: '1234' },
+      [...base, 'OtherInsuranceDscr', 'ACHAccountType', 'ACHRoutingNumber', 'ACHAccountNumber'],
+    ],
+    [
+      'a bank account without an account type',
+      { reimbursementMethod: 2, routingNumber: '021000021', accountNumber: '1234' },
+      [...base, 'ACHRoutingNumber', 'ACHAccountNumber'],
+    ],
     ['no method at all', { reimbursementMethod: null }, base.filter((m) => m !== 'PaymentType')],
   ])('for %s sends the members in the back end’s order', (_case, change, members) => {
     expect(Object.keys(JSON.parse(JSON.stringify(buildClaimSubmission({ ...claim, ...change }))))).toEqual(members);

@@ -163,11 +163,7 @@ export function lastFourOnly(number: string): string {
   return number.length <= 4 ? number : '*'.repeat(number.length - 4) + number.slice(-4);
 }
 
-export function buildClaimErrorLog(
-  submission: ClaimSubmission,
-  userId: number | string,
-  failure: ReportedEnvelope | null,
-): ClaimErrorLog {
+export function buildClaimErrorLog(submission: ClaimSubmission, userId: number | string, failure: ReportedEnvelope | null): ClaimErrorLog {
   const json: ClaimErrorLog['Json'] = {
     ...submission,
     Attachments: submission.Attachments.map((file) => ({ ...file, DownloadBinary: '' })),

@@ -26,7 +26,10 @@ const i18n = uiStrings.en_US;
 function draw({ enabled = true, setUp = [] as Action[] } = {}) {
   const store = createAppStore();
   store.dispatch({ type: actionTypes.LOCALE_LOADED, i18n });
-  store.dispatch({ type: actionTypes.USER_CHANGED, user: { IsValid: true, Data: { CustomerId: 1, SocialInfo: { Id: OWN_ID, Username: 'j', PictureUrl: null } } } });
+  store.dispatch({
+    type: actionTypes.USER_CHANGED,
+    user: { IsValid: true, Data: { CustomerId: 1, SocialInfo: { Id: OWN_ID, Username: 'j', PictureUrl: null } } },
+  });
   store.dispatch({ type: actionTypes.ENABLED_INFORMATION_CHANGED, data: enabled });
   setUp.forEach((action) => store.dispatch(action));
   const seen = recordDispatches(store);
@@ -60,10 +63,18 @@ describe('ConnectFeedTab', () => {
   });
 
   it('asks the following feed for its next page while Following is chosen', () => {
-    const { seen } = draw({ setUp: [page(30), { type: actionTypes.FEED_FILTER_CHANGED, filter: 1 }, { type: actionTypes.FOLLOWING_POSTS_LOADED, posts: [{ PostId: 7, PostAuthor: 1 }] }] });
+    const { seen } = draw({
+      setUp: [
+        page(30),
+        { type: actionTypes.FEED_FILTER_CHANGED, filter: 1 },
+        { type: actionTypes.FOLLOWING_POSTS_LOADED, posts: [{ PostId: 7, PostAuthor: 1 }] },
+      ],
+    });
     fireEvent(screen.getByTestId('postList'), 'momentumScrollBegin');
     scrollTo(900);
-    expect(seen.filter((a) => a.type === 'TEST_LOAD_FOLLOWING_POSTS')).toEqual([{ type: 'TEST_LOAD_FOLLOWING_POSTS', args: { lastPostId: 7, profileId: OWN_ID } }]);
+    expect(seen.filter((a) => a.type === 'TEST_LOAD_FOLLOWING_POSTS')).toEqual([
+      { type: 'TEST_LOAD_FOLLOWING_POSTS', args: { lastPostId: 7, profileId: OWN_ID } },
+    ]);
   });
 
   it('switches the filter and refreshes the chosen feed; the chosen button does nothing', () => {
@@ -81,7 +92,11 @@ describe('ConnectFeedTab', () => {
   it.each<[string, Action[], number]>([
     ['a stored first page is refreshed when the tab opens', [page(30), { type: actionTypes.CONNECT_CACHE_EXISTS, data: true }], 1],
     ['a feed that never loaded is asked for', [], 1],
-    ['a refresh under way is not doubled', [{ type: actionTypes.POSTS_REFRESHED }, { type: actionTypes.CONNECT_CACHE_EXISTS, data: true }], 0],
+    [
+      'a refresh under way is not doubled',
+      [{ type: actionTypes.POSTS_REFRESHED }, { type: actionTypes.CONNECT_CACHE_EXISTS, data: true }],
+      0,
+    ],
     ['a fresh page is left as it is', [page(30)], 0],
   ])('%s', (_case, setUp, refreshes) => {
     const { seen } = draw({ setUp });

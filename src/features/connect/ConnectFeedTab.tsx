@@ -109,7 +109,8 @@ export function ConnectFeedTab({ modalNavigation, screenProps }: ConnectFeedTabP
 
   const wasEnabled = useRef(enabled);
   useEffect(() => {
-    if (enabled && !wasEnabled.current) void dispatch(loadConnectPosts({ cache: false, postsPerPage: 10, profileId: latest.current.ownId }));
+    if (enabled && !wasEnabled.current)
+      void dispatch(loadConnectPosts({ cache: false, postsPerPage: 10, profileId: latest.current.ownId }));
     wasEnabled.current = enabled;
   }, [enabled, dispatch]);
 

@@ -66,21 +66,27 @@ function ConnectTopTabs({ initialRoute, screenProps }: TopTabsProps) {
         tabBarItemStyle: { minHeight: 44, paddingVertical: 0 },
       }}
     >
-      <TopTabs.Screen name={texts.feed}>{() => (
+      <TopTabs.Screen name={texts.feed}>
+        {() => (
           <TopTabPage>
             <ConnectFeedTab modalNavigation={screenProps.modalNavigation} screenProps={screenProps} />
           </TopTabPage>
-        )}</TopTabs.Screen>
-      <TopTabs.Screen name={texts.nearby}>{() => (
+        )}
+      </TopTabs.Screen>
+      <TopTabs.Screen name={texts.nearby}>
+        {() => (
           <TopTabPage>
             <ConnectNearbyTab stackNavigator={screenProps.modalNavigation} screenProps={screenProps} />
           </TopTabPage>
-        )}</TopTabs.Screen>
-      <TopTabs.Screen name={texts.breeds} listeners={breedsListeners}>{() => (
+        )}
+      </TopTabs.Screen>
+      <TopTabs.Screen name={texts.breeds} listeners={breedsListeners}>
+        {() => (
           <TopTabPage>
             <ConnectBreedsTab stackNavigator={screenProps.modalNavigation} screenProps={screenProps} />
           </TopTabPage>
-        )}</TopTabs.Screen>
+        )}
+      </TopTabs.Screen>
     </TopTabs.Navigator>
   );
 }

@@ -75,7 +75,13 @@ export function ShiftingSearchBar({
           />
         </View>
         {showClear ? (
-          <TouchableItem onPress={clear} accessibilityLabel={clearLabel} accessibilityRole="button" style={styles.clear} testID={`${testID}Clear`}>
+          <TouchableItem
+            onPress={clear}
+            accessibilityLabel={clearLabel}
+            accessibilityRole="button"
+            style={styles.clear}
+            testID={`${testID}Clear`}
+          >
             <View>
               <CloseIcon size={14} color={MUTED_TEXT} />
             </View>

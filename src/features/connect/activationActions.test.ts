@@ -30,7 +30,9 @@ beforeEach(() => {
 describe('activateConnectProfile', () => {
   it('posts the activation, hands on the new settings, hides the dialog, records it and loads the nearby pets', async () => {
     apiCall.mockResolvedValue(answer(200, valid(enabled)));
-    const dispatched = await runCreator(activateConnectProfile({ i18n, location: { latitude: 45.5, longitude: -122.6 }, zipCode: '97205' }));
+    const dispatched = await runCreator(
+      activateConnectProfile({ i18n, location: { latitude: 45.5, longitude: -122.6 }, zipCode: '97205' }),
+    );
     expect(apiCall.mock.calls[0].slice(1)).toEqual(['api/Social/User/DirectEnable', { post: {} }]);
     expect(dispatched.slice(0, 4)).toEqual([
       { type: t.CONNECT_PROFILE_ACTIVATION_ATTEMPT },
@@ -49,8 +51,16 @@ describe('activateConnectProfile', () => {
   });
 
   it.each([
-    ['a refusal shows its message', () => apiCall.mockResolvedValue(answer(200, { ...invalid, Message: 'Not allowed here.' })), 'Not allowed here.'],
-    ['a refusal without a message still says it failed', () => apiCall.mockResolvedValue(answer(400, { ...invalid, Message: null })), 'Activation Failed'],
+    [
+      'a refusal shows its message',
+      () => apiCall.mockResolvedValue(answer(200, { ...invalid, Message: 'Not allowed here.' })),
+      'Not allowed here.',
+    ],
+    [
+      'a refusal without a message still says it failed',
+      () => apiCall.mockResolvedValue(answer(400, { ...invalid, Message: null })),
+      'Activation Failed',
+    ],
     ['an unanswered request', () => apiCall.mockRejectedValue(new TypeError('Network request failed')), 'Activation Failed'],
   ])('%s', async (_case, arrange, message) => {
     arrange();

@@ -59,7 +59,11 @@ export function loadPetsByBreed(args: PetsByBreedArgs): AsyncAction {
       pets = null;
     }
     if (requestId !== latestPetsByBreedRequest) return;
-    dispatch(pets ? { type: actionTypes.CONNECT_BREEDS_PETS_LOADED, breedId: args.breedId, pets } : { type: actionTypes.CONNECT_FAILED_TO_LOAD_PETS_BY_BREED });
+    dispatch(
+      pets
+        ? { type: actionTypes.CONNECT_BREEDS_PETS_LOADED, breedId: args.breedId, pets }
+        : { type: actionTypes.CONNECT_FAILED_TO_LOAD_PETS_BY_BREED },
+    );
   };
 }
 

@@ -145,11 +145,18 @@ describe('the own pictures', () => {
   it.each([
     ['a refused upload', () => apiCall.mockResolvedValueOnce(answer(200, invalid)), 1],
     ['an upload without a picture id', () => apiCall.mockResolvedValueOnce(answer(200, valid(null))), 1],
-    ['a refused submit', () => apiCall.mockResolvedValueOnce(answer(200, valid('up-1'))).mockResolvedValueOnce(answer(500, valid(true))), 2],
+    [
+      'a refused submit',
+      () => apiCall.mockResolvedValueOnce(answer(200, valid('up-1'))).mockResolvedValueOnce(answer(500, valid(true))),
+      2,
+    ],
     ['no answer', () => apiCall.mockRejectedValueOnce(new TypeError('Network request failed')), 1],
   ])('ends %s on the failure mark and changes nothing', async (_case, arrange, requests) => {
     arrange();
-    expect(typesOf(await runCreator(changeProfileCover(change)))).toEqual([actionTypes.LOADING_WHEEL_SHOWN, actionTypes.LOADING_WHEEL_FAIL]);
+    expect(typesOf(await runCreator(changeProfileCover(change)))).toEqual([
+      actionTypes.LOADING_WHEEL_SHOWN,
+      actionTypes.LOADING_WHEEL_FAIL,
+    ]);
     expect(apiCall).toHaveBeenCalledTimes(requests);
   });
 

@@ -4,8 +4,23 @@ import { buildProfileEntry, connectProfileReducer, initialConnectProfileState, t
 
 const replay = (actions: Action[], from: ConnectProfileState = initialConnectProfileState) => actions.reduce(connectProfileReducer, from);
 
-const summary = { name: 'The Parks', city: 'Salem', enabled: true, followers: 5, following: 2, levelColor: 'f85f25', levelTitle: 'Pup', pets: [], userFollowsProfile: false };
-const loaded = (uuid: string, profileId: number | string = 77, data: unknown = summary): Action => ({ type: actionTypes.CONNECT_PROFILE_LOADED, data, profileId, uuid });
+const summary = {
+  name: 'The Parks',
+  city: 'Salem',
+  enabled: true,
+  followers: 5,
+  following: 2,
+  levelColor: 'f85f25',
+  levelTitle: 'Pup',
+  pets: [],
+  userFollowsProfile: false,
+};
+const loaded = (uuid: string, profileId: number | string = 77, data: unknown = summary): Action => ({
+  type: actionTypes.CONNECT_PROFILE_LOADED,
+  data,
+  profileId,
+  uuid,
+});
 const owner = (uuid: string): Action => ({ type: actionTypes.FAMILY_PROFILE_OWNER_LOADED, uuid });
 
 describe('the profile entry', () => {
@@ -29,14 +44,26 @@ describe('the profile entry', () => {
   });
 
   it('leaves counts and pets unknown for an opener’s partial record, and survives a broken stored one', () => {
-    expect(buildProfileEntry({ name: 'jordan', pets: [] }, 5501)).toMatchObject({ followers: undefined, following: undefined, pets: [], enabled: false, levelColor: '#aab5bc' });
+    expect(buildProfileEntry({ name: 'jordan', pets: [] }, 5501)).toMatchObject({
+      followers: undefined,
+      following: undefined,
+      pets: [],
+      enabled: false,
+      levelColor: '#aab5bc',
+    });
     expect(buildProfileEntry('garbage', 5501)).toMatchObject({ name: undefined, pets: undefined, enabled: false });
   });
 });
 
 describe('screens of profiles', () => {
   it('keeps two screens of one profile apart: a follow changes the screen it came from, a close removes only that screen', () => {
-    const follow: Action = { type: actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED, nameOfList: 'CONNECT_PROFILE', profileId: 77, uuid: 'a', activeFollow: true };
+    const follow: Action = {
+      type: actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED,
+      nameOfList: 'CONNECT_PROFILE',
+      profileId: 77,
+      uuid: 'a',
+      activeFollow: true,
+    };
     const state = replay([loaded('a'), loaded('b'), follow, { type: actionTypes.CONNECT_PROFILE_REMOVED, uuid: 'a' }]);
     expect(state.profiles.a).toBeUndefined();
     expect(state.profiles.b).toMatchObject({ followers: 5, followerModel: { IsFriend: false } });
@@ -47,13 +74,23 @@ describe('screens of profiles', () => {
   it('marks a profile only for a follow of that profile, not of another one under a shared screen key', () => {
     const state = replay([
       loaded('shared', 77),
-      { type: actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED, nameOfList: 'NEWSFEED_LIST', profileId: 91, uuid: 'shared', activeFollow: true },
+      {
+        type: actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED,
+        nameOfList: 'NEWSFEED_LIST',
+        profileId: 91,
+        uuid: 'shared',
+        activeFollow: true,
+      },
     ]);
     expect(state.profiles.shared).toMatchObject({ followers: 5, followerModel: { IsFriend: false } });
   });
 
   it('puts a changed cover on its own screen and keeps the others', () => {
-    const state = replay([loaded('a', 5501), loaded('b', 77), { type: actionTypes.PROFILE_FAMILY_COVER_UPDATED, data: { fileUri: 'file:///c.jpg', profileUuid: 'a' } }]);
+    const state = replay([
+      loaded('a', 5501),
+      loaded('b', 77),
+      { type: actionTypes.PROFILE_FAMILY_COVER_UPDATED, data: { fileUri: 'file:///c.jpg', profileUuid: 'a' } },
+    ]);
     expect(state.profiles.a.cover).toBe('file:///c.jpg');
     expect(state.profiles.b.cover).toBeUndefined();
   });
@@ -63,7 +100,10 @@ describe('screens of profiles', () => {
     ['the own screen is open', [loaded('a', 5501, { ...summary, picture: 'https://img/x.png' }), owner('a')], 'a', undefined],
   ])('removes the own avatar only when %s', (_case, before, uuid, left) => {
     const start = { ...summary, picture: 'https://img/x.png' };
-    const state = replay([...before.map((a) => (a.type === actionTypes.CONNECT_PROFILE_LOADED ? { ...a, data: start } : a)), { type: actionTypes.PROFILE_FAMILY_AVATAR_REMOVED, isCover: false }]);
+    const state = replay([
+      ...before.map((a) => (a.type === actionTypes.CONNECT_PROFILE_LOADED ? { ...a, data: start } : a)),
+      { type: actionTypes.PROFILE_FAMILY_AVATAR_REMOVED, isCover: false },
+    ]);
     expect(state.profiles[uuid].picture).toBe(left);
   });
 
@@ -86,12 +126,19 @@ describe('screens of profiles', () => {
     ['false', false, false],
     ['the activation answer', { Enabled: true, Name: 'x' }, true],
   ])('takes %s as the own profile’s public switch', (_case, data, enabled) => {
-    const state = replay([loaded('a', 5501, { ...summary, enabled: !enabled }), owner('a'), { type: actionTypes.ENABLED_INFORMATION_CHANGED, data }]);
+    const state = replay([
+      loaded('a', 5501, { ...summary, enabled: !enabled }),
+      owner('a'),
+      { type: actionTypes.ENABLED_INFORMATION_CHANGED, data },
+    ]);
     expect(state.profiles.a.enabled).toBe(enabled);
   });
 
   it('follows the own pets, name and counts', () => {
-    const pets = [{ Id: 1, Name: 'Biscuit', ImageUrl: 'https://img/b.png' }, { Id: 2, Name: 'Mochi', ImageUrl: 'https://img/m.png' }];
+    const pets = [
+      { Id: 1, Name: 'Biscuit', ImageUrl: 'https://img/b.png' },
+      { Id: 2, Name: 'Mochi', ImageUrl: 'https://img/m.png' },
+    ];
     const state = replay([
       loaded('a', 5501),
       owner('a'),
@@ -114,7 +161,11 @@ describe('a failed profile load', () => {
     ['with nothing shown yet, marks only that screen', [loaded('b'), failed('a')], { failed: ['a'], name: undefined }],
     ['keeps the stored copy the screen shows', [loaded('a'), failed('a')], { failed: ['a'], name: 'The Parks' }],
     ['is forgotten when another try loads the profile', [failed('a'), loaded('a')], { failed: [], name: 'The Parks' }],
-    ['is forgotten when the screen closes, with or without a copy', [failed('a'), loaded('b'), failed('b'), removed('a'), removed('b')], { failed: [], name: undefined }],
+    [
+      'is forgotten when the screen closes, with or without a copy',
+      [failed('a'), loaded('b'), failed('b'), removed('a'), removed('b')],
+      { failed: [], name: undefined },
+    ],
   ])('%s', (_case, actions, expected) => {
     const state = replay(actions);
     expect({ failed: Object.keys(state.failedProfiles), name: state.profiles.a?.name }).toEqual(expected);
@@ -129,7 +180,10 @@ describe('followers and following lists', () => {
     { Id: 4, Name: null, IsFollowing: false },
   ];
   const listLoaded = (uuid: string, data: unknown = people): Action => ({ type: actionTypes.FOLLOWERS_OR_FOLLOWING_LOADED, data, uuid });
-  const filtered = (text: string) => replay([listLoaded('l'), { type: actionTypes.FOLLOWERS_OR_FOLLOWING_FILTERED, text, uuid: 'l' }]).filteredFollowersOrFollowing.l.map((p) => p.Id);
+  const filtered = (text: string) =>
+    replay([listLoaded('l'), { type: actionTypes.FOLLOWERS_OR_FOLLOWING_FILTERED, text, uuid: 'l' }]).filteredFollowersOrFollowing.l.map(
+      (p) => p.Id,
+    );
 
   it.each([
     ['an opening parenthesis', '(', [1]],
@@ -161,14 +215,27 @@ describe('followers and following lists', () => {
       { type: actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_ATTEMPT, nameOfList: 'FOLLOWERS_OR_FOLLOWING_LIST', profileId: 1, uuid: 'l' },
     ]);
     expect(state.filteredFollowersOrFollowing.l[0].requestLoading).toBe(true);
-    const done = replay([{ type: actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED, nameOfList: 'FOLLOWERS_OR_FOLLOWING_LIST', profileId: 1, uuid: 'l', activeFollow: true }], state);
+    const done = replay(
+      [
+        {
+          type: actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED,
+          nameOfList: 'FOLLOWERS_OR_FOLLOWING_LIST',
+          profileId: 1,
+          uuid: 'l',
+          activeFollow: true,
+        },
+      ],
+      state,
+    );
     expect(done.followersOrFollowing.l[0]).toMatchObject({ IsFollowing: true, requestLoading: false });
     expect(done.filteredFollowersOrFollowing.l[0]).toMatchObject({ IsFollowing: true, requestLoading: false });
     expect(done.profiles.own.following).toBe(3);
   });
 
   it('keeps the blocked ids of a blocked list, in order', () => {
-    expect(replay([{ type: actionTypes.BLOCKED_USERS_LIST_LOADED, data: [{ ProfileId: 9 }, { ProfileId: 3 }] }]).blockedUsersIds).toEqual([9, 3]);
+    expect(replay([{ type: actionTypes.BLOCKED_USERS_LIST_LOADED, data: [{ ProfileId: 9 }, { ProfileId: 3 }] }]).blockedUsersIds).toEqual([
+      9, 3,
+    ]);
     expect(replay([{ type: actionTypes.BLOCKED_USERS_LIST_LOADED }]).blockedUsersIds).toBeUndefined();
   });
 });

@@ -74,7 +74,13 @@ export function buildProfileEntry(data: unknown, profileIdValue: unknown): Conne
     levelTitle: textOrNull(summary.levelTitle),
     pets: petRecordsOf(summary.pets),
     userFollowsProfile,
-    followerModel: { AuthorId: profileId, IsFriend: userFollowsProfile, UserFullName: name ?? null, UserPictureId: 0, UserPicturePath: undefined },
+    followerModel: {
+      AuthorId: profileId,
+      IsFriend: userFollowsProfile,
+      UserFullName: name ?? null,
+      UserPictureId: 0,
+      UserPicturePath: undefined,
+    },
     nestedScrollEnabled: false,
   };
 }
@@ -86,7 +92,11 @@ export function filterFollowers(list: Follower[], text: string): Follower[] {
   return list.filter((person) => (person.Name ?? '').toLowerCase().includes(needle));
 }
 
-function changeEntry(state: ConnectProfileState, uuid: string | undefined, change: (entry: ConnectProfileEntry) => ConnectProfileEntry): ConnectProfileState {
+function changeEntry(
+  state: ConnectProfileState,
+  uuid: string | undefined,
+  change: (entry: ConnectProfileEntry) => ConnectProfileEntry,
+): ConnectProfileState {
   const entry = uuid ? state.profiles[uuid] : undefined;
   if (!uuid || !entry) return state;
   return { ...state, profiles: { ...state.profiles, [uuid]: change(entry) } };
@@ -106,21 +116,34 @@ function changeOwner(state: ConnectProfileState, change: (entry: ConnectProfileE
   return { ...state, profiles };
 }
 
-function changeRows(state: ConnectProfileState, uuid: string | undefined, profileId: unknown, change: (row: Follower) => Follower): ConnectProfileState {
+function changeRows(
+  state: ConnectProfileState,
+  uuid: string | undefined,
+  profileId: unknown,
+  change: (row: Follower) => Follower,
+): ConnectProfileState {
   const id = profileIdOf(profileId);
   if (!uuid || id === null) return state;
   const apply = (map: Record<string, Follower[]>) => {
     const list = map[uuid];
     return list ? { ...map, [uuid]: list.map((row) => (row.Id === id ? change(row) : row)) } : map;
   };
-  return { ...state, followersOrFollowing: apply(state.followersOrFollowing), filteredFollowersOrFollowing: apply(state.filteredFollowersOrFollowing) };
+  return {
+    ...state,
+    followersOrFollowing: apply(state.followersOrFollowing),
+    filteredFollowersOrFollowing: apply(state.filteredFollowersOrFollowing),
+  };
 }
 
 /**
  * The profile entry a follow was made from. A screen can share its `uuid` with the screen that
  * opened it, so the entry is taken only when it stands for the profile followed.
  */
-function changeFollowedEntry(state: ConnectProfileState, action: Action, change: (entry: ConnectProfileEntry) => ConnectProfileEntry): ConnectProfileState {
+function changeFollowedEntry(
+  state: ConnectProfileState,
+  action: Action,
+  change: (entry: ConnectProfileEntry) => ConnectProfileEntry,
+): ConnectProfileState {
   const uuid = uuidOf(action.uuid);
   const entry = uuid ? state.profiles[uuid] : undefined;
   if (!entry || entry.profileId === null || entry.profileId !== profileIdOf(action.profileId)) return state;
@@ -151,7 +174,11 @@ function followLoaded(state: ConnectProfileState, action: Action): ConnectProfil
   const follows = action.activeFollow === true;
   switch (action.nameOfList) {
     case 'FOLLOWERS_OR_FOLLOWING_LIST': {
-      const rows = changeRows(state, uuidOf(action.uuid), action.profileId, (row) => ({ ...row, IsFollowing: follows, requestLoading: false }));
+      const rows = changeRows(state, uuidOf(action.uuid), action.profileId, (row) => ({
+        ...row,
+        IsFollowing: follows,
+        requestLoading: false,
+      }));
       return changeOwner(rows, (entry) => ({ ...entry, following: plusOne(entry.following, follows) }));
     }
     case 'CONNECT_PROFILE':
@@ -173,7 +200,10 @@ function followRefused(state: ConnectProfileState, action: Action): ConnectProfi
       return changeRows(state, uuidOf(action.uuid), action.profileId, (row) => ({ ...row, requestLoading: false }));
     case 'CONNECT_PROFILE':
     case 'PET_PROFILE':
-      return changeFollowedEntry(state, action, (entry) => ({ ...entry, followerModel: { ...entry.followerModel, requestLoading: false } }));
+      return changeFollowedEntry(state, action, (entry) => ({
+        ...entry,
+        followerModel: { ...entry.followerModel, requestLoading: false },
+      }));
     default:
       return state;
   }

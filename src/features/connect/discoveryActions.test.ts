@@ -39,7 +39,13 @@ describe('latest request wins', () => {
   // Each case starts two requests of one kind; the first is answered last, validly or not.
   it.each<[string, jest.Mock, () => AsyncAction, unknown, string[]]>([
     ['breeds', apiCall, () => getBreeds(0), valid([]), [actionTypes.CONNECT_BREEDS_LOADED]],
-    ['pets of a breed', apiCallWithCache, () => loadPetsByBreed(byBreed), valid([]), [actionTypes.CONNECT_BREED_FILTER_CHANGED, actionTypes.CONNECT_BREEDS_PETS_LOADED]],
+    [
+      'pets of a breed',
+      apiCallWithCache,
+      () => loadPetsByBreed(byBreed),
+      valid([]),
+      [actionTypes.CONNECT_BREED_FILTER_CHANGED, actionTypes.CONNECT_BREEDS_PETS_LOADED],
+    ],
     ['people', apiCall, () => loadMorePetParents('a', 4, 'u'), valid([]), [actionTypes.MORE_PET_PARENTS_LOADED]],
     ['pets', apiCall, () => loadMorePets('a', 2, 'u'), valid([]), [actionTypes.MORE_PETS_LOADED]],
   ])('a stale answer of %s dispatches nothing, valid or refused', async (_kind, mock, creator, fresh, freshTypes) => {
@@ -77,12 +83,23 @@ describe('the search preview', () => {
     const run = runCreator(changePeopleAndPetsFilter('Rex & co', 'u'));
     await noMore;
     expect(apiCall).toHaveBeenCalledTimes(1);
-    expect(apiCall.mock.calls[0].slice(1)).toEqual(['api/Social/Users/Search', { get: { itemsPerPage: 3, lastProfileId: 0, searchTerm: 'Rex & co' } }]);
+    expect(apiCall.mock.calls[0].slice(1)).toEqual([
+      'api/Social/Users/Search',
+      { get: { itemsPerPage: 3, lastProfileId: 0, searchTerm: 'Rex & co' } },
+    ]);
     pending[0](answer(200, valid([{ UnaId: 1 }])));
     await new Promise(setImmediate);
-    expect(apiCall.mock.calls[1].slice(1)).toEqual(['api/Social/Pets/Search', { get: { itemsPerPage: 2, pageNumber: 0, searchTerm: 'Rex & co' } }]);
+    expect(apiCall.mock.calls[1].slice(1)).toEqual([
+      'api/Social/Pets/Search',
+      { get: { itemsPerPage: 2, pageNumber: 0, searchTerm: 'Rex & co' } },
+    ]);
     pending[1](answer(200, valid([{ PetId: 2 }])));
-    expect((await run).at(-1)).toEqual({ type: actionTypes.PETS_AND_PET_PARENTS_LOADED, petParents: [{ UnaId: 1 }], pets: [{ PetId: 2 }], uuid: 'u' });
+    expect((await run).at(-1)).toEqual({
+      type: actionTypes.PETS_AND_PET_PARENTS_LOADED,
+      petParents: [{ UnaId: 1 }],
+      pets: [{ PetId: 2 }],
+      uuid: 'u',
+    });
   });
 
   it.each<[string, (() => Promise<unknown>)[], number]>([
@@ -99,10 +116,34 @@ describe('the search preview', () => {
 
 describe('full search lists', () => {
   it.each<[string, () => AsyncAction, string, Record<string, unknown>, string[]]>([
-    ['first people', () => loadPetParents('ann', 'u'), 'api/Social/Users/Search', { itemsPerPage: 20, lastProfileId: 0 }, [actionTypes.SEARCH_ALL_PEOPLE_AND_PETS_CHANGED, actionTypes.SEARCH_PET_PARENTS_LOADED]],
-    ['more people', () => loadMorePetParents('ann', 77, 'u'), 'api/Social/Users/Search', { itemsPerPage: 20, lastProfileId: 77 }, [actionTypes.MORE_PET_PARENTS_LOADED]],
-    ['first pets', () => loadPets('ann', 'u'), 'api/Social/Pets/Search', { itemsPerPage: 20, pageNumber: 0 }, [actionTypes.SEARCH_ALL_PEOPLE_AND_PETS_CHANGED, actionTypes.SEARCH_PETS_LOADED]],
-    ['more pets', () => loadMorePets('ann', 3, 'u'), 'api/Social/Pets/Search', { itemsPerPage: 20, pageNumber: 3 }, [actionTypes.MORE_PETS_LOADED]],
+    [
+      'first people',
+      () => loadPetParents('ann', 'u'),
+      'api/Social/Users/Search',
+      { itemsPerPage: 20, lastProfileId: 0 },
+      [actionTypes.SEARCH_ALL_PEOPLE_AND_PETS_CHANGED, actionTypes.SEARCH_PET_PARENTS_LOADED],
+    ],
+    [
+      'more people',
+      () => loadMorePetParents('ann', 77, 'u'),
+      'api/Social/Users/Search',
+      { itemsPerPage: 20, lastProfileId: 77 },
+      [actionTypes.MORE_PET_PARENTS_LOADED],
+    ],
+    [
+      'first pets',
+      () => loadPets('ann', 'u'),
+      'api/Social/Pets/Search',
+      { itemsPerPage: 20, pageNumber: 0 },
+      [actionTypes.SEARCH_ALL_PEOPLE_AND_PETS_CHANGED, actionTypes.SEARCH_PETS_LOADED],
+    ],
+    [
+      'more pets',
+      () => loadMorePets('ann', 3, 'u'),
+      'api/Social/Pets/Search',
+      { itemsPerPage: 20, pageNumber: 3 },
+      [actionTypes.MORE_PETS_LOADED],
+    ],
   ])('%s: asks by its cursor and takes any answer holding a list', async (_case, creator, path, query, types) => {
     apiCall.mockResolvedValue(answer(200, { IsValid: false, Data: [{ Id: 1 }] }));
     const dispatched = await runCreator(creator());
@@ -122,7 +163,17 @@ describe('full search lists', () => {
 
 describe('breeds', () => {
   it('asks for the species and orders the names by code units', async () => {
-    apiCall.mockResolvedValue(answer(200, valid([{ Id: 1, Name: 'Pug' }, { Id: 2, Name: 'akita' }, { Id: 3, Name: 'Akita' }, { Id: 4, Name: 'Beagle' }])));
+    apiCall.mockResolvedValue(
+      answer(
+        200,
+        valid([
+          { Id: 1, Name: 'Pug' },
+          { Id: 2, Name: 'akita' },
+          { Id: 3, Name: 'Akita' },
+          { Id: 4, Name: 'Beagle' },
+        ]),
+      ),
+    );
     const dispatched = await runCreator(getBreeds(1));
     expect(apiCall.mock.calls[0][1]).toBe('api/pets/Breeds/1');
     expect((dispatched[0].breeds as { Id: number }[]).map((b) => b.Id)).toEqual([3, 4, 1, 2]);
@@ -138,12 +189,34 @@ describe('breeds', () => {
   });
 
   it('reads the pets of a breed fresh, breedId first, nearest first', async () => {
-    apiCallWithCache.mockResolvedValue(cachedAnswer(valid([{ PetId: 1, Distance: 900 }, { PetId: 2, Distance: 150 }])));
+    apiCallWithCache.mockResolvedValue(
+      cachedAnswer(
+        valid([
+          { PetId: 1, Distance: 900 },
+          { PetId: 2, Distance: 150 },
+        ]),
+      ),
+    );
     const dispatched = await runCreator(loadPetsByBreed({ ...byBreed, locationFromZipCode: true, zipCode: '97205' }));
     const { cache, customKey, params } = apiCallWithCache.mock.calls[0][0];
     expect([cache, customKey]).toEqual([undefined, undefined]);
-    expect(Object.entries(params.get)).toEqual([['breedId', 31], ['latitude', 0], ['longitude', 0], ['pageNumber', 0], ['petTypeId', 0], ['radiusDistance', 4828032], ['zipCode', '97205']]);
-    expect(dispatched.at(-1)).toEqual({ type: actionTypes.CONNECT_BREEDS_PETS_LOADED, breedId: 31, pets: [{ PetId: 2, Distance: 150 }, { PetId: 1, Distance: 900 }] });
+    expect(Object.entries(params.get)).toEqual([
+      ['breedId', 31],
+      ['latitude', 0],
+      ['longitude', 0],
+      ['pageNumber', 0],
+      ['petTypeId', 0],
+      ['radiusDistance', 4828032],
+      ['zipCode', '97205'],
+    ]);
+    expect(dispatched.at(-1)).toEqual({
+      type: actionTypes.CONNECT_BREEDS_PETS_LOADED,
+      breedId: 31,
+      pets: [
+        { PetId: 2, Distance: 150 },
+        { PetId: 1, Distance: 900 },
+      ],
+    });
   });
 
   it('asks for the keyboard 700 ms after each call', () => {
@@ -159,7 +232,10 @@ describe('breeds', () => {
       jest.advanceTimersByTime(1);
       expect(dispatch).toHaveBeenCalledTimes(1);
       jest.advanceTimersByTime(300);
-      expect(dispatch.mock.calls).toEqual([[{ type: actionTypes.CONNECT_BREEDS_KEYBOARD_OPENED }], [{ type: actionTypes.CONNECT_BREEDS_KEYBOARD_OPENED }]]);
+      expect(dispatch.mock.calls).toEqual([
+        [{ type: actionTypes.CONNECT_BREEDS_KEYBOARD_OPENED }],
+        [{ type: actionTypes.CONNECT_BREEDS_KEYBOARD_OPENED }],
+      ]);
     } finally {
       jest.useRealTimers();
     }
@@ -172,12 +248,19 @@ describe('nearby', () => {
     [
       'the cats of the stored page of all species',
       1,
-      { 'api/Social/Pets/Near/-1/0': valid([{ PetId: 1, PetType: 0 }, { PetId: 2, PetType: 1 }]) },
+      {
+        'api/Social/Pets/Near/-1/0': valid([
+          { PetId: 1, PetType: 0 },
+          { PetId: 2, PetType: 1 },
+        ]),
+      },
       [{ PetId: 2, PetType: 1 }],
     ],
     ['nothing for all species with nothing stored', -1, {}, null],
   ])('the stored first page shows %s', async (_case, petTypeId, stored, shown) => {
-    apiCallWithCache.mockImplementation(async ({ customKey }: { customKey: string }) => cachedAnswer(stored[customKey] ?? { IsValid: false }));
+    apiCallWithCache.mockImplementation(async ({ customKey }: { customKey: string }) =>
+      cachedAnswer(stored[customKey] ?? { IsValid: false }),
+    );
     const dispatched = await runCreator(loadNearbyCache(0, petTypeId));
     expect(dispatched).toEqual(shown ? [{ type: CONNECT_NEARBY_PETS_CACHE_FILTERED, pets: shown }] : []);
     expect(apiCallWithCache.mock.calls.every(([read]) => read.cache === true)).toBe(true);
@@ -186,11 +269,18 @@ describe('nearby', () => {
   it('a refresh starts over and reads the network', async () => {
     apiCallWithCache.mockResolvedValue(answer(200, valid([])));
     const dispatched = await runCreator(refreshPets({ ...place, petTypeId: -1 }));
-    expect(typesOf(dispatched)).toEqual([actionTypes.CONNECT_PETS_REFRESHED, actionTypes.CONNECT_NEARBY_PETS_FILTERED, actionTypes.DASHBOARD_NEARBY_PETS_FILTERED]);
+    expect(typesOf(dispatched)).toEqual([
+      actionTypes.CONNECT_PETS_REFRESHED,
+      actionTypes.CONNECT_NEARBY_PETS_FILTERED,
+      actionTypes.DASHBOARD_NEARBY_PETS_FILTERED,
+    ]);
     expect(apiCallWithCache.mock.calls[0][0].cache).toBe(false);
   });
 
   it('a species change refreshes and records the filter', async () => {
-    expect(await runCreator(filterNearbyPetsByPetType(1))).toEqual([{ type: actionTypes.CONNECT_PETS_REFRESHED }, { type: actionTypes.CONNECT_NEARBY_FILTER_CHANGED, filter: 1 }]);
+    expect(await runCreator(filterNearbyPetsByPetType(1))).toEqual([
+      { type: actionTypes.CONNECT_PETS_REFRESHED },
+      { type: actionTypes.CONNECT_NEARBY_FILTER_CHANGED, filter: 1 },
+    ]);
   });
 });

@@ -172,15 +172,23 @@ const searchSettled: DiscoveryHandler = (state, action) => changeSearch(state, a
 
 /** The discovery half of the social slice: the types it answers, and how. */
 export const discoveryHandlers: Readonly<Record<string, DiscoveryHandler>> = {
-  [actionTypes.ACTIVATE_CONNECT_PROFILE_DIALOG_DISPLAYED]: (state) =>
-    ({ ...state, activateProfileDialogVisible: true, activateProfileDialogDashboardVisible: false }),
+  [actionTypes.ACTIVATE_CONNECT_PROFILE_DIALOG_DISPLAYED]: (state) => ({
+    ...state,
+    activateProfileDialogVisible: true,
+    activateProfileDialogDashboardVisible: false,
+  }),
   [actionTypes.ACTIVATE_CONNECT_PROFILE_DIALOG_HIDDEN]: (state) => ({ ...state, activateProfileDialogVisible: false }),
-  [actionTypes.ACTIVATE_CONNECT_PROFILE_DIALOG_DASHBOARD]: (state, action) =>
-    ({ ...state, activateProfileDialogDashboardVisible: action.isVisible === true }),
+  [actionTypes.ACTIVATE_CONNECT_PROFILE_DIALOG_DASHBOARD]: (state, action) => ({
+    ...state,
+    activateProfileDialogDashboardVisible: action.isVisible === true,
+  }),
   [actionTypes.CONNECT_PROFILE_ACTIVATION_ATTEMPT]: (state) => ({ ...state, activatingProfile: true }),
   [actionTypes.CONNECT_PROFILE_ACTIVATION_SUCCESS]: (state) => ({ ...state, activatingProfile: false }),
-  [actionTypes.CONNECT_PROFILE_ACTIVATION_FAILED]: (state, action) =>
-    ({ ...state, activatingProfile: false, activateProfileErrorMessage: text(action.message) }),
+  [actionTypes.CONNECT_PROFILE_ACTIVATION_FAILED]: (state, action) => ({
+    ...state,
+    activatingProfile: false,
+    activateProfileErrorMessage: text(action.message),
+  }),
   [actionTypes.ACTIVATE_CONNECT_PROFILE_ERROR_MESSAGE_CLEARED]: (state) => ({ ...state, activateProfileErrorMessage: '' }),
   [actionTypes.CONNECT_NEW_POST_CAPTION_CHANGED]: (state, action) => ({ ...state, caption: text(action.caption) }),
   [actionTypes.CONNECT_NEW_POST_IMAGE_SAVED]: (state, action) => ({ ...state, imageNewPost: action.data as NewPostImage | undefined }),
@@ -201,8 +209,13 @@ export const discoveryHandlers: Readonly<Record<string, DiscoveryHandler>> = {
   [actionTypes.CONNECT_LOCATION_CHANGED]: (state, action) => ({ ...state, location: action.location as Place | undefined }),
   [actionTypes.CONNECT_LOCATION_CLEARED]: (state) => ({ ...state, filterInput: '', locations: undefined }),
   [actionTypes.CONNECT_LOCATION_DELETED]: (state) => ({ ...state, location: undefined }),
-  [actionTypes.GET_FOLLOWING_WITH_PETS_ATTEMPT]: (state) =>
-    ({ ...state, tagSomeoneList: undefined, filteredTagSomeone: undefined, tagSomeoneLoading: true, failedToLoadTagSomeone: false }),
+  [actionTypes.GET_FOLLOWING_WITH_PETS_ATTEMPT]: (state) => ({
+    ...state,
+    tagSomeoneList: undefined,
+    filteredTagSomeone: undefined,
+    tagSomeoneLoading: true,
+    failedToLoadTagSomeone: false,
+  }),
   [actionTypes.FOLLOWING_WITH_PETS_LOADED]: (state, action) => {
     const candidates = buildTagCandidates(listOf<FollowedProfile>(action.data));
     return { ...state, tagSomeoneList: candidates, filteredTagSomeone: candidates, tagSomeoneLoading: false };
@@ -237,8 +250,12 @@ export const discoveryHandlers: Readonly<Record<string, DiscoveryHandler>> = {
     };
   },
   [actionTypes.TAG_SOMEONE_CLEARED]: (state) => ({ ...state, selectedTagSomeone: noTags(), filteredTagSomeone: state.tagSomeoneList }),
-  [actionTypes.TAG_SOMEONE_LIST_CLEARED]: (state) =>
-    ({ ...state, tagSomeoneList: undefined, filteredTagSomeone: undefined, selectedTagSomeone: noTags() }),
+  [actionTypes.TAG_SOMEONE_LIST_CLEARED]: (state) => ({
+    ...state,
+    tagSomeoneList: undefined,
+    filteredTagSomeone: undefined,
+    selectedTagSomeone: noTags(),
+  }),
   [CONNECT_NEARBY_PETS_CACHE_FILTERED]: (state, action) => ({ ...state, nearbyPets: listOf<NearbyPet>(action.pets) }),
   [actionTypes.CONNECT_NEARBY_PETS_FILTERED]: (state, action) => {
     const pets = listOf<NearbyPet>(action.pets);
@@ -257,8 +274,11 @@ export const discoveryHandlers: Readonly<Record<string, DiscoveryHandler>> = {
   [actionTypes.CONNECT_PETS_REFRESHED]: (state) => ({ ...state, nearbyPetsPageNumber: 0, refreshingNearbyPets: true }),
   [actionTypes.CONNECT_NEARBY_LOADING_WHEEL_SHOWN]: (state) => ({ ...state, loadingWheelVisible: true }),
   [actionTypes.CONNECT_NEARBY_PETS_CLEARED]: (state) => ({ ...state, nearbyPets: undefined }),
-  [actionTypes.CONNECT_NEARBY_FILTER_CHANGED]: (state, action) =>
-    ({ ...state, nearbyPetsPetTypeFilter: wholeNumber(action.filter, ALL_PET_TYPES), nearbyPetsPageNumber: 0 }),
+  [actionTypes.CONNECT_NEARBY_FILTER_CHANGED]: (state, action) => ({
+    ...state,
+    nearbyPetsPetTypeFilter: wholeNumber(action.filter, ALL_PET_TYPES),
+    nearbyPetsPageNumber: 0,
+  }),
   [actionTypes.CONNECT_NEARBY_DATA_CLEARED]: (state) => ({
     ...state,
     ...breedsAtStart,
@@ -289,13 +309,19 @@ export const discoveryHandlers: Readonly<Record<string, DiscoveryHandler>> = {
       refreshingPetsByBreed: false,
     };
   },
-  [actionTypes.CONNECT_FAILED_TO_LOAD_PETS_BY_BREED]: (state) => state.refreshingPetsByBreed || state.petsByBreedLoadingWheelVisible
-    ? { ...state, refreshingPetsByBreed: false, petsByBreedLoadingWheelVisible: false }
-    : state,
+  [actionTypes.CONNECT_FAILED_TO_LOAD_PETS_BY_BREED]: (state) =>
+    state.refreshingPetsByBreed || state.petsByBreedLoadingWheelVisible
+      ? { ...state, refreshingPetsByBreed: false, petsByBreedLoadingWheelVisible: false }
+      : state,
   [actionTypes.FAILED_TO_LOAD_BREEDS]: (state) => state,
   [actionTypes.CONNECT_BREEDS_LOADING_WHEEL_SHOWN]: (state) => ({ ...state, petsByBreedLoadingWheelVisible: true }),
-  [actionTypes.CONNECT_BREEDS_PETS_CLEARED]: (state) =>
-    ({ ...state, breedSelected: false, breedsPets: undefined, petsByBreedLoadingWheelVisible: false, petsByBreedPageNumber: 0 }),
+  [actionTypes.CONNECT_BREEDS_PETS_CLEARED]: (state) => ({
+    ...state,
+    breedSelected: false,
+    breedsPets: undefined,
+    petsByBreedLoadingWheelVisible: false,
+    petsByBreedPageNumber: 0,
+  }),
   [actionTypes.CONNECT_BREEDS_REFRESH_ATTEMPT]: (state) => ({ ...state, petsByBreedPageNumber: 0, refreshingPetsByBreed: true }),
   [actionTypes.CONNECT_BREEDS_KEYBOARD_OPENED]: (state) => ({ ...state, breedKeyBoardStatus: !state.breedKeyBoardStatus }),
   [actionTypes.LIST_REPORT_OPTIONS_LOADED]: (state, action) => ({ ...state, reportOptions: listOf<ReportOption>(action.options) }),
@@ -311,18 +337,20 @@ export const discoveryHandlers: Readonly<Record<string, DiscoveryHandler>> = {
     const uuid = typeof action.uuid === 'string' ? action.uuid : '';
     return uuid === '' ? state : { ...state, searches: { ...state.searches, [uuid]: { ...initialSearchEntry } } };
   },
-  [actionTypes.SEARCH_PEOPLE_AND_PETS_CHANGED]: (state, action) => changeSearch(state, action, () => ({
-    peopleAndPetsFilterInput: text(action.filter),
-    allPeopleAndPetsFilterInput: text(action.filter),
-    firstPetParents: undefined,
-    firstPets: undefined,
-    isPetsSearching: true,
-  })),
-  [actionTypes.PETS_AND_PET_PARENTS_LOADED]: (state, action) => changeSearch(state, action, () => ({
-    firstPetParents: listOf<PetParentSearchResult>(action.petParents),
-    firstPets: listOf<PetSearchResult>(action.pets),
-    isPetsSearching: false,
-  })),
+  [actionTypes.SEARCH_PEOPLE_AND_PETS_CHANGED]: (state, action) =>
+    changeSearch(state, action, () => ({
+      peopleAndPetsFilterInput: text(action.filter),
+      allPeopleAndPetsFilterInput: text(action.filter),
+      firstPetParents: undefined,
+      firstPets: undefined,
+      isPetsSearching: true,
+    })),
+  [actionTypes.PETS_AND_PET_PARENTS_LOADED]: (state, action) =>
+    changeSearch(state, action, () => ({
+      firstPetParents: listOf<PetParentSearchResult>(action.petParents),
+      firstPets: listOf<PetSearchResult>(action.pets),
+      isPetsSearching: false,
+    })),
   [actionTypes.SEARCH_ALL_PEOPLE_AND_PETS_CHANGED]: (state, action) => {
     // A new search starts the pets over at the page after the first.
     return changeSearch(state, action, () => ({
@@ -343,13 +371,17 @@ export const discoveryHandlers: Readonly<Record<string, DiscoveryHandler>> = {
   [actionTypes.MORE_PET_PARENTS_LOADED]: (state, action) => {
     return changeSearch(state, action, (entry) => {
       const more = listOf<PetParentSearchResult>(action.petParents);
-      return { petParents: [...(entry.petParents ?? []), ...more], lastPetParentProfileId: lastUnaId(more, entry.lastPetParentProfileId ?? 0) };
+      return {
+        petParents: [...(entry.petParents ?? []), ...more],
+        lastPetParentProfileId: lastUnaId(more, entry.lastPetParentProfileId ?? 0),
+      };
     });
   },
-  [actionTypes.MORE_PETS_LOADED]: (state, action) => changeSearch(state, action, (entry) => ({
-    pets: [...(entry.pets ?? []), ...listOf<PetSearchResult>(action.pets)],
-    searchPetsPageNumber: (entry.searchPetsPageNumber ?? initialSearchEntry.searchPetsPageNumber) + 1,
-  })),
+  [actionTypes.MORE_PETS_LOADED]: (state, action) =>
+    changeSearch(state, action, (entry) => ({
+      pets: [...(entry.pets ?? []), ...listOf<PetSearchResult>(action.pets)],
+      searchPetsPageNumber: (entry.searchPetsPageNumber ?? initialSearchEntry.searchPetsPageNumber) + 1,
+    })),
   [actionTypes.FAILED_TO_LOAD_PETS_AND_PET_PARENTS]: searchSettled,
   [actionTypes.FAILED_TO_LOAD_PET_PARENTS]: searchSettled,
   [actionTypes.FAILED_TO_LOAD_PETS]: searchSettled,
@@ -361,5 +393,4 @@ export const discoveryHandlers: Readonly<Record<string, DiscoveryHandler>> = {
     const { [uuid]: _closed, ...open } = state.searches;
     return { ...state, searches: open };
   },
-
 };

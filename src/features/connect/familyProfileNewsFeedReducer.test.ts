@@ -11,7 +11,15 @@ const replay = (actions: Action[], from: FamilyProfileNewsFeedState = initialFam
   actions.reduce(familyProfileNewsFeedReducer, from);
 
 function profilePost(id: number, author: number, extra: Partial<ProfileFeedPost> = {}): ProfileFeedPost {
-  return { PostId: id, PostAuthor: author, PostDate: 1_700_000_000, PostVotesCount: 2, PostCommentsCount: 0, UserLikedPost: false, ...extra };
+  return {
+    PostId: id,
+    PostAuthor: author,
+    PostDate: 1_700_000_000,
+    PostVotesCount: 2,
+    PostCommentsCount: 0,
+    UserLikedPost: false,
+    ...extra,
+  };
 }
 
 const page = (profile: number, ids: number[], extra: Partial<Action> = {}): Action => ({
@@ -22,7 +30,8 @@ const page = (profile: number, ids: number[], extra: Partial<Action> = {}): Acti
   ...extra,
 });
 
-const ids = (state: FamilyProfileNewsFeedState, profile: number) => state.newsFeedConnect[String(profile)]?.newsFeedPosts.map((p) => p.PostId);
+const ids = (state: FamilyProfileNewsFeedState, profile: number) =>
+  state.newsFeedConnect[String(profile)]?.newsFeedPosts.map((p) => p.PostId);
 const post = (state: FamilyProfileNewsFeedState, profile: number, id: number) =>
   state.newsFeedConnect[String(profile)]?.newsFeedPosts.find((p) => p.PostId === id);
 
@@ -52,7 +61,15 @@ describe('a profile post as the cards read it', () => {
       PostDate: 1_700_000_000_000,
       UserIsFollowing: true,
       NoUseFollowButton: true,
-      LastComment: { Id: 40, Comment: 'Nice', AuthorFullName: 'Ann Smith', AuthorId: 9, Date: 1_700_000_100_000, NoUserLike: true, Votes: 0 },
+      LastComment: {
+        Id: 40,
+        Comment: 'Nice',
+        AuthorFullName: 'Ann Smith',
+        AuthorId: 9,
+        Date: 1_700_000_100_000,
+        NoUserLike: true,
+        Votes: 0,
+      },
     });
   });
 
@@ -68,7 +85,10 @@ describe('a profile post as the cards read it', () => {
   });
 
   it('keeps a page that is no list, or holds no records, from throwing', () => {
-    const state = replay([{ ...page(7, []), posts: [null, 3, profilePost(1, 7)] }, { ...page(8, []), posts: 'none' }]);
+    const state = replay([
+      { ...page(7, []), posts: [null, 3, profilePost(1, 7)] },
+      { ...page(8, []), posts: 'none' },
+    ]);
     expect(ids(state, 7)).toEqual([1]);
     expect(ids(state, 8)).toEqual([]);
   });
@@ -101,7 +121,12 @@ describe('a post changed elsewhere, found by its id in every open profile feed',
   it.each<[string, Action, (state: FamilyProfileNewsFeedState) => unknown, unknown]>([
     ['a like with the author', { type: t.POST_LIKED, postId: 30, postAuthorId: 7 }, (s) => post(s, 9, 30)?.PostVotesCount, 3],
     ['a like from a photo view, without an author', { type: t.POST_LIKED, postId: 20 }, (s) => post(s, 8, 20)?.UserLikedPost, true],
-    ['a like whose author id names another profile', { type: t.POST_LIKED, postId: 20, postAuthorId: 99 }, (s) => post(s, 8, 20)?.PostVotesCount, 3],
+    [
+      'a like whose author id names another profile',
+      { type: t.POST_LIKED, postId: 20, postAuthorId: 99 },
+      (s) => post(s, 8, 20)?.PostVotesCount,
+      3,
+    ],
     ['an unlike', { type: t.POST_UNLIKED, postId: 29 }, (s) => post(s, 7, 29)?.PostVotesCount, 1],
     ['a refused like, turned back', { type: t.FAILED_TO_LIKE_POST, postId: 29 }, (s) => post(s, 7, 29)?.PostVotesCount, 1],
     ['a refused unlike, turned back', { type: t.FAILED_TO_UNLIKE_POST, postId: 29 }, (s) => post(s, 7, 29)?.UserLikedPost, true],

@@ -32,7 +32,11 @@ export function profileFeedKey(profileId: unknown): string | null {
  * The post with `postId` in every open profile feed: a change made from the main feed, a post
  * detail or the gallery reaches whichever profile shows the post. Untouched feeds stay the same value.
  */
-function changeEveryFeed(state: FamilyProfileNewsFeedState, postId: unknown, change: (posts: ShownPost[]) => ShownPost[]): FamilyProfileNewsFeedState {
+function changeEveryFeed(
+  state: FamilyProfileNewsFeedState,
+  postId: unknown,
+  change: (posts: ShownPost[]) => ShownPost[],
+): FamilyProfileNewsFeedState {
   const feeds = changeEveryHolder(
     state.newsFeedConnect,
     (feed) => feed.newsFeedPosts.some((post) => sameId(post.PostId, postId)),

@@ -90,8 +90,18 @@ describe('loadConnectPosts at start-up', () => {
 
 describe('loadPosts and loadFollowingPosts', () => {
   it.each([
-    ['public', loadPosts, '/api/Social/Public/Posts/5501/0/20', [actionTypes.CONNECT_CACHE_EXISTS, actionTypes.POSTS_LOADED, actionTypes.LOADING_WHEEL_HIDDEN]],
-    ['following', loadFollowingPosts, '/api/Social/Following/Posts/5501/0/20', [actionTypes.CONNECT_CACHE_EXISTS, actionTypes.FOLLOWING_POSTS_LOADED]],
+    [
+      'public',
+      loadPosts,
+      '/api/Social/Public/Posts/5501/0/20',
+      [actionTypes.CONNECT_CACHE_EXISTS, actionTypes.POSTS_LOADED, actionTypes.LOADING_WHEEL_HIDDEN],
+    ],
+    [
+      'following',
+      loadFollowingPosts,
+      '/api/Social/Following/Posts/5501/0/20',
+      [actionTypes.CONNECT_CACHE_EXISTS, actionTypes.FOLLOWING_POSTS_LOADED],
+    ],
   ] as const)('the %s first page asks for 20 posts by default', async (_feed, creator, path, types) => {
     backEnd.on('GET', path, { body: valid([{ PostId: 1 }]) });
     expect(typesOf(await runAll(creator({ profileId: OWN })))).toEqual(types);
@@ -110,13 +120,17 @@ describe('loadPosts and loadFollowingPosts', () => {
   });
 
   it('keeps one guard per feed: the same next page of the other feed is still asked for', async () => {
-    backEnd.on('GET', '/api/Social/Public/Posts/5501/77/20', { body: valid([]) }).on('GET', '/api/Social/Following/Posts/5501/77/20', { body: valid([]) });
+    backEnd
+      .on('GET', '/api/Social/Public/Posts/5501/77/20', { body: valid([]) })
+      .on('GET', '/api/Social/Following/Posts/5501/77/20', { body: valid([]) });
     await runAll(loadPosts({ lastPostId: 77, profileId: OWN }));
     expect(typesOf(await runAll(loadFollowingPosts({ lastPostId: 77, profileId: OWN })))).toContain(actionTypes.FOLLOWING_POSTS_LOADED);
   });
 
   it('asks for the same next page again after a first page', async () => {
-    backEnd.on('GET', '/api/Social/Public/Posts/5501/77/20', { body: valid([]) }).on('GET', '/api/Social/Public/Posts/5501/0/20', { body: valid([]) });
+    backEnd
+      .on('GET', '/api/Social/Public/Posts/5501/77/20', { body: valid([]) })
+      .on('GET', '/api/Social/Public/Posts/5501/0/20', { body: valid([]) });
     await runAll(loadPosts({ lastPostId: 77, profileId: OWN }));
     await runAll(loadPosts({ profileId: OWN }));
     await runAll(loadPosts({ lastPostId: 77, profileId: OWN }));
@@ -125,15 +139,27 @@ describe('loadPosts and loadFollowingPosts', () => {
 
   it('asks a refused page twice and then takes what the second answer holds', async () => {
     let calls = 0;
-    backEnd.on('GET', '/api/Social/Public/Posts/5501/0/20', () => (calls++ === 0 ? { status: 500, body: invalid } : { body: valid([{ PostId: 3 }]) }));
+    backEnd.on('GET', '/api/Social/Public/Posts/5501/0/20', () =>
+      calls++ === 0 ? { status: 500, body: invalid } : { body: valid([{ PostId: 3 }]) },
+    );
     const dispatched = await runAll(loadPosts({ profileId: OWN }));
     expect(dispatched).toContainEqual({ type: actionTypes.POSTS_LOADED, posts: [{ PostId: 3 }] });
     expect(calls).toBe(2);
   });
 
   it.each([
-    ['public', loadPosts, '/api/Social/Public/Posts/5501/0/20', [actionTypes.CONNECT_CACHE_EXISTS, actionTypes.FAILED_TO_LOAD_POSTS, actionTypes.LOADING_WHEEL_HIDDEN]],
-    ['following', loadFollowingPosts, '/api/Social/Following/Posts/5501/0/20', [actionTypes.CONNECT_CACHE_EXISTS, actionTypes.FAILED_TO_LOAD_POSTS]],
+    [
+      'public',
+      loadPosts,
+      '/api/Social/Public/Posts/5501/0/20',
+      [actionTypes.CONNECT_CACHE_EXISTS, actionTypes.FAILED_TO_LOAD_POSTS, actionTypes.LOADING_WHEEL_HIDDEN],
+    ],
+    [
+      'following',
+      loadFollowingPosts,
+      '/api/Social/Following/Posts/5501/0/20',
+      [actionTypes.CONNECT_CACHE_EXISTS, actionTypes.FAILED_TO_LOAD_POSTS],
+    ],
   ] as const)('a %s page refused twice ends in a failure, and a new attempt is allowed', async (_feed, creator, path, types) => {
     backEnd.on('GET', path, { status: 500, body: invalid });
     expect(typesOf(await runAll(creator({ profileId: OWN })))).toEqual(types);
@@ -186,7 +212,12 @@ describe('loadPosts and loadFollowingPosts', () => {
 
 describe('refreshPosts', () => {
   it.each([
-    ['a pull on All', { refreshFollowing: false }, PUBLIC_FIRST, [actionTypes.POSTS_REFRESHED, actionTypes.CONNECT_CACHE_EXISTS, actionTypes.POSTS_LOADED, actionTypes.LOADING_WHEEL_HIDDEN]],
+    [
+      'a pull on All',
+      { refreshFollowing: false },
+      PUBLIC_FIRST,
+      [actionTypes.POSTS_REFRESHED, actionTypes.CONNECT_CACHE_EXISTS, actionTypes.POSTS_LOADED, actionTypes.LOADING_WHEEL_HIDDEN],
+    ],
     [
       'a pull on Following',
       { refreshFollowing: true },
@@ -197,7 +228,13 @@ describe('refreshPosts', () => {
       'a second tab press',
       { refreshFromTab: true },
       PUBLIC_FIRST,
-      [actionTypes.POSTS_REFRESHED, actionTypes.FEED_FILTER_CHANGED, actionTypes.CONNECT_CACHE_EXISTS, actionTypes.POSTS_LOADED, actionTypes.LOADING_WHEEL_HIDDEN],
+      [
+        actionTypes.POSTS_REFRESHED,
+        actionTypes.FEED_FILTER_CHANGED,
+        actionTypes.CONNECT_CACHE_EXISTS,
+        actionTypes.POSTS_LOADED,
+        actionTypes.LOADING_WHEEL_HIDDEN,
+      ],
     ],
   ])('%s reloads the first 10 posts of its feed', async (_case, args, path, types) => {
     backEnd.on('GET', path, { body: valid([]) });
@@ -225,7 +262,9 @@ describe('refreshPosts', () => {
     const held = heldPage(PUBLIC_FIRST);
     void runCreator(refreshPosts({ profileId: OWN }));
     await flush();
-    expect(await runAll(refreshPosts({ profileId: OWN, refreshFromTab: true }))).toEqual([{ type: actionTypes.FEED_FILTER_CHANGED, filter: 0 }]);
+    expect(await runAll(refreshPosts({ profileId: OWN, refreshFromTab: true }))).toEqual([
+      { type: actionTypes.FEED_FILTER_CHANGED, filter: 0 },
+    ]);
     expect(held.waiting()).toBe(1);
   });
 });

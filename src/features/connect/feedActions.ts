@@ -217,6 +217,12 @@ export function changeFeedFilter(filter: FeedFilter): Action {
 }
 
 /** Opens the feed's photo view on a post, or closes it. */
-export function toggleFeedGallery({ photoModalPost, photoModalVisible }: { photoModalPost?: ShownPost; photoModalVisible: boolean }): Action {
+export function toggleFeedGallery({
+  photoModalPost,
+  photoModalVisible,
+}: {
+  photoModalPost?: ShownPost;
+  photoModalVisible: boolean;
+}): Action {
   return { type: actionTypes.FEED_GALLERY_TOGGLED, photoModalPost, photoModalVisible };
 }

@@ -7,7 +7,15 @@ import { initialSocialState, socialReducer, type SocialState } from './socialRed
 const replay = (actions: Action[], from: SocialState = initialSocialState) => actions.reduce(socialReducer, from);
 
 function feedPost(id: number, extra: Partial<FeedPost> = {}): FeedPost {
-  return { PostId: id, PostAuthor: 100 + id, PostDate: 1_700_000_000, PostVotesCount: 3, UserLikedPost: false, UserIsFollowing: false, ...extra };
+  return {
+    PostId: id,
+    PostAuthor: 100 + id,
+    PostDate: 1_700_000_000,
+    PostVotesCount: 3,
+    UserLikedPost: false,
+    UserIsFollowing: false,
+    ...extra,
+  };
 }
 
 const loaded = (...ids: number[]): Action => ({ type: t.POSTS_LOADED, posts: ids.map((id) => feedPost(id)) });
@@ -48,7 +56,15 @@ describe('normalising a feed page', () => {
     ]);
     expect(post.PostContents).toBe('Walk');
     expect(post.PostDate).toBe(1_700_000_000_000);
-    expect(post.LastComment).toMatchObject({ Id: 40, Comment: 'Cute!', AuthorFullName: 'Ann', AuthorId: 77, Date: 1_700_000_100_000, Votes: 0, UserLikedComment: true });
+    expect(post.LastComment).toMatchObject({
+      Id: 40,
+      Comment: 'Cute!',
+      AuthorFullName: 'Ann',
+      AuthorId: 77,
+      Date: 1_700_000_100_000,
+      Votes: 0,
+      UserLikedComment: true,
+    });
   });
 
   it('gives a post without comments an empty latest comment, and leaves out what is no record', () => {
@@ -71,7 +87,11 @@ describe('feed pages', () => {
   });
 
   it('appends following pages to the following feed, not to what All showed', () => {
-    const state = replay([loaded(1, 2), { type: t.FOLLOWING_POSTS_LOADED, posts: [feedPost(5)] }, { type: t.FOLLOWING_POSTS_LOADED, posts: [feedPost(6)] }]);
+    const state = replay([
+      loaded(1, 2),
+      { type: t.FOLLOWING_POSTS_LOADED, posts: [feedPost(5)] },
+      { type: t.FOLLOWING_POSTS_LOADED, posts: [feedPost(6)] },
+    ]);
     expect(ids(state)).toEqual([5, 6]);
     expect(ids(state, 'followingPosts')).toEqual([5, 6]);
     expect(ids(state, 'allPosts')).toEqual([1, 2]);
@@ -119,20 +139,35 @@ describe('copies of one post', () => {
   });
 
   it('reads a detail answer under the feed names', () => {
-    expect(withCopies.postDetails['detail-a'].post).toMatchObject({ PostAuthor: 101, UserLikedPost: false, UserIsFollowing: true, IsFriend: true });
+    expect(withCopies.postDetails['detail-a'].post).toMatchObject({
+      PostAuthor: 101,
+      UserLikedPost: false,
+      UserIsFollowing: true,
+      IsFriend: true,
+    });
   });
 
   it.each<[string, Action[], ReturnType<typeof likesOf>]>([
     ['a like from the feed leaves the detail copy', [{ type: t.POST_LIKED, postId: 1 }], { feed: 4, modal: 4, detail: 3, liked: true }],
-    ['a like on the detail screen reaches it', [{ type: t.POST_LIKED, postId: 1, uuid: 'detail-a' }], { feed: 4, modal: 4, detail: 4, liked: true }],
+    [
+      'a like on the detail screen reaches it',
+      [{ type: t.POST_LIKED, postId: 1, uuid: 'detail-a' }],
+      { feed: 4, modal: 4, detail: 4, liked: true },
+    ],
     [
       'a refused like is turned back in every copy it changed',
-      [{ type: t.POST_LIKED, postId: 1, uuid: 'detail-a' }, { type: t.FAILED_TO_LIKE_POST, postId: 1, uuid: 'detail-a' }],
+      [
+        { type: t.POST_LIKED, postId: 1, uuid: 'detail-a' },
+        { type: t.FAILED_TO_LIKE_POST, postId: 1, uuid: 'detail-a' },
+      ],
       { feed: 3, modal: 3, detail: 3, liked: false },
     ],
     [
       'a refused unlike is turned back too',
-      [{ type: t.POST_UNLIKED, postId: 1, uuid: 'detail-a' }, { type: t.FAILED_TO_UNLIKE_POST, postId: 1, uuid: 'detail-a' }],
+      [
+        { type: t.POST_UNLIKED, postId: 1, uuid: 'detail-a' },
+        { type: t.FAILED_TO_UNLIKE_POST, postId: 1, uuid: 'detail-a' },
+      ],
       { feed: 3, modal: 3, detail: 3, liked: true },
     ],
   ])('%s', (_case, actions, expected) => {
@@ -143,9 +178,30 @@ describe('copies of one post', () => {
   const twoScreens = replay([{ type: t.POST_LOADED, data: detailAnswer, uuid: 'detail-b' }], withCopies);
   const detailLikes = (state: SocialState) => ['detail-a', 'detail-b'].map((uuid) => state.postDetails[uuid].post.PostVotesCount);
   it.each<[string, Action[], number[]]>([
-    ['a refused like on one screen', [{ type: t.POST_LIKED, postId: 1, uuid: 'detail-a' }, { type: t.FAILED_TO_LIKE_POST, postId: 1, uuid: 'detail-a' }], [3, 3]],
-    ['a refused unlike on one screen', [{ type: t.POST_UNLIKED, postId: 1, uuid: 'detail-b' }, { type: t.FAILED_TO_UNLIKE_POST, postId: 1, uuid: 'detail-b' }], [3, 3]],
-    ['a refused like from the feed', [{ type: t.POST_LIKED, postId: 1 }, { type: t.FAILED_TO_LIKE_POST, postId: 1 }], [3, 3]],
+    [
+      'a refused like on one screen',
+      [
+        { type: t.POST_LIKED, postId: 1, uuid: 'detail-a' },
+        { type: t.FAILED_TO_LIKE_POST, postId: 1, uuid: 'detail-a' },
+      ],
+      [3, 3],
+    ],
+    [
+      'a refused unlike on one screen',
+      [
+        { type: t.POST_UNLIKED, postId: 1, uuid: 'detail-b' },
+        { type: t.FAILED_TO_UNLIKE_POST, postId: 1, uuid: 'detail-b' },
+      ],
+      [3, 3],
+    ],
+    [
+      'a refused like from the feed',
+      [
+        { type: t.POST_LIKED, postId: 1 },
+        { type: t.FAILED_TO_LIKE_POST, postId: 1 },
+      ],
+      [3, 3],
+    ],
   ])('%s leaves the other copies as they were', (_case, actions, expected) => {
     expect(detailLikes(replay(actions, twoScreens))).toEqual(expected);
   });
@@ -167,7 +223,14 @@ describe('copies of one post', () => {
   });
 
   it('drops a deleted post from every feed and closes its photo view', () => {
-    const state = replay([{ type: t.FOLLOWING_POSTS_LOADED, posts: [feedPost(1)] }, { type: t.FEED_FILTER_CHANGED, filter: 0 }, { type: t.POST_DELETED, PostId: 1 }], withCopies);
+    const state = replay(
+      [
+        { type: t.FOLLOWING_POSTS_LOADED, posts: [feedPost(1)] },
+        { type: t.FEED_FILTER_CHANGED, filter: 0 },
+        { type: t.POST_DELETED, PostId: 1 },
+      ],
+      withCopies,
+    );
     expect(ids(state)).toEqual([2]);
     expect(ids(state, 'allPosts')).toEqual([2]);
     expect(ids(state, 'followingPosts')).toEqual([]);
@@ -183,7 +246,11 @@ describe('comments', () => {
     Comment: { Id, AuthorId: 7, Comment: `<p>c${Id}</p>`, Date: 1, Votes: 0 },
     SubComments: replies.map((r) => ({ Id: r, AuthorId: 8, Comment: `<p>r${r}</p>`, Date: '2', Votes: 1 })),
   });
-  const base = replay([loaded(1), { type: t.POST_LOADED, data: { PostId: 1, PostAuthorId: 101 }, uuid: 'd' }, { type: t.POST_COMMENTS_REQUESTED }]);
+  const base = replay([
+    loaded(1),
+    { type: t.POST_LOADED, data: { PostId: 1, PostAuthorId: 101 }, uuid: 'd' },
+    { type: t.POST_COMMENTS_REQUESTED },
+  ]);
 
   it.each<[string, unknown[], string | undefined, number]>([
     ['the last reply of the last comment is the latest', [comment(1), comment(2, [3, 4])], 'r4', 4],
@@ -209,15 +276,29 @@ describe('comments', () => {
 
   it.each<[string, Action[], { value: string; refused: boolean }]>([
     ['puts a refused comment back in the emptied input', [typed(''), refusedComment], { value: 'Lovely!', refused: true }],
-    ['keeps what was typed since, and still says the comment was not sent', [typed('Next'), refusedComment], { value: 'Next', refused: true }],
-    ['forgets the refusal with the next change of the input', [typed(''), refusedComment, typed('Lovely!!')], { value: 'Lovely!!', refused: false }],
+    [
+      'keeps what was typed since, and still says the comment was not sent',
+      [typed('Next'), refusedComment],
+      { value: 'Next', refused: true },
+    ],
+    [
+      'forgets the refusal with the next change of the input',
+      [typed(''), refusedComment, typed('Lovely!!')],
+      { value: 'Lovely!!', refused: false },
+    ],
   ])('%s', (_case, actions, expected) => {
     const state = replay(actions);
     expect({ value: state.newCommentInputValue, refused: state.newCommentRefused }).toEqual(expected);
   });
 
   it('forgets a closed screen’s entries', () => {
-    const state = replay([{ type: t.POST_COMMENTS_LOADED, comments: [comment(1)], postId: 1, uuid: 'd' }, { type: t.POST_COMMENTS_REMOVED, uuid: 'd' }], base);
+    const state = replay(
+      [
+        { type: t.POST_COMMENTS_LOADED, comments: [comment(1)], postId: 1, uuid: 'd' },
+        { type: t.POST_COMMENTS_REMOVED, uuid: 'd' },
+      ],
+      base,
+    );
     expect(state.comments).toEqual({});
     expect(state.postDetails).toEqual({});
   });
@@ -230,27 +311,46 @@ describe('follow marks, likes list and sign-out', () => {
     expect(replay([two, attempt]).posts?.every((p) => p.userFollowingLoading)).toBe(true);
     const refused = replay([two, attempt, { type: t.FAILED_TO_FOLLOW_OR_UNFOLLOW_USER, nameOfList: 'NEWSFEED_LIST', profileId: 9 }]);
     expect(refused.posts?.some((p) => p.userFollowingLoading)).toBe(false);
-    const followed = replay([two, { type: t.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED, nameOfList: 'NEWSFEED_LIST', profileId: 9, activeFollow: true }]);
+    const followed = replay([
+      two,
+      { type: t.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED, nameOfList: 'NEWSFEED_LIST', profileId: 9, activeFollow: true },
+    ]);
     expect(followed.allPosts?.every((p) => p.UserIsFollowing)).toBe(true);
-    expect(replay([{ type: t.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED, nameOfList: 'LIKES_LIST', profileId: 9, activeFollow: true }]).allPosts).toBeUndefined();
+    expect(
+      replay([{ type: t.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED, nameOfList: 'LIKES_LIST', profileId: 9, activeFollow: true }]).allPosts,
+    ).toBeUndefined();
   });
 
   it('filters the likes list ignoring case, and an empty filter shows everyone', () => {
-    const likes = [{ AuthorId: 1, UserFullName: 'Ann Smith' }, { AuthorId: 2, UserFullName: 'Bo' }];
-    const state = replay([{ type: t.SOCIAL_LIKES_LOADED, data: likes }, { type: t.SOCIAL_LIKES_FILTERED, text: 'SMI' }]);
+    const likes = [
+      { AuthorId: 1, UserFullName: 'Ann Smith' },
+      { AuthorId: 2, UserFullName: 'Bo' },
+    ];
+    const state = replay([
+      { type: t.SOCIAL_LIKES_LOADED, data: likes },
+      { type: t.SOCIAL_LIKES_FILTERED, text: 'SMI' },
+    ]);
     expect(state.filteredSocialLikes?.map((l) => l.AuthorId)).toEqual([1]);
     expect(replay([{ type: t.SOCIAL_LIKES_FILTERED, text: '' }], state).filteredSocialLikes).toHaveLength(2);
   });
 
   it('a failed refresh of the likes stops the spinner and keeps the list', () => {
     const likes = [{ AuthorId: 1, UserFullName: 'Ann Smith' }];
-    const state = replay([{ type: t.SOCIAL_LIKES_LOADED, data: likes }, { type: t.SOCIAL_LIKES_REFRESHED }, { type: t.FAILED_TO_LOAD_POST_LIKES }]);
+    const state = replay([
+      { type: t.SOCIAL_LIKES_LOADED, data: likes },
+      { type: t.SOCIAL_LIKES_REFRESHED },
+      { type: t.FAILED_TO_LOAD_POST_LIKES },
+    ]);
     expect(state.refreshingLikes).toBe(false);
     expect(state.filteredSocialLikes).toEqual(likes);
   });
 
   it('starts over on sign-out, open screens’ entries included', () => {
-    const busy = replay([loaded(1), { type: t.POST_LOADED, data: { PostId: 1, PostAuthorId: 2 }, uuid: 'd' }, { type: t.POST_COMMENTS_LOADED, comments: [], postId: 1, uuid: 'd' }]);
+    const busy = replay([
+      loaded(1),
+      { type: t.POST_LOADED, data: { PostId: 1, PostAuthorId: 2 }, uuid: 'd' },
+      { type: t.POST_COMMENTS_LOADED, comments: [], postId: 1, uuid: 'd' },
+    ]);
     expect(socialReducer(busy, { type: t.LOGGED_OUT })).toBe(initialSocialState);
   });
 });

@@ -14,13 +14,7 @@ import {
   withoutPost,
   type PostChange,
 } from './postEdits';
-import {
-  buildCommentList,
-  countComments,
-  latestComment,
-  normalizeDetailPost,
-  normalizeFeedPosts,
-} from './postNormalisation';
+import { buildCommentList, countComments, latestComment, normalizeDetailPost, normalizeFeedPosts } from './postNormalisation';
 
 /** The social slice's feeds, post-detail copies, comment lists, likes and tagged lists. */
 export interface FeedState {
@@ -195,7 +189,10 @@ function followAttempt<S extends FeedState>(state: S, list: FollowSource | undef
     case 'TAGGED_LIST':
       return { ...state, taggedUsers: changeEntries(state.taggedUsers, taggedOwner(profileId), (t) => ({ ...t, requestLoading: true })) };
     case 'NEWSFEED_LIST':
-      return withFeedPosts(state, changePosts(state.posts, postsByAuthor(profileId), (p) => ({ ...p, userFollowingLoading: true })));
+      return withFeedPosts(
+        state,
+        changePosts(state.posts, postsByAuthor(profileId), (p) => ({ ...p, userFollowingLoading: true })),
+      );
     default:
       return state;
   }
@@ -206,7 +203,10 @@ function followLoaded<S extends FeedState>(state: S, action: Action, list: Follo
   const likesDone = (like: SocialLike) => ({ ...like, IsFriend: follows, requestLoading: false });
   switch (list) {
     case 'LIKES_LIST': {
-      const next = withFeedPosts(state, changePosts(state.posts, postsByAuthor(profileId), (p) => ({ ...p, UserIsFollowing: follows })));
+      const next = withFeedPosts(
+        state,
+        changePosts(state.posts, postsByAuthor(profileId), (p) => ({ ...p, UserIsFollowing: follows })),
+      );
       return changeLikes(next, profileId, likesDone);
     }
     case 'TAGGED_LIST':
@@ -216,7 +216,11 @@ function followLoaded<S extends FeedState>(state: S, action: Action, list: Follo
       };
     case 'CONNECT_PROFILE':
     case 'NEWSFEED_LIST': {
-      const posts = changePosts(state.posts, postsByAuthor(profileId), (p) => ({ ...p, UserIsFollowing: follows, userFollowingLoading: false }));
+      const posts = changePosts(state.posts, postsByAuthor(profileId), (p) => ({
+        ...p,
+        UserIsFollowing: follows,
+        userFollowingLoading: false,
+      }));
       const next = changeLikes(withFeedPosts(state, posts), profileId, likesDone);
       const uuid = uuidOf(action);
       const entry = uuid ? next.postDetails[uuid] : undefined;
@@ -283,7 +287,10 @@ const commentUnliked: FeedHandler = (state, action) => applyCommentLike(state, a
 const followingMarkShown: FeedHandler = (state, action) => {
   if (action.nameOfList !== 'NEWSFEED_LIST') return state;
   const shown = action.type === actionTypes.CONNECT_FOLLOWING_USER_SHOWN;
-  return withFeedPosts(state, changePosts(state.posts, postsByAuthor(action.profileId), (p) => ({ ...p, showisFollowing: shown })));
+  return withFeedPosts(
+    state,
+    changePosts(state.posts, postsByAuthor(action.profileId), (p) => ({ ...p, showisFollowing: shown })),
+  );
 };
 
 /** The feed half of the social slice: the types it answers, and how. */
@@ -343,13 +350,20 @@ export const feedHandlers: Readonly<Record<string, FeedHandler>> = {
   [actionTypes.FAILED_TO_UNLIKE_COMMENT]: commentLiked,
   [actionTypes.COMMENT_UNLIKED]: commentUnliked,
   [actionTypes.FAILED_TO_LIKE_COMMENT]: commentUnliked,
-  [actionTypes.NEW_POST_COMMENT_INPUT_VALUE_CHANGED]: (state, action) =>
-    ({ ...state, newCommentInputValue: text(action.value), newCommentRefused: false }),
+  [actionTypes.NEW_POST_COMMENT_INPUT_VALUE_CHANGED]: (state, action) => ({
+    ...state,
+    newCommentInputValue: text(action.value),
+    newCommentRefused: false,
+  }),
   [actionTypes.FAILED_TO_COMMENT_POST]: (state, action) => {
     // The refused text comes back, unless something new has been typed since; either way the input says so.
     const refused = text(action.text);
     if (refused === '') return state;
-    return { ...state, newCommentInputValue: state.newCommentInputValue === '' ? refused : state.newCommentInputValue, newCommentRefused: true };
+    return {
+      ...state,
+      newCommentInputValue: state.newCommentInputValue === '' ? refused : state.newCommentInputValue,
+      newCommentRefused: true,
+    };
   },
   [actionTypes.NEW_POST_COMMENT_INPUT_FOCUS_CHANGED]: (state) => ({ ...state, newCommentInputFocus: state.newCommentInputFocus + 1 }),
   [actionTypes.NEW_POST_COMMENT_PARENT_CHANGED]: (state, action) => ({ ...state, newCommentParentId: count(action.parentId) }),
@@ -364,12 +378,22 @@ export const feedHandlers: Readonly<Record<string, FeedHandler>> = {
     // The list stays as it was; a pull to refresh stops spinning.
     return state.refreshingLikes ? { ...state, refreshingLikes: false } : state;
   },
-  [actionTypes.SOCIAL_LIKES_FILTERED]: (state, action) =>
-    ({ ...state, filteredSocialLikes: filterLikes(state.socialLikes, text(action.text)) }),
-  [actionTypes.POST_TAGGED_USERS_REQUESTED]: (state) =>
-    ({ ...state, taggedUsers: undefined, requestingTaggedUsers: true, failedToLoadTaggedUsers: false }),
-  [actionTypes.POST_TAGGED_USERS_LOADED]: (state, action) =>
-    ({ ...state, taggedUsers: listOf<TaggedUser>(action.taggedUsers), requestingTaggedUsers: false, failedToLoadTaggedUsers: false }),
+  [actionTypes.SOCIAL_LIKES_FILTERED]: (state, action) => ({
+    ...state,
+    filteredSocialLikes: filterLikes(state.socialLikes, text(action.text)),
+  }),
+  [actionTypes.POST_TAGGED_USERS_REQUESTED]: (state) => ({
+    ...state,
+    taggedUsers: undefined,
+    requestingTaggedUsers: true,
+    failedToLoadTaggedUsers: false,
+  }),
+  [actionTypes.POST_TAGGED_USERS_LOADED]: (state, action) => ({
+    ...state,
+    taggedUsers: listOf<TaggedUser>(action.taggedUsers),
+    requestingTaggedUsers: false,
+    failedToLoadTaggedUsers: false,
+  }),
   [actionTypes.FAILED_TO_LOAD_POST_TAGGED_USERS]: (state) => ({ ...state, requestingTaggedUsers: false, failedToLoadTaggedUsers: true }),
   [actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_ATTEMPT]: (state, action) =>
     followAttempt(state, action.nameOfList as FollowSource, action.profileId),
@@ -385,5 +409,4 @@ export const feedHandlers: Readonly<Record<string, FeedHandler>> = {
     const visible = action.photoModalVisible === true;
     return { ...state, photoModalPost: visible ? (action.photoModalPost as ShownPost | undefined) : undefined, photoModalVisible: visible };
   },
-
 };

@@ -5,7 +5,14 @@ import { galleryPhotoPostReducer, initialGalleryPhotoPostState } from './gallery
 
 const replay = (actions: Action[]) => actions.reduce(galleryPhotoPostReducer, initialGalleryPhotoPostState);
 
-const shown = (id: number, PostContents?: string): ShownPost => ({ PostId: id, PostDate: 0, PostVotesCount: 4, UserLikedPost: false, LastComment: {}, PostContents });
+const shown = (id: number, PostContents?: string): ShownPost => ({
+  PostId: id,
+  PostDate: 0,
+  PostVotesCount: 4,
+  UserLikedPost: false,
+  LastComment: {},
+  PostContents,
+});
 const opened = (post: ShownPost, imageIndex = 2): Action => ({ type: t.GALLERY_MODAL_OPENED, imageIndex, post, singlePost: false });
 
 describe('the gallery post', () => {

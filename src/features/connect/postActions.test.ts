@@ -1,6 +1,16 @@
 import { actionTypes as t } from '../../core/actionTypes';
 import { answer, invalid, runCreator, typesOf, valid } from '../testing/runCreator';
-import { commentPost, deleteComment, deletePost, likeComment, likePost, loadPost, loadSocialLikes, loadTaggedUsers, unlikePost } from './postActions';
+import {
+  commentPost,
+  deleteComment,
+  deletePost,
+  likeComment,
+  likePost,
+  loadPost,
+  loadSocialLikes,
+  loadTaggedUsers,
+  unlikePost,
+} from './postActions';
 
 jest.mock('../../core/api/apiClient', () => ({ apiCall: jest.fn() }));
 const { apiCall } = jest.requireMock('../../core/api/apiClient') as { apiCall: jest.Mock };
@@ -103,7 +113,12 @@ describe('comments', () => {
     answerPaths({ 'api/Social/Comment/Submit': answer(200, valid(true)), ...commentsOk });
     const dispatched = await runCreator(commentPost({ postAuthorId: 9, postId: 12, profileId: 5501, text: 'Nice', uuid: 'd' }));
     await flush();
-    expect(typesOf(dispatched)).toEqual([t.NEW_POST_COMMENT_INPUT_VALUE_CHANGED, t.POST_COMMENTS_LOADED, t.USERS_BLOCKED, t.LOADING_WHEEL_HIDDEN]);
+    expect(typesOf(dispatched)).toEqual([
+      t.NEW_POST_COMMENT_INPUT_VALUE_CHANGED,
+      t.POST_COMMENTS_LOADED,
+      t.USERS_BLOCKED,
+      t.LOADING_WHEEL_HIDDEN,
+    ]);
     expect(apiCall.mock.calls[0][2]).toEqual({
       post: { Content: 'Nice', ParentCommentId: 0, PostId: 12, ProfileId: 5501 },
       idempotencyKey: expect.any(String),
@@ -132,15 +147,27 @@ describe('comments', () => {
 
 describe('loadPost', () => {
   it('shows the post, then loads its comments', async () => {
-    answerPaths({ 'api/Social/Post/Details/12': answer(200, valid({ PostId: 12 })), ...{ 'api/Social/Post/Comments/12/5501': answer(200, invalid) } });
+    answerPaths({
+      'api/Social/Post/Details/12': answer(200, valid({ PostId: 12 })),
+      ...{ 'api/Social/Post/Comments/12/5501': answer(200, invalid) },
+    });
     const dispatched = await runCreator(loadPost({ postId: 12, profileId: 5501, uuid: 'd' }));
     await flush();
-    expect(typesOf(dispatched)).toEqual([t.LOAD_POST_ATTEMPT, t.POST_LOADED, t.POST_COMMENTS_REQUESTED, t.FAILED_TO_LOAD_COMMENT_POSTS, t.LOADING_WHEEL_HIDDEN]);
+    expect(typesOf(dispatched)).toEqual([
+      t.LOAD_POST_ATTEMPT,
+      t.POST_LOADED,
+      t.POST_COMMENTS_REQUESTED,
+      t.FAILED_TO_LOAD_COMMENT_POSTS,
+      t.LOADING_WHEEL_HIDDEN,
+    ]);
   });
 
   it('reads no comments of a post the back end refuses', async () => {
     answerPaths({ 'api/Social/Post/Details/12': answer(404, invalid) });
-    expect(typesOf(await runCreator(loadPost({ postId: 12, profileId: 5501, uuid: 'd' })))).toEqual([t.LOAD_POST_ATTEMPT, t.FAILED_TO_LOAD_POST]);
+    expect(typesOf(await runCreator(loadPost({ postId: 12, profileId: 5501, uuid: 'd' })))).toEqual([
+      t.LOAD_POST_ATTEMPT,
+      t.FAILED_TO_LOAD_POST,
+    ]);
     expect(apiCall).toHaveBeenCalledTimes(1);
   });
 });
@@ -156,6 +183,9 @@ describe('likes and tagged lists', () => {
 
   it('reports a tagged list that did not come', async () => {
     answerPaths({});
-    expect(typesOf(await runCreator(loadTaggedUsers(12, 5501)))).toEqual([t.POST_TAGGED_USERS_REQUESTED, t.FAILED_TO_LOAD_POST_TAGGED_USERS]);
+    expect(typesOf(await runCreator(loadTaggedUsers(12, 5501)))).toEqual([
+      t.POST_TAGGED_USERS_REQUESTED,
+      t.FAILED_TO_LOAD_POST_TAGGED_USERS,
+    ]);
   });
 });

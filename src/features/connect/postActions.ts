@@ -243,7 +243,17 @@ export function deletePost({ navigation, PostId }: { navigation?: DeleteNavigati
 }
 
 /** Deletes an own comment, then reads the post's comments again; also when the answer was lost, which is said. */
-export function deleteComment({ commentId, postId, profileId, uuid }: { commentId: Id; postId: Id; profileId: Id; uuid?: string }): AsyncAction {
+export function deleteComment({
+  commentId,
+  postId,
+  profileId,
+  uuid,
+}: {
+  commentId: Id;
+  postId: Id;
+  profileId: Id;
+  uuid?: string;
+}): AsyncAction {
   return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     let comment: string;

@@ -61,7 +61,11 @@ export function withoutPost(list: ShownPost[] | undefined, postId: unknown): Sho
  * Every copy of a post among keyed holders (post-detail screens, open profile feeds): each holder
  * that `holds` the post is changed; untouched holders, and the record when none holds it, stay the same value.
  */
-export function changeEveryHolder<H>(holders: Record<string, H>, holds: (holder: H) => boolean, change: (holder: H) => H): Record<string, H> {
+export function changeEveryHolder<H>(
+  holders: Record<string, H>,
+  holds: (holder: H) => boolean,
+  change: (holder: H) => H,
+): Record<string, H> {
   let next: Record<string, H> | undefined;
   for (const [key, holder] of Object.entries(holders)) {
     if (!holds(holder)) continue;

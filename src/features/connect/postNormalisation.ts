@@ -24,7 +24,6 @@ export function toTime(seconds: unknown): number {
   return Number.NaN;
 }
 
-
 /** A list from the back end, with anything that is not a record left out. */
 function recordsOf<T>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];

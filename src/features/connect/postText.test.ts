@@ -15,9 +15,17 @@ describe('parsePostText', () => {
   });
 
   it.each([
-    ['both marks count as a pet', '<a profile-id="7" data="Petid=12">Rex</a>', [{ kind: 'mention', mention: { id: '12', isPet: true, text: 'Rex' } }]],
+    [
+      'both marks count as a pet',
+      '<a profile-id="7" data="Petid=12">Rex</a>',
+      [{ kind: 'mention', mention: { id: '12', isPet: true, text: 'Rex' } }],
+    ],
     ['an anchor naming nobody shows its name', '<a href="x">Someone</a>', [{ kind: 'text', text: 'Someone' }]],
-    ['ids are digits only', '<a profile-id="7x" onclick="evil()">Eve</a>', [{ kind: 'mention', mention: { id: '7', isPet: false, text: 'Eve' } }]],
+    [
+      'ids are digits only',
+      '<a profile-id="7x" onclick="evil()">Eve</a>',
+      [{ kind: 'mention', mention: { id: '7', isPet: false, text: 'Eve' } }],
+    ],
     ['a name over two lines is no anchor', '<a profile-id="7">An\nn</a>', [{ kind: 'text', text: '<a profile-id="7">An\nn</a>' }]],
     ['nothing gives nothing', undefined, []],
   ])('%s', (_case, text, pieces) => {

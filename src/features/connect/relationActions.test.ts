@@ -43,7 +43,10 @@ describe('followOrUnfollowUser', () => {
     apiCall.mockResolvedValue(answer(200, valid(true)));
     const { dispatched, done } = start(followOrUnfollowUser({ ...request, activeFollow: true }));
     await settle();
-    expect(apiCall.mock.calls[0].slice(1)).toEqual(['api/Social/Follow/User', { post: { activeFollow: true, profileId: 77, requestUserId: 5501 } }]);
+    expect(apiCall.mock.calls[0].slice(1)).toEqual([
+      'api/Social/Follow/User',
+      { post: { activeFollow: true, profileId: 77, requestUserId: 5501 } },
+    ]);
     expect(dispatched).toEqual([
       { type: t.CONNECT_FOLLOW_OR_UNFOLLOW_USER_ATTEMPT, nameOfList: 'NEWSFEED_LIST', profileId: 77, uuid: 'u1' },
       { type: t.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED, ...fields },
@@ -91,7 +94,12 @@ describe('followOrUnfollowUser', () => {
     arrange();
     const { dispatched, done } = start(followOrUnfollowUser({ ...request, activeFollow: true }));
     await done;
-    expect(dispatched.at(-1)).toEqual({ type: t.FAILED_TO_FOLLOW_OR_UNFOLLOW_USER, nameOfList: 'NEWSFEED_LIST', profileId: 77, uuid: 'u1' });
+    expect(dispatched.at(-1)).toEqual({
+      type: t.FAILED_TO_FOLLOW_OR_UNFOLLOW_USER,
+      nameOfList: 'NEWSFEED_LIST',
+      profileId: 77,
+      uuid: 'u1',
+    });
     expect(typesOf(dispatched)).toHaveLength(2);
     expect(events).toEqual([]);
   });
@@ -121,7 +129,10 @@ describe('blockUser', () => {
   it('sends block and target in the query with an empty record', async () => {
     answerPaths();
     await start(blockUser({ ...base, fromFeed: true })).done;
-    expect(apiCall.mock.calls[0].slice(1)).toEqual(['api/Social/User/Block', { get: { block: 'true', targetProfileUserId: '77' }, post: {} }]);
+    expect(apiCall.mock.calls[0].slice(1)).toEqual([
+      'api/Social/User/Block',
+      { get: { block: 'true', targetProfileUserId: '77' }, post: {} },
+    ]);
   });
 
   it.each<[string, Partial<BlockUserArgs>, number, string]>([
@@ -161,7 +172,11 @@ describe('blockUser', () => {
 
   it.each<[string, Response | Error, string[]]>([
     ['a refusal fails the wheel', answer(200, invalid), [t.LOADING_WHEEL_SHOWN, t.LOADING_WHEEL_FAIL]],
-    ['no answer also reports the failed block', new TypeError('Network request failed'), [t.LOADING_WHEEL_SHOWN, t.FAILED_TO_BLOCK_USER, t.LOADING_WHEEL_FAIL]],
+    [
+      'no answer also reports the failed block',
+      new TypeError('Network request failed'),
+      [t.LOADING_WHEEL_SHOWN, t.FAILED_TO_BLOCK_USER, t.LOADING_WHEEL_FAIL],
+    ],
   ])('%s and reloads nothing', async (_case, reply, types) => {
     answerPaths(reply);
     const navigation = { goBack: jest.fn() };
@@ -192,10 +207,30 @@ describe('blockUser', () => {
 
 describe('changeUserBlockedStatus', () => {
   it.each<[string, () => void, boolean, Action]>([
-    ['an accepted unblock', () => apiCall.mockResolvedValue(answer(200, valid(true))), false, { type: t.UNBLOCK_USER_CHANGED, status: false, userId: 77 }],
-    ['an accepted block again', () => apiCall.mockResolvedValue(answer(200, valid(true))), true, { type: t.UNBLOCK_USER_CHANGED, status: true, userId: 77 }],
-    ['a refused unblock', () => apiCall.mockResolvedValue(answer(200, invalid)), false, { type: t.UNBLOCK_USER_LOADING_WHEEL_CHANGED, status: false, userId: 77 }],
-    ['an unanswered unblock', () => apiCall.mockRejectedValue(new TypeError('offline')), false, { type: t.UNBLOCK_USER_LOADING_WHEEL_CHANGED, status: false, userId: 77 }],
+    [
+      'an accepted unblock',
+      () => apiCall.mockResolvedValue(answer(200, valid(true))),
+      false,
+      { type: t.UNBLOCK_USER_CHANGED, status: false, userId: 77 },
+    ],
+    [
+      'an accepted block again',
+      () => apiCall.mockResolvedValue(answer(200, valid(true))),
+      true,
+      { type: t.UNBLOCK_USER_CHANGED, status: true, userId: 77 },
+    ],
+    [
+      'a refused unblock',
+      () => apiCall.mockResolvedValue(answer(200, invalid)),
+      false,
+      { type: t.UNBLOCK_USER_LOADING_WHEEL_CHANGED, status: false, userId: 77 },
+    ],
+    [
+      'an unanswered unblock',
+      () => apiCall.mockRejectedValue(new TypeError('offline')),
+      false,
+      { type: t.UNBLOCK_USER_LOADING_WHEEL_CHANGED, status: false, userId: 77 },
+    ],
   ])('%s marks the row busy, then ends as told', async (_case, arrange, block, last) => {
     arrange();
     const { dispatched, done } = start(changeUserBlockedStatus({ block, targetProfileUserId: 77 }));

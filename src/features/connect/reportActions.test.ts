@@ -36,7 +36,11 @@ describe('submitReport', () => {
 
   it.each<[string, Partial<SubmitReportArgs>, Record<string, unknown>]>([
     ['a user', {}, { ReportObjectId: 77, ReportReason: 'Hacked account', ReportType: 'User' }],
-    ['a post with a typed reason, as typed', { reportObjectId: 12, reportReason: '  my own words ', reportType: 'Post' }, { ReportObjectId: 12, ReportReason: '  my own words ', ReportType: 'Post' }],
+    [
+      'a post with a typed reason, as typed',
+      { reportObjectId: 12, reportReason: '  my own words ', reportType: 'Post' },
+      { ReportObjectId: 12, ReportReason: '  my own words ', ReportType: 'Post' },
+    ],
   ])('sends the report of %s', async (_case, change, body) => {
     apiCall.mockResolvedValue(answer(200, valid(true)));
     start(submitReport({ ...args, ...change }));
@@ -83,7 +87,10 @@ describe('submitReport', () => {
 
 describe('saveListOptions', () => {
   it('stores each reason unselected under a fresh uuid, keeping its other fields', () => {
-    const action = saveListOptions([{ name: 'Nudity', isSelected: true }, { name: '', isLast: true }]);
+    const action = saveListOptions([
+      { name: 'Nudity', isSelected: true },
+      { name: '', isLast: true },
+    ]);
     const options = action.options as { name: string; isSelected: boolean; uuid: string; isLast?: boolean }[];
     expect(options.map(({ uuid: _uuid, ...rest }) => rest)).toEqual([
       { name: 'Nudity', isSelected: false },

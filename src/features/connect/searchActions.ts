@@ -61,7 +61,11 @@ export function changePeopleAndPetsFilter(filter: string, uuid: string): AsyncAc
       found = null;
     }
     if (!isCurrent()) return;
-    dispatch(found ? { type: actionTypes.PETS_AND_PET_PARENTS_LOADED, ...found, uuid } : { type: actionTypes.FAILED_TO_LOAD_PETS_AND_PET_PARENTS, uuid });
+    dispatch(
+      found
+        ? { type: actionTypes.PETS_AND_PET_PARENTS_LOADED, ...found, uuid }
+        : { type: actionTypes.FAILED_TO_LOAD_PETS_AND_PET_PARENTS, uuid },
+    );
   };
 }
 

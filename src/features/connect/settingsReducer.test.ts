@@ -22,25 +22,51 @@ describe('the settings record', () => {
   });
 
   it('edits name and switch without touching the name the back end holds', () => {
-    const state = replay([loaded, { type: actionTypes.DISPLAY_NAME_CHANGED, text: 'The Riveras' }, { type: actionTypes.CONNECT_PROFILE_DISABLED }]);
+    const state = replay([
+      loaded,
+      { type: actionTypes.DISPLAY_NAME_CHANGED, text: 'The Riveras' },
+      { type: actionTypes.CONNECT_PROFILE_DISABLED },
+    ]);
     expect(state.profile).toMatchObject({ Name: 'The Riveras', Enabled: false, EnabledByAdmin: false });
     expect(state.displayName).toBe('Jordan Rivera');
   });
 
   it.each<[string, Action[], Partial<SettingsState>]>([
-    ['a failed load', [{ type: actionTypes.CONNECT_SETTINGS_PROFILE_ATTEMPT }, { type: actionTypes.FAILED_TO_LOAD_CONNECT_SETTINGS_PROFILE }], { loadingProfile: false, failedToLoadProfile: true }],
-    ['a retry after it', [{ type: actionTypes.CONNECT_SETTINGS_PROFILE_ATTEMPT }, { type: actionTypes.FAILED_TO_LOAD_CONNECT_SETTINGS_PROFILE }, { type: actionTypes.CONNECT_SETTINGS_PROFILE_ATTEMPT }], { loadingProfile: true, failedToLoadProfile: false }],
-    ['a failed save of a loaded record', [loaded, { type: actionTypes.FAILED_TO_LOAD_CONNECT_SETTINGS_PROFILE }], { loadingProfile: false, failedToLoadProfile: false, displaySettings: true }],
+    [
+      'a failed load',
+      [{ type: actionTypes.CONNECT_SETTINGS_PROFILE_ATTEMPT }, { type: actionTypes.FAILED_TO_LOAD_CONNECT_SETTINGS_PROFILE }],
+      { loadingProfile: false, failedToLoadProfile: true },
+    ],
+    [
+      'a retry after it',
+      [
+        { type: actionTypes.CONNECT_SETTINGS_PROFILE_ATTEMPT },
+        { type: actionTypes.FAILED_TO_LOAD_CONNECT_SETTINGS_PROFILE },
+        { type: actionTypes.CONNECT_SETTINGS_PROFILE_ATTEMPT },
+      ],
+      { loadingProfile: true, failedToLoadProfile: false },
+    ],
+    [
+      'a failed save of a loaded record',
+      [loaded, { type: actionTypes.FAILED_TO_LOAD_CONNECT_SETTINGS_PROFILE }],
+      { loadingProfile: false, failedToLoadProfile: false, displaySettings: true },
+    ],
   ])('after %s', (_case, actions, expected) => {
     expect(replay(actions)).toMatchObject(expected);
   });
 
   it('hides the rows when a saved record is off, since the loaded record sets them', () => {
-    expect(replay([loaded, { type: actionTypes.CONNECT_SETTINGS_PROFILE_LOADED, data: { ...record, Enabled: false } }]).displaySettings).toBe(false);
+    expect(
+      replay([loaded, { type: actionTypes.CONNECT_SETTINGS_PROFILE_LOADED, data: { ...record, Enabled: false } }]).displaySettings,
+    ).toBe(false);
   });
 
   it('takes the name a disable saved as the one the back end holds', () => {
-    const state = replay([loaded, { type: actionTypes.DISPLAY_NAME_CHANGED, text: 'The Riveras' }, { type: actionTypes.CONNECT_SETTINGS_UPDATED, profile: { ...record, Enabled: false, Name: 'The Riveras' }, profileId: 5501 }]);
+    const state = replay([
+      loaded,
+      { type: actionTypes.DISPLAY_NAME_CHANGED, text: 'The Riveras' },
+      { type: actionTypes.CONNECT_SETTINGS_UPDATED, profile: { ...record, Enabled: false, Name: 'The Riveras' }, profileId: 5501 },
+    ]);
     expect(state.displayName).toBe('The Riveras');
   });
 
@@ -55,7 +81,11 @@ describe('the settings record', () => {
   });
 
   it('falls back to an off record when the back end sends no record', () => {
-    expect(replay([{ type: actionTypes.CONNECT_SETTINGS_PROFILE_LOADED, data: null }])).toMatchObject({ profile: { Enabled: false }, displayName: '', displaySettings: false });
+    expect(replay([{ type: actionTypes.CONNECT_SETTINGS_PROFILE_LOADED, data: null }])).toMatchObject({
+      profile: { Enabled: false },
+      displayName: '',
+      displaySettings: false,
+    });
   });
 });
 
@@ -86,19 +116,32 @@ describe('the blocked list', () => {
     expect(unblocked.blockedUsers?.find((user) => user.ProfileId === 6104)).toMatchObject({ isBlocked: false, loading: false });
     expect(unblocked.filteredBlockedUsers).toHaveLength(2);
 
-    const reblocked = replay([{ type: actionTypes.UNBLOCK_USER_LOADING_WHEEL_CHANGED, status: true, userId: '6104' }, { type: actionTypes.UNBLOCK_USER_CHANGED, status: true, userId: '6104' }], unblocked);
+    const reblocked = replay(
+      [
+        { type: actionTypes.UNBLOCK_USER_LOADING_WHEEL_CHANGED, status: true, userId: '6104' },
+        { type: actionTypes.UNBLOCK_USER_CHANGED, status: true, userId: '6104' },
+      ],
+      unblocked,
+    );
     expect(reblocked.blockedUsers).toEqual(blocked);
   });
 
   it('keeps a row as it was when its change fails', () => {
-    const state = replay([listLoaded, { type: actionTypes.UNBLOCK_USER_LOADING_WHEEL_CHANGED, status: true, userId: 6101 }, { type: actionTypes.UNBLOCK_USER_LOADING_WHEEL_CHANGED, status: false, userId: 6101 }]);
+    const state = replay([
+      listLoaded,
+      { type: actionTypes.UNBLOCK_USER_LOADING_WHEEL_CHANGED, status: true, userId: 6101 },
+      { type: actionTypes.UNBLOCK_USER_LOADING_WHEEL_CHANGED, status: false, userId: 6101 },
+    ]);
     expect(state.blockedUsers).toEqual(blocked);
   });
 
   it('drops entries without an id and is gone once cleared', () => {
     const state = replay([{ type: actionTypes.BLOCKED_USERS_LIST_LOADED, data: [null, { Name: 'nobody' }, blocked[0]] }]);
     expect(state.blockedUsers).toEqual([blocked[0]]);
-    expect(replay([{ type: actionTypes.BLOCKED_USERS_LIST_CLEARED }], state)).toMatchObject({ blockedUsers: undefined, filteredBlockedUsers: undefined });
+    expect(replay([{ type: actionTypes.BLOCKED_USERS_LIST_CLEARED }], state)).toMatchObject({
+      blockedUsers: undefined,
+      filteredBlockedUsers: undefined,
+    });
   });
 });
 

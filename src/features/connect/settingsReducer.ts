@@ -78,7 +78,8 @@ export function filterBlocked(users: BlockedUserRow[] | undefined, text: string)
 }
 
 // Ids come as numbers from the list and may come as digits from a caller.
-const sameUser = (row: BlockedUserRow, userId: unknown) => (typeof userId === 'number' || typeof userId === 'string') && String(row.ProfileId) === String(userId);
+const sameUser = (row: BlockedUserRow, userId: unknown) =>
+  (typeof userId === 'number' || typeof userId === 'string') && String(row.ProfileId) === String(userId);
 
 function changeRows(state: SettingsState, userId: unknown, change: (row: BlockedUserRow) => BlockedUserRow): SettingsState {
   if (!state.blockedUsers?.some((row) => sameUser(row, userId))) return state;
@@ -86,7 +87,10 @@ function changeRows(state: SettingsState, userId: unknown, change: (row: Blocked
   return { ...state, blockedUsers: apply(state.blockedUsers), filteredBlockedUsers: apply(state.filteredBlockedUsers) };
 }
 
-const withProfile = (state: SettingsState, change: Partial<EnabledInformation>): SettingsState => ({ ...state, profile: { ...state.profile, ...change } });
+const withProfile = (state: SettingsState, change: Partial<EnabledInformation>): SettingsState => ({
+  ...state,
+  profile: { ...state.profile, ...change },
+});
 
 function fileUriOf(data: unknown): string | undefined {
   return textOrAbsent(asRecord(data).fileUri);

@@ -2,13 +2,7 @@ import { actionTypes } from '../../core/actionTypes';
 import { announceSignedOut } from '../../core/session/sessionEnd';
 import { runSignOutResets } from '../../core/session/signOutHooks';
 import { answer, cachedAnswer, invalid, runCreator, typesOf, valid } from '../testing/runCreator';
-import {
-  loadNearbyPets,
-  resetConnectNearbyData,
-  shufflePets,
-  sortByDistance,
-  type LoadNearbyPetsArgs,
-} from './socialActions';
+import { loadNearbyPets, resetConnectNearbyData, shufflePets, sortByDistance, type LoadNearbyPetsArgs } from './socialActions';
 
 jest.mock('../../core/api/apiClient', () => ({ apiCall: jest.fn(), apiCallWithCache: jest.fn() }));
 const { apiCall, apiCallWithCache } = jest.requireMock('../../core/api/apiClient') as {
@@ -29,7 +23,11 @@ const startUp: LoadNearbyPetsArgs = { cache: true, latitude: 0, longitude: 0, pa
 
 describe('loadNearbyPets', () => {
   it.each<[string, LoadNearbyPetsArgs, string[]]>([
-    ['page 0 of every species feeds the dashboard too', startUp, [actionTypes.CONNECT_NEARBY_PETS_FILTERED, actionTypes.DASHBOARD_NEARBY_PETS_FILTERED]],
+    [
+      'page 0 of every species feeds the dashboard too',
+      startUp,
+      [actionTypes.CONNECT_NEARBY_PETS_FILTERED, actionTypes.DASHBOARD_NEARBY_PETS_FILTERED],
+    ],
     ['page 0 of one species', { ...startUp, petTypeId: 12 }, [actionTypes.CONNECT_NEARBY_PETS_FILTERED]],
     [
       'a later page shows the wheel first and does not touch the dashboard',
@@ -58,7 +56,9 @@ describe('loadNearbyPets', () => {
 
   it('asks by zip code with an empty position', async () => {
     apiCallWithCache.mockResolvedValue(cachedAnswer(valid([])));
-    await runCreator(loadNearbyPets({ ...startUp, cache: false, latitude: 45, longitude: -122, locationFromZipCode: true, zipCode: '97205' }));
+    await runCreator(
+      loadNearbyPets({ ...startUp, cache: false, latitude: 45, longitude: -122, locationFromZipCode: true, zipCode: '97205' }),
+    );
     expect(apiCallWithCache.mock.calls[0][0].params.get).toMatchObject({ latitude: 0, longitude: 0, zipCode: '97205' });
   });
 
@@ -75,7 +75,9 @@ describe('loadNearbyPets', () => {
     ['no answer', () => apiCallWithCache.mockRejectedValue(new TypeError('Network request failed'))],
   ])('reports %s as a failure', async (_case, arrange) => {
     arrange();
-    expect(typesOf(await runCreator(loadNearbyPets({ ...startUp, cache: false })))).toEqual([actionTypes.CONNECT_FAILED_TO_FILTER_NEARBY_PETS]);
+    expect(typesOf(await runCreator(loadNearbyPets({ ...startUp, cache: false })))).toEqual([
+      actionTypes.CONNECT_FAILED_TO_FILTER_NEARBY_PETS,
+    ]);
   });
 
   it('drops the answer of a request that a newer one replaced', async () => {

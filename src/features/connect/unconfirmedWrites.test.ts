@@ -163,19 +163,22 @@ describe('a deletion whose answer was lost', () => {
       COMMENTS,
       t.FAILED_TO_DELETE_COMMENT,
     ],
-  ])('%s is no failure: the customer is told, the list is read again, a retry keeps its key', async (_case, deletion, text, reload, failure) => {
-    backEnd.on('POST', DELETE, lostAnswer());
-    const dispatched = await run(deletion());
-    expect(typesOf(dispatched)).not.toContain(failure);
-    expect(typesOf(dispatched)).not.toContain(t.POST_DELETED);
-    expect(alertsIn(dispatched)).toEqual([text]);
-    expect(backEnd.sent('GET', reload)).toHaveLength(1);
-    backEnd.on('POST', DELETE, { body: valid(true) });
-    await run(deletion());
-    const [first, retry] = keysSent('POST', DELETE);
-    expect(first).toEqual(expect.any(String));
-    expect(retry).toBe(first);
-  });
+  ])(
+    '%s is no failure: the customer is told, the list is read again, a retry keeps its key',
+    async (_case, deletion, text, reload, failure) => {
+      backEnd.on('POST', DELETE, lostAnswer());
+      const dispatched = await run(deletion());
+      expect(typesOf(dispatched)).not.toContain(failure);
+      expect(typesOf(dispatched)).not.toContain(t.POST_DELETED);
+      expect(alertsIn(dispatched)).toEqual([text]);
+      expect(backEnd.sent('GET', reload)).toHaveLength(1);
+      backEnd.on('POST', DELETE, { body: valid(true) });
+      await run(deletion());
+      const [first, retry] = keysSent('POST', DELETE);
+      expect(first).toEqual(expect.any(String));
+      expect(retry).toBe(first);
+    },
+  );
 });
 
 describe('a settings write whose answer was lost', () => {

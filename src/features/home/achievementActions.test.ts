@@ -11,9 +11,27 @@ const data = { Achievements: [] };
 
 describe('the achievement loaders', () => {
   it.each([
-    ['loadFutureAchievements', () => loadFutureAchievements({ profileId: 5501 }), 'api/Achievement/GetAchievements/5501/3', actionTypes.FUTURE_ACHIEVEMENT_LOADED, {}],
-    ['getAchievements', () => getAchievements({ cache: true, profileId: 5501 }), 'api/Achievement/GetAchievements/5501/1', actionTypes.ACHIEVEMENT_LOADED, {}],
-    ['getAchievementLevel', () => getAchievementLevel({ cache: true, profileId: '5501' }), 'api/Achievement/GetLevels/5501/', actionTypes.ACHIEVEMENT_LEVEL_LOADED, {}],
+    [
+      'loadFutureAchievements',
+      () => loadFutureAchievements({ profileId: 5501 }),
+      'api/Achievement/GetAchievements/5501/3',
+      actionTypes.FUTURE_ACHIEVEMENT_LOADED,
+      {},
+    ],
+    [
+      'getAchievements',
+      () => getAchievements({ cache: true, profileId: 5501 }),
+      'api/Achievement/GetAchievements/5501/1',
+      actionTypes.ACHIEVEMENT_LOADED,
+      {},
+    ],
+    [
+      'getAchievementLevel',
+      () => getAchievementLevel({ cache: true, profileId: '5501' }),
+      'api/Achievement/GetLevels/5501/',
+      actionTypes.ACHIEVEMENT_LEVEL_LOADED,
+      {},
+    ],
     [
       'loadAchievementDetail',
       () => loadAchievementDetail({ achievementId: 4, cache: true, profileId: 5501 }),
@@ -28,9 +46,17 @@ describe('the achievement loaders', () => {
   });
 
   it.each([
-    ['loadFutureAchievements', (profileId: unknown) => loadFutureAchievements({ profileId }), actionTypes.FAILED_TO_LOAD_FUTURE_ACHIEVEMENT],
+    [
+      'loadFutureAchievements',
+      (profileId: unknown) => loadFutureAchievements({ profileId }),
+      actionTypes.FAILED_TO_LOAD_FUTURE_ACHIEVEMENT,
+    ],
     ['getAchievements', (profileId: unknown) => getAchievements({ cache: true, profileId }), actionTypes.FAILED_TO_LOAD_ACHIEVEMENT],
-    ['getAchievementLevel', (profileId: unknown) => getAchievementLevel({ cache: true, profileId }), actionTypes.FAILED_TO_LOAD_ACHIEVEMENT_LEVEL],
+    [
+      'getAchievementLevel',
+      (profileId: unknown) => getAchievementLevel({ cache: true, profileId }),
+      actionTypes.FAILED_TO_LOAD_ACHIEVEMENT_LEVEL,
+    ],
     [
       'loadAchievementDetail',
       (profileId: unknown) => loadAchievementDetail({ achievementId: 4, cache: true, profileId }),

@@ -71,7 +71,12 @@ export function getAchievements({
   profileId: unknown;
   type?: number;
 }): AsyncAction {
-  return cachedLoad(achievementsPath(profileId, type), cache, { type: actionTypes.ACHIEVEMENT_LOADED }, actionTypes.FAILED_TO_LOAD_ACHIEVEMENT);
+  return cachedLoad(
+    achievementsPath(profileId, type),
+    cache,
+    { type: actionTypes.ACHIEVEMENT_LOADED },
+    actionTypes.FAILED_TO_LOAD_ACHIEVEMENT,
+  );
 }
 
 export function getAchievementLevel({ cache, profileId }: { cache?: boolean; profileId: unknown }): AsyncAction {

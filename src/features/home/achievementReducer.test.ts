@@ -18,7 +18,9 @@ describe('achievementReducer', () => {
     ['no title', { Achievements: upcoming, LevelColor: 'f85f25' }],
     ['no record', null],
   ])('leaves everything as it was for an upcoming-achievements answer with %s', (_case, data) => {
-    expect(achievementReducer(initialAchievementState, { type: actionTypes.FUTURE_ACHIEVEMENT_LOADED, data })).toBe(initialAchievementState);
+    expect(achievementReducer(initialAchievementState, { type: actionTypes.FUTURE_ACHIEVEMENT_LOADED, data })).toBe(
+      initialAchievementState,
+    );
   });
 
   it('takes the level of the levels answer with "#"', () => {

@@ -40,7 +40,10 @@ describe('loadNotifications', () => {
     ['no answer', () => apiCallWithCache.mockRejectedValue(new TypeError('Network request failed'))],
   ])('reports %s and stays on the same page', async (_case, arrange) => {
     arrange();
-    expect(typesOf(await runCreator(loadNotifications(true)))).toEqual([actionTypes.FAILED_TO_LOAD_NOTIFICATIONS, actionTypes.NOTIFICATIONS_REFRESH_CHANGED]);
+    expect(typesOf(await runCreator(loadNotifications(true)))).toEqual([
+      actionTypes.FAILED_TO_LOAD_NOTIFICATIONS,
+      actionTypes.NOTIFICATIONS_REFRESH_CHANGED,
+    ]);
     apiCallWithCache.mockResolvedValue(answer(200, valid(page)));
     await runCreator(loadNotifications(false));
     expect(apiCallWithCache.mock.calls.at(-1)?.[0].path).toBe('api/Notification/GetAll/0/10');
@@ -62,9 +65,17 @@ describe('loadNotifications', () => {
 
 describe('the count of notifications not dismissed', () => {
   it.each([
-    ['a valid count', () => apiCall.mockResolvedValue(answer(200, valid(3))), { type: actionTypes.NOTIFICATIONS_DISMISS_COUNT, unDismissCount: 3 }],
+    [
+      'a valid count',
+      () => apiCall.mockResolvedValue(answer(200, valid(3))),
+      { type: actionTypes.NOTIFICATIONS_DISMISS_COUNT, unDismissCount: 3 },
+    ],
     ['a refused answer', () => apiCall.mockResolvedValue(answer(500, invalid)), { type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT }],
-    ['no answer', () => apiCall.mockRejectedValue(new TypeError('Network request failed')), { type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT }],
+    [
+      'no answer',
+      () => apiCall.mockRejectedValue(new TypeError('Network request failed')),
+      { type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT },
+    ],
   ])('loading with %s', async (_case, arrange, outcome) => {
     arrange();
     expect(await runCreator(loadUnDismissNotificationCount())).toEqual([outcome]);
@@ -72,9 +83,17 @@ describe('the count of notifications not dismissed', () => {
   });
 
   it.each([
-    ['an accepted dismissal', () => apiCall.mockResolvedValue(answer(200, valid(true))), { type: actionTypes.NOTIFICATIONS_DISMISS_COUNT, unDismissCount: 0 }],
+    [
+      'an accepted dismissal',
+      () => apiCall.mockResolvedValue(answer(200, valid(true))),
+      { type: actionTypes.NOTIFICATIONS_DISMISS_COUNT, unDismissCount: 0 },
+    ],
     ['a refused one', () => apiCall.mockResolvedValue(answer(200, invalid)), { type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT }],
-    ['no answer', () => apiCall.mockRejectedValue(new TypeError('Network request failed')), { type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT }],
+    [
+      'no answer',
+      () => apiCall.mockRejectedValue(new TypeError('Network request failed')),
+      { type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT },
+    ],
   ])('dismissing with %s', async (_case, arrange, outcome) => {
     arrange();
     expect(await runCreator(dismissNotificationCount())).toEqual([outcome]);

@@ -33,7 +33,9 @@ export function loadNotifications(cache = false): AsyncAction {
     const page = nextPage;
     const path = notificationsPagePath(page);
     // Only the first page is kept on the device.
-    const answer = await requestAnswer(() => (page === 0 ? apiCallWithCache<unknown[]>({ cache, dispatch, path }) : apiCall(dispatch, path)));
+    const answer = await requestAnswer(() =>
+      page === 0 ? apiCallWithCache<unknown[]>({ cache, dispatch, path }) : apiCall(dispatch, path),
+    );
     if (isAccepted(answer)) {
       if (isCurrentGeneration(generation)) nextPage = page + 1;
       dispatch({ type: actionTypes.NOTIFICATIONS_LOADED, notifications: answer.data });
@@ -72,7 +74,9 @@ export function dismissNotificationCount(): AsyncAction {
     const dispatch = sessionBound(storeDispatch);
     const answer = await requestAnswer(() => apiCall(dispatch, DISMISS_PATH, { post: {} }));
     dispatch(
-      isAccepted(answer) ? { type: actionTypes.NOTIFICATIONS_DISMISS_COUNT, unDismissCount: 0 } : { type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT },
+      isAccepted(answer)
+        ? { type: actionTypes.NOTIFICATIONS_DISMISS_COUNT, unDismissCount: 0 }
+        : { type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT },
     );
   };
 }

@@ -22,12 +22,17 @@ describe('notificationsReducer', () => {
     [{ Description: 'You did it.', CustomerBadgesText: '12 badges', LevelColor: 'f85f25' }, 'You did it.\n12 badges', '#f85f25'],
     [{ LevelColor: '#f85f25' }, '\n', '#f85f25'],
   ])('prepares the level-up notice %p for the dialog', (data, description, colour) => {
-    const notice = notificationsReducer(initialNotificationsState, { type: actionTypes.LEVEL_UP_ACHIEVEMENT_LOADED, data }).levelUpNotification;
+    const notice = notificationsReducer(initialNotificationsState, {
+      type: actionTypes.LEVEL_UP_ACHIEVEMENT_LOADED,
+      data,
+    }).levelUpNotification;
     expect(notice).toMatchObject({ Description: description, LevelColor: colour });
   });
 
   it('ignores a level-up answer that is not a record, and starts over after a sign-out', () => {
-    expect(notificationsReducer(initialNotificationsState, { type: actionTypes.LEVEL_UP_ACHIEVEMENT_LOADED, data: 'x' })).toBe(initialNotificationsState);
+    expect(notificationsReducer(initialNotificationsState, { type: actionTypes.LEVEL_UP_ACHIEVEMENT_LOADED, data: 'x' })).toBe(
+      initialNotificationsState,
+    );
     const after = notificationsReducer({ unDismissCount: 4, levelUpNotification: null }, { type: actionTypes.LOGGED_OUT });
     expect(after).toBe(initialNotificationsState);
   });

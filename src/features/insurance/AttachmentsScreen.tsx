@@ -18,7 +18,6 @@ import { CameraIcon, FileIcon, PhotosIcon } from './components/ClaimIcons';
 import { MUTED_TEXT, SHIMMER_COLORS } from './components/sectionStyles';
 import { selectAttachmentsData } from './attachmentsSelectors';
 
-
 const PLACEHOLDER_ROWS = Array.from({ length: 8 }, (_, i) => i);
 
 function PlaceholderRows() {
@@ -111,8 +110,16 @@ export function AttachmentsScreen({ navigation, route, screenProps }: ScreenInpu
         <FAB
           accessibilityLabel={i18n.insurance.claimSummary.attachments}
           items={[
-            { label: texts.fabOptions.browse, icon: <FileIcon />, action: () => void dispatch(openFilePicker({ alert, claimId: claim.ClaimId, isImage: false })) },
-            { label: texts.fabOptions.library, icon: <PhotosIcon />, action: () => void dispatch(openFilePicker({ alert, claimId: claim.ClaimId, isImage: true })) },
+            {
+              label: texts.fabOptions.browse,
+              icon: <FileIcon />,
+              action: () => void dispatch(openFilePicker({ alert, claimId: claim.ClaimId, isImage: false })),
+            },
+            {
+              label: texts.fabOptions.library,
+              icon: <PhotosIcon />,
+              action: () => void dispatch(openFilePicker({ alert, claimId: claim.ClaimId, isImage: true })),
+            },
             { label: texts.fabOptions.photo, icon: <CameraIcon />, action: () => void takePhoto() },
           ]}
           testID="attachmentsFab"

@@ -11,7 +11,14 @@ jest.mock('../../core/api/apiClient', () => ({ ...jest.requireActual('../../core
 const { apiCall } = jest.requireMock('../../core/api/apiClient') as { apiCall: jest.Mock };
 
 const ok = (body: unknown) => ({ ok: true, status: 200, json: async () => body }) as Response;
-const bankOnFile: BillingInfo = { PayMethod: 0, PaymentPlan: 0, CCCardNumber: null, ACHAccountNumber: '123456789', ACHRountingNumber: '021000021', ACHAccountType: 0 };
+const bankOnFile: BillingInfo = {
+  PayMethod: 0,
+  PaymentPlan: 0,
+  CCCardNumber: null,
+  ACHAccountNumber: '123456789',
+  ACHRountingNumber: '021000021',
+  ACHAccountType: 0,
+};
 const pets = [
   { Id: 1, Name: 'Biscuit', PolicyNumber: 'ZLV1', PolicyStatusId: 1, PaymentMethod: 0 },
   { Id: 2, Name: 'Miso', PolicyNumber: 'ZLV2', PolicyStatusId: 4, PaymentMethod: 0 },
@@ -78,7 +85,9 @@ describe('the billing preferences screen', () => {
       fireEvent.press(screen.getByTestId('saveBilling'));
       await Promise.resolve();
     });
-    expect(posted()).toEqual([expect.objectContaining({ ACHAccountNumber: '123456789', ACHRountingNumber: '021000021', PayMethod: 0, PolicyNumbers: ['ZLV1'] })]);
+    expect(posted()).toEqual([
+      expect.objectContaining({ ACHAccountNumber: '123456789', ACHRountingNumber: '021000021', PayMethod: 0, PolicyNumbers: ['ZLV1'] }),
+    ]);
   });
 
   it.each<[string, boolean, number]>([
@@ -123,7 +132,9 @@ describe('the billing preferences screen', () => {
       fireEvent.press(screen.getByTestId('saveBilling'));
       await new Promise((resolve) => setImmediate(resolve));
     });
-    expect(posted()).toEqual([expect.objectContaining({ CCCardNumber: '4111111111111111', CCExpMonth: '12', CCBillState: 'TX', PayMethod: 1 })]);
+    expect(posted()).toEqual([
+      expect.objectContaining({ CCCardNumber: '4111111111111111', CCExpMonth: '12', CCBillState: 'TX', PayMethod: 1 }),
+    ]);
     expect(screen.getByTestId('cardNumber').props.value).toBe('');
     expect(screen.queryByText('Invalid card number')).toBeNull();
   });

@@ -184,13 +184,25 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
   const fee = cardFeeText({ isCard: card, billingCicly, stateId: userState });
   const loading = loadedFor !== petIndex;
   const selectedState = stateList.find((entry) => entry.Id === stateId);
-  const [first, last, cardLabel, monthLabel, yearLabel, cvvLabel, line1Label, line2Label, cityLabel, stateLabel, zipLabel] = texts.creditCardLabels;
+  const [first, last, cardLabel, monthLabel, yearLabel, cvvLabel, line1Label, line2Label, cityLabel, stateLabel, zipLabel] =
+    texts.creditCardLabels;
   const [routingLabel, accountLabel, confirmLabel] = texts.bankLabels;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" scrollEnabled={!loading} testID="billingPreferencesScreen">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      scrollEnabled={!loading}
+      testID="billingPreferencesScreen"
+    >
       <View accessibilityRole="tablist">
-        <ScrollView horizontal contentContainerStyle={styles.strip} showsHorizontalScrollIndicator={false} pointerEvents={loading ? 'none' : 'auto'}>
+        <ScrollView
+          horizontal
+          contentContainerStyle={styles.strip}
+          showsHorizontalScrollIndicator={false}
+          pointerEvents={loading ? 'none' : 'auto'}
+        >
           {pets.map((pet, index) => (
             <PaymentPetButton key={String(pet.Id)} index={index} pet={pet} />
           ))}
@@ -207,8 +219,20 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
           </View>
           <BillingHeading>PAYMENT METHOD</BillingHeading>
           <View style={styles.radios} accessibilityRole="radiogroup">
-            <BillingRadio label={texts.paymentMethods[0]} checked={paymentMethod === 0} disabled={agency} onPress={() => dispatch(billing.changePaymentMethod(false))} testID="payByBank" />
-            <BillingRadio label={texts.paymentMethods[1]} checked={card} disabled={agency} onPress={() => dispatch(billing.changePaymentMethod(true))} testID="payByCard" />
+            <BillingRadio
+              label={texts.paymentMethods[0]}
+              checked={paymentMethod === 0}
+              disabled={agency}
+              onPress={() => dispatch(billing.changePaymentMethod(false))}
+              testID="payByBank"
+            />
+            <BillingRadio
+              label={texts.paymentMethods[1]}
+              checked={card}
+              disabled={agency}
+              onPress={() => dispatch(billing.changePaymentMethod(true))}
+              testID="payByCard"
+            />
           </View>
           {agency ? (
             <View style={styles.agency}>
@@ -227,30 +251,98 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
                     ))}
                   </View>
                   <BillingHeading>CARD DETAILS</BillingHeading>
-                  <BillingField label={first} value={firstName} maxLength={60} onChangeText={(text) => dispatch(billing.changeBillingFirstNameValue(text))} onBlur={check('first')} />
-                  <BillingField label={last} value={lastName} maxLength={60} onChangeText={(text) => dispatch(billing.changeBillingLastNameValue(text))} onBlur={check('last')} />
-                  <BillingField label={cardLabel} value={cardNumber} maxLength={26} keyboardType="phone-pad" onFocus={focusCard} onChangeText={typeCard} onBlur={check('card')} testID="cardNumber" />
+                  <BillingField
+                    label={first}
+                    value={firstName}
+                    maxLength={60}
+                    onChangeText={(text) => dispatch(billing.changeBillingFirstNameValue(text))}
+                    onBlur={check('first')}
+                  />
+                  <BillingField
+                    label={last}
+                    value={lastName}
+                    maxLength={60}
+                    onChangeText={(text) => dispatch(billing.changeBillingLastNameValue(text))}
+                    onBlur={check('last')}
+                  />
+                  <BillingField
+                    label={cardLabel}
+                    value={cardNumber}
+                    maxLength={26}
+                    keyboardType="phone-pad"
+                    onFocus={focusCard}
+                    onChangeText={typeCard}
+                    onBlur={check('card')}
+                    testID="cardNumber"
+                  />
                   <View style={styles.expiry}>
                     <View style={styles.expiryColumn}>
                       <Text style={styles.text}>{monthLabel}</Text>
-                      <DropdownPicker ref={monthPicker} label={monthLabel} items={MONTHS} placeholder={hasCardOnFile ? placeholders.month : ''} changeValue={(value) => dispatch(billing.changeMonthValue(value))} setPlaceholder={(value) => setPlaceholders((shown) => ({ ...shown, month: value }))} testID="expiryMonth" />
+                      <DropdownPicker
+                        ref={monthPicker}
+                        label={monthLabel}
+                        items={MONTHS}
+                        placeholder={hasCardOnFile ? placeholders.month : ''}
+                        changeValue={(value) => dispatch(billing.changeMonthValue(value))}
+                        setPlaceholder={(value) => setPlaceholders((shown) => ({ ...shown, month: value }))}
+                        testID="expiryMonth"
+                      />
                     </View>
                     <View style={styles.expiryColumn}>
                       <Text style={styles.text}>{yearLabel}</Text>
-                      <DropdownPicker ref={yearPicker} label={yearLabel} items={years} placeholder={hasCardOnFile ? placeholders.year : ''} changeValue={(value) => dispatch(billing.changeYearValue(value))} setPlaceholder={(value) => setPlaceholders((shown) => ({ ...shown, year: value }))} testID="expiryYear" />
+                      <DropdownPicker
+                        ref={yearPicker}
+                        label={yearLabel}
+                        items={years}
+                        placeholder={hasCardOnFile ? placeholders.year : ''}
+                        changeValue={(value) => dispatch(billing.changeYearValue(value))}
+                        setPlaceholder={(value) => setPlaceholders((shown) => ({ ...shown, year: value }))}
+                        testID="expiryYear"
+                      />
                     </View>
                   </View>
-                  <BillingField label={cvvLabel} value={cvvNumber} maxLength={4} keyboardType="phone-pad" secureTextEntry onChangeText={(text) => dispatch(billing.changeBillingCvvNumberValue(text))} onBlur={check('cvv')} />
+                  <BillingField
+                    label={cvvLabel}
+                    value={cvvNumber}
+                    maxLength={4}
+                    keyboardType="phone-pad"
+                    secureTextEntry
+                    onChangeText={(text) => dispatch(billing.changeBillingCvvNumberValue(text))}
+                    onBlur={check('cvv')}
+                  />
                   {saveChangesPressed ? <MessageLine text={cardMessage} testID="cardMessage" /> : null}
                   <View style={styles.addressHead}>
                     <BillingHeading>BILLING ADDRESS</BillingHeading>
-                    <Pressable onPress={() => dispatch(billing.clearBillingAddressFields())} accessibilityRole="button" style={styles.clear}>
+                    <Pressable
+                      onPress={() => dispatch(billing.clearBillingAddressFields())}
+                      accessibilityRole="button"
+                      style={styles.clear}
+                    >
                       <Text style={styles.link}>{texts.clearAddress}</Text>
                     </Pressable>
                   </View>
-                  <BillingField label={line1Label} value={line1} maxLength={50} onChangeText={(text) => dispatch(billing.changeBillingLine1Value(text))} onBlur={check('line1')} />
-                  <BillingField label={line2Label} value={line2} maxLength={50} placeholder={texts.optional} onChangeText={(text) => dispatch(billing.changeBillingLine2Value(text))} onBlur={check('line2')} />
-                  <BillingField label={cityLabel} value={city} maxLength={50} onChangeText={(text) => dispatch(billing.changeBillingCityValue(text))} onBlur={check('city')} />
+                  <BillingField
+                    label={line1Label}
+                    value={line1}
+                    maxLength={50}
+                    onChangeText={(text) => dispatch(billing.changeBillingLine1Value(text))}
+                    onBlur={check('line1')}
+                  />
+                  <BillingField
+                    label={line2Label}
+                    value={line2}
+                    maxLength={50}
+                    placeholder={texts.optional}
+                    onChangeText={(text) => dispatch(billing.changeBillingLine2Value(text))}
+                    onBlur={check('line2')}
+                  />
+                  <BillingField
+                    label={cityLabel}
+                    value={city}
+                    maxLength={50}
+                    onChangeText={(text) => dispatch(billing.changeBillingCityValue(text))}
+                    onBlur={check('city')}
+                  />
                   <View style={styles.stateRow}>
                     <Text style={styles.stateLabel}>{stateLabel}</Text>
                     {stateList.length > 0 ? (
@@ -266,21 +358,60 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
                       </View>
                     ) : null}
                   </View>
-                  <BillingField label={zipLabel} value={zipCode} keyboardType="phone-pad" onChangeText={(text) => dispatch(billing.changeBillingZipCodeValue(text))} onBlur={check('zip')} />
+                  <BillingField
+                    label={zipLabel}
+                    value={zipCode}
+                    keyboardType="phone-pad"
+                    onChangeText={(text) => dispatch(billing.changeBillingZipCodeValue(text))}
+                    onBlur={check('zip')}
+                  />
                   {saveChangesPressed ? <MessageLine text={addressMessage} testID="addressMessage" /> : null}
                 </>
               ) : (
                 <>
                   <BillingHeading>ACCOUNT TYPE</BillingHeading>
                   <View style={styles.radios} accessibilityRole="radiogroup">
-                    <BillingRadio label={texts.accountTypes[0]} checked={accountTypeSelected === 0} onPress={() => dispatch(billing.changeAccountType(false))} testID="checking" />
-                    <BillingRadio label={texts.accountTypes[1]} checked={accountTypeSelected === 1} onPress={() => dispatch(billing.changeAccountType(true))} testID="savings" />
+                    <BillingRadio
+                      label={texts.accountTypes[0]}
+                      checked={accountTypeSelected === 0}
+                      onPress={() => dispatch(billing.changeAccountType(false))}
+                      testID="checking"
+                    />
+                    <BillingRadio
+                      label={texts.accountTypes[1]}
+                      checked={accountTypeSelected === 1}
+                      onPress={() => dispatch(billing.changeAccountType(true))}
+                      testID="savings"
+                    />
                   </View>
                   <BillingHeading>ELECTRONIC PAYMENT DETAILS</BillingHeading>
-                  <BillingField label={routingLabel} value={routingNumber} keyboardType="phone-pad" onFocus={focusBank} onChangeText={(text) => dispatch(billing.changeRoutingValue(text))} onBlur={check('routing')} testID="routingNumber" />
+                  <BillingField
+                    label={routingLabel}
+                    value={routingNumber}
+                    keyboardType="phone-pad"
+                    onFocus={focusBank}
+                    onChangeText={(text) => dispatch(billing.changeRoutingValue(text))}
+                    onBlur={check('routing')}
+                    testID="routingNumber"
+                  />
                   <MessageLine text={saveChangesPressed ? routingMessage : ''} testID="routingMessage" />
-                  <BillingField label={accountLabel} value={accountNumber} keyboardType="phone-pad" onFocus={focusBank} onChangeText={(text) => dispatch(billing.changeAccountValue(text))} onBlur={check('account')} testID="accountNumber" />
-                  <BillingField label={confirmLabel} value={confirmAccount} keyboardType="phone-pad" onChangeText={(text) => dispatch(billing.changeConfirmAccountValue(text))} onBlur={check('confirmation')} testID="confirmAccount" />
+                  <BillingField
+                    label={accountLabel}
+                    value={accountNumber}
+                    keyboardType="phone-pad"
+                    onFocus={focusBank}
+                    onChangeText={(text) => dispatch(billing.changeAccountValue(text))}
+                    onBlur={check('account')}
+                    testID="accountNumber"
+                  />
+                  <BillingField
+                    label={confirmLabel}
+                    value={confirmAccount}
+                    keyboardType="phone-pad"
+                    onChangeText={(text) => dispatch(billing.changeConfirmAccountValue(text))}
+                    onBlur={check('confirmation')}
+                    testID="confirmAccount"
+                  />
                   {saveChangesPressed ? <MessageLine text={confirmationMessage} testID="confirmationMessage" /> : null}
                 </>
               )}
@@ -288,12 +419,20 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
                 <Text style={styles.text} nativeID="applyAllLabel">
                   {texts.applyToAllPolicies}
                 </Text>
-                <Switch value={isApplyAllPolicies} onValueChange={(value) => {
+                <Switch
+                  value={isApplyAllPolicies}
+                  onValueChange={(value) => {
                     dispatch(billing.changeBillingApplyPollicies(value));
-                  }} accessibilityLabel={texts.applyToAllPolicies} />
+                  }}
+                  accessibilityLabel={texts.applyToAllPolicies}
+                />
               </View>
               <View style={styles.buttons}>
-                <Pressable style={[styles.button, styles.cancel]} onPress={() => void dispatch(verifyChangesAlert({ changesMade: true, i18n, navigation }))} accessibilityRole="button">
+                <Pressable
+                  style={[styles.button, styles.cancel]}
+                  onPress={() => void dispatch(verifyChangesAlert({ changesMade: true, i18n, navigation }))}
+                  accessibilityRole="button"
+                >
                   <Text style={styles.cancelText}>{texts.cancel}</Text>
                 </Pressable>
                 <Pressable style={[styles.button, styles.save]} onPress={save} accessibilityRole="button" testID="saveBilling">
@@ -321,7 +460,15 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, color: '#22435e', fontFamily: 'proximanova-regular' },
   fee: { fontSize: 13, color: '#22435e', marginVertical: 10, minHeight: 16 },
   brands: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  brand: { fontSize: 12, color: '#4e575d', borderWidth: 1, borderColor: '#8e979e', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 4 },
+  brand: {
+    fontSize: 12,
+    color: '#4e575d',
+    borderWidth: 1,
+    borderColor: '#8e979e',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+  },
   brandLit: { color: '#ffffff', backgroundColor: '#22435e', borderColor: '#22435e' },
   expiry: { flexDirection: 'row', gap: 12, marginVertical: 8 },
   expiryColumn: { flex: 1, gap: 4 },

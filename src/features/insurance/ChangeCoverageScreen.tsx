@@ -40,12 +40,19 @@ import {
 } from './coverage/coverageRules';
 import type { DeductibleOption } from './coverage/coverageTypes';
 import { selectAccountPets } from './accountSelectors';
-import { selectCoverageDeductible, selectCoverageModifiers, selectCoveragePlanPrices, selectCoveragePlanRecord, selectCoverageReimbursement, selectExamFeesIncluded, selectInitialCoverage } from './coverage/coverageChangeSelectors';
+import {
+  selectCoverageDeductible,
+  selectCoverageModifiers,
+  selectCoveragePlanPrices,
+  selectCoveragePlanRecord,
+  selectCoverageReimbursement,
+  selectExamFeesIncluded,
+  selectInitialCoverage,
+} from './coverage/coverageChangeSelectors';
 
 const MISMATCH = 'Change Coverage Policy Mismatch.';
 const ACCENT = ACCENT_STRONG;
 const GREY = '#6b747b';
-
 
 export function ChangeCoverageScreen({ navigation, route }: ScreenInputs<'ChangeCoverage'>) {
   const { policyNumber, tabNavigationCallback, petImageUrl } = route.params;
@@ -146,7 +153,14 @@ export function ChangeCoverageScreen({ navigation, route }: ScreenInputs<'Change
   const priceOf = (index: number) => {
     const price = prices?.[index];
     return price
-      ? shownPrice({ price, isAnnual: record.IsAnnual, modifiers, feeAmount, initialExamFeeValue: initial.initialExamFeeValue, examFeesIncludeVeterinary: examFees })
+      ? shownPrice({
+          price,
+          isAnnual: record.IsAnnual,
+          modifiers,
+          feeAmount,
+          initialExamFeeValue: initial.initialExamFeeValue,
+          examFeesIncludeVeterinary: examFees,
+        })
       : null;
   };
   const chosenPrice = chosenIndex >= 0 ? priceOf(chosenIndex) : null;
@@ -183,13 +197,26 @@ export function ChangeCoverageScreen({ navigation, route }: ScreenInputs<'Change
   const explainExamFees = () => {
     if (!detail) return;
     void dispatch(
-      showAlert({ title: detail.TitleText, body: detail.InformationText, primaryText: texts.gotIt, primaryAction: () => void dispatch(hideAlert()), subText: contactLine() }),
+      showAlert({
+        title: detail.TitleText,
+        body: detail.InformationText,
+        primaryText: texts.gotIt,
+        primaryAction: () => void dispatch(hideAlert()),
+        subText: contactLine(),
+      }),
     );
   };
   const apply = () => {
     if (!chosenPlan || !deductible || !reimbursement) return;
     void dispatch(
-      saveCoverageChange({ policyNumber, quotePlan: chosenPlan.CoverageId, deductible: deductible.Id, reimbursement: reimbursement.Id, hasVetFees: examFees, navigation }),
+      saveCoverageChange({
+        policyNumber,
+        quotePlan: chosenPlan.CoverageId,
+        deductible: deductible.Id,
+        reimbursement: reimbursement.Id,
+        hasVetFees: examFees,
+        navigation,
+      }),
     );
   };
   const canApply = chosenPrice !== null && !!deductible && !!reimbursement && !isExcludedPair(record, deductible, reimbursement);
@@ -205,14 +232,26 @@ export function ChangeCoverageScreen({ navigation, route }: ScreenInputs<'Change
           </View>
           <View accessibilityRole="radiogroup">
             {record.Plans.map((plan, index) => (
-              <CoveragePlanCard key={String(plan.CoverageId)} plan={plan} price={priceOf(index)} isAnnual={record.IsAnnual} texts={texts} onPress={() => pressPlan(plan.PlanName)} />
+              <CoveragePlanCard
+                key={String(plan.CoverageId)}
+                plan={plan}
+                price={priceOf(index)}
+                isAnnual={record.IsAnnual}
+                texts={texts}
+                onPress={() => pressPlan(plan.PlanName)}
+              />
             ))}
           </View>
           <View style={styles.selectors}>
             {(['deductible', 'reimbursement'] as const).map((kind) => (
               <View key={kind} style={styles.selectorColumn}>
                 <Text style={styles.selectorTitle}>{kind === 'deductible' ? texts.deductible : texts.reimbursement}</Text>
-                <Pressable style={styles.selectorBox} onPress={() => openSelector(kind)} accessibilityRole="button" testID={`${kind}Selector`}>
+                <Pressable
+                  style={styles.selectorBox}
+                  onPress={() => openSelector(kind)}
+                  accessibilityRole="button"
+                  testID={`${kind}Selector`}
+                >
                   <Text style={styles.selectorText}>{(kind === 'deductible' ? deductible : reimbursement)?.Description ?? ''}</Text>
                   <Text style={styles.arrow}>▾</Text>
                 </Pressable>
@@ -230,7 +269,12 @@ export function ChangeCoverageScreen({ navigation, route }: ScreenInputs<'Change
           <View style={styles.block}>
             <View style={styles.questionRow}>
               <Text style={styles.label}>{`${texts.examFeeQuestion1}\n${texts.examFeeQuestion2}`}</Text>
-              <Pressable onPress={explainExamFees} accessibilityRole="button" accessibilityLabel={detail?.TitleText ?? texts.examFeeLine} style={styles.info}>
+              <Pressable
+                onPress={explainExamFees}
+                accessibilityRole="button"
+                accessibilityLabel={detail?.TitleText ?? texts.examFeeLine}
+                style={styles.info}
+              >
                 <Text style={styles.infoText}>i</Text>
               </Pressable>
             </View>
@@ -281,7 +325,12 @@ export function ChangeCoverageScreen({ navigation, route }: ScreenInputs<'Change
           </View>
           {changed ? (
             <View style={styles.buttons}>
-              <Pressable style={[styles.button, styles.cancel]} onPress={leaveCheck} accessibilityRole="button" testID="changeCoverageCancel">
+              <Pressable
+                style={[styles.button, styles.cancel]}
+                onPress={leaveCheck}
+                accessibilityRole="button"
+                testID="changeCoverageCancel"
+              >
                 <Text style={styles.cancelText}>{texts.cancel}</Text>
               </Pressable>
               <Pressable
@@ -311,18 +360,44 @@ const styles = StyleSheet.create({
   selectors: { flexDirection: 'row', paddingHorizontal: 23, marginTop: 16, gap: 12 },
   selectorColumn: { flex: 1 },
   selectorTitle: { fontSize: 14, color: '#22435e', marginBottom: 6, fontFamily: 'proximanova-semi-bold' },
-  selectorBox: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderWidth: 1, borderColor: '#8e979e', borderRadius: 4, padding: 12 },
+  selectorBox: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#8e979e',
+    borderRadius: 4,
+    padding: 12,
+  },
   selectorText: { fontSize: 16, color: '#22435e' },
   arrow: { fontSize: 14, color: '#22435e' },
   block: { paddingHorizontal: 23, marginTop: 20 },
   label: { fontSize: 15, color: '#22435e', fontFamily: 'proximanova-regular' },
   examFee: { fontSize: 18, marginTop: 4, fontFamily: 'proximanova-semi-bold' },
   questionRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  info: { width: 24, height: 24, borderRadius: 12, borderWidth: 1, borderColor: ACCENT, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  info: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
   infoText: { color: ACCENT, fontSize: 14, fontFamily: 'proximanova-semi-bold' },
   radios: { flexDirection: 'row', marginTop: 10, gap: 24 },
   radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  circle: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: ACCENT, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  circle: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCENT },
   summary: { marginHorizontal: 23, marginTop: 20, borderWidth: 1, borderColor: '#d5dadd', borderRadius: 4 },
   summaryHead: { backgroundColor: '#22435e', padding: 12 },

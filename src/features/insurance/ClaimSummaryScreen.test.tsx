@@ -6,7 +6,10 @@ import { renderWithStore } from '../../testing/renderWithStore';
 import type { Claim } from './claimTypes';
 import { ClaimSummaryScreen } from './ClaimSummaryScreen';
 
-jest.mock('../../core/api/apiClient', () => ({ ...jest.requireActual('../../core/api/apiClient'), apiCall: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../../core/api/apiClient', () => ({
+  ...jest.requireActual('../../core/api/apiClient'),
+  apiCall: jest.fn(() => new Promise(() => undefined)),
+}));
 const { apiCall } = jest.requireMock('../../core/api/apiClient') as { apiCall: jest.Mock };
 
 const claim = (fields: Partial<Claim> = {}): Claim => ({
@@ -26,7 +29,10 @@ const claim = (fields: Partial<Claim> = {}): Claim => ({
 });
 
 function draw(params: ScreenInputs<'ClaimSummary'>['route']['params']) {
-  const inputs = { navigation: { setOptions: jest.fn(), navigate: jest.fn() }, route: { params } } as unknown as ScreenInputs<'ClaimSummary'>;
+  const inputs = {
+    navigation: { setOptions: jest.fn(), navigate: jest.fn() },
+    route: { params },
+  } as unknown as ScreenInputs<'ClaimSummary'>;
   return renderWithStore(<ClaimSummaryScreen {...inputs} />);
 }
 

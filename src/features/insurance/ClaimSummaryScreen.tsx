@@ -14,7 +14,6 @@ import { MUTED_TEXT } from './components/sectionStyles';
 import { loadClaimByClaimNumber } from './insuranceActions';
 import { selectClaimByClaimNumber, selectClosedClaims, selectOpenClaims } from './insuranceSelectors';
 
-
 type SummaryLabel = keyof UiStrings['insurance']['claimSummary']['labels'];
 
 /** The rows of a claim in order, by label key; "Paid" only for a closed claim. */
@@ -120,7 +119,15 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, fontSize: 15, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
   value: { flex: 3, fontSize: 15, fontFamily: 'proximanova-regular', color: '#3d484d' },
-  caption: { fontSize: 13, letterSpacing: 0.5, fontFamily: 'proximanova-semi-bold', color: MUTED_TEXT, marginHorizontal: 16, marginTop: 20, marginBottom: 8 },
+  caption: {
+    fontSize: 13,
+    letterSpacing: 0.5,
+    fontFamily: 'proximanova-semi-bold',
+    color: MUTED_TEXT,
+    marginHorizontal: 16,
+    marginTop: 20,
+    marginBottom: 8,
+  },
   attachments: { paddingVertical: 14 },
   attachmentsText: { flex: 1, marginLeft: 10, fontSize: 15, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
   count: { fontSize: 15, fontFamily: 'proximanova-semi-bold', color: '#22435e', marginRight: 8 },

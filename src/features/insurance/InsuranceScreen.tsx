@@ -41,7 +41,9 @@ function InsuranceTabBar({ state, navigation, descriptors, onTabPress }: Materia
             }}
             testID={`insuranceTab-${route.name}`}
           >
-            <Text style={[styles.tabText, { color: focused ? ACCENT_STRONG : MUTED_TEXT }]}>{String(descriptors[route.key].options.title)}</Text>
+            <Text style={[styles.tabText, { color: focused ? ACCENT_STRONG : MUTED_TEXT }]}>
+              {String(descriptors[route.key].options.title)}
+            </Text>
           </TouchableItem>
         );
       })}

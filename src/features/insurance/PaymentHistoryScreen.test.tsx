@@ -15,7 +15,15 @@ const pets = [
 
 describe('the payment history screen', () => {
   it('shows an empty history, not placeholders, for a pet without a policy', async () => {
-    apiCall.mockResolvedValue({ ok: true, status: 200, json: async () => ({ IsValid: true, Data: [{ Id: 1, Amount: 42.5, BillingDate: '2024-01-05T00:00:00', Description: 'Monthly Installment 1 of 12' }], TotalPages: 1 }) });
+    apiCall.mockResolvedValue({
+      ok: true,
+      status: 200,
+      json: async () => ({
+        IsValid: true,
+        Data: [{ Id: 1, Amount: 42.5, BillingDate: '2024-01-05T00:00:00', Description: 'Monthly Installment 1 of 12' }],
+        TotalPages: 1,
+      }),
+    });
     const store = createTestStore();
     store.dispatch({ type: actionTypes.PET_LIST_UPDATED, pets });
     const inputs = { navigation: { setOptions: jest.fn() }, route: { params: undefined } } as unknown as ScreenInputs<'PaymentHistory'>;

@@ -10,8 +10,12 @@ import { PaymentPetButton, PET_BUTTON_WIDTH } from './components/PaymentPetButto
 import { ACCENT_STRONG } from './components/sectionStyles';
 import { clearPaymentHistory, getPaymentHistory } from './myAccountActions';
 import { selectAccountPets } from './accountSelectors';
-import { selectPaymentHistory, selectPaymentHistoryPageIndex, selectPaymentHistoryPetIndex, selectPaymentHistoryTotalPages } from './myAccountSelectors';
-
+import {
+  selectPaymentHistory,
+  selectPaymentHistoryPageIndex,
+  selectPaymentHistoryPetIndex,
+  selectPaymentHistoryTotalPages,
+} from './myAccountSelectors';
 
 const PLACEHOLDER_ROWS = Array.from({ length: 6 }, (_, i) => i);
 const STRIP_EDGE = 23;

@@ -32,7 +32,10 @@ export function PetPolicySelector({ modalNavigation }: { modalNavigation?: Route
   const texts = i18n.insurance.petPolicySelector;
   const offered = quotablePets(pets, summaries);
   const isChosen = (pet: Pet) => chosen.some((p) => p.Id === pet.Id);
-  const firstIndex = Math.max(0, offered.findIndex((pet) => pet.Id === chosen[0]?.Id));
+  const firstIndex = Math.max(
+    0,
+    offered.findIndex((pet) => pet.Id === chosen[0]?.Id),
+  );
 
   const close = () => {
     dispatch(resetGetQuoteList());
@@ -52,7 +55,13 @@ export function PetPolicySelector({ modalNavigation }: { modalNavigation?: Route
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close} aria-label={texts.title}>
       <View style={styles.fill}>
-        <Pressable style={styles.backdrop} onPress={close} accessibilityRole="button" accessibilityLabel="Close" testID="petPolicySelectorBackdrop" />
+        <Pressable
+          style={styles.backdrop}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="petPolicySelectorBackdrop"
+        />
         <View style={styles.sheet} testID="petPolicySelector">
           <View style={styles.handle} />
           <Text style={styles.title}>{texts.title}</Text>
@@ -98,7 +107,14 @@ const styles = StyleSheet.create({
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#c2c5c8', marginBottom: 12 },
   title: { fontSize: 20, fontFamily: 'proximanova-semi-bold', color: '#22435e', textAlign: 'center' },
   subtitle: { fontSize: 15, fontFamily: 'proximanova-regular', color: MUTED_TEXT, textAlign: 'center', marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, paddingHorizontal: 20, borderTopWidth: 1, borderTopColor: '#eef1f3' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: ROW_HEIGHT,
+    paddingHorizontal: 20,
+    borderTopWidth: 1,
+    borderTopColor: '#eef1f3',
+  },
   lastRow: { borderBottomWidth: 1, borderBottomColor: '#eef1f3', marginBottom: 20 },
   name: { flex: 1, marginHorizontal: 16, fontSize: 18, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
   unchecked: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#e0e7eb' },

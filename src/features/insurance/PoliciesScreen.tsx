@@ -18,7 +18,14 @@ import type { RouteOpener, RouteStack } from './navigationHandles';
 import { choosePetAndPolicy, isInsured, shownPolicyOf, termRange, upcomingPolicyOf } from './policies/policyChoice';
 import { changeSelectedPolicy, changeSelectedSinglePolicy, reloadPolicies, requestPolicies, saveSelectedPet } from './policiesActions';
 import { selectAccountPets, selectUnaId } from './accountSelectors';
-import { selectPoliciesLoadFailed, selectPolicyList, selectRefreshingPolicies, selectSelectedPet, selectSelectedPolicy, selectSelectedSinglePolicy } from './policiesSelectors';
+import {
+  selectPoliciesLoadFailed,
+  selectPolicyList,
+  selectRefreshingPolicies,
+  selectSelectedPet,
+  selectSelectedPolicy,
+  selectSelectedSinglePolicy,
+} from './policiesSelectors';
 
 export type PolicyTabRootOpener = RouteOpener<'WebView' | 'PreviousPolicies' | 'NewClaim' | 'InboxDocs' | 'ContactZelvo'>;
 
@@ -91,7 +98,10 @@ export function PoliciesScreen({ modalNavigation, navigation, trigger, showingPr
   const insured = isInsured(shown);
   const openUpcoming = () => {
     dispatch(changeSelectedSinglePolicy(upcoming));
-    navigation.push('Insurance', { screenTitle: i18n.policies.upcomingPolicy, clearPolicy: () => dispatch(changeSelectedSinglePolicy(null)) });
+    navigation.push('Insurance', {
+      screenTitle: i18n.policies.upcomingPolicy,
+      clearPolicy: () => dispatch(changeSelectedSinglePolicy(null)),
+    });
   };
 
   return (

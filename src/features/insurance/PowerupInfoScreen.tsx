@@ -31,7 +31,11 @@ export function PowerupInfoScreen({ navigation, route }: PowerupInfoScreenProps)
         ListHeaderComponent={
           <View style={styles.header}>
             <View style={styles.pet}>
-              <PetAvatar image={text(params.petImage)} petTypeId={typeof params.petTypeId === 'number' ? params.petTypeId : undefined} size={58} />
+              <PetAvatar
+                image={text(params.petImage)}
+                petTypeId={typeof params.petTypeId === 'number' ? params.petTypeId : undefined}
+                size={58}
+              />
               <View style={styles.petText}>
                 <Text style={styles.petName} numberOfLines={1}>
                   {text(params.petName)}

@@ -57,7 +57,15 @@ export function PreviousPoliciesScreen({ modalNavigation }: ModalOnlyInputs) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#f4f6f7' },
   list: { marginTop: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', height: 48, backgroundColor: '#fff', paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#eef1f3' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    backgroundColor: '#fff',
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eef1f3',
+  },
   number: { fontSize: 15, fontFamily: 'proximanova-semi-bold', color: '#22435e', marginRight: 12 },
   dates: { flex: 1, fontSize: 14, fontFamily: 'proximanova-regular', color: MUTED_TEXT },
 });

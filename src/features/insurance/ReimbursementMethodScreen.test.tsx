@@ -67,8 +67,17 @@ describe('the reimbursement method screen', () => {
     fill('021000021', '55501234', '55501234');
     fireEvent.press(screen.getByTestId('saveDirectDeposit'));
     await screen.findByTestId('directDepositForm');
-    expect(apiCall.mock.calls.map(([, path]) => path).slice(0, 2)).toEqual([`${ROUTING_CHECK_PATH}021000021`, UPDATE_REIMBURSEMENT_METHOD_PATH]);
-    expect(apiCall.mock.calls[1][2].post).toEqual({ Type: 2, AccountNumber: '55501234', AccountType: 2, PreferredReimbursementMethod: 2, RoutingNumber: '021000021' });
+    expect(apiCall.mock.calls.map(([, path]) => path).slice(0, 2)).toEqual([
+      `${ROUTING_CHECK_PATH}021000021`,
+      UPDATE_REIMBURSEMENT_METHOD_PATH,
+    ]);
+    expect(apiCall.mock.calls[1][2].post).toEqual({
+      Type: 2,
+      AccountNumber: '55501234',
+      AccountType: 2,
+      PreferredReimbursementMethod: 2,
+      RoutingNumber: '021000021',
+    });
   });
 
   it('shows a stored bank masked and locked until Edit, and a check saves its type alone', async () => {
@@ -76,7 +85,14 @@ describe('the reimbursement method screen', () => {
     act(() => {
       store.dispatch({
         type: actionTypes.REIMBURSEMENT_METHOD_LOADED,
-        data: { Type: 2, PreferredReimbursementMethod: 2, AccountNumber: '000123456789', AccountType: 1, RoutingNumber: '021000021', FinancialInstitution: 'River Bank' },
+        data: {
+          Type: 2,
+          PreferredReimbursementMethod: 2,
+          AccountNumber: '000123456789',
+          AccountType: 1,
+          RoutingNumber: '021000021',
+          FinancialInstitution: 'River Bank',
+        },
         policyNumber: 'P1',
       });
     });
@@ -89,7 +105,11 @@ describe('the reimbursement method screen', () => {
     fireEvent.press(screen.getByTestId('reimbursementType-check'));
     fireEvent.press(screen.getByTestId('saveCheck'));
     await screen.findByTestId('checkForm');
-    expect(apiCall.mock.calls[0]).toEqual([expect.any(Function), UPDATE_REIMBURSEMENT_METHOD_PATH, { post: { Type: 1 }, idempotencyKey: expect.any(String) }]);
+    expect(apiCall.mock.calls[0]).toEqual([
+      expect.any(Function),
+      UPDATE_REIMBURSEMENT_METHOD_PATH,
+      { post: { Type: 1 }, idempotencyKey: expect.any(String) },
+    ]);
     expect(apiCall.mock.calls.some(([, path]) => String(path).startsWith(ROUTING_CHECK_PATH))).toBe(false);
   });
 });

@@ -10,7 +10,6 @@ import { updateReimbursementMethod } from './reimbursementMethodActions';
 import { selectSelectedPolicyNumber } from './policiesSelectors';
 import { selectStoredReimbursement } from './reimbursementMethodSelectors';
 
-
 /** Check or direct deposit for paid claims; the stored method comes from the slice, which the Policy tab loads. */
 export function ReimbursementMethodScreen(_inputs: ScreenInputs<'ReimbursementMethod'>) {
   const i18n = useStrings();
@@ -28,7 +27,9 @@ export function ReimbursementMethodScreen(_inputs: ScreenInputs<'ReimbursementMe
   const texts = i18n.reimbursementMethod;
 
   const save: SaveReimbursementMethod = (entry) =>
-    void dispatch(updateReimbursementMethod({ reimbursementMethod: reimbursementUpdateOf(method, entry), selectedPolicyNumber: policyNumber }));
+    void dispatch(
+      updateReimbursementMethod({ reimbursementMethod: reimbursementUpdateOf(method, entry), selectedPolicyNumber: policyNumber }),
+    );
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={80}>

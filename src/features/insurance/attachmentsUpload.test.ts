@@ -1,7 +1,14 @@
 import type { Action } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { answer, invalid, runCreator, typesOf, valid } from '../testing/runCreator';
-import { ADD_CLAIM_ATTACHMENT_PATH, CLAIM_ATTACHMENTS_PATH, clearAttachments, getAttachments, openFilePicker, savePhoto } from './attachmentsActions';
+import {
+  ADD_CLAIM_ATTACHMENT_PATH,
+  CLAIM_ATTACHMENTS_PATH,
+  clearAttachments,
+  getAttachments,
+  openFilePicker,
+  savePhoto,
+} from './attachmentsActions';
 import { attachmentsReducer, initialAttachmentsState } from './attachmentsReducer';
 
 jest.mock('../../core/api/apiClient', () => ({ apiCall: jest.fn() }));
@@ -60,8 +67,17 @@ describe('adding a file to a claim', () => {
     if (outcome instanceof Error) apiCall.mockRejectedValue(outcome);
     else apiCall.mockResolvedValue(outcome);
     const photo = { uri: 'file:///p.jpg', base64: 'AAAA', exif: { DateTime: '2021:03:05 14:22:07' } };
-    expect(typesOf(await runCreator(savePhoto({ claimId: 9, photo })))).toEqual([actionTypes.LOADING_WHEEL_SHOWN, actionTypes.LOADING_WHEEL_FAIL]);
-    expect(uploads()[0]).toEqual({ ClaimId: 9, ContentType: 'image/jpeg', Extension: '.jpg', FileContent: 'AAAA', FileName: 'IMG_20210305_142207' });
+    expect(typesOf(await runCreator(savePhoto({ claimId: 9, photo })))).toEqual([
+      actionTypes.LOADING_WHEEL_SHOWN,
+      actionTypes.LOADING_WHEEL_FAIL,
+    ]);
+    expect(uploads()[0]).toEqual({
+      ClaimId: 9,
+      ContentType: 'image/jpeg',
+      Extension: '.jpg',
+      FileContent: 'AAAA',
+      FileName: 'IMG_20210305_142207',
+    });
   });
 
   it('uploads nothing for a camera record without its content', async () => {
@@ -96,6 +112,8 @@ describe('the attachments listing', () => {
   });
 
   it('ignores a read mark before anything is listed', () => {
-    expect(attachmentsReducer(initialAttachmentsState, { type: actionTypes.ATTACHMENTS_FILE_MARKED_AS_READ, fileId: 1 })).toBe(initialAttachmentsState);
+    expect(attachmentsReducer(initialAttachmentsState, { type: actionTypes.ATTACHMENTS_FILE_MARKED_AS_READ, fileId: 1 })).toBe(
+      initialAttachmentsState,
+    );
   });
 });

@@ -34,7 +34,9 @@ export function getBillingPetInfo(policyNumber: string, reader: BillingReader): 
     const answer = await requestAnswer(() => apiCall(dispatch, `${BILLING_INFO_PATH}${escapeUriComponent(policyNumber)}`));
     const data = isAccepted(answer) && isRecord(answer.data) ? answer.data : null;
     if (!reads.isNewest(request)) return;
-    dispatch(data ? { type: actionTypes.GOT_BILLING_PET_INFO, data, reader } : { type: actionTypes.FAILED_TO_GET_BILLING_PET_INFO, reader });
+    dispatch(
+      data ? { type: actionTypes.GOT_BILLING_PET_INFO, data, reader } : { type: actionTypes.FAILED_TO_GET_BILLING_PET_INFO, reader },
+    );
     dispatch({ type: actionTypes.BILLING_PET_INFO_LOADED, reader });
   };
 }
@@ -79,7 +81,9 @@ export function saveBillingPreferences(update: BillingInfoUpdate): AsyncAction {
     const body = billingUpdateBody(update);
     const identity = JSON.stringify(body);
     const sent = billingSaves.start(identity, body);
-    const answer = await requestWriteAnswer(() => apiCall(dispatch, SAVE_BILLING_PATH, { post: sent.body, idempotencyKey: sent.idempotencyKey }));
+    const answer = await requestWriteAnswer(() =>
+      apiCall(dispatch, SAVE_BILLING_PATH, { post: sent.body, idempotencyKey: sent.idempotencyKey }),
+    );
     billingSaves.settle(identity, sent, answer.kind === 'unknown');
     if (answer.kind === 'unknown') {
       reportUnconfirmedSave(dispatch, getState);
@@ -114,7 +118,9 @@ const digits = (text: string) => text.replace(/\D/g, '');
 const set =
   <T>(type: string) =>
   (data: T): Action => ({ type, data });
-const setDigits = (type: string) => (text: string): Action => ({ type, data: digits(text) });
+const setDigits =
+  (type: string) =>
+  (text: string): Action => ({ type, data: digits(text) });
 
 export const changeBillingFirstNameValue = set<string>(actionTypes.BILLING_FIRST_NAME_CHANGED);
 export const changeBillingLastNameValue = set<string>(actionTypes.BILLING_LAST_NAME_CHANGED);
@@ -123,7 +129,10 @@ export const changeBillingCvvNumberValue = setDigits(actionTypes.BILLING_CVV_NUM
 export const changeBillingLine1Value = set<string>(actionTypes.BILLING_LINE1_ADDRESS_CHANGED);
 export const changeBillingLine2Value = set<string>(actionTypes.BILLING_LINE2_ADDRESS_CHANGED);
 export const changeBillingCityValue = set<string>(actionTypes.BILLING_CITY_ADDRESS_CHANGED);
-export const changeBillingZipCodeValue = (text: string): Action => ({ type: actionTypes.BILLING_ZIPCODE_ADDRESS_CHANGED, data: text.replace(/[^\d\- ]/g, '') });
+export const changeBillingZipCodeValue = (text: string): Action => ({
+  type: actionTypes.BILLING_ZIPCODE_ADDRESS_CHANGED,
+  data: text.replace(/[^\d\- ]/g, ''),
+});
 export const changeBillingStateValue = set<string | null>(actionTypes.BILLING_STATE_SELECTED_CHANGED);
 export const changeRoutingValue = setDigits(actionTypes.BILLING_ROUTING_CHANGED);
 export const changeAccountValue = setDigits(actionTypes.BILLING_ACCOUNT_CHANGED);

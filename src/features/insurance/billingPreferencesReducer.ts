@@ -109,8 +109,11 @@ export const initialBillingPreferencesState: BillingPreferencesState = {
   errorMessage: '',
 };
 
-type TextField = 'firstName' | 'lastName' | 'cardNumber' | 'cvvNumber' | 'line1' | 'line2' | 'city' | 'zipCode' | 'accountNumber' | 'confirmAccount';
-type FlagField = { [K in keyof BillingPreferencesState]: BillingPreferencesState[K] extends boolean ? K : never }[keyof BillingPreferencesState];
+type TextField =
+  'firstName' | 'lastName' | 'cardNumber' | 'cvvNumber' | 'line1' | 'line2' | 'city' | 'zipCode' | 'accountNumber' | 'confirmAccount';
+type FlagField = {
+  [K in keyof BillingPreferencesState]: BillingPreferencesState[K] extends boolean ? K : never;
+}[keyof BillingPreferencesState];
 
 const TEXT_FIELDS: Record<string, TextField> = {
   [actionTypes.BILLING_FIRST_NAME_CHANGED]: 'firstName',
@@ -215,7 +218,8 @@ function withRoutingVerdict(state: State, valid: boolean, checked: unknown): Sta
 function fieldHandlers(): Handlers<State> {
   const handlers: Record<string, Handler<State>> = {};
   for (const [type, field] of Object.entries(TEXT_FIELDS)) handlers[type] = (state, action) => ({ ...state, [field]: textOf(action.data) });
-  for (const [type, field] of Object.entries(FLAG_FIELDS)) handlers[type] = (state, action) => ({ ...state, [field]: action.data === true });
+  for (const [type, field] of Object.entries(FLAG_FIELDS))
+    handlers[type] = (state, action) => ({ ...state, [field]: action.data === true });
   return handlers;
 }
 
@@ -225,8 +229,12 @@ export const billingPreferencesReducer = sliceReducer<State>(initialBillingPrefe
   ...fieldHandlers(),
   // The Policy tab's billing card reads records too; those are not the form's.
   [actionTypes.GOT_BILLING_PET_INFO]: (state, action) => (action.reader === 'card' ? state : takeRecord(state, action.data)),
-  [actionTypes.FAILED_TO_GET_BILLING_PET_INFO]: (state, action) => (action.reader === 'card' ? state : { ...state, billingPetDetail: null }),
-  [actionTypes.BILLING_STATE_SELECTED_CHANGED]: (state, action) => ({ ...state, stateId: typeof action.data === 'string' ? action.data : null }),
+  [actionTypes.FAILED_TO_GET_BILLING_PET_INFO]: (state, action) =>
+    action.reader === 'card' ? state : { ...state, billingPetDetail: null },
+  [actionTypes.BILLING_STATE_SELECTED_CHANGED]: (state, action) => ({
+    ...state,
+    stateId: typeof action.data === 'string' ? action.data : null,
+  }),
   [actionTypes.BILLING_ROUTING_CHANGED]: (state, action) => {
     const routingNumber = textOf(action.data);
     const stored = state.billingPetDetail ? textOf(state.billingPetDetail.ACHRountingNumber) : null;

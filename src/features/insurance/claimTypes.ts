@@ -63,5 +63,4 @@ export interface ReimbursementData {
 }
 
 export type ReimbursementUpdate =
-  | { Type: 1 }
-  | { Type: 2; AccountNumber: string; AccountType: number; PreferredReimbursementMethod: 2; RoutingNumber: string };
+  { Type: 1 } | { Type: 2; AccountNumber: string; AccountType: number; PreferredReimbursementMethod: 2; RoutingNumber: string };

@@ -24,8 +24,18 @@ describe('the claims of the insurance slice', () => {
   it.each<[string, Action[], number[] | null, number[] | null]>([
     ['an answer without a list gives two empty lists', [{ type: actionTypes.CLAIMS_LOADED, claims: null }], [], []],
     ['a first failure gives no lists, not empty ones', [{ type: actionTypes.FAILED_CLAIMS }], null, null],
-    ['a later failure keeps what was shown', [{ type: actionTypes.CLAIMS_LOADED, claims: [claim(1, 1), claim(2, 4)] }, { type: actionTypes.FAILED_CLAIMS }], [1], [2]],
-    ['leaving the Insurance screen keeps the lists', [{ type: actionTypes.CLAIMS_LOADED, claims: [claim(1, 1)] }, { type: actionTypes.INSURANCE_DATA_CLEARED }], [1], []],
+    [
+      'a later failure keeps what was shown',
+      [{ type: actionTypes.CLAIMS_LOADED, claims: [claim(1, 1), claim(2, 4)] }, { type: actionTypes.FAILED_CLAIMS }],
+      [1],
+      [2],
+    ],
+    [
+      'leaving the Insurance screen keeps the lists',
+      [{ type: actionTypes.CLAIMS_LOADED, claims: [claim(1, 1)] }, { type: actionTypes.INSURANCE_DATA_CLEARED }],
+      [1],
+      [],
+    ],
     ['a sign-out empties them', [{ type: actionTypes.CLAIMS_LOADED, claims: [claim(1, 1)] }, { type: actionTypes.LOGGED_OUT }], null, null],
   ])('%s', (_case, actions, open, closed) => {
     const state = replay(actions);
@@ -36,10 +46,13 @@ describe('the claims of the insurance slice', () => {
 
   it('raises the attachment count of an open claim only', () => {
     const loaded = replay([{ type: actionTypes.CLAIMS_LOADED, claims: [claim(1, 1, 2), claim(2, 2), claim(3, 4, 1)] }]);
-    const after = replay([
-      { type: actionTypes.CLAIM_ATTACHMENTS_NUMBER_UPDATED, id: 1 },
-      { type: actionTypes.CLAIM_ATTACHMENTS_NUMBER_UPDATED, id: 3 },
-    ], loaded);
+    const after = replay(
+      [
+        { type: actionTypes.CLAIM_ATTACHMENTS_NUMBER_UPDATED, id: 1 },
+        { type: actionTypes.CLAIM_ATTACHMENTS_NUMBER_UPDATED, id: 3 },
+      ],
+      loaded,
+    );
     expect(after.openClaims?.map((c) => c.NumberOfAttachments)).toEqual([3, 0]);
     expect(after.closedClaims).toBe(loaded.closedClaims);
     expect(replay([{ type: actionTypes.CLAIM_ATTACHMENTS_NUMBER_UPDATED, id: 1 }])).toBe(initialInsuranceState);

@@ -24,7 +24,8 @@ beforeEach(() => {
   analytics.viewInsuranceEvent.mockReset();
 });
 
-const arrange = (outcome: Response | Error) => (outcome instanceof Error ? apiCall.mockRejectedValue(outcome) : apiCall.mockResolvedValue(outcome));
+const arrange = (outcome: Response | Error) =>
+  outcome instanceof Error ? apiCall.mockRejectedValue(outcome) : apiCall.mockResolvedValue(outcome);
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -38,7 +39,11 @@ describe('the claims reads', () => {
   const claims = [{ ClaimNumber: 'C-1' }];
 
   it.each([
-    ['a stored valid answer', () => apiCallWithCache.mockResolvedValue(cachedAnswer(valid(claims))), { type: actionTypes.CLAIMS_LOADED, claims }],
+    [
+      'a stored valid answer',
+      () => apiCallWithCache.mockResolvedValue(cachedAnswer(valid(claims))),
+      { type: actionTypes.CLAIMS_LOADED, claims },
+    ],
     ['nothing stored', () => apiCallWithCache.mockResolvedValue(cachedAnswer(invalid)), { type: actionTypes.FAILED_CLAIMS }],
     ['a failing read', () => apiCallWithCache.mockRejectedValue(new Error('store')), { type: actionTypes.FAILED_CLAIMS }],
   ])('at start-up, with %s, read the device copy only', async (_case, arrange, outcome) => {

@@ -18,7 +18,9 @@ async function loadClaims(storeDispatch: AppDispatch, cache = false): Promise<vo
   const dispatch = sessionBound(storeDispatch);
   const read = claimsReads.start();
   const answer = await requestAnswer(() => apiCallWithCache({ cache, dispatch, path: CLAIMS_PATH }));
-  const outcome: Action = isAccepted(answer) ? { type: actionTypes.CLAIMS_LOADED, claims: answer.data ?? null } : { type: actionTypes.FAILED_CLAIMS };
+  const outcome: Action = isAccepted(answer)
+    ? { type: actionTypes.CLAIMS_LOADED, claims: answer.data ?? null }
+    : { type: actionTypes.FAILED_CLAIMS };
   if (claimsReads.isNewest(read)) dispatch(outcome);
 }
 
@@ -61,7 +63,9 @@ export function requestCoverageBalances(): AsyncAction {
     const { answer, envelope } = await requestAnswerWithEnvelope(() => apiCall(dispatch, COVERAGE_BALANCES_PATH));
     // The slice takes the list out of the envelope.
     dispatch(
-      isAccepted(answer) ? { type: actionTypes.COVERAGE_BALANCES_LOADED, payload: envelope } : { type: actionTypes.FAILED_TO_LOAD_COVERAGE_BALANCES },
+      isAccepted(answer)
+        ? { type: actionTypes.COVERAGE_BALANCES_LOADED, payload: envelope }
+        : { type: actionTypes.FAILED_TO_LOAD_COVERAGE_BALANCES },
     );
   };
 }

@@ -21,7 +21,9 @@ describe('leaving an Insurance screen', () => {
     const stack = { getState: () => ({ routes: routes(...names).slice(0, -1) }) };
     const clearPolicy = jest.fn();
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-    const { unmount } = renderHook(() => useInsuranceClearing(stack, `Insurance-${names.length - 1}`, inTabStack, clearPolicy), { wrapper });
+    const { unmount } = renderHook(() => useInsuranceClearing(stack, `Insurance-${names.length - 1}`, inTabStack, clearPolicy), {
+      wrapper,
+    });
     unmount();
     expect(store.getState().insurance.coverageBalances === null).toBe(clears);
     expect(clearPolicy).toHaveBeenCalledTimes(1);

@@ -11,7 +11,12 @@ const { apiCall } = jest.requireMock('../../core/api/apiClient') as { apiCall: j
 beforeEach(() => apiCall.mockReset());
 
 const replay = (actions: Action[], from = initialMyAccountState) => actions.reduce(myAccountReducer, from);
-const payment = (Id: number, Description = 'Monthly Installment') => ({ Id, Amount: 42.5, BillingDate: '2024-03-05T00:00:00', Description });
+const payment = (Id: number, Description = 'Monthly Installment') => ({
+  Id,
+  Amount: 42.5,
+  BillingDate: '2024-03-05T00:00:00',
+  Description,
+});
 const page = (pageIndex: number, items: unknown[], TotalPages = 3): Action => ({
   type: actionTypes.PAYMENT_HISTORY_LOADED,
   payload: { ...valid(items), TotalPages },
@@ -21,7 +26,11 @@ const page = (pageIndex: number, items: unknown[], TotalPages = 3): Action => ({
 
 describe('the payment history pages', () => {
   it('appends pages in order with their categories and counts them', () => {
-    const state = replay([page(0, [payment(1), payment(2, 'Policy Fee')]), page(1, [payment(3, 'State Tax')]), page(2, [payment(4, 'Refund')])]);
+    const state = replay([
+      page(0, [payment(1), payment(2, 'Policy Fee')]),
+      page(1, [payment(3, 'State Tax')]),
+      page(2, [payment(4, 'Refund')]),
+    ]);
     expect(state.paymentHistory?.map((p) => [p.Id, p.Description])).toEqual([
       [1, 'Premium'],
       [2, 'One Time Admin Fee'],
@@ -41,7 +50,12 @@ describe('the payment history pages', () => {
 
   it('starts again for another pet but keeps the last page count until a page arrives', () => {
     const shown = replay([page(0, [payment(1)], 2)]);
-    expect(replay([selectPet(1)], shown)).toMatchObject({ paymentHistory: null, paymentHistoryPageIndex: 0, paymentHistorySelectedPetIndex: 1, paymentHistoryTotalPages: 2 });
+    expect(replay([selectPet(1)], shown)).toMatchObject({
+      paymentHistory: null,
+      paymentHistoryPageIndex: 0,
+      paymentHistorySelectedPetIndex: 1,
+      paymentHistoryTotalPages: 2,
+    });
     expect(replay([selectPet(1), clearPaymentHistory()], shown)).toEqual(initialMyAccountState);
   });
 
@@ -77,15 +91,27 @@ describe('saving the login', () => {
   const save = () => updateEmailAndPassword({ email: 'a@b.example', password: 'old', newPassword: '', i18n: uiStrings.en_US });
 
   it.each<[string, Response | Error, Action[]]>([
-    ['a saved login', answer(200, valid(true)), [{ type: actionTypes.EMAIL_PASSWORD_UPDATED }, { type: actionTypes.LOADING_WHEEL_SUCCESS }]],
-    ['a refusal', answer(200, { ...invalid, Message: 'Wrong password.' }), [
-      { type: actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD, payload: { message: 'Wrong password.' } },
-      { type: actionTypes.LOADING_WHEEL_HIDDEN },
-    ]],
-    ['no answer', new Error('offline'), [
-      { type: actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD, payload: { message: 'Server unavailable' } },
-      { type: actionTypes.LOADING_WHEEL_HIDDEN },
-    ]],
+    [
+      'a saved login',
+      answer(200, valid(true)),
+      [{ type: actionTypes.EMAIL_PASSWORD_UPDATED }, { type: actionTypes.LOADING_WHEEL_SUCCESS }],
+    ],
+    [
+      'a refusal',
+      answer(200, { ...invalid, Message: 'Wrong password.' }),
+      [
+        { type: actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD, payload: { message: 'Wrong password.' } },
+        { type: actionTypes.LOADING_WHEEL_HIDDEN },
+      ],
+    ],
+    [
+      'no answer',
+      new Error('offline'),
+      [
+        { type: actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD, payload: { message: 'Server unavailable' } },
+        { type: actionTypes.LOADING_WHEEL_HIDDEN },
+      ],
+    ],
   ])('reports %s', async (_case, outcome, tail) => {
     if (outcome instanceof Error) apiCall.mockRejectedValue(outcome);
     else apiCall.mockResolvedValue(outcome);
@@ -96,7 +122,11 @@ describe('saving the login', () => {
   });
 
   it('keeps the form state through a save and empties it on sign-out', () => {
-    const failed = replay([{ type: actionTypes.NEW_PASSWORD_ACCOUNT_CHANGED, value: 'secret ' }, { type: actionTypes.UPDATE_EMAIL_AND_PASSWORD_ATTEMPT }, { type: actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD, payload: { message: 'No.' } }]);
+    const failed = replay([
+      { type: actionTypes.NEW_PASSWORD_ACCOUNT_CHANGED, value: 'secret ' },
+      { type: actionTypes.UPDATE_EMAIL_AND_PASSWORD_ATTEMPT },
+      { type: actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD, payload: { message: 'No.' } },
+    ]);
     expect(failed).toMatchObject({ newPasswordAccount: 'secret ', submitting: false, alert: { text: 'No.' } });
     expect(myAccountReducer(failed, { type: actionTypes.LOGGED_OUT })).toEqual(initialMyAccountState);
   });

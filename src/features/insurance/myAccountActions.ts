@@ -78,7 +78,8 @@ export function updateEmailAndPassword({
       dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
       return;
     }
-    const message = answer.kind === 'noAnswer' || answer.kind === 'unreadable' ? i18n.login.serverUnavailable : (answerMessage(answer) ?? '');
+    const message =
+      answer.kind === 'noAnswer' || answer.kind === 'unreadable' ? i18n.login.serverUnavailable : (answerMessage(answer) ?? '');
     dispatch({ type: actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD, payload: { message } });
     dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
   };

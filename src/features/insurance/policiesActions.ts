@@ -39,4 +39,3 @@ export function removePetGetQuote(pet: Pet): Action {
 export function resetGetQuoteList(): Action {
   return { type: actionTypes.GET_QUOTE_LIST_RESET };
 }
-

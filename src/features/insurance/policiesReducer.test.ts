@@ -18,7 +18,10 @@ describe('a loaded policy list', () => {
     [undefined, false],
   ])('marks a pet of %p days as quotable: %p, in both slices, with its Id', (AgeInDays, quotable) => {
     const record = aSummaryRecord(302, { Number: '' });
-    const loaded = { type: actionTypes.POLICIES_LOADED, policies: [{ ...record, PetInformation: { ...record.PetInformation, AgeInDays } }] };
+    const loaded = {
+      type: actionTypes.POLICIES_LOADED,
+      policies: [{ ...record, PetInformation: { ...record.PetInformation, AgeInDays } }],
+    };
     for (const list of [policiesReducer(initialPoliciesState, loaded).policies, insuranceReducer(initialInsuranceState, loaded).policies]) {
       expect(list?.[0].PetInformation).toMatchObject({ Id: 302, PetId: 302, getAQuoteAvailable: quotable });
     }
@@ -61,9 +64,24 @@ describe('the quote list', () => {
 describe('the billing record of the policies slice', () => {
   const record = { PayMethod: 1, PaymentPlan: 0, CCCardNumber: '4111', ACHAccountNumber: null };
   it.each<[string, Action[], unknown]>([
-    ['a new read empties it', [{ type: actionTypes.GOT_BILLING_PET_INFO, data: record }, { type: actionTypes.BILLING_PET_INFO_ATTEMPT, policy: 'X' }], null],
-    ['an answer fills it', [{ type: actionTypes.BILLING_PET_INFO_ATTEMPT }, { type: actionTypes.GOT_BILLING_PET_INFO, data: record }], record],
-    ['a failure empties it', [{ type: actionTypes.GOT_BILLING_PET_INFO, data: record }, { type: actionTypes.FAILED_TO_GET_BILLING_PET_INFO }], null],
+    [
+      'a new read empties it',
+      [
+        { type: actionTypes.GOT_BILLING_PET_INFO, data: record },
+        { type: actionTypes.BILLING_PET_INFO_ATTEMPT, policy: 'X' },
+      ],
+      null,
+    ],
+    [
+      'an answer fills it',
+      [{ type: actionTypes.BILLING_PET_INFO_ATTEMPT }, { type: actionTypes.GOT_BILLING_PET_INFO, data: record }],
+      record,
+    ],
+    [
+      'a failure empties it',
+      [{ type: actionTypes.GOT_BILLING_PET_INFO, data: record }, { type: actionTypes.FAILED_TO_GET_BILLING_PET_INFO }],
+      null,
+    ],
   ])('%s', (_case, actions, data) => {
     expect(replayPolicies(actions).billingInfo).toEqual({ data });
   });
@@ -91,11 +109,16 @@ describe('the insurance slice', () => {
   });
 
   it.each<[string, Action[], Partial<InsuranceState>]>([
-    ['balances are cleared while a load runs and stay cleared after a failure', [
-      { type: actionTypes.COVERAGE_BALANCES_CLEARED },
-      { type: actionTypes.FAILED_TO_LOAD_COVERAGE_BALANCES },
-    ], { coverageBalances: null }],
-    ['balances without a list read as none', [{ type: actionTypes.COVERAGE_BALANCES_LOADED, payload: { IsValid: true, Data: null } }], { coverageBalances: [] }],
+    [
+      'balances are cleared while a load runs and stay cleared after a failure',
+      [{ type: actionTypes.COVERAGE_BALANCES_CLEARED }, { type: actionTypes.FAILED_TO_LOAD_COVERAGE_BALANCES }],
+      { coverageBalances: null },
+    ],
+    [
+      'balances without a list read as none',
+      [{ type: actionTypes.COVERAGE_BALANCES_LOADED, payload: { IsValid: true, Data: null } }],
+      { coverageBalances: [] },
+    ],
     ['a failed notice read empties the notices', [{ type: actionTypes.FAILED_TO_LOAD_POLICY_NOTIFICATION }], { policyNotifications: [] }],
   ])('%s', (_case, actions, expected) => {
     expect(replayInsurance(actions, full)).toMatchObject(expected);

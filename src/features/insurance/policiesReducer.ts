@@ -65,7 +65,9 @@ export const policiesReducer = sliceReducer<PoliciesState>(initialPoliciesState,
   [actionTypes.BILLING_PET_INFO_ATTEMPT]: (state, action) =>
     action.reader === 'form' || state.billingInfo.data === null ? state : { ...state, billingInfo: { data: null } },
   [actionTypes.GOT_BILLING_PET_INFO]: (state, action) =>
-    action.reader === 'form' ? state : { ...state, billingInfo: { data: isRecord(action.data) ? (action.data as unknown as BillingInfo) : null } },
+    action.reader === 'form'
+      ? state
+      : { ...state, billingInfo: { data: isRecord(action.data) ? (action.data as unknown as BillingInfo) : null } },
   [actionTypes.FAILED_TO_GET_BILLING_PET_INFO]: (state, action) =>
     action.reader === 'form' ? state : { ...state, billingInfo: initialPoliciesState.billingInfo },
   [actionTypes.LOGGED_OUT]: () => initialPoliciesState,

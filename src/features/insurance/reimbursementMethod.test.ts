@@ -22,7 +22,14 @@ const { apiCall } = jest.requireMock('../../core/api/apiClient') as { apiCall: j
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 const replay = (actions: Action[]) => actions.reduce(reimbursementMethodReducer, initialReimbursementMethodState);
-const stored = { Type: 2, PreferredReimbursementMethod: 2, AccountNumber: '000123456789', AccountType: 2, RoutingNumber: '021000021', FinancialInstitution: 'Bank' };
+const stored = {
+  Type: 2,
+  PreferredReimbursementMethod: 2,
+  AccountNumber: '000123456789',
+  AccountType: 2,
+  RoutingNumber: '021000021',
+  FinancialInstitution: 'Bank',
+};
 
 beforeEach(() => apiCall.mockReset());
 
@@ -52,7 +59,9 @@ describe('the reimbursement method slice', () => {
   });
 
   it('takes a loaded method whole, for its policy, and forgets it when cleared', () => {
-    const loaded = replay([{ type: actionTypes.REIMBURSEMENT_METHOD_LOADED, data: { Type: 1, PreferredReimbursementMethod: 1 }, policyNumber: 'P1' }]);
+    const loaded = replay([
+      { type: actionTypes.REIMBURSEMENT_METHOD_LOADED, data: { Type: 1, PreferredReimbursementMethod: 1 }, policyNumber: 'P1' },
+    ]);
     expect(loaded.reimbursementData).toEqual({ Type: 1, PreferredReimbursementMethod: 1 });
     expect(loaded.loadedFor).toBe('P1');
     expect(reimbursementMethodReducer(loaded, reimbursementMethodClear())).toEqual(initialReimbursementMethodState);
@@ -62,7 +71,11 @@ describe('the reimbursement method slice', () => {
 
 describe('loading the method', () => {
   it.each<[string, Response | Error, string[]]>([
-    ['a valid answer', answer(200, valid(stored)), [actionTypes.LOADING_WHEEL_SHOWN, actionTypes.REIMBURSEMENT_METHOD_LOADED, actionTypes.LOADING_WHEEL_HIDDEN]],
+    [
+      'a valid answer',
+      answer(200, valid(stored)),
+      [actionTypes.LOADING_WHEEL_SHOWN, actionTypes.REIMBURSEMENT_METHOD_LOADED, actionTypes.LOADING_WHEEL_HIDDEN],
+    ],
     ['a refused answer', answer(200, invalid), [actionTypes.LOADING_WHEEL_SHOWN, actionTypes.LOADING_WHEEL_FAIL]],
     ['no answer', new Error('offline'), [actionTypes.LOADING_WHEEL_SHOWN, actionTypes.LOADING_WHEEL_FAIL]],
   ])('with %s', async (_case, outcome, types) => {
@@ -73,7 +86,9 @@ describe('loading the method', () => {
 
   it('drops the method of a policy asked for before the current one', async () => {
     let first: (response: Response) => void = () => undefined;
-    apiCall.mockImplementationOnce(() => new Promise((resolve) => (first = resolve))).mockResolvedValueOnce(answer(200, valid({ ...stored, Type: 1 })));
+    apiCall
+      .mockImplementationOnce(() => new Promise((resolve) => (first = resolve)))
+      .mockResolvedValueOnce(answer(200, valid({ ...stored, Type: 1 })));
     const older = runCreator(getReimbursementMethod('OLD'));
     const newer = await runCreator(getReimbursementMethod('NEW'));
     first(answer(200, valid(stored)));
@@ -83,10 +98,19 @@ describe('loading the method', () => {
 });
 
 describe('saving the method', () => {
-  const bank = { Type: 2 as const, AccountNumber: '55501234', AccountType: 1, PreferredReimbursementMethod: 2 as const, RoutingNumber: '021000021' };
+  const bank = {
+    Type: 2 as const,
+    AccountNumber: '55501234',
+    AccountType: 1,
+    PreferredReimbursementMethod: 2 as const,
+    RoutingNumber: '021000021',
+  };
 
   it('writes a check as exactly {"Type":1}, without a routing check, and reloads', async () => {
-    answerPaths({ [UPDATE_REIMBURSEMENT_METHOD_PATH]: [answer(200, valid(true))], [REIMBURSEMENT_METHOD_PATH]: [answer(200, valid(stored))] });
+    answerPaths({
+      [UPDATE_REIMBURSEMENT_METHOD_PATH]: [answer(200, valid(true))],
+      [REIMBURSEMENT_METHOD_PATH]: [answer(200, valid(stored))],
+    });
     const dispatched = await runCreator(updateReimbursementMethod({ reimbursementMethod: { Type: 1 }, selectedPolicyNumber: 'P1' }));
     await settle();
     expect(JSON.stringify(apiCall.mock.calls[0][2].post)).toBe('{"Type":1}');

@@ -12,7 +12,14 @@ export interface ReimbursementMethodState {
 }
 
 export const initialReimbursementMethodState: ReimbursementMethodState = {
-  reimbursementData: { AccountNumber: null, AccountType: 1, ConfirmAccountNumber: null, PreferredReimbursementMethod: 2, RoutingNumber: null, Type: 2 },
+  reimbursementData: {
+    AccountNumber: null,
+    AccountType: 1,
+    ConfirmAccountNumber: null,
+    PreferredReimbursementMethod: 2,
+    RoutingNumber: null,
+    Type: 2,
+  },
   lastReimbursementData: { AccountNumber: null, AccountType: 1, PreferredReimbursementMethod: 2, RoutingNumber: null, Type: 2 },
   loadedFor: null,
 };

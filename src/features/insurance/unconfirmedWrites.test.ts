@@ -80,7 +80,9 @@ const saves: [string, SaveCase][] = [
       save: (variant = 1) =>
         updateReimbursementMethod({
           reimbursementMethod:
-            variant === 1 ? { Type: 1 } : { Type: 2, AccountNumber: '1', AccountType: 1, PreferredReimbursementMethod: 2, RoutingNumber: '011000015' },
+            variant === 1
+              ? { Type: 1 }
+              : { Type: 2, AccountNumber: '1', AccountType: 1, PreferredReimbursementMethod: 2, RoutingNumber: '011000015' },
           selectedPolicyNumber: 'ZLV1',
         }),
       path: '/api/PMS/Claim/UpdateReimbursementMethod',
@@ -121,7 +123,10 @@ describe.each(saves)('%s', (_case, { save, path, reload }) => {
     const actions = await run(save(), lost(), path);
     expect(typesOf(actions)).not.toContain(actionTypes.LOADING_WHEEL_FAIL);
     expect(typesOf(actions)).not.toContain(actionTypes.LOADING_WHEEL_SUCCESS);
-    expect(actions.find((action) => action.type === actionTypes.ALERT_OPENED)).toMatchObject({ title: unconfirmed.title, body: unconfirmed.body });
+    expect(actions.find((action) => action.type === actionTypes.ALERT_OPENED)).toMatchObject({
+      title: unconfirmed.title,
+      body: unconfirmed.body,
+    });
     expect(typesOf(actions)).toContain(actionTypes.LOADING_WHEEL_HIDDEN);
     expect(backEnd.sent('GET', reload)).toHaveLength(1);
   });

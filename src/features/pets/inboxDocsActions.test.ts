@@ -9,7 +9,14 @@ beforeEach(() => apiCall.mockReset());
 
 describe('markFileAsRead', () => {
   it.each([
-    ['the inbox', undefined, [{ type: actionTypes.FILE_MARKED_AS_READ, fileId: 5 }, { type: actionTypes.UNREAD_FILES_COUNTER_DECREASED, parentId: 2 }]],
+    [
+      'the inbox',
+      undefined,
+      [
+        { type: actionTypes.FILE_MARKED_AS_READ, fileId: 5 },
+        { type: actionTypes.UNREAD_FILES_COUNTER_DECREASED, parentId: 2 },
+      ],
+    ],
     ['a claim’s files', actionTypes.ATTACHMENTS_FILE_MARKED_AS_READ, [{ type: actionTypes.ATTACHMENTS_FILE_MARKED_AS_READ, fileId: 5 }]],
   ])('marks a file of %s once the back end confirms', async (_case, type, dispatched) => {
     apiCall.mockResolvedValue(answer(200, valid(true)));

@@ -63,9 +63,14 @@ describe('getPetProfile', () => {
     expect(apiCallWithCache.mock.calls[0][0]).toMatchObject({ cache, path: 'api/Pets/Pet/301' });
   });
 
-  it.each([['no answer', 301], ['a pet id that is not a number', '301;drop']])('reports %s as a failure', async (_case, petId) => {
+  it.each([
+    ['no answer', 301],
+    ['a pet id that is not a number', '301;drop'],
+  ])('reports %s as a failure', async (_case, petId) => {
     apiCallWithCache.mockRejectedValue(new TypeError('Network request failed'));
-    expect(await runCreator(getPetProfile({ cache: false, petId, uuid: 'p' }))).toEqual([{ type: actionTypes.FAILED_TO_LOAD_PET_PROFILE, uuid: 'p' }]);
+    expect(await runCreator(getPetProfile({ cache: false, petId, uuid: 'p' }))).toEqual([
+      { type: actionTypes.FAILED_TO_LOAD_PET_PROFILE, uuid: 'p' },
+    ]);
   });
 });
 
@@ -143,7 +148,13 @@ describe('the pet writes', () => {
       'api/Pets/Pet': [answer(200, valid(true))],
       'api/Pet': [answer(200, valid([{ Id: 301, ImageUrl: 'b.jpg' }]))],
     });
-    const PetImage = { ContentType: 'image/jpeg', Extension: 'jpg', FileContent: 'AAAA', FileName: 'b.jpg', shouldRemovePetImage: false } as const;
+    const PetImage = {
+      ContentType: 'image/jpeg',
+      Extension: 'jpg',
+      FileContent: 'AAAA',
+      FileName: 'b.jpg',
+      shouldRemovePetImage: false,
+    } as const;
     const navigation = { goBack: jest.fn() };
     const dispatched = await runCreator(
       savePetProfile({ navigation, petProfile: { ...biscuit, shouldRemovePetImage: true, PetImage }, userId: 5501, uuid: 'page' }),
@@ -164,7 +175,11 @@ describe('the pet writes', () => {
 
   it('reports a save that succeeded as success even when the cache clear, the re-read and the pet list fail', async () => {
     clearCache.mockRejectedValue(new Error('Server unavailable'));
-    answerPaths({ 'api/Pets/Pet/301': [answer(500, invalid)], 'api/Pets/Pet': [answer(200, valid(true))], 'api/Pet': [new Error('offline')] });
+    answerPaths({
+      'api/Pets/Pet/301': [answer(500, invalid)],
+      'api/Pets/Pet': [answer(200, valid(true))],
+      'api/Pet': [new Error('offline')],
+    });
     const navigation = { goBack: jest.fn() };
     const dispatched = await runCreator(savePetProfile({ navigation, petProfile: biscuit, userId: 5501, uuid: 'page' }));
     expect(typesOf(dispatched)).toEqual([actionTypes.LOADING_WHEEL_SHOWN, 'POLICIES_RELOAD_STARTED', actionTypes.LOADING_WHEEL_SUCCESS]);
@@ -174,7 +189,11 @@ describe('the pet writes', () => {
   it.each<[string, Record<string, (Response | Error)[]>, Partial<PetEditForm>]>([
     ['a refused save', { 'api/Pets/Pet': [answer(200, invalid)] }, {}],
     ['a save without an answer', { 'api/Pets/Pet': [new TypeError('Network request failed')] }, {}],
-    ['a failed picture removal followed by a refused save', { 'api/Pet/301/Picture': [answer(500, invalid)], 'api/Pets/Pet': [answer(400, invalid)] }, { shouldRemovePetImage: true }],
+    [
+      'a failed picture removal followed by a refused save',
+      { 'api/Pet/301/Picture': [answer(500, invalid)], 'api/Pets/Pet': [answer(400, invalid)] },
+      { shouldRemovePetImage: true },
+    ],
   ])('%s fails through the wheel alone and stays on the form', async (_case, answers, change) => {
     answerPaths(answers);
     const navigation = { goBack: jest.fn() };
@@ -193,7 +212,12 @@ describe('the pet writes', () => {
     const navigation = { goBack: jest.fn() };
     const petProfile = { ...biscuit, Name: 'Biscuit II' };
     const lost = await runWithState(savePetProfile({ navigation, petProfile, userId: 5501, uuid: 'page' }), {});
-    expect(typesOf(lost)).toEqual([actionTypes.LOADING_WHEEL_SHOWN, actionTypes.LOADING_WHEEL_HIDDEN, actionTypes.ALERT_OPENED, actionTypes.PET_LIST_UPDATED]);
+    expect(typesOf(lost)).toEqual([
+      actionTypes.LOADING_WHEEL_SHOWN,
+      actionTypes.LOADING_WHEEL_HIDDEN,
+      actionTypes.ALERT_OPENED,
+      actionTypes.PET_LIST_UPDATED,
+    ]);
     expect(lost[2].body).toMatch(/could not confirm that your pet was saved/);
     expect(navigation.goBack).not.toHaveBeenCalled();
     await runWithState(savePetProfile({ navigation, petProfile, userId: 5501, uuid: 'page' }), {});
@@ -205,7 +229,12 @@ describe('the pet writes', () => {
 
   it.each<[string, unknown, () => void, boolean]>([
     ['an accepted delete', 302, () => answerPaths({ 'api/Pets/Remove': [answer(200, valid(true))] }), true],
-    ['a delete the envelope accepts under an error status', 302, () => answerPaths({ 'api/Pets/Remove': [answer(500, valid(true))] }), true],
+    [
+      'a delete the envelope accepts under an error status',
+      302,
+      () => answerPaths({ 'api/Pets/Remove': [answer(500, valid(true))] }),
+      true,
+    ],
     ['a refused delete', 302, () => answerPaths({ 'api/Pets/Remove': [answer(200, invalid)] }), false],
     ['a delete without an answer', 302, () => answerPaths({ 'api/Pets/Remove': [new TypeError('Network request failed')] }), false],
     ['a pet id that is not a number', '302&orderId=301', () => answerPaths({}), false],
@@ -242,7 +271,14 @@ async function runWithState(thunk: AsyncAction<unknown>, state: unknown): Promis
 
 describe('addNewPet', () => {
   const newPet = { ...initialNewPet, Name: ' Pip ', BreedId: 202, Type: 1, Birthday: '2024-05-01', Weight: '9' };
-  const state = { petProfile: { breeds: [{ Id: 201, Name: 'Siamese' }, { Id: 202, Name: 'Maine Coon' }] } };
+  const state = {
+    petProfile: {
+      breeds: [
+        { Id: 201, Name: 'Siamese' },
+        { Id: 202, Name: 'Maine Coon' },
+      ],
+    },
+  };
 
   it('reads the pet list again before judging a refused add, and stays on the form', async () => {
     answerPaths({ 'api/Pets/AddPetResponsePetId': [answer(200, invalid)], 'api/Pet': [answer(200, valid([{ Id: 301, ImageUrl: null }]))] });
@@ -272,9 +308,16 @@ describe('getPetProfileEdit', () => {
     ['a pet without a weight shows 0 and the suffix', { Weight: null, Age: '6 years' }, { Weight: '0 lbs', Age: '6 years' }],
     ['a numeric age becomes its text', { Weight: 68, Age: 6 }, { Weight: '68 lbs', Age: '6' }],
   ])('%s', async (_case, fields, form) => {
-    answerPaths({ 'api/Pets/Pet/301': [answer(200, valid({ Id: 301, Type: 0, ...fields }))], 'api/Pets/Breeds/0': [answer(200, valid([{ Id: 101, Name: 'Labrador Retriever' }]))] });
+    answerPaths({
+      'api/Pets/Pet/301': [answer(200, valid({ Id: 301, Type: 0, ...fields }))],
+      'api/Pets/Breeds/0': [answer(200, valid([{ Id: 101, Name: 'Labrador Retriever' }]))],
+    });
     const dispatched = await runCreator(getPetProfileEdit({ petId: 301, weightSuffix: 'lbs' }));
-    expect(typesOf(dispatched)).toEqual([actionTypes.PET_PROFILE_TO_LOAD, actionTypes.PET_PROFILE_BREEDS_LOADED, actionTypes.PET_PROFILE_TO_EDIT_SET]);
+    expect(typesOf(dispatched)).toEqual([
+      actionTypes.PET_PROFILE_TO_LOAD,
+      actionTypes.PET_PROFILE_BREEDS_LOADED,
+      actionTypes.PET_PROFILE_TO_EDIT_SET,
+    ]);
     expect(dispatched[2].pet).toMatchObject({ Id: 301, hasChanges: false, ...form });
   });
 });

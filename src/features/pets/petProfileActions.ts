@@ -157,7 +157,9 @@ async function settleUnconfirmed(
 ): Promise<void> {
   const texts = (getState()?.common?.i18n ?? uiStrings[DEFAULT_LOCALE]).petProfile.unconfirmed;
   dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
-  void dispatch(showAlert({ title: texts.title, body: body(texts), primaryText: texts.confirmation, primaryAction: () => void dispatch(hideAlert()) }));
+  void dispatch(
+    showAlert({ title: texts.title, body: body(texts), primaryText: texts.confirmation, primaryAction: () => void dispatch(hideAlert()) }),
+  );
   await refreshPetList(dispatch, userId);
 }
 
@@ -191,7 +193,9 @@ export function savePetProfile({ navigation, petProfile, userId, uuid }: SavePet
     const body = petSaveBody(petProfile);
     const identity = JSON.stringify(body);
     const sent = petSaves.start(identity, body);
-    const saved = await requestWriteAnswer(() => apiCall(dispatch, SAVE_PET_PATH, { post: sent.body, idempotencyKey: sent.idempotencyKey }));
+    const saved = await requestWriteAnswer(() =>
+      apiCall(dispatch, SAVE_PET_PATH, { post: sent.body, idempotencyKey: sent.idempotencyKey }),
+    );
     petSaves.settle(identity, sent, saved.kind === 'unknown');
     if (saved.kind === 'unknown') {
       await settleUnconfirmed(dispatch, getState, userId, (texts) => texts.saved);
@@ -318,7 +322,8 @@ export function loadPetPost({ postId, uuid }: { postId: unknown; uuid: string })
     const post = wholeNumberSegment(postId);
     const answer = post === null ? null : await requestAnswer(() => apiCall(dispatch, petPostPath(post)));
     if (shownPosts.get(uuid) !== postId) return;
-    if (answer && isAccepted(answer) && isRecord(answer.data)) dispatch({ type: actionTypes.PET_POST_LOADED, data: answer.data, uuid, postId });
+    if (answer && isAccepted(answer) && isRecord(answer.data))
+      dispatch({ type: actionTypes.PET_POST_LOADED, data: answer.data, uuid, postId });
     else dispatch({ type: actionTypes.FAILED_TO_LOAD_PET_POST, uuid, postId });
   };
 }

@@ -15,12 +15,24 @@ describe('the pet pages', () => {
   it.each<[string, Action[], unknown]>([
     ['an empty page takes the opener’s record', [seeded('p', opener)], { pet: opener }],
     ['a page that failed with nothing to show takes it', [failed('p'), seeded('p', opener)], { pet: opener }],
-    ['a loaded page keeps its record', [loaded('p'), seeded('p', opener)], { pet: { ...biscuit, TypeId: 0 }, loading: false, failedToLoadProfile: false }],
+    [
+      'a loaded page keeps its record',
+      [loaded('p'), seeded('p', opener)],
+      { pet: { ...biscuit, TypeId: 0 }, loading: false, failedToLoadProfile: false },
+    ],
     ['a seed without a record leaves the page alone', [seeded('p', undefined)], undefined],
-    ['a failed read keeps a loaded record', [loaded('p'), failed('p')], { pet: { ...biscuit, TypeId: 0 }, loading: false, failedToLoadProfile: false }],
+    [
+      'a failed read keeps a loaded record',
+      [loaded('p'), failed('p')],
+      { pet: { ...biscuit, TypeId: 0 }, loading: false, failedToLoadProfile: false },
+    ],
     ['a failed read keeps a seeded record', [seeded('p', opener), failed('p')], { pet: opener }],
     ['a failed first read shows the failure', [failed('p')], { failedToLoadProfile: true, loading: false }],
-    ['a later load replaces the seed whole', [seeded('p', opener), loaded('p', { Id: 301, Type: 1 })], { pet: { Id: 301, Type: 1, TypeId: 1 }, loading: false, failedToLoadProfile: false }],
+    [
+      'a later load replaces the seed whole',
+      [seeded('p', opener), loaded('p', { Id: 301, Type: 1 })],
+      { pet: { Id: 301, Type: 1, TypeId: 1 }, loading: false, failedToLoadProfile: false },
+    ],
   ])('%s', (_case, actions, entry) => {
     expect(replay(actions).petProfiles.p).toEqual(entry);
   });
@@ -30,10 +42,30 @@ describe('the pet pages', () => {
   });
 
   it.each<[string, Action, number, number]>([
-    ['a follow from the first page', { type: actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED, nameOfList: 'PET_PROFILE', activeFollow: true, uuid: 'first' }, 13, 12],
-    ['an unfollow from the first page', { type: actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED, nameOfList: 'PET_PROFILE', activeFollow: false, uuid: 'first' }, 11, 12],
-    ['a follow from another list', { type: actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED, nameOfList: 'CONNECT_PROFILE', activeFollow: true, uuid: 'first' }, 12, 12],
-    ['a follow that names no page', { type: actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED, nameOfList: 'PET_PROFILE', activeFollow: true }, 12, 12],
+    [
+      'a follow from the first page',
+      { type: actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED, nameOfList: 'PET_PROFILE', activeFollow: true, uuid: 'first' },
+      13,
+      12,
+    ],
+    [
+      'an unfollow from the first page',
+      { type: actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED, nameOfList: 'PET_PROFILE', activeFollow: false, uuid: 'first' },
+      11,
+      12,
+    ],
+    [
+      'a follow from another list',
+      { type: actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED, nameOfList: 'CONNECT_PROFILE', activeFollow: true, uuid: 'first' },
+      12,
+      12,
+    ],
+    [
+      'a follow that names no page',
+      { type: actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED, nameOfList: 'PET_PROFILE', activeFollow: true },
+      12,
+      12,
+    ],
   ])('%s counts on the page it carries only', (_case, follow, first, last) => {
     const state = replay([loaded('first'), loaded('last'), follow]);
     expect(state.petProfiles.first.pet?.ParentFollowersCount).toBe(first);
@@ -57,7 +89,11 @@ describe('the gallery post', () => {
   it.each([
     ['a plain caption', '<p>Sunday walk with Biscuit.</p>', 'Sunday walk with Biscuit.'],
     ['a caption opening with a mention', '<p><a pet-id="611">Koda</a> at the coast</p>', 'Koda at the coast'],
-    ['every mention loses its markup', '<p>Biscuit met <a pet-id="611">Koda</a> and <a pet-id="612">Luna</a>.</p>', 'Biscuit met Koda and Luna.'],
+    [
+      'every mention loses its markup',
+      '<p>Biscuit met <a pet-id="611">Koda</a> and <a pet-id="612">Luna</a>.</p>',
+      'Biscuit met Koda and Luna.',
+    ],
     ['markup of any kind goes, its text stays', '<p><img src=x onerror="alert(1)">hi<script>x</script></p>', 'hix'],
     ['two paragraphs', '<p>One</p><p>Two</p>', 'OneTwo'],
     ['no paragraph', 'Just text', ''],
@@ -71,20 +107,33 @@ describe('the gallery post', () => {
 
   it.each<[string, Action, unknown]>([
     ['a like of the post shown', { type: actionTypes.POST_LIKED, postId: 8001, uuid: 'p' }, { PostLikedByUser: true, PostVotesCount: 3 }],
-    ['an unlike of the post shown', { type: actionTypes.POST_UNLIKED, postId: 8001, uuid: 'p' }, { PostLikedByUser: false, PostVotesCount: 1 }],
+    [
+      'an unlike of the post shown',
+      { type: actionTypes.POST_UNLIKED, postId: 8001, uuid: 'p' },
+      { PostLikedByUser: false, PostVotesCount: 1 },
+    ],
     ['a like of another post', { type: actionTypes.POST_LIKED, postId: 8002, uuid: 'p' }, { PostLikedByUser: false, PostVotesCount: 2 }],
     ['a like on another page', { type: actionTypes.POST_LIKED, postId: 8001, uuid: 'q' }, { PostLikedByUser: false, PostVotesCount: 2 }],
   ])('%s', (_case, action, fields) => {
-    expect(petProfileReducer(opened, action).petProfiles.p.photoGalleryCurrentPost).toEqual({ ...post, PostContents: 'Hi', ...(fields as object) });
+    expect(petProfileReducer(opened, action).petProfiles.p.photoGalleryCurrentPost).toEqual({
+      ...post,
+      PostContents: 'Hi',
+      ...(fields as object),
+    });
   });
 
   it('a failed post load clears the post shown', () => {
-    expect(petProfileReducer(opened, { type: actionTypes.FAILED_TO_LOAD_PET_POST, uuid: 'p' }).petProfiles.p.photoGalleryCurrentPost).toBeNull();
+    expect(
+      petProfileReducer(opened, { type: actionTypes.FAILED_TO_LOAD_PET_POST, uuid: 'p' }).petProfiles.p.photoGalleryCurrentPost,
+    ).toBeNull();
   });
 });
 
 describe('the add and edit forms', () => {
-  const picture = { type: actionTypes.PET_PROFILE_AVATAR_CHANGED, data: { base64: 'AAAA', name: 'new.jpg', uri: 'file:///new.jpg', size: 3 } };
+  const picture = {
+    type: actionTypes.PET_PROFILE_AVATAR_CHANGED,
+    data: { base64: 'AAAA', name: 'new.jpg', uri: 'file:///new.jpg', size: 3 },
+  };
 
   it('clearing the picture and then choosing one keeps the removal for the save', () => {
     const { petEdit, newPet } = replay([{ type: actionTypes.PET_PROFILE_AVATAR_CLEARED }, picture]);
@@ -98,9 +147,24 @@ describe('the add and edit forms', () => {
   });
 
   it.each<[string, Action[], boolean]>([
-    ['a weight change not marked as the user’s after a name edit', [{ type: actionTypes.PET_PROFILE_NAME_CHANGED, name: 'Bis' }, { type: actionTypes.PET_PROFILE_WEIGHT_CHANGED, weight: '68', hasChanges: false }], true],
-    ['a weight change not marked as the user’s alone', [{ type: actionTypes.PET_PROFILE_WEIGHT_CHANGED, weight: '68', hasChanges: false }], false],
-    ['the loaded gender set by the form', [{ type: actionTypes.PET_PROFILE_GENDER_CHANGED, data: { gender: 0, hasChanges: false } }], false],
+    [
+      'a weight change not marked as the user’s after a name edit',
+      [
+        { type: actionTypes.PET_PROFILE_NAME_CHANGED, name: 'Bis' },
+        { type: actionTypes.PET_PROFILE_WEIGHT_CHANGED, weight: '68', hasChanges: false },
+      ],
+      true,
+    ],
+    [
+      'a weight change not marked as the user’s alone',
+      [{ type: actionTypes.PET_PROFILE_WEIGHT_CHANGED, weight: '68', hasChanges: false }],
+      false,
+    ],
+    [
+      'the loaded gender set by the form',
+      [{ type: actionTypes.PET_PROFILE_GENDER_CHANGED, data: { gender: 0, hasChanges: false } }],
+      false,
+    ],
     ['a gender pressed by the user', [{ type: actionTypes.PET_PROFILE_GENDER_CHANGED, data: { gender: 0, hasChanges: true } }], true],
     ['a species change', [{ type: actionTypes.PET_PROFILE_TYPE_CHANGED, data: 1 }], false],
     ['a picked birthday', [{ type: actionTypes.PET_PROFILE_BIRTHDAY_CHANGED, data: '2024-03-07' }], true],
@@ -115,7 +179,13 @@ describe('the add and edit forms', () => {
       { type: actionTypes.PET_PROFILE_BREED_CHANGED, id: 203, name: 'domestic shorthair' },
     ]);
     expect(state.newPet).toMatchObject({ Notes: 'Naps.', Birthday: '2024-03-07', BreedId: 203 });
-    expect(state.petEdit).toMatchObject({ Description: 'Naps.', DOB: '2024-03-07', DisplayDOB: '2024-03-07', BreedId: 203, BreedName: 'domestic shorthair' });
+    expect(state.petEdit).toMatchObject({
+      Description: 'Naps.',
+      DOB: '2024-03-07',
+      DisplayDOB: '2024-03-07',
+      BreedId: 203,
+      BreedName: 'domestic shorthair',
+    });
     const cleared = petProfileReducer(state, { type: actionTypes.SELECTED_BREED_CLEARED });
     expect([cleared.newPet.BreedId, cleared.petEdit.BreedId, cleared.petEdit.BreedName]).toEqual([null, null, '']);
     const reset = petProfileReducer(state, { type: actionTypes.PET_PROFILE_EDIT_RESET });

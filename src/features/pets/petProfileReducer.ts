@@ -134,7 +134,8 @@ const petPageHandlers: Handlers<PetProfileState> = {
       const post: PetGalleryPost = { ...action.data, PostContents: captionText(action.data.PostContents) };
       return { ...entry, photoGalleryCurrentPost: post };
     }),
-  [actionTypes.FAILED_TO_LOAD_PET_POST]: (state, action) => updateEntry(state, action, (entry) => ({ ...entry, photoGalleryCurrentPost: null })),
+  [actionTypes.FAILED_TO_LOAD_PET_POST]: (state, action) =>
+    updateEntry(state, action, (entry) => ({ ...entry, photoGalleryCurrentPost: null })),
   [actionTypes.POST_LIKED]: postLike(true),
   [actionTypes.POST_UNLIKED]: postLike(false),
   // Only the page the follow was made from counts it.
@@ -160,8 +161,10 @@ const formHandlers: Handlers<PetProfileState> = {
   [actionTypes.PET_PROFILE_TO_EDIT_SET]: (state, action) =>
     isRecord(action.pet) ? { ...state, loadingEditPet: false, petEdit: { ...initialPetEdit, ...action.pet } as PetEditForm } : state,
   [actionTypes.PET_PROFILE_EDIT_RESET]: (state) => ({ ...state, loadingEditPet: false, newPet: initialNewPet, petEdit: initialPetEdit }),
-  [actionTypes.PET_PROFILE_BREEDS_LOADED]: (state, action) => (Array.isArray(action.data) ? { ...state, breeds: action.data as Breed[] } : state),
-  [actionTypes.PET_PROFILE_NAME_CHANGED]: (state, action) => forms(state, { Name: text(action.name) }, { Name: text(action.name), hasChanges: true }),
+  [actionTypes.PET_PROFILE_BREEDS_LOADED]: (state, action) =>
+    Array.isArray(action.data) ? { ...state, breeds: action.data as Breed[] } : state,
+  [actionTypes.PET_PROFILE_NAME_CHANGED]: (state, action) =>
+    forms(state, { Name: text(action.name) }, { Name: text(action.name), hasChanges: true }),
   [actionTypes.PET_PROFILE_TYPE_CHANGED]: (state, action) =>
     typeof action.data === 'number' ? forms(state, { Type: action.data }, { Type: action.data }) : state,
   [actionTypes.PET_PROFILE_GENDER_CHANGED]: (state, action) => {
@@ -176,13 +179,19 @@ const formHandlers: Handlers<PetProfileState> = {
     return forms(state, { BreedId: id }, { BreedId: id, BreedName: text(action.name), hasChanges: true });
   },
   [actionTypes.SELECTED_BREED_CLEARED]: (state) => forms(state, { BreedId: null }, { BreedId: null, BreedName: '' }),
-  [actionTypes.PET_PROFILE_BIO_CHANGED]: (state, action) => forms(state, { Notes: text(action.bio) }, { Description: text(action.bio), hasChanges: true }),
+  [actionTypes.PET_PROFILE_BIO_CHANGED]: (state, action) =>
+    forms(state, { Notes: text(action.bio) }, { Description: text(action.bio), hasChanges: true }),
   [actionTypes.PET_PROFILE_BIRTHDAY_CHANGED]: (state, action) =>
     forms(state, { Birthday: text(action.data) }, { DOB: text(action.data), DisplayDOB: text(action.data), hasChanges: true }),
   // A new picture does not undo a removal: the save still removes the old one first.
   [actionTypes.PET_PROFILE_AVATAR_CHANGED]: (state, action) => {
     if (!isRecord(action.data) || typeof action.data.base64 !== 'string') return state;
-    const upload = { ContentType: 'image/jpeg', Extension: 'jpg', FileContent: action.data.base64, FileName: text(action.data.name) } as const;
+    const upload = {
+      ContentType: 'image/jpeg',
+      Extension: 'jpg',
+      FileContent: action.data.base64,
+      FileName: text(action.data.name),
+    } as const;
     const uri = typeof action.data.uri === 'string' ? action.data.uri : null;
     return forms(state, { Picture: upload }, { ImageUrl: uri, PetImage: { ...upload, shouldRemovePetImage: false }, hasChanges: true });
   },

@@ -53,9 +53,7 @@ export function LoginStack({ screenProps }: { screenProps: { i18n: UiStrings } }
       <Stack.Screen name={LOGIN_ROUTES.LoginImpersonate}>
         {(props) => <LoginImpersonate {...props} screenProps={{ ...shared }} />}
       </Stack.Screen>
-      <Stack.Screen name={LOGIN_ROUTES.NewPassword}>
-        {(props) => <LoginNewPassword {...props} screenProps={{ ...shared }} />}
-      </Stack.Screen>
+      <Stack.Screen name={LOGIN_ROUTES.NewPassword}>{(props) => <LoginNewPassword {...props} screenProps={{ ...shared }} />}</Stack.Screen>
       <Stack.Screen name={LOGIN_ROUTES.OneTimePasscode}>
         {(props) => <OneTimePasscode {...props} screenProps={{ ...shared }} />}
       </Stack.Screen>

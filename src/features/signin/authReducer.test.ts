@@ -107,7 +107,12 @@ describe('authReducer', () => {
       ['PASSWORD_CHANGED keeps blanks', {}, { type: actionTypes.PASSWORD_CHANGED, password: ' p w ' }, { password: ' p w ' }],
       ['CUSTOMER_ID_CHANGED', {}, { type: actionTypes.CUSTOMER_ID_CHANGED, customerId: '57' }, { customerId: '57' }],
       ['SHOW_TOOLTIP_MESSAGE on', {}, { type: actionTypes.SHOW_TOOLTIP_MESSAGE, isVisible: true }, { showTooltip: true }],
-      ['SHOW_TOOLTIP_MESSAGE off', { showTooltip: true }, { type: actionTypes.SHOW_TOOLTIP_MESSAGE, isVisible: false }, { showTooltip: false }],
+      [
+        'SHOW_TOOLTIP_MESSAGE off',
+        { showTooltip: true },
+        { type: actionTypes.SHOW_TOOLTIP_MESSAGE, isVisible: false },
+        { showTooltip: false },
+      ],
       [
         'SWITCHED_TO_FORGOT_PASSWORD_MODE empties the password, keeps the e-mail',
         typing,
@@ -127,7 +132,12 @@ describe('authReducer', () => {
         { type: actionTypes.FIREBASE_TOKEN_REGISTERED, fireBaseData: { fcmToken: 'fcm-1', uuid: 'u-1' } },
         { fireBaseData: { fcmToken: 'fcm-1', uuid: 'u-1' } },
       ],
-      ['SEND_RESET_PASSWORD_LINK_ATTEMPT', typing, { type: actionTypes.SEND_RESET_PASSWORD_LINK_ATTEMPT }, { alert: null, submitting: true }],
+      [
+        'SEND_RESET_PASSWORD_LINK_ATTEMPT',
+        typing,
+        { type: actionTypes.SEND_RESET_PASSWORD_LINK_ATTEMPT },
+        { alert: null, submitting: true },
+      ],
       ['SEND_RESET_PASSWORD_LINK_RESET', typing, { type: actionTypes.SEND_RESET_PASSWORD_LINK_RESET }, { alert: null, submitting: false }],
       [
         'RESET_PASSWORD_LINK_SENT',
@@ -309,10 +319,7 @@ describe('authReducer', () => {
     });
 
     it('ends the lookup without a session and keeps the form fields', () => {
-      const state = replay([
-        { type: actionTypes.USERNAME_CHANGED, username: 'ana@example.com' },
-        { type: actionTypes.TOKENS_VERIFIED },
-      ]);
+      const state = replay([{ type: actionTypes.USERNAME_CHANGED, username: 'ana@example.com' }, { type: actionTypes.TOKENS_VERIFIED }]);
       expect(state).toEqual({ ...initialAuthState, username: 'ana@example.com', lookingForTokens: false });
     });
 
@@ -362,16 +369,8 @@ describe('authReducer', () => {
     });
 
     it.each<[string, Partial<SessionInfo>, Partial<AuthState>]>([
-      [
-        'an envelope without Data',
-        { user: { IsValid: false, Message: 'Error' } as ApiEnvelope<SessionUser> },
-        { user: null },
-      ],
-      [
-        'a user record without its Connect profile',
-        { user: envelope({ CustomerId: 57 } as SessionUser) },
-        { user: null },
-      ],
+      ['an envelope without Data', { user: { IsValid: false, Message: 'Error' } as ApiEnvelope<SessionUser> }, { user: null }],
+      ['a user record without its Connect profile', { user: envelope({ CustomerId: 57 } as SessionUser) }, { user: null }],
       [
         'pet items that are not records',
         { pets: envelope([pets[0], null, 'x'] as unknown as Pet[]) },
@@ -385,10 +384,7 @@ describe('authReducer', () => {
   describe('signing out', () => {
     it('returns to the initial record with the lookup ended and the video flag of the sign-in', () => {
       const state = replay(
-        [
-          { type: actionTypes.FIREBASE_TOKEN_REGISTERED, fireBaseData: { fcmToken: 'fcm', uuid: 'u' } },
-          { type: actionTypes.LOGGED_OUT },
-        ],
+        [{ type: actionTypes.FIREBASE_TOKEN_REGISTERED, fireBaseData: { fcmToken: 'fcm', uuid: 'u' } }, { type: actionTypes.LOGGED_OUT }],
         signedIn(),
       );
       expect(state).toEqual({ ...initialAuthState, lookingForTokens: false });
@@ -415,7 +411,10 @@ describe('authReducer', () => {
       ['LOGIN_SUCCESS whose pet Data is not a list', loginSuccess({ pets: envelope({} as unknown as Pet[]) })],
       ['LOGIN_SUCCESS without a pet envelope', { type: actionTypes.LOGIN_SUCCESS, ...withoutPets }],
       ['LOGIN_SUCCESS without a user envelope', { type: actionTypes.LOGIN_SUCCESS, ...withoutUser }],
-      ['TOKENS_VERIFIED with a pet envelope but no list', { type: actionTypes.TOKENS_VERIFIED, ...makeSession({ pets: envelope(null as unknown as Pet[]) }) }],
+      [
+        'TOKENS_VERIFIED with a pet envelope but no list',
+        { type: actionTypes.TOKENS_VERIFIED, ...makeSession({ pets: envelope(null as unknown as Pet[]) }) },
+      ],
       ['USER_CHANGED without an envelope', { type: actionTypes.USER_CHANGED }],
     ])('%s reaches the dispatcher and leaves the record as it was', (_name, action) => {
       const store = createStore(authReducer, signedIn());
@@ -499,10 +498,42 @@ describe('authReducer', () => {
     });
 
     it.each<[string, Action, [number, boolean][]]>([
-      ['PET_TO_ASSIGN_CHANGED with an empty list unselects every pet', { type: actionTypes.PET_TO_ASSIGN_CHANGED, petsIdSelected: [] }, [[1, false], [2, false], [3, false]]],
-      ['PET_TO_ASSIGN_CHANGED selects exactly the listed pets', { type: actionTypes.PET_TO_ASSIGN_CHANGED, petsIdSelected: [3, 1] }, [[1, true], [2, false], [3, true]]],
-      ['a selection toggle turns over that pet only', { type: actionTypes.INBOX_AND_DOCS_PET_SELECTED_FOR_FILE_ASSIGNMENT, petId: 2 }, [[1, true], [2, false], [3, true]]],
-      ['an id from a route param matches the pet', { type: actionTypes.INBOX_AND_DOCS_PET_SELECTED_FOR_FILE_ASSIGNMENT, petId: '3' }, [[1, true], [2, true], [3, false]]],
+      [
+        'PET_TO_ASSIGN_CHANGED with an empty list unselects every pet',
+        { type: actionTypes.PET_TO_ASSIGN_CHANGED, petsIdSelected: [] },
+        [
+          [1, false],
+          [2, false],
+          [3, false],
+        ],
+      ],
+      [
+        'PET_TO_ASSIGN_CHANGED selects exactly the listed pets',
+        { type: actionTypes.PET_TO_ASSIGN_CHANGED, petsIdSelected: [3, 1] },
+        [
+          [1, true],
+          [2, false],
+          [3, true],
+        ],
+      ],
+      [
+        'a selection toggle turns over that pet only',
+        { type: actionTypes.INBOX_AND_DOCS_PET_SELECTED_FOR_FILE_ASSIGNMENT, petId: 2 },
+        [
+          [1, true],
+          [2, false],
+          [3, true],
+        ],
+      ],
+      [
+        'an id from a route param matches the pet',
+        { type: actionTypes.INBOX_AND_DOCS_PET_SELECTED_FOR_FILE_ASSIGNMENT, petId: '3' },
+        [
+          [1, true],
+          [2, true],
+          [3, false],
+        ],
+      ],
     ])('%s', (_name, action, expected) => {
       expect(selection(replay([action], signedIn()))).toEqual(expected);
     });

@@ -281,7 +281,11 @@ export const authReducer = sliceReducer<AuthState>(initialAuthState, {
     submitting: false,
   }),
   [actionTypes.VALIDATE_RESET_PASSWORD_ATTEMPT]: (state) => ({ ...state, loading: true, tokenValid: null }),
-  [actionTypes.VALIDATE_RESET_PASSWORD_SUCCESS]: (state, action) => ({ ...state, loading: false, tokenValid: action.tokenSuccess === true }),
+  [actionTypes.VALIDATE_RESET_PASSWORD_SUCCESS]: (state, action) => ({
+    ...state,
+    loading: false,
+    tokenValid: action.tokenSuccess === true,
+  }),
   [actionTypes.VALIDATE_RESET_PASSWORD_FAILED]: (state) => ({ ...state, loading: false, tokenValid: false }),
 
   [actionTypes.SET_NEW_PASSWORD_LOADING]: (state) => ({
@@ -321,8 +325,7 @@ export const authReducer = sliceReducer<AuthState>(initialAuthState, {
   [actionTypes.PROFILE_FAMILY_AVATAR_REMOVED]: (state) =>
     withUser(state, (user) => ({ ...user, SocialInfo: { ...user.SocialInfo, PictureUrl: null } })),
 
-  [actionTypes.PET_LIST_UPDATED]: (state, action) =>
-    Array.isArray(action.pets) ? { ...state, pets: petRecordsOf(action.pets) } : state,
+  [actionTypes.PET_LIST_UPDATED]: (state, action) => (Array.isArray(action.pets) ? { ...state, pets: petRecordsOf(action.pets) } : state),
   [actionTypes.PET_DELETED]: petDeleted,
   [actionTypes.PET_PROFILE_AVATAR_REMOVED]: (state, action) => {
     const pets = updateById(state.pets, action.petId, (pet) => ({ ...pet, ImageUrl: null }));

@@ -18,16 +18,7 @@ interface CameraControlBarProps {
 }
 
 /** Flash, shutter and switch: a row in portrait, a column (switch on top) in landscape. */
-export function CameraControlBar({
-  orientation,
-  flash,
-  side,
-  texts,
-  onFlash,
-  onShutter,
-  onSwitch,
-  style,
-}: CameraControlBarProps) {
+export function CameraControlBar({ orientation, flash, side, texts, onFlash, onShutter, onSwitch, style }: CameraControlBarProps) {
   const flashButton = (
     <Pressable
       key="flash"

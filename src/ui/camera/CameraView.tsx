@@ -22,15 +22,7 @@ export function CameraView({ ref, facing, flash, ratio = '16:9', style, testID }
 
   return (
     <View style={style} testID={testID}>
-      <DeviceCamera
-        ref={camera}
-        style={StyleSheet.absoluteFill}
-        facing={facing}
-        flash={flash}
-        ratio={ratio}
-        mode="picture"
-        mute
-      />
+      <DeviceCamera ref={camera} style={StyleSheet.absoluteFill} facing={facing} flash={flash} ratio={ratio} mode="picture" mute />
     </View>
   );
 }

@@ -14,9 +14,7 @@ const DEFAULT_COLOR = '#aab5bc';
 const WHITE_TEXT_FILLS: ReadonlySet<string> = new Set([BADGE_COLORS.future, BADGE_COLORS.info]);
 
 export function badgeColor(type: unknown): string {
-  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(BADGE_COLORS, type)
-    ? BADGE_COLORS[type]
-    : DEFAULT_COLOR;
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(BADGE_COLORS, type) ? BADGE_COLORS[type] : DEFAULT_COLOR;
 }
 
 function badgeTextColor(type: unknown): string {

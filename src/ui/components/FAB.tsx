@@ -54,9 +54,7 @@ export function FAB({ items, onPress, navigation, accessibilityLabel, testID = '
       Animated.timing(main, { toValue, duration: mainMs, useNativeDriver: true }),
       Animated.stagger(
         STAGGER_MS,
-        itemValues.map((value) =>
-          Animated.timing(value, { toValue, duration: toValue === 0 ? CLOSE_MS : ITEM_MS, useNativeDriver: true }),
-        ),
+        itemValues.map((value) => Animated.timing(value, { toValue, duration: toValue === 0 ? CLOSE_MS : ITEM_MS, useNativeDriver: true })),
       ),
     ]);
 
@@ -143,11 +141,7 @@ export function FAB({ items, onPress, navigation, accessibilityLabel, testID = '
                   <Text style={styles.label}>{item.label}</Text>
                 </Animated.View>
                 <Animated.View style={[styles.itemCircle, { transform: [{ scale: grow }] }]}>
-                  {isDrawnIcon(item.icon) ? (
-                    item.icon
-                  ) : (
-                    <Image source={item.icon} style={styles.itemImage} resizeMode="contain" />
-                  )}
+                  {isDrawnIcon(item.icon) ? item.icon : <Image source={item.icon} style={styles.itemImage} resizeMode="contain" />}
                 </Animated.View>
               </TouchableItem>
             );

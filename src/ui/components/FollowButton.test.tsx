@@ -19,10 +19,9 @@ function signedInStore() {
 
 function draw(data: FollowRecord, nameOfList = FOLLOW_SOURCES.FOLLOWERS_OR_FOLLOWING_LIST) {
   const followOrUnfollowUser = jest.fn((_request: FollowRequest) => ({ type: 'FOLLOW_REQUESTED_IN_TEST' }));
-  const view = renderWithStore(
-    <FollowButton data={data} nameOfList={nameOfList} uuid="list-1" creators={{ followOrUnfollowUser }} />,
-    { store: signedInStore() },
-  );
+  const view = renderWithStore(<FollowButton data={data} nameOfList={nameOfList} uuid="list-1" creators={{ followOrUnfollowUser }} />, {
+    store: signedInStore(),
+  });
   return { followOrUnfollowUser, ...view };
 }
 
@@ -55,5 +54,4 @@ describe('FollowButton', () => {
     expect(screen.getByTestId('followLoading', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'FOLLOW' })).toBeBusy();
   });
-
 });

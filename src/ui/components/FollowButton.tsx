@@ -98,9 +98,7 @@ export function FollowButton({
       >
         <Text style={[styles.label, labelLook]}>{label}</Text>
         {/* The button itself reports the request as busy; the spinner only shows it. */}
-        {loading ? (
-          <ActivityIndicator size="small" color="#0000ff" style={styles.spinner} aria-hidden testID="followLoading" />
-        ) : null}
+        {loading ? <ActivityIndicator size="small" color="#0000ff" style={styles.spinner} aria-hidden testID="followLoading" /> : null}
       </TouchableItem>
     </View>
   );

@@ -36,5 +36,4 @@ describe('MenuItem', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Billing' }));
     expect(onPress).not.toHaveBeenCalled();
   });
-
 });

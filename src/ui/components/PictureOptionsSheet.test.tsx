@@ -53,12 +53,10 @@ function draw(props: Partial<PictureOptionsSheetProps> = {}) {
 }
 
 function answerPermission(answer: 'granted' | 'denied' | Error) {
-  return jest
-    .spyOn(PermissionsAndroid, 'request')
-    .mockImplementation(async () => {
-      if (answer instanceof Error) throw answer;
-      return answer;
-    });
+  return jest.spyOn(PermissionsAndroid, 'request').mockImplementation(async () => {
+    if (answer instanceof Error) throw answer;
+    return answer;
+  });
 }
 
 function holdPhotoOnce(store: AppStore, photo: { uri: string; width: number } | null) {

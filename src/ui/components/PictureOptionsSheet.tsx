@@ -44,9 +44,7 @@ interface PictureRequest {
 
 export interface PictureCreators {
   commonOpenPickerShow: (request: PictureRequest) => AsyncAction<unknown> | Action;
-  commonSaveCameraPhoto: (
-    request: PictureRequest & { photo: { uri: string; width?: number } },
-  ) => AsyncAction<unknown> | Action;
+  commonSaveCameraPhoto: (request: PictureRequest & { photo: { uri: string; width?: number } }) => AsyncAction<unknown> | Action;
 }
 
 export interface PictureActionTypes {

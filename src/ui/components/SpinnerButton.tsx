@@ -17,9 +17,7 @@ export interface SpinnerButtonProps {
 }
 
 // The impersonation build draws its disabled buttons light, on its darker screens.
-const disabledLook = isImpersonationApp
-  ? { backgroundColor: '#fff', color: '#e0e0e0' }
-  : { backgroundColor: '#7e888c', color: '#fff' };
+const disabledLook = isImpersonationApp ? { backgroundColor: '#fff', color: '#e0e0e0' } : { backgroundColor: '#7e888c', color: '#fff' };
 
 /** A wide button that shrinks into a round spinner while its work runs. */
 export function SpinnerButton({ text, onPress, disabled = false, spinning = false, style, testID }: SpinnerButtonProps) {
@@ -39,10 +37,7 @@ export function SpinnerButton({ text, onPress, disabled = false, spinning = fals
 
   const inactive = disabled || spinning;
   return (
-    <Animated.View
-      testID={testID}
-      style={[styles.button, { width }, disabled && { backgroundColor: disabledLook.backgroundColor }, style]}
-    >
+    <Animated.View testID={testID} style={[styles.button, { width }, disabled && { backgroundColor: disabledLook.backgroundColor }, style]}>
       <Pressable
         style={styles.fill}
         onPress={onPress}

@@ -138,7 +138,10 @@ describe('a file row', () => {
   it.each(['.PDF', '.jpg', '.txt'])('opens a %s file in the web page, naming its type', (Extension) => {
     const { navigation } = renderRow({ item: file({ Extension }) });
     tapFile();
-    expect(navigation.navigate).toHaveBeenCalledWith('WebView', expect.objectContaining({ showLoading: true, documentExtension: Extension }));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'WebView',
+      expect.objectContaining({ showLoading: true, documentExtension: Extension }),
+    );
   });
 
   it.each<[string, Partial<InboxDocsItemRowProps>, string]>([
@@ -318,7 +321,11 @@ describe('picking a document for the claim chat', () => {
       () => mockDownloadPicked.mockResolvedValue(downloaded({ readBase64: () => Promise.reject(new Error('gone')) })),
       pickProps,
     ],
-    ['the inbox was not opened by the claim chat', () => mockDownloadPicked.mockResolvedValue(downloaded()), { ...pickProps, toAction: 'Other' }],
+    [
+      'the inbox was not opened by the claim chat',
+      () => mockDownloadPicked.mockResolvedValue(downloaded()),
+      { ...pickProps, toAction: 'Other' },
+    ],
   ])('attaches nothing when %s, and still hides the wheel and closes the inbox', async (_case, arrange, props) => {
     arrange();
     const { order, navigation } = await pick(file(), props);

@@ -10,13 +10,7 @@ import { fileIconKind, fileIconSource } from './documentIcons';
 import { inboxDateText, isOfficeDocument, sizeAndDateText } from './documentTexts';
 import { downloadFiles } from './downloadFiles';
 import type { InboxFile } from './inboxItemTypes';
-import {
-  MARK_WIDTH,
-  MODE_SHIFT_NORMAL,
-  MODE_SHIFT_SELECTING,
-  MODE_SHIFT_STEP,
-  styles,
-} from './InboxDocsItemRow.styles';
+import { MARK_WIDTH, MODE_SHIFT_NORMAL, MODE_SHIFT_SELECTING, MODE_SHIFT_STEP, styles } from './InboxDocsItemRow.styles';
 import { MoreButton } from './MoreButton';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { pickForClaimChat } from './pickForClaimChat';
@@ -135,13 +129,7 @@ export function InboxFileRow({
   // never holds another.
   return (
     <View style={styles.fileRow} onLayout={(event) => setLaidOutWidth(event.nativeEvent.layout.width)}>
-      <Animated.View
-        testID="inboxDocsFileContent"
-        style={[
-          styles.fileContent,
-          { width: width + MARK_WIDTH, transform: [{ translateX }] },
-        ]}
-      >
+      <Animated.View testID="inboxDocsFileContent" style={[styles.fileContent, { width: width + MARK_WIDTH, transform: [{ translateX }] }]}>
         <DebouncedTouchable
           onPress={onPress}
           disabled={movingFileMode || uploadingFileMode}

@@ -1,4 +1,3 @@
-
 import { toAcceptedExtension, toSafeDeviceFileName } from '../../core/utils/files';
 import { blobUtil } from './blobUtil';
 import { isDownloadAddress } from './downloadFilesTypes';

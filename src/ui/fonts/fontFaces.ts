@@ -5,6 +5,7 @@ export { fontFamilyFiles, type FontFamily } from './fontFamilies';
 export type { FontResource } from './fontFiles';
 
 /** Every family with the face the platform loads for it. */
-export const fontFaces = Object.fromEntries(
-  Object.entries(fontFamilyFiles).map(([family, file]) => [family, fontFiles[file]]),
-) as Record<FontFamily, FontResource>;
+export const fontFaces = Object.fromEntries(Object.entries(fontFamilyFiles).map(([family, file]) => [family, fontFiles[file]])) as Record<
+  FontFamily,
+  FontResource
+>;

@@ -8,6 +8,7 @@ export interface FontResource {
 }
 
 // Block: the app draws no text before its faces are registered, so a fallback face never shows.
-export const fontFiles = Object.fromEntries(
-  Object.entries(webFontUrls).map(([file, uri]) => [file, { uri, display: 'block' }]),
-) as Record<FontFileName, FontResource>;
+export const fontFiles = Object.fromEntries(Object.entries(webFontUrls).map(([file, uri]) => [file, { uri, display: 'block' }])) as Record<
+  FontFileName,
+  FontResource
+>;

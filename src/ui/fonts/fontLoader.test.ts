@@ -11,13 +11,30 @@ jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 const loadAsync = Font.loadAsync as jest.MockedFunction<typeof Font.loadAsync>;
 
 const FAMILIES = [
-  'inter-medium', 'inter-regular', 'inter-semi-bold',
-  'nunito-sans-bold', 'nunito-sans-regular', 'nunito-sans-semi-bold',
-  'proximanova-bold', 'proximanova-regular', 'proximanova-semi-bold',
-  'sfpro-display-light', 'sfpro-display-regular', 'sfpro-display-semi-bold',
-  'sfpro-text-bold', 'sfpro-text-medium', 'sfpro-text-regular', 'sfpro-text-semi-bold',
-  'sfui-display-bold', 'sfui-display-medium', 'sfui-display-regular', 'sfui-display-semi-bold',
-  'sfui-text-bold', 'sfui-text-medium', 'sfui-text-regular', 'sfui-text-semi-bold',
+  'inter-medium',
+  'inter-regular',
+  'inter-semi-bold',
+  'nunito-sans-bold',
+  'nunito-sans-regular',
+  'nunito-sans-semi-bold',
+  'proximanova-bold',
+  'proximanova-regular',
+  'proximanova-semi-bold',
+  'sfpro-display-light',
+  'sfpro-display-regular',
+  'sfpro-display-semi-bold',
+  'sfpro-text-bold',
+  'sfpro-text-medium',
+  'sfpro-text-regular',
+  'sfpro-text-semi-bold',
+  'sfui-display-bold',
+  'sfui-display-medium',
+  'sfui-display-regular',
+  'sfui-display-semi-bold',
+  'sfui-text-bold',
+  'sfui-text-medium',
+  'sfui-text-regular',
+  'sfui-text-semi-bold',
 ];
 
 // The loader keeps the pending rest between calls, so each test takes a fresh copy.

@@ -6,8 +6,7 @@ class FakeFontFace {
     readonly family: string,
     readonly source: string,
     readonly descriptors: { display?: string },
-  ) {
-  }
+  ) {}
   load(): Promise<this> {
     return FakeFontFace.failing.has(this.family) ? Promise.reject(new Error(`${this.family} failed`)) : Promise.resolve(this);
   }
@@ -49,8 +48,8 @@ describe('registerFaces in the browser', () => {
 
   it('fails with the failure of a face that does not load', async () => {
     FakeFontFace.failing.add('inter-medium');
-    await expect(
-      registerFaces({ 'inter-regular': { uri: '/a.woff2' }, 'inter-medium': { uri: '/b.woff2' } }),
-    ).rejects.toThrow('inter-medium failed');
+    await expect(registerFaces({ 'inter-regular': { uri: '/a.woff2' }, 'inter-medium': { uri: '/b.woff2' } })).rejects.toThrow(
+      'inter-medium failed',
+    );
   });
 });

@@ -36,16 +36,36 @@ describe('readRecoveryLink', () => {
       production,
       { email: 'x@y.z', token: 'a' },
     ],
-    ['the host written in capitals', 'https://MY.Zelvo.example/passwordrecovery/confirm?token=t&email=e', production, { email: 'e', token: 't' }],
-    ['the default port written out', 'https://my.zelvo.example:443/passwordrecovery/confirm?token=t&email=e', production, { email: 'e', token: 't' }],
+    [
+      'the host written in capitals',
+      'https://MY.Zelvo.example/passwordrecovery/confirm?token=t&email=e',
+      production,
+      { email: 'e', token: 't' },
+    ],
+    [
+      'the default port written out',
+      'https://my.zelvo.example:443/passwordrecovery/confirm?token=t&email=e',
+      production,
+      { email: 'e', token: 't' },
+    ],
     [
       'the web application under a base path',
       'https://zelvo.example/app/passwordrecovery/confirm?token=t&email=e',
       { webAppUrl: 'https://zelvo.example/app/', acceptStandIn: false },
       { email: 'e', token: 't' },
     ],
-    ['the stand-in on the dev address set', 'http://127.0.0.1:8085/passwordrecovery/confirm?token=t&email=e', onDevSet, { email: 'e', token: 't' }],
-    ['the stand-in served to a browser', 'http://localhost:19006/passwordrecovery/confirm?token=t&email=e', onDevSet, { email: 'e', token: 't' }],
+    [
+      'the stand-in on the dev address set',
+      'http://127.0.0.1:8085/passwordrecovery/confirm?token=t&email=e',
+      onDevSet,
+      { email: 'e', token: 't' },
+    ],
+    [
+      'the stand-in served to a browser',
+      'http://localhost:19006/passwordrecovery/confirm?token=t&email=e',
+      onDevSet,
+      { email: 'e', token: 't' },
+    ],
     ['the dev web app over https', 'https://127.0.0.1:8085/passwordrecovery/confirm?token=t&email=e', onDevSet, { email: 'e', token: 't' }],
   ])('reads %s', (_case, url, sources, expected) => {
     expect(readRecoveryLink(url, sources)).toEqual(expected);
@@ -59,12 +79,20 @@ describe('readRecoveryLink', () => {
     ['a backslash trick', LINK.replace('my.zelvo.example/', 'evil.test\\@my.zelvo.example/'), production],
     ['an app scheme', LINK.replace('https://my.zelvo.example', 'lumora://my.zelvo.example'), production],
     ['the recovery path deeper in another page', 'https://my.zelvo.example/x/passwordrecovery/confirm?token=t&email=e', production],
-    ['the recovery text in the query of another page', 'https://my.zelvo.example/?next=passwordrecovery/confirm?token=t&email=e', production],
+    [
+      'the recovery text in the query of another page',
+      'https://my.zelvo.example/?next=passwordrecovery/confirm?token=t&email=e',
+      production,
+    ],
     ['the path in other letters', 'https://my.zelvo.example/PasswordRecovery/confirm?token=t&email=e', production],
     ['no e-mail part', 'https://my.zelvo.example/passwordrecovery/confirm?token=t', production],
     ['an empty token', 'https://my.zelvo.example/passwordrecovery/confirm?token=&email=e', production],
     ['the fields only in the fragment', 'https://my.zelvo.example/passwordrecovery/confirm#token=t&email=e', production],
-    ['the stand-in outside the dev address set', 'http://127.0.0.1:8085/passwordrecovery/confirm?token=t&email=e', { ...onDevSet, acceptStandIn: false }],
+    [
+      'the stand-in outside the dev address set',
+      'http://127.0.0.1:8085/passwordrecovery/confirm?token=t&email=e',
+      { ...onDevSet, acceptStandIn: false },
+    ],
     ['another port on the dev address set', 'http://127.0.0.1:9999/passwordrecovery/confirm?token=t&email=e', onDevSet],
     ['an empty text', '', production],
   ])('refuses %s', (_case, url, sources) => {

@@ -36,11 +36,7 @@ function addressParts(address: string): AddressParts | null {
 }
 
 /** The addresses at which a recovery link is accepted: origin and base path, without a final "/". */
-export function recoveryLinkBases({
-  webAppUrl,
-  acceptStandIn,
-  standInOrigins = [STAND_IN_ORIGIN],
-}: RecoveryLinkSources): string[] {
+export function recoveryLinkBases({ webAppUrl, acceptStandIn, standInOrigins = [STAND_IN_ORIGIN] }: RecoveryLinkSources): string[] {
   const bases: string[] = [];
   const webApp = addressParts(webAppUrl);
   if (webApp) bases.push(`${webApp.origin.replace(/^http:/, 'https:')}${webApp.path.replace(/\/+$/, '')}`);

@@ -40,9 +40,7 @@ export function Alert() {
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.body}>{body}</Text>
           <View style={styles.buttons}>
-            {secondaryText ? (
-              <AlertButton label={secondaryText} onPress={press(secondaryAction)} testID="alertSecondaryButton" />
-            ) : null}
+            {secondaryText ? <AlertButton label={secondaryText} onPress={press(secondaryAction)} testID="alertSecondaryButton" /> : null}
             <AlertButton label={primaryText} onPress={press(primaryAction)} testID="alertPrimaryButton" />
           </View>
           <SubText content={subText} />

@@ -6,12 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { StoreState } from '../../app/store/rootReducer';
 import { resetCamera } from '../../core/camera/cameraActions';
 import { requestCameraPermission } from '../../core/camera/cameraPermission';
-import {
-  selectCameraIncludeBase64,
-  selectCameraPhotoCallback,
-  selectCameraVisible,
-  selectI18n,
-} from '../../core/common/commonSelectors';
+import { selectCameraIncludeBase64, selectCameraPhotoCallback, selectCameraVisible, selectI18n } from '../../core/common/commonSelectors';
 import { lockPortrait, unlockOrientation } from '../../core/platform/orientation';
 import { showShortToast } from '../../core/platform/toast';
 import { CameraControlBar } from '../camera/CameraControlBar';
@@ -65,7 +60,14 @@ export function CameraOverlay() {
 
   const open = shown && requested;
   return (
-    <Modal visible={open} animationType="fade" onRequestClose={close} statusBarTranslucent aria-label={i18n.camera.controls.title} testID="cameraOverlay">
+    <Modal
+      visible={open}
+      animationType="fade"
+      onRequestClose={close}
+      statusBarTranslucent
+      aria-label={i18n.camera.controls.title}
+      testID="cameraOverlay"
+    >
       {open ? <CameraSession includeBase64={includeBase64} i18n={i18n} onClose={close} /> : null}
     </Modal>
   );

@@ -94,7 +94,7 @@ describe('LoadingWheel', () => {
   });
 
   it.each([
-    ['the back end\'s message', { message: 'The bank refused this account.' }, 'The bank refused this account.'],
+    ["the back end's message", { message: 'The bank refused this account.' }, 'The bank refused this account.'],
     ['"Error" without one', {}, 'Error'],
     ['"Error" for an empty one', { message: ' ' }, 'Error'],
   ])('draws a failure with %s, and the next wheel opens without it', (_case, fields, shown) => {

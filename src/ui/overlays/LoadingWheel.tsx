@@ -118,9 +118,7 @@ const WheelDialog = memo(
               )}
             </View>
             <View style={styles.texts}>
-              <Animated.Text
-                style={[styles.text, largeText && styles.smallerText, { opacity: drawing.loadingOpacity }]}
-              >
+              <Animated.Text style={[styles.text, largeText && styles.smallerText, { opacity: drawing.loadingOpacity }]}>
                 {loadingText}
               </Animated.Text>
               <Animated.Text style={[styles.text, { opacity: drawing.doneOpacity }]}>{doneText}</Animated.Text>

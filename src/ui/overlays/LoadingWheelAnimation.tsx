@@ -19,9 +19,7 @@ export function LoadingWheelAnimation() {
 
   useEffect(() => {
     // Plays frames 0 to 1000 and starts over, for as long as it is drawn.
-    const play = Animated.loop(
-      Animated.timing(frame, { toValue: LAST_FRAME, duration: DURATION_MS, useNativeDriver: false }),
-    );
+    const play = Animated.loop(Animated.timing(frame, { toValue: LAST_FRAME, duration: DURATION_MS, useNativeDriver: false }));
     play.start();
     return () => play.stop();
   }, [frame]);

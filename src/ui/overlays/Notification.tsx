@@ -50,20 +50,13 @@ export function Notification({ navigation, navigationWithCache }: NotificationPr
   return (
     // A hidden card still reaches 22 below the top edge: it must not catch taps there.
     <Animated.View
-      style={[
-        styles.layer,
-        { opacity: shown, transform: [{ translateY }], pointerEvents: visible ? 'box-none' : 'none' },
-      ]}
+      style={[styles.layer, { opacity: shown, transform: [{ translateY }], pointerEvents: visible ? 'box-none' : 'none' }]}
       // Nor may it be read out: hidden, it is an empty button.
       aria-hidden={!visible}
       testID="inAppBannerLayer"
     >
       <Pressable onPress={open} accessibilityRole="button" tabIndex={visible ? 0 : -1} style={styles.card} testID="inAppBanner">
-        {image ? (
-          <Image source={{ uri: image }} style={styles.picture} />
-        ) : (
-          <View style={styles.picture} testID="inAppBannerNoPicture" />
-        )}
+        {image ? <Image source={{ uri: image }} style={styles.picture} /> : <View style={styles.picture} testID="inAppBannerNoPicture" />}
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
             {title}

@@ -16,4 +16,3 @@ export function UrgentMessageLayer({ visible, label, testID, children }: UrgentM
     </View>
   );
 }
-

@@ -9,14 +9,8 @@ import { ACCENT, ACCENT_STRONG } from '../colors';
 import { Icon } from '../components/icons/Icon';
 import { DEFAULT_LOCALE, uiStrings } from '../../core/strings';
 import { selectUrgentMessageStrings } from '../uiSelectors';
-import {
-  getApplicationMessagesIds,
-  includesMessageId,
-  setApplicationMessagesIds,
-  type UrgentMessageId,
-} from './urgentMessageIds';
+import { getApplicationMessagesIds, includesMessageId, setApplicationMessagesIds, type UrgentMessageId } from './urgentMessageIds';
 import { UrgentMessageLayer } from './UrgentMessageLayer';
-
 
 /** The back end's urgent message, shown until the customer closes it for good. */
 export function UrgentMessagesModal() {

@@ -14,7 +14,15 @@ export interface WheelLayerProps {
 /** The layer the loading wheel turns in, above the screens. */
 export function WheelLayer({ visible, label, onShow, onRequestClose, testID, children }: WheelLayerProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onShow={onShow} onRequestClose={onRequestClose} aria-label={label} testID={testID}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onShow={onShow}
+      onRequestClose={onRequestClose}
+      aria-label={label}
+      testID={testID}
+    >
       {children}
     </Modal>
   );

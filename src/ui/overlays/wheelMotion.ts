@@ -46,9 +46,7 @@ export class WheelMotion {
   startTurn(): void {
     if (!this.shown) return;
     this.progress.setValue(0);
-    this.run(Animated.timing(this.progress, { toValue: 2, duration: TURN_MS, useNativeDriver: false }), () =>
-      this.endTurn(),
-    );
+    this.run(Animated.timing(this.progress, { toValue: 2, duration: TURN_MS, useNativeDriver: false }), () => this.endTurn());
   }
 
   /** A tap or the back button: only a drawn failure is dismissed. */

@@ -73,18 +73,30 @@ function screenNavigation(focused: boolean) {
       isFocused = to;
       listeners[to ? 'focus' : 'blur'].forEach((listener) => listener());
     });
-  const wrapper = ({ children }: { children: ReactNode }) => <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
+  );
   return { move, wrapper };
 }
 
 describe.each([
-  ['BackHardwareBackHandler', (wrapper: ReturnType<typeof screenNavigation>['wrapper'], action: jest.Mock) =>
-    render(<BackHardwareBackHandler onBackPress={action} />, { wrapper })],
-  ['useHardwareBackPress', (wrapper: ReturnType<typeof screenNavigation>['wrapper'], action: jest.Mock) =>
-    renderHook(() => useHardwareBackPress(() => {
-      action();
-      return true;
-    }), { wrapper })],
+  [
+    'BackHardwareBackHandler',
+    (wrapper: ReturnType<typeof screenNavigation>['wrapper'], action: jest.Mock) =>
+      render(<BackHardwareBackHandler onBackPress={action} />, { wrapper }),
+  ],
+  [
+    'useHardwareBackPress',
+    (wrapper: ReturnType<typeof screenNavigation>['wrapper'], action: jest.Mock) =>
+      renderHook(
+        () =>
+          useHardwareBackPress(() => {
+            action();
+            return true;
+          }),
+        { wrapper },
+      ),
+  ],
 ])('%s under a navigator', (_name, draw) => {
   const stackBack = jest.fn(() => true);
   let stackSubscription: { remove: () => void };

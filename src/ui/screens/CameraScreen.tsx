@@ -110,21 +110,21 @@ export function CameraScreen({ navigation, route, ratio = '16:9' }: RootScreenIn
   };
 
   if (photoTaken && photoData) {
-    return (
-      <PhotoReview
-        uri={photoData.uri}
-        texts={i18n.camera.controls}
-        onRetake={() => dispatch(takePhotoAgain())}
-        onUse={approve}
-      />
-    );
+    return <PhotoReview uri={photoData.uri} texts={i18n.camera.controls} onRetake={() => dispatch(takePhotoAgain())} onUse={approve} />;
   }
 
   return (
     <View style={[styles.screen, orientation === 'portrait' ? styles.portrait : styles.landscape]} testID="cameraScreen">
       <View style={styles.viewfinder}>
         {permitted ? (
-          <CameraView ref={camera} style={styles.viewfinder} facing={cameraType} flash={flashType} ratio={ratio} testID="cameraViewfinder" />
+          <CameraView
+            ref={camera}
+            style={styles.viewfinder}
+            facing={cameraType}
+            flash={flashType}
+            ratio={ratio}
+            testID="cameraViewfinder"
+          />
         ) : null}
       </View>
       <CameraControlBar

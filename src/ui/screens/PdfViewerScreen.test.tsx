@@ -52,7 +52,10 @@ beforeEach(() => mockPdfDrawn.mockClear());
 describe('PdfViewerScreen', () => {
   it('gives the viewer the address with its cache on, checks certificates, and titles the header', () => {
     renderPdfViewer({ url: 'https://files.example/policy.pdf', title: 'Policy.pdf', showLoading: true });
-    expect(mockPdfDrawn.mock.lastCall?.[0]).toMatchObject({ source: { uri: 'https://files.example/policy.pdf', cache: true }, trustAllCerts: false });
+    expect(mockPdfDrawn.mock.lastCall?.[0]).toMatchObject({
+      source: { uri: 'https://files.example/policy.pdf', cache: true },
+      trustAllCerts: false,
+    });
     expect(screen.getByText('Policy.pdf')).toBeTruthy();
   });
 

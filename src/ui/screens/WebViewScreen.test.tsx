@@ -67,10 +67,7 @@ function renderWebView(params: Record<string, unknown>, { forceHeader = false, p
   const ref = createNavigationContainerRef<RootStackParamList>();
   render(
     <Provider store={store}>
-      <NavigationContainer
-        ref={ref}
-        initialState={{ routes: [{ name: 'Main' }, { name: 'Insurance' }] }}
-      >
+      <NavigationContainer ref={ref} initialState={{ routes: [{ name: 'Main' }, { name: 'Insurance' }] }}>
         <Stack.Navigator screenOptions={{ animation: 'none', headerShown: !forceHeader }}>
           <Stack.Screen name="Main" component={Opener} />
           <Stack.Screen name="Insurance" component={Opener} />
@@ -174,12 +171,16 @@ describe('WebViewScreen loading wheel', () => {
 
   it('shows the wheel with its text on creation and hides it when a load ends', () => {
     const { store } = renderWebView(loading);
-    expect(store.getState().common).toMatchObject({ loadingWheelVisible: true, loadingWheelText: 'Getting your quote', loadingWheelLargeText: true });
+    expect(store.getState().common).toMatchObject({
+      loadingWheelVisible: true,
+      loadingWheelText: 'Getting your quote',
+      loadingWheelLargeText: true,
+    });
     act(() => page().onLoadEnd());
     expect(wheelVisible(store)).toBe(false);
   });
 
-  it('takes its wheel along when left before the page loaded, but leaves the opener\'s own', () => {
+  it("takes its wheel along when left before the page loaded, but leaves the opener's own", () => {
     const { store } = renderWebView({ ...loading, showDoneButton: true, goBack: () => store.dispatch(showLoadingWheel()) });
     fireEvent.press(screen.getByText('DONE'));
     expect(wheelVisible(store)).toBe(true);
@@ -201,7 +202,7 @@ describe('WebViewScreen loading wheel', () => {
 });
 
 describe('WebViewScreen back button', () => {
-  it('steps back through the page\'s history before it leaves the screen', () => {
+  it("steps back through the page's history before it leaves the screen", () => {
     const view = renderWebView({ url: PROVIDER_PAGE, goBack: jest.fn() });
     act(() => page().onNavigationStateChange({ url: `${PROVIDER}/two`, canGoBack: true }));
     pressBack();

@@ -53,12 +53,8 @@ export function WebPageFrame({
       mixedContentMode="never"
       allowFileAccess={false}
       onLoadEnd={onLoadEnd}
-      onNavigationStateChange={(event: WebViewNavigation) =>
-        onNavigationStateChange({ url: event.url, canGoBack: event.canGoBack })
-      }
-      onMessage={(event: WebViewMessageEvent) =>
-        onMessage({ data: event.nativeEvent.data, senderUrl: event.nativeEvent.url ?? null })
-      }
+      onNavigationStateChange={(event: WebViewNavigation) => onNavigationStateChange({ url: event.url, canGoBack: event.canGoBack })}
+      onMessage={(event: WebViewMessageEvent) => onMessage({ data: event.nativeEvent.data, senderUrl: event.nativeEvent.url ?? null })}
     />
   );
 }

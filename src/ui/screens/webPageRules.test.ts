@@ -1,11 +1,4 @@
-import {
-  isLoadablePageUrl,
-  isProviderPage,
-  makePageTrust,
-  originOf,
-  readPageMessage,
-  type PageTrust,
-} from './webPageRules';
+import { isLoadablePageUrl, isProviderPage, makePageTrust, originOf, readPageMessage, type PageTrust } from './webPageRules';
 
 const trust: PageTrust = makePageTrust({
   urls: {
@@ -67,7 +60,7 @@ describe('readPageMessage', () => {
     ['the web application', 'close-page', 'https://app.zelvo.example/paymentMethod/edit', 'close-page'],
     ['the quote page, by its origin alone', 'loading-finished', 'https://quote.zelvo.example', 'loading-finished'],
     ['the live-vet partner', 'close-page', 'https://chat.vetpartner.example', 'close-page'],
-    ['a plain-http origin that is not the provider\'s', 'close-page', 'http://127.0.0.1:8085/page.html', null],
+    ["a plain-http origin that is not the provider's", 'close-page', 'http://127.0.0.1:8085/page.html', null],
     ['a look-alike host', 'close-page', 'https://app.zelvo.example.evil.example/', null],
     ['a sub-domain of the provider', 'close-page', 'https://evil.app.zelvo.example/', null],
     ['the provider over http', 'close-page', 'http://app.zelvo.example/', null],
@@ -105,4 +98,3 @@ describe('isProviderPage', () => {
     expect(isProviderPage(url, trust)).toBe(expected);
   });
 });
-

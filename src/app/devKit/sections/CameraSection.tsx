@@ -34,8 +34,7 @@ export function CameraSection({ navigation }: KitSectionProps) {
   const [captured, setCaptured] = useState('');
   const [saved, setSaved] = useState('');
 
-  const openOverlay = () =>
-    dispatch(openCamera({ onPhotoCaptured: (photo) => setCaptured(describePhoto(photo)) }));
+  const openOverlay = () => dispatch(openCamera({ onPhotoCaptured: (photo) => setCaptured(describePhoto(photo)) }));
 
   // As the claim attachments do: the screen leaves its photo in the attachments slice.
   const openScreen = () => {

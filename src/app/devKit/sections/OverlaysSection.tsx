@@ -33,9 +33,7 @@ export function OverlaysSection({ navigation, screenProps }: KitSectionProps) {
         body: 'It will be removed from the post.',
         primaryText: 'Remove',
         primaryAction: () =>
-          void dispatch(
-            showAlert({ title: 'Photo removed', body: 'Opened by the first alert.', primaryText: i18n.alert.ok }),
-          ),
+          void dispatch(showAlert({ title: 'Photo removed', body: 'Opened by the first alert.', primaryText: i18n.alert.ok })),
         secondaryText: i18n.alert.cancel,
       }),
     );
@@ -45,23 +43,14 @@ export function OverlaysSection({ navigation, screenProps }: KitSectionProps) {
     setTimeout(() => dispatch({ type: outcome }), WORK_MS);
   };
 
-  const showBanner = () =>
-    void dispatch(showInternalNotification({ title: 'New badge!', body: 'You earned the Early Bird badge.' }));
+  const showBanner = () => void dispatch(showInternalNotification({ title: 'New badge!', body: 'You earned the Early Bird badge.' }));
 
   return (
     <KitSection title="Overlays">
       <KitButton label="Alert, one button" onPress={alertOneButton} testID="kitAlertOneButton" />
       <KitButton label="Alert, two buttons" onPress={alertTwoButtons} testID="kitAlertTwoButtons" />
-      <KitButton
-        label="Loading wheel, success"
-        onPress={() => runWheel(actionTypes.LOADING_WHEEL_SUCCESS)}
-        testID="kitWheelSuccess"
-      />
-      <KitButton
-        label="Loading wheel, failure"
-        onPress={() => runWheel(actionTypes.LOADING_WHEEL_FAIL)}
-        testID="kitWheelFailure"
-      />
+      <KitButton label="Loading wheel, success" onPress={() => runWheel(actionTypes.LOADING_WHEEL_SUCCESS)} testID="kitWheelSuccess" />
+      <KitButton label="Loading wheel, failure" onPress={() => runWheel(actionTypes.LOADING_WHEEL_FAIL)} testID="kitWheelFailure" />
       <KitButton label="Banner" onPress={showBanner} testID="kitBanner" />
       {/* The tab screens' banner is covered by this screen, so a second one is drawn here. */}
       <View style={styles.bannerPreview} testID="kitBannerPreview">

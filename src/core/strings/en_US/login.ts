@@ -29,8 +29,7 @@ export const login = {
   emailLabel: 'Email',
   forgotEmail: 'Forgot account email? Please contact \nCustomer Experience at ',
   forgotPassword: 'Forgot?',
-  forgotPasswordInstructions:
-    "Enter your registered email address and we'll send you a link to reset your password",
+  forgotPasswordInstructions: "Enter your registered email address and we'll send you a link to reset your password",
   forgotPasswordInstructionsExpired:
     "It looks like your recovery link has expired. Enter your registered email address and we'll send you a new link.",
   forgotPasswordSubmitButton: 'NEXT',

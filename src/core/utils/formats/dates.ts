@@ -1,12 +1,5 @@
 import type { UiStrings } from '../../strings';
-import {
-  type DateInput,
-  isDateOnlyText,
-  leadingCalendarDate,
-  monthDayYearText,
-  startsWithIsoDate,
-  toDate,
-} from './dateInput';
+import { type DateInput, isDateOnlyText, leadingCalendarDate, monthDayYearText, startsWithIsoDate, toDate } from './dateInput';
 
 const SIMPLE_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
 
@@ -89,8 +82,7 @@ export function getEffectiveDate(policy?: PolicyDates | null): string | null {
 
 /** The full month name of a month number 1 to 12 (a number or a text of digits); else the empty text. */
 export function getMonthName(i18n: UiStrings, month: number | string | null | undefined): string {
-  const monthNumber =
-    typeof month === 'number' ? month : typeof month === 'string' && /^\d+$/.test(month) ? Number(month) : NaN;
+  const monthNumber = typeof month === 'number' ? month : typeof month === 'string' && /^\d+$/.test(month) ? Number(month) : NaN;
   if (!Number.isInteger(monthNumber) || monthNumber < 1 || monthNumber > 12) return '';
   return i18n.months[MONTH_KEYS[monthNumber - 1]] ?? '';
 }

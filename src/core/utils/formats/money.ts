@@ -16,7 +16,9 @@ export function formatCents(cents: number, { dropZeroCents = false }: { dropZero
   const whole = cents % 100 === 0;
   return whole && dropZeroCents
     ? currencyFormat({ value: cents / 100, fixed: 0 })
-    : currencyFormat({ value: `${cents < 0 ? '-' : ''}${Math.floor(Math.abs(cents) / 100)}.${String(Math.abs(cents) % 100).padStart(2, '0')}` });
+    : currencyFormat({
+        value: `${cents < 0 ? '-' : ''}${Math.floor(Math.abs(cents) / 100)}.${String(Math.abs(cents) % 100).padStart(2, '0')}`,
+      });
 }
 
 /**

@@ -86,9 +86,7 @@ describe('separateThousands', () => {
       const group = (whole: string) => whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
       return point < 0 ? group(text) : `${group(text.slice(0, point))}${text.slice(point)}`;
     };
-    const disagreements = [...textsOver(['1', '2', 'a', '-', '.', '_'], 7)].filter(
-      (text) => separateThousands(text) !== reference(text),
-    );
+    const disagreements = [...textsOver(['1', '2', 'a', '-', '.', '_'], 7)].filter((text) => separateThousands(text) !== reference(text));
     expect(disagreements).toEqual([]);
   });
 

@@ -86,10 +86,7 @@ export function readAmount(value: CurrencyFormatArgs['value']): number {
 export function currencyFormat({ value, fixed }: CurrencyFormatArgs = {}): string {
   const amount = readAmount(value);
   if (!Number.isFinite(amount)) return '';
-  const decimals =
-    typeof fixed === 'number' && Number.isInteger(fixed) && fixed >= 0 && fixed <= MAX_DECIMALS
-      ? fixed
-      : DEFAULT_DECIMALS;
+  const decimals = typeof fixed === 'number' && Number.isInteger(fixed) && fixed >= 0 && fixed <= MAX_DECIMALS ? fixed : DEFAULT_DECIMALS;
 
   const written = toFixedDecimal(Math.abs(amount), decimals);
   const [whole, fraction] = written.split('.');

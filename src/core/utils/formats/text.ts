@@ -17,13 +17,7 @@ const MAX_WIDTH_KEY = 'maxwidth=';
  * The image address with the value of its first "maxwidth=" set to the width;
  * unchanged without one, null for an empty or absent address.
  */
-export function changeWidthFromImageUrl({
-  url,
-  width,
-}: {
-  url: string | null | undefined;
-  width: number | string;
-}): string | null {
+export function changeWidthFromImageUrl({ url, width }: { url: string | null | undefined; width: number | string }): string | null {
   if (typeof url !== 'string' || url === '') return null;
   const keyIndex = url.indexOf(MAX_WIDTH_KEY);
   if (keyIndex < 0) return url;

@@ -27,7 +27,9 @@ describe('the image tables', () => {
 
   it('pairs each achievement id with its own colour and grey badge', () => {
     const source = readFileSync(join(__dirname, 'imageTables.ts'), 'utf8');
-    const entries = [...source.matchAll(/ (\d+): \{\s*color: require\('[^']*\/(\d+-[^']+)\.png'\),\s*gray: require\('[^']*\/([^']+)\.png'\)/g)];
+    const entries = [
+      ...source.matchAll(/ (\d+): \{\s*color: require\('[^']*\/(\d+-[^']+)\.png'\),\s*gray: require\('[^']*\/([^']+)\.png'\)/g),
+    ];
     expect(entries).toHaveLength(31);
     entries.forEach(([, id, color, gray]) => {
       expect(color.startsWith(`${id}-`)).toBe(true);

@@ -79,9 +79,7 @@ function isPresent(value: unknown): boolean {
 
 const toPostDetail: RouteMaker = (actionData) => {
   const postId = wholeNumberId(actionData?.PostId);
-  return postId === null
-    ? null
-    : { screen: 'PostDetail', params: { postId, source: POST_DETAIL_SOURCES.PUSH_NOTIFICATION } };
+  return postId === null ? null : { screen: 'PostDetail', params: { postId, source: POST_DETAIL_SOURCES.PUSH_NOTIFICATION } };
 };
 
 const toClaimSummary: RouteMaker = (actionData) => {

@@ -35,9 +35,7 @@ describe('validateLinesAddress', () => {
   });
 
   it('agrees with the one-pattern form on every short line', () => {
-    const disagreements = [...textsOver(['a', '1', ' ', '#', '.'], 7)].filter(
-      (line) => validateLinesAddress(line) !== referenceRule(line),
-    );
+    const disagreements = [...textsOver(['a', '1', ' ', '#', '.'], 7)].filter((line) => validateLinesAddress(line) !== referenceRule(line));
     expect(disagreements).toEqual([]);
   });
 

@@ -19,10 +19,7 @@ export function maskAccountInfo(value: string | number | null | undefined, visib
 }
 
 /** The mask followed by the number's last four characters; the empty text without a number. */
-export function getMaskedAccountNumber(
-  accountNumber: string | null | undefined,
-  mask: string | null = DEFAULT_ACCOUNT_MASK,
-): string {
+export function getMaskedAccountNumber(accountNumber: string | null | undefined, mask: string | null = DEFAULT_ACCOUNT_MASK): string {
   if (typeof accountNumber !== 'string' || accountNumber === '') return '';
   return `${mask ?? DEFAULT_ACCOUNT_MASK}${accountNumber.slice(-SHOWN_ACCOUNT_DIGITS)}`;
 }

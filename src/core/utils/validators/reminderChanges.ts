@@ -32,12 +32,7 @@ function hasItems(list: readonly unknown[] | null | undefined): boolean {
 }
 
 /** Whether a new reminder's form holds something the customer would lose by leaving. */
-export function validateNewReminderChanges({
-  pets,
-  reminder,
-  selectedCategory,
-  taggedPets,
-}: NewReminderChangesArgs): boolean {
+export function validateNewReminderChanges({ pets, reminder, selectedCategory, taggedPets }: NewReminderChangesArgs): boolean {
   const form = reminder ?? {};
   const firstPet = Array.isArray(pets) ? pets[0] : undefined;
   const firstTaggedPetId = Array.isArray(taggedPets) ? taggedPets[0] : undefined;

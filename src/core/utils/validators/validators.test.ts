@@ -148,9 +148,7 @@ describe('validateUserName', () => {
 
   it('agrees with the one-pattern form on every short text', () => {
     const pattern = /^[A-Za-z\d]+\.?[A-Za-z\d]+$/;
-    const disagreements = [...textsOver(['a', 'Z', '7', '.', '_', ' '], 6)].filter(
-      (text) => validateUserName(text) !== pattern.test(text),
-    );
+    const disagreements = [...textsOver(['a', 'Z', '7', '.', '_', ' '], 6)].filter((text) => validateUserName(text) !== pattern.test(text));
     expect(disagreements).toEqual([]);
   });
 

@@ -52,7 +52,9 @@ export const ChatMessageGroup = memo(function ChatMessageGroup({ byAgent, index,
             case CLAIMBOT_CHAT_ITEM_TYPES.MESSAGE:
               return (message.text ?? '')
                 .split('<break>')
-                .map((part, p) => <ChatMessageBubble key={`${i}-${p}`} byAgent={byAgent} index={index} message={message} text={part} uuid={uuid} />);
+                .map((part, p) => (
+                  <ChatMessageBubble key={`${i}-${p}`} byAgent={byAgent} index={index} message={message} text={part} uuid={uuid} />
+                ));
             default:
               return null;
           }

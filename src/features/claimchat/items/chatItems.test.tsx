@@ -9,7 +9,10 @@ import { ChatFileAttacher } from './ChatFileAttacher';
 import { ChatMessageGroup } from './ChatMessageGroup';
 
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -151,7 +154,12 @@ describe('the file list', () => {
     chat.say(actionTypes.CHATBOT_MESSAGE_TO_EDIT_SET, { message: { type: 'MESSAGE', text: 'x', dataType: 'text' } });
     fireEvent.press(screen.getByText('+ ADD FILE'));
     const state = chat.chat();
-    expect([state.editMode, state.messageToEdit, state.attachmentTypeSelectorShown, state.doneAddingAttachments]).toEqual([false, null, true, true]);
+    expect([state.editMode, state.messageToEdit, state.attachmentTypeSelectorShown, state.doneAddingAttachments]).toEqual([
+      false,
+      null,
+      true,
+      true,
+    ]);
     expect(state.attachments).toHaveLength(1);
   });
 });

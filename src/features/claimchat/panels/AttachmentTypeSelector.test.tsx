@@ -42,7 +42,9 @@ describe('the attachment panel', () => {
   it('offers Cancel only once the claim holds a file', () => {
     const { chat } = shown();
     expect(screen.queryByText('Cancel')).toBeNull();
-    chat.say(actionTypes.CHATBOT_ATTACHMENT_ADDED, { attachment: { base64: '', name: 'a.pdf', size: 1, type: 'pdf', uri: 'file:///a.pdf' } });
+    chat.say(actionTypes.CHATBOT_ATTACHMENT_ADDED, {
+      attachment: { base64: '', name: 'a.pdf', size: 1, type: 'pdf', uri: 'file:///a.pdf' },
+    });
     expect(screen.getByText('Cancel')).toBeTruthy();
   });
 

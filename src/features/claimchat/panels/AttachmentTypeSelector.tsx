@@ -12,7 +12,13 @@ import { askPermission } from '../../../ui/components/support/devicePermissions'
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { claimChatPhotoSize } from '../../../ui/documents/claimChatPhotoSize';
 import { CLAIM_CHAT_PICK_TARGET } from '../../../ui/documents/pickForClaimChat';
-import { addAttachmentToClaimBot, attachPhotoToClaimBot, cancelClaimBotFileAttaching, showChatbotAlert, showNotPdfAlert } from '../chatAttachments';
+import {
+  addAttachmentToClaimBot,
+  attachPhotoToClaimBot,
+  cancelClaimBotFileAttaching,
+  showChatbotAlert,
+  showNotPdfAlert,
+} from '../chatAttachments';
 import { hideLoadingWheel, showLoadingWheel } from '../chatbotActions';
 import { useChat, useChatAttachmentCount, useChatDispatch } from '../chatStore';
 import { chatColors } from '../chatTheme';

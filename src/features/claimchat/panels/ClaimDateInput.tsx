@@ -54,7 +54,12 @@ export function ClaimDateInput({ uuid, onShow }: { uuid: string; onShow: () => v
   return (
     <Animated.View style={[panelStyles.strip, motion.style]}>
       <Animated.View style={panelStyles.inputRow}>
-        <TouchableItem style={styles.field} onPress={openPicker} accessibilityLabel={text || i18n.chatbot.selectDate} testID="claimDateField">
+        <TouchableItem
+          style={styles.field}
+          onPress={openPicker}
+          accessibilityLabel={text || i18n.chatbot.selectDate}
+          testID="claimDateField"
+        >
           <Text style={text ? styles.value : styles.placeholder}>{text || i18n.chatbot.selectDate}</Text>
         </TouchableItem>
         <SendButton enabled={text !== ''} onPress={send} />

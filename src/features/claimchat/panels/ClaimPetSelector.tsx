@@ -42,7 +42,9 @@ export function ClaimPetSelector({ uuid }: { uuid: string }) {
   };
   // The pet list takes its room at once.
   return (
-    <Animated.View style={[panelStyles.strip, { maxHeight: height * 0.4 }, { opacity: motion.style.opacity, transform: motion.style.transform }]}>
+    <Animated.View
+      style={[panelStyles.strip, { maxHeight: height * 0.4 }, { opacity: motion.style.opacity, transform: motion.style.transform }]}
+    >
       <Caption>{i18n.chatbot.selectPet}</Caption>
       <FlatList
         data={pets}

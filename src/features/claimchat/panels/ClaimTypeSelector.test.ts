@@ -5,7 +5,12 @@ const types = (...ids: number[]) => ids.map((id) => ({ ClaimTypeId: id, ClaimTyp
 const renewed = pet({
   petValidDates: [
     period({ EffectiveDate: '2023-01-01T00:00:00', ExpirationDate: '2023-12-31T23:59:59', PolicyNumber: 'P-1', NewClaimTypes: types(2) }),
-    period({ EffectiveDate: '2024-01-01T00:00:00', ExpirationDate: '2024-12-31T23:59:59', PolicyNumber: 'P-1', NewClaimTypes: types(2, 3, 6) }),
+    period({
+      EffectiveDate: '2024-01-01T00:00:00',
+      ExpirationDate: '2024-12-31T23:59:59',
+      PolicyNumber: 'P-1',
+      NewClaimTypes: types(2, 3, 6),
+    }),
   ],
 });
 

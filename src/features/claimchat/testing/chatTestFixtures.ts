@@ -129,7 +129,9 @@ export function chatHarness() {
 
 /** Every bot message of the history, in order. */
 export function botTexts(state: ChatbotState): string[] {
-  return state.history.filter((_, i) => i % 2 === 0).flatMap((group) => group.filter((item) => item.type === 'MESSAGE').map((item) => item.text ?? ''));
+  return state.history
+    .filter((_, i) => i % 2 === 0)
+    .flatMap((group) => group.filter((item) => item.type === 'MESSAGE').map((item) => item.text ?? ''));
 }
 
 /** The customer's answers, in order. */

@@ -58,7 +58,11 @@ describe('ActivateProfileDialog', () => {
     renderWithStore(<ActivateProfileDialog navigation={onRoute('Connect')} />, { store });
     fireEvent.press(screen.getByRole('button', { name: 'ACTIVATE' }));
     const activation = seen.find((a) => a.type === 'TEST_ACTIVATE');
-    expect(activation?.args).toEqual({ i18n: store.getState().common.i18n, location: { latitude: 45.5, longitude: -122.6 }, zipCode: '97205' });
+    expect(activation?.args).toEqual({
+      i18n: store.getState().common.i18n,
+      location: { latitude: 45.5, longitude: -122.6 },
+      zipCode: '97205',
+    });
   });
 
   it('opens the alert once per failure message, however often it redraws, and again for the next failure', () => {

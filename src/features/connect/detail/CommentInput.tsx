@@ -114,7 +114,13 @@ export function CommentInput({ parentId, postAuthorId, postId, profileId, uuid, 
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d8d8d8', paddingHorizontal: 12, paddingVertical: 6 },
+  bar: {
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d8d8d8',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   note: { fontFamily: 'proximanova-regular', fontSize: 13, color: MUTED_TEXT, paddingBottom: 4 },
   refused: { color: REFUSED_TEXT },
   row: { flexDirection: 'row', alignItems: 'flex-end' },

@@ -30,10 +30,26 @@ const COMMENTS = `api/Social/Post/Comments/12/${OWN_ID}`;
 const BLOCKED = 'api/Social/User/BlockedList';
 const SUBMIT = 'api/Social/Comment/Submit';
 
-const feedPost: FeedPost = { PostId: 12, PostAuthor: 77, PostAuthorName: 'Ann Smith', PostContents: '<p>From the feed</p>', PostDate: 1_700_000_000, PostVotesCount: 2 };
-const detailAnswer = { PostId: 12, PostAuthorId: 77, PostAuthorName: 'Ann Smith', PostContents: '<p>From its own read</p>', PostDate: '1700000000' };
+const feedPost: FeedPost = {
+  PostId: 12,
+  PostAuthor: 77,
+  PostAuthorName: 'Ann Smith',
+  PostContents: '<p>From the feed</p>',
+  PostDate: 1_700_000_000,
+  PostVotesCount: 2,
+};
+const detailAnswer = {
+  PostId: 12,
+  PostAuthorId: 77,
+  PostAuthorName: 'Ann Smith',
+  PostContents: '<p>From its own read</p>',
+  PostDate: '1700000000',
+};
 const commentsAnswer = [
-  { Comment: { Id: 31, AuthorId: 78, AuthorFullName: 'Bo Lee', Comment: '<p>Sweet dog</p>', Date: 1_700_000_100, Votes: 0 }, SubComments: [] },
+  {
+    Comment: { Id: 31, AuthorId: 78, AuthorFullName: 'Bo Lee', Comment: '<p>Sweet dog</p>', Date: 1_700_000_100, Votes: 0 },
+    SubComments: [],
+  },
 ];
 
 type Reply = Response | Error | (() => Promise<Response>);
@@ -42,7 +58,11 @@ let replies: Record<string, Reply> = {};
 beforeEach(() => {
   jest.useFakeTimers();
   viewEvents.length = 0;
-  replies = { [COMMENTS]: answer(200, valid(commentsAnswer)), [BLOCKED]: answer(200, valid([])), [DETAILS]: answer(200, valid(detailAnswer)) };
+  replies = {
+    [COMMENTS]: answer(200, valid(commentsAnswer)),
+    [BLOCKED]: answer(200, valid([])),
+    [DETAILS]: answer(200, valid(detailAnswer)),
+  };
   apiCall.mockReset();
   apiCall.mockImplementation(async (_dispatch: unknown, path: string) => {
     const reply = replies[path];
@@ -58,7 +78,11 @@ afterEach(() => {
 
 const paths = () => apiCall.mock.calls.map((call) => call[1] as string);
 
-function storeWith({ enabled = true, enabledByAdmin = true, feed = true }: { enabled?: boolean; enabledByAdmin?: boolean; feed?: boolean } = {}) {
+function storeWith({
+  enabled = true,
+  enabledByAdmin = true,
+  feed = true,
+}: { enabled?: boolean; enabledByAdmin?: boolean; feed?: boolean } = {}) {
   const store = createTestStore();
   store.dispatch({
     type: t.TOKENS_VERIFIED,
@@ -72,8 +96,15 @@ function storeWith({ enabled = true, enabledByAdmin = true, feed = true }: { ena
 
 function draw(params: Partial<ScreenInputs<'PostDetail'>['route']['params']>, store = storeWith()) {
   const navigation = { goBack: jest.fn(), dispatch: jest.fn(), navigate: jest.fn(), setOptions: jest.fn(), getState: jest.fn() };
-  const screenProps = { i18n, navigationWithCache: { navigate: jest.fn(), push: jest.fn(async () => undefined) } } as unknown as ScreenProps;
-  const route = { key: 'PostDetail-1', name: 'PostDetail' as const, params: { postId: 12, source: POST_DETAIL_SOURCES.CONNECT_TIMELINE, ...params } };
+  const screenProps = {
+    i18n,
+    navigationWithCache: { navigate: jest.fn(), push: jest.fn(async () => undefined) },
+  } as unknown as ScreenProps;
+  const route = {
+    key: 'PostDetail-1',
+    name: 'PostDetail' as const,
+    params: { postId: 12, source: POST_DETAIL_SOURCES.CONNECT_TIMELINE, ...params },
+  };
   const view = renderWithStore(<PostDetailScreen navigation={navigation as never} route={route} screenProps={screenProps} />, { store });
   return { ...view, navigation, screenProps };
 }
@@ -97,10 +128,38 @@ function shown(): Shown {
 describe('opening a post', () => {
   it.each<[string, Parameters<typeof draw>[0], Parameters<typeof storeWith>[0], Shown, Shown, boolean]>([
     ['a post in the feed shows at once, then its comments', { postFromFeed: true }, {}, 'feed card', 'feed card', false],
-    ['a post no longer in the feed opens through its own read', { postFromFeed: true, postId: 12 }, { feed: false }, 'placeholder', 'loaded card', true],
-    ['a post from a push message opens through its own read', { source: POST_DETAIL_SOURCES.PUSH_NOTIFICATION }, {}, 'placeholder', 'loaded card', true],
-    ['a customer disabled by the administrator finds nothing', { postFromFeed: true }, { enabledByAdmin: false }, 'not found', 'not found', false],
-    ['a customer without a public profile is asked to activate it', { postFromFeed: true }, { enabled: false }, 'activation', 'activation', false],
+    [
+      'a post no longer in the feed opens through its own read',
+      { postFromFeed: true, postId: 12 },
+      { feed: false },
+      'placeholder',
+      'loaded card',
+      true,
+    ],
+    [
+      'a post from a push message opens through its own read',
+      { source: POST_DETAIL_SOURCES.PUSH_NOTIFICATION },
+      {},
+      'placeholder',
+      'loaded card',
+      true,
+    ],
+    [
+      'a customer disabled by the administrator finds nothing',
+      { postFromFeed: true },
+      { enabledByAdmin: false },
+      'not found',
+      'not found',
+      false,
+    ],
+    [
+      'a customer without a public profile is asked to activate it',
+      { postFromFeed: true },
+      { enabled: false },
+      'activation',
+      'activation',
+      false,
+    ],
   ])('%s', async (_case, params, state, first, then, readsPost) => {
     draw(params, storeWith(state));
     expect(shown()).toBe(first);
@@ -156,7 +215,9 @@ describe('opening a post', () => {
     const { navigation, store, screenProps } = draw({ postFromFeed: true });
     await settle();
     fireEvent.press(screen.getByText('2 Likes'));
-    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'PUSH', payload: { name: 'LikesList', params: { postId: 12 } } }));
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'PUSH', payload: { name: 'LikesList', params: { postId: 12 } } }),
+    );
     // Past the one-second gate that every debounced control shares.
     act(() => jest.advanceTimersByTime(1_001));
     fireEvent.press(screen.getByLabelText('Ann Smith'));
@@ -222,7 +283,9 @@ describe('writing a comment', () => {
     fireEvent.changeText(screen.getByTestId('commentField'), 'And more');
     fireEvent.press(sendButton());
     await settle();
-    const parents = apiCall.mock.calls.filter((call) => call[1] === SUBMIT).map((call) => (call[2] as { post: { ParentCommentId: number } }).post.ParentCommentId);
+    const parents = apiCall.mock.calls
+      .filter((call) => call[1] === SUBMIT)
+      .map((call) => (call[2] as { post: { ParentCommentId: number } }).post.ParentCommentId);
     expect(parents).toEqual([31, 0]);
   });
 

@@ -4,7 +4,12 @@ import Svg, { Path } from 'react-native-svg';
 /** A paper plane; decorative, the button around it carries the label. */
 export function SendIcon({ size, color }: { size: number; color: string }) {
   return (
-    <View style={{ width: size, height: size }} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={{ width: size, height: size }}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Svg width={size} height={size} viewBox="0 0 24 24">
         <Path d="M3 20.5 21.5 12 3 3.5l2.6 7.1L14 12l-8.4 1.4z" fill={color} stroke={color} strokeWidth={1.2} strokeLinejoin="round" />
       </Svg>

@@ -71,7 +71,11 @@ export function AllPeopleAndPetsScreen({ navigation, route, screenProps }: Scree
         data={list ?? []}
         keyExtractor={keyOf}
         renderItem={({ item }) =>
-          'UnaId' in item ? <PersonRow person={item} onPress={() => open.person(item)} /> : <PetRow pet={item} onPress={() => open.pet(item)} />
+          'UnaId' in item ? (
+            <PersonRow person={item} onPress={() => open.person(item)} />
+          ) : (
+            <PetRow pet={item} onPress={() => open.pet(item)} />
+          )
         }
         ItemSeparatorComponent={() => <View style={rowStyles.divider} />}
         onEndReached={onEndReached}
@@ -91,4 +95,3 @@ export function AllPeopleAndPetsScreen({ navigation, route, screenProps }: Scree
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
-

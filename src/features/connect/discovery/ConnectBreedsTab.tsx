@@ -1,5 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type TextInput } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextInput,
+} from 'react-native';
 
 import type { RouteNavigator, ScreenProps } from '../../../app/navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
@@ -10,7 +19,16 @@ import { useStrings } from '../../../ui/components/support/useStrings';
 import { SearchIcon } from '../posts/connectIcons';
 import { LIST_REPORTS_MOMENTUM } from '../scrollMomentum';
 import { PET_SPECIES_CAT, PET_SPECIES_DOG, type Breed } from '../discoveryRecords';
-import { clearBreeds, clearPetsByBreed, filterBreedsByName, filterBreedsByType, getBreeds, loadMorePetsByBreed, loadPetsByBreed, refreshPetsByBreed } from '../socialActions';
+import {
+  clearBreeds,
+  clearPetsByBreed,
+  filterBreedsByName,
+  filterBreedsByType,
+  getBreeds,
+  loadMorePetsByBreed,
+  loadPetsByBreed,
+  refreshPetsByBreed,
+} from '../socialActions';
 import {
   selectBreedPets,
   selectBreedPetsPageNumber,
@@ -150,7 +168,12 @@ export function ConnectBreedsTab({ stackNavigator, screenProps }: ConnectBreedsT
   if (breedSelected) {
     const header = (
       <View style={styles.searchRow}>
-        <TouchableItem onPress={() => dispatch(clearPetsByBreed())} accessibilityRole="button" style={styles.chosenBreed} testID="breedsBack">
+        <TouchableItem
+          onPress={() => dispatch(clearPetsByBreed())}
+          accessibilityRole="button"
+          style={styles.chosenBreed}
+          testID="breedsBack"
+        >
           <SearchIcon size={16} color="#6b7680" />
           <Text style={styles.chosenText} numberOfLines={1}>
             {filterInput}
@@ -205,7 +228,13 @@ export function ConnectBreedsTab({ stackNavigator, screenProps }: ConnectBreedsT
       ) : breeds.length === 0 ? (
         <EmptyView species={species} title={texts.breeds.breedNotFound} />
       ) : (
-        <FlatList data={breeds} keyExtractor={(breed) => String(breed.Id)} renderItem={({ item }) => <BreedRow breed={item} onPress={onBreed} />} keyboardShouldPersistTaps="always" testID="breedsList" />
+        <FlatList
+          data={breeds}
+          keyExtractor={(breed) => String(breed.Id)}
+          renderItem={({ item }) => <BreedRow breed={item} onPress={onBreed} />}
+          keyboardShouldPersistTaps="always"
+          testID="breedsList"
+        />
       )}
     </View>
   );
@@ -214,8 +243,22 @@ export function ConnectBreedsTab({ stackNavigator, screenProps }: ConnectBreedsT
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   searchRow: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 10, height: 58 },
-  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d5dadd' },
-  chosenBreed: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: '#eef1f3', borderRadius: 8, height: 38, paddingHorizontal: 10 },
+  row: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d5dadd',
+  },
+  chosenBreed: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#eef1f3',
+    borderRadius: 8,
+    height: 38,
+    paddingHorizontal: 10,
+  },
   chosenText: { flex: 1, marginLeft: 8, fontSize: 15, color: '#1f2a30' },
   rowText: { fontSize: 16, color: '#1f2a30' },
   empty: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },

@@ -34,7 +34,11 @@ interface ConnectNearbyTabProps {
  */
 export function openPetOwner(screenProps: ScreenProps, navigation: RouteNavigator | undefined, pet: NearbyPet): void {
   if (!navigation || typeof pet.UnaId !== 'number') return;
-  void screenProps.navigationWithCache.push(navigation, 'ConnectProfile', { displayPets: true, profileId: pet.UnaId, uuid: generateUUID() });
+  void screenProps.navigationWithCache.push(navigation, 'ConnectProfile', {
+    displayPets: true,
+    profileId: pet.UnaId,
+    uuid: generateUUID(),
+  });
 }
 
 export function ConnectNearbyTab({ stackNavigator, screenProps }: ConnectNearbyTabProps) {

@@ -45,7 +45,9 @@ export function NearbyPetCell({ pet, onOpen }: { pet: NearbyPet; onOpen: (pet: N
       accessibilityRole="button"
       testID={`nearbyPet${pet.PetId}`}
     >
-      {picture ? <Image source={picture} style={StyleSheet.absoluteFill} onLoad={() => setLoaded(true)} onError={() => setLoaded(false)} /> : null}
+      {picture ? (
+        <Image source={picture} style={StyleSheet.absoluteFill} onLoad={() => setLoaded(true)} onError={() => setLoaded(false)} />
+      ) : null}
       {!loaded ? <LinearGradient colors={['#c9e6e7', '#7fbfc2']} style={StyleSheet.absoluteFill} /> : null}
       <LinearGradient colors={['transparent', 'rgba(0,0,0,0.7)']} style={styles.shade} />
       <View style={styles.caption}>

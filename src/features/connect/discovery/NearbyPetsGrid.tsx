@@ -19,7 +19,17 @@ interface NearbyPetsGridProps {
 }
 
 /** Three square columns; nine placeholders until a first list is there. */
-export function NearbyPetsGrid({ pets, header, refreshing, loadingMore, onRefresh, onScroll, onMomentumScrollBegin, onOpen, testID }: NearbyPetsGridProps) {
+export function NearbyPetsGrid({
+  pets,
+  header,
+  refreshing,
+  loadingMore,
+  onRefresh,
+  onScroll,
+  onMomentumScrollBegin,
+  onOpen,
+  testID,
+}: NearbyPetsGridProps) {
   return (
     <FlatList
       testID={testID}

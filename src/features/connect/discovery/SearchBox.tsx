@@ -15,7 +15,10 @@ interface SearchBoxProps {
 }
 
 /** A grey box with a search icon, the field and, while it holds text, a clear button; a tap anywhere focuses the field. */
-export const SearchBox = forwardRef<TextInput, SearchBoxProps>(function SearchBox({ value, placeholder, clearLabel, onChangeText, onClear, onPressBox, testID }, ref) {
+export const SearchBox = forwardRef<TextInput, SearchBoxProps>(function SearchBox(
+  { value, placeholder, clearLabel, onChangeText, onClear, onPressBox, testID },
+  ref,
+) {
   const focus = () => (onPressBox ? onPressBox() : typeof ref === 'object' && ref?.current?.focus());
   return (
     <Pressable style={styles.box} onPress={focus} accessible={false}>
@@ -32,7 +35,13 @@ export const SearchBox = forwardRef<TextInput, SearchBoxProps>(function SearchBo
         testID={testID}
       />
       {value !== '' ? (
-        <TouchableItem onPress={onClear} accessibilityLabel={clearLabel} accessibilityRole="button" style={styles.clear} testID={`${testID}Clear`}>
+        <TouchableItem
+          onPress={onClear}
+          accessibilityLabel={clearLabel}
+          accessibilityRole="button"
+          style={styles.clear}
+          testID={`${testID}Clear`}
+        >
           <View>
             <CloseIcon size={14} color="#6b7680" />
           </View>
@@ -43,7 +52,15 @@ export const SearchBox = forwardRef<TextInput, SearchBoxProps>(function SearchBo
 });
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#eef1f3', borderRadius: 8, height: 38, paddingHorizontal: 10, flex: 1 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#eef1f3',
+    borderRadius: 8,
+    height: 38,
+    paddingHorizontal: 10,
+    flex: 1,
+  },
   input: { flex: 1, marginLeft: 8, fontSize: 15, color: '#1f2a30', paddingVertical: 0 },
   clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });

@@ -29,7 +29,13 @@ export function SearchHeader({ value, withBackArrow, onChangeText, onBack }: Sea
   return (
     <View style={styles.header}>
       {withBackArrow ? (
-        <TouchableItem onPress={onBack} accessibilityRole="button" accessibilityLabel={texts.cancel} style={styles.back} testID="searchBack">
+        <TouchableItem
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel={texts.cancel}
+          style={styles.back}
+          testID="searchBack"
+        >
           <View style={styles.flip}>
             <ChevronRightIcon color="#1c7b80" size={22} />
           </View>
@@ -57,7 +63,14 @@ export function SearchHeader({ value, withBackArrow, onChangeText, onBack }: Sea
 }
 
 const styles = StyleSheet.create({
-  header: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d5dadd' },
+  header: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d5dadd',
+  },
   back: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
   flip: { transform: [{ scaleX: -1 }] },
   gap: { width: 10 },

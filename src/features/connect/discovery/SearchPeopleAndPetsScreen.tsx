@@ -71,7 +71,12 @@ export function SearchPeopleAndPetsScreen({ navigation, screenProps }: ScreenInp
 
   return (
     <View style={styles.fill} testID="searchPeopleAndPetsScreen">
-      <SearchHeader value={filter} withBackArrow={false} onBack={goBack} onChangeText={(text) => void dispatch(changePeopleAndPetsFilter(text, uuid))} />
+      <SearchHeader
+        value={filter}
+        withBackArrow={false}
+        onBack={goBack}
+        onChangeText={(text) => void dispatch(changePeopleAndPetsFilter(text, uuid))}
+      />
       {filter === '' ? (
         <SearchInvitation text={texts.searchForPetParentsAndPets} />
       ) : (
@@ -91,7 +96,9 @@ export function SearchPeopleAndPetsScreen({ navigation, screenProps }: ScreenInp
               </View>
             ))
           )}
-          {!searching && people.length >= PREVIEW_PEOPLE ? <SeeAll label={texts.seeAll} onPress={() => seeAll(true)} testID="seeAllPetParents" /> : null}
+          {!searching && people.length >= PREVIEW_PEOPLE ? (
+            <SeeAll label={texts.seeAll} onPress={() => seeAll(true)} testID="seeAllPetParents" />
+          ) : null}
           <Text style={styles.section} accessibilityRole="header">
             {texts.petsSection}
           </Text>
@@ -107,7 +114,9 @@ export function SearchPeopleAndPetsScreen({ navigation, screenProps }: ScreenInp
               </View>
             ))
           )}
-          {!searching && pets.length >= PREVIEW_PETS ? <SeeAll label={texts.seeAll} onPress={() => seeAll(false)} testID="seeAllPets" /> : null}
+          {!searching && pets.length >= PREVIEW_PETS ? (
+            <SeeAll label={texts.seeAll} onPress={() => seeAll(false)} testID="seeAllPets" />
+          ) : null}
         </ScrollView>
       )}
     </View>
@@ -118,8 +127,24 @@ export const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   invitation: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24 },
   invitationText: { marginTop: 16, fontSize: 16, color: '#6b7680', textAlign: 'center' },
-  section: { paddingHorizontal: 14, paddingTop: 18, paddingBottom: 6, fontSize: 13, color: '#4f5a63', fontFamily: 'proximanova-semi-bold', backgroundColor: '#f5f7f8' },
+  section: {
+    paddingHorizontal: 14,
+    paddingTop: 18,
+    paddingBottom: 6,
+    fontSize: 13,
+    color: '#4f5a63',
+    fontFamily: 'proximanova-semi-bold',
+    backgroundColor: '#f5f7f8',
+  },
   none: { paddingHorizontal: 14, paddingVertical: 16, fontSize: 15, color: '#6b7680' },
-  seeAll: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d5dadd' },
+  seeAll: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d5dadd',
+  },
   seeAllText: { color: '#1c7b80', fontSize: 15, fontFamily: 'proximanova-semi-bold' },
 });

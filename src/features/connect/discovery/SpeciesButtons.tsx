@@ -8,7 +8,19 @@ export interface SpeciesChoice {
 }
 
 /** Joined buttons; the chosen one is filled. A press on the chosen one does nothing. */
-export function SpeciesButtons({ choices, selected, width, onChange, testID }: { choices: SpeciesChoice[]; selected: number; width: number; onChange: (value: number) => void; testID: string }) {
+export function SpeciesButtons({
+  choices,
+  selected,
+  width,
+  onChange,
+  testID,
+}: {
+  choices: SpeciesChoice[];
+  selected: number;
+  width: number;
+  onChange: (value: number) => void;
+  testID: string;
+}) {
   return (
     <View style={styles.row} accessibilityRole="tablist">
       {choices.map((choice, index) => {
@@ -19,7 +31,13 @@ export function SpeciesButtons({ choices, selected, width, onChange, testID }: {
             onPress={() => (active ? undefined : onChange(choice.value))}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
-            style={[styles.button, { width }, index === 0 && styles.first, index === choices.length - 1 && styles.last, active && styles.active]}
+            style={[
+              styles.button,
+              { width },
+              index === 0 && styles.first,
+              index === choices.length - 1 && styles.last,
+              active && styles.active,
+            ]}
             testID={`${testID}${choice.label}`}
           >
             <Text style={[styles.label, active && styles.activeLabel]}>{choice.label}</Text>

@@ -1,7 +1,11 @@
 import { scrollVelocity, wantsNextNearbyPage } from './nearbyPaging';
 
 // 1000 high content, 100 visible: the ratio is (offset + 100) / 1000.
-const at = (offset: number) => ({ contentOffset: { x: 0, y: offset }, layoutMeasurement: { width: 400, height: 100 }, contentSize: { width: 400, height: 1000 } });
+const at = (offset: number) => ({
+  contentOffset: { x: 0, y: offset },
+  layoutMeasurement: { width: 400, height: 100 },
+  contentSize: { width: 400, height: 1000 },
+});
 const idle = { refreshing: false, loadingMore: false };
 
 describe('nearby paging', () => {
@@ -18,6 +22,9 @@ describe('nearby paging', () => {
   });
 
   it('a browser that reports no velocity moves by the offset change', () => {
-    expect([scrollVelocity({ contentOffset: { x: 0, y: 50 } }, 20), scrollVelocity({ contentOffset: { x: 0, y: 50 }, velocity: { x: 0, y: -2 } }, 20)]).toEqual([30, -2]);
+    expect([
+      scrollVelocity({ contentOffset: { x: 0, y: 50 } }, 20),
+      scrollVelocity({ contentOffset: { x: 0, y: 50 }, velocity: { x: 0, y: -2 } }, 20),
+    ]).toEqual([30, -2]);
   });
 });

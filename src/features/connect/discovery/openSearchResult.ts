@@ -9,7 +9,12 @@ import type { PetParentSearchResult, PetSearchResult } from '../discoveryRecords
 export function openSearchResult(screenProps: ScreenProps, navigation: RouteNavigator) {
   return {
     person: (person: PetParentSearchResult) =>
-      void screenProps.navigationWithCache.push(navigation, 'ConnectProfile', { displayPets: true, profileId: person.UnaId, uuid: generateUUID() }),
-    pet: (pet: PetSearchResult) => void screenProps.navigationWithCache.push(navigation, 'PetProfile', { petId: pet.PetId, uuid: generateUUID() }),
+      void screenProps.navigationWithCache.push(navigation, 'ConnectProfile', {
+        displayPets: true,
+        profileId: person.UnaId,
+        uuid: generateUUID(),
+      }),
+    pet: (pet: PetSearchResult) =>
+      void screenProps.navigationWithCache.push(navigation, 'PetProfile', { petId: pet.PetId, uuid: generateUUID() }),
   };
 }

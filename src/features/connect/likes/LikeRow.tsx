@@ -24,11 +24,18 @@ export const LikeRow = memo(function LikeRow({ likeData, userIsBlocked, navigati
   const picture = !userIsBlocked && likeData.UserPicturePath ? { uri: likeData.UserPicturePath } : null;
   const showFollow = !userIsBlocked && likeData.IsBlocked !== true && likeData.IsDisabled !== true;
   const name = likeData.UserFullName ?? '';
-  const openProfile = () => void navigationWithCache.push(navigation, 'ConnectProfile', { profileId: likeData.AuthorId, uuid: generateUUID() });
+  const openProfile = () =>
+    void navigationWithCache.push(navigation, 'ConnectProfile', { profileId: likeData.AuthorId, uuid: generateUUID() });
   return (
     <View style={styles.row} testID={`likeRow${likeData.AuthorId}`}>
       <View style={styles.slot}>
-        <DebouncedTouchable onPress={openProfile} withoutFeedback style={styles.person} accessibilityRole="button" accessibilityLabel={name}>
+        <DebouncedTouchable
+          onPress={openProfile}
+          withoutFeedback
+          style={styles.person}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+        >
           <ImageWithFallback source={picture} placeholder={DEFAULT_USER} style={styles.avatar} testID="likePicture" />
           <Text style={styles.name} numberOfLines={1}>
             {name}

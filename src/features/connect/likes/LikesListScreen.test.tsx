@@ -45,7 +45,10 @@ beforeEach(() => {
 
 function signedInStore() {
   const store = createTestStore();
-  store.dispatch({ type: t.USER_CHANGED, user: { IsValid: true, Data: { CustomerId: 1, SocialInfo: { Id: OWN_ID, Username: 'j', PictureUrl: null } } } });
+  store.dispatch({
+    type: t.USER_CHANGED,
+    user: { IsValid: true, Data: { CustomerId: 1, SocialInfo: { Id: OWN_ID, Username: 'j', PictureUrl: null } } },
+  });
   return store;
 }
 
@@ -124,7 +127,9 @@ describe('the likes list', () => {
     await settle();
     const row = within(screen.getByTestId(`likeRow${like.AuthorId}`));
     expect(row.queryByLabelText(i18n.connect.follow) !== null).toBe(expected.follow);
-    expect(row.getByTestId('likePicture').props.source).toEqual(expected.picture ? { uri: like.UserPicturePath } : { testUri: expect.stringContaining('default-user') });
+    expect(row.getByTestId('likePicture').props.source).toEqual(
+      expected.picture ? { uri: like.UserPicturePath } : { testUri: expect.stringContaining('default-user') },
+    );
   });
 
   it('opens the liker’s profile from a tap on the row', async () => {

@@ -116,7 +116,11 @@ export function LikesListScreen({ navigation, route, screenProps }: ScreenInputs
               navigationWithCache={screenProps.navigationWithCache}
             />
           )}
-          getItemLayout={(_data, index) => ({ length: LIKE_ROW_HEIGHT + StyleSheet.hairlineWidth, offset: (LIKE_ROW_HEIGHT + StyleSheet.hairlineWidth) * index, index })}
+          getItemLayout={(_data, index) => ({
+            length: LIKE_ROW_HEIGHT + StyleSheet.hairlineWidth,
+            offset: (LIKE_ROW_HEIGHT + StyleSheet.hairlineWidth) * index,
+            index,
+          })}
           ItemSeparatorComponent={Separator}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[ACCENT]} tintColor={ACCENT} />}
           keyboardShouldPersistTaps="handled"

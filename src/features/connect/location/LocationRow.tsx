@@ -29,7 +29,15 @@ export function LocationPlaceholderRow() {
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 58, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d5dadd', backgroundColor: '#fff' },
+  row: {
+    minHeight: 58,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d5dadd',
+    backgroundColor: '#fff',
+  },
   name: { fontSize: 16, color: '#1f2a30', fontFamily: 'proximanova-semi-bold' },
   address: { fontSize: 13, color: MUTED_TEXT, marginTop: 3 },
   gap: { marginTop: 8 },

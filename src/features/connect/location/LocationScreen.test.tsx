@@ -21,12 +21,29 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const HOME = { latitude: 45.52, longitude: -122.68 };
-const gotLocation = (location: typeof HOME | null) => ({ type: actionTypes.GOT_LOCATION, location: location && { ...location }, locationFromZipCode: false, zipCode: '97205' });
-const park: Place = { PlaceId: 'pl-1', PlaceName: 'Forest Park', Address: 'NW 29th Ave', Latitude: 45.53, Longitude: -122.71, distance: '1.92' };
+const gotLocation = (location: typeof HOME | null) => ({
+  type: actionTypes.GOT_LOCATION,
+  location: location && { ...location },
+  locationFromZipCode: false,
+  zipCode: '97205',
+});
+const park: Place = {
+  PlaceId: 'pl-1',
+  PlaceName: 'Forest Park',
+  Address: 'NW 29th Ave',
+  Latitude: 45.53,
+  Longitude: -122.71,
+  distance: '1.92',
+};
 
 function open({ fromReminder = false, known = null as typeof HOME | null } = {}) {
   const onSaveLocation = jest.fn();
-  const view = renderOnStack('Location', LocationScreen, { title: 'ADD LOCATION', onSaveLocation, ...(fromReminder ? { fromReminder } : {}) }, known ? [gotLocation(known)] : []);
+  const view = renderOnStack(
+    'Location',
+    LocationScreen,
+    { title: 'ADD LOCATION', onSaveLocation, ...(fromReminder ? { fromReminder } : {}) },
+    known ? [gotLocation(known)] : [],
+  );
   const searches = () => getLocations.mock.calls.map(([args]) => args);
   return { ...view, onSaveLocation, searches };
 }

@@ -52,7 +52,10 @@ export function LocationScreen({ navigation, route }: ScreenInputs<'Location'>) 
   }, [filterInput]);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title, headerLeft: () => <DiscardChangesBackButton navigation={navigation} notifyChangesWillBeLost={false} /> });
+    navigation.setOptions({
+      title,
+      headerLeft: () => <DiscardChangesBackButton navigation={navigation} notifyChangesWillBeLost={false} />,
+    });
   }, [navigation, title]);
 
   useEffect(() => {
@@ -65,7 +68,8 @@ export function LocationScreen({ navigation, route }: ScreenInputs<'Location'>) 
     if (location === known.current) return;
     known.current = location;
     setPosition(location);
-    if (location) void dispatch(getLocations({ filterInput: typed.current, i18n, latitude: location.latitude, longitude: location.longitude }));
+    if (location)
+      void dispatch(getLocations({ filterInput: typed.current, i18n, latitude: location.latitude, longitude: location.longitude }));
   }, [dispatch, i18n, location]);
 
   useEffect(

@@ -10,7 +10,13 @@ const { apiCall } = jest.requireMock('../../../core/api/apiClient') as { apiCall
 const i18n = uiStrings.en_US;
 const home = { latitude: 45.5209, longitude: -122.6862 };
 // About 0.69 miles per hundredth of a degree of latitude.
-const north = (id: string, degrees: number) => ({ PlaceId: id, PlaceName: id, Address: `${id} St`, Latitude: home.latitude + degrees, Longitude: home.longitude });
+const north = (id: string, degrees: number) => ({
+  PlaceId: id,
+  PlaceName: id,
+  Address: `${id} St`,
+  Latitude: home.latitude + degrees,
+  Longitude: home.longitude,
+});
 
 beforeEach(() => apiCall.mockReset());
 
@@ -41,7 +47,13 @@ describe('the place search', () => {
   });
 
   it('orders by the distance as a number, not as its text, and puts places without coordinates last', () => {
-    const answerOrder = [north('ten', 0.145), { PlaceId: 'nowhere', PlaceName: 'Nowhere' }, north('nine', 0.13), north('here', 0), north('one', 0.0145)];
+    const answerOrder = [
+      north('ten', 0.145),
+      { PlaceId: 'nowhere', PlaceName: 'Nowhere' },
+      north('nine', 0.13),
+      north('here', 0),
+      north('one', 0.0145),
+    ];
     const sorted = placesByDistance(answerOrder, home, i18n);
     expect(sorted.map((place) => [place.PlaceId, place.distance])).toEqual([
       ['here', '0.00'],
@@ -55,9 +67,17 @@ describe('the place search', () => {
   });
 
   it.each<[string, unknown, string[]]>([
-    ['a valid list', answer(200, valid({ Places: [north('one', 0.0145)] })), [actionTypes.CONNECT_LOCATION_FILTER_CHANGED, actionTypes.CONNECT_LOCATION_LOADED]],
+    [
+      'a valid list',
+      answer(200, valid({ Places: [north('one', 0.0145)] })),
+      [actionTypes.CONNECT_LOCATION_FILTER_CHANGED, actionTypes.CONNECT_LOCATION_LOADED],
+    ],
     ['a refusal', answer(200, invalid), [actionTypes.CONNECT_LOCATION_FILTER_CHANGED, actionTypes.FAILED_TO_LOAD_LOCATIONS]],
-    ['an answer without places', answer(200, valid({})), [actionTypes.CONNECT_LOCATION_FILTER_CHANGED, actionTypes.FAILED_TO_LOAD_LOCATIONS]],
+    [
+      'an answer without places',
+      answer(200, valid({})),
+      [actionTypes.CONNECT_LOCATION_FILTER_CHANGED, actionTypes.FAILED_TO_LOAD_LOCATIONS],
+    ],
     ['no answer', new Error('offline'), [actionTypes.CONNECT_LOCATION_FILTER_CHANGED, actionTypes.FAILED_TO_LOAD_LOCATIONS]],
   ])('stores the text at once, then %s', async (_case, reply, types) => {
     if (reply instanceof Error) apiCall.mockRejectedValue(reply);

@@ -40,7 +40,11 @@ export function placesByDistance(places: unknown[], from: { latitude: number; lo
     .map((place, index) => {
       const to = { latitude: place.Latitude ?? Number.NaN, longitude: place.Longitude ?? Number.NaN };
       const distance = getDistance({ from, to, i18n });
-      return { place: { ...place, distance: distance === null ? '' : distance.toFixed(2) }, index, order: distance ?? Number.POSITIVE_INFINITY };
+      return {
+        place: { ...place, distance: distance === null ? '' : distance.toFixed(2) },
+        index,
+        order: distance ?? Number.POSITIVE_INFINITY,
+      };
     })
     .sort((a, b) => a.order - b.order || a.index - b.index)
     .map(({ place }) => place);

@@ -77,7 +77,12 @@ describe('ImageEditorScreen', () => {
       'save {"format":"jpeg","compress":0.95,"base64":true}',
     ]);
     act(() => navigation.goBack());
-    expect(store.getState().social.imageNewPost).toEqual({ base64: 'RURJVC02', name: 'EDIT-2.JPG', size: 6, uri: 'file:///cache/edit-2.jpg' });
+    expect(store.getState().social.imageNewPost).toEqual({
+      base64: 'RURJVC02',
+      name: 'EDIT-2.JPG',
+      size: 6,
+      uri: 'file:///cache/edit-2.jpg',
+    });
   });
 
   it('keeps the order of quick presses: the second waits for the first', async () => {
@@ -87,10 +92,13 @@ describe('ImageEditorScreen', () => {
       fireEvent.press(screen.getByLabelText('Flip horizontally'));
       fireEvent.press(screen.getByLabelText('Flip horizontally'));
     });
-    expect(steps.filter((step) => step.includes('flip'))).toEqual(['file:///cache/original.jpg flip horizontal', 'file:///cache/edit-1.jpg flip horizontal']);
+    expect(steps.filter((step) => step.includes('flip'))).toEqual([
+      'file:///cache/original.jpg flip horizontal',
+      'file:///cache/edit-1.jpg flip horizontal',
+    ]);
   });
 
-  it('leaves the new post\'s photo as it was when nothing was edited', () => {
+  it("leaves the new post's photo as it was when nothing was edited", () => {
     imageService();
     const { store, navigation } = draw();
     act(() => navigation.goBack());

@@ -67,7 +67,14 @@ export function ImageEditorScreen({ navigation }: ScreenInputs<'ImageEditor'>) {
 
   const shown = edited?.uri ?? original?.uri;
   const button = (kind: ImageEdit, label: string, icon: React.ReactNode) => (
-    <TouchableItem key={kind} onPress={() => edit(kind)} borderless style={styles.tool} accessibilityLabel={label} testID={`imageEditor-${kind}`}>
+    <TouchableItem
+      key={kind}
+      onPress={() => edit(kind)}
+      borderless
+      style={styles.tool}
+      accessibilityLabel={label}
+      testID={`imageEditor-${kind}`}
+    >
       {icon}
     </TouchableItem>
   );

@@ -32,7 +32,7 @@ async function choose(label: string) {
   });
 }
 
-describe('the feed\'s new post button', () => {
+describe("the feed's new post button", () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.clearAllMocks();
@@ -69,6 +69,10 @@ describe('the feed\'s new post button', () => {
     expect([route, params.includeBase64]).toEqual(['Camera', true]);
     store.dispatch({ type: t.GOT_PHOTO, data: { uri: 'file:///camera/1.jpg', width: 3024, height: 4032, base64: 'T1JJRw==' } });
     params.onSavePhoto();
-    expect(saveCameraPhoto).toHaveBeenCalledWith({ alert: SIZE_ALERT, navigate: expect.any(Function), photo: { uri: 'file:///camera/1.jpg', width: 3024 } });
+    expect(saveCameraPhoto).toHaveBeenCalledWith({
+      alert: SIZE_ALERT,
+      navigate: expect.any(Function),
+      photo: { uri: 'file:///camera/1.jpg', width: 3024 },
+    });
   });
 });

@@ -23,7 +23,10 @@ type Options = Record<string, unknown> & { headerLeft?: () => ReactElement; head
 
 function draw(setUp: Action[] = []) {
   const store = createTestStore();
-  store.dispatch({ type: t.USER_CHANGED, user: { IsValid: true, Data: { CustomerId: 1, SocialInfo: { Id: 5501, Username: 'j', PictureUrl: null } } } });
+  store.dispatch({
+    type: t.USER_CHANGED,
+    user: { IsValid: true, Data: { CustomerId: 1, SocialInfo: { Id: 5501, Username: 'j', PictureUrl: null } } },
+  });
   store.dispatch({ type: t.CONNECT_NEW_POST_IMAGE_SAVED, data: IMAGE });
   // Set-up actions go to the store unrecorded.
   const dispatch = store.dispatch;
@@ -82,7 +85,11 @@ describe('NewPostScreen', () => {
     ['one pet', [{ id: 301, isPet: true, name: 'Rex' }], 'Rex', true],
     [
       'pets and people, in code-unit order',
-      [{ id: 301, isPet: true, name: 'Rex' }, { id: 6101, isPet: false, name: 'anna' }, { id: 6102, isPet: false, name: 'Bob' }],
+      [
+        { id: 301, isPet: true, name: 'Rex' },
+        { id: 6101, isPet: false, name: 'anna' },
+        { id: 6102, isPet: false, name: 'Bob' },
+      ],
       'Bob, Rex and anna',
       true,
     ],
@@ -92,7 +99,7 @@ describe('NewPostScreen', () => {
     expect(screen.queryByTestId('newPostTagsRemove') !== null).toBe(removable);
   });
 
-  it('removes every tag with the row\'s icon, and the row points on again', () => {
+  it("removes every tag with the row's icon, and the row points on again", () => {
     const { navigation } = draw([{ type: t.TAG_SOMEONE_SELECTED, id: 301, isPet: true, name: 'Rex' }]);
     fireEvent.press(screen.getByLabelText('Remove tags'));
     expect(screen.getByTestId('newPostTagsOpen')).toHaveTextContent('Tag Someone');
@@ -125,7 +132,14 @@ describe('NewPostScreen', () => {
     await act(async () => fireEvent.press(screen.getByText('Share')));
     expect(apiCall.mock.calls.filter((call) => call[2]?.post).map((call) => call[2].post)).toEqual([
       { ContentType: 'image/jpeg', Extension: 'jpg', FileContent: IMAGE.base64, ImageType: 0 },
-      { Content: 'Beach day', FileUid: 'f3a1', PlaceId: 'pl-forest-park', PlaceName: 'Forest Park', ProfileId: 5501, Tags: { PetIds: [612, 611], ProfileIds: [6101] } },
+      {
+        Content: 'Beach day',
+        FileUid: 'f3a1',
+        PlaceId: 'pl-forest-park',
+        PlaceName: 'Forest Park',
+        ProfileId: 5501,
+        Tags: { PetIds: [612, 611], ProfileIds: [6101] },
+      },
     ]);
   });
 
@@ -143,7 +157,12 @@ describe('NewPostScreen', () => {
     act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
-    expect(store.getState().common.alert).toMatchObject({ visible: true, title: 'Discard changes?', primaryText: 'Discard', secondaryText: 'Stay' });
+    expect(store.getState().common.alert).toMatchObject({
+      visible: true,
+      title: 'Discard changes?',
+      primaryText: 'Discard',
+      secondaryText: 'Stay',
+    });
     expect(types()).toContain(t.CONNECT_LOCATION_CLEARED);
     expect(navigation.goBack).not.toHaveBeenCalled();
     act(() => (store.getState().common.alert.primaryAction as () => void)());

@@ -80,7 +80,11 @@ export function NewPostScreen({ navigation, route }: ScreenInputs<'NewPost'>) {
       <View style={styles.composer}>
         {image ? (
           // The editor turns or mirrors the photo and hands the result back to this post.
-          <TouchableItem onPress={() => navigation.navigate('ImageEditor')} accessibilityLabel={texts.accessibility.editPhoto} testID="newPostEditPhoto">
+          <TouchableItem
+            onPress={() => navigation.navigate('ImageEditor')}
+            accessibilityLabel={texts.accessibility.editPhoto}
+            testID="newPostEditPhoto"
+          >
             <Image source={{ uri: image.uri }} style={styles.photo} testID="newPostPhoto" />
           </TouchableItem>
         ) : null}

@@ -20,7 +20,14 @@ function Glyph({ size, rotation = 0, children }: { size: number; rotation?: numb
 export function RotateIcon({ size, color }: GlyphProps) {
   return (
     <Glyph size={size}>
-      <Path d="M19 12a7 7 0 1 1-2.05-4.95M19 4v4.5h-4.5" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M19 12a7 7 0 1 1-2.05-4.95M19 4v4.5h-4.5"
+        fill="none"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Glyph>
   );
 }

@@ -22,14 +22,16 @@ jest.mock('../../../core/analytics', () => ({
   })),
 }));
 
-const { apiCall, apiCallWithCache } = jest.requireMock('../../../core/api/apiClient') as { apiCall: jest.Mock; apiCallWithCache: jest.Mock };
+const { apiCall, apiCallWithCache } = jest.requireMock('../../../core/api/apiClient') as {
+  apiCall: jest.Mock;
+  apiCallWithCache: jest.Mock;
+};
 const manipulate = ImageManipulator.manipulate as jest.Mock;
 const launchLibrary = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const toast = showShortToast as jest.Mock;
 
 const REENCODED = 'UkVFTkNPREVE';
 const alert = { title: 'File too large', message: 'Maximum allowed filesize is 15MB', confirmation: 'Accept' };
-
 
 beforeEach(() => {
   apiCall.mockReset();
@@ -70,7 +72,7 @@ describe('openImagePicker', () => {
     }
   });
 
-  it('passes the profile\'s feed switch on to the new post', async () => {
+  it("passes the profile's feed switch on to the new post", async () => {
     launchLibrary.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///a.jpg', width: 800, height: 800 }] });
     imageServiceGives(manipulate, REENCODED);
     const navigate = jest.fn();
@@ -103,7 +105,12 @@ describe('saveCameraPhoto', () => {
   const photo = { uri: 'file:///camera/original-with-gps.jpg', width: 3024 };
 
   it.each([
-    ['an accepted photo is dropped from the camera, stored, and opens the new post', REENCODED, [t.CAMERA_PHOTO_DELETED, t.CONNECT_NEW_POST_IMAGE_SAVED], 1],
+    [
+      'an accepted photo is dropped from the camera, stored, and opens the new post',
+      REENCODED,
+      [t.CAMERA_PHOTO_DELETED, t.CONNECT_NEW_POST_IMAGE_SAVED],
+      1,
+    ],
     ['too large a photo is dropped from the camera as well, then the size alert', OVER_LIMIT, [t.CAMERA_PHOTO_DELETED, t.ALERT_OPENED], 0],
   ])('%s', async (_case, base64, types, opened) => {
     const resize = imageServiceGives(manipulate, base64);
@@ -113,7 +120,7 @@ describe('saveCameraPhoto', () => {
     expect(navigate).toHaveBeenCalledTimes(opened);
   });
 
-  it('keeps the image service\'s re-encoded picture, never the camera\'s own base64', async () => {
+  it("keeps the image service's re-encoded picture, never the camera's own base64", async () => {
     imageServiceGives(manipulate, REENCODED);
     const original = { ...photo, height: 4032, base64: 'T1JJR0lOQUwgV0lUSCBHUFM=', exif: { GPSLatitude: 45.5 } };
     const [, saved] = await runCreator(saveCameraPhoto({ alert, navigate: jest.fn(), photo: original }));
@@ -193,7 +200,14 @@ describe('sharePost', () => {
       [
         'api/Social/Post/Submit/Return',
         {
-          post: { Content: 'Sunny walk  with Biscuit', FileUid: 'f3a1', PlaceId: 'pl-1', PlaceName: 'Forest Park', ProfileId: 5501, Tags: tags },
+          post: {
+            Content: 'Sunny walk  with Biscuit',
+            FileUid: 'f3a1',
+            PlaceId: 'pl-1',
+            PlaceName: 'Forest Park',
+            ProfileId: 5501,
+            Tags: tags,
+          },
           idempotencyKey: expect.any(String),
         },
       ],
@@ -206,13 +220,21 @@ describe('sharePost', () => {
     expect(apiCall.mock.calls[1][2].post).toMatchObject({ Content: '', PlaceId: '', PlaceName: '', Tags: { PetIds: [], ProfileIds: [] } });
   });
 
-  it('from the feed: closes the new post, opens the new one\'s detail, sends the event, then clears', async () => {
+  it("from the feed: closes the new post, opens the new one's detail, sends the event, then clears", async () => {
     backEndAnswers(answer(200, valid('f3a1')), answer(200, valid(8100)));
     const order: string[] = [];
     const nav = { goBack: jest.fn(() => order.push('goBack')), push: jest.fn(() => order.push('push')) };
-    const dispatch = (action: { type: string } | (() => unknown)) => order.push(typeof action === 'function' ? 'feed refresh' : action.type);
+    const dispatch = (action: { type: string } | (() => unknown)) =>
+      order.push(typeof action === 'function' ? 'feed refresh' : action.type);
     await sharePost({ ...base, navigation: nav })(dispatch as never, (() => ({})) as never, undefined);
-    expect(order).toEqual([t.LOADING_WHEEL_SHOWN, 'goBack', 'feed refresh', 'push', t.CONNECT_NEW_POST_CLEAR_DATA, t.LOADING_WHEEL_SUCCESS]);
+    expect(order).toEqual([
+      t.LOADING_WHEEL_SHOWN,
+      'goBack',
+      'feed refresh',
+      'push',
+      t.CONNECT_NEW_POST_CLEAR_DATA,
+      t.LOADING_WHEEL_SUCCESS,
+    ]);
     expect(nav.push).toHaveBeenCalledWith('PostDetail', { postId: 8100, source: 'New post' });
     expect(events).toEqual([{ postId: '8100' }]);
   });
@@ -221,7 +243,10 @@ describe('sharePost', () => {
     backEndAnswers(answer(200, valid('f3a1')), answer(200, valid(8100)));
     const nav = navigation();
     const tabNavigation = { navigate: jest.fn() };
-    const run = runWithFeed(sharePost({ ...base, navigation: nav, i18n: uiStrings.en_US, openFeedScreen: true, tabNavigation }), FEED_FILTER_ALL);
+    const run = runWithFeed(
+      sharePost({ ...base, navigation: nav, i18n: uiStrings.en_US, openFeedScreen: true, tabNavigation }),
+      FEED_FILTER_ALL,
+    );
     await run.done;
     const types = typesOf(run.dispatched);
     expect(types.slice(0, 2)).toEqual([t.LOADING_WHEEL_SHOWN, t.POSTS_REFRESHED]);
@@ -249,7 +274,7 @@ describe('sharePost', () => {
     ['no answer to the upload', new TypeError('Network request failed'), undefined, 1],
     ['a refused submission', answer(200, valid('f3a1')), answer(200, invalid), 2],
     ['no answer to the submission', answer(200, valid('f3a1')), new TypeError('Network request failed'), 2],
-  ])('%s ends in the wheel\'s failure and keeps the new post', async (_case, upload, submission, calls) => {
+  ])("%s ends in the wheel's failure and keeps the new post", async (_case, upload, submission, calls) => {
     backEndAnswers(upload, submission);
     const nav = navigation();
     expect(typesOf(await share({ ...base, navigation: nav }))).toEqual([t.LOADING_WHEEL_SHOWN, t.LOADING_WHEEL_FAIL]);

@@ -15,7 +15,10 @@ const i18n = uiStrings.en_US;
 function signedInStore(blocked: number[] = []) {
   const store = createAppStore();
   store.dispatch({ type: actionTypes.LOCALE_LOADED, i18n });
-  store.dispatch({ type: actionTypes.USER_CHANGED, user: { IsValid: true, Data: { CustomerId: 1, SocialInfo: { Id: OWN_ID, Username: 'j', PictureUrl: null } } } });
+  store.dispatch({
+    type: actionTypes.USER_CHANGED,
+    user: { IsValid: true, Data: { CustomerId: 1, SocialInfo: { Id: OWN_ID, Username: 'j', PictureUrl: null } } },
+  });
   store.dispatch({ type: actionTypes.USERS_BLOCKED, blockedUsers: blocked.map((ProfileId) => ({ ProfileId })) });
   return store;
 }
@@ -38,7 +41,14 @@ function draw(record: CommentRecord, blocked: number[] = []) {
   const stackNavigation = { navigate: jest.fn() };
   const onCommentPress = jest.fn();
   const view = renderWithStore(
-    <CommentRow comment={record} post={{ PostId: 12, PostAuthor: 9 }} navigation={navigation as never} stackNavigation={stackNavigation as never} onCommentPress={onCommentPress} uuid="d" />,
+    <CommentRow
+      comment={record}
+      post={{ PostId: 12, PostAuthor: 9 }}
+      navigation={navigation as never}
+      stackNavigation={stackNavigation as never}
+      onCommentPress={onCommentPress}
+      uuid="d"
+    />,
     { store: signedInStore(blocked) },
   );
   const openMenu = () => {

@@ -44,7 +44,18 @@ export interface CommentRowProps {
 
 /** One comment with its replies: picture, name and text, its age, likes, Reply, a menu and a heart. */
 export const CommentRow = memo(function CommentRow(props: CommentRowProps) {
-  const { comment, isChild = false, post, fromFeed, navigation, navigationWithCache, stackNavigation, onCommentPress, onLikesPress, uuid } = props;
+  const {
+    comment,
+    isChild = false,
+    post,
+    fromFeed,
+    navigation,
+    navigationWithCache,
+    stackNavigation,
+    onCommentPress,
+    onLikesPress,
+    uuid,
+  } = props;
   const dispatch = useAppDispatch();
   const i18n = useStrings();
   const ownId = useAppSelector(selectOwnProfileId);
@@ -87,7 +98,10 @@ export const CommentRow = memo(function CommentRow(props: CommentRowProps) {
     const entries: { label: string; run: () => void }[] = own
       ? [{ label: texts.deleteComment, run: confirmDelete }]
       : [
-          { label: texts.feedActionSheet.reportUser, run: () => stackNavigation?.navigate('Report', { isReportUser: true, userId: comment.AuthorId }) },
+          {
+            label: texts.feedActionSheet.reportUser,
+            run: () => stackNavigation?.navigate('Report', { isReportUser: true, userId: comment.AuthorId }),
+          },
           ...(blockUser ? [{ label: texts.feedActionSheet.blockUser, run: () => confirmBlock(blockUser) }] : []),
         ];
     showActionSheetWithOptions({ options: [i18n.alert.cancel, ...entries.map((e) => e.label)], cancelButtonIndex: 0 }, (index) => {
@@ -169,10 +183,7 @@ export const CommentRow = memo(function CommentRow(props: CommentRowProps) {
           </Text>
           <View style={styles.actions}>
             <Text style={styles.action}>{formatCommentDate({ date: comment.Date, i18n })}</Text>
-            <Animated.View
-              style={[styles.likes, { opacity: likesShown, transform: [{ scaleX: squeeze }] }]}
-              aria-hidden={votes === 0}
-            >
+            <Animated.View style={[styles.likes, { opacity: likesShown, transform: [{ scaleX: squeeze }] }]} aria-hidden={votes === 0}>
               <Text style={[styles.action, styles.flush]} onPress={votes === 0 ? undefined : onLikesPress}>
                 {likesText}
               </Text>
@@ -240,4 +251,3 @@ const styles = StyleSheet.create({
   slid: { flexDirection: 'row' },
   heartSpace: { width: 25, height: 29 },
 });
-

@@ -23,7 +23,14 @@ export function FeedPlaceholder({ showFilter = false, showShimmerTop = true, vis
   const button = (label: string, value: number, edge: 'left' | 'right') => {
     const selected = filter === value;
     return (
-      <View style={[filterStyles.button, filterStyles[edge], { width: buttonWidth }, selected ? filterStyles.selected : filterStyles.unselected]}>
+      <View
+        style={[
+          filterStyles.button,
+          filterStyles[edge],
+          { width: buttonWidth },
+          selected ? filterStyles.selected : filterStyles.unselected,
+        ]}
+      >
         <Text style={[filterStyles.label, selected ? filterStyles.selectedLabel : filterStyles.unselectedLabel]}>{label}</Text>
       </View>
     );

@@ -7,7 +7,15 @@ import { toggleFeedGallery } from '../feedActions';
 import { PhotoModal } from './PhotoModal';
 
 const texts = uiStrings.en_US.connect;
-const post: ShownPost = { PostId: 40, PostAuthor: 6101, PostAuthorName: 'Priya Natarajan', PostDate: 0, PostVotesCount: 3, PostCommentCount: 2, LastComment: {} };
+const post: ShownPost = {
+  PostId: 40,
+  PostAuthor: 6101,
+  PostAuthorName: 'Priya Natarajan',
+  PostDate: 0,
+  PostVotesCount: 3,
+  PostCommentCount: 2,
+  LastComment: {},
+};
 
 describe('the feed photo view', () => {
   it.each<[string, () => void]>([

@@ -27,7 +27,12 @@ export function PhotoModal({ onOpenPost, onOpenAuthor }: PhotoModalProps) {
   return (
     <PhotoViewModal visible={visible} post={post} onClose={close} testID="photoModal">
       <View style={[styles.pictureArea, { width }]}>
-        <Image source={{ uri: photoOf(post) }} style={{ width, height: PHOTO_VIEW_HEIGHT }} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={{ uri: photoOf(post) }}
+          style={{ width, height: PHOTO_VIEW_HEIGHT }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
       </View>
       <PhotoViewControls
         post={post}

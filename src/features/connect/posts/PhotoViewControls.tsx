@@ -60,8 +60,17 @@ export function PhotoViewControls({ post, onOpenPost, onOpenAuthor, testIDPrefix
   return (
     <>
       <View style={styles.footer}>
-        <DebouncedTouchable onPress={onOpenAuthor} withoutFeedback accessibilityLabel={post.PostAuthorName ?? undefined} testID={`${testIDPrefix}Author`}>
-          <ImageWithFallback source={post.PostAuthorPicturePath ? { uri: post.PostAuthorPicturePath } : null} placeholder={DEFAULT_USER} style={styles.avatar} />
+        <DebouncedTouchable
+          onPress={onOpenAuthor}
+          withoutFeedback
+          accessibilityLabel={post.PostAuthorName ?? undefined}
+          testID={`${testIDPrefix}Author`}
+        >
+          <ImageWithFallback
+            source={post.PostAuthorPicturePath ? { uri: post.PostAuthorPicturePath } : null}
+            placeholder={DEFAULT_USER}
+            style={styles.avatar}
+          />
         </DebouncedTouchable>
         <Text style={styles.footerText} numberOfLines={2} onPress={onOpenPost} testID={`${testIDPrefix}Caption`}>
           {photoFooterText(post, width, i18n)}
@@ -81,10 +90,20 @@ export function PhotoViewControls({ post, onOpenPost, onOpenAuthor, testIDPrefix
           accessibilityLabel={texts.accessibility.like}
           testID={`${testIDPrefix}Heart`}
         />
-        <DebouncedTouchable onPress={onOpenPost} style={styles.icon} accessibilityLabel={texts.accessibility.comment} accessibilityRole="button">
+        <DebouncedTouchable
+          onPress={onOpenPost}
+          style={styles.icon}
+          accessibilityLabel={texts.accessibility.comment}
+          accessibilityRole="button"
+        >
           <CommentIcon size={24} color="#fff" />
         </DebouncedTouchable>
-        <DebouncedTouchable onPress={onOpenPost} style={styles.icon} accessibilityLabel={texts.accessibility.share} accessibilityRole="button">
+        <DebouncedTouchable
+          onPress={onOpenPost}
+          style={styles.icon}
+          accessibilityLabel={texts.accessibility.share}
+          accessibilityRole="button"
+        >
           <ShareIcon size={24} color="#fff" />
         </DebouncedTouchable>
         <View style={styles.counts}>

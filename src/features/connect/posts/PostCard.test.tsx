@@ -8,7 +8,9 @@ import { uiStrings } from '../../../core/strings';
 import type { ShownPost, TaggedDetails } from '../connectRecords';
 import { PostCard, type PostCardProps } from './PostCard';
 
-jest.mock('../../../core/api/apiClient', () => ({ apiCall: jest.fn(async () => ({ ok: true, status: 200, json: async () => ({ IsValid: true }) })) }));
+jest.mock('../../../core/api/apiClient', () => ({
+  apiCall: jest.fn(async () => ({ ok: true, status: 200, json: async () => ({ IsValid: true }) })),
+}));
 jest.mock('../../../core/analytics', () => ({
   TrackingManager: jest.fn().mockImplementation(() => ({ init: () => Promise.resolve(), likePostEvent: jest.fn() })),
 }));
@@ -20,7 +22,10 @@ const i18n = uiStrings.en_US;
 function signedInStore() {
   const store = createAppStore();
   store.dispatch({ type: actionTypes.LOCALE_LOADED, i18n });
-  store.dispatch({ type: actionTypes.USER_CHANGED, user: { IsValid: true, Data: { CustomerId: 1, SocialInfo: { Id: OWN_ID, Username: 'j', PictureUrl: null } } } });
+  store.dispatch({
+    type: actionTypes.USER_CHANGED,
+    user: { IsValid: true, Data: { CustomerId: 1, SocialInfo: { Id: OWN_ID, Username: 'j', PictureUrl: null } } },
+  });
   return store;
 }
 
@@ -43,11 +48,16 @@ function post(extra: Partial<ShownPost> = {}): ShownPost {
 }
 
 function draw(props: Partial<PostCardProps> = {}) {
-  const navigationWithCache = { navigate: jest.fn(async (..._args: unknown[]) => undefined), push: jest.fn(async (..._args: unknown[]) => undefined) };
+  const navigationWithCache = {
+    navigate: jest.fn(async (..._args: unknown[]) => undefined),
+    push: jest.fn(async (..._args: unknown[]) => undefined),
+  };
   const navigation = { dispatch: jest.fn(), navigate: jest.fn() };
   const screenProps = { i18n, navigationWithCache } as unknown as ScreenProps;
   const store = signedInStore();
-  const view = renderWithStore(<PostCard post={post()} navigation={navigation as never} screenProps={screenProps} fromFeed {...props} />, { store });
+  const view = renderWithStore(<PostCard post={post()} navigation={navigation as never} screenProps={screenProps} fromFeed {...props} />, {
+    store,
+  });
   return { ...view, navigationWithCache, navigation };
 }
 
@@ -82,7 +92,11 @@ describe('the header line', () => {
     ['two tags', { TaggedDetails: tags(2) }, 'Ann Smith is with Pet1 and Pet2'],
     ['five tags', { TaggedDetails: tags(5) }, 'Ann Smith is with Pet1 and 4 others'],
     ['a place without tags', { PostPlaceId: 'pl-1', PostPlaceName: 'Forest Park' }, 'Ann Smith is at Forest Park'],
-    ['a place with tags', { TaggedDetails: tags(1), PostPlaceId: 'pl-1', PostPlaceName: 'Forest Park' }, 'Ann Smith is with Pet1 at Forest Park'],
+    [
+      'a place with tags',
+      { TaggedDetails: tags(1), PostPlaceId: 'pl-1', PostPlaceName: 'Forest Park' },
+      'Ann Smith is with Pet1 at Forest Park',
+    ],
     ['an empty place id', { PostPlaceId: '', PostPlaceName: 'Nowhere' }, 'Ann Smith'],
   ])('%s', (_case, extra, line) => {
     draw({ post: post(extra) });
@@ -92,7 +106,9 @@ describe('the header line', () => {
   it('opens the tagged list from the others text', () => {
     const { navigation } = draw({ post: post({ TaggedDetails: tags(3) }) });
     fireEvent.press(screen.getByText('2 others'));
-    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'PUSH', payload: { name: 'TaggedUsers', params: { postId: 12 } } }));
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'PUSH', payload: { name: 'TaggedUsers', params: { postId: 12 } } }),
+    );
   });
 });
 

@@ -56,7 +56,8 @@ export interface PostCardProps {
   uuid?: string;
 }
 
-const hasPlace = (post: ShownPost) => post.PostPlaceId !== undefined && post.PostPlaceId !== null && post.PostPlaceId !== '' && post.PostPlaceId !== 0;
+const hasPlace = (post: ShownPost) =>
+  post.PostPlaceId !== undefined && post.PostPlaceId !== null && post.PostPlaceId !== '' && post.PostPlaceId !== 0;
 
 function openMention(props: PostCardProps, { id, isPet }: Pick<PostMention, 'id' | 'isPet'>): void {
   const { navigation, screenProps } = props;
@@ -123,7 +124,11 @@ function HeaderLine({ props, i18n }: { props: PostCardProps; i18n: UiStrings }) 
   if (hasPlace(post)) {
     pieces.push(count > 0 ? texts.placeAt : texts.placeIsAt);
     pieces.push(
-      <Text key="place" style={styles.bold} onPress={() => pushRoute(navigation, 'PlaceDetails', { placeId: post.PostPlaceId, providerId: 1 })}>
+      <Text
+        key="place"
+        style={styles.bold}
+        onPress={() => pushRoute(navigation, 'PlaceDetails', { placeId: post.PostPlaceId, providerId: 1 })}
+      >
         {post.PostPlaceName ?? ''}
       </Text>,
     );
@@ -219,7 +224,16 @@ function PostCardView(props: PostCardProps) {
         primaryText: dialog.primary,
         primaryAction: () => {
           void dispatch(hideAlert());
-          void dispatch(blockUser({ block: true, blockByPost: true, fromFeed, navigation, profileId: ownId ?? undefined, targetProfileUserId: post.PostAuthor }));
+          void dispatch(
+            blockUser({
+              block: true,
+              blockByPost: true,
+              fromFeed,
+              navigation,
+              profileId: ownId ?? undefined,
+              targetProfileUserId: post.PostAuthor,
+            }),
+          );
         },
         secondaryText: dialog.secondary,
         secondaryAction: () => void dispatch(hideAlert()),
@@ -239,7 +253,11 @@ function PostCardView(props: PostCardProps) {
           ...(blockUser ? [{ label: sheet.blockUser, run: () => confirmBlock(blockUser) }] : []),
         ];
     showActionSheetWithOptions(
-      { options: [sheet.cancel, ...entries.map((entry) => entry.label)], cancelButtonIndex: 0, destructiveButtonIndex: own ? 1 : undefined },
+      {
+        options: [sheet.cancel, ...entries.map((entry) => entry.label)],
+        cancelButtonIndex: 0,
+        destructiveButtonIndex: own ? 1 : undefined,
+      },
       (index) => {
         if (index !== undefined && index > 0) entries[index - 1]?.run();
       },
@@ -286,8 +304,16 @@ function PostCardView(props: PostCardProps) {
                   borderLess
                 />
               ) : null}
-              {post.showisFollowing === true && !own ? <Text style={styles.following}>{i18n.connectProfile.following.toUpperCase()}</Text> : null}
-              <Text style={styles.more} onPress={openMenu} accessibilityRole="button" accessibilityLabel={texts.post.moreOptions} testID="postMenu">
+              {post.showisFollowing === true && !own ? (
+                <Text style={styles.following}>{i18n.connectProfile.following.toUpperCase()}</Text>
+              ) : null}
+              <Text
+                style={styles.more}
+                onPress={openMenu}
+                accessibilityRole="button"
+                accessibilityLabel={texts.post.moreOptions}
+                testID="postMenu"
+              >
                 {texts.post.moreOptions}
               </Text>
             </View>
@@ -298,7 +324,12 @@ function PostCardView(props: PostCardProps) {
       <DoubleTap delay={DOUBLE_TAP_MS} singleTap={onPostPicturePress} doubleTap={doubleTapLike} testID="postPicture">
         <View style={[styles.picture, { width, height: PICTURE_HEIGHT }]}>
           {post.PostPhotoPath ? (
-            <Image source={{ uri: post.PostPhotoPath }} style={{ width, height: PICTURE_HEIGHT }} resizeMode="cover" accessibilityIgnoresInvertColors />
+            <Image
+              source={{ uri: post.PostPhotoPath }}
+              style={{ width, height: PICTURE_HEIGHT }}
+              resizeMode="cover"
+              accessibilityIgnoresInvertColors
+            />
           ) : null}
           <Animated.View pointerEvents="none" style={[styles.burst, { opacity: burstOpacity, transform: [{ scale: burstScale }] }]}>
             <HeartIcon size={100} color="#ffffff" filled testID="heartBurst" />
@@ -320,7 +351,12 @@ function PostCardView(props: PostCardProps) {
           accessibilityLabel={texts.accessibility.like}
           testID="postHeart"
         />
-        <DebouncedTouchable onPress={onCommentPress} style={styles.icon} accessibilityLabel={texts.accessibility.comment} accessibilityRole="button">
+        <DebouncedTouchable
+          onPress={onCommentPress}
+          style={styles.icon}
+          accessibilityLabel={texts.accessibility.comment}
+          accessibilityRole="button"
+        >
           <CommentIcon size={24} color={ICON_GREY} />
         </DebouncedTouchable>
         <DebouncedTouchable onPress={share} style={styles.icon} accessibilityLabel={texts.accessibility.share} accessibilityRole="button">
@@ -336,7 +372,9 @@ function PostCardView(props: PostCardProps) {
           ) : null}
           {commentCount > 0 ? (
             <DebouncedTouchable onPress={onCommentPress} withoutFeedback accessibilityRole="button">
-              <Text style={styles.count}>{fillPlaceholder(commentCount === 1 ? texts.post.comment : texts.post.comments, commentCount)}</Text>
+              <Text style={styles.count}>
+                {fillPlaceholder(commentCount === 1 ? texts.post.comment : texts.post.comments, commentCount)}
+              </Text>
             </DebouncedTouchable>
           ) : null}
         </View>
@@ -383,7 +421,14 @@ const styles = StyleSheet.create({
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   following: { fontFamily: 'proximanova-bold', fontSize: 13, color: TEAL, marginRight: 8 },
   more: { fontSize: 16, color: '#5b6670', paddingHorizontal: 8, paddingVertical: 4, letterSpacing: 1 },
-  caption: { fontFamily: 'proximanova-regular', fontSize: 16, color: '#2a3138', textAlign: 'justify', paddingHorizontal: 12, paddingBottom: 10 },
+  caption: {
+    fontFamily: 'proximanova-regular',
+    fontSize: 16,
+    color: '#2a3138',
+    textAlign: 'justify',
+    paddingHorizontal: 12,
+    paddingBottom: 10,
+  },
   // Underlined too, so a mention does not rely on its colour alone.
   mention: { color: TEAL, textDecorationLine: 'underline' },
   picture: { backgroundColor: '#eee', alignItems: 'center', justifyContent: 'center' },

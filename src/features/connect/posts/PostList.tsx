@@ -141,7 +141,11 @@ export function PostList(props: PostListProps) {
             </View>
           ) : null
         }
-        refreshControl={onRefresh ? <RefreshControl refreshing={refreshingPosts} onRefresh={onRefresh} colors={['#2fb3b4']} tintColor="#2fb3b4" /> : undefined}
+        refreshControl={
+          onRefresh ? (
+            <RefreshControl refreshing={refreshingPosts} onRefresh={onRefresh} colors={['#2fb3b4']} tintColor="#2fb3b4" />
+          ) : undefined
+        }
         onScroll={onScroll}
         scrollEventThrottle={16}
         onMomentumScrollBegin={onMomentumScrollBegin}

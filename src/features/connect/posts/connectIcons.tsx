@@ -7,12 +7,19 @@ interface IconProps {
   testID?: string;
 }
 
-const HEART = 'M12 20.5s-7.5-4.6-9.4-9.3C1.3 7.9 3.4 4.5 6.8 4.5c2 0 3.5 1.1 5.2 3 1.7-1.9 3.2-3 5.2-3 3.4 0 5.5 3.4 4.2 6.7-1.9 4.7-9.4 9.3-9.4 9.3z';
+const HEART =
+  'M12 20.5s-7.5-4.6-9.4-9.3C1.3 7.9 3.4 4.5 6.8 4.5c2 0 3.5 1.1 5.2 3 1.7-1.9 3.2-3 5.2-3 3.4 0 5.5 3.4 4.2 6.7-1.9 4.7-9.4 9.3-9.4 9.3z';
 
 // Decorative: the button around an icon carries its label.
 function Glyph({ size, testID, children }: { size: number; testID?: string; children: React.ReactNode }) {
   return (
-    <View style={{ width: size, height: size }} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" testID={testID}>
+    <View
+      style={{ width: size, height: size }}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID={testID}
+    >
       <Svg width={size} height={size} viewBox="0 0 24 24">
         {children}
       </Svg>
@@ -39,7 +46,14 @@ export function CommentIcon({ size, color }: IconProps) {
 export function ShareIcon({ size, color }: IconProps) {
   return (
     <Glyph size={size}>
-      <Path d="M12 3.5v11M7.5 8 12 3.5 16.5 8M5 12.5v7h14v-7" fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M12 3.5v11M7.5 8 12 3.5 16.5 8M5 12.5v7h14v-7"
+        fill="none"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Glyph>
   );
 }

@@ -27,10 +27,20 @@ describe('sharing a post in a browser', () => {
   it.each<[string, jest.Mock | undefined, (() => Promise<boolean>) | undefined, { copied: boolean; toast?: string }]>([
     ['the browser shares the link', jest.fn().mockResolvedValue(undefined), undefined, { copied: false }],
     ['the customer closes the browser’s share', jest.fn().mockRejectedValue(failure('AbortError')), undefined, { copied: false }],
-    ['the browser refuses to share: the link is copied', jest.fn().mockRejectedValue(failure('NotAllowedError')), undefined, { copied: true, toast: texts.linkCopied }],
+    [
+      'the browser refuses to share: the link is copied',
+      jest.fn().mockRejectedValue(failure('NotAllowedError')),
+      undefined,
+      { copied: true, toast: texts.linkCopied },
+    ],
     ['no browser share: the link is copied', undefined, undefined, { copied: true, toast: texts.linkCopied }],
     ['the copy fails: the toast says so', undefined, () => Promise.resolve(false), { copied: true, toast: texts.linkNotCopied }],
-    ['the copy throws: the toast says so', undefined, () => Promise.reject(new Error('denied')), { copied: true, toast: texts.linkNotCopied }],
+    [
+      'the copy throws: the toast says so',
+      undefined,
+      () => Promise.reject(new Error('denied')),
+      { copied: true, toast: texts.linkNotCopied },
+    ],
   ])('%s', async (_case, share, copyResult, expected) => {
     browserShare = share;
     if (copyResult) copy.mockImplementationOnce(copyResult);

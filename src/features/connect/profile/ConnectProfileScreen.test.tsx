@@ -18,15 +18,36 @@ jest.mock('../profileFeed/ProfileFeedTabs', () => ({ ProfileFeedTabs: () => null
 const OWN_ID = 5501;
 const i18n = uiStrings.en_US;
 const pets = [{ Id: 301, Name: 'Biscuit', PetTypeId: 12, ImageUrl: null }];
-const summary = { name: 'The Parks', city: 'Salem', enabled: true, followers: 5, following: 2, levelColor: 'f85f25', levelTitle: 'Pup', pets, userFollowsProfile: false };
+const summary = {
+  name: 'The Parks',
+  city: 'Salem',
+  enabled: true,
+  followers: 5,
+  following: 2,
+  levelColor: 'f85f25',
+  levelTitle: 'Pup',
+  pets,
+  userFollowsProfile: false,
+};
 
 function draw(profileId: number, data: unknown, setUp: Action[] = [], displayPets = false) {
   const store = createTestStore();
-  store.dispatch({ type: actionTypes.USER_CHANGED, user: { IsValid: true, Data: { CustomerId: 1, SocialInfo: { Id: OWN_ID, Username: 'j', PictureUrl: null } } } });
+  store.dispatch({
+    type: actionTypes.USER_CHANGED,
+    user: { IsValid: true, Data: { CustomerId: 1, SocialInfo: { Id: OWN_ID, Username: 'j', PictureUrl: null } } },
+  });
   setUp.forEach((action) => store.dispatch(action));
   const navigation = { setOptions: jest.fn(), goBack: jest.fn(), isFocused: () => true, navigate: jest.fn(), dispatch: jest.fn() };
-  const screenProps = { i18n, navigationWithCache: { push: jest.fn(), navigate: jest.fn() }, modalNavigation: { navigate: jest.fn() } } as unknown as ScreenProps;
-  const inputs = { navigation, route: { key: 'k', name: 'ConnectProfile', params: { profileId, uuid: 'u1', displayPets } }, screenProps } as unknown as ScreenInputs<'ConnectProfile'>;
+  const screenProps = {
+    i18n,
+    navigationWithCache: { push: jest.fn(), navigate: jest.fn() },
+    modalNavigation: { navigate: jest.fn() },
+  } as unknown as ScreenProps;
+  const inputs = {
+    navigation,
+    route: { key: 'k', name: 'ConnectProfile', params: { profileId, uuid: 'u1', displayPets } },
+    screenProps,
+  } as unknown as ScreenInputs<'ConnectProfile'>;
   renderWithStore(<ConnectProfileScreen {...inputs} />, { store });
   act(() => {
     store.dispatch({ type: actionTypes.CONNECT_PROFILE_LOADED, data, profileId, uuid: 'u1' });
@@ -37,13 +58,62 @@ const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 
 describe('what a profile shows', () => {
   it.each([
-    ['another family, public', 77, summary, [], false, { name: 'The Parks', counts: true, pill: true, follow: true, pet: true, add: false, fab: false, cameras: false }],
-    ['another family that is off', 77, { ...summary, enabled: false }, [], false, { name: 'Family Profile', counts: false, pill: false, follow: false, pet: false, add: false, fab: false, cameras: false }],
-    ['another family that is off, opened from a pet', 77, { ...summary, enabled: false }, [], true, { name: 'Family Profile', counts: false, pill: false, follow: false, pet: true, add: false, fab: false, cameras: false }],
-    ['a blocked family', 77, summary, [{ type: actionTypes.USERS_BLOCKED, blockedUsers: [{ ProfileId: 77 }] }], false, { name: 'The Parks', counts: true, pill: true, follow: false, pet: true, add: false, fab: false, cameras: false }],
-    ['the own profile', OWN_ID, summary, [], false, { name: 'The Parks', counts: true, pill: true, follow: false, pet: true, add: true, fab: true, cameras: true }],
-    ['the own profile while off', OWN_ID, { ...summary, enabled: false }, [], false, { name: 'The Parks', counts: false, pill: true, follow: false, pet: true, add: true, fab: false, cameras: true }],
-    ['the own profile from an opener without a level', OWN_ID, { name: 'jordan', pets }, [], false, { name: 'jordan', counts: false, pill: false, follow: false, pet: true, add: true, fab: false, cameras: false }],
+    [
+      'another family, public',
+      77,
+      summary,
+      [],
+      false,
+      { name: 'The Parks', counts: true, pill: true, follow: true, pet: true, add: false, fab: false, cameras: false },
+    ],
+    [
+      'another family that is off',
+      77,
+      { ...summary, enabled: false },
+      [],
+      false,
+      { name: 'Family Profile', counts: false, pill: false, follow: false, pet: false, add: false, fab: false, cameras: false },
+    ],
+    [
+      'another family that is off, opened from a pet',
+      77,
+      { ...summary, enabled: false },
+      [],
+      true,
+      { name: 'Family Profile', counts: false, pill: false, follow: false, pet: true, add: false, fab: false, cameras: false },
+    ],
+    [
+      'a blocked family',
+      77,
+      summary,
+      [{ type: actionTypes.USERS_BLOCKED, blockedUsers: [{ ProfileId: 77 }] }],
+      false,
+      { name: 'The Parks', counts: true, pill: true, follow: false, pet: true, add: false, fab: false, cameras: false },
+    ],
+    [
+      'the own profile',
+      OWN_ID,
+      summary,
+      [],
+      false,
+      { name: 'The Parks', counts: true, pill: true, follow: false, pet: true, add: true, fab: true, cameras: true },
+    ],
+    [
+      'the own profile while off',
+      OWN_ID,
+      { ...summary, enabled: false },
+      [],
+      false,
+      { name: 'The Parks', counts: false, pill: true, follow: false, pet: true, add: true, fab: false, cameras: true },
+    ],
+    [
+      'the own profile from an opener without a level',
+      OWN_ID,
+      { name: 'jordan', pets },
+      [],
+      false,
+      { name: 'jordan', counts: false, pill: false, follow: false, pet: true, add: true, fab: false, cameras: false },
+    ],
   ])('%s', (_case, profileId, data, setUp, displayPets, expected) => {
     draw(profileId, data, setUp as Action[], displayPets);
     expect(screen.getByTestId('profileName')).toHaveTextContent(expected.name);
@@ -62,7 +132,11 @@ describe('what a profile shows', () => {
   it('shimmers until the profile arrives', () => {
     const store = createTestStore();
     const navigation = { setOptions: jest.fn(), goBack: jest.fn(), isFocused: () => true };
-    const inputs = { navigation, route: { key: 'k', name: 'ConnectProfile', params: { profileId: 77, uuid: 'u2' } }, screenProps: { i18n } } as unknown as ScreenInputs<'ConnectProfile'>;
+    const inputs = {
+      navigation,
+      route: { key: 'k', name: 'ConnectProfile', params: { profileId: 77, uuid: 'u2' } },
+      screenProps: { i18n },
+    } as unknown as ScreenInputs<'ConnectProfile'>;
     renderWithStore(<ConnectProfileScreen {...inputs} />, { store });
     expect(screen.getAllByTestId('profilePetPlaceholder')).toHaveLength(4);
     expect(shown('followersCountPlaceholder')).toBe(true);
@@ -70,18 +144,30 @@ describe('what a profile shows', () => {
   });
 
   it.each([
-    ['nothing stored: the failure takes the skeleton\'s place', [], { failure: true, name: false, placeholders: false }],
-    ['a stored copy stays, with the failure above it', [{ type: actionTypes.CONNECT_PROFILE_LOADED, data: summary, profileId: 77, uuid: 'u3' }], { failure: true, name: true, placeholders: false }],
+    ["nothing stored: the failure takes the skeleton's place", [], { failure: true, name: false, placeholders: false }],
+    [
+      'a stored copy stays, with the failure above it',
+      [{ type: actionTypes.CONNECT_PROFILE_LOADED, data: summary, profileId: 77, uuid: 'u3' }],
+      { failure: true, name: true, placeholders: false },
+    ],
   ])('a failed load, %s, and another try asks again', async (_case, setUp, expected) => {
     const store = createTestStore();
     setUp.forEach((action) => store.dispatch(action));
     const navigation = { setOptions: jest.fn(), goBack: jest.fn(), isFocused: () => true };
-    const inputs = { navigation, route: { key: 'k', name: 'ConnectProfile', params: { profileId: 77, uuid: 'u3' } }, screenProps: { i18n } } as unknown as ScreenInputs<'ConnectProfile'>;
+    const inputs = {
+      navigation,
+      route: { key: 'k', name: 'ConnectProfile', params: { profileId: 77, uuid: 'u3' } },
+      screenProps: { i18n },
+    } as unknown as ScreenInputs<'ConnectProfile'>;
     renderWithStore(<ConnectProfileScreen {...inputs} />, { store });
     act(() => {
       store.dispatch({ type: actionTypes.FAILED_TO_LOAD_CONNECT_PROFILE, profileId: 77, uuid: 'u3' });
     });
-    expect({ failure: screen.queryByText(i18n.connectProfile.loadFailed) !== null, name: shown('profileName'), placeholders: shown('profilePetPlaceholder') }).toEqual(expected);
+    expect({
+      failure: screen.queryByText(i18n.connectProfile.loadFailed) !== null,
+      name: shown('profileName'),
+      placeholders: shown('profilePetPlaceholder'),
+    }).toEqual(expected);
     const loads = (loadProfile as jest.Mock).mock.calls.length;
     const retry = () => screen.getByRole('button', { name: i18n.connectProfile.retry });
     fireEvent.press(retry());

@@ -20,7 +20,14 @@ import { useStrings } from '../../../ui/components/support/useStrings';
 import { ACCENT } from '../../../ui/colors';
 import { selectTakenPhoto } from '../../insurance/attachmentsSelectors';
 import { selectOwnProfileId, selectProfileEnabled } from '../../signin/authSelectors';
-import { changeProfileAvatar, changeProfileCover, loadProfile, removePicture, resetProfile, toggleNestedScroll } from '../connectProfileActions';
+import {
+  changeProfileAvatar,
+  changeProfileCover,
+  loadProfile,
+  removePicture,
+  resetProfile,
+  toggleNestedScroll,
+} from '../connectProfileActions';
 import { profileIdOf } from '../connectProfileReducer';
 import { selectProfileEntry, selectProfileLoadFailed } from '../connectProfileSelectors';
 import { openImagePicker, saveCameraPhoto, type NewPostOpening } from '../newPost/newPostActions';
@@ -237,7 +244,9 @@ export function ConnectProfileScreen({ navigation, route, screenProps }: ScreenI
   const tabsHeight = feedCount === undefined ? 150 : feedCount === 0 ? 50 : windowHeight;
   const showFab = own && !(entry && !entry.enabled);
 
-  const failure = loadFailed ? <ProfileLoadFailed message={texts.loadFailed} retry={texts.retry} retrying={retrying} onRetry={retry} /> : null;
+  const failure = loadFailed ? (
+    <ProfileLoadFailed message={texts.loadFailed} retry={texts.retry} retrying={retrying} onRetry={retry} />
+  ) : null;
   // With nothing to show, the failure takes the place of the shimmering profile.
   if (failure && !entry) {
     return (
@@ -260,14 +269,26 @@ export function ConnectProfileScreen({ navigation, route, screenProps }: ScreenI
         />
         {/* Raised over the cover, the row leaves the cover's buttons beside the avatar pressable. */}
         <View style={styles.avatarRow} pointerEvents="box-none">
-          <ProfileCount entry={entry} count={entry?.followers} label={texts.follow} onPress={() => openList('followers')} testID="followersCount" />
+          <ProfileCount
+            entry={entry}
+            count={entry?.followers}
+            label={texts.follow}
+            onPress={() => openList('followers')}
+            testID="followersCount"
+          />
           <ProfileAvatar
             picture={visible ? (entry?.picture ?? null) : null}
             editable={editable}
             onOpen={(uri) => setFullImage({ uri, label: texts.avatarLabel })}
             onEdit={() => editPicture('avatar')}
           />
-          <ProfileCount entry={entry} count={entry?.following} label={texts.following} onPress={() => openList('following')} testID="followingCount" />
+          <ProfileCount
+            entry={entry}
+            count={entry?.following}
+            label={texts.following}
+            onPress={() => openList('following')}
+            testID="followingCount"
+          />
         </View>
         <ProfileNames entry={entry} visible={visible} />
         <LevelPill entry={entry} visible={visible} onPress={openLevel} />
@@ -287,7 +308,13 @@ export function ConnectProfileScreen({ navigation, route, screenProps }: ScreenI
         ) : null}
         {showTabs && profileId !== null ? (
           <View style={[styles.tabs, { height: tabsHeight }]}>
-            <ProfileFeedTabs profileId={profileId} uuid={uuid} userIsFollowing={entry.userFollowsProfile} modalNavigation={rootAsScreen} screenProps={screenProps} />
+            <ProfileFeedTabs
+              profileId={profileId}
+              uuid={uuid}
+              userIsFollowing={entry.userFollowsProfile}
+              modalNavigation={rootAsScreen}
+              screenProps={screenProps}
+            />
           </View>
         ) : null}
       </ScrollView>

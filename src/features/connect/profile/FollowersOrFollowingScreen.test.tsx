@@ -25,7 +25,11 @@ function draw(after: Action[]) {
   const store = createTestStore();
   const navigation = { setOptions: jest.fn() };
   const screenProps = { i18n, navigationWithCache: { push: jest.fn() } } as unknown as ScreenProps;
-  const inputs = { navigation, route: { key: 'k', name: 'FollowersOrFollowing', params: { profileId: 77, requestingProfile: 5501, type: 'followers' } }, screenProps } as unknown as ScreenInputs<'FollowersOrFollowing'>;
+  const inputs = {
+    navigation,
+    route: { key: 'k', name: 'FollowersOrFollowing', params: { profileId: 77, requestingProfile: 5501, type: 'followers' } },
+    screenProps,
+  } as unknown as ScreenInputs<'FollowersOrFollowing'>;
   renderWithStore(<FollowersOrFollowingScreen {...inputs} />, { store });
   act(() => after.forEach((action) => store.dispatch(action)));
   return navigation;
@@ -37,7 +41,12 @@ describe('the followers list', () => {
   it.each([
     ['a failed load', [{ type: actionTypes.FAILED_TO_GET_FOLLOWERS_OR_FOLLOWING, uuid: 'list-1' }], 'Failed to load data', false],
     ['an empty list', [loaded([])], 'No Results', false],
-    ['a search that matches nobody', [loaded(people), { type: actionTypes.FOLLOWERS_OR_FOLLOWING_FILTERED, text: 'zz', uuid: 'list-1' }], null, true],
+    [
+      'a search that matches nobody',
+      [loaded(people), { type: actionTypes.FOLLOWERS_OR_FOLLOWING_FILTERED, text: 'zz', uuid: 'list-1' }],
+      null,
+      true,
+    ],
   ])('shows %s', (_case, after, text, searchField) => {
     draw(after);
     if (text) expect(screen.getByText(text)).toBeTruthy();

@@ -94,7 +94,9 @@ export function FollowersOrFollowingScreen({ navigation, route, screenProps }: S
           keyExtractor={(person) => String(person.Id)}
           keyboardShouldPersistTaps="handled"
           ItemSeparatorComponent={Separator}
-          renderItem={({ item }) => <FollowerRow person={item} blocked={blockedIds?.includes(item.Id) === true} uuid={uuid} onOpen={open} />}
+          renderItem={({ item }) => (
+            <FollowerRow person={item} blocked={blockedIds?.includes(item.Id) === true} uuid={uuid} onOpen={open} />
+          )}
         />
       )}
     </View>

@@ -10,7 +10,13 @@ export function FullImageViewer({ uri, label, onClose }: { uri: string | null; l
   return (
     <Modal visible={uri !== null} animationType="fade" onRequestClose={onClose} aria-label={label}>
       <View style={styles.fill} testID="profileFullImage">
-        <TouchableItem onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel={texts.closeFullImage} testID="closeFullImage">
+        <TouchableItem
+          onPress={onClose}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel={texts.closeFullImage}
+          testID="closeFullImage"
+        >
           <View>
             <CloseIcon size={22} color="#fff" />
           </View>

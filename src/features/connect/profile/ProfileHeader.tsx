@@ -17,7 +17,17 @@ const DEFAULT_USER = require('../../../../assets/connect/default-user.png');
 export const COVER_HEIGHT = 200;
 const AVATAR_SIZE = 120;
 
-function RoundButton({ label, onPress, testID, children }: { label: string; onPress: () => void; testID: string; children: React.ReactNode }) {
+function RoundButton({
+  label,
+  onPress,
+  testID,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  children: React.ReactNode;
+}) {
   return (
     <TouchableItem onPress={onPress} style={styles.roundButton} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <View>{children}</View>
@@ -39,7 +49,13 @@ export function ProfileCover({ cover, editable, onOpen, onSettings, onEdit }: Co
   return (
     <View style={styles.cover}>
       {cover ? (
-        <DebouncedTouchable onPress={() => onOpen(cover)} withoutFeedback style={styles.coverImage} accessibilityLabel={texts.coverLabel} testID="profileCover">
+        <DebouncedTouchable
+          onPress={() => onOpen(cover)}
+          withoutFeedback
+          style={styles.coverImage}
+          accessibilityLabel={texts.coverLabel}
+          testID="profileCover"
+        >
           <Image source={{ uri: cover }} style={styles.coverImage} resizeMode="cover" />
         </DebouncedTouchable>
       ) : (
@@ -72,7 +88,13 @@ export function ProfileAvatar({ picture, editable, onOpen, onEdit }: AvatarProps
   return (
     <View style={styles.avatar}>
       {picture ? (
-        <DebouncedTouchable onPress={() => onOpen(picture)} withoutFeedback style={styles.avatarImage} accessibilityLabel={texts.avatarLabel} testID="profileAvatar">
+        <DebouncedTouchable
+          onPress={() => onOpen(picture)}
+          withoutFeedback
+          style={styles.avatarImage}
+          accessibilityLabel={texts.avatarLabel}
+          testID="profileAvatar"
+        >
           {image}
         </DebouncedTouchable>
       ) : (
@@ -111,11 +133,11 @@ export function ProfileCount({ entry, count, label, onPress, testID }: CountProp
   return (
     <View style={styles.count}>
       <DebouncedTouchable onPress={onPress} withoutFeedback testID={testID}>
-      {/* One text, so the button is named "5 Followers" by what it shows. */}
-      <Text style={styles.countNumber}>
-        {count}
-        {'\n'}
-        <Text style={styles.countLabel}>{label}</Text>
+        {/* One text, so the button is named "5 Followers" by what it shows. */}
+        <Text style={styles.countNumber}>
+          {count}
+          {'\n'}
+          <Text style={styles.countLabel}>{label}</Text>
         </Text>
       </DebouncedTouchable>
     </View>
@@ -149,7 +171,12 @@ export function LevelPill({ entry, visible, onPress }: { entry: ConnectProfileEn
   if (!entry.levelTitle || !visible) return null;
   return (
     <View style={styles.pillRow}>
-      <DebouncedTouchable onPress={onPress} style={[styles.pill, { backgroundColor: entry.levelColor }]} accessibilityLabel={entry.levelTitle} testID="levelPill">
+      <DebouncedTouchable
+        onPress={onPress}
+        style={[styles.pill, { backgroundColor: entry.levelColor }]}
+        accessibilityLabel={entry.levelTitle}
+        testID="levelPill"
+      >
         <Text style={[styles.pillText, { color: pillTextColor(entry.levelColor) }]} numberOfLines={1}>
           {entry.levelTitle}
         </Text>
@@ -176,7 +203,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE },
-  avatarImage: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, borderWidth: 3, borderColor: '#fff', backgroundColor: '#fff' },
+  avatarImage: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    borderWidth: 3,
+    borderColor: '#fff',
+    backgroundColor: '#fff',
+  },
   avatarButton: { position: 'absolute', right: 0, bottom: 4 },
   count: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 8, minHeight: 60 },
   countNumber: { fontSize: 20, fontFamily: 'proximanova-bold', color: TEXT_ON_LIGHT_FILL, textAlign: 'center' },

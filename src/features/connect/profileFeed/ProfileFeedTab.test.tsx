@@ -17,7 +17,10 @@ const PROFILE = 6101;
 
 function draw(setUp: Action[] = []) {
   const store = createTestStore();
-  store.dispatch({ type: actionTypes.USER_CHANGED, user: { IsValid: true, Data: { CustomerId: 1, SocialInfo: { Id: OWN_ID, Username: 'j', PictureUrl: null } } } });
+  store.dispatch({
+    type: actionTypes.USER_CHANGED,
+    user: { IsValid: true, Data: { CustomerId: 1, SocialInfo: { Id: OWN_ID, Username: 'j', PictureUrl: null } } },
+  });
   setUp.forEach((action) => store.dispatch(action));
   const seen = recordDispatches(store);
   const screenProps = { i18n: uiStrings.en_US, navigationWithCache: { push: jest.fn(), navigate: jest.fn() } } as unknown as ScreenProps;

@@ -69,7 +69,11 @@ function useNestedScroll(uuid: string): boolean {
  * The next page when the list nears its end: only once per fling, while no refresh runs and a
  * post is held. The marker starts set, so a short first page asks for nothing until a scroll.
  */
-function useNextPage({ profileId, userIsFollowing }: Pick<ProfileFeedTabsProps, 'profileId' | 'userIsFollowing'>, posts: ShownPost[] | undefined, refreshing: boolean) {
+function useNextPage(
+  { profileId, userIsFollowing }: Pick<ProfileFeedTabsProps, 'profileId' | 'userIsFollowing'>,
+  posts: ShownPost[] | undefined,
+  refreshing: boolean,
+) {
   const dispatch = useAppDispatch();
   const ownId = useAppSelector(selectOwnProfileId);
   const askedDuringFling = useRef(true);
@@ -88,7 +92,9 @@ function useNextPage({ profileId, userIsFollowing }: Pick<ProfileFeedTabsProps, 
     const last = now.posts?.at(-1);
     if (askedDuringFling.current || now.refreshing || !last) return;
     askedDuringFling.current = true;
-    void dispatch(loadConnectProfileNewsFeed({ lastPostId: last.PostId, ownProfileId: now.ownId, profileId, UserIsFollowing: now.userIsFollowing }));
+    void dispatch(
+      loadConnectProfileNewsFeed({ lastPostId: last.PostId, ownProfileId: now.ownId, profileId, UserIsFollowing: now.userIsFollowing }),
+    );
   };
   const onMomentumScrollBegin = () => {
     askedDuringFling.current = false;
@@ -104,10 +110,14 @@ export function ProfileFeedTab(props: TabProps) {
   const { posts, refreshing } = useProfileFeed(profileId);
   const nested = useNestedScroll(uuid);
   const paging = useNextPage(props, posts, refreshing);
-  const feedScreenProps = useMemo<ScreenProps>(() => ({ ...screenProps, stackNavigation: modalNavigation }), [screenProps, modalNavigation]);
+  const feedScreenProps = useMemo<ScreenProps>(
+    () => ({ ...screenProps, stackNavigation: modalNavigation }),
+    [screenProps, modalNavigation],
+  );
 
   useEffect(() => {
-    if (posts === undefined) void dispatch(loadConnectProfileNewsFeed({ lastPostId: 0, ownProfileId: ownId, profileId, UserIsFollowing: userIsFollowing }));
+    if (posts === undefined)
+      void dispatch(loadConnectProfileNewsFeed({ lastPostId: 0, ownProfileId: ownId, profileId, UserIsFollowing: userIsFollowing }));
     // Only when the tab is built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -158,7 +168,11 @@ export function ProfilePhotosTab(props: TabProps) {
               accessibilityLabel={fillPlaceholder(i18n.connect.accessibility.photoView, item.PostAuthorName ?? '')}
               testID={`profilePhoto${item.PostId}`}
             >
-              <ImageWithFallback source={item.PostPhotoPath ? { uri: item.PostPhotoPath } : null} placeholder={DEFAULT_PICTURE} style={styles.fill} />
+              <ImageWithFallback
+                source={item.PostPhotoPath ? { uri: item.PostPhotoPath } : null}
+                placeholder={DEFAULT_PICTURE}
+                style={styles.fill}
+              />
             </TouchableItem>
           )}
           onEndReached={paging.onEndReached}
@@ -168,7 +182,13 @@ export function ProfilePhotosTab(props: TabProps) {
           testID="profilePhotoGrid"
         />
       ) : null}
-      {focused ? <ProfilePhotoGalleryModal posts={posts ?? NO_POSTS} modalNavigation={modalNavigation} navigationWithCache={screenProps.navigationWithCache} /> : null}
+      {focused ? (
+        <ProfilePhotoGalleryModal
+          posts={posts ?? NO_POSTS}
+          modalNavigation={modalNavigation}
+          navigationWithCache={screenProps.navigationWithCache}
+        />
+      ) : null}
     </View>
   );
 }

@@ -36,8 +36,16 @@ function draw(index = 1) {
   const seen = recordDispatches(store);
   const navigation = { dispatch: jest.fn() } as unknown as GalleryNavigation;
   const navigationWithCache = { push: jest.fn(async () => undefined), navigate: jest.fn() } as unknown as NavigationWithCache;
-  renderWithStore(<ProfilePhotoGalleryModal posts={POSTS} modalNavigation={navigation} navigationWithCache={navigationWithCache} />, { store });
-  return { store, seen, navigation, navigationWithCache, types: () => seen.map((a) => a.type).filter((type) => type.startsWith('GALLERY_')) };
+  renderWithStore(<ProfilePhotoGalleryModal posts={POSTS} modalNavigation={navigation} navigationWithCache={navigationWithCache} />, {
+    store,
+  });
+  return {
+    store,
+    seen,
+    navigation,
+    navigationWithCache,
+    types: () => seen.map((a) => a.type).filter((type) => type.startsWith('GALLERY_')),
+  };
 }
 
 const shownPicture = () => screen.getByTestId('profilePhotoGalleryPicture').props.source.uri;
@@ -77,7 +85,9 @@ describe('ProfilePhotoGalleryModal', () => {
     fireEvent.press(screen.getByTestId('profilePhotoGalleryCaption'));
     expect(again.types()).toEqual([actionTypes.GALLERY_POST_CLEARED]);
     expect(again.navigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ payload: { name: 'PostDetail', params: { postFromFeed: false, postId: 29, showShimmerTop: false, source: 'Family profile' } } }),
+      expect.objectContaining({
+        payload: { name: 'PostDetail', params: { postFromFeed: false, postId: 29, showShimmerTop: false, source: 'Family profile' } },
+      }),
     );
   });
 });

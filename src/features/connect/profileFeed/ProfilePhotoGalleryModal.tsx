@@ -39,15 +39,27 @@ export function ProfilePhotoGalleryModal({ posts, modalNavigation, navigationWit
   };
   const openPost = () => {
     dispatch(clearGalleryPost());
-    pushRoute(modalNavigation, 'PostDetail', { postFromFeed: false, postId: post.PostId, showShimmerTop: false, source: POST_DETAIL_SOURCES.FAMILY_PROFILE });
+    pushRoute(modalNavigation, 'PostDetail', {
+      postFromFeed: false,
+      postId: post.PostId,
+      showShimmerTop: false,
+      source: POST_DETAIL_SOURCES.FAMILY_PROFILE,
+    });
   };
   const openAuthor = () => {
     dispatch(clearGalleryPost());
-    if (modalNavigation) void navigationWithCache.push(modalNavigation, 'ConnectProfile', { profileId: post.PostAuthor ?? null, uuid: generateUUID() });
+    if (modalNavigation)
+      void navigationWithCache.push(modalNavigation, 'ConnectProfile', { profileId: post.PostAuthor ?? null, uuid: generateUUID() });
   };
 
   const picture = (shown: ShownPost) => (
-    <Image source={{ uri: photoOf(shown) }} style={{ width, height: PHOTO_VIEW_HEIGHT }} resizeMode="contain" accessibilityIgnoresInvertColors testID="profilePhotoGalleryPicture" />
+    <Image
+      source={{ uri: photoOf(shown) }}
+      style={{ width, height: PHOTO_VIEW_HEIGHT }}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+      testID="profilePhotoGalleryPicture"
+    />
   );
 
   return (

@@ -27,7 +27,13 @@ const requests = () => backEnd.requests.map((r) => r.path.split('/').at(-2));
 describe('loadConnectProfileNewsFeed', () => {
   it('asks for ten posts after the last one held and hands the page to the slice', async () => {
     expect(await load(10)).toEqual([
-      { type: actionTypes.CONNECT_PROFILE_NEWSFEED_LOADED, posts: [{ PostId: 11, PostAuthor: PROFILE }], UserIsFollowing: true, uuid: PROFILE, firstPage: false },
+      {
+        type: actionTypes.CONNECT_PROFILE_NEWSFEED_LOADED,
+        posts: [{ PostId: 11, PostAuthor: PROFILE }],
+        UserIsFollowing: true,
+        uuid: PROFILE,
+        firstPage: false,
+      },
     ]);
     expect(backEnd.requests.map((r) => r.path)).toEqual([pagePath(10)]);
   });
@@ -99,7 +105,8 @@ describe('two screens of one profile', () => {
     await join('a');
     let answer: () => void = () => undefined;
     backEnd.fetch.mockImplementationOnce(
-      () => new Promise((resolve) => (answer = () => resolve({ ok: true, status: 200, json: async () => valid([{ PostId: 1 }]) } as Response))),
+      () =>
+        new Promise((resolve) => (answer = () => resolve({ ok: true, status: 200, json: async () => valid([{ PostId: 1 }]) } as Response))),
     );
     const loading = load(0);
     await close('a');

@@ -50,7 +50,12 @@ export interface LoadConnectProfileNewsFeedArgs {
 }
 
 /** A page of ten of a profile's posts, appended to its feed; a first page starts the feed. */
-export function loadConnectProfileNewsFeed({ lastPostId = 0, ownProfileId, profileId, UserIsFollowing }: LoadConnectProfileNewsFeedArgs): AsyncAction {
+export function loadConnectProfileNewsFeed({
+  lastPostId = 0,
+  ownProfileId,
+  profileId,
+  UserIsFollowing,
+}: LoadConnectProfileNewsFeedArgs): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
     const firstPage = isFirstPage(lastPostId);

@@ -6,7 +6,12 @@ import { ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';
 /** The round mark of a radio choice; decorative, its row carries the state. */
 export function RadioMark({ selected, size = 22 }: { selected: boolean; size?: number }) {
   return (
-    <View style={{ width: size, height: size }} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={{ width: size, height: size }}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Svg width={size} height={size} viewBox="0 0 24 24">
         <Circle cx={12} cy={12} r={10} stroke={selected ? ACCENT_STRONG : MUTED_TEXT} strokeWidth={2} fill="none" />
         {selected ? <Circle cx={12} cy={12} r={5.5} fill={ACCENT_STRONG} /> : null}

@@ -36,7 +36,10 @@ function draw(params: ScreenInputs<'Report'>['route']['params']) {
     const button = view.getByTestId('reportSubmit');
     return { button, press: () => fireEvent.press(button), done: () => view.unmount() };
   };
-  const reports = () => seen.filter((a) => a.type === 'TEST_SUBMIT_REPORT').map((a) => (a.args as { reportReason: string; reportType: string; reportObjectId: unknown }));
+  const reports = () =>
+    seen
+      .filter((a) => a.type === 'TEST_SUBMIT_REPORT')
+      .map((a) => a.args as { reportReason: string; reportType: string; reportObjectId: unknown });
   return { header: () => header, submit, reports, navigation };
 }
 
@@ -45,7 +48,26 @@ const radio = (name: string) => screen.getByRole('radio', { name });
 describe('ReportScreen', () => {
   it.each([
     [true, 'REPORT USER', ['Hacked account', 'Violates terms of use', 'Not a real person', 'Impersonating someone', 'Other']],
-    [false, 'REPORT POST', ['Nudity', 'Harrasment', 'Violence', 'Suicide or self-injury', 'Offensive', 'Hate speech', 'Infringes on my rights', 'Infringes on animal rights', 'Fake account', 'Misinformation', 'Promotional or spam', 'Unauthorized sales', 'Scam, phishing, or malware', 'Other']],
+    [
+      false,
+      'REPORT POST',
+      [
+        'Nudity',
+        'Harrasment',
+        'Violence',
+        'Suicide or self-injury',
+        'Offensive',
+        'Hate speech',
+        'Infringes on my rights',
+        'Infringes on animal rights',
+        'Fake account',
+        'Misinformation',
+        'Promotional or spam',
+        'Unauthorized sales',
+        'Scam, phishing, or malware',
+        'Other',
+      ],
+    ],
   ])('lists the reasons of a report (user: %s) in order under its title', (isReportUser, title, reasons) => {
     const view = draw({ isReportUser, userId: 77, postId: 12 });
     expect(view.header().title).toBe(title);
@@ -110,4 +132,3 @@ describe('the Submit rule', () => {
     expect(canSubmitReport(options)).toBe(enabled);
   });
 });
-

@@ -41,7 +41,12 @@ export function BlockedUserRow({ user, blockText, unblockText, onToggle }: Block
         testID={`blockedUserButton${user.ProfileId}`}
       >
         {user.loading ? (
-          <ActivityIndicator size="small" color={filled ? '#fff' : BUTTON_TEXT_ON_WHITE} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
+          <ActivityIndicator
+            size="small"
+            color={filled ? '#fff' : BUTTON_TEXT_ON_WHITE}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
         ) : (
           <Text style={[styles.buttonText, filled ? styles.filledText : null]}>{label}</Text>
         )}
@@ -64,7 +69,16 @@ const styles = StyleSheet.create({
   avatar: { width: 44, height: 44, borderRadius: 22 },
   name: { flex: 1, marginHorizontal: 12, fontSize: 16, color: TEXT_ON_LIGHT_FILL, fontFamily: 'proximanova-semi-bold' },
   shimmerBar: { marginLeft: 12 },
-  button: { width: 100, height: 26, borderRadius: 5, borderWidth: 1, borderColor: BORDER, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 100,
+    height: 26,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: BORDER,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   filled: { backgroundColor: FILLED_BUTTON },
   buttonText: { fontSize: 12, color: BUTTON_TEXT_ON_WHITE, fontFamily: 'proximanova-semi-bold' },
   filledText: { color: '#fff' },

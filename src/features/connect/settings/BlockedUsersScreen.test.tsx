@@ -28,7 +28,11 @@ function backEnd(list: unknown[], blockReply: () => Response = () => answer(200,
 const blockCalls = () => apiCall.mock.calls.filter((call) => call[1] !== 'api/Social/User/BlockedList').map((call) => call[2].get);
 
 async function draw() {
-  const inputs = { navigation: { setOptions: jest.fn() }, route: { name: 'BlockedUsers', key: 'k' }, screenProps: { i18n: uiStrings.en_US } } as unknown as ScreenInputs<'BlockedUsers'>;
+  const inputs = {
+    navigation: { setOptions: jest.fn() },
+    route: { name: 'BlockedUsers', key: 'k' },
+    screenProps: { i18n: uiStrings.en_US },
+  } as unknown as ScreenInputs<'BlockedUsers'>;
   const view = renderWithStore(<BlockedUsersScreen {...inputs} />);
   await act(async () => undefined);
   return view;

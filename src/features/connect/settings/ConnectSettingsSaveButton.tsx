@@ -18,7 +18,12 @@ export function ConnectSettingsSaveButton() {
   const profileId = useAppSelector(selectOwnProfileId);
   if (!canSave || profileId === undefined) return null;
   return (
-    <DebouncedTouchable style={styles.button} onPress={() => void dispatch(updateConnectSettings({ profile, profileId }))} accessibilityRole="button" testID="connectSettingsSave">
+    <DebouncedTouchable
+      style={styles.button}
+      onPress={() => void dispatch(updateConnectSettings({ profile, profileId }))}
+      accessibilityRole="button"
+      testID="connectSettingsSave"
+    >
       <Text style={styles.text}>{label}</Text>
     </DebouncedTouchable>
   );

@@ -16,7 +16,9 @@ jest.mock('../../../core/session/sessionActions', () => ({
   updateMixPanelAppSession: () => ({ type: 'TEST_SESSION_REFRESHED' }),
 }));
 jest.mock('../../../core/analytics', () => ({
-  TrackingManager: jest.fn().mockImplementation(() => ({ init: async () => undefined, deactivateConnectProfileEvent: async () => undefined })),
+  TrackingManager: jest
+    .fn()
+    .mockImplementation(() => ({ init: async () => undefined, deactivateConnectProfileEvent: async () => undefined })),
 }));
 
 const texts = uiStrings.en_US.settings.connect;
@@ -35,9 +37,16 @@ const calledPaths = () => apiCall.mock.calls.map((call) => call[1]);
 async function draw(replies: Replies, withSaveButton = false) {
   answerPaths(replies);
   const store = createTestStore();
-  store.dispatch({ type: actionTypes.USER_CHANGED, user: { IsValid: true, Data: { CustomerId: 1, SocialInfo: { Id: 5501, Username: 'j', PictureUrl: null } } } });
+  store.dispatch({
+    type: actionTypes.USER_CHANGED,
+    user: { IsValid: true, Data: { CustomerId: 1, SocialInfo: { Id: 5501, Username: 'j', PictureUrl: null } } },
+  });
   const navigation = { setOptions: jest.fn(), goBack: jest.fn(), push: jest.fn() };
-  const inputs = { navigation, route: { name: 'ConnectSettings', key: 'k' }, screenProps: { i18n: uiStrings.en_US } } as unknown as ScreenInputs<'ConnectSettings'>;
+  const inputs = {
+    navigation,
+    route: { name: 'ConnectSettings', key: 'k' },
+    screenProps: { i18n: uiStrings.en_US },
+  } as unknown as ScreenInputs<'ConnectSettings'>;
   const view = renderWithStore(
     <>
       <ConnectSettingsScreen {...inputs} />
@@ -84,10 +93,16 @@ describe('ConnectSettingsScreen', () => {
     { outcome: 'accepted', reply: () => answer(200, valid(true)), on: false, rowsShown: false },
     { outcome: 'refused', reply: () => answer(200, invalid), on: true, rowsShown: true },
   ])('a confirmed disable the back end $outcome leaves the switch on: $on', async ({ reply, on, rowsShown }) => {
-    const { store } = await draw({ 'api/Social/User/EnabledInformation': () => answer(200, valid(record)), 'api/Social/User/Enable': reply });
+    const { store } = await draw({
+      'api/Social/User/EnabledInformation': () => answer(200, valid(record)),
+      'api/Social/User/Enable': reply,
+    });
     fireEvent(switchOf(), 'valueChange', false);
     await act(async () => store.getState().common.alert.primaryAction?.());
-    expect(apiCall.mock.calls.find((call) => call[1] === 'api/Social/User/Enable')?.[2]).toEqual({ post: { ...record, Enabled: false }, idempotencyKey: expect.any(String) });
+    expect(apiCall.mock.calls.find((call) => call[1] === 'api/Social/User/Enable')?.[2]).toEqual({
+      post: { ...record, Enabled: false },
+      idempotencyKey: expect.any(String),
+    });
     expect(switchOn()).toBe(on);
     expect(screen.queryByTestId('displayNameField') !== null).toBe(rowsShown);
   });

@@ -10,7 +10,12 @@ import { hideAlert, showAlert } from '../../../core/common/alertActions';
 import { updateMixPanelAppSession } from '../../../core/session/sessionActions';
 import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { ChevronRightIcon } from '../../../ui/components/icons/ChevronRightIcon';
-import { PictureOptionsSheet, type PictureActionTypes, type PictureOptionsSheetHandle, type SelectedImageHandler } from '../../../ui/components/PictureOptionsSheet';
+import {
+  PictureOptionsSheet,
+  type PictureActionTypes,
+  type PictureOptionsSheetHandle,
+  type SelectedImageHandler,
+} from '../../../ui/components/PictureOptionsSheet';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
@@ -30,14 +35,27 @@ import {
 import { selectOwnProfileId } from '../../signin/authSelectors';
 import { ConnectSettingsLoadFailed, ConnectSettingsLoading } from './ConnectSettingsLoading';
 import { ConnectSettingsSaveButton } from './ConnectSettingsSaveButton';
-import { disableConnectProfile, enableConnectProfile, handleDisplayNameChange, loadUserProfile, turnOffSwitch, turnOnSwitch } from './settingsActions';
+import {
+  disableConnectProfile,
+  enableConnectProfile,
+  handleDisplayNameChange,
+  loadUserProfile,
+  turnOffSwitch,
+  turnOnSwitch,
+} from './settingsActions';
 import { SettingsPictures } from './SettingsPictures';
 
 const NAME_LIMIT = 50;
 const SWITCH_ON_COLOUR = '#34b1b3';
 
-const COVER_TYPES: PictureActionTypes = { update: actionTypes.PROFILE_FAMILY_COVER_UPDATED, remove: actionTypes.PROFILE_FAMILY_COVER_REMOVED };
-const AVATAR_TYPES: PictureActionTypes = { update: actionTypes.PROFILE_FAMILY_AVATAR_UPDATED, remove: actionTypes.PROFILE_FAMILY_AVATAR_REMOVED };
+const COVER_TYPES: PictureActionTypes = {
+  update: actionTypes.PROFILE_FAMILY_COVER_UPDATED,
+  remove: actionTypes.PROFILE_FAMILY_COVER_REMOVED,
+};
+const AVATAR_TYPES: PictureActionTypes = {
+  update: actionTypes.PROFILE_FAMILY_AVATAR_UPDATED,
+  remove: actionTypes.PROFILE_FAMILY_AVATAR_REMOVED,
+};
 
 function Divider() {
   return <View style={styles.divider} />;
@@ -131,9 +149,7 @@ export function ConnectSettingsScreen({ navigation, screenProps }: ScreenInputs<
         />
         <Divider />
         <View style={styles.row}>
-          <Text style={styles.label}>
-            {texts.disableText}
-          </Text>
+          <Text style={styles.label}>{texts.disableText}</Text>
           <Switch
             value={enabled}
             onValueChange={onSwitch}
@@ -161,7 +177,12 @@ export function ConnectSettingsScreen({ navigation, screenProps }: ScreenInputs<
               />
             </View>
             <Divider />
-            <DebouncedTouchable style={styles.row} onPress={() => navigation.push('BlockedUsers')} accessibilityRole="button" testID="blockedUsersRow">
+            <DebouncedTouchable
+              style={styles.row}
+              onPress={() => navigation.push('BlockedUsers')}
+              accessibilityRole="button"
+              testID="blockedUsersRow"
+            >
               <Text style={styles.label}>{texts.blockedUsers}</Text>
               <ChevronRightIcon color={MUTED_TEXT} />
             </DebouncedTouchable>
@@ -193,6 +214,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   label: { fontSize: 16, color: TEXT_ON_LIGHT_FILL, fontFamily: 'proximanova-semi-bold' },
-  nameField: { flex: 1, marginLeft: 16, textAlign: 'right', fontSize: 16, color: TEXT_ON_LIGHT_FILL, fontFamily: 'proximanova-regular', paddingVertical: 8 },
+  nameField: {
+    flex: 1,
+    marginLeft: 16,
+    textAlign: 'right',
+    fontSize: 16,
+    color: TEXT_ON_LIGHT_FILL,
+    fontFamily: 'proximanova-regular',
+    paddingVertical: 8,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d5dadd' },
 });

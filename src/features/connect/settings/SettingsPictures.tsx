@@ -42,7 +42,15 @@ export function SettingsPictures({ cover, avatar, coverLabel, avatarLabel, onEdi
   return (
     <View style={styles.frame}>
       <View style={styles.cover}>
-        {cover ? <ImageWithFallback source={picture(cover)} placeholder={DEFAULT_USER} style={styles.coverImage} resizeMode="cover" testID="settingsCover" /> : null}
+        {cover ? (
+          <ImageWithFallback
+            source={picture(cover)}
+            placeholder={DEFAULT_USER}
+            style={styles.coverImage}
+            resizeMode="cover"
+            testID="settingsCover"
+          />
+        ) : null}
         <View style={styles.coverCamera}>
           <CameraButton label={coverLabel} onPress={onEditCover} testID="settingsCoverCamera" />
         </View>
@@ -64,7 +72,21 @@ const styles = StyleSheet.create({
   coverImage: { width: '100%', height: COVER_HEIGHT },
   coverCamera: { position: 'absolute', right: 12, bottom: 12 },
   avatarFrame: { alignSelf: 'center', marginTop: -AVATAR_SIZE / 2, width: AVATAR_SIZE, height: AVATAR_SIZE },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, borderWidth: 3, borderColor: '#fff', backgroundColor: '#eef1f3' },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    borderWidth: 3,
+    borderColor: '#fff',
+    backgroundColor: '#eef1f3',
+  },
   avatarCamera: { position: 'absolute', right: 0, bottom: 4 },
-  camera: { width: 36, height: 36, borderRadius: 18, backgroundColor: 'rgba(11, 31, 42, 0.7)', alignItems: 'center', justifyContent: 'center' },
+  camera: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(11, 31, 42, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,7 +1,14 @@
 import { actionTypes as t } from '../../../core/actionTypes';
 import type { EnabledInformation } from '../../../core/session/sessionTypes';
 import { answer, invalid, runCreator, typesOf, valid } from '../../testing/runCreator';
-import { canSaveDisplayName, disableConnectProfile, enableConnectProfile, loadBlockedList, loadUserProfile, updateConnectSettings } from './settingsActions';
+import {
+  canSaveDisplayName,
+  disableConnectProfile,
+  enableConnectProfile,
+  loadBlockedList,
+  loadUserProfile,
+  updateConnectSettings,
+} from './settingsActions';
 
 jest.mock('../../../core/api/apiClient', () => ({ apiCall: jest.fn() }));
 const { apiCall } = jest.requireMock('../../../core/api/apiClient') as { apiCall: jest.Mock };
@@ -50,7 +57,11 @@ describe('loadUserProfile', () => {
   it.each([
     ['a valid record', answer(200, valid(record)), [t.CONNECT_SETTINGS_PROFILE_ATTEMPT, t.CONNECT_SETTINGS_PROFILE_LOADED]],
     ['a refusal', answer(200, invalid), [t.CONNECT_SETTINGS_PROFILE_ATTEMPT, t.FAILED_TO_LOAD_CONNECT_SETTINGS_PROFILE]],
-    ['a server error with a valid body', answer(500, valid(record)), [t.CONNECT_SETTINGS_PROFILE_ATTEMPT, t.FAILED_TO_LOAD_CONNECT_SETTINGS_PROFILE]],
+    [
+      'a server error with a valid body',
+      answer(500, valid(record)),
+      [t.CONNECT_SETTINGS_PROFILE_ATTEMPT, t.FAILED_TO_LOAD_CONNECT_SETTINGS_PROFILE],
+    ],
     ['no record', answer(200, valid(null)), [t.CONNECT_SETTINGS_PROFILE_ATTEMPT, t.FAILED_TO_LOAD_CONNECT_SETTINGS_PROFILE]],
   ])('after %s', async (_case, reply, types) => {
     answerPaths({ 'api/Social/User/EnabledInformation': reply });
@@ -93,7 +104,9 @@ describe('disableConnectProfile', () => {
     ['no name', undefined, 'Jordan Rivera'],
   ])('with %s sends and applies %s', async (_case, typed, sent) => {
     answerPaths({ 'api/Social/User/Enable': answer(200, valid(true)) });
-    const dispatched = await runCreator(disableConnectProfile({ displayName: 'Jordan Rivera', profile: { ...edited, Name: typed }, profileId: 5501 }));
+    const dispatched = await runCreator(
+      disableConnectProfile({ displayName: 'Jordan Rivera', profile: { ...edited, Name: typed }, profileId: 5501 }),
+    );
     const body = { ...edited, Name: sent };
     expect(sentBodies()).toEqual([['api/Social/User/Enable', body]]);
     expect(dispatched).toEqual([

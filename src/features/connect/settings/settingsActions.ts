@@ -147,7 +147,8 @@ export function enableConnectProfile({ profileId }: { profileId: Id }): AsyncAct
     // The counts only refresh the own profile: a failed count does not undo an accepted enable.
     const followers = await countOf(dispatch, `api/Social/Profile/Followers/${profile}`);
     const following = await countOf(dispatch, `api/Social/Profile/Following/${profile}`);
-    if (followers !== undefined && following !== undefined) dispatch({ type: actionTypes.FOLLOWERS_AND_FOLLOWING_LOADED, followers, following });
+    if (followers !== undefined && following !== undefined)
+      dispatch({ type: actionTypes.FOLLOWERS_AND_FOLLOWING_LOADED, followers, following });
     dispatch({ type: actionTypes.ENABLED_INFORMATION_CHANGED, data: true });
     dispatch({ type: actionTypes.CONNECT_PROFILE_ENABLED });
     dispatch({ type: actionTypes.CONNECT_SETTINGS_DISPLAYED });

@@ -12,7 +12,8 @@ const SIZE = 44;
  */
 export function TagAvatar({ uri, pet }: { uri: string | null | undefined; pet: 'cat' | 'dog' | null }) {
   const [failed, setFailed] = useState(false);
-  if (uri && !failed) return <Image source={{ uri }} style={styles.round} onError={() => setFailed(true)} accessibilityIgnoresInvertColors />;
+  if (uri && !failed)
+    return <Image source={{ uri }} style={styles.round} onError={() => setFailed(true)} accessibilityIgnoresInvertColors />;
   if (pet) {
     return (
       <View style={[styles.round, styles.clip]}>

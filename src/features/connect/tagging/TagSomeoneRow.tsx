@@ -12,7 +12,8 @@ import { selectTagged } from '../newPost/newPostSelectors';
 import { TagAvatar } from './TagAvatar';
 import { addPetOrUserToTagSomeoneSelection, removePetOrUserToTagSomeoneSelection } from './tagSelection';
 
-export const isPetCandidate = (candidate: TagCandidate): candidate is FollowedPet => 'PetType' in candidate && candidate.PetType !== undefined;
+export const isPetCandidate = (candidate: TagCandidate): candidate is FollowedPet =>
+  'PetType' in candidate && candidate.PetType !== undefined;
 
 /** The key of a candidate: a pet's `PetId`, a person's `Id`. */
 export const candidateId = (candidate: TagCandidate): number => (isPetCandidate(candidate) ? candidate.PetId : candidate.Id);
@@ -30,7 +31,8 @@ export function TagSomeoneRow({ candidate, onOpenProfile }: TagSomeoneRowProps) 
   const name = candidate.Name ?? '';
   const selected = useAppSelector(useMemo(() => selectTagged(id, isPet), [id, isPet]));
 
-  const toggle = () => dispatch(selected ? removePetOrUserToTagSomeoneSelection(id, isPet) : addPetOrUserToTagSomeoneSelection(id, isPet, name));
+  const toggle = () =>
+    dispatch(selected ? removePetOrUserToTagSomeoneSelection(id, isPet) : addPetOrUserToTagSomeoneSelection(id, isPet, name));
   const picture = isPet ? candidate.ImageUrl : candidate.Picture;
   const placeholder = isPet ? (candidate.PetType === PET_TYPE.CAT ? 'cat' : 'dog') : null;
 

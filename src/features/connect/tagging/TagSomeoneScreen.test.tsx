@@ -7,7 +7,11 @@ import { OWN_ID, renderOnStack } from './testing/renderOnStack';
 import { TagSomeoneScreen } from './TagSomeoneScreen';
 
 jest.mock('./followingWithPetsActions', () => ({
-  loadFollowingWithPetsForTagSomeone: jest.fn((requestingProfile: unknown, profileId: unknown) => ({ type: 'TEST_LOAD_TAG_LIST', requestingProfile, profileId })),
+  loadFollowingWithPetsForTagSomeone: jest.fn((requestingProfile: unknown, profileId: unknown) => ({
+    type: 'TEST_LOAD_TAG_LIST',
+    requestingProfile,
+    profileId,
+  })),
 }));
 
 // Priya's id is also the id of one of Theo's pets.

@@ -55,7 +55,8 @@ export function TagSomeoneScreen({ navigation, screenProps }: ScreenInputs<'TagS
   };
 
   const openProfile = (candidate: TagCandidate) => {
-    if (isPetCandidate(candidate)) void screenProps.navigationWithCache.navigate(navigation, 'PetProfile', { petId: candidate.PetId, uuid: generateUUID() });
+    if (isPetCandidate(candidate))
+      void screenProps.navigationWithCache.navigate(navigation, 'PetProfile', { petId: candidate.PetId, uuid: generateUUID() });
     else void screenProps.navigationWithCache.push(navigation, 'ConnectProfile', { profileId: candidate.Id, uuid: generateUUID() });
   };
 

@@ -47,7 +47,15 @@ export function TaggedUserPlaceholderRow() {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 68, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d5dadd' },
+  row: {
+    height: 68,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d5dadd',
+  },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 68 },
   texts: { flex: 1, marginLeft: 12 },
   name: { fontSize: 16, color: '#1f2a30', fontFamily: 'proximanova-semi-bold' },

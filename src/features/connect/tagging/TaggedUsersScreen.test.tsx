@@ -24,7 +24,9 @@ afterEach(() => jest.useRealTimers());
 
 /** Opens the list and lets the answer and the placeholder's fade run out. */
 async function openLoaded(list: TaggedUser[] = tagged) {
-  apiCall.mockImplementation(async (_dispatch: unknown, path: string) => (path.startsWith('api/Social/Post/Tag/Details') ? answer(200, valid(list)) : answer(200, valid(true))));
+  apiCall.mockImplementation(async (_dispatch: unknown, path: string) =>
+    path.startsWith('api/Social/Post/Tag/Details') ? answer(200, valid(list)) : answer(200, valid(true)),
+  );
   const view = renderOnStack('TaggedUsers', TaggedUsersScreen, { postId: 8006 });
   // The fade starts once the answer is drawn, so its time runs in a step of its own.
   await act(async () => undefined);
@@ -79,7 +81,12 @@ describe('TaggedUsersScreen', () => {
       await jest.advanceTimersByTimeAsync(1100);
     });
     expect(apiCall.mock.calls.at(-1)?.[2]).toEqual({ post: { activeFollow: true, profileId: 6101, requestUserId: OWN_ID } });
-    for (const [kind, id] of [['pet', 611], ['pet', 612], ['person', 6101]] as const) expect(row(kind, id).getByText('UNFOLLOW')).toBeTruthy();
+    for (const [kind, id] of [
+      ['pet', 611],
+      ['pet', 612],
+      ['person', 6101],
+    ] as const)
+      expect(row(kind, id).getByText('UNFOLLOW')).toBeTruthy();
   });
 
   it('opens a pet page or a person profile from the row', async () => {
@@ -96,7 +103,9 @@ describe('TaggedUsersScreen', () => {
   it('a list left from an earlier opening is not shown', async () => {
     let reply: (value: unknown) => void = () => undefined;
     apiCall.mockImplementation(() => new Promise((resolve) => (reply = resolve)));
-    renderOnStack('TaggedUsers', TaggedUsersScreen, { postId: 8007 }, [{ type: actionTypes.POST_TAGGED_USERS_LOADED, taggedUsers: tagged }]);
+    renderOnStack('TaggedUsers', TaggedUsersScreen, { postId: 8007 }, [
+      { type: actionTypes.POST_TAGGED_USERS_LOADED, taggedUsers: tagged },
+    ]);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });

@@ -68,7 +68,12 @@ export function TaggedUsersScreen({ navigation, route, screenProps }: ScreenInpu
           ))}
         </Animated.View>
       ) : (
-        <FlatList data={tagged ?? []} keyExtractor={(user) => `${user.IsPet ? 'pet' : 'person'}-${user.Id}`} renderItem={({ item }) => <TaggedUserRow user={item} onOpen={open} />} testID="taggedUsersList" />
+        <FlatList
+          data={tagged ?? []}
+          keyExtractor={(user) => `${user.IsPet ? 'pet' : 'person'}-${user.Id}`}
+          renderItem={({ item }) => <TaggedUserRow user={item} onOpen={open} />}
+          testID="taggedUsersList"
+        />
       )}
     </View>
   );

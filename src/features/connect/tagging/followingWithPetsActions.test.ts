@@ -24,10 +24,30 @@ describe('the followed people and pets', () => {
   it.each<[string, () => AsyncAction, unknown, string[]]>([
     ['mentions, loaded', () => loadFollowingWithPets(5501), answer(200, valid(followed)), [actionTypes.FOLLOWING_AND_PETS_LOADED]],
     ['mentions, refused', () => loadFollowingWithPets(5501), answer(200, invalid), [actionTypes.FAILED_TO_LOAD_FOLLOWING_AND_PETS]],
-    ['mentions, a list that is none', () => loadFollowingWithPets(5501), answer(200, valid('x')), [actionTypes.FAILED_TO_LOAD_FOLLOWING_AND_PETS]],
-    ['tags, loaded', () => loadFollowingWithPetsForTagSomeone(5501, 5501), answer(200, valid(followed)), [actionTypes.GET_FOLLOWING_WITH_PETS_ATTEMPT, actionTypes.FOLLOWING_WITH_PETS_LOADED]],
-    ['tags, refused', () => loadFollowingWithPetsForTagSomeone(5501, 5501), answer(200, invalid), [actionTypes.GET_FOLLOWING_WITH_PETS_ATTEMPT, actionTypes.FAILED_TO_LOAD_FOLLOWING_WITH_PETS]],
-    ['tags, valid but not a success status', () => loadFollowingWithPetsForTagSomeone(5501, 5501), answer(500, valid(followed)), [actionTypes.GET_FOLLOWING_WITH_PETS_ATTEMPT, actionTypes.FAILED_TO_LOAD_FOLLOWING_WITH_PETS]],
+    [
+      'mentions, a list that is none',
+      () => loadFollowingWithPets(5501),
+      answer(200, valid('x')),
+      [actionTypes.FAILED_TO_LOAD_FOLLOWING_AND_PETS],
+    ],
+    [
+      'tags, loaded',
+      () => loadFollowingWithPetsForTagSomeone(5501, 5501),
+      answer(200, valid(followed)),
+      [actionTypes.GET_FOLLOWING_WITH_PETS_ATTEMPT, actionTypes.FOLLOWING_WITH_PETS_LOADED],
+    ],
+    [
+      'tags, refused',
+      () => loadFollowingWithPetsForTagSomeone(5501, 5501),
+      answer(200, invalid),
+      [actionTypes.GET_FOLLOWING_WITH_PETS_ATTEMPT, actionTypes.FAILED_TO_LOAD_FOLLOWING_WITH_PETS],
+    ],
+    [
+      'tags, valid but not a success status',
+      () => loadFollowingWithPetsForTagSomeone(5501, 5501),
+      answer(500, valid(followed)),
+      [actionTypes.GET_FOLLOWING_WITH_PETS_ATTEMPT, actionTypes.FAILED_TO_LOAD_FOLLOWING_WITH_PETS],
+    ],
   ])('%s', async (_case, creator, reply, types) => {
     apiCall.mockResolvedValue(reply);
     const actions = await runCreator(creator());

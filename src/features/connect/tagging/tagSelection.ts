@@ -12,6 +12,10 @@ export const addPetOrUserToTagSomeoneSelection = (id: number, isPet: boolean, na
   name,
 });
 
-export const removePetOrUserToTagSomeoneSelection = (id: number, isPet: boolean): Action => ({ type: actionTypes.TAG_SOMEONE_UNSELECTED, id, isPet });
+export const removePetOrUserToTagSomeoneSelection = (id: number, isPet: boolean): Action => ({
+  type: actionTypes.TAG_SOMEONE_UNSELECTED,
+  id,
+  isPet,
+});
 
 export const clearLocations = (): Action => ({ type: actionTypes.CONNECT_LOCATION_CLEARED });

@@ -14,10 +14,32 @@ export const BillingField = forwardRef<TextInput, TextInputProps & { label: stri
   );
 });
 
-export function BillingRadio({ label, checked, disabled, onPress, testID }: { label: string; checked: boolean; disabled?: boolean; onPress?: () => void; testID?: string }) {
+export function BillingRadio({
+  label,
+  checked,
+  disabled,
+  onPress,
+  testID,
+}: {
+  label: string;
+  checked: boolean;
+  disabled?: boolean;
+  onPress?: () => void;
+  testID?: string;
+}) {
   return (
-    <Pressable style={styles.radio} onPress={onPress} disabled={disabled || !onPress} accessibilityRole="radio" aria-checked={checked} aria-disabled={disabled} testID={testID}>
-      <View style={[styles.circle, disabled && styles.greyed]}>{checked ? <View style={[styles.dot, disabled && styles.greyedDot]} /> : null}</View>
+    <Pressable
+      style={styles.radio}
+      onPress={onPress}
+      disabled={disabled || !onPress}
+      accessibilityRole="radio"
+      aria-checked={checked}
+      aria-disabled={disabled}
+      testID={testID}
+    >
+      <View style={[styles.circle, disabled && styles.greyed]}>
+        {checked ? <View style={[styles.dot, disabled && styles.greyedDot]} /> : null}
+      </View>
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -40,7 +62,16 @@ const styles = StyleSheet.create({
   label: { width: 110, fontSize: 15, color: '#22435e', fontFamily: 'proximanova-regular' },
   input: { flex: 1, fontSize: 16, color: '#22435e', paddingVertical: 10 },
   radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginRight: 24 },
-  circle: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: ACCENT_STRONG, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  circle: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: ACCENT_STRONG,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCENT_STRONG },
   greyed: { borderColor: '#6b747b' },
   greyedDot: { backgroundColor: '#6b747b' },

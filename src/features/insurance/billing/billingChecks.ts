@@ -67,7 +67,8 @@ function flagsOf(form: Form): Form {
     isLine1Valid: validateLinesAddress(form.line1),
     isLine2Valid: isLine2Valid(form.line2),
     isRoutingValid:
-      isNineDigitRouting(form.routingNumber) && (!form.routingChange || (form.isRoutingValid && form.routingCheckedFor === form.routingNumber)),
+      isNineDigitRouting(form.routingNumber) &&
+      (!form.routingChange || (form.isRoutingValid && form.routingCheckedFor === form.routingNumber)),
     isZipCodeValid: isZipValid(form.zipCode),
   };
 }

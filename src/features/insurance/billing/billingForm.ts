@@ -84,7 +84,15 @@ export const confirmationMessage = (flags: FormFlags) =>
 export const isCardFormValid = (flags: FormFlags) => cardMessage(flags) === '' && addressMessage(flags) === '';
 export const isBankFormValid = (flags: FormFlags) => flags.isRoutingValid && flags.isAccountValid && flags.isConfirmAccountValid;
 
-export function cardFeeText({ isCard, billingCicly, stateId }: { isCard: boolean; billingCicly: number; stateId: string | null | undefined }): string {
+export function cardFeeText({
+  isCard,
+  billingCicly,
+  stateId,
+}: {
+  isCard: boolean;
+  billingCicly: number;
+  stateId: string | null | undefined;
+}): string {
   if (!isCard) return '';
   if (!billingCicly) return 'A $2.00 monthly credit card fee applies';
   if (stateId === 'FL') return 'A $3.00 annual credit card fee applies';

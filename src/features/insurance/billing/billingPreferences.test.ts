@@ -45,8 +45,17 @@ const bankRecord: BillingInfo = {
   ACHAccountType: 1,
   CCBillState: 'TX',
 };
-const cardRecord: BillingInfo = { ...bankRecord, PayMethod: 1, CCCardNumber: '************1111', CCExpMonth: '04', CCExpYear: '29', CCFirstName: 'Ana', ACHAccountNumber: '12' };
-const replay = (actions: Action[], from: BillingPreferencesState = initialBillingPreferencesState) => actions.reduce(billingPreferencesReducer, from);
+const cardRecord: BillingInfo = {
+  ...bankRecord,
+  PayMethod: 1,
+  CCCardNumber: '************1111',
+  CCExpMonth: '04',
+  CCExpYear: '29',
+  CCFirstName: 'Ana',
+  ACHAccountNumber: '12',
+};
+const replay = (actions: Action[], from: BillingPreferencesState = initialBillingPreferencesState) =>
+  actions.reduce(billingPreferencesReducer, from);
 const got = (data: BillingInfo): Action => ({ type: actionTypes.GOT_BILLING_PET_INFO, data });
 
 describe('the billing slice', () => {
@@ -71,7 +80,15 @@ describe('the billing slice', () => {
 
   it('loads a card record with the CVV hidden and a short account number unmasked', () => {
     const state = replay([got(cardRecord)]);
-    expect(state).toMatchObject({ isCreditCardPayment: true, cvvNumber: 'XXX', isCvvValid: false, monthId: '04', yearId: '29', firstName: 'Ana', accountNumber: '12' });
+    expect(state).toMatchObject({
+      isCreditCardPayment: true,
+      cvvNumber: 'XXX',
+      isCvvValid: false,
+      monthId: '04',
+      yearId: '29',
+      firstName: 'Ana',
+      accountNumber: '12',
+    });
   });
 
   it.each<[string, Action[], boolean]>([
@@ -92,7 +109,13 @@ describe('the billing slice', () => {
     expect(replay([action])).toMatchObject(fields);
   });
 
-  const stateList: Action = { type: actionTypes.BILLING_STATE_LIST_LOADED, data: [{ Id: 'AL', Name: 'Alabama' }, { Id: 'TX', Name: 'Texas' }] };
+  const stateList: Action = {
+    type: actionTypes.BILLING_STATE_LIST_LOADED,
+    data: [
+      { Id: 'AL', Name: 'Alabama' },
+      { Id: 'TX', Name: 'Texas' },
+    ],
+  };
   const noState = { ...bankRecord, CCBillState: null };
   it.each<[string, Action[], string | null]>([
     ['the record, then the list', [got(bankRecord), stateList], 'TX'],
@@ -104,14 +127,19 @@ describe('the billing slice', () => {
     expect(replay(actions).stateId).toBe(stateId);
   });
 
-  it('keeps the billing card\'s reads out of the form', () => {
+  it("keeps the billing card's reads out of the form", () => {
     const cardRead: Action = { type: actionTypes.GOT_BILLING_PET_INFO, data: cardRecord, reader: 'card' };
     expect(replay([got(bankRecord), cardRead]).accountOriginalNumber).toBe('123456789');
-    expect(replay([got(bankRecord), { type: actionTypes.FAILED_TO_GET_BILLING_PET_INFO, reader: 'card' }]).billingPetDetail).toBe(bankRecord);
+    expect(replay([got(bankRecord), { type: actionTypes.FAILED_TO_GET_BILLING_PET_INFO, reader: 'card' }]).billingPetDetail).toBe(
+      bankRecord,
+    );
   });
 
   it('preselects the stored state in the list, the first entry without one, none for an empty list', () => {
-    const list = [{ Id: 'AL', Name: 'Alabama' }, { Id: 'TX', Name: 'Texas' }];
+    const list = [
+      { Id: 'AL', Name: 'Alabama' },
+      { Id: 'TX', Name: 'Texas' },
+    ];
     expect(replay([got(bankRecord), { type: actionTypes.BILLING_STATE_LIST_LOADED, data: list }]).stateId).toBe('TX');
     expect(replay([{ type: actionTypes.BILLING_STATE_LIST_LOADED, data: list }]).stateId).toBe('AL');
     expect(replay([{ type: actionTypes.BILLING_STATE_LIST_LOADED, data: [] }]).stateId).toBeNull();
@@ -123,11 +151,17 @@ describe('the billing slice', () => {
     ['a past month, the year chosen after it', [changeMonthValue('09', december2026), changeYearValue('26', december2026)], false],
     ['the month now', [changeYearValue('26', december2026), changeMonthValue('12', december2026)], true],
     ['a later year', [changeMonthValue('09', december2026), changeYearValue('27', december2026)], true],
-    ['a past month, then a later year', [changeYearValue('26', december2026), changeMonthValue('09', december2026), changeYearValue('28', december2026)], true],
+    [
+      'a past month, then a later year',
+      [changeYearValue('26', december2026), changeMonthValue('09', december2026), changeYearValue('28', december2026)],
+      true,
+    ],
   ])('judges the expiry month: %s', (_case, actions, valid) => {
     const state = replay(actions);
     expect(state.isMonthValid).toBe(valid);
-    expect(cardMessage({ ...state, isFirstNameValid: true, isLastNameValid: true, isCardNumberValid: true }) === 'Invalid month').toBe(!valid);
+    expect(cardMessage({ ...state, isFirstNameValid: true, isLastNameValid: true, isCardNumberValid: true }) === 'Invalid month').toBe(
+      !valid,
+    );
   });
 
   it('clears the address but keeps the chosen state', () => {
@@ -136,7 +170,11 @@ describe('the billing slice', () => {
   });
 
   it('lets the card number and CVV go once saved', () => {
-    const state = replay([got(cardRecord), { type: actionTypes.BILLING_CONFIRM_ACCOUNT_CHANGED, data: '1' }, { type: actionTypes.BILLING_PET_INFO_UPDATED }]);
+    const state = replay([
+      got(cardRecord),
+      { type: actionTypes.BILLING_CONFIRM_ACCOUNT_CHANGED, data: '1' },
+      { type: actionTypes.BILLING_PET_INFO_UPDATED },
+    ]);
     expect(state).toMatchObject({ cardNumber: '', cvvNumber: '', confirmAccount: '', firstName: 'Ana' });
   });
 
@@ -223,7 +261,11 @@ describe('the billing form', () => {
   });
 
   it('applies to every listed policy that is not agency billed', () => {
-    const pets = [{ Id: 1, PolicyNumber: 'A' }, { Id: 2, PolicyNumber: 'B', PaymentMethod: 2 }, { Id: 3, PolicyNumber: 'C', PaymentMethod: 1 }];
+    const pets = [
+      { Id: 1, PolicyNumber: 'A' },
+      { Id: 2, PolicyNumber: 'B', PaymentMethod: 2 },
+      { Id: 3, PolicyNumber: 'C', PaymentMethod: 1 },
+    ];
     expect(policyNumbersFor(pets, 1, true)).toEqual(['A', 'C']);
     expect(policyNumbersFor(pets, 1, false)).toEqual(['B']);
   });
@@ -239,16 +281,44 @@ describe('the billing form', () => {
 
   it('sends a card save with the chosen state and account type 0', () => {
     const form = replay([got(cardRecord), changeBillingStateValue('TX')]);
-    expect(billingUpdateFrom(form, ['A'])).toMatchObject({ ACHAccountNumber: '', ACHAccountType: 0, CCBillState: 'TX', CCCVV: 'XXX', PayMethod: 1 });
+    expect(billingUpdateFrom(form, ['A'])).toMatchObject({
+      ACHAccountNumber: '',
+      ACHAccountType: 0,
+      CCBillState: 'TX',
+      CCCVV: 'XXX',
+      PayMethod: 1,
+    });
   });
 });
 
 describe('billing creators', () => {
   const update = billingUpdateFrom(replay([got(bankRecord)]), ['A']);
   it.each<[string, () => Promise<Response>, string[], string | undefined]>([
-    ['an accepted save', async () => answer(200, valid(null)), [actionTypes.LOADING_WHEEL_SHOWN, actionTypes.BILLING_ERROR_MESSAGE_CHANGED, actionTypes.LOADING_WHEEL_SUCCESS, actionTypes.BILLING_PET_INFO_UPDATED], ''],
-    ['a refused save', async () => answer(200, { IsValid: false, Message: 'Card declined.' }), [actionTypes.LOADING_WHEEL_SHOWN, actionTypes.BILLING_ERROR_MESSAGE_CHANGED, actionTypes.LOADING_WHEEL_FAIL], 'Card declined.'],
-    ['a failed save', async () => { throw new Error('offline'); }, [actionTypes.LOADING_WHEEL_SHOWN, actionTypes.LOADING_WHEEL_FAIL], undefined],
+    [
+      'an accepted save',
+      async () => answer(200, valid(null)),
+      [
+        actionTypes.LOADING_WHEEL_SHOWN,
+        actionTypes.BILLING_ERROR_MESSAGE_CHANGED,
+        actionTypes.LOADING_WHEEL_SUCCESS,
+        actionTypes.BILLING_PET_INFO_UPDATED,
+      ],
+      '',
+    ],
+    [
+      'a refused save',
+      async () => answer(200, { IsValid: false, Message: 'Card declined.' }),
+      [actionTypes.LOADING_WHEEL_SHOWN, actionTypes.BILLING_ERROR_MESSAGE_CHANGED, actionTypes.LOADING_WHEEL_FAIL],
+      'Card declined.',
+    ],
+    [
+      'a failed save',
+      async () => {
+        throw new Error('offline');
+      },
+      [actionTypes.LOADING_WHEEL_SHOWN, actionTypes.LOADING_WHEEL_FAIL],
+      undefined,
+    ],
   ])('%s', async (_case, reply, types, message) => {
     apiCall.mockImplementation(reply);
     const actions = await runCreator(saveBillingPreferences(update));
@@ -257,7 +327,7 @@ describe('billing creators', () => {
     expect(apiCall.mock.calls[0][1]).toBe('api/Billing/Info');
   });
 
-  it('keeps the form\'s answer when the billing card reads after it, and the card\'s as well', async () => {
+  it("keeps the form's answer when the billing card reads after it, and the card's as well", async () => {
     const replies: ((record: BillingInfo) => void)[] = [];
     apiCall.mockImplementation(() => new Promise((resolve) => replies.push((record) => resolve(answer(200, valid(record))))));
     const form = runCreator(getBillingPetInfo('ZLV2', 'form'));
@@ -273,15 +343,29 @@ describe('billing creators', () => {
   it.each<[string, () => Promise<Response>, string]>([
     ['accepted', async () => answer(200, valid(true)), actionTypes.BILLING_ROUTING_VALIDATED],
     ['refused', async () => answer(200, { IsValid: false }), actionTypes.FAILED_TO_VALIDATE_BILLING_ROUTING],
-    ['failed', async () => { throw new Error('offline'); }, actionTypes.FAILED_TO_VALIDATE_BILLING_ROUTING],
+    [
+      'failed',
+      async () => {
+        throw new Error('offline');
+      },
+      actionTypes.FAILED_TO_VALIDATE_BILLING_ROUTING,
+    ],
   ])('a routing check %s', async (_case, reply, type) => {
     apiCall.mockImplementation(reply);
     expect(typesOf(await runCreator(routingVerification('021000021')))).toEqual([type]);
   });
 
   it.each<[string, () => Promise<Response>, Action]>([
-    ['loads the states', async () => answer(200, valid([{ Id: 'TX', Name: 'Texas' }])), { type: actionTypes.BILLING_STATE_LIST_LOADED, data: [{ Id: 'TX', Name: 'Texas' }] }],
-    ['passes a refusal on', async () => answer(200, { IsValid: false, Message: 'No' }), { type: actionTypes.FAILED_TO_LOAD_BILLING_STATE_LIST, message: 'No' }],
+    [
+      'loads the states',
+      async () => answer(200, valid([{ Id: 'TX', Name: 'Texas' }])),
+      { type: actionTypes.BILLING_STATE_LIST_LOADED, data: [{ Id: 'TX', Name: 'Texas' }] },
+    ],
+    [
+      'passes a refusal on',
+      async () => answer(200, { IsValid: false, Message: 'No' }),
+      { type: actionTypes.FAILED_TO_LOAD_BILLING_STATE_LIST, message: 'No' },
+    ],
   ])('the state list %s', async (_case, reply, action) => {
     apiCall.mockImplementation(reply);
     expect(await runCreator(getBillingState())).toEqual([action]);

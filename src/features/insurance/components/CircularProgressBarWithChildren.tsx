@@ -51,13 +51,26 @@ export function CircularProgressBarWithChildren({
     maxValue === 0
       ? circumference
       : shown.interpolate({ inputRange: [0, maxValue], outputRange: [circumference, 0], extrapolate: 'clamp' });
-  const arc = { cx: half, cy: half, r: radius, fill: 'none', strokeLinecap: 'round' as const, strokeDasharray: `${circumference} ${circumference}` };
+  const arc = {
+    cx: half,
+    cy: half,
+    r: radius,
+    fill: 'none',
+    strokeLinecap: 'round' as const,
+    strokeDasharray: `${circumference} ${circumference}`,
+  };
 
   return (
     <View style={{ width: side, height: side }} testID={testID} accessibilityValue={{ min: 0, max: maxValue, now: value }}>
       <Svg width={side} height={side} viewBox={`0 0 ${2 * half} ${2 * half}`}>
         <Circle cx={half} cy={half} r={radius} stroke={backgroundColor} strokeWidth={strokeWidth} fill="none" />
-        <AnimatedCircle {...arc} stroke={color} strokeWidth={strokeWidth} strokeDashoffset={offset} transform={`rotate(-90 ${half} ${half})`} />
+        <AnimatedCircle
+          {...arc}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeDashoffset={offset}
+          transform={`rotate(-90 ${half} ${half})`}
+        />
         {isTrailColorVisible ? (
           <AnimatedCircle
             {...arc}

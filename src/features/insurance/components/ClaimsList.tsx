@@ -14,7 +14,13 @@ import { ClaimCard, type ClaimNavigation } from './ClaimCard';
 import { AddIcon, BankCardsIcon, ClipboardIllustration, MedicalRecordsIcon, PaidInvoiceIcon } from './ClaimIcons';
 import { ACCENT_STRONG, MUTED_TEXT, SHIMMER_COLORS } from './sectionStyles';
 import { selectLumoraEmail } from '../accountSelectors';
-import { selectClaimsLoadFailed, selectClosedClaims, selectLoadingClaims, selectOpenClaims, selectRefreshingClaims } from '../insuranceSelectors';
+import {
+  selectClaimsLoadFailed,
+  selectClosedClaims,
+  selectLoadingClaims,
+  selectOpenClaims,
+  selectRefreshingClaims,
+} from '../insuranceSelectors';
 
 export type ClaimsFilterValue = 'CLAIM_OPEN' | 'CLAIM_CLOSED';
 
@@ -27,7 +33,15 @@ export interface ClaimsModalNavigation {
   navigate(route: 'NewClaim', params: { refreshClaims: () => void }): void;
 }
 
-export function ClaimsFilter({ filter, onChange, i18n }: { filter: ClaimsFilterValue; onChange: (value: ClaimsFilterValue) => void; i18n: UiStrings }) {
+export function ClaimsFilter({
+  filter,
+  onChange,
+  i18n,
+}: {
+  filter: ClaimsFilterValue;
+  onChange: (value: ClaimsFilterValue) => void;
+  i18n: UiStrings;
+}) {
   const texts = i18n.insurance.claimCard.claimTypeButtons;
   const options: [ClaimsFilterValue, string][] = [
     ['CLAIM_OPEN', texts.open],
@@ -84,7 +98,6 @@ function ClaimGuide({ i18n, lumoraEmail }: { i18n: UiStrings; lumoraEmail: strin
     </View>
   );
 }
-
 
 const PLACEHOLDERS = [null, null];
 
@@ -153,8 +166,16 @@ export function ClaimsList({ modalNavigation, navigation }: { modalNavigation: C
         <FAB
           accessibilityLabel={i18n.insurance.newClaim}
           items={[
-            { label: i18n.insurance.reimbursementMethod, icon: <BankCardsIcon />, action: () => navigation.navigate('ReimbursementMethod') },
-            { label: i18n.insurance.newClaim, icon: <AddIcon />, action: () => modalNavigation.navigate('NewClaim', { refreshClaims: refresh }) },
+            {
+              label: i18n.insurance.reimbursementMethod,
+              icon: <BankCardsIcon />,
+              action: () => navigation.navigate('ReimbursementMethod'),
+            },
+            {
+              label: i18n.insurance.newClaim,
+              icon: <AddIcon />,
+              action: () => modalNavigation.navigate('NewClaim', { refreshClaims: refresh }),
+            },
           ]}
           testID="claimsFab"
         />
@@ -183,15 +204,38 @@ const styles = StyleSheet.create({
   guide: { paddingBottom: 108 },
   guideBand: { height: 130, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   guideTitle: { fontSize: 20, fontFamily: 'proximanova-bold', color: '#22435e', textAlign: 'center', marginTop: 20 },
-  guideText: { fontSize: 15, lineHeight: 21, fontFamily: 'proximanova-regular', color: MUTED_TEXT, marginHorizontal: 24, marginTop: 8, textAlign: 'center' },
+  guideText: {
+    fontSize: 15,
+    lineHeight: 21,
+    fontFamily: 'proximanova-regular',
+    color: MUTED_TEXT,
+    marginHorizontal: 24,
+    marginTop: 8,
+    textAlign: 'center',
+  },
   guideItem: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 24, marginTop: 22 },
   guideItemText: { flex: 1, marginLeft: 14 },
   guideHeading: { fontSize: 17, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
   failureScroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failure: { alignItems: 'center' },
-  failureNote: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', marginTop: 12, marginHorizontal: 16 },
+  failureNote: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    marginTop: 12,
+    marginHorizontal: 16,
+  },
   failureText: { fontSize: 15, fontFamily: 'proximanova-regular', color: '#3d484d', textAlign: 'center' },
-  retry: { marginTop: 8, marginHorizontal: 8, borderRadius: 20, borderWidth: 1, borderColor: ACCENT_STRONG, paddingVertical: 6, paddingHorizontal: 20 },
+  retry: {
+    marginTop: 8,
+    marginHorizontal: 8,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: ACCENT_STRONG,
+    paddingVertical: 6,
+    paddingHorizontal: 20,
+  },
   retryText: { color: ACCENT_STRONG, fontFamily: 'proximanova-semi-bold', fontSize: 15 },
   guideItemBody: { fontSize: 15, lineHeight: 21, fontFamily: 'proximanova-regular', color: MUTED_TEXT, marginTop: 4 },
 });

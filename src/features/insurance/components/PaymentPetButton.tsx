@@ -11,9 +11,14 @@ import { selectPaymentHistoryPetIndex } from '../myAccountSelectors';
 
 export const PET_BUTTON_WIDTH = 82;
 
-
 /** One pet of the billing screens' pet strip; a press on another pet selects it. */
-export const PaymentPetButton = memo(function PaymentPetButton({ index, pet }: { index: number; pet: Pick<Pet, 'Name' | 'ImageUrl' | 'PetTypeId'> }) {
+export const PaymentPetButton = memo(function PaymentPetButton({
+  index,
+  pet,
+}: {
+  index: number;
+  pet: Pick<Pet, 'Name' | 'ImageUrl' | 'PetTypeId'>;
+}) {
   const dispatch = useAppDispatch();
   const selected = useAppSelector(selectPaymentHistoryPetIndex) === index;
   return (

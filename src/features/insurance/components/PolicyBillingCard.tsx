@@ -43,7 +43,12 @@ export function PolicyBillingCard({ modalNavigation, navigation }: PolicyBilling
       dispatch(requestPolicies());
       dispatch(getBillingPetInfo(number, 'card'));
     };
-    await openPaymentMethodPage(dispatch, pageOpener(modalNavigation), { title: texts.webViewTitle, alert: texts.errorMessageBillingPreferences }, reload);
+    await openPaymentMethodPage(
+      dispatch,
+      pageOpener(modalNavigation),
+      { title: texts.webViewTitle, alert: texts.errorMessageBillingPreferences },
+      reload,
+    );
     setFetchingToken(false);
   };
 

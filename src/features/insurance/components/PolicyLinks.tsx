@@ -45,7 +45,13 @@ export interface PetSelectorSingleItemProps {
   useWhiteBackground?: boolean;
 }
 
-export function PetSelectorSingleItem({ image = '', petType = PET_TYPE.DOG, title = '', subTitle = '', useWhiteBackground = false }: PetSelectorSingleItemProps) {
+export function PetSelectorSingleItem({
+  image = '',
+  petType = PET_TYPE.DOG,
+  title = '',
+  subTitle = '',
+  useWhiteBackground = false,
+}: PetSelectorSingleItemProps) {
   return (
     <View style={useWhiteBackground ? styles.singleCard : styles.singlePlain} testID="petSelectorSingleItem">
       <PetAvatar image={image} petTypeId={petType === PET_TYPE.DOG ? PET_TYPE.DOG : PET_TYPE.CAT} />
@@ -102,7 +108,15 @@ export const pageOpener = (navigation: RouteOpener<'WebView'> | null | undefined
   navigation ? { navigate: (route, params) => navigation.navigate(route, params) } : null;
 
 const styles = StyleSheet.create({
-  upcoming: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#fff', paddingHorizontal: 16, height: 48, marginTop: 8 },
+  upcoming: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    paddingHorizontal: 16,
+    height: 48,
+    marginTop: 8,
+  },
   upcomingText: { fontSize: 16, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
   singleCard: {
     flexDirection: 'row',
@@ -125,6 +139,14 @@ const styles = StyleSheet.create({
   singleSubtitle: { fontSize: 16, color: MUTED_TEXT, fontFamily: 'proximanova-regular' },
   shimmer: { alignSelf: 'center', marginTop: 20, borderRadius: 8 },
   cards: { flexDirection: 'row', marginHorizontal: 12 },
-  wantCard: { flex: 1, alignItems: 'center', backgroundColor: '#fff', borderRadius: 8, marginHorizontal: 4, paddingVertical: 14, paddingHorizontal: 4 },
+  wantCard: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    marginHorizontal: 4,
+    paddingVertical: 14,
+    paddingHorizontal: 4,
+  },
   wantText: { marginTop: 8, textAlign: 'center', fontSize: 14, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
 });

@@ -80,7 +80,10 @@ export function PolicyNoticeBanner({ navigation, pageNavigation }: PolicyNoticeB
       return;
     }
     const texts = i18n.myAccount.billingPreferences;
-    void openPaymentMethodPage(dispatch, pageOpener(pageNavigation), { title: texts.webViewTitle, alert: texts.errorMessageBillingPreferences });
+    void openPaymentMethodPage(dispatch, pageOpener(pageNavigation), {
+      title: texts.webViewTitle,
+      alert: texts.errorMessageBillingPreferences,
+    });
   };
 
   if (!tracked.seenChange || !selectedPolicy || !count) return null;
@@ -96,7 +99,13 @@ export function PolicyNoticeBanner({ navigation, pageNavigation }: PolicyNoticeB
           </TouchableItem>
         </View>
       ) : null}
-      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)} aria-label={texts.actionSheet.title}>
+      <Modal
+        visible={sheetOpen}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setSheetOpen(false)}
+        aria-label={texts.actionSheet.title}
+      >
         <Pressable style={styles.backdrop} onPress={() => setSheetOpen(false)} accessibilityRole="button" accessibilityLabel="Close" />
         <View style={styles.sheet} testID="policyNoticeSheet">
           <View style={styles.handle} />

@@ -23,7 +23,16 @@ export interface PowerupProps {
   testID?: string;
 }
 
-export function Powerup({ title, image, included, i18nLabels = { included: '', notIncluded: '' }, clickable = true, disabled = false, onPress, testID }: PowerupProps) {
+export function Powerup({
+  title,
+  image,
+  included,
+  i18nLabels = { included: '', notIncluded: '' },
+  clickable = true,
+  disabled = false,
+  onPress,
+  testID,
+}: PowerupProps) {
   return (
     <TouchableItem
       onPress={clickable ? onPress : undefined}
@@ -56,7 +65,14 @@ export interface PowerupsSectionProps {
   showingPreviousPolicies?: boolean;
 }
 
-export function PowerupsSection({ powerups, showShimmer, underwritter, navigation, modalNavigation, showingPreviousPolicies }: PowerupsSectionProps) {
+export function PowerupsSection({
+  powerups,
+  showShimmer,
+  underwritter,
+  navigation,
+  modalNavigation,
+  showingPreviousPolicies,
+}: PowerupsSectionProps) {
   const i18n = useStrings();
   const selectedPolicy = useAppSelector(selectSelectedPolicy);
   const labels = { included: i18n.policies.included, notIncluded: i18n.policies.notIncluded };
@@ -103,7 +119,15 @@ export function PowerupsSection({ powerups, showShimmer, underwritter, navigatio
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: '#fff', paddingHorizontal: 16, borderBottomWidth: 1, borderBottomColor: '#eef1f3' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    backgroundColor: '#fff',
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eef1f3',
+  },
   imageBox: { width: 20, height: 20, marginRight: 12 },
   image: { width: 20, height: 20 },
   title: { maxWidth: 123, fontSize: 15, fontFamily: 'proximanova-semi-bold', color: '#22435e' },

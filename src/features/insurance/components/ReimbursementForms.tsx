@@ -32,7 +32,14 @@ export interface ReimbursementTypeCardProps {
   onPress: () => void;
 }
 
-export function ReimbursementTypeCard({ title, iconDesc, footer = '', isSelected, reimbursementType = 'check', onPress }: ReimbursementTypeCardProps) {
+export function ReimbursementTypeCard({
+  title,
+  iconDesc,
+  footer = '',
+  isSelected,
+  reimbursementType = 'check',
+  onPress,
+}: ReimbursementTypeCardProps) {
   const color = isSelected ? ACCENT_STRONG : MUTED_TEXT;
   const bank = reimbursementType === 'bank';
   return (
@@ -62,7 +69,6 @@ function PrimaryButton({ label, onPress, testID }: { label: string; onPress: () 
   );
 }
 
-
 export function CheckForm({ handleSaveReimbursementMethod }: { handleSaveReimbursementMethod: SaveReimbursementMethod }) {
   const i18n = useStrings();
   const address = useAppSelector(selectAccountAddress);
@@ -79,8 +85,15 @@ export function CheckForm({ handleSaveReimbursementMethod }: { handleSaveReimbur
   );
 }
 
-
-export function PreviousBillingInformation({ hasPreviousBillingInformation, editing, editPress }: { hasPreviousBillingInformation: boolean; editing: boolean; editPress: () => void }) {
+export function PreviousBillingInformation({
+  hasPreviousBillingInformation,
+  editing,
+  editPress,
+}: {
+  hasPreviousBillingInformation: boolean;
+  editing: boolean;
+  editPress: () => void;
+}) {
   const i18n = useStrings();
   const stored = useAppSelector(selectStoredReimbursement);
   if (!hasPreviousBillingInformation) return null;
@@ -115,7 +128,13 @@ const storedValues = (data: ReimbursementData): FormValues => ({
   confirmation: data.AccountNumber ?? '',
 });
 
-export function DirectDepositForm({ handleSaveReimbursementMethod, reimbursementData }: { handleSaveReimbursementMethod: SaveReimbursementMethod; reimbursementData: ReimbursementData }) {
+export function DirectDepositForm({
+  handleSaveReimbursementMethod,
+  reimbursementData,
+}: {
+  handleSaveReimbursementMethod: SaveReimbursementMethod;
+  reimbursementData: ReimbursementData;
+}) {
   const i18n = useStrings();
   const texts = i18n.reimbursementMethod;
   const [values, setValues] = useState<FormValues>(() =>
@@ -178,7 +197,11 @@ export function DirectDepositForm({ handleSaveReimbursementMethod, reimbursement
     ).find(([, error]) => error !== '');
     setRefusal(wrong ? `${wrong[0]}: ${wrong[1]}` : '');
     if (wrong) return;
-    handleSaveReimbursementMethod({ accountNumber: values.account, accountTypeSelected: values.accountType, routingNumber: values.routing });
+    handleSaveReimbursementMethod({
+      accountNumber: values.account,
+      accountTypeSelected: values.accountType,
+      routingNumber: values.routing,
+    });
     setLocked(true);
   };
   const toggleEditing = () => {
@@ -225,7 +248,9 @@ export function DirectDepositForm({ handleSaveReimbursementMethod, reimbursement
         error={errors.confirmation}
         isDisabled={isLocked}
         onTextChanged={onConfirmation}
-        onTextBlur={() => setErrors((e) => ({ ...e, confirmation: values.confirmation === values.account ? '' : texts.accountNumberMismatch }))}
+        onTextBlur={() =>
+          setErrors((e) => ({ ...e, confirmation: values.confirmation === values.account ? '' : texts.accountNumberMismatch }))
+        }
         testID="confirmAccountNumberInput"
       />
       {isLocked ? null : (
@@ -247,7 +272,15 @@ export function DirectDepositForm({ handleSaveReimbursementMethod, reimbursement
 }
 
 const styles = StyleSheet.create({
-  typeCard: { width: 157, height: 104, borderWidth: 2, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  typeCard: {
+    width: 157,
+    height: 104,
+    borderWidth: 2,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
   typeTitle: { fontSize: 15, fontFamily: 'proximanova-semi-bold', marginTop: 4 },
   speed: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   speedText: { fontSize: 12, fontFamily: 'proximanova-regular', marginLeft: 4 },

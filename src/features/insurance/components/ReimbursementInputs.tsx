@@ -19,7 +19,18 @@ export interface InputWithTitleProps {
 }
 
 /** A titled field with its error under it, or a 16-high gap without one. */
-export function InputWithTitle({ title, text, error, isDisabled, maskOnDisable = true, keyboardType = 'number-pad', onTextChanged, onTextBlur, containerStyle, testID }: InputWithTitleProps) {
+export function InputWithTitle({
+  title,
+  text,
+  error,
+  isDisabled,
+  maskOnDisable = true,
+  keyboardType = 'number-pad',
+  onTextChanged,
+  onTextBlur,
+  containerStyle,
+  testID,
+}: InputWithTitleProps) {
   return (
     <View style={[styles.field, containerStyle]}>
       <Text style={styles.title}>{title}</Text>
@@ -55,7 +66,14 @@ export interface InputSelectorProps<Item> {
 }
 
 /** A drop-down of the entries other than the chosen one, drawn over what follows. */
-export function InputSelector<Item>({ title, itemList, itemTextFieldName, selectedItem, isDisabled, onSelectionChange }: InputSelectorProps<Item>) {
+export function InputSelector<Item>({
+  title,
+  itemList,
+  itemTextFieldName,
+  selectedItem,
+  isDisabled,
+  onSelectionChange,
+}: InputSelectorProps<Item>) {
   const [open, setOpen] = useState(false);
   const others = itemList.filter((item) => item !== selectedItem);
   return (

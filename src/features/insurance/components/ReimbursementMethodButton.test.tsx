@@ -14,7 +14,11 @@ describe('the reimbursement method card', () => {
     ['no method', 0, '+ Add'],
     ['a method the app does not know', 7, null],
   ])('shows %s', async (_case, PreferredReimbursementMethod, shown) => {
-    apiCall.mockResolvedValue({ ok: true, status: 200, json: async () => ({ IsValid: true, Data: { Type: PreferredReimbursementMethod, PreferredReimbursementMethod } }) });
+    apiCall.mockResolvedValue({
+      ok: true,
+      status: 200,
+      json: async () => ({ IsValid: true, Data: { Type: PreferredReimbursementMethod, PreferredReimbursementMethod } }),
+    });
     const { store } = renderWithStore(<ReimbursementMethodButton navigation={{ navigate: jest.fn() }} />);
     await act(async () => {
       store.dispatch({ type: actionTypes.SELECTED_POLICY_CHANGED, data: { Policy: { Number: 'ZLV1' }, PetInformation: {} } });

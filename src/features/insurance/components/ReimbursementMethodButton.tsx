@@ -12,7 +12,6 @@ import { ACCENT_STRONG, SHIMMER_COLORS, sectionStyles } from './sectionStyles';
 import { selectSelectedPolicyNumber } from '../policiesSelectors';
 import { selectPreferredReimbursement, selectReimbursementLoadedFor } from '../reimbursementMethodSelectors';
 
-
 /** The reimbursement method of the selected policy, opening its screen. */
 export function ReimbursementMethodButton({ navigation }: { navigation: RouteOpener<'ReimbursementMethod'> }) {
   const i18n = useStrings();
@@ -39,7 +38,8 @@ export function ReimbursementMethodButton({ navigation }: { navigation: RouteOpe
       </View>
     );
   // Only a policy without a method is offered to add one; a method this app does not know shows nothing.
-  else if (preferred === 0 || preferred === null || preferred === undefined) right = <Text style={styles.add}>{texts.addReimbursementMethod}</Text>;
+  else if (preferred === 0 || preferred === null || preferred === undefined)
+    right = <Text style={styles.add}>{texts.addReimbursementMethod}</Text>;
   else right = null;
 
   return (

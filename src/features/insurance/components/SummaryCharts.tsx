@@ -72,7 +72,12 @@ export function SummaryCharts({ currentPolicy }: { currentPolicy: PolicySummary 
     backgroundColor: values.hasNumber ? RINGS[kind].base : NO_NUMBER_GREY,
     color: RINGS[kind].progress,
     trailColor: values.hasNumber ? RINGS[kind].trail : NO_NUMBER_GREY,
-    isTrailColorVisible: showsTrail(kind === 'benefit' ? values.benefitsValue : values.deductibleValue, values, cancelled, considersUnlimited),
+    isTrailColorVisible: showsTrail(
+      kind === 'benefit' ? values.benefitsValue : values.deductibleValue,
+      values,
+      cancelled,
+      considersUnlimited,
+    ),
     testID: `${kind}Ring`,
   });
 

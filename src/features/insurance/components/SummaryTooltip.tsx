@@ -19,7 +19,13 @@ export interface SummaryTooltipProps {
 const BUBBLE_COLOR = '#b8ede8';
 
 /** The information icon beside a value, with its explanation bubble above it. */
-export function SummaryTooltip({ description = '', onTooltipOpen, overlayedHeight = 150, ref, testID = 'summaryTooltip' }: SummaryTooltipProps) {
+export function SummaryTooltip({
+  description = '',
+  onTooltipOpen,
+  overlayedHeight = 150,
+  ref,
+  testID = 'summaryTooltip',
+}: SummaryTooltipProps) {
   const [open, setOpen] = useState(false);
   useImperativeHandle(ref, () => ({ closeTooltip: () => setOpen(false) }));
 

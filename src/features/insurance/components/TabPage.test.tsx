@@ -13,8 +13,20 @@ describe('a tab page', () => {
     render(
       <NavigationContainer>
         <Tab.Navigator screenOptions={{ lazy: true }} initialLayout={{ width: 360, height: 640 }}>
-          <Tab.Screen name="policy">{() => <TabPage testID="policyPage"><Text>Policy</Text></TabPage>}</Tab.Screen>
-          <Tab.Screen name="claims">{() => <TabPage testID="claimsPage"><Text>Claims</Text></TabPage>}</Tab.Screen>
+          <Tab.Screen name="policy">
+            {() => (
+              <TabPage testID="policyPage">
+                <Text>Policy</Text>
+              </TabPage>
+            )}
+          </Tab.Screen>
+          <Tab.Screen name="claims">
+            {() => (
+              <TabPage testID="claimsPage">
+                <Text>Claims</Text>
+              </TabPage>
+            )}
+          </Tab.Screen>
         </Tab.Navigator>
       </NavigationContainer>,
     );
@@ -23,7 +35,10 @@ describe('a tab page', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('tab', { name: 'claims' }));
     });
-    expect(screen.getByTestId('policyPage', { includeHiddenElements: true }).props).toMatchObject({ importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true });
+    expect(screen.getByTestId('policyPage', { includeHiddenElements: true }).props).toMatchObject({
+      importantForAccessibility: 'no-hide-descendants',
+      accessibilityElementsHidden: true,
+    });
     expect(screen.getByTestId('claimsPage').props.importantForAccessibility).toBe('auto');
   });
 });

@@ -44,7 +44,12 @@ export function UninsuredPet({ modalNavigation }: { modalNavigation?: RouteOpene
   };
 
   const learnMore = () =>
-    modalNavigation?.navigate('WebView', { ...quotePageParams(i18n, reload), url: LEARN_MORE_URL, title: texts.learnMore, loadingText: texts.learnMore });
+    modalNavigation?.navigate('WebView', {
+      ...quotePageParams(i18n, reload),
+      url: LEARN_MORE_URL,
+      title: texts.learnMore,
+      loadingText: texts.learnMore,
+    });
 
   return (
     <View style={[sectionStyles.card, styles.card]} testID="uninsuredPet">

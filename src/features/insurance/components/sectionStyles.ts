@@ -20,5 +20,12 @@ export const sectionStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  link: { textAlign: 'center', textDecorationLine: 'underline', color: '#2c6085', fontSize: 15, fontFamily: 'proximanova-semi-bold', marginVertical: 12 },
+  link: {
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    color: '#2c6085',
+    fontSize: 15,
+    fontFamily: 'proximanova-semi-bold',
+    marginVertical: 12,
+  },
 });

@@ -15,8 +15,10 @@ export interface NoticeRow {
 export function noticeRow(notice: PolicyNotification, i18n: UiStrings): NoticeRow {
   const texts = i18n.insurance.alertActionSheet;
   const message = typeof notice.Message === 'string' ? notice.Message : '';
-  if (notice.Action === 0) return { label: texts.policy, title: texts.policyChange, message, icon: 'checklist', link: 'contact', height: 225 };
-  if (notice.Action === 1) return { label: texts.policy, title: notice.Title ?? '', message, icon: 'checklist', link: 'contact', height: 200 };
+  if (notice.Action === 0)
+    return { label: texts.policy, title: texts.policyChange, message, icon: 'checklist', link: 'contact', height: 225 };
+  if (notice.Action === 1)
+    return { label: texts.policy, title: notice.Title ?? '', message, icon: 'checklist', link: 'contact', height: 200 };
   return { label: texts.paymentIssue, title: texts.updatePayment, message, icon: 'bankCard', link: 'billing', height: 225 };
 }
 

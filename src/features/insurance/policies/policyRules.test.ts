@@ -31,7 +31,9 @@ describe('the pet and policy a list shows', () => {
 
   it('finds the upcoming term of the selected pet and writes a previous term’s dates', () => {
     expect(upcomingPolicyOf([dogActive, dogFuture], dog)).toBe(dogFuture);
-    expect(termRange(aSummary(1, { CoverageStartDate: '2023-03-01T00:00:00', CancellationDate: '2024-02-14T10:00:00' }).Policy)).toBe('03/01/2023 - 02/14/2024');
+    expect(termRange(aSummary(1, { CoverageStartDate: '2023-03-01T00:00:00', CancellationDate: '2024-02-14T10:00:00' }).Policy)).toBe(
+      '03/01/2023 - 02/14/2024',
+    );
     expect(termRange(aSummary(1, { CancellationDate: null }).Policy)).toBe('');
   });
 });
@@ -50,7 +52,12 @@ describe('the coverage rings', () => {
 
   it.each([
     ['balances not loaded', policy, null, { benefitsValue: 0, deductibleValue: 0, availableBenefit: undefined }],
-    ['no balance for the number', policy, [balance({ PetInformation: { PolicyNumber: 'B2' } })], { benefitsValue: 0, availableBenefit: 0, deductibleBalance: 0 }],
+    [
+      'no balance for the number',
+      policy,
+      [balance({ PetInformation: { PolicyNumber: 'B2' } })],
+      { benefitsValue: 0, availableBenefit: 0, deductibleBalance: 0 },
+    ],
     ['used shares', policy, [balance({})], { benefitsValue: 25, deductibleValue: 60, availableBenefit: 7500, deductibleBalance: 100 }],
     ['a zero annual benefit is full', policy, [balance({ AnnualBenefit: 0, AvailableBenefits: 0 })], { benefitsValue: 100 }],
     ['a met deductible', policy, [balance({ DeductibleBalance: 0 })], { deductibleValue: 100 }],
@@ -111,14 +118,29 @@ describe('the billing card', () => {
 });
 
 describe('the powerup rows', () => {
-  const benefit = (CategoryHeader: string, IsIncluded: boolean) => ({ Id: 1, CategoryHeader, IsIncluded, OptionalBenefitsDetailsItems: [] });
-  const powerup = (OptionalBenefits: ReturnType<typeof benefit>[]) => [{ InsuranceModifierId: 5, AppName: 'Exam Fees', Image: null, IsIncluded: true, OptionalBenefits }];
+  const benefit = (CategoryHeader: string, IsIncluded: boolean) => ({
+    Id: 1,
+    CategoryHeader,
+    IsIncluded,
+    OptionalBenefitsDetailsItems: [],
+  });
+  const powerup = (OptionalBenefits: ReturnType<typeof benefit>[]) => [
+    { InsuranceModifierId: 5, AppName: 'Exam Fees', Image: null, IsIncluded: true, OptionalBenefits },
+  ];
 
   it.each([
-    ['a left-out wellness benefit is disabled', powerup([benefit('Wellness - Plus', false)]), { title: 'Wellness - Plus', clickable: false, disabled: true }],
+    [
+      'a left-out wellness benefit is disabled',
+      powerup([benefit('Wellness - Plus', false)]),
+      { title: 'Wellness - Plus', clickable: false, disabled: true },
+    ],
     ['an included wellness benefit opens', powerup([benefit('Wellness - Plus', true)]), { clickable: true, disabled: false }],
     ['a title that differs in case opens', powerup([benefit('wellness - plus', false)]), { clickable: true, included: false }],
-    ['a powerup without benefits is one row that does nothing', powerup([]), { title: 'Exam Fees', clickable: false, disabled: false, benefit: null }],
+    [
+      'a powerup without benefits is one row that does nothing',
+      powerup([]),
+      { title: 'Exam Fees', clickable: false, disabled: false, benefit: null },
+    ],
   ])('%s', (_case, powerups, row) => {
     expect(powerupRows(powerups)).toEqual([expect.objectContaining(row)]);
   });

@@ -18,15 +18,17 @@ export function powerupRows(powerups: readonly PolicyPowerUp[] | null | undefine
   return (powerups ?? []).flatMap((powerup): PowerupRow[] => {
     const benefits = Array.isArray(powerup.OptionalBenefits) ? powerup.OptionalBenefits : [];
     if (benefits.length === 0) {
-      return [{
-        key: `powerup-${powerup.InsuranceModifierId}`,
-        title: powerup.AppName,
-        image: powerup.Image,
-        included: powerup.IsIncluded === true,
-        clickable: false,
-        disabled: false,
-        benefit: null,
-      }];
+      return [
+        {
+          key: `powerup-${powerup.InsuranceModifierId}`,
+          title: powerup.AppName,
+          image: powerup.Image,
+          included: powerup.IsIncluded === true,
+          clickable: false,
+          disabled: false,
+          benefit: null,
+        },
+      ];
     }
     return benefits.map((benefit) => {
       const lockedWellness = WELLNESS_TITLES.has(benefit.CategoryHeader) && benefit.IsIncluded !== true;

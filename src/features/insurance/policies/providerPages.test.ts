@@ -5,10 +5,12 @@ import { openPaymentMethodPage, openQuotePage } from './providerPages';
 jest.mock('../../../core/session/sessionActions', () => ({ getTemporaryToken: jest.fn() }));
 jest.mock('../../../core/config/environment', () => ({
   paymentMethodPageUrl: (token: string) => `https://app.example/paymentMethod/edit?publicToken=${encodeURIComponent(token)}`,
-  quotePageUrl: jest.requireActual('../../../core/config/webPageAddresses').quotePageAddress.bind(
-    null,
-    'https://quote.example/quoting/getQuote?orderId={orderId}&publicToken={publicToken}&email={email}&inApp=true',
-  ),
+  quotePageUrl: jest
+    .requireActual('../../../core/config/webPageAddresses')
+    .quotePageAddress.bind(
+      null,
+      'https://quote.example/quoting/getQuote?orderId={orderId}&publicToken={publicToken}&email={email}&inApp=true',
+    ),
 }));
 const { getTemporaryToken } = jest.requireMock('../../../core/session/sessionActions') as { getTemporaryToken: jest.Mock };
 
@@ -41,14 +43,26 @@ describe('the provider pages', () => {
 
   it.each([
     ['the quote page', quote],
-    ['the payment-method page', (d: jest.Mock, n: { navigate: jest.Mock }) => openPaymentMethodPage(d as never, n, { title: 'Billing Preferences', alert: i18n.policies.billingAndPayment.errorMessageBillingPreferences })],
+    [
+      'the payment-method page',
+      (d: jest.Mock, n: { navigate: jest.Mock }) =>
+        openPaymentMethodPage(d as never, n, {
+          title: 'Billing Preferences',
+          alert: i18n.policies.billingAndPayment.errorMessageBillingPreferences,
+        }),
+    ],
   ])('shows the billing alert instead of %s when no token comes back, and nothing when the request fails', async (_page, open) => {
     getTemporaryToken.mockResolvedValueOnce(null);
     const refused = run(open);
     expect(await refused.opened).toBe(false);
     expect(refused.navigation.navigate).not.toHaveBeenCalled();
     expect(refused.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: actionTypes.ALERT_OPENED, title: 'Billing Preferences', body: 'Billing Preferences unable.', primaryText: 'Close' }),
+      expect.objectContaining({
+        type: actionTypes.ALERT_OPENED,
+        title: 'Billing Preferences',
+        body: 'Billing Preferences unable.',
+        primaryText: 'Close',
+      }),
     );
 
     getTemporaryToken.mockRejectedValueOnce(new Error('offline'));
@@ -59,13 +73,23 @@ describe('the provider pages', () => {
 
   it('opens the payment-method page with its storage cleared on close', async () => {
     getTemporaryToken.mockResolvedValue('abc');
-    const { navigation, opened } = run((d, n) => openPaymentMethodPage(d as never, n, { title: 'Billing Preferences', alert: i18n.policies.billingAndPayment.errorMessageBillingPreferences }, goBack));
+    const { navigation, opened } = run((d, n) =>
+      openPaymentMethodPage(
+        d as never,
+        n,
+        { title: 'Billing Preferences', alert: i18n.policies.billingAndPayment.errorMessageBillingPreferences },
+        goBack,
+      ),
+    );
     await opened;
-    expect(navigation.navigate).toHaveBeenCalledWith('WebView', expect.objectContaining({
-      url: 'https://app.example/paymentMethod/edit?publicToken=abc',
-      clearStorageOnClose: true,
-      showDoneButton: true,
-      goBack,
-    }));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'WebView',
+      expect.objectContaining({
+        url: 'https://app.example/paymentMethod/edit?publicToken=abc',
+        clearStorageOnClose: true,
+        showDoneButton: true,
+        goBack,
+      }),
+    );
   });
 });

@@ -40,11 +40,7 @@ export function aPolicy(overrides: Partial<Policy> = {}): Policy {
 }
 
 /** A summary as the back end sends it. */
-export function aSummaryRecord(
-  petId: number,
-  policy: Partial<Policy> = {},
-  extra: Partial<PolicySummaryRecord> = {},
-): PolicySummaryRecord {
+export function aSummaryRecord(petId: number, policy: Partial<Policy> = {}, extra: Partial<PolicySummaryRecord> = {}): PolicySummaryRecord {
   return {
     PetInformation: { PetId: petId, Name: `Pet ${petId}`, ImageUrl: null, PetTypeId: 12, AgeInDays: 400 },
     Policy: aPolicy(policy),

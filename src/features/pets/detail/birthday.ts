@@ -1,7 +1,6 @@
 import type { UiStrings } from '../../../core/strings';
 import { getMonthName } from '../../../core/utils/formats/dates';
 
-
 /** The calendar day of a birthday text, noon local time so no time zone moves it. */
 export function birthdayDay(displayDob: unknown): Date | null {
   if (typeof displayDob !== 'string') return null;

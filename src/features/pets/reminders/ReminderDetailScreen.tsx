@@ -12,13 +12,7 @@ import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
-import {
-  deleteReminder,
-  getSingleReminder,
-  getUpcomingRemindersUngrouped,
-  resetReminder,
-  setReminderAsComplete,
-} from '../reminderActions';
+import { deleteReminder, getSingleReminder, getUpcomingRemindersUngrouped, resetReminder, setReminderAsComplete } from '../reminderActions';
 import { withoutFraction } from '../reminderDueDates';
 import { selectSingleReminder } from '../reminderSelectors';
 import { COMPLETED_STATUS, ReminderOverdueBadge } from './ReminderCard';
@@ -156,7 +150,9 @@ export function ReminderDetailScreen({ navigation, route }: ScreenInputs<'Remind
         ) : null}
         <View style={styles.group}>
           <View style={styles.cell}>
-            {loaded.ReminderCategoryPictureUrl ? <Image source={{ uri: loaded.ReminderCategoryPictureUrl }} style={styles.rowIcon} /> : null}
+            {loaded.ReminderCategoryPictureUrl ? (
+              <Image source={{ uri: loaded.ReminderCategoryPictureUrl }} style={styles.rowIcon} />
+            ) : null}
             <Text style={styles.cellValue}>{loaded.ReminderCategoryName ?? ''}</Text>
           </View>
           <Text style={styles.plain}>{loaded.Description ?? ''}</Text>

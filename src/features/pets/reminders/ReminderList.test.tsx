@@ -72,7 +72,15 @@ function drawList(props: Partial<Parameters<typeof ReminderList>[0]> = {}) {
   const onOpen = jest.fn();
   const onComplete = jest.fn();
   renderWithStore(
-    <ReminderList groups={GROUPS} refreshing={false} onRefresh={jest.fn()} onOpen={onOpen} onComplete={onComplete} testID="list" {...props} />,
+    <ReminderList
+      groups={GROUPS}
+      refreshing={false}
+      onRefresh={jest.fn()}
+      onOpen={onOpen}
+      onComplete={onComplete}
+      testID="list"
+      {...props}
+    />,
   );
   return { onOpen, onComplete };
 }

@@ -102,7 +102,14 @@ export function openReminder(navigation: ScreenNavigation, i18n: UiStrings, remi
 
 const styles = StyleSheet.create({
   content: { paddingBottom: END_SPACE },
-  header: { backgroundColor: '#f4f6f7', color: TEXT_ON_LIGHT_FILL, fontWeight: '700', fontSize: 16, paddingHorizontal: 18, paddingVertical: 8 },
+  header: {
+    backgroundColor: '#f4f6f7',
+    color: TEXT_ON_LIGHT_FILL,
+    fontWeight: '700',
+    fontSize: 16,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+  },
   placeholder: { paddingTop: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyImage: { height: 120, width: 120 },

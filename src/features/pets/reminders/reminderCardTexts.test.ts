@@ -48,8 +48,8 @@ describe('the card’s texts', () => {
   it('reads due texts as UTC, with or without a fraction or a zone, and refuses others', () => {
     const instant = Date.UTC(2021, 2, 5, 15, 0, 0);
     expect(
-      ['2021-03-05T15:00:00', '2021-03-05T15:00:00.1234567', '2021-03-05T15:00:00+00:00', '2021-03-05T15:00:00.5+00:00'].map(
-        (text) => dueInstant(text)?.getTime(),
+      ['2021-03-05T15:00:00', '2021-03-05T15:00:00.1234567', '2021-03-05T15:00:00+00:00', '2021-03-05T15:00:00.5+00:00'].map((text) =>
+        dueInstant(text)?.getTime(),
       ),
     ).toEqual([instant, instant, instant, instant]);
     expect([dueInstant(''), dueInstant('soon'), dueInstant(null)]).toEqual([null, null, null]);

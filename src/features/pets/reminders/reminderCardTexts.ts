@@ -78,7 +78,11 @@ const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a
 function darker(hex: string, share: number): string {
   const digits = hex.replace('#', '');
   return `#${[0, 2, 4]
-    .map((at) => Math.round(parseInt(digits.slice(at, at + 2), 16) * share).toString(16).padStart(2, '0'))
+    .map((at) =>
+      Math.round(parseInt(digits.slice(at, at + 2), 16) * share)
+        .toString(16)
+        .padStart(2, '0'),
+    )
     .join('')}`;
 }
 

@@ -23,7 +23,6 @@ jest.mock('../../../core/signin', () => ({
 
 const WRONG = 'The e-mail address or password is incorrect.';
 
-
 const emailField = () => screen.getByLabelText('Email');
 const passwordField = () => screen.queryByLabelText('Password');
 const button = (name: string) => screen.getByRole('button', { name });

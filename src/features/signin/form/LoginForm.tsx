@@ -299,9 +299,7 @@ export function LoginForm({ navigation, route, screenProps }: LoginScreenInputs<
         bottomButtonPress={bottomPress}
         bodyContent={
           <View style={styles.body}>
-            {motion.messageShown ? (
-              <ForgotPasswordMessage login={login} expired={linkExpired} opacity={motion.messageOpacity} />
-            ) : null}
+            {motion.messageShown ? <ForgotPasswordMessage login={login} expired={linkExpired} opacity={motion.messageOpacity} /> : null}
             <LoginFormInputs
               login={login}
               username={username}
@@ -326,9 +324,7 @@ export function LoginForm({ navigation, route, screenProps }: LoginScreenInputs<
               motion={motion}
               passwordRef={passwordRef}
             />
-            {passwordStep && !forgotMode && !isImpersonationApp ? (
-              <OneTimeTitle login={login} onPress={openPasscodeSignIn} />
-            ) : null}
+            {passwordStep && !forgotMode && !isImpersonationApp ? <OneTimeTitle login={login} onPress={openPasscodeSignIn} /> : null}
           </View>
         }
       />

@@ -59,11 +59,7 @@ export function LoginFormInputs(props: LoginFormInputsProps) {
           editable={!props.checking}
           testID="loginEmailInput"
           accessory={
-            <LoginInfoIcon
-              isLoading={props.checking && !props.forgotMode}
-              username={props.username}
-              handleInfoPress={props.onInfoPress}
-            />
+            <LoginInfoIcon isLoading={props.checking && !props.forgotMode} username={props.username} handleInfoPress={props.onInfoPress} />
           }
         />
         <IconTooltip
@@ -106,12 +102,7 @@ export function LoginFormInputs(props: LoginFormInputsProps) {
         </Animated.View>
       ) : null}
       <View style={styles.banner}>
-        <LoginErrorMessage
-          formatError={props.formatError}
-          emailValid={props.emailValid}
-          login={login}
-          onUpdateApp={props.onUpdateApp}
-        />
+        <LoginErrorMessage formatError={props.formatError} emailValid={props.emailValid} login={login} onUpdateApp={props.onUpdateApp} />
       </View>
     </View>
   );

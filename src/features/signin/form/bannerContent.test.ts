@@ -11,7 +11,13 @@ describe('bannerContent', () => {
     ['a refusal without a text', alertOf({ error: 'invalid_request' }), true, 'Server unavailable', true],
     ['an invalid_grant without a text', alertOf({ error: 'invalid_grant' }), true, 'Server unavailable', true],
     ['no answer at all', alertOf({ text: 'Server unavailable' }), true, 'Server unavailable', true],
-    ['a sent recovery link', alertOf({ isError: false, backgroundColor: '#4caf50', text: strings.login.resetPasswordLinkSent }), true, strings.login.resetPasswordLinkSent, false],
+    [
+      'a sent recovery link',
+      alertOf({ isError: false, backgroundColor: '#4caf50', text: strings.login.resetPasswordLinkSent }),
+      true,
+      strings.login.resetPasswordLinkSent,
+      false,
+    ],
     ['a refused recovery link', alertOf({ text: 'Unknown address.' }), true, 'Unknown address.', true],
     ['a recovery link refused without a text', alertOf({}), true, 'Server unavailable', true],
   ])('shows %s', (_case, alert, emailValid, text, isError) => {

@@ -13,7 +13,12 @@ export function ImpersonationBanner({ alert }: { alert: AuthAlert }) {
 
   useEffect(() => {
     top.setValue(HIDDEN_TOP);
-    const slide = Animated.timing(top, { toValue: 0, duration: BANNER_SLIDE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    const slide = Animated.timing(top, {
+      toValue: 0,
+      duration: BANNER_SLIDE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
     slide.start();
     return () => slide.stop();
   }, [alert, top]);

@@ -144,7 +144,13 @@ export function LoginFrame({
           accessibilityRole="button"
           accessibilityLabel={bottomButtonText || backText}
           accessibilityState={{ disabled: bottomButtonDisabled, busy: isLoadingBottomButton }}
-          style={({ pressed }) => [styles.pill, pill, bottomButtonDisabled && styles.disabled, pressed && styles.pressed, bottomButtonStyle]}
+          style={({ pressed }) => [
+            styles.pill,
+            pill,
+            bottomButtonDisabled && styles.disabled,
+            pressed && styles.pressed,
+            bottomButtonStyle,
+          ]}
           testID={bottomButtonTestID}
         >
           {bottomButtonText ? (

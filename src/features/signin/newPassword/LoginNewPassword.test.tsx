@@ -20,7 +20,9 @@ jest.mock('../../../core/signin', () => {
   return {
     ...jest.requireActual('../../../core/signin'),
     // The check starts as the real one does; each test answers it.
-    validResetPasswordToken: jest.fn(() => async (dispatch: (action: unknown) => void) => dispatch({ type: types.VALIDATE_RESET_PASSWORD_ATTEMPT })),
+    validResetPasswordToken: jest.fn(
+      () => async (dispatch: (action: unknown) => void) => dispatch({ type: types.VALIDATE_RESET_PASSWORD_ATTEMPT }),
+    ),
     doNewPassword: jest.fn(() => async () => undefined),
     newPasswordSet: jest.fn(() => async () => true),
   };

@@ -18,7 +18,17 @@ export interface PasswordInputProps {
 }
 
 /** One password field with an eye button that shows or hides the text. */
-export function PasswordInput({ label, value, onChangeText, showLabel, hideLabel, returnKeyType, onSubmitEditing, inputRef, testID }: PasswordInputProps) {
+export function PasswordInput({
+  label,
+  value,
+  onChangeText,
+  showLabel,
+  hideLabel,
+  returnKeyType,
+  onSubmitEditing,
+  inputRef,
+  testID,
+}: PasswordInputProps) {
   const [hidden, setHidden] = useState(true);
   return (
     <FloatingLabelInput

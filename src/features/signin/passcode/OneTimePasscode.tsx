@@ -124,7 +124,14 @@ export function OneTimePasscode({ navigation, screenProps }: LoginScreenInputs<t
 }
 
 const styles = StyleSheet.create({
-  title: { color: signinColors.white, fontFamily: signinFonts.semiBold, fontSize: 20, lineHeight: 26, textAlign: 'center', marginBottom: 8 },
+  title: {
+    color: signinColors.white,
+    fontFamily: signinFonts.semiBold,
+    fontSize: 20,
+    lineHeight: 26,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
   sendError: { marginTop: 16 },
   line: { color: signinColors.white, fontFamily: signinFonts.regular, fontSize: 16, lineHeight: 23, textAlign: 'center' },
   address: { fontFamily: signinFonts.bold },

@@ -4,7 +4,6 @@ import { strings } from '../testing/signinFixtures';
 import { runAnimationsOnFakeTimers } from '../testing/timers';
 import { PasscodeInput } from './PasscodeInput';
 
-
 const box = (position: number) => screen.getByLabelText(`Passcode digit ${position}`);
 const boxValues = () => [1, 2, 3, 4, 5].map((position) => box(position).props.value as string);
 

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { strings } from '../testing/signinFixtures';
 import { PasscodeTimerResend } from './PasscodeTimerResend';
 
-
 function waitSeconds(seconds: number) {
   for (let i = 0; i < seconds; i += 1) {
     act(() => {

@@ -22,12 +22,14 @@ export function useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer
   }, [source]);
 }
 
-export function VideoView({ player, testID, onFirstFrameRender }: { player: FakeVideoPlayer; testID?: string; onFirstFrameRender?: () => void }) {
-  return (
-    <View
-      testID={testID}
-      accessibilityHint={player.source === null ? 'no source' : 'has source'}
-      {...{ onFirstFrameRender }}
-    />
-  );
+export function VideoView({
+  player,
+  testID,
+  onFirstFrameRender,
+}: {
+  player: FakeVideoPlayer;
+  testID?: string;
+  onFirstFrameRender?: () => void;
+}) {
+  return <View testID={testID} accessibilityHint={player.source === null ? 'no source' : 'has source'} {...{ onFirstFrameRender }} />;
 }

@@ -51,7 +51,10 @@ export function CrossIcon({ size = 10, color = '#fff' }: GlyphProps) {
 export function CameraGlyph({ size = 30, color = '#2fb3b4' }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...hidden}>
-      <Path d="M3 8.5A1.5 1.5 0 0 1 4.5 7h3l1.5-2.5h6L16.5 7h3A1.5 1.5 0 0 1 21 8.5v10a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 18.5z" {...stroke(color, 1.6)} />
+      <Path
+        d="M3 8.5A1.5 1.5 0 0 1 4.5 7h3l1.5-2.5h6L16.5 7h3A1.5 1.5 0 0 1 21 8.5v10a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 18.5z"
+        {...stroke(color, 1.6)}
+      />
       <Circle cx={12} cy={13} r={3.6} {...stroke(color, 1.6)} />
     </Svg>
   );
@@ -70,7 +73,10 @@ export function PhotoLibraryGlyph({ size = 30, color = '#2fb3b4' }: GlyphProps) 
 export function InboxGlyph({ size = 30, color = '#2fb3b4' }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...hidden}>
-      <Path d="M3 7.5A1.5 1.5 0 0 1 4.5 6H10l2 2h7.5A1.5 1.5 0 0 1 21 9.5v8a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 17.5z" {...stroke(color, 1.6)} />
+      <Path
+        d="M3 7.5A1.5 1.5 0 0 1 4.5 6H10l2 2h7.5A1.5 1.5 0 0 1 21 9.5v8a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 17.5z"
+        {...stroke(color, 1.6)}
+      />
       <Path d="M3 11h18" {...stroke(color, 1.6)} />
     </Svg>
   );
@@ -102,7 +108,14 @@ export function PdfThumbnail({ size = 40 }: { size?: number }) {
       <Path d="M12 7h11l6 6v20H12z" fill="#f4f5f7" stroke="#aab5bc" strokeWidth={1.4} strokeLinejoin="round" />
       <Path d="M23 7v6h6" fill="none" stroke="#aab5bc" strokeWidth={1.4} strokeLinejoin="round" />
       <Rect x={8} y={20} width={20} height={9} rx={2} fill="#f85f25" />
-      <Path d="M11 27v-5h1.6a1.4 1.4 0 0 1 0 2.8H11M16.5 27v-5h1.2a2.5 2.5 0 0 1 0 5zM22.5 27v-5h3M22.5 24.5h2.4" fill="none" stroke="#fff" strokeWidth={1.1} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M11 27v-5h1.6a1.4 1.4 0 0 1 0 2.8H11M16.5 27v-5h1.2a2.5 2.5 0 0 1 0 5zM22.5 27v-5h3M22.5 24.5h2.4"
+        fill="none"
+        stroke="#fff"
+        strokeWidth={1.1}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

@@ -23,12 +23,7 @@ export function Icon({ name, size, color, style }: IconProps) {
   // Thin shapes stay legible at small sizes and do not get heavy at large ones.
   const width = size <= 20 ? 2.2 : size >= 48 ? 1.5 : 2;
   return (
-    <View
-      style={[{ width: size, height: size }, style]}
-      aria-hidden
-      pointerEvents="none"
-      testID={glyphTestId(name)}
-    >
+    <View style={[{ width: size, height: size }, style]} aria-hidden pointerEvents="none" testID={glyphTestId(name)}>
       <Svg width={size} height={size} viewBox="0 0 24 24">
         {glyphs[name]({ color, width })}
       </Svg>

@@ -38,7 +38,14 @@ export function ChecklistIcon({ color = '#2c6085', size = 48, testID }: IconProp
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48" testID={testID}>
       <Rect x={9} y={5} width={30} height={38} rx={3} stroke={color} strokeWidth={2.5} fill="none" />
-      <Path d="M15 16l3 3 5-6M15 28l3 3 5-6M27 17h6M27 29h6" stroke={color} strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M15 16l3 3 5-6M15 28l3 3 5-6M27 17h6M27 29h6"
+        stroke={color}
+        strokeWidth={2.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }
@@ -77,7 +84,10 @@ export function PetFaceIcon({ cat = false, size = 60, testID }: IconProps & { ca
       {cat ? (
         <Path d="M14 20l4-10 8 7h8l8-7 4 10v14c0 9-7 15-16 15s-16-6-16-15z" fill="#7e888c" />
       ) : (
-        <Path d="M12 18c-4 6-3 16 3 19l3-12zM48 18c4 6 3 16-3 19l-3-12zM18 22c0-6 5-10 12-10s12 4 12 10v12c0 8-5 14-12 14s-12-6-12-14z" fill="#7e888c" />
+        <Path
+          d="M12 18c-4 6-3 16 3 19l3-12zM48 18c4 6 3 16-3 19l-3-12zM18 22c0-6 5-10 12-10s12 4 12 10v12c0 8-5 14-12 14s-12-6-12-14z"
+          fill="#7e888c"
+        />
       )}
       <Circle cx={24} cy={30} r={2.5} fill="#fff" />
       <Circle cx={36} cy={30} r={2.5} fill="#fff" />

@@ -9,8 +9,7 @@ const SYSTEM_PICKER_API_LEVEL = 33;
 
 export async function askPermission(kind: DevicePermission): Promise<PermissionOutcome> {
   if (kind === 'storage' && Number(Platform.Version) >= SYSTEM_PICKER_API_LEVEL) return 'granted';
-  const permission =
-    kind === 'camera' ? PermissionsAndroid.PERMISSIONS.CAMERA : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
+  const permission = kind === 'camera' ? PermissionsAndroid.PERMISSIONS.CAMERA : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
   try {
     const result = await PermissionsAndroid.request(permission);
     return result === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'refused';

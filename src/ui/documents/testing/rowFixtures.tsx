@@ -14,7 +14,15 @@ import { InboxDocsItemRow } from '../InboxDocsItemRow';
 export const MONTHS = uiStrings.en_US.myAccount.inboxDocs.months;
 
 export function folder(fields: Partial<InboxFolder> = {}, unread?: number): InboxFolder {
-  return { Id: 42, Name: 'Vacation', IsReadOnly: false, ParentFolderId: 0, LastUpdate: '2024-03-05T10:00:00', Metadata: { UnReadDocs: unread ?? 0 }, ...fields };
+  return {
+    Id: 42,
+    Name: 'Vacation',
+    IsReadOnly: false,
+    ParentFolderId: 0,
+    LastUpdate: '2024-03-05T10:00:00',
+    Metadata: { UnReadDocs: unread ?? 0 },
+    ...fields,
+  };
 }
 
 export function file(metadata: Partial<InboxFile['Metadata']> = {}, fields: Partial<InboxFile> = {}): InboxFile {

@@ -26,9 +26,20 @@ function Plain({ route }: { route: { name: string } }) {
  * Draws one screen as the app does, on a stack above an opener and with a route to push above
  * it, in a store holding the strings and a signed-in customer; records every dispatch.
  */
-export function renderOnStack<R extends RouteName>(name: R, Screen: ComponentType<ScreenInputs<R>>, params: RouteParamTable[R], setUp: Action[] = []) {
+export function renderOnStack<R extends RouteName>(
+  name: R,
+  Screen: ComponentType<ScreenInputs<R>>,
+  params: RouteParamTable[R],
+  setUp: Action[] = [],
+) {
   const store: AppStore = createTestStore();
-  store.dispatch({ type: actionTypes.USER_CHANGED, user: { IsValid: true, Data: { CustomerId: 1, Address: { ZipCode: '97205' }, SocialInfo: { Id: OWN_ID, Username: 'j', PictureUrl: null } } } });
+  store.dispatch({
+    type: actionTypes.USER_CHANGED,
+    user: {
+      IsValid: true,
+      Data: { CustomerId: 1, Address: { ZipCode: '97205' }, SocialInfo: { Id: OWN_ID, Username: 'j', PictureUrl: null } },
+    },
+  });
   setUp.forEach((action) => store.dispatch(action));
   const seen = recordDispatches(store);
   const screenProps = { i18n: uiStrings.en_US, navigationWithCache: { push: jest.fn(), navigate: jest.fn() } } as unknown as ScreenProps;
@@ -39,7 +50,11 @@ export function renderOnStack<R extends RouteName>(name: R, Screen: ComponentTyp
         <NavigationContainer ref={ref} initialState={{ routes: [{ name: 'Opener' }] }}>
           <Stack.Navigator screenOptions={{ animation: 'none' }}>
             <Stack.Screen name="Opener" component={Plain} />
-            <Stack.Screen name={name}>{({ navigation, route }) => <Screen navigation={navigation as unknown as ScreenNavigation} route={route as never} screenProps={screenProps} />}</Stack.Screen>
+            <Stack.Screen name={name}>
+              {({ navigation, route }) => (
+                <Screen navigation={navigation as unknown as ScreenNavigation} route={route as never} screenProps={screenProps} />
+              )}
+            </Stack.Screen>
             <Stack.Screen name="Above" component={Plain} />
           </Stack.Navigator>
         </NavigationContainer>
