@@ -38,6 +38,16 @@ export interface OpenOptions {
   enforcePagePolicy?: boolean;
 }
 
+/**
+ * Under the page's policy, the driver's polling waits fail where their predicate is evaluated: an
+ * EvalError thrown from the driver's own script, which has no address, never from the app's.
+ */
+function isDriverPolicyRefusal(error: Error): boolean {
+  const stack = error.stack ?? '';
+  const evalError = error.name === 'EvalError' || stack.startsWith('EvalError');
+  return evalError && /\(eval at evaluate \(:\d+:\d+\)/.test(stack) && !/https?:\/\//.test(stack);
+}
+
 /** A fresh context (no storage, no cache) at a phone's size, watching for errors and stray traffic. */
 export async function openApp(
   browser: Browser,
@@ -66,7 +76,9 @@ export async function openApp(
   await prepare?.(context);
 
   const page = await context.newPage();
-  page.on('pageerror', (error) => problems.pageErrors.push(error.stack ?? error.message));
+  page.on('pageerror', (error) => {
+    if (!isDriverPolicyRefusal(error)) problems.pageErrors.push(error.stack ?? error.message);
+  });
   page.on('requestfailed', (request) => {
     const reason = request.failure()?.errorText ?? '';
     // A request still out when the flow moves the page to another address is cancelled by the
