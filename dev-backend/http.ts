@@ -41,6 +41,16 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
   });
 }
 
+/** A picture the stand-in keeps (an upload), served as what it is and kept an hour by the browser. */
+export function keptPictureReply(picture: { bytes: Buffer; contentType: string }): Reply {
+  return {
+    status: 200,
+    raw: picture.bytes,
+    contentType: picture.contentType,
+    headers: { 'Cache-Control': 'public, max-age=3600', 'X-Content-Type-Options': 'nosniff' },
+  };
+}
+
 export function jsonReply(status: number, json: unknown, headers?: Record<string, string>): Reply {
   return { status, json, headers };
 }

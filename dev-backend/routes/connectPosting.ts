@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { ConnectNetwork, NetworkPost } from '../data/connectNetwork';
 import { refusedEnvelope, validEnvelope } from '../envelope';
-import { HttpError, jsonReply, type Reply } from '../http';
+import { HttpError, jsonReply, keptPictureReply, type Reply } from '../http';
 import type { RequestContext, Route } from '../router';
 import { actorOf, bodyId, bodyOf, familyOf, networkOf } from './connectShared';
 
@@ -145,12 +145,7 @@ function uploadedMedia(ctx: RequestContext): Reply {
   const network = networkOf(ctx);
   const found = [...uploadsOf(network).values()].find((picture) => picture.used && picture.mediaName === mediaName);
   if (!found) throw new HttpError(404, 'No such picture.');
-  return {
-    status: 200,
-    raw: found.bytes,
-    contentType: found.contentType,
-    headers: { 'Cache-Control': 'public, max-age=3600', 'X-Content-Type-Options': 'nosniff' },
-  };
+  return keptPictureReply(found);
 }
 
 export const connectPostingRoutes: Route[] = [

@@ -4,7 +4,7 @@ import { BREEDS } from '../data/connectDiscovery';
 import type { ConnectNetwork, Family, NetworkPet } from '../data/connectNetwork';
 import type { DemoAccount, DemoHousehold } from '../data/demoHousehold';
 import { refusedEnvelope, validEnvelope } from '../envelope';
-import { HttpError, jsonReply, parseJsonBody, type Reply } from '../http';
+import { HttpError, jsonReply, keptPictureReply, parseJsonBody, type Reply } from '../http';
 import type { RequestContext, Route } from '../router';
 import type { Pet, PetDetails, PetGalleryItem } from '../wire';
 import { familyPets } from './connectProfiles';
@@ -344,12 +344,7 @@ function petPicture(ctx: RequestContext): Reply {
   const match = PICTURE_FILE.exec(ctx.params.file);
   const found = match ? picturesOf(ctx.state.household).get(match[1]) : undefined;
   if (!found) throw new HttpError(404, 'No such picture.');
-  return {
-    status: 200,
-    raw: found.bytes,
-    contentType: found.contentType,
-    headers: { 'Cache-Control': 'public, max-age=3600', 'X-Content-Type-Options': 'nosniff' },
-  };
+  return keptPictureReply(found);
 }
 
 export const petRoutes: Route[] = [

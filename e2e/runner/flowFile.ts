@@ -12,7 +12,7 @@ export interface FileResult {
   durationMs: number;
 }
 
-// The spec reporter ends with "ℹ pass N", "ℹ fail N", "ℹ cancelled N".
+// Node's default test reporter ends with "ℹ pass N", "ℹ fail N", "ℹ cancelled N".
 const COUNT_LINE = /^ℹ (pass|fail|cancelled) (\d+)$/gm;
 
 export function countsOf(output: string, exitCode: number): { passed: number; failed: number } {
