@@ -85,6 +85,7 @@ export const appConfig: ExpoConfig = {
     ['expo-location', { isAndroidBackgroundLocationEnabled: false }],
     ['expo-notifications', { icon: './assets/notification_icon.png', color: appFacts.brandColor, defaultChannel: 'mainChannelId' }],
     'expo-secure-store',
+    'expo-sharing',
     'expo-web-browser',
   ],
   // What the app reads of its build, for native code and tools that look at the manifest.
