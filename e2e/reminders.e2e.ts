@@ -9,6 +9,7 @@ import { useFlows } from './support/flow';
 import { lastSeq, waitForCall } from './support/requestLog';
 import { screenshot } from './support/screenshot';
 import { standIn } from './support/standIn';
+import { swipe } from './support/touch';
 
 // The demo family's reminders (dev-backend/data/reminders.ts): an overdue "Ear drops" (8001), the
 // "Annual check-up" (8002), a vaccination (8003), a monthly flea treatment in three instances
@@ -24,7 +25,7 @@ async function openRemindersFromPush(page: Page): Promise<void> {
   await card.waitFor({ state: 'visible', timeout: 10_000 });
   await card.click();
   await waitForRoute(page, 'Reminder');
-  await byTestId(page, `reminderCard-${EAR_DROPS}`).waitFor();
+  await byTestId(page, 'upcomingReminders').locator(`[data-testid="reminderCard-${EAR_DROPS}"]`).waitFor();
 }
 
 /** Opens a repeating reminder in the editor and deletes it, answering the browser's two questions. */
@@ -43,6 +44,37 @@ async function deleteRepeating(page: Page, id: number, all: boolean): Promise<vo
   await byTestId(page, 'createReminderScreen').waitFor({ state: 'detached' });
   await byTestId(page, 'reminderScreen').waitFor();
   page.off('dialog', handler);
+}
+
+/** The card's sideways offset as drawn, in pixels (0 when closed). */
+async function cardOffset(page: Page, id: number): Promise<number> {
+  return byTestId(page, 'upcomingReminders')
+    .locator(`[data-testid="reminderSwipe-${id}"]`)
+    .evaluate((element) => new DOMMatrixReadOnly(getComputedStyle(element).transform).m41);
+}
+
+async function untilOffset(page: Page, id: number, offset: number): Promise<void> {
+  const deadline = Date.now() + 5_000;
+  for (;;) {
+    const now = await cardOffset(page, id);
+    if (Math.abs(now - offset) < 1) return;
+    if (Date.now() > deadline) throw new Error(`Card ${id} rests at ${now}, not ${offset}.`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Completes a reminder behind the app's back, so that the app's own completion is refused. */
+async function completeElsewhere(page: Page, id: number): Promise<void> {
+  const status = await page.evaluate(async (reminderId) => {
+    const token = sessionStorage.getItem('@MyLumora:accessToken');
+    const answer = await fetch('/api/Reminder/UpdateStatus', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ Id: reminderId, ReminderStatusId: 3 }),
+    });
+    return answer.status;
+  }, id);
+  assert.equal(status, 200);
 }
 
 describe('reminders', () => {
@@ -70,6 +102,41 @@ describe('reminders', () => {
       await completed.getByText('Teeth cleaning', { exact: true }).waitFor();
       assert.equal(await completed.getByText('OVERDUE').count(), 0, 'no overdue badge on completed cards');
       assert.equal(await completed.locator('[data-testid^="reminderSwipe-"]').count(), 0, 'completed cards do not swipe');
+    });
+  });
+
+  // One swipe per page: the browser's synthetic touches leave react-native-web's touch history of
+  // one gesture behind for the next, so each swipe gets a fresh page of its own.
+  it('completes a reminder by swiping its card open and pressing Done', async () => {
+    await flow('reminders-swipe', { landOn: 'homeStackHost', restoreAt: '/', expectNone: ['failedRequests'] }, async ({ page }) => {
+      await openRemindersFromPush(page);
+      const upcoming = byTestId(page, 'upcomingReminders');
+      await swipe(page, upcoming.locator(`[data-testid="reminderCard-${EAR_DROPS}"]`), { dx: -120 });
+      await untilOffset(page, EAR_DROPS, -72);
+      await screenshot(page, 'reminders-swiped-open');
+      const since = await lastSeq();
+      await upcoming.locator(`[data-testid="reminderDone-${EAR_DROPS}"]`).click();
+      await waitForCall(since, COMPLETE);
+      await upcoming.locator(`[data-testid="reminderCard-${EAR_DROPS}"]`).waitFor({ state: 'detached' });
+      await byTestId(page, 'remindersCompletedTab').click();
+      await byTestId(page, 'completedReminders').locator(`[data-testid="reminderCard-${EAR_DROPS}"]`).waitFor();
+    });
+  });
+
+  it('brings a swiped reminder back, shut, when the back end refuses its completion', async () => {
+    await flow('reminders-swipe-refused', { landOn: 'homeStackHost', restoreAt: '/', expectNone: ['failedRequests'] }, async ({ page }) => {
+      await openRemindersFromPush(page);
+      const upcoming = byTestId(page, 'upcomingReminders');
+      // Completed on another device meanwhile, so the back end refuses this one.
+      await completeElsewhere(page, VACCINATION);
+      await swipe(page, upcoming.locator(`[data-testid="reminderCard-${VACCINATION}"]`), { dx: -120 });
+      await untilOffset(page, VACCINATION, -72);
+      const since = await lastSeq();
+      await upcoming.locator(`[data-testid="reminderDone-${VACCINATION}"]`).click();
+      await waitForCall(since, COMPLETE);
+      await upcoming.locator(`[data-testid="reminderCard-${VACCINATION}"]`).waitFor();
+      await untilOffset(page, VACCINATION, 0);
+      await screenshot(page, 'reminders-swipe-refused');
     });
   });
 
