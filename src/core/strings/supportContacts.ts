@@ -2,10 +2,13 @@
 // values (they should match the build's support settings), not translations, so
 // they live in one place for every locale. The defaults are reserved fictional
 // numbers and domains.
+import { PRODUCT_EMAIL_DOMAIN } from '../config/productEmailDomainSetting';
+import { SUPPORT_EMAIL, SUPPORT_PHONE } from '../constants/supportChannels';
+
 export const supportContacts = {
-  phoneNumber: '1-800-555-0199',
-  email: 'support@zelvo.example',
+  phoneNumber: SUPPORT_PHONE,
+  email: SUPPORT_EMAIL,
   // Shown after the local part the customer types, hence the leading at sign.
-  productEmailDomain: '@lumora.example',
+  productEmailDomain: `@${PRODUCT_EMAIL_DOMAIN}`,
   samplePostAuthor: 'Jamie Rivera',
 } as const;

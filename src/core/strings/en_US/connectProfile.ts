@@ -1,5 +1,7 @@
 export const connectProfile = {
+  addAPetButton: 'Add A Pet',
   addPetButton: 'Add Pet',
+  addPetPhoto: 'ADD PHOTO',
   // Read aloud for the picture buttons, which show icons only.
   avatarLabel: 'Profile picture',
   changeAvatar: 'Change profile picture',

@@ -1,1 +1,7 @@
-export const contactZelvo = {};
+export const contactZelvo = {
+  call: 'Call',
+  email: 'Email',
+  messenger: 'Messenger',
+  text: 'Text',
+  title: 'CONTACT ZELVO',
+};

@@ -70,6 +70,10 @@ export const insurance = {
         library: 'Photo Library',
         photo: 'Take a Photo',
       },
+      invalidFile: {
+        body: 'Select one of the allowed file formats: PDF, HTML, TXT,JPG, JPEG, PNG, XLS, XLSX, DOC, DOCX',
+        title: 'Invalid File Type',
+      },
       message: 'Maximum allowed filesize is 15MB',
       messageConfirmation: 'Accept',
       messageTitle: 'File too large',

@@ -1,1 +1,4 @@
-export const levelUp = {};
+export const levelUp = {
+  seeMyBadges: 'See my badges',
+  close: 'Close',
+};

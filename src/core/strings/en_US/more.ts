@@ -1,1 +1,17 @@
-export const more = {};
+export const more = {
+  claims: 'Claims',
+  confirmLogoutAccept: 'ACCEPT',
+  confirmLogoutCancel: 'Cancel',
+  confirmLogoutMessage: 'Are you sure you want to logout?',
+  confirmLogoutTitle: 'Logout?',
+  helpAndSupport: 'Help & Support',
+  inboxDocs: 'Inbox & Docs',
+  insurance: 'Insurance',
+  liveVet: 'Live Vet',
+  logout: 'Log Out',
+  myAccount: 'My Account',
+  myPets: 'My Pets',
+  myVets: 'My Vets',
+  reminders: 'Reminders',
+  settings: 'Settings',
+};

@@ -1,1 +1,5 @@
-export const notifications = {};
+export const notifications = {
+  title: 'NOTIFICATIONS',
+  withoutNotifications: 'No notifications',
+  clear: 'Clear',
+};

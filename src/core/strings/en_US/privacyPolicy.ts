@@ -1,1 +1,3 @@
-export const privacyPolicy = {};
+export const privacyPolicy = {
+  title: 'PRIVACY POLICY',
+};

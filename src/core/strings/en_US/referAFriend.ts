@@ -1,1 +1,5 @@
-export const referAFriend = {};
+export const referAFriend = {
+  learnMore: 'Learn More',
+  subTitle: 'Share the Zelvo love, earn rewards.',
+  title: 'Refer Friends',
+};

@@ -31,6 +31,7 @@ export const reminders = {
   overdue: 'OVERDUE',
   overdueIcon: '!',
   petTitle: 'WHO IS THIS REMINDER FOR?',
+  sectionTitle: 'Upcoming Reminders',
   selectType: 'SELECT TYPE',
   newReminder: {
     add: 'Add',
@@ -91,6 +92,7 @@ export const reminders = {
     },
   },
   title: 'REMINDERS',
+  viewAll: 'View All',
   withoutReminder: 'No reminders found',
   // Route names of the reminder list's tabs; in upcomingWithNumber "$" stands for the count.
   topTabs: {

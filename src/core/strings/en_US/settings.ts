@@ -22,7 +22,18 @@ export const settings = {
     save: 'Save',
     title: 'CONNECT SETTINGS',
   },
+  appSettings: 'APP SETTINGS',
+  connectProfileSettings: 'Connect Settings',
   notifications: {
+    allPushTitle: 'All Push Notifications',
+    // The dialog of a refused change; the back end's message is its text.
+    errorTitle: 'Notifications',
+    errorFallback: 'Your notification settings could not be changed.',
+    ok: 'Ok',
     title: 'NOTIFICATIONS',
   },
+  privacyPolicy: 'Privacy Policy',
+  social: 'SOCIAL',
+  termsOfService: 'Terms of Service',
+  title: 'SETTINGS',
 };

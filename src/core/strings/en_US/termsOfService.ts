@@ -1,1 +1,3 @@
-export const termsOfService = {};
+export const termsOfService = {
+  title: 'TERMS OF SERVICE',
+};
