@@ -8,3 +8,5 @@ export { ReminderCategoriesScreen } from './reminderEditor/ReminderCategoriesScr
 export { ReminderDetailScreen } from './reminders/ReminderDetailScreen';
 export { ReminderScreen } from './reminders/ReminderScreen';
 export { RepeatReminderScreen } from './reminderEditor/RepeatReminderScreen';
+export { InboxDocsScreen } from './inbox/InboxDocsScreen';
+export { SelectDestinationScreen } from './inbox/SelectDestinationScreen';

@@ -19,6 +19,7 @@ export const styles = StyleSheet.create({
   folderPressArea: { flex: 1, height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   fileRow: { height: ROW_HEIGHT, overflow: 'hidden', backgroundColor: '#fff' },
   fileContent: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  filePressSlot: { flex: 1, height: ROW_HEIGHT },
   filePressArea: { flex: 1, height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   markBox: { width: MARK_WIDTH, alignItems: 'center', justifyContent: 'center' },
   iconBox: { width: 36, height: 36, marginLeft: 16, marginRight: 14, justifyContent: 'center' },

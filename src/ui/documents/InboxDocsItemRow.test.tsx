@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { actionTypes } from '../../core/actionTypes';
 import { uiStrings } from '../../core/strings';
 import type { InboxDocsItemRowProps } from './documentRowTypes';
+import type { IndexedDocumentRowCreators } from './documentRowCreators';
 import { downloadFiles } from './downloadFiles';
 import { downloadPickedDocument, type PickedDownload } from './pickedDocument';
 import { InboxDocsItemRow } from './InboxDocsItemRow';
@@ -40,16 +41,17 @@ afterEach(() => {
 const tapFolder = () => fireEvent.press(screen.getByTestId('inboxDocsFolderRow'));
 const tapFile = () => fireEvent.press(screen.getByTestId('inboxDocsFileRow'));
 
-/** The creators a row needs that every build has; the document inbox's are still absent. */
-function onlyBuiltCreators() {
+/** A creator record without the document inbox's own creators: the row skips what it lacks. */
+function onlyBuiltCreators(): IndexedDocumentRowCreators {
   const noop = () => jest.fn(() => async () => undefined);
-  return {
+  const partial = {
     showLoadingWheel: noop(),
     hideLoadingWheel: noop(),
     attachPhotoToClaimBot: noop(),
     addAttachmentToClaimBot: noop(),
     markFileAsRead: noop(),
   };
+  return partial as unknown as IndexedDocumentRowCreators;
 }
 
 describe('a folder row', () => {
@@ -167,6 +169,13 @@ describe('a file row', () => {
     });
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(mockOpenClaimAttachmentsEvent).not.toHaveBeenCalled();
+  });
+
+  it('neither opens nor marks a file of a stored listing, which has no address yet', () => {
+    const { creators, navigation } = renderRow({ item: file({ IsRead: false, Url: '' }) });
+    tapFile();
+    expect(creators.markFileAsRead).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('only toggles its selection while files are being selected', () => {

@@ -90,6 +90,8 @@ export function InboxFileRow({
       if (toggle) run(toggle({ itemId: item.Id }));
       return;
     }
+    // A listing from the device store has no addresses; the fresh listing brings them a moment later.
+    if (!Url) return;
     if (!IsRead && creators.markFileAsRead) {
       run(creators.markFileAsRead({ fileId: item.Id, parentId: item.ParentFolderId, type: fromType }));
     }
@@ -130,32 +132,35 @@ export function InboxFileRow({
   return (
     <View style={styles.fileRow} onLayout={(event) => setLaidOutWidth(event.nativeEvent.layout.width)}>
       <Animated.View testID="inboxDocsFileContent" style={[styles.fileContent, { width: width + MARK_WIDTH, transform: [{ translateX }] }]}>
-        <DebouncedTouchable
-          onPress={onPress}
-          disabled={movingFileMode || uploadingFileMode}
-          style={styles.filePressArea}
-          testID="inboxDocsFileRow"
-          // No label of its own: the row is named by what it shows, the name and then the details.
-        >
-          <View style={styles.markBox}>
-            <SelectionMark scale={markScale} />
-          </View>
-          <View style={styles.iconBox}>
-            <Image
-              source={fileIconSource(Extension, Url)}
-              style={isPicture ? styles.pictureIcon : styles.fileIcon}
-              testID="inboxDocsIcon"
-            />
-          </View>
-          <View style={styles.texts}>
-            <Text style={[styles.name, !IsRead && styles.unreadName]} numberOfLines={1}>
-              {item.Name}
-            </Text>
-            <Text style={styles.details} numberOfLines={1}>
-              {details}
-            </Text>
-          </View>
-        </DebouncedTouchable>
+        {/* The slot gives the pressable part the row's free width, so the more button sits at the end. */}
+        <View style={styles.filePressSlot}>
+          <DebouncedTouchable
+            onPress={onPress}
+            disabled={movingFileMode || uploadingFileMode}
+            style={styles.filePressArea}
+            testID="inboxDocsFileRow"
+            // No label of its own: the row is named by what it shows, the name and then the details.
+          >
+            <View style={styles.markBox}>
+              <SelectionMark scale={markScale} />
+            </View>
+            <View style={styles.iconBox}>
+              <Image
+                source={fileIconSource(Extension, Url)}
+                style={isPicture ? styles.pictureIcon : styles.fileIcon}
+                testID="inboxDocsIcon"
+              />
+            </View>
+            <View style={styles.texts}>
+              <Text style={[styles.name, !IsRead && styles.unreadName]} numberOfLines={1}>
+                {item.Name}
+              </Text>
+              <Text style={styles.details} numberOfLines={1}>
+                {details}
+              </Text>
+            </View>
+          </DebouncedTouchable>
+        </View>
         {showMoreButton && <MoreButton onPress={() => onOpenActionSheet?.(item)} />}
       </Animated.View>
     </View>

@@ -2,6 +2,8 @@
 interface InboxItemBase {
   Id: number;
   Name: string;
+  /** 1 a folder, 2 a file. */
+  Type?: number;
   IsReadOnly?: boolean;
   ParentFolderId?: number | null;
   /** ISO date text. */
@@ -24,6 +26,8 @@ export interface InboxFolderMetadata {
 
 export interface InboxFile extends InboxItemBase {
   Metadata: InboxFileMetadata;
+  /** The account pets the file is tagged with. */
+  PetsId?: number[] | null;
 }
 
 export interface InboxFolder extends InboxItemBase {

@@ -1,0 +1,303 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { buildDemoPdf } from '../dev-backend/routes/demoPages';
+import { byTestId, testIdSelector } from './support/app';
+import { waitForLiveVideo } from './support/camera';
+import { pushRoute, waitForRoute } from './support/devHook';
+import { answerLossDate, answered, CHAT_WAIT, chooseOption, daysAgo, openClaimChat, sendAnswer } from './support/claimChat';
+import { useFlows, type FlowOptions } from './support/flow';
+import { lastSeq, until, waitForAnswered } from './support/requestLog';
+import { screenshot } from './support/screenshot';
+import { standIn } from './support/standIn';
+import { waitForView } from './support/session';
+
+// The demo family's inbox (dev-backend/data/inboxDocs.ts): the system folders 1 to 8 at the top,
+// three unread files in Inbox (one in its "Receipts" folder), two files of Vet Bills tagged with
+// one pet each, and "Old Scans" in the trash. The pets are Biscuit (301) and Miso (302).
+const INBOX = 1;
+const VET_BILLS = 3;
+const RECEIPTS = 101;
+const WELCOME = 5001;
+const VACCINATION = 5002;
+const AT_INBOX: FlowOptions = { restoreAt: '/inbox-and-docs', landOn: 'inboxDocsScreen', expectNone: ['failedRequests'] };
+
+const item = (page: Page, id: number) => byTestId(page, `inboxItem-${id}`);
+const itemNamed = (page: Page, name: string) => byTestId(page, 'inboxDocsScreen').locator('[data-testid^="inboxItem-"]', { hasText: name });
+const sheetOption = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+async function enterFolder(page: Page, id: number, title: string): Promise<void> {
+  await item(page, id).locator(testIdSelector('inboxDocsFolderRow')).click();
+  await page
+    .getByRole('heading', { name: title, exact: true })
+    .or(page.getByText(title, { exact: true }))
+    .first()
+    .waitFor();
+  await byTestId(page, 'inboxShimmer').waitFor({ state: 'detached' });
+}
+
+/** A file of the inbox fetched from its address (the viewer, or a share) since `since`. */
+async function waitForFileFetch(since: number): Promise<void> {
+  await until(
+    async () =>
+      (await standIn.requests(since)).some((r) => r.method === 'GET' && r.path.startsWith('/__services/inbox/files/') && r.status === 200),
+    () => 'no inbox file was fetched',
+  );
+}
+
+async function openMenu(page: Page, row: ReturnType<typeof item>): Promise<void> {
+  await row.locator(testIdSelector('inboxDocsItemMore')).click();
+}
+
+async function typeName(page: Page, dialog: string, name: string): Promise<void> {
+  const field = byTestId(page, `${dialog}Field`);
+  await field.fill(name);
+}
+
+describe('the document inbox', () => {
+  const flow = useFlows();
+
+  it('opens from its address, marks an opened file read, and filters a folder by pet', async () => {
+    await flow('inbox-browse', AT_INBOX, async ({ page }) => {
+      await byTestId(page, 'inboxEmailBanner').getByText('jordan.rivera@lumora.example').waitFor();
+      await item(page, INBOX).locator(testIdSelector('inboxDocsUnreadBadge')).getByText('3', { exact: true }).waitFor();
+      assert.equal(await item(page, 7).count(), 1, 'the trash is listed at the top');
+      await screenshot(page, 'inbox-top');
+
+      await enterFolder(page, INBOX, 'INBOX');
+      // Folders first, then the files.
+      const names = await byTestId(page, 'inboxDocsScreen')
+        .locator('[data-testid^="inboxItem-"]')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+      assert.equal(names[0], `inboxItem-${RECEIPTS}`);
+      await screenshot(page, 'inbox-folder');
+
+      const since = await lastSeq();
+      await item(page, WELCOME).locator(testIdSelector('inboxDocsFileRow')).click();
+      await waitForAnswered(['POST /api/InboxDocs/MarkReadFile'], since);
+      await waitForRoute(page, 'PdfViewer');
+      // Back only once the viewer has its document, so that no download is cut off.
+      await waitForFileFetch(since);
+      await page.goBack();
+      await waitForRoute(page, 'InboxDocs');
+      await byTestId(page, 'inboxBack').click();
+      await item(page, INBOX).locator(testIdSelector('inboxDocsUnreadBadge')).getByText('2', { exact: true }).waitFor();
+
+      await enterFolder(page, VET_BILLS, 'VET BILLS');
+      await itemNamed(page, 'Park Vet invoice').waitFor();
+      await byTestId(page, 'inboxPetFilter').click();
+      await sheetOption(page, 'Miso').click();
+      await itemNamed(page, 'Park Vet invoice').waitFor({ state: 'detached' });
+      await itemNamed(page, 'Miso checkup').waitFor();
+      await itemNamed(page, '2023').waitFor();
+      await byTestId(page, 'inboxFilterActive').waitFor();
+      await screenshot(page, 'inbox-filtered');
+
+      // Back to the top, and one more back closes the inbox.
+      await byTestId(page, 'inboxBack').click();
+      await item(page, INBOX).waitFor();
+      await byTestId(page, 'inboxBack').click();
+      await byTestId(page, 'inboxDocsScreen').waitFor({ state: 'detached' });
+      // Opened again, it starts afresh at the top, with the read mark kept.
+      await pushRoute(page, 'InboxDocs');
+      await waitForView(page, 'inboxDocsScreen');
+      await item(page, INBOX).locator(testIdSelector('inboxDocsUnreadBadge')).getByText('2', { exact: true }).waitFor();
+    });
+  });
+
+  it('creates, renames and trashes a folder, and shows a refused name', async () => {
+    await flow('inbox-folders', AT_INBOX, async ({ page }) => {
+      await enterFolder(page, INBOX, 'INBOX');
+      await byTestId(page, 'fabButton').click();
+      await page.getByRole('button', { name: 'New Folder', exact: true }).click();
+      await byTestId(page, 'folderDialog').waitFor();
+      await typeName(page, 'folderDialog', 'trips/2024');
+      assert.equal(await byTestId(page, 'folderDialogConfirm').getAttribute('aria-disabled'), 'true', 'a slash is refused');
+      await typeName(page, 'folderDialog', 'Trips (2024) #1');
+      await screenshot(page, 'inbox-new-folder');
+      let since = await lastSeq();
+      await byTestId(page, 'folderDialogConfirm').click();
+      await waitForAnswered(['POST /api/InboxDocs/CreateFolder'], since);
+      await itemNamed(page, 'Trips (2024) #1').waitFor();
+
+      await openMenu(page, itemNamed(page, 'Trips (2024) #1'));
+      await sheetOption(page, 'Rename').click();
+      await typeName(page, 'folderDialog', 'Receipts');
+      since = await lastSeq();
+      await byTestId(page, 'folderDialogConfirm').click();
+      await waitForAnswered(['POST /api/InboxDocs/RenameFolder'], since);
+      // The back end refuses a name taken in the folder: the dialog comes back with its reason.
+      await byTestId(page, 'folderDialogLegend').getByText('A folder with this name already exists.').waitFor();
+      await screenshot(page, 'inbox-rename-refused');
+      await typeName(page, 'folderDialog', 'Trips');
+      since = await lastSeq();
+      await byTestId(page, 'folderDialogConfirm').click();
+      await waitForAnswered(['POST /api/InboxDocs/RenameFolder'], since);
+      await itemNamed(page, 'Trips').waitFor();
+
+      await openMenu(page, itemNamed(page, 'Trips'));
+      await sheetOption(page, 'Delete').click();
+      await page.getByText('Delete Trips and move its contents to trash?').waitFor();
+      since = await lastSeq();
+      await byTestId(page, 'alertPrimaryButton').click();
+      await waitForAnswered(['POST /api/InboxDocs/MoveFolder'], since);
+      await itemNamed(page, 'Trips').waitFor({ state: 'detached' });
+
+      await byTestId(page, 'inboxBack').click();
+      await enterFolder(page, 7, 'TRASH');
+      await itemNamed(page, 'Trips').waitFor();
+    });
+  });
+
+  it('renames, tags, shares, moves and deletes a file', async () => {
+    await flow('inbox-files', AT_INBOX, async ({ page }) => {
+      await enterFolder(page, INBOX, 'INBOX');
+      const file = item(page, VACCINATION);
+
+      await openMenu(page, file);
+      await page.getByText('Vaccination reminder.pdf', { exact: true }).waitFor();
+      await sheetOption(page, 'Rename').click();
+      await typeName(page, 'fileDialog', 'Vaccines 2024');
+      let since = await lastSeq();
+      await byTestId(page, 'fileDialogConfirm').click();
+      await waitForAnswered(['POST /api/InboxDocs/RenameFile'], since);
+      await file.getByText('Vaccines 2024').waitFor();
+
+      await openMenu(page, file);
+      await sheetOption(page, 'Tag').click();
+      await byTestId(page, 'assignPetsDialog').waitFor();
+      assert.equal(await byTestId(page, 'assignPet301').getAttribute('aria-checked'), 'true', 'the tagged pet comes selected');
+      assert.equal(await byTestId(page, 'assignPet302').getAttribute('aria-checked'), 'false');
+      await byTestId(page, 'assignPet302').click();
+      await screenshot(page, 'inbox-tag');
+      since = await lastSeq();
+      await byTestId(page, 'assignPetsConfirm').click();
+      await waitForAnswered(['POST /api/InboxDocs/File/Tagging'], since);
+      await byTestId(page, 'assignPetsDialog').waitFor({ state: 'detached' });
+
+      await openMenu(page, file);
+      since = await lastSeq();
+      await sheetOption(page, 'Share').click();
+      // The file itself is fetched to be shared, not its address.
+      await waitForFileFetch(since);
+
+      await openMenu(page, file);
+      await sheetOption(page, 'Move').click();
+      await byTestId(page, 'moveFilesBarConfirm').getByText('Move File').waitFor();
+      await byTestId(page, 'moveFilesBarConfirm').click();
+      await waitForView(page, 'moveDestinationScreen');
+      await page.getByText('SELECT DESTINATION', { exact: true }).waitFor();
+      assert.equal(await byTestId(page, 'moveDestinationScreen').locator(testIdSelector('inboxItem-7')).count(), 0, 'no trash');
+      assert.equal(
+        await byTestId(page, 'moveDestinationScreen').locator(testIdSelector('moveFilesBarConfirm')).getAttribute('aria-disabled'),
+        'true',
+        'the top level is no destination',
+      );
+      await byTestId(page, 'moveDestinationScreen')
+        .locator(testIdSelector(`inboxItem-${VET_BILLS}`))
+        .locator(testIdSelector('inboxDocsFolderRow'))
+        .click();
+      await byTestId(page, 'moveDestinationScreen').getByText('VET BILLS', { exact: true }).waitFor();
+      await screenshot(page, 'inbox-move-destination');
+      since = await lastSeq();
+      await byTestId(page, 'moveDestinationScreen').locator(testIdSelector('moveFilesBarConfirm')).click();
+      await waitForAnswered(['POST /api/InboxDocs/MoveFiles'], since);
+      await byTestId(page, 'moveDestinationScreen').waitFor({ state: 'detached' });
+      // The browser now stands in the destination, with the moved file.
+      await byTestId(page, 'inboxDocsScreen')
+        .getByText('VET BILLS', { exact: true })
+        .or(page.getByText('VET BILLS', { exact: true }))
+        .first()
+        .waitFor();
+      await item(page, VACCINATION).waitFor();
+
+      await openMenu(page, item(page, VACCINATION));
+      await sheetOption(page, 'Delete').click();
+      await byTestId(page, 'deleteFilesBarConfirm').getByText('Delete File').waitFor();
+      await screenshot(page, 'inbox-delete-bar');
+      await byTestId(page, 'deleteFilesBarConfirm').click();
+      await page.getByText('Are you sure you want to delete these files?').waitFor();
+      since = await lastSeq();
+      await byTestId(page, 'alertPrimaryButton').click();
+      await waitForAnswered(['DELETE /api/InboxDocs/DeleteFiles'], since);
+      await item(page, VACCINATION).waitFor({ state: 'detached' });
+    });
+  });
+
+  it('uploads a picked PDF and a camera photo into a chosen folder with their pets', async () => {
+    await flow('inbox-upload', AT_INBOX, async ({ page }) => {
+      await enterFolder(page, INBOX, 'INBOX');
+      await byTestId(page, 'fabButton').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Browse Files', exact: true }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'boarding.invoice.pdf', mimeType: 'application/pdf', buffer: buildDemoPdf('Boarding invoice') });
+      await byTestId(page, 'assignPetsDialog').waitFor();
+      assert.equal(await byTestId(page, 'assignPet302').getAttribute('aria-checked'), 'true', 'every pet comes selected');
+      await byTestId(page, 'assignPet302').click();
+      await screenshot(page, 'inbox-assign-pets');
+      await byTestId(page, 'assignPetsConfirm').click();
+
+      await waitForView(page, 'selectDestinationScreen');
+      await byTestId(page, 'selectDestinationScreen').getByText('INBOX', { exact: true }).waitFor();
+      await byTestId(page, `destinationItem-${RECEIPTS}`).locator(testIdSelector('inboxDocsFolderRow')).click();
+      await byTestId(page, 'selectDestinationScreen').getByText('RECEIPTS', { exact: true }).waitFor();
+      await byTestId(page, 'selectDestinationList').waitFor();
+      await screenshot(page, 'inbox-select-destination');
+      let since = await lastSeq();
+      await byTestId(page, 'uploadBarConfirm').click();
+      const sent = await waitForAnswered(['POST /api/InboxDocs/CreateFile'], since);
+      const upload = sent.find((r) => r.path === '/api/InboxDocs/CreateFile');
+      assert.deepEqual((upload?.body as { OrderIds?: number[] } | undefined)?.OrderIds, [301], 'only the pet left selected');
+      await byTestId(page, 'selectDestinationScreen').waitFor({ state: 'detached' });
+      await itemNamed(page, 'boarding invoice').waitFor();
+
+      await byTestId(page, 'fabButton').click();
+      await page.getByRole('button', { name: 'Take a Photo', exact: true }).click();
+      await waitForView(page, 'cameraViewfinder');
+      await waitForLiveVideo(page);
+      await byTestId(page, 'cameraShutter').click();
+      await waitForView(page, 'cameraPhotoReview');
+      await byTestId(page, 'cameraUsePhoto').click();
+      await byTestId(page, 'assignPetsDialog').waitFor();
+      await byTestId(page, 'assignPetsConfirm').click();
+      await waitForView(page, 'selectDestinationScreen');
+      await byTestId(page, 'selectDestinationScreen').getByText('RECEIPTS', { exact: true }).waitFor();
+      await byTestId(page, 'selectDestinationList').waitFor();
+      since = await lastSeq();
+      await byTestId(page, 'uploadBarConfirm').click();
+      await waitForAnswered(['POST /api/InboxDocs/CreateFile'], since);
+      await byTestId(page, 'selectDestinationScreen').waitFor({ state: 'detached' });
+      await itemNamed(page, 'IMG_').first().waitFor();
+      await byTestId(page, 'loadingWheel').waitFor({ state: 'hidden' });
+      await screenshot(page, 'inbox-uploaded');
+    });
+  });
+
+  it('hands a document picked in the inbox to the claim chat, and closes only the pick screen', async () => {
+    await flow('inbox-claim-pick', { path: '/insurance', landOn: 'policiesScreen', expectNone: ['failedRequests'] }, async ({ page }) => {
+      await openClaimChat(page);
+      await answerLossDate(page, daysAgo(10));
+      await chooseOption(page, 'Veterinary Fees');
+      await byTestId(page, 'claimTextField').fill('Miso had a check-up.');
+      await sendAnswer(page);
+      await answered(page, 'Miso had a check-up.');
+      await chooseOption(page, 'Select from Lumora');
+      await waitForView(page, 'inboxDocsScreen');
+      // Pick mode: no add button and no menus.
+      assert.equal(await byTestId(page, 'fabButton').count(), 0);
+      await enterFolder(page, INBOX, 'INBOX');
+      assert.equal(await item(page, WELCOME).locator(testIdSelector('inboxDocsItemMore')).count(), 0);
+      await screenshot(page, 'inbox-pick');
+      await item(page, WELCOME).locator(testIdSelector('inboxDocsFileRow')).click();
+      await byTestId(page, 'inboxDocsScreen').waitFor({ state: 'detached' });
+      await byTestId(page, 'fileAttacher')
+        .getByText(/Welcome to Zelvo/)
+        .waitFor(CHAT_WAIT);
+      await byTestId(page, 'newClaimScreen').waitFor();
+    });
+  });
+});

@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import type { StoreState } from '../../../app/store/rootReducer';
+import { MUTED_TEXT } from '../../../ui/colors';
+import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
+import { useStrings } from '../../../ui/components/support/useStrings';
+import {
+  clearSelectDestinationFolders,
+  CLOSED_FOLDER_IDS,
+  getSelectDestinationFolders,
+  INBOX_FOLDER_IDS,
+  removeLastFolderSelectDestination,
+  uploadDocData,
+} from '../inboxDocsActions';
+import type { InboxParent } from '../inboxDocsReducer';
+import {
+  selectDestinationOpenLevel,
+  selectErrorToLoadSelectDestination,
+  selectFailedToLoadDocs,
+  selectFileToUpload,
+  selectPetsSelectedToAssign,
+  selectSelectDestinationParents,
+  selectSelectDestinationShimmerShowing,
+  selectSelectDestinationTitles,
+} from '../inboxDocsSelectors';
+import { InboxHeader } from './inboxScreenParts';
+import { InboxItemList } from './InboxItemList';
+import { InboxShimmer } from './InboxShimmer';
+import { BAR_HEIGHT, SelectionBar } from './SelectionBar';
+
+const lastOf = <T,>(list: readonly T[]): T | undefined => list[list.length - 1];
+
+/** The last step of an upload: the folder that receives the waiting file, starting where the inbox stands. */
+export function SelectDestinationScreen({ navigation }: ScreenInputs<'SelectDestination'>) {
+  const i18n = useStrings();
+  const texts = i18n.myAccount.inboxDocs;
+  const dispatch = useAppDispatch();
+  const store = useStore<StoreState>();
+
+  const level = useAppSelector(selectDestinationOpenLevel);
+  const parents = useAppSelector(selectSelectDestinationParents);
+  const titles = useAppSelector(selectSelectDestinationTitles);
+  const loading = useAppSelector(selectSelectDestinationShimmerShowing);
+  const failed = useAppSelector(selectErrorToLoadSelectDestination);
+  const browserFailed = useAppSelector(selectFailedToLoadDocs);
+  const fileToUpload = useAppSelector(selectFileToUpload);
+  const petIds = useAppSelector(selectPetsSelectedToAssign);
+  const closing = useRef(false);
+
+  const close = useCallback(() => {
+    if (closing.current) return;
+    closing.current = true;
+    navigation.goBack();
+  }, [navigation]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  useEffect(() => {
+    // Where the browser stands; before its first folder has loaded, the Inbox folder.
+    const start: InboxParent = lastOf(store.getState().inboxDocs.parents) ?? {
+      Id: INBOX_FOLDER_IDS.inbox,
+      IsReadOnly: false,
+      Name: texts.title,
+    };
+    void dispatch(getSelectDestinationFolders({ parent: start, title: start.Name.toUpperCase(), loadFromCurrentFolder: true }));
+    // Opened once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const back = () => {
+    // After a failed load the levels no longer match the path shown, so back leaves the chooser.
+    if (store.getState().inboxDocs.errorToLoadSelectDestination) {
+      dispatch(clearSelectDestinationFolders());
+      close();
+      return;
+    }
+    if (store.getState().inboxDocs.selectDestinationShimmerShowing) return;
+    requestAnimationFrame(() => {
+      const stackParents = store.getState().inboxDocs.selectDestinationParents;
+      dispatch(removeLastFolderSelectDestination(stackParents[stackParents.length - 2]?.Id ?? 0));
+      if (store.getState().inboxDocs.selectDestinationFolders.length === 0) close();
+    });
+  };
+
+  useHardwareBackPress(() => {
+    back();
+    return true;
+  });
+
+  const items = useMemo(() => level.filter((item) => !CLOSED_FOLDER_IDS.includes(item.Id)), [level]);
+  const destination = lastOf(parents);
+  const atTopLevel = parents.length === 1 && parents[0].Id === 0;
+  const uploadDisabled = loading || atTopLevel || !destination || destination.Id === 0 || !fileToUpload;
+
+  const upload = () => {
+    if (!destination || !fileToUpload) return;
+    void dispatch(
+      uploadDocData({
+        closeSelectDestination: () => {
+          dispatch(clearSelectDestinationFolders());
+          close();
+        },
+        fileToUpload: { ...fileToUpload, FolderId: destination.Id },
+        folderId: destination.Id,
+        orderIds: petIds,
+        i18n,
+      }),
+    );
+  };
+
+  const cancel = () => {
+    dispatch(clearSelectDestinationFolders());
+    close();
+  };
+
+  if (failed) {
+    return (
+      <View style={styles.screen} testID="selectDestinationScreen">
+        <InboxHeader title="" onBack={back} backLabel={texts.back} />
+        <View style={styles.error}>
+          <Text style={styles.errorText}>{texts.selectDestination.failToLoad}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="selectDestinationScreen">
+      <InboxHeader title={lastOf(titles) ?? ''} onBack={back} backLabel={texts.back} />
+      {loading ? (
+        <InboxShimmer />
+      ) : (
+        <InboxItemList
+          items={items}
+          months={texts.months}
+          uploadingFileMode
+          contentContainerStyle={styles.list}
+          rowTestIdPrefix="destinationItem-"
+          testID="selectDestinationList"
+        />
+      )}
+      <SelectionBar
+        shown={!browserFailed}
+        cancelText={texts.selectDestination.cancel}
+        confirmText={texts.selectDestination.upload}
+        confirmDisabled={uploadDisabled}
+        onCancel={cancel}
+        onConfirm={upload}
+        testID="uploadBar"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  list: { paddingBottom: BAR_HEIGHT + 10 },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  errorText: { fontFamily: 'sfui-text-regular', fontSize: 16, color: MUTED_TEXT },
+});
