@@ -26,6 +26,17 @@ jest.mock('react-native-pdf', () => {
   const Pdf = (props: object) => jest.requireActual('react').createElement(View, { ...props, testID: 'nativePdf' });
   return { __esModule: true, default: Pdf };
 });
+// The maps view: a plain view whose ref offers the moves tests check; markers draw their children.
+jest.mock('react-native-maps', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const MapView = React.forwardRef(function MapView(props: object, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ animateToRegion: jest.fn(), fitToCoordinates: jest.fn() }));
+    return React.createElement(View, { ...props, testID: (props as { testID?: string }).testID ?? 'nativeMap' });
+  });
+  const Marker = (props: object) => React.createElement(View, props);
+  return { __esModule: true, default: MapView, MapView, Marker, MapMarker: Marker, PROVIDER_GOOGLE: 'google' };
+});
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,
   default: {

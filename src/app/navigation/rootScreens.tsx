@@ -70,7 +70,7 @@ export const rootScreens: Record<RootRouteName, RootRouteConfig> = {
   PetTag: plain,
   PetTagFamilyMember: plain,
   PlaceDetails: titled((i18n) => i18n.explore.placeDetails.title),
-  PlacePhotoGallery: plain,
+  PlacePhotoGallery: titled((i18n) => i18n.explore.placeDetails.photos),
   PlacePhotoGalleryModal: { kind: 'screen', options: noHeader },
   PostDetail: {
     kind: 'screen',

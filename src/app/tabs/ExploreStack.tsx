@@ -6,4 +6,11 @@ export type ExploreRouteName = (typeof exploreRoutes)[number];
 export type ExploreStackParamList = ParamListOf<ExploreRouteName>;
 
 /** The Explore tab: drawn directly as the tab, so its state is part of the tab bar's. */
-export const ExploreStack = createRegisteredStack('ExploreStack', { routes: exploreRoutes, firstRoute: 'Explore' });
+export const ExploreStack = createRegisteredStack('ExploreStack', {
+  routes: exploreRoutes,
+  firstRoute: 'Explore',
+  options: {
+    Explore: { title: (i18n) => i18n.explore.main.title },
+    Favorites: { title: (i18n) => i18n.explore.favorites.title },
+  },
+});

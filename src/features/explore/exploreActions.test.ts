@@ -1,13 +1,34 @@
 import { actionTypes } from '../../core/actionTypes';
+import { NoAnswerError } from '../../core/api/timedFetch';
 import { uiStrings } from '../../core/strings';
-import { answer, cachedAnswer, invalid, runCreator, valid } from '../testing/runCreator';
-import { POPULAR_NEARBY_PATH, requestPlacesPopularNearby, type PopularNearbyArgs } from './exploreActions';
+import { answer, cachedAnswer, invalid, runCreator, typesOf, valid } from '../testing/runCreator';
+import { exploreFailureTypes } from './exploreActionTypes';
+import {
+  POPULAR_NEARBY_PATH,
+  addToFavorites,
+  refreshFavoritePlaces,
+  refreshPopularPlacesNearby,
+  removeFromFavorites,
+  requestPlacesPopularNearby,
+  searchPlacesWithSummary,
+  type PopularNearbyArgs,
+  type SearchPlacesArgs,
+} from './exploreActions';
+import type { ExploreCategory, Place } from './exploreRecords';
 
-jest.mock('../../core/api/apiClient', () => ({ apiCallWithCache: jest.fn() }));
-const { apiCallWithCache } = jest.requireMock('../../core/api/apiClient') as { apiCallWithCache: jest.Mock };
+jest.mock('../../core/api/apiClient', () => ({ apiCall: jest.fn(), apiCallWithCache: jest.fn() }));
+const { apiCall, apiCallWithCache } = jest.requireMock('../../core/api/apiClient') as { apiCall: jest.Mock; apiCallWithCache: jest.Mock };
 
 const i18n = uiStrings.en_US;
 const places = { Categories: [] };
+const HOME = { latitude: 45.5209, longitude: -122.6862 };
+/** One mile north of home, in degrees of latitude. */
+const MILE = 1 / 0.62137 / 111.195;
+
+beforeEach(() => {
+  apiCall.mockReset();
+  apiCallWithCache.mockReset();
+});
 
 describe('requestPlacesPopularNearby', () => {
   it.each<[string, PopularNearbyArgs, () => void, object]>([
@@ -45,5 +66,123 @@ describe('requestPlacesPopularNearby', () => {
         params: { get: { latitude: args.latitude, longitude: args.longitude, zipCode: args.zipCode } },
       }),
     );
+  });
+});
+
+describe('refreshPopularPlacesNearby', () => {
+  it.each([
+    ['a valid answer', valid([{ PlaceId: 'a' }]), actionTypes.PLACES_NEARBY_REFRESHED] as const,
+    // A refresh is judged as a load is: an answer the back end calls invalid refreshes nothing.
+    ['an invalid answer', invalid, actionTypes.FAILED_TO_LOAD_PLACES_NEARBY],
+  ])('ends %s with its action, never from the store', async (_case, body, type) => {
+    apiCallWithCache.mockResolvedValue(cachedAnswer(body));
+    const actions = await runCreator(refreshPopularPlacesNearby({ i18n, ...HOME, zipCode: '97205' }));
+    expect(typesOf(actions)).toEqual([actionTypes.REFRESH_PLACES_ATTEMPT, type]);
+    expect(apiCallWithCache).toHaveBeenCalledWith(expect.objectContaining({ cache: false }));
+    if (type === actionTypes.PLACES_NEARBY_REFRESHED) expect(actions[1]).toMatchObject({ from: HOME, i18n });
+  });
+});
+
+const vets: ExploreCategory = { DisplayName: 'Vets', SearchKeyword: 'veterinary_care', SmallImage: '', SortOrder: 2 };
+const searchArgs = (over: Partial<SearchPlacesArgs> = {}): SearchPlacesArgs => ({
+  currentCategory: null,
+  term: 'park',
+  location: '',
+  ...HOME,
+  locationFromZipCode: false,
+  i18n,
+  ...over,
+});
+
+describe('searchPlacesWithSummary', () => {
+  const sentQuery = () => (apiCall.mock.calls[0][2] as { get: Record<string, unknown> }).get;
+
+  it.each<[string, Partial<SearchPlacesArgs>, Record<string, unknown>]>([
+    ['a typed term, the default radius', {}, { category: '', radius: 48280, term: 'park' }],
+    ['the chosen category’s name', { currentCategory: vets, term: 'Vets' }, { term: 'veterinary_care' }],
+    ['the name with a blank after it', { currentCategory: vets, term: 'Vets ' }, { term: 'Vets ' }],
+    ['a radius of a map area', { radius: 1234.01 }, { radius: 1235 }],
+    ['vets mode', { onlyVets: true, term: '' }, { category: 'veterinary_care', term: '' }],
+    ['a picked suggestion', { location: 'Bend, OR, USA' }, { location: 'Bend, OR, USA' }],
+  ])('sends %s', async (_case, over, expected) => {
+    apiCall.mockResolvedValue(answer(200, valid({ Places: [] })));
+    await runCreator(searchPlacesWithSummary(searchArgs(over)));
+    expect(apiCall.mock.calls[0][1]).toBe('api/Places/SearchPlaceWithSummary');
+    expect(Object.keys(sentQuery())).toEqual([
+      'category',
+      'latitude',
+      'location',
+      'longitude',
+      'radius',
+      'searchPetFriendly',
+      'sortBy',
+      'term',
+    ]);
+    expect(sentQuery()).toMatchObject({ ...expected, searchPetFriendly: true, sortBy: 'distance' });
+  });
+
+  const far = { PlaceId: 'far', Latitude: HOME.latitude + 3 * MILE, Longitude: HOME.longitude };
+  const near = { PlaceId: 'near', Latitude: HOME.latitude + MILE, Longitude: HOME.longitude };
+  const tie = { PlaceId: 'tie', Latitude: HOME.latitude + MILE, Longitude: HOME.longitude };
+
+  it.each<[string, boolean, string[], string[]]>([
+    ['nearest first, ties in the answer’s order', false, ['near', 'tie', 'far'], ['1.0 mi', '1.0 mi', '3.0 mi']],
+    ['in the answer’s order without distances from a zip code', true, ['far', 'near', 'tie'], ['', '', '']],
+  ])('gives the results %s', async (_case, locationFromZipCode, order, texts) => {
+    apiCall.mockResolvedValue(answer(200, valid({ Places: [far, near, tie] })));
+    const [, loaded] = await runCreator(searchPlacesWithSummary(searchArgs({ locationFromZipCode, term: 'Park' })));
+    const results = loaded.places as Place[];
+    expect(loaded).toMatchObject({ type: actionTypes.SEARCH_RESULTS_LOADED, term: 'Park' });
+    expect(results.map((place) => place.PlaceId)).toEqual(order);
+    expect(results.map((place) => place.distanceString)).toEqual(texts);
+  });
+
+  it.each([
+    ['a refusal', answer(500, invalid)],
+    ['an invalid answer', answer(200, invalid)],
+    ['an answer without places', answer(200, valid({}))],
+    ['a body that is no envelope', answer(200, '<html>')],
+  ])('fails on %s, naming the term it was for', async (_case, response) => {
+    apiCall.mockResolvedValue(response);
+    expect(await runCreator(searchPlacesWithSummary(searchArgs({ term: 'cafe' })))).toEqual([
+      { type: actionTypes.SEARCH_PLACES_ATTEMPT },
+      { type: actionTypes.FAILED_TO_LOAD_SEARCH_RESULTS, term: 'cafe' },
+    ]);
+  });
+});
+
+describe('the favourites', () => {
+  it('asks the list with the fixed date and requires a valid answer', async () => {
+    apiCall.mockResolvedValueOnce(answer(200, invalid));
+    expect(typesOf(await runCreator(refreshFavoritePlaces(true)))).toEqual([
+      actionTypes.REFRESH_FAVORITE_PLACES_ATTEMPT,
+      exploreFailureTypes.FAILED_TO_LOAD_FAVORITE_PLACES,
+    ]);
+    expect(apiCall.mock.calls[0][2]).toEqual({ get: { categoryId: 1, userDateTime: '1605-11-05 08:50:57' } });
+  });
+
+  it.each([
+    ['accepted', answer(200, valid(true)), actionTypes.PLACE_REMOVED_FROM_FAVORITES],
+    ['answered invalid', answer(200, invalid), exploreFailureTypes.FAILED_TO_REMOVE_FROM_FAVORITES],
+    ['refused', answer(500, invalid), exploreFailureTypes.FAILED_TO_REMOVE_FROM_FAVORITES],
+  ])('ends a removal that is %s', async (_case, response, type) => {
+    apiCall.mockResolvedValue(response);
+    expect(await runCreator(removeFromFavorites('a/b'))).toEqual([
+      { type: actionTypes.REMOVED_FROM_FAVORITES_PLACE_ATTEMPT, placeId: 'a/b' },
+      { type, placeId: 'a/b' },
+    ]);
+    expect(apiCall.mock.calls[0][1]).toBe('api/Favorites/a%2Fb');
+    expect(apiCall.mock.calls[0][2]).toMatchObject({ delete: true });
+  });
+
+  it('adds with the lower-camel body and the same key when a lost add is sent again', async () => {
+    apiCall.mockRejectedValueOnce(new NoAnswerError('connection', 'write'));
+    apiCall.mockResolvedValueOnce(answer(200, valid(true)));
+    await runCreator(addToFavorites('pl-1', 1));
+    const actions = await runCreator(addToFavorites('pl-1', 1));
+    const [first, second] = apiCall.mock.calls.map((call) => call[2] as { post: unknown; idempotencyKey: string });
+    expect(first.post).toEqual({ categoryId: 1, placeId: 'pl-1', providerId: 1 });
+    expect(actions).toEqual([{ type: actionTypes.PLACE_ADDED_TO_FAVORITES, placeId: 'pl-1' }]);
+    expect(second.idempotencyKey).toBe(first.idempotencyKey);
   });
 });

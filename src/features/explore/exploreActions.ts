@@ -1,11 +1,168 @@
-import type { AsyncAction } from '../../core/action';
+import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { requestAnswer } from '../../core/api/answer';
-import { apiCallWithCache } from '../../core/api/apiClient';
-import type { UiStrings } from '../../core/strings';
+import { isAccepted, requestAnswer, requestWriteAnswer } from '../../core/api/answer';
+import { apiCall, apiCallWithCache } from '../../core/api/apiClient';
+import { unconfirmedWrites } from '../../core/api/unconfirmedWrites';
 import { sessionBound } from '../../core/session/sessionGeneration';
+import type { UiStrings } from '../../core/strings';
+import { pathSegment } from './placePaths';
+import { getDistance } from '../../core/utils/formats/distances';
+import { isRecord } from '../../core/utils/guards';
+import { exploreFailureTypes } from './exploreActionTypes';
+import { FAVORITE_LIST, VET_CATEGORY, type ExploreCategory, type Place } from './exploreRecords';
+import { num, recordList, text } from './exploreParsers';
 
 export const POPULAR_NEARBY_PATH = 'api/Places/NearMeZipCode';
+export const SEARCH_PLACES_PATH = 'api/Places/SearchPlaceWithSummary';
+export const CATEGORIES_PATH = 'api/Places/Categories/All';
+export const AUTOCOMPLETE_PATH = 'api/Places/Autocomplete/';
+export const FAVORITES_LIST_PATH = 'api/Favorites/GetAll';
+export const FAVORITES_ADD_PATH = 'api/Favorites/Add';
+export const FAVORITES_REMOVE_PATH = 'api/Favorites/';
+/** 30 miles, in metres. */
+export const DEFAULT_SEARCH_RADIUS = 48280;
+/** The favourites list is asked with this fixed text, not the current time. */
+export const FAVORITES_USER_DATE_TIME = '1605-11-05 08:50:57';
+
+export function clearFavoritePlaces(): Action {
+  return { type: actionTypes.FAVORITE_PLACES_CLEARED };
+}
+
+export function clearSearchResults(): Action {
+  return { type: actionTypes.SEARCH_RESULTS_CLEARED };
+}
+
+export function searchPlacesAttempt(): Action {
+  return { type: actionTypes.SEARCH_PLACES_ATTEMPT };
+}
+
+export function updateSearchLocationInput(value: string): Action {
+  return { type: actionTypes.SEARCH_LOCATION_INPUT_CHANGED, value };
+}
+
+export function updateSearchTerm(value: string): Action {
+  return { type: actionTypes.SEARCH_TERM_CHANGED, value };
+}
+
+export function categorySelectedToCurrentCategory(category: ExploreCategory): Action {
+  return { type: actionTypes.CATEGORY_SET_FOR_SEARCH, category };
+}
+
+export interface SearchPlacesArgs {
+  currentCategory?: ExploreCategory | null;
+  term: string;
+  location?: string | null;
+  latitude: number;
+  longitude: number;
+  locationFromZipCode?: boolean;
+  i18n: UiStrings;
+  radius?: number;
+  onlyVets?: boolean;
+}
+
+/** The term sent: a chosen category's keyword while the term is exactly its name. */
+export function effectiveSearchTerm(term: string, currentCategory: ExploreCategory | null | undefined): string {
+  return currentCategory && currentCategory.DisplayName === term ? currentCategory.SearchKeyword : term;
+}
+
+/** The search query; the back end expects the keys in this order. */
+export function searchQuery(args: SearchPlacesArgs) {
+  return {
+    category: args.onlyVets ? VET_CATEGORY : '',
+    latitude: args.latitude,
+    location: args.location ?? '',
+    longitude: args.longitude,
+    radius: Math.ceil(args.radius ?? DEFAULT_SEARCH_RADIUS),
+    searchPetFriendly: true,
+    sortBy: 'distance',
+    term: effectiveSearchTerm(args.term, args.currentCategory),
+  };
+}
+
+function toPlace(raw: Record<string, unknown>, args: SearchPlacesArgs): Place {
+  const place = {
+    ...raw,
+    PlaceId: text(raw.PlaceId),
+    PlaceName: text(raw.PlaceName),
+    Category: Array.isArray(raw.Category) ? raw.Category.filter((key): key is string => typeof key === 'string') : [],
+    Address: text(raw.Address),
+    AddressLine1: text(raw.AddressLine1),
+    AddressLine2: text(raw.AddressLine2),
+    Latitude: num(raw.Latitude),
+    Longitude: num(raw.Longitude),
+    Thumbnail: typeof raw.Thumbnail === 'string' && raw.Thumbnail !== '' ? raw.Thumbnail : null,
+    Rating: num(raw.Rating),
+    IsPetFriendly: raw.IsPetFriendly === true,
+    IsFavorite: raw.IsFavorite === true,
+    IsOpenNow: text(raw.IsOpenNow),
+  };
+  if (args.locationFromZipCode) return { ...place, distance: 0, distanceString: '' };
+  const distance = getDistance({
+    from: { latitude: args.latitude, longitude: args.longitude },
+    to: { latitude: place.Latitude, longitude: place.Longitude },
+    i18n: args.i18n,
+  });
+  if (distance === null) return { ...place, distance: Number.POSITIVE_INFINITY, distanceString: '' };
+  return { ...place, distance, distanceString: `${distance.toFixed(1)} ${args.i18n.distance.unitSuffix}` };
+}
+
+/** The results with their distances, nearest first; equal distances keep the answer's order. */
+export function prepareSearchResults(rawPlaces: Record<string, unknown>[], args: SearchPlacesArgs): Place[] {
+  return rawPlaces
+    .map((raw, index) => ({ place: toPlace(raw, args), index }))
+    .sort((a, b) => a.place.distance - b.place.distance || a.index - b.index)
+    .map(({ place }) => place);
+}
+
+/**
+ * Searches places around the point. The answer and the failure carry the term as the caller
+ * passed it: the slice keeps either only while that term is still the one in the input.
+ */
+export function searchPlacesWithSummary(args: SearchPlacesArgs): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    const { term } = args;
+    dispatch({ type: actionTypes.SEARCH_PLACES_ATTEMPT });
+    const answer = await requestAnswer(() => apiCall(dispatch, SEARCH_PLACES_PATH, { get: searchQuery(args) }));
+    const rawPlaces = isAccepted(answer) && isRecord(answer.data) ? recordList(answer.data.Places) : null;
+    if (!rawPlaces) {
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_SEARCH_RESULTS, term });
+      return;
+    }
+    dispatch({ type: actionTypes.SEARCH_RESULTS_LOADED, places: prepareSearchResults(rawPlaces, args), term });
+  };
+}
+
+/** Address suggestions for the location text; a failure leaves the shown ones. */
+export function autocompletePlaces(location: string): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    const answer = await requestAnswer(() => apiCall(dispatch, `${AUTOCOMPLETE_PATH}${pathSegment(location)}`));
+    const list = isAccepted(answer) ? recordList(answer.data) : null;
+    if (list) dispatch({ type: actionTypes.GOT_AUTOCOMPLETE_RESULTS, autocompleteResults: list });
+  };
+}
+
+/** The categories; with `cache`, from their stored copy alone. */
+export function requestCategoriesList(cache = false): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    const answer = await requestAnswer(() => apiCallWithCache({ cache, dispatch, path: CATEGORIES_PATH }));
+    const list = isAccepted(answer) ? recordList(answer.data) : null;
+    dispatch(list ? { type: actionTypes.CATEGORIES_LOADED, categories: list } : { type: actionTypes.FAILED_TO_LOAD_CATEGORIES });
+  };
+}
+
+/** The categories again, not through the store; a failure ends the refresh and keeps the held ones. */
+export function refreshCategoriesList(): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    dispatch({ type: actionTypes.REFRESH_CATEGORIES_ATTEMPT });
+    const answer = await requestAnswer(() => apiCall(dispatch, CATEGORIES_PATH));
+    const list = isAccepted(answer) ? recordList(answer.data) : null;
+    dispatch(list ? { type: actionTypes.CATEGORIES_REFRESHED, categories: list } : { type: actionTypes.FAILED_TO_LOAD_CATEGORIES });
+  };
+}
 
 export interface PopularNearbyArgs {
   cache?: boolean;
@@ -15,18 +172,105 @@ export interface PopularNearbyArgs {
   zipCode?: string | null;
 }
 
+function readPopularPlaces(dispatch: Parameters<typeof apiCall>[0], { cache = false, latitude, longitude, zipCode }: PopularNearbyArgs) {
+  return requestAnswer(() =>
+    apiCallWithCache<unknown>({ cache, dispatch, path: POPULAR_NEARBY_PATH, params: { get: { latitude, longitude, zipCode } } }),
+  );
+}
+
 /** The popular places near a position or zip code; with `cache`, from their stored copy alone. */
-export function requestPlacesPopularNearby({ cache = false, i18n, latitude, longitude, zipCode }: PopularNearbyArgs): AsyncAction {
+export function requestPlacesPopularNearby(args: PopularNearbyArgs): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
+    const { cache = false, i18n, latitude, longitude } = args;
     dispatch({ type: actionTypes.PLACES_NEARBY_ATTEMPT });
-    const answer = await requestAnswer(() =>
-      apiCallWithCache<unknown>({ cache, dispatch, path: POPULAR_NEARBY_PATH, params: { get: { latitude, longitude, zipCode } } }),
-    );
+    const answer = await readPopularPlaces(dispatch, args);
     if (answer.kind === 'data') {
       dispatch({ type: actionTypes.PLACES_NEARBY_LOADED, cache, from: { latitude, longitude }, i18n, places: answer.data });
     } else {
       dispatch({ type: actionTypes.FAILED_TO_LOAD_PLACES_NEARBY });
     }
+  };
+}
+
+/**
+ * The popular places again, not from the store. Judged and prepared as a load is (a valid
+ * envelope, then distance and picture width), so a refresh never shows what a load would refuse.
+ */
+export function refreshPopularPlacesNearby(args: Omit<PopularNearbyArgs, 'cache'>): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    const { i18n, latitude, longitude } = args;
+    dispatch({ type: actionTypes.REFRESH_PLACES_ATTEMPT });
+    const answer = await readPopularPlaces(dispatch, { ...args, cache: false });
+    if (answer.kind === 'data') {
+      dispatch({ type: actionTypes.PLACES_NEARBY_REFRESHED, from: { latitude, longitude }, i18n, places: answer.data });
+    } else {
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_PLACES_NEARBY });
+    }
+  };
+}
+
+function loadFavorites(onlyVets: boolean, refresh: boolean): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    if (refresh) dispatch({ type: actionTypes.REFRESH_FAVORITE_PLACES_ATTEMPT });
+    const query = { categoryId: onlyVets ? FAVORITE_LIST.vets : FAVORITE_LIST.all, userDateTime: FAVORITES_USER_DATE_TIME };
+    const answer = await requestAnswer(() => apiCall(dispatch, FAVORITES_LIST_PATH, { get: query }));
+    const list = isAccepted(answer) ? recordList(answer.data) : null;
+    dispatch(
+      list ? { type: actionTypes.FAVORITE_PLACES_LOADED, favorites: list } : { type: exploreFailureTypes.FAILED_TO_LOAD_FAVORITE_PLACES },
+    );
+  };
+}
+
+/** The favourites (every one, or the vets only); a failure keeps what is shown and ends the refresh. */
+export function requestFavoritePlaces(onlyVets = false): AsyncAction {
+  return loadFavorites(onlyVets, false);
+}
+
+export function refreshFavoritePlaces(onlyVets = false): AsyncAction {
+  return loadFavorites(onlyVets, true);
+}
+
+interface FavoriteAddBody {
+  categoryId: number;
+  placeId: string;
+  providerId: 1;
+}
+
+const favoriteAdds = unconfirmedWrites<FavoriteAddBody>();
+
+/** Adds a place (kind 1 a vet, 2 any other) to the favourites; a refusal changes nothing. */
+export function addToFavorites(placeId: string, categoryId: number): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    const send = favoriteAdds.start(placeId, { categoryId, placeId, providerId: 1 });
+    const answer = await requestWriteAnswer(() =>
+      apiCall(dispatch, FAVORITES_ADD_PATH, { post: send.body, idempotencyKey: send.idempotencyKey }),
+    );
+    favoriteAdds.settle(placeId, send, answer.kind === 'unknown');
+    if (answer.kind === 'data') dispatch({ type: actionTypes.PLACE_ADDED_TO_FAVORITES, placeId });
+    else dispatch({ type: actionTypes.FAILED_TO_ADD_TO_FAVORITES, placeId });
+  };
+}
+
+const favoriteRemovals = unconfirmedWrites<true>();
+
+/** Removes a favourite; `removingFavoriteId` holds the id while the removal runs, and a refusal ends it. */
+export function removeFromFavorites(placeId: string): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    dispatch({ type: actionTypes.REMOVED_FROM_FAVORITES_PLACE_ATTEMPT, placeId });
+    const send = favoriteRemovals.start(placeId, true);
+    const answer = await requestWriteAnswer(() =>
+      apiCall(dispatch, `${FAVORITES_REMOVE_PATH}${pathSegment(placeId)}`, {
+        delete: send.body,
+        idempotencyKey: send.idempotencyKey,
+      }),
+    );
+    favoriteRemovals.settle(placeId, send, answer.kind === 'unknown');
+    if (answer.kind === 'data') dispatch({ type: actionTypes.PLACE_REMOVED_FROM_FAVORITES, placeId });
+    else dispatch({ type: exploreFailureTypes.FAILED_TO_REMOVE_FROM_FAVORITES, placeId });
   };
 }

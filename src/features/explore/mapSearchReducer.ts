@@ -1,10 +1,30 @@
 import { actionTypes } from '../../core/actionTypes';
 import { sliceReducer } from '../../core/store/sliceReducer';
+import { isFiniteNumber, isRecord } from '../../core/utils/guards';
+import type { MapRegion } from './exploreRecords';
 
-export type MapSearchState = Record<string, never>;
+export interface MapSearchState {
+  /** The last region the results map reported or fitted to. */
+  region: MapRegion | null;
+  /** Position, from 0, of the selected result in `searchResults`. */
+  selectedIndex: number;
+}
 
-export const initialMapSearchState: MapSearchState = {};
+export const initialMapSearchState: MapSearchState = { region: null, selectedIndex: 0 };
+
+function asRegion(value: unknown): MapRegion | null {
+  if (!isRecord(value)) return null;
+  const { latitude, longitude, latitudeDelta, longitudeDelta } = value;
+  if (![latitude, longitude, latitudeDelta, longitudeDelta].every(isFiniteNumber)) return null;
+  return { latitude, longitude, latitudeDelta, longitudeDelta } as MapRegion;
+}
 
 export const mapSearchReducer = sliceReducer<MapSearchState>(initialMapSearchState, {
+  [actionTypes.MAP_REGION_CHANGED]: (state, action) => {
+    const region = asRegion(action.region);
+    return region ? { ...state, region } : state;
+  },
+  [actionTypes.MAP_SELECTED_PLACE_CHANGED]: (state, action) =>
+    isFiniteNumber(action.index) && action.index >= 0 ? { ...state, selectedIndex: action.index } : state,
   [actionTypes.LOGGED_OUT]: () => initialMapSearchState,
 });

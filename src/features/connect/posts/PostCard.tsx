@@ -127,7 +127,7 @@ function HeaderLine({ props, i18n }: { props: PostCardProps; i18n: UiStrings }) 
       <Text
         key="place"
         style={styles.bold}
-        onPress={() => pushRoute(navigation, 'PlaceDetails', { placeId: post.PostPlaceId, providerId: 1 })}
+        onPress={() => pushRoute(navigation, 'PlaceDetails', { placeId: String(post.PostPlaceId), providerId: 1 })}
       >
         {post.PostPlaceName ?? ''}
       </Text>,

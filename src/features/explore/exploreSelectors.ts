@@ -1,0 +1,30 @@
+import { createSelector } from 'reselect';
+
+import type { StoreState } from '../../app/store/rootReducer';
+import type { PopularPlace } from './exploreRecords';
+
+export const selectAutocompleteResults = (state: StoreState) => state.explore.autocompleteResults;
+export const selectExploreCategories = (state: StoreState) => state.explore.categories;
+export const selectCurrentCategory = (state: StoreState) => state.explore.currentCategory;
+export const selectFailedToLoadPlaces = (state: StoreState) => state.explore.failedToLoadPlaces;
+export const selectFavoritePlaces = (state: StoreState) => state.explore.favoritePlaces;
+export const selectPlacesNearby = (state: StoreState) => state.explore.placesNearby;
+export const selectPlacesNearbyUpdating = (state: StoreState) => state.explore.placesNearbyUpdating;
+export const selectRefreshingCategories = (state: StoreState) => state.explore.refreshingCategories;
+export const selectRefreshingFavoritePlaces = (state: StoreState) => state.explore.refreshingFavoritePlaces;
+export const selectRefreshingPlacesNearby = (state: StoreState) => state.explore.refreshingPlacesNearby;
+export const selectRemovingFavoriteId = (state: StoreState) => state.explore.removingFavoriteId;
+/** The last removal asked for: `removing`, then `removed` or `refused`; null before any. */
+export const selectFavoriteRemovalOutcome = (state: StoreState) => state.explore.favoriteRemoval;
+export const selectSearchingPlaces = (state: StoreState) => state.explore.searchingPlaces;
+export const selectSearchLocationInput = (state: StoreState) => state.explore.searchLocationInput;
+export const selectSearchResults = (state: StoreState) => state.explore.searchResults;
+export const selectSearchTerm = (state: StoreState) => state.explore.searchTerm;
+
+const byDistance = (a: PopularPlace, b: PopularPlace) =>
+  (a.distance ?? Number.POSITIVE_INFINITY) - (b.distance ?? Number.POSITIVE_INFINITY);
+
+/** The popular places the Explore screen shows: those with a picture, nearest first; null while none are held. */
+export const selectShownPopularPlaces = createSelector([selectPlacesNearby], (places) =>
+  places ? places.filter((place) => place.BackgroundImage !== null).sort(byDistance) : null,
+);

@@ -1,0 +1,74 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { exploreCategoryImage } from '../../../core/utils/push/imageTables';
+import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
+import { TouchableItem } from '../../../ui/components/TouchableItem';
+import type { CategoryChoice } from '../search/SuggestionLists';
+
+const COLUMNS = 3;
+const PLACEHOLDER_TILES: readonly null[] = Array.from({ length: 6 }, () => null);
+
+interface TileProps {
+  category: CategoryChoice | null;
+  size: number;
+  onChoose: (category: CategoryChoice) => void;
+}
+
+function ExploreCategoryTileView({ category, size, onChoose }: TileProps) {
+  const name = category?.DisplayName;
+  if (!category || !name) return <ShimmerPlaceholder width={size} height={size} testID="categoryTilePlaceholder" />;
+  const picture = exploreCategoryImage(category.SortOrder);
+  return (
+    <TouchableItem
+      onPress={() => onChoose(category)}
+      style={{ width: size, height: size }}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={`categoryTile-${name}`}
+    >
+      {picture ? <Image source={picture} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors /> : null}
+      <View style={styles.overlay}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name.toUpperCase()}
+        </Text>
+      </View>
+    </TouchableItem>
+  );
+}
+
+const ExploreCategoryTile = memo(ExploreCategoryTileView);
+
+/** Three columns of category tiles; six placeholders while no categories are held. */
+export function ExploreCategoriesGrid<C extends CategoryChoice>({
+  categories,
+  onChoose,
+}: {
+  categories: readonly C[] | null;
+  onChoose: (category: C) => void;
+}) {
+  const { width } = useWindowDimensions();
+  const size = Math.floor(width / COLUMNS);
+  const tiles: readonly (C | null)[] = categories ?? PLACEHOLDER_TILES;
+  // The tiles hand back the records they were given.
+  const choose = onChoose as (category: CategoryChoice) => void;
+  return (
+    <View style={styles.grid} testID="exploreCategoriesGrid">
+      {tiles.map((category, index) => (
+        <ExploreCategoryTile key={category?.DisplayName || String(index)} category={category} size={size} onChoose={choose} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+  },
+  name: { color: '#fff', fontFamily: 'proximanova-bold', fontSize: 14, textAlign: 'center' },
+});
