@@ -19,20 +19,35 @@ async function getEnvelope(path: string, withHeaders = session.headers): Promise
 
 describe('the start-up reads of the Home tab', () => {
   it.each<[string, unknown]>([
-    ['/api/Places/NearMeZipCode?latitude=&longitude=&zipCode=', []],
-    ['/api/Achievement/GetAchievements/5501/3', { Achievements: [], LevelColor: 'f85f25', LevelTitle: 'Good Boy' }],
-    ['/api/Achievement/GetLevels/5501/', { LevelColor: 'f85f25', LevelTitle: 'Good Boy', AchievementLevels: [] }],
-    ['/api/Achievement/GetAchievements/77/1', { Achievements: [] }],
+    ['/api/Achievement/GetAchievements/5501/3', expect.objectContaining({ LevelColor: 'f85f25', LevelTitle: 'Good Boy' })],
+    ['/api/Achievement/GetLevels/5501/', expect.objectContaining({ LevelColor: 'f85f25', LevelTitle: 'Good Boy' })],
+    ['/api/Achievement/GetAchievements/77/1', expect.objectContaining({ Achievements: expect.any(Array) })],
   ])('GET %s answers a valid envelope', async (path, data) => {
     const { status, envelope } = await getEnvelope(path);
     expect(status).toBe(200);
     expect(envelope).toEqual({ IsValid: true, Data: data, Message: null, HasMessages: false });
   });
 
-  it('gives the customer’s own badges and a level-up notice with a colour without "#"', async () => {
-    expect((await getEnvelope('/api/Achievement/GetAchievements/5501/1')).envelope.Data).toEqual({
-      Achievements: [expect.objectContaining({ Id: 4 })],
+  it('gives the customer’s own badges, levels, a badge’s detail and a level-up notice with a colour without "#"', async () => {
+    const badges = (await getEnvelope('/api/Achievement/GetAchievements/5501/1')).envelope.Data as {
+      Achievements: { Id: number; CustomerHasAchievement: boolean; TotalCounterForNextLevel: number }[];
+      BadgesText: string;
+    };
+    expect(badges.Achievements.some((badge) => badge.CustomerHasAchievement)).toBe(true);
+    expect(badges.Achievements.some((badge) => !badge.CustomerHasAchievement)).toBe(true);
+    expect(badges.Achievements.some((badge) => badge.TotalCounterForNextLevel === 0)).toBe(true);
+    expect(badges.BadgesText).toMatch(/badges earned/);
+    const upcoming = (await getEnvelope('/api/Achievement/GetAchievements/5501/3')).envelope.Data as { Achievements: unknown[] };
+    expect(upcoming.Achievements.length).toBeGreaterThan(0);
+    const levels = (await getEnvelope('/api/Achievement/GetLevels/5501/')).envelope.Data as { AchievementLevels: { Image: string }[] };
+    expect(levels.AchievementLevels.length).toBeGreaterThan(1);
+    expect(levels.AchievementLevels[0].Image).toMatch(/\/__services\/media\/connect\//);
+    expect((await getEnvelope('/api/Achievement/1/4/5501')).envelope.Data).toMatchObject({
+      Id: 4,
+      CounterForNextLevel: 13,
+      TotalCounterForNextLevel: 25,
     });
+    expect((await getEnvelope('/api/Achievement/1/5/5501')).status).toBe(404);
     expect((await getEnvelope('/api/Achievement/2/2/5501')).envelope.Data).toMatchObject({ Title: 'Good Boy', LevelColor: 'f85f25' });
   });
 
@@ -60,10 +75,12 @@ describe('notifications', () => {
     expect((await getEnvelope('/api/Notification/UnDismissCount')).envelope.Data).toBe(0);
   });
 
-  it('lists the first page and an empty second one', async () => {
-    const first = (await getEnvelope('/api/Notification/GetAll/0/10')).envelope.Data as { Id: number; AppSectionId: number }[];
-    expect(first.length).toBeGreaterThan(0);
-    expect(first.length).toBeLessThanOrEqual(10);
+  type Listed = { Id: number; AppSectionId: number; Read: boolean; ThumbnailUrl: string | null };
+  const pageOf = async (page: number) => (await getEnvelope(`/api/Notification/GetAll/${page}/10`)).envelope.Data as Listed[];
+
+  it('lists more than two pages covering every section the app routes', async () => {
+    const first = await pageOf(0);
+    expect(first).toHaveLength(10);
     expect(Object.keys(first[0]).sort()).toEqual([
       'AppSectionId',
       'Body',
@@ -74,7 +91,35 @@ describe('notifications', () => {
       'Read',
       'ThumbnailUrl',
     ]);
-    expect((await getEnvelope('/api/Notification/GetAll/1/10')).envelope.Data).toEqual([]);
+    const all = [...first, ...(await pageOf(1)), ...(await pageOf(2)), ...(await pageOf(3))];
+    expect(all.length).toBeGreaterThan(20);
+    expect(new Set(all.map((item) => item.Id)).size).toBe(all.length);
+    const sections = new Set(all.map((item) => item.AppSectionId));
+    for (const section of [2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15, 16, 17, 20]) expect(sections).toContain(section);
+    expect(all.some((item) => item.ThumbnailUrl?.includes('/__services/media/connect/'))).toBe(true);
+  });
+
+  it('marks a notification read and deletes one, and refuses both for one it does not hold', async () => {
+    const [first, second] = await pageOf(0);
+    const read = await postJson(session.t.url, '/api/Notification/Read/', { Id: first.Id, Read: true }, session.headers);
+    expect(read.json()).toMatchObject({ IsValid: true });
+    expect((await pageOf(0))[0].Read).toBe(true);
+
+    const deleted = await postJson(session.t.url, '/api/Notification/Deleted', { Deleted: 'true', Id: second.Id }, session.headers);
+    expect(deleted.json()).toMatchObject({ IsValid: true });
+    expect((await pageOf(0)).map((item) => item.Id)).not.toContain(second.Id);
+
+    const again = await postJson(session.t.url, '/api/Notification/Deleted', { Deleted: 'true', Id: second.Id }, session.headers);
+    expect(again.status).toBe(404);
+    expect(again.json()).toMatchObject({ IsValid: false });
+    expect((await postJson(session.t.url, '/api/Notification/Read/', { Id: 1, Read: true }, session.headers)).status).toBe(404);
+  });
+
+  it.each([
+    ['a deletion flag that is not the text "true"', '/api/Notification/Deleted', { Deleted: true, Id: 9500 }],
+    ['a read mark without an id', '/api/Notification/Read/', { Read: true }],
+  ])('refuses %s', async (_case, path, body) => {
+    expect((await postJson(session.t.url, path, body, session.headers)).status).toBe(400);
   });
 });
 

@@ -1,5 +1,11 @@
+import { useState } from 'react';
+
+import { selectLevelUpVisible } from '../../core/common/commonSelectors';
+import { LoadBoundary } from '../loading/LoadBoundary';
+import { loadable } from '../loading/loadable';
 import type { RootStackNavigation } from '../navigation/rootScreenTypes';
 import type { NavigationWithCache } from '../navigation/screenProps';
+import { useAppSelector } from '../store/hooks';
 import { ActivateProfileGate } from '../tabs/ActivateProfileGate';
 
 export interface LevelUpModalSlotProps {
@@ -7,12 +13,21 @@ export interface LevelUpModalSlotProps {
   navigationWithCache: NavigationWithCache;
 }
 
-/**
- * Where the level-up dialog is drawn, above the Home stack. The dialog comes with the
- * achievements; until then the slot stays empty.
- */
-export function LevelUpModalSlot(_props: LevelUpModalSlotProps) {
-  return null;
+// The dialog is the achievements'; it loads the first time a new level is shown, so the host stays light.
+const LevelUpDialog = loadable(() => import('../../features/home/achievements/LevelUpModal').then((module) => module.LevelUpModal));
+
+/** The level-up dialog, above the Home stack; nothing is loaded until it is first asked for. */
+export function LevelUpModalSlot({ modalNavigation, navigationWithCache }: LevelUpModalSlotProps) {
+  const visible = useAppSelector(selectLevelUpVisible);
+  // Once drawn it stays, so that it can fade out when it is hidden.
+  const [wanted, setWanted] = useState(visible);
+  if (visible && !wanted) setWanted(true);
+  if (!wanted) return null;
+  return (
+    <LoadBoundary fallback={null}>
+      <LevelUpDialog.Component modalNavigation={modalNavigation} navigationWithCache={navigationWithCache} />
+    </LoadBoundary>
+  );
 }
 
 export interface ActivateProfileGateSlotProps {

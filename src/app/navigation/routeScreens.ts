@@ -79,14 +79,14 @@ export const routeScreens = {
 } as const satisfies Record<RouteName, string>;
 
 /** The Notifications tab's one route draws the notification list, not the settings. */
-export const NOTIFICATION_LIST_SCREEN = 'NotificationListScreen';
+export const NOTIFICATIONS_LIST_SCREEN = 'NotificationsListScreen';
 
-export type ScreenName = (typeof routeScreens)[RouteName] | typeof NOTIFICATION_LIST_SCREEN;
+export type ScreenName = (typeof routeScreens)[RouteName] | typeof NOTIFICATIONS_LIST_SCREEN;
 
 /** The routes that draw a screen: its registered component must take the params of each. */
 export type RoutesDrawing<S extends ScreenName> =
   | { [R in RouteName]: (typeof routeScreens)[R] extends S ? R : never }[RouteName]
-  | (S extends typeof NOTIFICATION_LIST_SCREEN ? 'Notifications' : never);
+  | (S extends typeof NOTIFICATIONS_LIST_SCREEN ? 'Notifications' : never);
 
 /** How a stack draws one of its routes where it differs from the shared header. */
 export interface StackRouteOptions {

@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
 import { selectUnDismissCount } from './tabSelectors';
 
 /** The unread-count bubble beside the Notifications icon; nothing while the count is 0. */
-export function NotificationsBadge() {
+function NotificationsBadgeView() {
   const count = useAppSelector(selectUnDismissCount);
   if (typeof count !== 'number' || !(count > 0)) return null;
   return (
@@ -15,6 +16,9 @@ export function NotificationsBadge() {
     </View>
   );
 }
+
+// Redrawn only when the count changes, not with the tab bar around it.
+export const NotificationsBadge = memo(NotificationsBadgeView);
 
 const styles = StyleSheet.create({
   bubble: {
@@ -29,5 +33,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#f85f25',
   },
-  count: { color: '#fff', fontFamily: 'sfui-text-medium', fontSize: 11, lineHeight: 14 },
+  count: { color: '#fff', fontFamily: 'sfui-text-medium', fontSize: 12, lineHeight: 14 },
 });

@@ -1,6 +1,6 @@
 import { createRegisteredStack } from '../navigation/registeredStack';
 import type { ParamListOf } from '../navigation/routeParams';
-import { NOTIFICATION_LIST_SCREEN } from '../navigation/routeScreens';
+import { NOTIFICATIONS_LIST_SCREEN } from '../navigation/routeScreens';
 
 export const notificationsRoutes = ['Notifications'] as const;
 export type NotificationsRouteName = (typeof notificationsRoutes)[number];
@@ -10,5 +10,5 @@ export type NotificationsStackParamList = ParamListOf<NotificationsRouteName>;
 export const NotificationsStack = createRegisteredStack('NotificationsStack', {
   routes: notificationsRoutes,
   firstRoute: 'Notifications',
-  options: { Notifications: { screen: NOTIFICATION_LIST_SCREEN } },
+  options: { Notifications: { screen: NOTIFICATIONS_LIST_SCREEN, title: (i18n) => i18n.notifications.title } },
 });

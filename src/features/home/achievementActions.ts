@@ -1,4 +1,4 @@
-import type { AsyncAction } from '../../core/action';
+import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { requestAnswer } from '../../core/api/answer';
 import { apiCallWithCache } from '../../core/api/apiClient';
@@ -106,4 +106,19 @@ export function loadAchievementDetail({
     { type: actionTypes.ACHIEVEMENT_DETAIL_LOADED, extra: { achievementId } },
     actionTypes.FAILED_TO_LOAD_ACHIEVEMENT_DETAIL,
   );
+}
+
+/** The Achievements screen closes: its badges and levels go, the level pill stays. */
+export function clearedAchievement(): Action {
+  return { type: actionTypes.ACHIEVEMENT_CLEARED };
+}
+
+/** Works out the open detail's progress towards the badge's next level. */
+export function loadAchievementProgress(): Action {
+  return { type: actionTypes.ACHIEVEMENT_PROGRESS_LOADED };
+}
+
+/** The detail screen closes. */
+export function clearAchievementProgress(): Action {
+  return { type: actionTypes.ACHIEVEMENT_PROGRESS_CLEARED };
 }

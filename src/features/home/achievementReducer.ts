@@ -1,7 +1,7 @@
 import { actionTypes } from '../../core/actionTypes';
 import type { Action } from '../../core/action';
 import { sliceReducer } from '../../core/store/sliceReducer';
-import { asRecord, isNonEmptyString } from '../../core/utils/guards';
+import { isFiniteNumber, isNonEmptyString, isRecord } from '../../core/utils/guards';
 
 export interface AchievementLevelPill {
   /** Hex digits after the upcoming achievements, "#" and hex digits after the levels. */
@@ -9,36 +9,190 @@ export interface AchievementLevelPill {
   levelTitle: string;
 }
 
+/**
+ * Which of the app's own badge pictures shows: the colour one or the grey one of a badge id. The
+ * view looks it up (a badge id without pictures shows none); the slice stays free of image files.
+ */
+export interface BadgePicture {
+  badgeId: number;
+  tone: 'color' | 'gray';
+}
+
+/** A badge as the slice keeps it: the back end's picture address is replaced by the local picture. */
+export interface Achievement {
+  Id: number;
+  Title: string;
+  Description: string;
+  CustomerHasAchievement: boolean;
+  CustomerBadgesText: string;
+  CounterForNextLevel: number;
+  TotalCounterForNextLevel: number;
+  /** The local picture, or the empty text for an id that names none. */
+  Image: BadgePicture | '';
+}
+
+export interface AchievementSet {
+  Achievements: Achievement[];
+  BadgesText: string;
+}
+
+export interface AchievementLevel {
+  Id: number;
+  Title: string;
+  Description: string;
+  Image: string;
+  CustomerReachedLevel: boolean;
+  BadgesForNextLevel: number;
+  TotalBadgesForNextLevel: number;
+}
+
+export interface AchievementLevelSet {
+  LevelColor?: string;
+  LevelTitle?: string;
+  AchievementLevels?: AchievementLevel[];
+}
+
 export interface AchievementState {
+  /** The badges of the open Achievements screen. */
+  achievements: AchievementSet | null;
+  /** An empty record while nothing is loaded. */
+  levels: AchievementLevelSet;
   level: AchievementLevelPill | null;
-  /** The upcoming achievements (type 3) last loaded. */
-  futureAchievements: unknown[] | null;
+  achievementDetail: Achievement | null;
+  /** Progress of the open detail towards the badge's next level, 0 to 1. */
+  achievementProgress: number;
+  /** The upcoming achievements (type 3) last loaded; they keep no picture. */
+  futureAchievements: Achievement[] | null;
+  /** The last upcoming-achievements read failed or came back incomplete. */
+  noFutureAchievements: boolean;
 }
 
 export const initialAchievementState: AchievementState = {
+  achievements: null,
+  levels: {},
   level: null,
+  achievementDetail: null,
+  achievementProgress: 0,
   futureAchievements: null,
+  noFutureAchievements: false,
 };
 
-// An incomplete answer leaves what was there.
-function futureAchievementsLoaded(state: AchievementState, action: Action): AchievementState {
-  const data = asRecord(action.data);
-  if (!Array.isArray(data.Achievements) || !isNonEmptyString(data.LevelColor) || !isNonEmptyString(data.LevelTitle)) return state;
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const countOf = (value: unknown): number => (isFiniteNumber(value) ? value : 0);
+
+function badgePicture(id: unknown, tone: BadgePicture['tone']): BadgePicture | '' {
+  const badgeId = typeof id === 'string' && /^\d{1,15}$/.test(id) ? Number(id) : id;
+  return typeof badgeId === 'number' && Number.isSafeInteger(badgeId) && badgeId >= 0 ? { badgeId, tone } : '';
+}
+
+function toAchievement(value: Record<string, unknown>, image: BadgePicture | ''): Achievement {
   return {
-    ...state,
-    futureAchievements: data.Achievements,
-    level: { levelColor: data.LevelColor, levelTitle: data.LevelTitle },
+    Id: countOf(value.Id),
+    Title: textOf(value.Title),
+    Description: textOf(value.Description),
+    CustomerHasAchievement: value.CustomerHasAchievement === true,
+    CustomerBadgesText: textOf(value.CustomerBadgesText),
+    CounterForNextLevel: countOf(value.CounterForNextLevel),
+    TotalCounterForNextLevel: countOf(value.TotalCounterForNextLevel),
+    Image: image,
   };
 }
 
+function toLevel(value: Record<string, unknown>): AchievementLevel {
+  return {
+    Id: countOf(value.Id),
+    Title: textOf(value.Title),
+    Description: textOf(value.Description),
+    Image: textOf(value.Image),
+    CustomerReachedLevel: value.CustomerReachedLevel === true,
+    BadgesForNextLevel: countOf(value.BadgesForNextLevel),
+    TotalBadgesForNextLevel: countOf(value.TotalBadgesForNextLevel),
+  };
+}
+
+const recordsOf = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+
+/**
+ * How far a badge is towards its next level, held to 0..1. With no steps counted for the level
+ * (a total of 0) the badge is full when nothing is missing and empty otherwise, never NaN.
+ */
+export function achievementProgress(detail: Pick<Achievement, 'CounterForNextLevel' | 'TotalCounterForNextLevel'>): number {
+  const missing = detail.CounterForNextLevel;
+  const total = detail.TotalCounterForNextLevel;
+  if (!(total > 0)) return missing > 0 ? 0 : 1;
+  const fraction = (total - missing) / total;
+  return Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
+}
+
+/**
+ * The share of a reached level's card that its band covers: the whole card when no badge is
+ * missing, else the badges earned of the step, held to 0..1.
+ */
+export function levelBand(
+  level: Pick<AchievementLevel, 'CustomerReachedLevel' | 'BadgesForNextLevel' | 'TotalBadgesForNextLevel'>,
+): number {
+  if (!level.CustomerReachedLevel) return 0;
+  if (!(level.BadgesForNextLevel > 0)) return 1;
+  if (!(level.TotalBadgesForNextLevel > 0)) return 0;
+  const fraction = (level.TotalBadgesForNextLevel - level.BadgesForNextLevel) / level.TotalBadgesForNextLevel;
+  return Math.min(1, Math.max(0, fraction));
+}
+
+function achievementsLoaded(state: AchievementState, action: Action): AchievementState {
+  // A valid answer without a set shows the placeholders again.
+  if (!isRecord(action.data)) return { ...state, achievements: null };
+  const items = recordsOf(action.data.Achievements).map((item) =>
+    toAchievement(item, badgePicture(item.Id, item.CustomerHasAchievement === true ? 'color' : 'gray')),
+  );
+  return { ...state, achievements: { ...action.data, Achievements: items, BadgesText: textOf(action.data.BadgesText) } };
+}
+
 function levelLoaded(state: AchievementState, action: Action): AchievementState {
-  const data = asRecord(action.data);
-  if (!isNonEmptyString(data.LevelColor) || !isNonEmptyString(data.LevelTitle)) return state;
-  return { ...state, level: { levelColor: `#${data.LevelColor}`, levelTitle: data.LevelTitle } };
+  const data = action.data;
+  if (!isRecord(data)) return state;
+  const levels: AchievementLevelSet = { ...data, AchievementLevels: recordsOf(data.AchievementLevels).map(toLevel) };
+  // A levels answer without a colour or title leaves the pill as it was.
+  const level =
+    isNonEmptyString(data.LevelColor) && isNonEmptyString(data.LevelTitle)
+      ? { levelColor: `#${data.LevelColor}`, levelTitle: data.LevelTitle }
+      : state.level;
+  return { ...state, levels, level };
+}
+
+function detailLoaded(state: AchievementState, action: Action): AchievementState {
+  if (!isRecord(action.data)) return state;
+  // The colour picture of the id asked for, also for a badge not earned yet.
+  return { ...state, achievementDetail: toAchievement(action.data, badgePicture(action.achievementId, 'color')) };
+}
+
+function progressLoaded(state: AchievementState): AchievementState {
+  const detail = state.achievementDetail;
+  return detail ? { ...state, achievementProgress: achievementProgress(detail) } : state;
+}
+
+// An incomplete answer marks the section as having nothing to show and keeps what was there.
+function futureAchievementsLoaded(state: AchievementState, action: Action): AchievementState {
+  const data = isRecord(action.data) ? action.data : {};
+  if (!Array.isArray(data.Achievements) || !isNonEmptyString(data.LevelColor) || !isNonEmptyString(data.LevelTitle)) {
+    return state.noFutureAchievements ? state : { ...state, noFutureAchievements: true };
+  }
+  return {
+    ...state,
+    futureAchievements: recordsOf(data.Achievements).map((item) => toAchievement(item, '')),
+    level: { levelColor: data.LevelColor, levelTitle: data.LevelTitle },
+    noFutureAchievements: false,
+  };
 }
 
 export const achievementReducer = sliceReducer<AchievementState>(initialAchievementState, {
-  [actionTypes.FUTURE_ACHIEVEMENT_LOADED]: futureAchievementsLoaded,
+  [actionTypes.ACHIEVEMENT_LOADED]: achievementsLoaded,
   [actionTypes.ACHIEVEMENT_LEVEL_LOADED]: levelLoaded,
+  [actionTypes.ACHIEVEMENT_CLEARED]: (state) => ({ ...state, achievements: null, levels: {} }),
+  [actionTypes.ACHIEVEMENT_DETAIL_LOADED]: detailLoaded,
+  [actionTypes.ACHIEVEMENT_PROGRESS_LOADED]: progressLoaded,
+  [actionTypes.ACHIEVEMENT_PROGRESS_CLEARED]: (state) => ({ ...state, achievementDetail: null, achievementProgress: 0 }),
+  [actionTypes.FUTURE_ACHIEVEMENT_LOADED]: futureAchievementsLoaded,
+  [actionTypes.FAILED_TO_LOAD_FUTURE_ACHIEVEMENT]: (state) =>
+    state.noFutureAchievements ? state : { ...state, noFutureAchievements: true },
   [actionTypes.LOGGED_OUT]: () => initialAchievementState,
 });

@@ -2,3 +2,8 @@ import type { StoreState } from '../../app/store/rootReducer';
 
 export const selectAchievementLevel = (state: StoreState) => state.achievement.level;
 export const selectFutureAchievements = (state: StoreState) => state.achievement.futureAchievements;
+export const selectNoFutureAchievements = (state: StoreState) => state.achievement.noFutureAchievements;
+export const selectAchievements = (state: StoreState) => state.achievement.achievements;
+export const selectAchievementLevels = (state: StoreState) => state.achievement.levels;
+export const selectAchievementDetail = (state: StoreState) => state.achievement.achievementDetail;
+export const selectAchievementProgress = (state: StoreState) => state.achievement.achievementProgress;

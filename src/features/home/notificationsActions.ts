@@ -1,7 +1,8 @@
-import type { AsyncAction } from '../../core/action';
+import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { isAccepted, requestAnswer } from '../../core/api/answer';
+import { isAccepted, requestAnswer, requestWriteAnswer, type WriteAnswer } from '../../core/api/answer';
 import { apiCall, apiCallWithCache } from '../../core/api/apiClient';
+import { newIdempotencyKey } from '../../core/api/idempotency';
 import { onSignOut } from '../../core/session/signOutHooks';
 import { wholeNumberSegment } from '../shared/pathSegments';
 import { currentGeneration, isCurrentGeneration, sessionBound } from '../../core/session/sessionGeneration';
@@ -9,6 +10,8 @@ import { currentGeneration, isCurrentGeneration, sessionBound } from '../../core
 export const NOTIFICATIONS_PAGE_SIZE = 10;
 export const UNDISMISSED_COUNT_PATH = 'api/Notification/UnDismissCount';
 export const DISMISS_PATH = 'api/Notification/Dismiss';
+export const READ_PATH = 'api/Notification/Read/';
+export const DELETE_PATH = 'api/Notification/Deleted';
 
 export function notificationsPagePath(page: number): string {
   return `api/Notification/GetAll/${page}/${NOTIFICATIONS_PAGE_SIZE}`;
@@ -16,34 +19,80 @@ export function notificationsPagePath(page: number): string {
 
 // The number of the next page of the notification list to load.
 let nextPage = 0;
+// Every load of the first page starts a new generation of the list; a page asked for by an
+// older one arrives for a list that is gone and is dropped. It only ever increases.
+let listGeneration = 0;
+// The generation whose further page is on its way, so that one page is not asked for twice.
+let morePending: number | null = null;
 
 onSignOut(() => {
   nextPage = 0;
+  listGeneration += 1;
+  morePending = null;
 });
 
+function startListGeneration(): number {
+  listGeneration += 1;
+  return listGeneration;
+}
+
+/** One page of the list; only the first page is kept on the device. */
+function requestPage(dispatch: (action: Action) => unknown, page: number, cache: boolean) {
+  const path = notificationsPagePath(page);
+  return requestAnswer<unknown[]>(() => (page === 0 ? apiCallWithCache<unknown[]>({ cache, dispatch, path }) : apiCall(dispatch, path)));
+}
+
 /**
- * The page of the notification list that comes next; with `cache` the list starts over and
- * its first page is taken from the stored copy alone.
+ * The page of the notification list that the counter names, replacing the list; with `cache`
+ * the list starts over and its first page is taken from the stored copy alone.
  */
 export function loadNotifications(cache = false): AsyncAction {
   return async (storeDispatch) => {
-    const generation = currentGeneration();
-    const dispatch = sessionBound(storeDispatch, generation);
+    const dispatch = sessionBound(storeDispatch, currentGeneration());
     if (cache) nextPage = 0;
+    const generation = startListGeneration();
     const page = nextPage;
-    const path = notificationsPagePath(page);
-    // Only the first page is kept on the device.
-    const answer = await requestAnswer(() =>
-      page === 0 ? apiCallWithCache<unknown[]>({ cache, dispatch, path }) : apiCall(dispatch, path),
-    );
+    const answer = await requestPage(dispatch, page, cache);
+    // A newer load has started: it reports for the list, this one says nothing.
+    if (generation !== listGeneration) return;
     if (isAccepted(answer)) {
-      if (isCurrentGeneration(generation)) nextPage = page + 1;
+      nextPage = page + 1;
       dispatch({ type: actionTypes.NOTIFICATIONS_LOADED, notifications: answer.data });
     } else {
       dispatch({ type: actionTypes.FAILED_TO_LOAD_NOTIFICATIONS });
     }
     dispatch({ type: actionTypes.NOTIFICATIONS_REFRESH_CHANGED, status: false });
   };
+}
+
+/**
+ * The next page, appended to the list. Nothing is asked before a first page has arrived (that
+ * page comes only with the list's own load) or while the same page is already on its way.
+ */
+export function loadMoreNotifications(): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    const generation = listGeneration;
+    if (nextPage === 0 || morePending === generation) return;
+    morePending = generation;
+    const page = nextPage;
+    const answer = await requestPage(dispatch, page, false);
+    if (generation !== listGeneration) return;
+    morePending = null;
+    if (isAccepted(answer)) {
+      nextPage = page + 1;
+      dispatch({ type: actionTypes.MORE_NOTIFICATIONS_LOADED, notifications: answer.data });
+    } else {
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_MORE_NOTIFICATIONS });
+    }
+  };
+}
+
+/** Empties the list; the list screen then loads its first page again. */
+export function resetNotifications(): Action {
+  nextPage = 0;
+  startListGeneration();
+  return { type: actionTypes.NOTIFICATIONS_CLEARED };
 }
 
 /** The first page again from the back end; the load is started, not awaited. */
@@ -54,6 +103,53 @@ export function refreshNotifications(): AsyncAction {
     nextPage = 0;
     void dispatch(loadNotifications(false));
   };
+}
+
+/** Whether a write was refused, as opposed to accepted or sent without an answer (it may have been carried out). */
+function refused(answer: WriteAnswer): boolean {
+  return answer.kind !== 'data' && answer.kind !== 'unknown';
+}
+
+const readFlagOf = (state: unknown, id: number): boolean | undefined => {
+  const list = (state as { notifications?: { listNotifications?: { Id: number; Read: boolean }[] | null } }).notifications
+    ?.listNotifications;
+  return list?.find((item) => item.Id === id)?.Read;
+};
+
+/**
+ * Marks a notification read at once and tells the back end; a refusal puts back the read flag
+ * the notification had before.
+ */
+export function notificationRead(id: number): AsyncAction {
+  return async (storeDispatch, getState) => {
+    const dispatch = sessionBound(storeDispatch);
+    const before = readFlagOf(getState(), id) ?? false;
+    dispatch({ type: actionTypes.NOTIFICATIONS_READ, Id: id, isRead: true });
+    const answer = await requestWriteAnswer(() =>
+      apiCall(dispatch, READ_PATH, { post: { Id: id, Read: true }, idempotencyKey: newIdempotencyKey() }),
+    );
+    if (refused(answer)) dispatch({ type: actionTypes.NOTIFICATIONS_READ, Id: id, isRead: before });
+  };
+}
+
+/**
+ * Deletes a notification; the row has already hidden itself. When the back end refuses,
+ * `onRefused` lets the row come back. The item stays in the list until the next first page.
+ */
+export function clearNotification(id: number, onRefused?: () => void): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    const generation = currentGeneration();
+    const answer = await requestWriteAnswer(() =>
+      apiCall(dispatch, DELETE_PATH, { post: { Deleted: 'true', Id: id }, idempotencyKey: newIdempotencyKey() }),
+    );
+    if (refused(answer) && isCurrentGeneration(generation)) onRefused?.();
+  };
+}
+
+/** The row touched last; the one touched before it slides shut. */
+export function setNotificationToBeCleared(notificationId: number): Action {
+  return { type: actionTypes.NOTIFICATION_TO_CLEAR_SAVED, notificationId };
 }
 
 export function loadUnDismissNotificationCount(): AsyncAction {

@@ -1,3 +1,4 @@
+import type { Action } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { sliceReducer } from '../../core/store/sliceReducer';
 import { isRecord } from '../../core/utils/guards';
@@ -15,17 +16,56 @@ export interface LevelUpNotice {
   [field: string]: unknown;
 }
 
+/** The object a notification is about. */
+export interface AppNotificationData {
+  /** A claim number for the claim sections. */
+  Id?: string | number | null;
+  PostId?: string | number | null;
+  CommentId?: string | number | null;
+  ProfileId?: string | number | null;
+}
+
+/** One in-app notification of the list. */
+export interface AppNotification {
+  Id: number;
+  Body: string;
+  Date: string;
+  Read: boolean;
+  /** 1 document inbox, 2 policy, 3 claims; any other shows `ThumbnailUrl`. */
+  NotificationTypeId: number | null;
+  ThumbnailUrl: string | null;
+  /** The screen a tap opens. */
+  AppSectionId: number | null;
+  Data: AppNotificationData;
+}
+
 export interface NotificationsState {
+  /** Page after page in the order received; null until a first page has arrived. */
+  listNotifications: AppNotification[] | null;
+  refreshing: boolean;
   unDismissCount: number;
+  /** The row touched last, and the one touched before it (which slides shut). */
+  currentNotificationId: number | null;
+  lastNotificationId: number | null;
+  /** Grows on every reset of the list; the list reloads when it grows. */
+  notificationsResetCounter: number;
   levelUpNotification: LevelUpNotice | null;
 }
 
 export const initialNotificationsState: NotificationsState = {
+  listNotifications: null,
+  refreshing: false,
   unDismissCount: 0,
+  currentNotificationId: null,
+  lastNotificationId: null,
+  notificationsResetCounter: 0,
   levelUpNotification: null,
 };
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const numberOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+const idOrNull = (value: unknown): string | number | null =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '') ? value : null;
 
 function toLevelUpNotice(notice: unknown): LevelUpNotice | null {
   if (!isRecord(notice)) return null;
@@ -36,12 +76,80 @@ function toLevelUpNotice(notice: unknown): LevelUpNotice | null {
   };
 }
 
+function toNotificationData(value: unknown): AppNotificationData {
+  if (!isRecord(value)) return {};
+  return {
+    Id: idOrNull(value.Id),
+    PostId: idOrNull(value.PostId),
+    CommentId: idOrNull(value.CommentId),
+    ProfileId: idOrNull(value.ProfileId),
+  };
+}
+
+/** A notification the list can draw; an item without a numeric id has no key and is left out. */
+function toNotification(value: unknown): AppNotification | null {
+  if (!isRecord(value) || typeof value.Id !== 'number' || !Number.isFinite(value.Id)) return null;
+  return {
+    Id: value.Id,
+    Body: textOf(value.Body),
+    Date: textOf(value.Date),
+    Read: value.Read === true,
+    NotificationTypeId: numberOrNull(value.NotificationTypeId),
+    ThumbnailUrl: typeof value.ThumbnailUrl === 'string' ? value.ThumbnailUrl : null,
+    AppSectionId: numberOrNull(value.AppSectionId),
+    Data: toNotificationData(value.Data),
+  };
+}
+
+function toNotifications(value: unknown): AppNotification[] {
+  if (!Array.isArray(value)) return [];
+  return value.map(toNotification).filter((item): item is AppNotification => item !== null);
+}
+
 function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
 }
 
+function appendPage(state: NotificationsState, action: Action): NotificationsState {
+  const page = toNotifications(action.notifications);
+  const before = state.listNotifications ?? [];
+  // A notification that moved down while paging would otherwise show twice under one key.
+  const known = new Set(before.map((item) => item.Id));
+  return { ...state, listNotifications: [...before, ...page.filter((item) => !known.has(item.Id))] };
+}
+
+function markRead(state: NotificationsState, action: Action): NotificationsState {
+  const list = state.listNotifications;
+  if (!list) return state;
+  const read = action.isRead === true;
+  const index = list.findIndex((item) => item.Id === action.Id);
+  if (index < 0 || list[index].Read === read) return state;
+  const next = [...list];
+  next[index] = { ...list[index], Read: read };
+  return { ...state, listNotifications: next };
+}
+
 export const notificationsReducer = sliceReducer<NotificationsState>(initialNotificationsState, {
-  // A count that is not a count keeps the last one the back end gave.
+  [actionTypes.NOTIFICATIONS_LOADED]: (state, action) => ({ ...state, listNotifications: toNotifications(action.notifications) }),
+  [actionTypes.MORE_NOTIFICATIONS_LOADED]: appendPage,
+  [actionTypes.NOTIFICATIONS_REFRESH_CHANGED]: (state, action) => {
+    const refreshing = action.status === true;
+    return refreshing === state.refreshing ? state : { ...state, refreshing };
+  },
+  [actionTypes.NOTIFICATIONS_CLEARED]: (state) => ({
+    ...state,
+    currentNotificationId: null,
+    lastNotificationId: null,
+    listNotifications: null,
+    notificationsResetCounter: state.notificationsResetCounter + 1,
+  }),
+  [actionTypes.NOTIFICATIONS_READ]: markRead,
+  [actionTypes.NOTIFICATION_TO_CLEAR_SAVED]: (state, action) => ({
+    ...state,
+    lastNotificationId: state.currentNotificationId,
+    currentNotificationId: numberOrNull(action.notificationId),
+  }),
+  // A count that is not a count keeps the last one the back end gave; so does a failed load.
   [actionTypes.NOTIFICATIONS_DISMISS_COUNT]: (state, action) =>
     isCount(action.unDismissCount) ? { ...state, unDismissCount: action.unDismissCount } : state,
   [actionTypes.LEVEL_UP_ACHIEVEMENT_LOADED]: (state, action) => {

@@ -1,0 +1,148 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Animated, BackHandler, Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { TrackingManager } from '../../../core/analytics';
+import { ACCENT, MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
+import { Icon } from '../../../ui/components/icons/Icon';
+import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
+import { TouchableItem } from '../../../ui/components/TouchableItem';
+import { useStrings } from '../../../ui/components/support/useStrings';
+import { clearAchievementProgress, loadAchievementDetail, loadAchievementProgress } from '../achievementActions';
+import type { Achievement } from '../achievementReducer';
+import { selectAchievementDetail, selectAchievementProgress } from '../achievementSelectors';
+import { badgePictureSource } from './badgePicture';
+
+const PICTURE = 184;
+const SIDE = 60;
+const BAR_HEIGHT = 18;
+const BAR_MS = 1_100;
+
+function ProgressBar({ width, label }: { width: number; label: string }) {
+  const progress = useAppSelector(selectAchievementProgress);
+  const [shown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(shown, { toValue: progress, duration: BAR_MS, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [progress, shown]);
+  return (
+    <View
+      style={[styles.bar, { width }]}
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(progress * 100)}
+      testID="achievementProgress"
+    >
+      <Animated.View style={[styles.barFill, { width: shown.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) }]} />
+    </View>
+  );
+}
+
+function BadgeImage({ detail }: { detail: Achievement }) {
+  const source = badgePictureSource(detail.Image);
+  if (!source) return <View style={styles.picture} />;
+  return <Image source={source} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />;
+}
+
+function Placeholders({ width }: { width: number }) {
+  return (
+    <View style={styles.content} testID="achievementDetailPlaceholders">
+      <ShimmerPlaceholder width={PICTURE} height={PICTURE} style={{ borderRadius: PICTURE / 2 }} />
+      <ShimmerPlaceholder width={170} height={24} style={styles.gap} />
+      <ShimmerPlaceholder width={width - SIDE} height={18} style={styles.gap} />
+      <ShimmerPlaceholder width={150} height={24} style={styles.gap} />
+      <ShimmerPlaceholder width={width - SIDE} height={80} style={styles.gap} />
+    </View>
+  );
+}
+
+/** One badge: its picture, the progress towards its next level and what it is for. */
+export function AchievementDetailScreen({ navigation, route }: ScreenInputs<'AchievementDetail'>) {
+  const dispatch = useAppDispatch();
+  const texts = useStrings().achievementsScreen;
+  const { width } = useWindowDimensions();
+  const detail = useAppSelector(selectAchievementDetail);
+  const [tracking] = useState(() => new TrackingManager());
+  const { achievementId, profileId } = route.params;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  useEffect(() => {
+    void dispatch(loadAchievementDetail({ achievementId, profileId }));
+    return () => {
+      dispatch(clearAchievementProgress());
+      void tracking.viewDashboardEvent();
+    };
+  }, [dispatch, achievementId, profileId, tracking]);
+
+  // The stored detail is there before the screen opens; only a detail that arrives afterwards moves the bar.
+  const [openedOn] = useState(detail);
+  useEffect(() => {
+    if (detail && detail !== openedOn) dispatch(loadAchievementProgress());
+  }, [detail, openedOn, dispatch]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  return (
+    <SafeAreaView style={styles.fill} testID="achievementDetailScreen">
+      <TouchableItem
+        onPress={() => navigation.goBack()}
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel={texts.close}
+        testID="achievementDetailClose"
+      >
+        <Icon name="close" size={32} color={TEXT_ON_LIGHT_FILL} />
+      </TouchableItem>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {detail ? (
+          <View style={styles.content}>
+            <BadgeImage detail={detail} />
+            <Text style={styles.title} accessibilityRole="header">
+              {detail.Title}
+            </Text>
+            <ProgressBar width={width - SIDE} label={detail.Title} />
+            {detail.CustomerBadgesText ? <Text style={styles.progressText}>{detail.CustomerBadgesText}</Text> : null}
+            <Text style={styles.description}>{detail.Description}</Text>
+          </View>
+        ) : (
+          <Placeholders width={width} />
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  close: { position: 'absolute', top: 12, right: 12, zIndex: 1, padding: 6 },
+  scroll: { paddingTop: 64, paddingBottom: 32 },
+  content: { alignItems: 'center', paddingHorizontal: SIDE / 2 },
+  gap: { marginTop: 18, borderRadius: 4 },
+  picture: { width: PICTURE, height: PICTURE },
+  title: { marginTop: 20, fontSize: 24, color: TEXT_ON_LIGHT_FILL, fontFamily: 'proximanova-bold', textAlign: 'center' },
+  bar: { marginTop: 20, height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: '#e6e9eb', overflow: 'hidden' },
+  barFill: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: ACCENT },
+  progressText: { marginTop: 12, fontSize: 16, color: MUTED_TEXT, fontFamily: 'proximanova-semi-bold', textAlign: 'center' },
+  description: {
+    marginTop: 16,
+    fontSize: 16,
+    lineHeight: 22,
+    color: TEXT_ON_LIGHT_FILL,
+    fontFamily: 'proximanova-regular',
+    textAlign: 'center',
+  },
+});

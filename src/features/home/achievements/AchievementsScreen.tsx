@@ -1,0 +1,162 @@
+import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';
+import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
+import { TouchableItem } from '../../../ui/components/TouchableItem';
+import { useStrings } from '../../../ui/components/support/useStrings';
+import { clearedAchievement, getAchievementLevel, getAchievements } from '../achievementActions';
+import { selectAchievementLevel, selectAchievements } from '../achievementSelectors';
+import { BadgesTab, LevelsTab, type OpenBadge } from './AchievementTabs';
+import { pillColours, shownPill } from './levelPillView';
+
+const DEFAULT_PICTURE = require('../../../../assets/connect/default-user.png');
+const AVATAR = 64;
+
+const TopTabs = createMaterialTopTabNavigator();
+
+/**
+ * A tab's page. The pager keeps the page beside the one on show, where its cells could still
+ * take focus; so a page not on show draws nothing.
+ */
+function TabPage({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <View style={styles.fill}>{focused ? children : null}</View>;
+}
+
+/** The two labels, each half the width, the selected one underlined. */
+function AchievementsTabBar({ state, navigation, descriptors }: MaterialTopTabBarProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.tabBar} accessibilityRole="tablist">
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        return (
+          <TouchableItem
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            style={[styles.tab, { width: width / 2, borderBottomColor: focused ? ACCENT_STRONG : '#fff' }]}
+            onPress={() => navigation.navigate(route.name)}
+            testID={descriptors[route.key].options.tabBarButtonTestID}
+          >
+            <Text style={[styles.tabText, { color: focused ? ACCENT_STRONG : MUTED_TEXT }]}>{route.name}</Text>
+          </TouchableItem>
+        );
+      })}
+    </View>
+  );
+}
+
+function LevelPill({ route }: Pick<ScreenInputs<'Achievements'>, 'route'>) {
+  const level = useAppSelector(selectAchievementLevel);
+  const pill = shownPill(route.params?.levelPill, level);
+  if (!pill) return null;
+  const colours = pillColours(pill.levelColor);
+  return (
+    <View style={[styles.pill, { backgroundColor: colours.fill }]} testID="achievementsLevelPill">
+      <Text style={[styles.pillText, { color: colours.text }]} numberOfLines={1}>
+        {pill.levelTitle}
+      </Text>
+    </View>
+  );
+}
+
+function BadgesLine() {
+  const achievements = useAppSelector(selectAchievements);
+  return (
+    <Text style={styles.badgesText} numberOfLines={1} testID="achievementsBadgesText">
+      {achievements?.BadgesText || ' '}
+    </Text>
+  );
+}
+
+function Header({ route }: Pick<ScreenInputs<'Achievements'>, 'route'>) {
+  const avatar = route.params?.avatar;
+  return (
+    <LinearGradient colors={['#17797a', '#1f5f7a']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
+      <View style={styles.avatarRim}>
+        <ImageWithFallback source={avatar ? { uri: avatar } : null} placeholder={DEFAULT_PICTURE} style={styles.avatar} />
+      </View>
+      <View style={styles.headerLines}>
+        <LevelPill route={route} />
+        <BadgesLine />
+      </View>
+    </LinearGradient>
+  );
+}
+
+/** A profile's badges and levels, in two top tabs under its picture and level. */
+export function AchievementsScreen({ navigation, route, screenProps }: ScreenInputs<'Achievements'>) {
+  const dispatch = useAppDispatch();
+  const i18n = useStrings();
+  const profileId = route.params?.profileId ?? null;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: i18n.achievementsScreen.title });
+  }, [navigation, i18n]);
+
+  useEffect(() => {
+    void dispatch(getAchievements({ profileId }));
+    void dispatch(getAchievementLevel({ profileId }));
+    return () => {
+      dispatch(clearedAchievement());
+    };
+  }, [dispatch, profileId]);
+
+  // The detail shows the customer's own progress, also under another profile's badges.
+  const openBadge: OpenBadge = (achievementId, ownProfileId) => {
+    const opener = screenProps.modalNavigation ?? navigation;
+    void screenProps.navigationWithCache.navigate(opener, 'AchievementDetail', { achievementId, profileId: ownProfileId });
+  };
+
+  const tabs = i18n.achievementsScreen.tabTitle;
+  return (
+    <View style={styles.fill} testID="achievementsScreen">
+      <Header route={route} />
+      <TopTabs.Navigator screenOptions={{ swipeEnabled: true }} tabBar={(props) => <AchievementsTabBar {...props} />}>
+        <TopTabs.Screen name={tabs.badges} options={{ tabBarButtonTestID: 'achievementsBadgesTab' }}>
+          {() => (
+            <TabPage>
+              <BadgesTab onOpen={openBadge} />
+            </TabPage>
+          )}
+        </TopTabs.Screen>
+        <TopTabs.Screen name={tabs.levels} options={{ tabBarButtonTestID: 'achievementsLevelsTab' }}>
+          {() => (
+            <TabPage>
+              <LevelsTab />
+            </TabPage>
+          )}
+        </TopTabs.Screen>
+      </TopTabs.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  header: { height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  avatarRim: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    borderWidth: 2,
+    borderColor: '#fff',
+    overflow: 'hidden',
+    backgroundColor: '#fff',
+  },
+  avatar: { width: '100%', height: '100%' },
+  headerLines: { flex: 1, marginLeft: 16, justifyContent: 'center' },
+  pill: { width: 90, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  pillText: { fontSize: 13, fontFamily: 'proximanova-semi-bold' },
+  tabBar: { flexDirection: 'row', backgroundColor: '#fff' },
+  tab: { height: 44, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
+  tabText: { fontSize: 15, fontFamily: 'proximanova-semi-bold' },
+  badgesText: { marginTop: 8, color: '#fff', fontSize: 14, fontFamily: 'proximanova-regular' },
+});
