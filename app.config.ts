@@ -95,6 +95,7 @@ export const appConfig: ExpoConfig = {
     impersonation: buildSettings.impersonation,
     clientApiKey: buildSettings.clientApiKey,
     publicWebHost: buildSettings.publicWebHost,
+    productEmailDomain: buildSettings.productEmailDomain,
     hosts: buildSettings.hosts,
     serviceKeys: buildSettings.serviceKeys,
     serviceUrls: buildSettings.serviceUrls,

@@ -1,5 +1,5 @@
 import type { Reply } from '../http';
-import type { Route } from '../router';
+import type { RequestContext, Route } from '../router';
 
 // A document and a page of the provider's kind, for trying the app's PDF viewer and in-app web page.
 
@@ -67,6 +67,65 @@ const DEMO_PAGE = `<!doctype html>
 </html>
 `;
 
+// The maker's public pages and the live-vet partner's chat, as plain pages of their own.
+function plainPage(title: string, paragraphs: readonly string[], script = ''): string {
+  const body = paragraphs.map((text) => `<p>${text}</p>`).join('\n');
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>
+  body { font-family: sans-serif; margin: 24px; color: #202020; line-height: 1.5; }
+  h1 { font-size: 22px; }
+</style>
+</head>
+<body>
+<main>
+<h1>${title}</h1>
+${body}
+</main>
+${script}
+</body>
+</html>
+`;
+}
+
+const SITE_PAGES: Record<string, string> = {
+  termsOfService: plainPage('Terms of Service', [
+    'These terms govern the use of the Lumora app by Zelvo policy holders.',
+    'The app shows your policies, claims and pets as our records hold them.',
+  ]),
+  privacyPolicy: plainPage('Privacy Policy', [
+    'We keep the data you give us to run your policies and the app, and nothing more.',
+    'You can ask us at any time which of your data we hold.',
+  ]),
+};
+
+const FAQ_PAGE = plainPage('Policy FAQs', ['How do I file a claim? Open the claim chat from the Insurance tab.']);
+const MESSENGER_PAGE = plainPage('Zelvo on Messenger', ['Send us a message and our team answers within a day.']);
+
+// The partner's chat page tells the app it has loaded, as the partner's own page does.
+const LIVE_VET_CHAT_PAGE = plainPage(
+  'Live Vet chat',
+  ['A veterinary professional will be with you shortly.'],
+  `<script>
+  function post(message) {
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(message);
+    else if (window.parent !== window) window.parent.postMessage(message, '*');
+  }
+  post('loading-finished');
+</script>`,
+);
+
+const htmlReply = (raw: string): Reply => ({ status: 200, raw, contentType: 'text/html; charset=utf-8' });
+
+function sitePage(ctx: RequestContext): Reply {
+  const page = Object.hasOwn(SITE_PAGES, ctx.params.page) ? SITE_PAGES[ctx.params.page] : undefined;
+  return page ? htmlReply(page) : { status: 404, raw: 'Not found', contentType: 'text/plain; charset=utf-8' };
+}
+
 function demoPdf(): Reply {
   return { status: 200, raw: DEMO_PDF, contentType: 'application/pdf' };
 }
@@ -78,4 +137,8 @@ function demoPage(): Reply {
 export const demoPageRoutes: Route[] = [
   { method: 'GET', path: '__services/demo/document.pdf', auth: 'anonymous', handler: demoPdf },
   { method: 'GET', path: '__services/demo/page', auth: 'anonymous', handler: demoPage },
+  { method: 'GET', path: '__services/demo/site/:page', auth: 'anonymous', handler: sitePage },
+  { method: 'GET', path: '__services/demo/faqs', auth: 'anonymous', handler: () => htmlReply(FAQ_PAGE) },
+  { method: 'GET', path: '__services/demo/messenger', auth: 'anonymous', handler: () => htmlReply(MESSENGER_PAGE) },
+  { method: 'GET', path: '__services/demo/live-vet-chat', auth: 'anonymous', handler: () => htmlReply(LIVE_VET_CHAT_PAGE) },
 ];

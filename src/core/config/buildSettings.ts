@@ -8,6 +8,7 @@
  */
 import { appFacts } from './appFacts';
 import { defaultOrigin } from './defaultOrigin';
+import { PRODUCT_EMAIL_DOMAIN } from './productEmailDomainSetting';
 import { RELEASE_CHANNEL } from './releaseChannelSetting';
 
 export type UrlSetName = 'dev' | 'qa' | 'staging' | 'test2' | 'trel' | 'prod';
@@ -48,6 +49,8 @@ export interface BuildSettings {
   publicWebHost: string;
   /** Key of the native maps view; empty when the build has none. */
   androidMapsApiKey: string;
+  /** Domain of the customers' product e-mail addresses, without the at sign. */
+  productEmailDomain: string;
   hosts: Record<UrlSetName, UrlSetHosts>;
   serviceKeys: ServiceKeySettings;
   serviceUrls: ServiceUrlSettings;
@@ -94,6 +97,7 @@ export const buildSettings: BuildSettings = {
   clientApiKey: settingOr(process.env.EXPO_PUBLIC_CLIENT_API_KEY, '3f2b8c1e-7d4a-4e9b-a6c2-5d8e0f1a2b3c'),
   publicWebHost: settingOr(process.env.EXPO_PUBLIC_PUBLIC_WEB_HOST, 'zelvo.example'),
   androidMapsApiKey: settingOr(process.env.EXPO_PUBLIC_ANDROID_MAPS_API_KEY, ''),
+  productEmailDomain: PRODUCT_EMAIL_DOMAIN,
   hosts: {
     dev: {
       api: devOrigin,

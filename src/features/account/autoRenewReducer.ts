@@ -1,10 +1,50 @@
 import { actionTypes } from '../../core/actionTypes';
 import { sliceReducer } from '../../core/store/sliceReducer';
 
-export type AutoRenewState = Record<string, never>;
+export interface AutoRenewState {
+  /** The auto-renew switch; while the dialog asks it shows the wished value. */
+  renewStatus: boolean;
+  modalVisible: boolean;
+  /** The open dialog shows the error card instead of the question. */
+  renewFailed: boolean;
+  loadingWheelVisible: boolean;
+  /** True once the change is accepted; null while working. */
+  loadingWheelSuccess: boolean | null;
+  loadingWheelText: string;
+  loadingWheelLargeText: boolean;
+  animationLoading: boolean;
+}
 
-export const initialAutoRenewState: AutoRenewState = {};
+export const initialAutoRenewState: AutoRenewState = {
+  renewStatus: false,
+  modalVisible: false,
+  renewFailed: false,
+  loadingWheelVisible: false,
+  loadingWheelSuccess: null,
+  loadingWheelText: '',
+  loadingWheelLargeText: false,
+  animationLoading: false,
+};
 
 export const autoRenewReducer = sliceReducer<AutoRenewState>(initialAutoRenewState, {
+  [actionTypes.SAVE_AUTO_RENEW_STATUS]: (state, action) => ({ ...state, renewStatus: action.payload === true }),
+  // Opening the dialog shows the wished value; closing it without a change turns the switch back.
+  [actionTypes.OPEN_MODAL]: (state) => ({ ...state, modalVisible: true, renewStatus: !state.renewStatus }),
+  [actionTypes.CLOSE_MODAL]: (state) =>
+    state.modalVisible ? { ...state, modalVisible: false, renewFailed: false, renewStatus: !state.renewStatus } : state,
+  [actionTypes.REQUEST_RENEW]: (state, action) => ({
+    ...state,
+    animationLoading: action.animationLoading === true,
+    loadingWheelLargeText: action.loadingWheelLargeText === true,
+    loadingWheelText: typeof action.text === 'string' ? action.text : '',
+    loadingWheelVisible: true,
+    modalVisible: false,
+  }),
+  [actionTypes.RENEW_FAILED]: (state) => ({ ...state, loadingWheelVisible: false, modalVisible: true, renewFailed: true }),
+  [actionTypes.RENEW_SUCCESS]: (state) => ({ ...state, loadingWheelSuccess: true }),
+  [actionTypes.LOADING_WHEEL_RESET]: (state) =>
+    state.loadingWheelVisible || state.loadingWheelSuccess !== null
+      ? { ...state, loadingWheelSuccess: null, loadingWheelVisible: false }
+      : state,
   [actionTypes.LOGGED_OUT]: () => initialAutoRenewState,
 });

@@ -1,3 +1,5 @@
 import type { StoreState } from '../../app/store/rootReducer';
 
 export const selectLumoraEmailChanged = (state: StoreState) => state.lumoraEmail.emailChanged;
+export const selectLumoraEmailLocalPart = (state: StoreState) => state.lumoraEmail.email;
+export const selectLumoraEmailError = (state: StoreState) => state.lumoraEmail.errorMessage;

@@ -1,16 +1,245 @@
+import type { Action } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
+import type { SessionUser } from '../../core/session/sessionTypes';
 import { sliceReducer } from '../../core/store/sliceReducer';
+import { isRecord } from '../../core/utils/guards';
+import { maskPhoneNumber } from '../../core/utils/validators/masks';
+import { validateCityName, validateName, validatePhone, validateZipCode } from '../../core/utils/validators/validators';
+import { validateLinesAddress } from '../../core/utils/validators/addressLine';
+import {
+  readEndorsement,
+  readPersonalInfo,
+  readPostalStates,
+  type AddressEndorsement,
+  type PostalState,
+} from './personalInfo/personalInfoRecords';
 
 export interface PersonalInfoState {
-  addressDataChanged: boolean;
+  /** The record last read from the back end, kept up to date by each accepted change: the form's baseline. */
+  userData: SessionUser | null;
+  firstName: string;
+  lastName: string;
+  /** Shown masked: "(503)-555-0142". */
+  phone: string;
+  otherPhone: string;
+  line1: string;
+  line2: string;
+  city: string;
+  zipCode: string;
+  /** The state's two-letter code. */
+  stateId: string | null;
+  stateList: PostalState[];
+  isFirstNameValid: boolean;
+  isLastNameValid: boolean;
+  isPhoneValid: boolean;
+  isOtherPhoneValid: boolean;
+  isLine1Valid: boolean;
+  isCityValid: boolean;
+  isZipCodeValid: boolean;
   personalDataChanged: boolean;
+  /** An address line, the city, the zip code or the state differs from the baseline. */
+  addressDataChanged: boolean;
+  endorsementData: AddressEndorsement | null;
+  endorsementWasApplied: boolean;
+  errorMessage: string;
 }
 
 export const initialPersonalInfoState: PersonalInfoState = {
-  addressDataChanged: false,
+  userData: null,
+  firstName: '',
+  lastName: '',
+  phone: '',
+  otherPhone: '',
+  line1: '',
+  line2: '',
+  city: '',
+  zipCode: '',
+  stateId: null,
+  stateList: [],
+  isFirstNameValid: false,
+  isLastNameValid: false,
+  isPhoneValid: false,
+  isOtherPhoneValid: true,
+  isLine1Valid: false,
+  isCityValid: false,
+  isZipCodeValid: false,
   personalDataChanged: false,
+  addressDataChanged: false,
+  endorsementData: null,
+  endorsementWasApplied: false,
+  errorMessage: '',
 };
 
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const maskedOrEmpty = (value: unknown): string => (typeof value === 'string' && value !== '' ? maskPhoneNumber(value) : '');
+
+function loaded(state: PersonalInfoState, action: Action): PersonalInfoState {
+  const user = readPersonalInfo(action.data);
+  if (!user) return state;
+  const { Address: address } = user;
+  const otherPhone = maskedOrEmpty(user.OtherPhoneNumber);
+  return {
+    ...state,
+    userData: user,
+    firstName: text(user.FirstName),
+    lastName: text(user.LastName),
+    phone: maskedOrEmpty(user.PhoneNumber),
+    otherPhone,
+    line1: text(address.Line1),
+    line2: text(address.Line2),
+    city: text(address.City),
+    zipCode: text(address.ZipCode),
+    stateId: address.StateId,
+    isFirstNameValid: validateName(user.FirstName),
+    isLastNameValid: validateName(user.LastName),
+    isPhoneValid: validatePhone(maskedOrEmpty(user.PhoneNumber)),
+    isOtherPhoneValid: otherPhone === '' || validatePhone(otherPhone),
+    isLine1Valid: validateLinesAddress(address.Line1),
+    isCityValid: validateCityName(address.City),
+    isZipCodeValid: validateZipCode(address.ZipCode),
+    personalDataChanged: false,
+    addressDataChanged: false,
+  };
+}
+
+/** The change test: exact comparisons with the baseline; a new state alone is an address change. */
+export function changeFlags(state: PersonalInfoState): Pick<PersonalInfoState, 'addressDataChanged' | 'personalDataChanged'> {
+  const user = state.userData;
+  if (!user) return { addressDataChanged: false, personalDataChanged: false };
+  const address = user.Address;
+  const addressDataChanged =
+    text(address.Line1) !== state.line1 ||
+    text(address.Line2) !== state.line2 ||
+    text(address.City) !== state.city ||
+    text(address.ZipCode) !== state.zipCode ||
+    (address.StateId ?? null) !== state.stateId;
+  const personalDataChanged =
+    text(user.FirstName) !== state.firstName ||
+    text(user.LastName) !== state.lastName ||
+    maskedOrEmpty(user.PhoneNumber) !== state.phone ||
+    maskedOrEmpty(user.OtherPhoneNumber) !== state.otherPhone;
+  return { addressDataChanged, personalDataChanged };
+}
+
+/** An applied address: the form and its baseline both take the values as sent (trimmed), the state included. */
+function addressApplied(state: PersonalInfoState, action: Action): PersonalInfoState {
+  const sent = isRecord(action.data) ? action.data : {};
+  const city = text(sent.City);
+  const line1 = text(sent.Line1);
+  const line2 = text(sent.Line2);
+  const zipCode = typeof sent.ZipCode === 'string' ? sent.ZipCode : state.zipCode;
+  const stateId = typeof sent.StateId === 'string' ? sent.StateId : state.stateId;
+  const userData = state.userData
+    ? {
+        ...state.userData,
+        Address: { ...state.userData.Address, City: city, Line1: line1, Line2: line2, StateId: stateId, ZipCode: zipCode },
+      }
+    : null;
+  return {
+    ...state,
+    city,
+    line1,
+    line2,
+    zipCode,
+    stateId,
+    userData,
+    addressDataChanged: false,
+    endorsementData: null,
+    endorsementWasApplied: true,
+  };
+}
+
+function personalInfoSaved(state: PersonalInfoState, action: Action): PersonalInfoState {
+  const sent = isRecord(action.data) ? action.data : {};
+  const firstName = text(sent.firstName);
+  const lastName = text(sent.lastName);
+  const userData = state.userData
+    ? {
+        ...state.userData,
+        FirstName: firstName,
+        LastName: lastName,
+        PhoneNumber: text(sent.phone),
+        OtherPhoneNumber: text(sent.otherPhone),
+      }
+    : null;
+  // The names were saved trimmed: the form shows what was saved.
+  return { ...state, userData, firstName, lastName, personalDataChanged: false, endorsementWasApplied: false };
+}
+
+/**
+ * The city typed, or the one the back end names for the zip code. Looked up after an applied
+ * address (`afterApply`) while the form still holds that address, the name is the baseline's too,
+ * so the form and its baseline keep agreeing.
+ */
+function zipCodeCity(state: PersonalInfoState, action: Action): PersonalInfoState {
+  const city = text(action.data);
+  if (action.afterApply !== true || !state.userData || changeFlags(state).addressDataChanged) return { ...state, city };
+  return { ...state, city, userData: { ...state.userData, Address: { ...state.userData.Address, City: city } } };
+}
+
+const setText =
+  (field: 'firstName' | 'lastName' | 'phone' | 'otherPhone' | 'line1' | 'line2' | 'zipCode') =>
+  (state: PersonalInfoState, action: Action): PersonalInfoState => ({ ...state, [field]: text(action.data) });
+
+type Flag =
+  'isFirstNameValid' | 'isLastNameValid' | 'isPhoneValid' | 'isOtherPhoneValid' | 'isLine1Valid' | 'isCityValid' | 'isZipCodeValid';
+const setFlag =
+  (field: Flag) =>
+  (state: PersonalInfoState, action: Action): PersonalInfoState => ({ ...state, [field]: action.data === true });
+
 export const personalInfoReducer = sliceReducer<PersonalInfoState>(initialPersonalInfoState, {
+  [actionTypes.PERSONAL_INFO_LOADED]: loaded,
+  [actionTypes.DATA_CLEARED]: (state) => ({
+    ...state,
+    userData: null,
+    firstName: '',
+    lastName: '',
+    phone: '',
+    otherPhone: '',
+    line1: '',
+    line2: '',
+    city: '',
+    zipCode: '',
+    endorsementData: null,
+    endorsementWasApplied: false,
+    isFirstNameValid: false,
+    isLastNameValid: false,
+    isPhoneValid: false,
+    isOtherPhoneValid: true,
+    isLine1Valid: false,
+    isCityValid: false,
+    isZipCodeValid: false,
+  }),
+  [actionTypes.FIRST_NAME_CHANGED]: setText('firstName'),
+  [actionTypes.LAST_NAME_CHANGED]: setText('lastName'),
+  [actionTypes.PHONE_ADDRESS_CHANGED]: setText('phone'),
+  [actionTypes.OTHER_PHONE_ADDRESS_CHANGED]: setText('otherPhone'),
+  [actionTypes.LINE1_ADDRESS_CHANGED]: setText('line1'),
+  [actionTypes.LINE2_ADDRESS_CHANGED]: setText('line2'),
+  [actionTypes.CITY_ADDRESS_CHANGED]: zipCodeCity,
+  [actionTypes.ZIPCODE_ADDRESS_CHANGED]: setText('zipCode'),
+  [actionTypes.STATE_SELECTED_CHANGED]: (state, action) => ({ ...state, stateId: typeof action.data === 'string' ? action.data : null }),
+  [actionTypes.ADDRESS_FIELDS_CLEARED]: (state) => ({ ...state, line1: '', line2: '', city: '', zipCode: '' }),
+  [actionTypes.STATE_LIST_LOADED]: (state, action) => {
+    const list = readPostalStates(action.data);
+    return list ? { ...state, stateList: list } : state;
+  },
+  [actionTypes.DATA_CHANGED]: (state) => ({ ...state, ...changeFlags(state) }),
+  [actionTypes.IS_FIRST_NAME_VALID_CHANGED]: setFlag('isFirstNameValid'),
+  [actionTypes.IS_LAST_NAME_VALID_CHANGED]: setFlag('isLastNameValid'),
+  [actionTypes.IS_PHONE_VALID_CHANGED]: setFlag('isPhoneValid'),
+  [actionTypes.IS_OTHER_PHONE_VALID_CHANGED]: setFlag('isOtherPhoneValid'),
+  [actionTypes.IS_LINE1_VALID_CHANGED]: setFlag('isLine1Valid'),
+  [actionTypes.IS_CITY_VALID_CHANGED]: setFlag('isCityValid'),
+  [actionTypes.IS_ZIPCODE_VALID_CHANGED]: setFlag('isZipCodeValid'),
+  [actionTypes.ENDORSEMENT_LOADED]: (state, action) => {
+    const endorsement = readEndorsement(action.data);
+    return endorsement ? { ...state, endorsementData: endorsement } : state;
+  },
+  [actionTypes.FAILED_TO_LOAD_ENDORSEMENT]: (state, action) => ({ ...state, errorMessage: text(action.data) }),
+  [actionTypes.ERROR_MESSAGE_CLEARED]: (state) => ({ ...state, errorMessage: '' }),
+  [actionTypes.ADDRESS_UPDATED]: addressApplied,
+  [actionTypes.CANCEL_ADDRESS_UPDATE]: (state) => ({ ...state, endorsementData: null }),
+  [actionTypes.PERSONAL_INFO_UPDATED]: personalInfoSaved,
   [actionTypes.LOGGED_OUT]: () => initialPersonalInfoState,
 });

@@ -10,6 +10,8 @@ export interface WebViewParams {
   showDoneButton: boolean;
   /** The `Extension` of the document record the page shows; null for a web page. */
   documentExtension: string | null;
+  /** Opened as the live-vet partner's chat, which may use the camera when the address is the partner's. */
+  partnerChat: boolean;
   /** The opener's action when the page is closed by Done or by the page. */
   goBack?: () => void;
 }
@@ -31,6 +33,7 @@ export function readWebViewParams(params: RawParams): WebViewParams {
     clearStorageOnClose: flag(params?.clearStorageOnClose),
     showDoneButton: flag(params?.showDoneButton),
     documentExtension: typeof params?.documentExtension === 'string' ? params.documentExtension : null,
+    partnerChat: flag(params?.partnerChat),
     // Kept as given, so that it stays the same function from one draw to the next.
     goBack: typeof goBack === 'function' ? (goBack as () => void) : undefined,
   };

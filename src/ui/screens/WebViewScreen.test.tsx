@@ -270,6 +270,15 @@ describe('WebViewScreen page set-up', () => {
     expect(page().injectedJavaScriptBeforeContentLoaded?.includes('localStorage.clear()') ?? false).toBe(clearStorageOnClose);
   });
 
+  it.each([
+    ["the partner's page opened as the chat", { url: PARTNER_PAGE, partnerChat: true }, false],
+    ["the partner's page opened as a plain page", { url: PARTNER_PAGE }, true],
+    ['a provider page asking for the chat', { url: PROVIDER_PAGE, partnerChat: true }, true],
+  ])('refuses the camera to every page but the live-vet chat: %s', (_case, params, refused) => {
+    renderWebView(params, { pets: [{ LiveVetChatUrl: PARTNER_PAGE }] });
+    expect(page().injectedJavaScriptBeforeContentLoaded?.includes('getUserMedia') ?? false).toBe(refused);
+  });
+
   it.each<{ when: string; showLoading: boolean; url: string; times: number }>([
     { when: 'with showLoading on a provider page', showLoading: true, url: `${PROVIDER}/chat`, times: 1 },
     { when: 'with showLoading on another page', showLoading: true, url: 'https://elsewhere.example/', times: 0 },

@@ -13,7 +13,7 @@ import { CLEAR_LOCAL_STORAGE_SCRIPT, supportChatScripts } from './WebViewScreen.
 import { WebPageFrame } from './WebViewScreenFrame';
 import type { WebPageFrameHandle, WebPageMessageEvent, WebPageNavigation } from './WebViewScreenFrame.types';
 import { isLoadablePageUrl, isProviderPage, opensWithoutJavaScript, readPageMessage } from './webPageRules';
-import { pageTrustForBuild } from './webPageRulesForBuild';
+import { mayUseCamera, pageTrustForBuild } from './webPageRulesForBuild';
 
 export type WebViewScreenProps = RootScreenInputs & {
   /** Draw the header inside the screen, for stacks that have no header of their own. */
@@ -47,6 +47,7 @@ export function WebViewScreen({ navigation, route, screenProps, forceHeader = fa
   const liveVetChatUrls = useAppSelector(selectLiveVetChatUrls);
   const trust = useMemo(() => pageTrustForBuild(liveVetChatUrls), [liveVetChatUrls]);
   const loadable = isLoadablePageUrl(url, trust);
+  const allowsCamera = mayUseCamera(url, params.partnerChat, liveVetChatUrls, trust);
 
   // Read once, when the screen is created. A page that may not load never ends a load, so it
   // gets no loading wheel.
@@ -163,6 +164,7 @@ export function WebViewScreen({ navigation, route, screenProps, forceHeader = fa
             url={url}
             title={title || url}
             javaScriptEnabled={!opensWithoutJavaScript(params.documentExtension)}
+            allowsCamera={allowsCamera}
             scriptAtLoadStart={initial.clearStorage ? CLEAR_LOCAL_STORAGE_SCRIPT : undefined}
             canLoad={(next) => isLoadablePageUrl(next, trust)}
             onLoadEnd={onLoadEnd}

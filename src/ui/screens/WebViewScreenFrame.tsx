@@ -8,11 +8,25 @@ import type { WebPageFrameProps } from './WebViewScreenFrame.types';
 // Every address goes through `canLoad`; none is handed on to other apps, new windows included.
 const ANY_ORIGIN = ['*'];
 
+// The web view grants a page the camera whenever the app holds the permission, so a page that
+// may not use it finds the capture calls refused, in every frame, before its own scripts run.
+const REFUSE_CAMERA_SCRIPT = `(function () {
+  var refuse = function () { return Promise.reject(new DOMException('Camera not allowed', 'NotAllowedError')); };
+  if (navigator.mediaDevices) {
+    try { Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: refuse, configurable: false }); } catch (e) {}
+  }
+  ['getUserMedia', 'webkitGetUserMedia'].forEach(function (name) {
+    try { Object.defineProperty(navigator, name, { value: undefined, configurable: false }); } catch (e) {}
+  });
+})();
+true;`;
+
 export function WebPageFrame({
   ref,
   url,
   title,
   javaScriptEnabled,
+  allowsCamera,
   scriptAtLoadStart,
   canLoad,
   onLoadEnd,
@@ -36,6 +50,10 @@ export function WebPageFrame({
     [],
   );
 
+  // Without the camera the start script runs in every frame; the caller's own script stays with the page itself.
+  const ownScript = scriptAtLoadStart && !allowsCamera ? `if (window === window.top) {\n${scriptAtLoadStart}\n}` : scriptAtLoadStart;
+  const scriptsAtLoadStart = [allowsCamera ? '' : REFUSE_CAMERA_SCRIPT, ownScript ?? ''].join('\n').trim() || undefined;
+
   // Frames inside the page keep the browser's own rules (no mixed content); the page itself must pass.
   const shouldStartLoad = (request: ShouldStartLoadRequest) => request.isTopFrame === false || canLoad(request.url);
 
@@ -49,7 +67,8 @@ export function WebPageFrame({
       onShouldStartLoadWithRequest={shouldStartLoad}
       onOpenWindow={onOpenWindow}
       javaScriptEnabled={javaScriptEnabled}
-      injectedJavaScriptBeforeContentLoaded={javaScriptEnabled ? scriptAtLoadStart : undefined}
+      injectedJavaScriptBeforeContentLoaded={javaScriptEnabled ? scriptsAtLoadStart : undefined}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly={allowsCamera}
       mixedContentMode="never"
       allowFileAccess={false}
       onLoadEnd={onLoadEnd}

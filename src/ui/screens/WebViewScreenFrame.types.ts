@@ -24,6 +24,8 @@ export interface WebPageFrameProps {
   /** Names the page for accessibility. */
   title: string;
   javaScriptEnabled: boolean;
+  /** The page may ask for the camera; every other page is refused it. */
+  allowsCamera: boolean;
   /** Run at the start of every page load, before the page's own scripts. */
   scriptAtLoadStart?: string;
   /** Whether the page may go on to `url`; a refused address opens nothing. */

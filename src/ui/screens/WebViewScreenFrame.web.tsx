@@ -12,7 +12,16 @@ function doNothing(): void {}
  * the app's own origin shares the app's storage, which must not be emptied. Those hooks do
  * nothing here; the page messages work as on the device.
  */
-export function WebPageFrame({ ref, url, title, javaScriptEnabled, onLoadEnd, onNavigationStateChange, onMessage }: WebPageFrameProps) {
+export function WebPageFrame({
+  ref,
+  url,
+  title,
+  javaScriptEnabled,
+  allowsCamera,
+  onLoadEnd,
+  onNavigationStateChange,
+  onMessage,
+}: WebPageFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handlers = useRef({ onLoadEnd, onNavigationStateChange, onMessage });
   useEffect(() => {
@@ -45,6 +54,8 @@ export function WebPageFrame({ ref, url, title, javaScriptEnabled, onLoadEnd, on
       style={frameStyle}
       // No scripts at all: an empty sandbox.
       sandbox={javaScriptEnabled ? undefined : ''}
+      // A frame of another origin gets the camera only when it is named here.
+      allow={allowsCamera ? 'camera' : undefined}
       onLoad={onLoad}
       data-testid="webPageFrame"
     />

@@ -5,16 +5,6 @@ import type { PaymentHistoryItem } from '../claimTypes';
 import { paymentDateText, plainDollars } from '../claims/claimTexts';
 import { MUTED_TEXT, SHIMMER_COLORS } from './sectionStyles';
 
-export function SectionHeader({ text }: { text: string }) {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.sectionText} accessibilityRole="header">
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 /** One payment: its date, its category and its amount; a placeholder row without one. */
 export function PaymentHistoryRow({ payment }: { payment: PaymentHistoryItem | null }) {
   if (!payment) {
@@ -36,8 +26,6 @@ export function PaymentHistoryRow({ payment }: { payment: PaymentHistoryItem | n
 }
 
 const styles = StyleSheet.create({
-  section: { height: 44, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 6 },
-  sectionText: { fontSize: 13, letterSpacing: 0.5, fontFamily: 'proximanova-semi-bold', color: MUTED_TEXT },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,104 @@
+import { HeaderBackButton } from '@react-navigation/elements';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import type { StoreState } from '../../../app/store/rootReducer';
+import { useStrings } from '../../../ui/components/support/useStrings';
+import { applyUpdateAddress, cancelUpdateAddress, loadZipCodeDetails } from '../personalInfoActions';
+import { selectAddressFormValues, selectEndorsement } from '../personalInfoSelectors';
+import { FormButtons, formStyles } from '../personalInfo/formKit';
+import { amountDue, endorsementMessage } from './endorsementTexts';
+
+/** The premiums an address change brings, to apply or cancel; it closes once either has gone through. */
+export function EndorsementScreen({ navigation, screenProps }: ScreenInputs<'Endorsement'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<StoreState>();
+  const texts = useStrings().personalInfo;
+  const endorsement = useAppSelector(selectEndorsement);
+  // Whether Save was the last button pressed: only then does the zip code's city follow.
+  const pressedSave = useRef(false);
+  const boundCancel = screenProps.cancelUpdateAddress;
+  const cancel = useCallback(() => (boundCancel ? boundCancel() : void dispatch(cancelUpdateAddress())), [boundCancel, dispatch]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: texts.endorsementTitle,
+      headerLeft: () => <HeaderBackButton onPress={cancel} accessibilityLabel="Back" />,
+    });
+  }, [cancel, navigation, texts.endorsementTitle]);
+
+  // Applied or cancelled: after an apply the form's city becomes the zip code's, then back to the form.
+  const shown = useRef(endorsement);
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = endorsement;
+    if (!before || endorsement) return;
+    if (pressedSave.current) {
+      void dispatch(loadZipCodeDetails({ zipCode: store.getState().personalInfo.zipCode, afterApply: true }));
+    }
+    navigation.goBack();
+  }, [dispatch, endorsement, navigation, store]);
+
+  if (!endorsement) return <View style={formStyles.page} />;
+
+  const save = () => {
+    pressedSave.current = true;
+    void dispatch(applyUpdateAddress(selectAddressFormValues(store.getState())));
+  };
+  const pressCancel = () => {
+    pressedSave.current = false;
+    cancel();
+  };
+
+  return (
+    <ScrollView style={formStyles.page} contentContainerStyle={styles.content} testID="endorsementScreen">
+      <Text style={styles.message} testID="endorsementMessage">
+        {endorsementMessage(endorsement.Total, texts)}
+      </Text>
+      {endorsement.UserAddressEndorsements.map((pet, index) => (
+        <View key={`${index}-${pet.PetName}`} style={styles.pet} testID="endorsementPet">
+          <Text style={styles.petName} accessibilityRole="header">
+            {pet.PetName}
+          </Text>
+          <View style={styles.line}>
+            <Text style={styles.label}>{texts.currentPremium}</Text>
+            <Text style={styles.value}>{pet.CurPremium}</Text>
+          </View>
+          <View style={styles.line}>
+            <Text style={styles.label}>{texts.newPremium}</Text>
+            <Text style={styles.value}>{pet.NewPremium}</Text>
+          </View>
+        </View>
+      ))}
+      <View style={[styles.line, styles.due]} testID="endorsementDue">
+        <Text style={styles.dueLabel}>{texts.amountdue}</Text>
+        <Text style={styles.dueValue}>{amountDue(endorsement.Total)}</Text>
+      </View>
+      <FormButtons shown cancelText={texts.cancel} saveText={texts.save} onCancel={pressCancel} onSave={save} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  message: {
+    textAlign: 'center',
+    color: '#22435e',
+    fontSize: 15,
+    lineHeight: 21,
+    paddingHorizontal: 28,
+    paddingVertical: 24,
+    fontFamily: 'proximanova-regular',
+  },
+  pet: { backgroundColor: '#fff', paddingHorizontal: 16, paddingVertical: 12, marginBottom: 10 },
+  petName: { fontSize: 16, color: '#22435e', fontFamily: 'proximanova-semi-bold', marginBottom: 6 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 5 },
+  label: { fontSize: 15, color: '#5f6a6f', fontFamily: 'proximanova-regular' },
+  value: { fontSize: 15, color: '#22435e', fontFamily: 'proximanova-regular' },
+  due: { backgroundColor: '#fff', paddingHorizontal: 16, paddingVertical: 14 },
+  dueLabel: { fontSize: 16, color: '#22435e', fontFamily: 'proximanova-semi-bold' },
+  dueValue: { fontSize: 18, color: '#22435e', fontFamily: 'proximanova-semi-bold' },
+});

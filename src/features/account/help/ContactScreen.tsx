@@ -1,0 +1,16 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import { useStrings } from '../../../ui/components/support/useStrings';
+import { useScreenTitle } from '../settings/useScreenTitle';
+
+/** An empty page under the contact title; nothing opens it. */
+export function ContactScreen({ navigation }: ScreenInputs<'Contact'>) {
+  const i18n = useStrings();
+  useScreenTitle(navigation, i18n.contactZelvo.title);
+  return <View style={styles.screen} testID="contactScreen" />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import { MUTED_TEXT } from '../../../ui/colors';
+import { useStrings } from '../../../ui/components/support/useStrings';
+import { useScreenTitle } from '../settings/useScreenTitle';
+import { ChatBotPicture } from './liveVetPictures';
+
+/** A static introduction to the live vet. */
+export function LiveVetScreen({ navigation }: ScreenInputs<'LiveVet'>) {
+  const i18n = useStrings();
+  const texts = i18n.liveVet;
+  useScreenTitle(navigation, texts.title);
+  return (
+    <View style={styles.screen} testID="liveVetScreen">
+      <View style={styles.picture}>
+        <ChatBotPicture size={140} />
+      </View>
+      <Text style={styles.title} role="heading">
+        {texts.liveVetTitle}
+      </Text>
+      <Text style={styles.text}>{texts.liveVetDescription}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  picture: { width: 140, height: 140, borderRadius: 70, overflow: 'hidden' },
+  title: { marginTop: 20, fontFamily: 'proximanova-semi-bold', fontSize: 22, color: '#22435e', textAlign: 'center' },
+  text: { marginTop: 12, fontFamily: 'proximanova-regular', fontSize: 16, lineHeight: 22, color: MUTED_TEXT, textAlign: 'center' },
+});

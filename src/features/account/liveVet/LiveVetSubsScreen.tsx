@@ -1,0 +1,166 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { ACCENT, ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';
+import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
+import { useStrings } from '../../../ui/components/support/useStrings';
+import { showModal } from '../autoRenewActions';
+import { selectRenewStatus } from '../autoRenewSelectors';
+import { getLiveVetConfiguration } from '../liveVetActions';
+import { useScreenTitle } from '../settings/useScreenTitle';
+import { AutoRenewModal } from './AutoRenewModal';
+import { subscriptionView, type SubscriptionView } from './subscriptionView';
+
+const TRACK = { false: '#c2c5c8', true: ACCENT } as const;
+
+function InfoRow({ label, value, children }: { label: string; value?: string; children?: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      {children ?? <Text style={styles.value}>{value}</Text>}
+    </View>
+  );
+}
+
+function Placeholders() {
+  return (
+    <View testID="liveVetSubsPlaceholder" aria-busy>
+      <ShimmerPlaceholder width={120} height={12} style={styles.placeholderCaption} />
+      <View style={styles.block}>
+        {[0, 1, 2].map((row) => (
+          <View key={row} style={styles.row}>
+            <ShimmerPlaceholder width={90} height={14} />
+            <ShimmerPlaceholder width={80} height={14} />
+          </View>
+        ))}
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.block}>
+        <View style={styles.row}>
+          <ShimmerPlaceholder width={90} height={14} />
+          <ShimmerPlaceholder width={40} height={14} />
+        </View>
+      </View>
+      <View style={styles.gap} />
+      <ShimmerPlaceholder width="80%" height={14} style={styles.placeholderMessage} />
+      <ShimmerPlaceholder width="60%" height={14} style={styles.placeholderMessage} />
+    </View>
+  );
+}
+
+/** The live-vet subscription: its status and dates, and the auto-renew switch while it is active. */
+export function LiveVetSubsScreen({ navigation }: ScreenInputs<'LiveVetSubs'>) {
+  const dispatch = useAppDispatch();
+  const i18n = useStrings();
+  const texts = i18n.myAccount.liveVetSubscription;
+  const renewStatus = useAppSelector(selectRenewStatus);
+  const [view, setView] = useState<SubscriptionView | null>(null);
+  const live = useRef(true);
+  useScreenTitle(navigation, texts.title);
+
+  useEffect(() => {
+    live.current = true;
+    void dispatch(
+      getLiveVetConfiguration((configuration) => {
+        if (live.current) setView(subscriptionView(configuration));
+      }),
+    );
+    return () => {
+      live.current = false;
+    };
+  }, [dispatch]);
+
+  if (view === null) {
+    return (
+      <ScrollView style={styles.screen} testID="liveVetSubsScreen">
+        <Placeholders />
+      </ScrollView>
+    );
+  }
+
+  const active = view.hasSubscription ? view.isActive : view.hasLiveVetAccess;
+  return (
+    <ScrollView style={styles.screen} testID="liveVetSubsScreen">
+      <Text style={styles.caption} role="heading">
+        {texts.subscription}
+      </Text>
+      <View style={styles.block}>
+        <InfoRow label={i18n.insurance.claimSummary.labels.status} value={active ? texts.active : texts.inactive} />
+        {view.hasSubscription ? (
+          <>
+            <InfoRow label={texts.startDate} value={view.startDate} />
+            <InfoRow label={texts.endDate} value={view.renewalDate} />
+          </>
+        ) : null}
+      </View>
+      {view.hasSubscription ? (
+        <>
+          {view.isActive ? (
+            <View style={[styles.block, styles.switchBlock]}>
+              <InfoRow label={texts.autoRenew}>
+                <Switch
+                  value={renewStatus}
+                  onValueChange={() => void dispatch(showModal())}
+                  trackColor={TRACK}
+                  thumbColor="#fff"
+                  accessibilityLabel={texts.autoRenew}
+                  testID="autoRenewSwitch"
+                />
+              </InfoRow>
+            </View>
+          ) : null}
+          <Text style={styles.message}>
+            {texts.infoMessage}
+            <Text style={styles.link} role="link" onPress={() => navigation.navigate('ContactZelvo')} testID="liveVetSubsContact">
+              {i18n.helpAndSupport.contactZelvo}
+            </Text>
+          </Text>
+        </>
+      ) : (
+        <Text style={styles.message}>{view.hasLiveVetAccess ? texts.hasAccessMessage : texts.hasNoAccessMessage}</Text>
+      )}
+      <AutoRenewModal />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f4f6' },
+  caption: {
+    marginTop: 24,
+    marginBottom: 6,
+    marginHorizontal: 16,
+    fontSize: 13,
+    letterSpacing: 0.5,
+    fontFamily: 'proximanova-semi-bold',
+    color: MUTED_TEXT,
+  },
+  block: { backgroundColor: '#fff' },
+  switchBlock: { marginTop: 24 },
+  row: {
+    minHeight: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#dfdfe1',
+  },
+  label: { fontFamily: 'proximanova-regular', fontSize: 16, color: '#22435e' },
+  value: { fontFamily: 'proximanova-semi-bold', fontSize: 16, color: '#202020' },
+  gap: { height: 24 },
+  message: {
+    marginTop: 24,
+    marginHorizontal: 24,
+    textAlign: 'center',
+    fontFamily: 'proximanova-regular',
+    fontSize: 15,
+    lineHeight: 21,
+    color: '#202020',
+  },
+  link: { color: ACCENT_STRONG, textDecorationLine: 'underline' },
+  placeholderCaption: { marginTop: 28, marginBottom: 10, marginHorizontal: 16 },
+  placeholderMessage: { alignSelf: 'center', marginTop: 10 },
+});

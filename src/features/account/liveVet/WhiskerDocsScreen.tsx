@@ -1,0 +1,122 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useStore } from 'react-redux';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import { useAppDispatch } from '../../../app/store/hooks';
+import type { StoreState } from '../../../app/store/rootReducer';
+import { showAlert } from '../../../core/common/alertActions';
+import { LIVE_VET_CHAT_URL } from '../../../core/constants/supportPages';
+import { showShortToast } from '../../../core/platform/toast';
+import { ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';
+import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
+import { useStrings } from '../../../ui/components/support/useStrings';
+import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
+import { selectPetsToAssign } from '../../signin/authSelectors';
+import { openSupportChannel, type SupportChannel } from '../help/supportLinks';
+import { AccountIcon, type AccountGlyph } from '../settings/accountIcons';
+import { useScreenTitle } from '../settings/useScreenTitle';
+import { askPartnerChatCamera } from './partnerChatCamera';
+
+const SUPPORT_BUTTONS: readonly { channel: SupportChannel; glyph: AccountGlyph; caption: 'textUs' | 'callUs' | 'emailUs' }[] = [
+  { channel: 'sms', glyph: 'speech', caption: 'textUs' },
+  { channel: 'call', glyph: 'phone', caption: 'callUs' },
+  { channel: 'email', glyph: 'envelope', caption: 'emailUs' },
+];
+
+/** The web-chat partner's entry: a pet's chat page, and the maker's support channels. */
+export function WhiskerDocsScreen({ navigation, screenProps }: ScreenInputs<'WhiskerDocs'>) {
+  const dispatch = useAppDispatch();
+  // Read when CONNECT ME is pressed, not drawn.
+  const store = useStore<StoreState>();
+  const i18n = useStrings();
+  const texts = i18n.liveVet;
+  const { showActionSheetWithOptions } = useActionSheet();
+  useScreenTitle(navigation, texts.title);
+  useHardwareBackPress(() => {
+    if (!navigation.canGoBack()) return false;
+    navigation.goBack();
+    return true;
+  });
+
+  const openChat = async (chatUrl: string | null | undefined) => {
+    if (!(await askPartnerChatCamera())) {
+      showShortToast(i18n.camera.permissionsRequired);
+      return;
+    }
+    const params = { title: texts.title, url: chatUrl || LIVE_VET_CHAT_URL, partnerChat: true };
+    // Above the tab bar, on the root stack.
+    if (screenProps.modalNavigation) screenProps.modalNavigation.navigate('WebView', params);
+    else navigation.navigate('WebView', params);
+  };
+
+  const connect = () => {
+    const pets = selectPetsToAssign(store.getState()) ?? [];
+    if (pets.length === 0) {
+      dispatch(showAlert({ ...texts.noPetsAlert }));
+      return;
+    }
+    const options = [texts.cancelActionSheet, ...pets.map((pet) => pet.Name)];
+    showActionSheetWithOptions({ options, cancelButtonIndex: 0 }, (index) => {
+      const pet = index === undefined || index === 0 ? undefined : pets[index - 1];
+      if (pet) void openChat(pet.LiveVetChatUrl);
+    });
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="whiskerDocsScreen">
+      <Text style={styles.title} role="heading">
+        {texts.liveVetTitle}
+      </Text>
+      <Text style={styles.info}>{texts.liveVetInfo}</Text>
+      <View style={styles.pillPlace}>
+        <DebouncedTouchable onPress={connect} style={styles.pill} accessibilityLabel={texts.connectMeButton} testID="liveVetConnectMe">
+          <Text style={styles.pillText}>{texts.connectMeButton}</Text>
+        </DebouncedTouchable>
+      </View>
+      <View style={styles.divider} />
+      <Text style={styles.title} role="heading">
+        {texts.zelvoSupportTitle}
+      </Text>
+      <Text style={styles.info}>{texts.zelvoSupportInfo}</Text>
+      <View style={styles.supportRow}>
+        {SUPPORT_BUTTONS.map(({ channel, glyph, caption }) => (
+          <View key={channel} style={styles.support}>
+            <DebouncedTouchable
+              onPress={() => openSupportChannel(channel)}
+              style={styles.circle}
+              accessibilityLabel={texts[caption]}
+              testID={`liveVetSupport-${channel}`}
+            >
+              <AccountIcon name={glyph} size={26} color="#fff" />
+            </DebouncedTouchable>
+            <Text style={styles.supportCaption}>{texts[caption]}</Text>
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 24, paddingVertical: 28, alignItems: 'center' },
+  title: { fontFamily: 'proximanova-semi-bold', fontSize: 22, color: '#22435e', textAlign: 'center' },
+  info: { fontFamily: 'proximanova-regular', fontSize: 16, lineHeight: 22, color: MUTED_TEXT, textAlign: 'center', marginTop: 10 },
+  pillPlace: { marginTop: 20 },
+  pill: {
+    height: 44,
+    minWidth: 180,
+    paddingHorizontal: 24,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ACCENT_STRONG,
+  },
+  pillText: { fontFamily: 'proximanova-semi-bold', fontSize: 16, letterSpacing: 1.5, color: '#fff' },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#c2c5c8', marginVertical: 32 },
+  supportRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  support: { alignItems: 'center', marginHorizontal: 16 },
+  circle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: ACCENT_STRONG },
+  supportCaption: { marginTop: 8, fontFamily: 'proximanova-regular', fontSize: 14, color: '#202020' },
+});

@@ -1,0 +1,113 @@
+import { forwardRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { ACCENT_STRONG } from '../../../ui/colors';
+
+// The account forms' shared rows. The reds and greys are dark enough to read on white.
+export const ERROR_RED = '#c0392b';
+export const LOCKED_GREY = '#6b747b';
+const INK = '#22435e';
+const FIELD_TEXT = '#575b5e';
+
+export const FormCaption = ({ text, children }: { text: string; children?: ReactNode }) => (
+  <View style={styles.caption}>
+    <Text style={styles.captionText} accessibilityRole="header">
+      {text}
+    </Text>
+    {children}
+  </View>
+);
+
+export type FormRowProps = TextInputProps & { label: string; locked?: boolean };
+
+/** A label and its field on one line; a press anywhere on the row focuses the field. */
+export const FormRow = forwardRef<TextInput, FormRowProps>(function FormRow({ label, locked = false, style, ...input }, ref) {
+  const focus = () => {
+    if (ref && typeof ref === 'object') ref.current?.focus();
+  };
+  return (
+    <Pressable style={styles.row} onPress={focus} accessible={false}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <TextInput
+        ref={ref}
+        style={[styles.input, locked && styles.locked, style]}
+        accessibilityLabel={label}
+        autoCorrect={false}
+        editable={!locked}
+        placeholderTextColor={LOCKED_GREY}
+        {...input}
+      />
+    </Pressable>
+  );
+});
+
+export const ErrorLine = ({ text, testID }: { text: string; testID?: string }) => (
+  <Text style={styles.error} testID={testID} accessibilityLiveRegion="polite">
+    {text}
+  </Text>
+);
+
+/** Cancel and SAVE CHANGES; without `shown` an empty area of the same height keeps the page still. */
+export function FormButtons({
+  shown,
+  cancelText,
+  saveText,
+  onCancel,
+  onSave,
+}: {
+  shown: boolean;
+  cancelText: string;
+  saveText: string;
+  onCancel: () => void;
+  onSave: () => void;
+}) {
+  if (!shown) return <View style={styles.buttons} />;
+  return (
+    <View style={styles.buttons}>
+      <Pressable style={[styles.button, styles.cancel]} onPress={onCancel} accessibilityRole="button" testID="formCancel">
+        <Text style={styles.cancelText}>{cancelText}</Text>
+      </Pressable>
+      <Pressable style={[styles.button, styles.save]} onPress={onSave} accessibilityRole="button" testID="formSave">
+        <Text style={styles.saveText}>{saveText}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f4f6f7' },
+  content: { paddingBottom: 32 },
+  note: { color: '#5f6a6f', fontSize: 13, lineHeight: 18, paddingHorizontal: 16, paddingTop: 12, fontFamily: 'proximanova-regular' },
+  link: { color: ACCENT_STRONG, fontSize: 14, fontFamily: 'proximanova-semi-bold' },
+});
+
+const styles = StyleSheet.create({
+  caption: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 22,
+    paddingBottom: 8,
+  },
+  captionText: { fontSize: 13, letterSpacing: 1, color: INK, fontFamily: 'proximanova-semi-bold' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dfdfe1',
+  },
+  label: { minWidth: 96, flexShrink: 0, marginRight: 12, fontSize: 15, color: INK, fontFamily: 'proximanova-regular' },
+  input: { flex: 1, fontSize: 16, color: FIELD_TEXT, paddingVertical: 10, fontFamily: 'proximanova-regular' },
+  locked: { color: LOCKED_GREY },
+  error: { color: ERROR_RED, fontSize: 13, paddingHorizontal: 16, paddingTop: 6, fontFamily: 'proximanova-regular' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 24, minHeight: 72 },
+  button: { flex: 1, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  cancel: { borderWidth: 1.5, borderColor: ACCENT_STRONG, backgroundColor: '#fff' },
+  save: { backgroundColor: ACCENT_STRONG },
+  cancelText: { color: ACCENT_STRONG, fontSize: 15, fontFamily: 'proximanova-semi-bold' },
+  saveText: { color: '#fff', fontSize: 15, letterSpacing: 0.5, fontFamily: 'proximanova-semi-bold' },
+});
