@@ -126,12 +126,18 @@ describe('home', () => {
       sent = await sentSince();
       for (const stored of [
         '/api/PMS/Claim/GetClaims',
+        // Connect's own nearby read; the dashboard's (`/api/Social/Pets/Near/Disabled`) follows the position.
         '/api/Social/Pets/Near',
         '/api/Places/NearMeZipCode',
         '/api/Notification/GetAll/0/10',
       ]) {
         assert.ok(!sent.some((line) => line.includes(` ${stored} `)), `${stored} is read from the device only`);
       }
+      // The dashboard asks for its nearby pets once the position has come, by a path of its own.
+      assert.ok(
+        sent.every((line) => !line.includes('/api/Social/Pets/Near/') || line.startsWith('GET /api/Social/Pets/Near/Disabled ')),
+        `only the dashboard's nearby read in ${sent.join(', ')}`,
+      );
     });
   });
 });

@@ -1,6 +1,9 @@
 import { DEMO_CITY, DEMO_COORDINATES, DEMO_STATE, DEMO_ZIP_CODE } from '../data/demoHousehold';
 import { jsonReply, parseForm, type Reply } from '../http';
 import type { RequestContext, Route } from '../router';
+import { weatherRoutes } from './weatherService';
+import { distanceRoutes } from './distanceService';
+import { knownAddress } from '../data/places';
 
 // Stand-ins for the outside services of the dev environment, so that nothing leaves the machine.
 
@@ -79,6 +82,17 @@ function streetResult(lat: number, lng: number): GeocodeResult {
   };
 }
 
+/** An address of Explore's suggestions, placed where the place search expects it. */
+function addressResult(known: { lat: number; lng: number; text: string }): GeocodeResult {
+  return {
+    address_components: CITY_COMPONENTS,
+    formatted_address: known.text,
+    geometry: { location: { lat: known.lat, lng: known.lng }, location_type: 'APPROXIMATE' },
+    place_id: `dev-address-${known.lat},${known.lng}`,
+    types: ['locality'],
+  };
+}
+
 // Positions this close to the demo address count as the demo neighbourhood.
 const NEARBY_DEGREES = 0.25;
 
@@ -91,6 +105,8 @@ function geocode(ctx: RequestContext): Reply {
   const latlng = ctx.query.get('latlng');
   if (address !== null) {
     const zip = /^zipcode (\S+)$/.exec(address)?.[1];
+    const known = knownAddress(address);
+    if (known) return answer({ results: [addressResult(known)], status: 'OK' });
     return answer(zip === DEMO_ZIP_CODE ? { results: [zipCodeResult()], status: 'OK' } : { results: [], status: 'ZERO_RESULTS' });
   }
   if (latlng !== null) {
@@ -112,4 +128,6 @@ export const serviceRoutes: Route[] = [
   { method: 'GET', path: '__services/geocode/json', auth: 'anonymous', handler: geocode },
   // The same operation under the outside service's own path, for a host-only setting.
   { method: 'GET', path: '__services/geocode/maps/api/geocode/json', auth: 'anonymous', handler: geocode },
+  ...weatherRoutes,
+  ...distanceRoutes,
 ];

@@ -119,7 +119,8 @@ export interface ViewPlacePhotosArgs {
 
 export interface AccessLiveVetArgs {
   vendorAssigned: string | null;
-  canAccessLiveVet: boolean;
+  /** Sent as the words the event's readers expect. */
+  canAccessLiveVet: 'Yes' | 'No';
 }
 
 export interface OpenClaimAttachmentsArgs {

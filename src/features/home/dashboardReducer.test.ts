@@ -42,3 +42,50 @@ describe('dashboardReducer', () => {
     expect(before.nearbyPets).toEqual(pets.slice(0, 10));
   });
 });
+
+describe('dashboardReducer: weather, policies and the latest claim', () => {
+  const summary = (status: unknown) => ({ Policy: { Status: status } });
+
+  it('keeps the icon code and the temperature text', () => {
+    const state = dashboardReducer(initialDashboardState, {
+      type: actionTypes.OPEN_WEATHER_UPDATED,
+      weatherIcon: '12d',
+      weatherTemp: '51\u00ba',
+    });
+    expect(state.weather).toEqual({ icon: '12d', temp: '51\u00ba' });
+  });
+
+  it.each<[string, unknown, number]>([
+    ['two active of three', [summary(1), summary(2), summary(1)], 2],
+    ['no active one', [summary(3), summary('1')], 0],
+    ['an empty list', [], 0],
+    ['no list', null, 0],
+  ])('counts active policies: %s', (_case, data, count) => {
+    const state = dashboardReducer(initialDashboardState, { type: actionTypes.ACTIVE_POLICIES_LOADED, data });
+    expect([state.activePolicies, state.policiesLoaded]).toEqual([count, true]);
+  });
+
+  it('keeps the last count when a later read fails', () => {
+    const loaded = dashboardReducer(initialDashboardState, { type: actionTypes.ACTIVE_POLICIES_LOADED, data: [summary(1)] });
+    const failed = dashboardReducer(loaded, { type: actionTypes.FAILED_TO_LOAD_ACTIVE_POLICIES });
+    expect(failed).toBe(loaded);
+  });
+
+  it('keeps the claim shown when a later read fails, and drops a claim that is not one', () => {
+    const claim = { ClaimNumber: 'C-1' };
+    const loaded = dashboardReducer(initialDashboardState, { type: actionTypes.LATEST_CLAIM_LOADED, data: claim });
+    expect(dashboardReducer(loaded, { type: actionTypes.FAILED_TO_LOAD_LATEST_CLAIM }).latestClaim).toBe(claim);
+    expect(dashboardReducer(loaded, { type: actionTypes.LATEST_CLAIM_LOADED, data: 'C-1' }).latestClaim).toBeNull();
+  });
+
+  it('returns to its initial record at sign-out', () => {
+    const busy = [
+      { type: actionTypes.OPEN_WEATHER_UPDATED, weatherIcon: '01d', weatherTemp: '70\u00ba' },
+      { type: actionTypes.ACTIVE_POLICIES_LOADED, data: [summary(1)] },
+      { type: actionTypes.LATEST_CLAIM_LOADED, data: { ClaimNumber: 'C-1' } },
+      { type: actionTypes.DASHBOARD_NEARBY_PETS_FILTERED, pets: [{ PetId: 1 }] },
+      resetDashboardStack(),
+    ].reduce(dashboardReducer, initialDashboardState);
+    expect(dashboardReducer(busy, { type: actionTypes.LOGGED_OUT })).toEqual(initialDashboardState);
+  });
+});

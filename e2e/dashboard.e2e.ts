@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { byTestId } from './support/app';
+import { pressTab } from './support/connect';
+import { focusedRoute, waitForRoute, type HookedWindow } from './support/devHook';
+import { useFlows } from './support/flow';
+import { lastSeq, until, waitForCall } from './support/requestLog';
+import { screenshot } from './support/screenshot';
+import { standIn } from './support/standIn';
+
+// The blocks of the dashboard, top to bottom.
+const BLOCKS = [
+  'dashboardHeader',
+  'postPromptCard',
+  'achievementsCard',
+  'nearbyPetsSection',
+  'upcomingRemindersStrip',
+  'exploreCategoriesRow',
+  'lumoraToolkit',
+  'latestClaimSection',
+];
+
+async function topOf(page: Page, testId: string): Promise<number> {
+  const box = await byTestId(page, testId).boundingBox();
+  assert.ok(box, `${testId} is drawn`);
+  return box.y;
+}
+
+describe('dashboard', () => {
+  const flow = useFlows();
+
+  it('greets the customer with every block in order, filled from the stand-in', async () => {
+    await flow('dashboard-blocks', { expectNone: ['failedRequests', 'outsideRequests'] }, async ({ page }) => {
+      await waitForRoute(page, 'Dashboard');
+      // The weather by zip code, then by the position the zip code gave.
+      await byTestId(page, 'weatherTemp')
+        .getByText(/^\d+\u00ba$/)
+        .waitFor();
+      await byTestId(page, 'weatherIcon-02d').waitFor();
+      await byTestId(page, 'dashboardGreeting')
+        .getByText(/^Good (Morning|Afternoon|Evening), Jordan!$/)
+        .waitFor();
+      await byTestId(page, 'petCarousel').getByLabel('Biscuit').waitFor();
+      await byTestId(page, 'petCarousel').getByLabel('Miso').waitFor();
+      await byTestId(page, 'postPromptCard').getByText("What's the Fur Family up to today?").waitFor();
+      await byTestId(page, 'nearbyPetsSection').locator('[data-testid^="dashboardNearbyPet-"]').first().waitFor();
+      await byTestId(page, 'upcomingRemindersStrip').locator('[data-testid^="reminderCard-"]').first().waitFor();
+      await byTestId(page, 'inboxUnreadDot').waitFor();
+      await byTestId(page, 'activePoliciesLine')
+        .getByText(/^\d+ Active Polic(y|ies)$/)
+        .waitFor();
+      await byTestId(page, 'latestClaimSection').locator('[data-testid^="claimCard-"]').waitFor();
+      await byTestId(page, 'achievementsCard').locator('[data-testid^="achievement-"]').first().waitFor();
+
+      const tops = [];
+      for (const block of BLOCKS) tops.push(await topOf(page, block));
+      assert.deepEqual(
+        [...tops].sort((a, b) => a - b),
+        tops,
+        `the blocks in order: ${BLOCKS.join(', ')}`,
+      );
+      await screenshot(page, 'dashboard');
+      await byTestId(page, 'exploreCategoriesRow').scrollIntoViewIfNeeded();
+      await screenshot(page, 'dashboard-middle');
+      await byTestId(page, 'latestClaimSection').scrollIntoViewIfNeeded();
+      await screenshot(page, 'dashboard-bottom');
+    });
+  });
+
+  it('opens Connect’s new-post menu from the post prompt', async () => {
+    await flow('dashboard-post-prompt', { expectNone: ['failedRequests'] }, async ({ page }) => {
+      await waitForRoute(page, 'Dashboard');
+      await byTestId(page, 'postPromptUpload').click();
+      await waitForRoute(page, 'FEED');
+      // The new-post button's menu is open.
+      await byTestId(page, 'fabOverlay').waitFor();
+      await screenshot(page, 'dashboard-post-prompt');
+    });
+  });
+
+  it('opens the toolkit: an inbox shortcut, My Insurance, the claims, Live Vet', async () => {
+    await flow('dashboard-toolkit', { expectNone: ['failedRequests'] }, async ({ page }) => {
+      await waitForRoute(page, 'Dashboard');
+      await byTestId(page, 'inboxShortcut-records').click();
+      await waitForRoute(page, 'InboxDocs');
+      assert.deepEqual((await focusedRoute(page))?.params, {
+        folderId: 5,
+        title: 'MEDICAL RECORDS',
+        isFromDashboard: true,
+        fabAutoOpen: false,
+      });
+      await page.goBack();
+      await waitForRoute(page, 'Dashboard');
+      await byTestId(page, 'latestClaimSection').waitFor();
+      await byTestId(page, 'latestClaimViewAll').click();
+      await waitForRoute(page, 'Insurance');
+      // "View All" opens the claims tab.
+      await byTestId(page, 'claimsList').waitFor();
+      // A tab press returns the Home stack to the dashboard.
+      await pressTab(page, 'Home');
+      await waitForRoute(page, 'Dashboard');
+      // The demo customer's live vet is the web-chat partner's.
+      const since = await lastSeq();
+      await byTestId(page, 'liveVetStartChat').click();
+      await waitForCall(since, 'GET /api/User/GetLiveVetConfiguration');
+      await waitForRoute(page, 'WhiskerDocs');
+    });
+  });
+
+  it('opens a nearby family, and asks for the activation while Connect is off', async () => {
+    await flow('dashboard-nearby', { expectNone: ['failedRequests'] }, async ({ page }) => {
+      await waitForRoute(page, 'Dashboard');
+      const nearby = byTestId(page, 'nearbyPetsSection').locator('[data-testid^="dashboardNearbyPet-"]');
+      await nearby.first().click();
+      await waitForRoute(page, 'ConnectProfile');
+      await page.goBack();
+      await waitForRoute(page, 'Dashboard');
+      await page.evaluate(() => (window as HookedWindow).__lumoraDev?.dispatch({ type: 'ENABLED_INFORMATION_CHANGED', data: false }));
+      await nearby.first().click();
+      await byTestId(page, 'activateProfileDialog').waitFor();
+      assert.equal((await focusedRoute(page))?.name, 'Dashboard', 'no profile opens');
+      await screenshot(page, 'dashboard-activation-prompt');
+    });
+  });
+
+  it('starts a search from a category', async () => {
+    await flow('dashboard-category', { expectNone: ['failedRequests'] }, async ({ page }) => {
+      await waitForRoute(page, 'Dashboard');
+      const tile = byTestId(page, 'exploreCategoriesRow').locator('[data-testid^="dashboardCategory-"]').first();
+      const name = (await tile.innerText()).trim();
+      await tile.click();
+      await waitForRoute(page, 'ExploreSearch');
+      const params = (await focusedRoute(page))?.params as { categoryName?: string } | undefined;
+      assert.equal(params?.categoryName?.toUpperCase(), name);
+    });
+  });
+
+  it('shows the weather service’s own picture for a code without one of ours', async () => {
+    await flow('dashboard-weather-remote', { expectNone: ['failedRequests', 'outsideRequests'] }, async ({ page }) => {
+      await waitForRoute(page, 'Dashboard');
+      await byTestId(page, 'weatherIcon-02d').waitFor();
+      const since = await lastSeq();
+      await page.evaluate(() => {
+        const hook = (window as HookedWindow).__lumoraDev;
+        const state = hook?.getState() as { common: { i18n: unknown } };
+        hook?.dispatch(hook.actions.consultWeatherByLocatLon(10, 10, state.common.i18n));
+      });
+      await until(
+        async () =>
+          (await standIn.requests(since)).some((r) => r.path === '/__services/weather' && r.query.lat === '10' && r.query.lon === '10'),
+        () => 'the weather asked by the new position',
+      );
+      const picture = byTestId(page, 'weatherIconRemote').locator('img');
+      assert.match((await picture.getAttribute('src')) ?? '', /\/__services\/weather\/img\/w\/12d\.png$/);
+      await until(
+        () => picture.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+        () => 'the service picture loaded from the stand-in',
+      );
+    });
+  });
+});

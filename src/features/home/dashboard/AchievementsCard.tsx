@@ -1,0 +1,115 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { NavigationWithCache } from '../../../app/navigation/screenProps';
+import type { RootStackNavigation } from '../../../app/navigation/rootScreenTypes';
+import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
+import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
+import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
+import { useStrings } from '../../../ui/components/support/useStrings';
+import { selectOwnPictureUrl, selectOwnProfileId } from '../../signin/authSelectors';
+import { loadFutureAchievements } from '../achievementActions';
+import type { Achievement } from '../achievementReducer';
+import { selectFutureAchievements, selectNoFutureAchievements } from '../achievementSelectors';
+import { TrophyGlyph } from './DashboardIcons';
+import { SectionHeader, SIDE } from './SectionHeader';
+import { useState } from 'react';
+
+const ITEM_WIDTH = 132;
+const PLACEHOLDERS = [0, 1, 2];
+
+export interface AchievementsCardProps {
+  navigation: ScreenNavigation;
+  modalNavigation: RootStackNavigation | undefined;
+  navigationWithCache: NavigationWithCache;
+}
+
+function PlaceholderItem() {
+  return (
+    <View style={styles.item} testID="achievementPlaceholder">
+      <ShimmerPlaceholder width={34} height={34} />
+      <ShimmerPlaceholder width={90} height={12} style={styles.gap} />
+      <ShimmerPlaceholder width={70} height={10} style={styles.gap} />
+    </View>
+  );
+}
+
+/** What the customer can earn next; hidden when there is nothing (or the load failed). */
+export function AchievementsCard({ navigation, modalNavigation, navigationWithCache }: AchievementsCardProps) {
+  const dispatch = useAppDispatch();
+  const i18n = useStrings();
+  const profileId = useAppSelector(selectOwnProfileId) ?? null;
+  const avatar = useAppSelector(selectOwnPictureUrl) ?? null;
+  const achievements = useAppSelector(selectFutureAchievements);
+  const nothingNext = useAppSelector(selectNoFutureAchievements);
+
+  useState(() => {
+    void dispatch(loadFutureAchievements({ profileId }));
+    return true;
+  });
+
+  if (nothingNext) return null;
+  const texts = i18n.dashboard.achievementsCard;
+  const openDetail = (achievement: Achievement) => {
+    if (modalNavigation)
+      void navigationWithCache.navigate(modalNavigation, 'AchievementDetail', { achievementId: achievement.Id, profileId });
+  };
+  return (
+    <View style={styles.block} testID="achievementsCard">
+      <SectionHeader
+        title={texts.title}
+        viewAll={texts.viewAll}
+        onViewAll={() => void navigationWithCache.navigate(navigation, 'Achievements', { avatar, profileId })}
+        testID="achievements"
+      />
+      {achievements === null ? (
+        <View style={styles.row}>
+          {PLACEHOLDERS.map((key) => (
+            <View key={key} style={styles.cell}>
+              {key > 0 ? <View style={styles.line} /> : null}
+              <PlaceholderItem />
+            </View>
+          ))}
+        </View>
+      ) : (
+        <FlatList
+          data={achievements}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(achievement) => String(achievement.Id)}
+          contentContainerStyle={styles.listContent}
+          ItemSeparatorComponent={() => <View style={styles.line} />}
+          renderItem={({ item }) => (
+            <DebouncedTouchable
+              onPress={() => openDetail(item)}
+              style={styles.item}
+              accessibilityRole="button"
+              testID={`achievement-${item.Id}`}
+            >
+              <TrophyGlyph size={34} />
+              <Text style={styles.title} numberOfLines={2}>
+                {item.Title}
+              </Text>
+              <Text style={styles.badgeText} numberOfLines={2}>
+                {item.CustomerBadgesText}
+              </Text>
+            </DebouncedTouchable>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 22 },
+  row: { flexDirection: 'row', paddingHorizontal: SIDE - 8 },
+  cell: { flexDirection: 'row' },
+  listContent: { paddingHorizontal: SIDE - 8 },
+  item: { width: ITEM_WIDTH, alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
+  line: { width: 1, backgroundColor: '#e3e8eb', marginVertical: 6 },
+  gap: { marginTop: 8 },
+  title: { color: TEXT_ON_LIGHT_FILL, fontFamily: 'sfui-text-semi-bold', fontSize: 13, textAlign: 'center', marginTop: 8 },
+  badgeText: { color: MUTED_TEXT, fontFamily: 'sfui-text-regular', fontSize: 11, textAlign: 'center', marginTop: 3 },
+});

@@ -1,0 +1,118 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { NavigationWithCache } from '../../../app/navigation/screenProps';
+import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
+import { useAppSelector } from '../../../app/store/hooks';
+import { TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
+import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
+import { PetFaceIcon } from '../../../ui/components/icons/InsuranceIcons';
+import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
+import { useStrings } from '../../../ui/components/support/useStrings';
+import type { NearbyPet } from '../../connect/discoveryRecords';
+import { selectProfileEnabled } from '../../signin/authSelectors';
+import { generateUUID } from '../../../core/utils/ids';
+import { selectDashboardNearbyPetRows } from '../dashboardSelectors';
+import { SectionHeader, SIDE } from './SectionHeader';
+import { useState } from 'react';
+
+const PET_SIZE = 70;
+const OWNER_SIZE = 30;
+const DEFAULT_USER = require('../../../../assets/connect/default-user.png');
+
+export interface NearbyPetsSectionProps {
+  navigation: ScreenNavigation;
+  navigationWithCache: NavigationWithCache;
+  onViewAll: () => void;
+  /** Asks the Home tab for the Connect activation prompt. */
+  onActivationNeeded: () => void;
+}
+
+function NearbyPetPicture({ pet }: { pet: NearbyPet }) {
+  const [failed, setFailed] = useState(false);
+  // The discovery coding: 0 dog, anything else cat.
+  const cat = pet.PetType !== 0;
+  if (!pet.PetPicture || failed) {
+    return (
+      <View style={styles.petPicture} testID={cat ? 'nearbyCatPlaceholder' : 'nearbyDogPlaceholder'}>
+        <PetFaceIcon cat={cat} size={PET_SIZE} />
+      </View>
+    );
+  }
+  return (
+    <ImageWithFallback
+      source={{ uri: pet.PetPicture }}
+      placeholder={DEFAULT_USER}
+      style={styles.petPicture}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/** Pets of Connect users near the customer, in the slice's (shuffled) order. */
+export function NearbyPetsSection({ navigation, navigationWithCache, onViewAll, onActivationNeeded }: NearbyPetsSectionProps) {
+  const i18n = useStrings();
+  const pets = useAppSelector(selectDashboardNearbyPetRows);
+  const enabled = useAppSelector(selectProfileEnabled);
+  const texts = i18n.dashboard.nearbySection;
+
+  const open = (pet: NearbyPet) => {
+    if (!enabled) {
+      onActivationNeeded();
+      return;
+    }
+    void navigationWithCache.push(navigation, 'ConnectProfile', { displayPets: true, profileId: pet.UnaId ?? null, uuid: generateUUID() });
+  };
+
+  return (
+    <View testID="nearbyPetsSection">
+      <SectionHeader title={texts.title} viewAll={texts.viewAll} onViewAll={onViewAll} testID="nearbyPets" />
+      <FlatList
+        data={pets}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(pet, index) => `${pet.PetId}-${index}`}
+        contentContainerStyle={styles.listContent}
+        style={styles.list}
+        renderItem={({ item }) => (
+          <DebouncedTouchable
+            onPress={() => open(item)}
+            style={styles.item}
+            accessibilityRole="button"
+            testID={`dashboardNearbyPet-${item.PetId}`}
+          >
+            <View>
+              <NearbyPetPicture pet={item} />
+              <ImageWithFallback
+                source={item.OwnerPicture ? { uri: item.OwnerPicture } : null}
+                placeholder={DEFAULT_USER}
+                style={styles.owner}
+              />
+            </View>
+            <Text style={styles.name} numberOfLines={1}>
+              {item.PetName ?? ''}
+            </Text>
+          </DebouncedTouchable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { minHeight: PET_SIZE + 26 },
+  listContent: { paddingHorizontal: SIDE - 6 },
+  item: { width: PET_SIZE + 12, alignItems: 'center', paddingHorizontal: 6 },
+  petPicture: { width: PET_SIZE, height: PET_SIZE, borderRadius: PET_SIZE / 2, overflow: 'hidden', backgroundColor: '#e8eef0' },
+  owner: {
+    position: 'absolute',
+    right: -4,
+    bottom: -2,
+    width: OWNER_SIZE,
+    height: OWNER_SIZE,
+    borderRadius: OWNER_SIZE / 2,
+    borderWidth: 2,
+    borderColor: '#fff',
+    backgroundColor: '#e8eef0',
+  },
+  name: { width: PET_SIZE, color: TEXT_ON_LIGHT_FILL, fontFamily: 'sfui-text-medium', fontSize: 12, textAlign: 'center', marginTop: 6 },
+});

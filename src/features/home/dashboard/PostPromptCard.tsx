@@ -1,0 +1,102 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
+import type { NavigationWithCache } from '../../../app/navigation/screenProps';
+import { useAppSelector } from '../../../app/store/hooks';
+import { generateUUID } from '../../../core/utils/ids';
+import { ACCENT_STRONG, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
+import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
+import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
+import { TouchableItem } from '../../../ui/components/TouchableItem';
+import { useStrings } from '../../../ui/components/support/useStrings';
+import { selectEnabledInformation, selectPets, selectSignedInUser } from '../../signin/authSelectors';
+import { CameraGlyph } from './DashboardIcons';
+import { postPromptParts } from './dashboardTexts';
+
+const DEFAULT_USER = require('../../../../assets/connect/default-user.png');
+
+export interface PostPromptCardProps {
+  onPress: () => void;
+  navigation: ScreenNavigation;
+  navigationWithCache: NavigationWithCache;
+}
+
+/** "What's Rex up to today?": opens Connect's new-post menu; the picture opens the customer's own profile. */
+export function PostPromptCard({ onPress, navigation, navigationWithCache }: PostPromptCardProps) {
+  const i18n = useStrings();
+  const user = useAppSelector(selectSignedInUser);
+  const pets = useAppSelector(selectPets);
+  const enabledInformation = useAppSelector(selectEnabledInformation);
+  const parts = postPromptParts(pets, i18n);
+  const picture = user?.SocialInfo?.PictureUrl ?? null;
+
+  const openOwnProfile = () => {
+    const address = user?.Address;
+    void navigationWithCache.push(navigation, 'ConnectProfile', {
+      profileId: user?.SocialInfo?.Id ?? null,
+      uuid: generateUUID(),
+      preCache: {
+        city: `${address?.City ?? ''}, ${address?.StateId ?? ''}`,
+        cover: enabledInformation ? (enabledInformation.CoverPicture ?? null) : null,
+        name: user?.SocialInfo?.Username,
+        pets: pets ?? [],
+        picture,
+      },
+    });
+  };
+
+  return (
+    <View style={styles.card} testID="postPromptCard">
+      <DebouncedTouchable
+        onPress={openOwnProfile}
+        accessibilityRole="button"
+        accessibilityLabel={i18n.connectProfile.avatarLabel}
+        testID="postPromptAvatar"
+      >
+        <ImageWithFallback source={picture ? { uri: picture } : null} placeholder={DEFAULT_USER} style={styles.avatar} />
+      </DebouncedTouchable>
+      <TouchableItem onPress={onPress} style={styles.message} accessibilityRole="button" testID="postPromptMessage">
+        <Text style={styles.text} numberOfLines={2}>
+          {parts.opening}
+          <Text style={styles.name}>{` ${parts.name} `}</Text>
+          {parts.closing}
+        </Text>
+      </TouchableItem>
+      <TouchableItem onPress={onPress} style={styles.upload} accessibilityRole="button" testID="postPromptUpload">
+        <CameraGlyph size={18} />
+        <Text style={styles.uploadText}>{i18n.dashboard.postCard.upload}</Text>
+      </TouchableItem>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    marginHorizontal: 16,
+    marginTop: -28,
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    shadowColor: '#0b1f2a',
+    shadowOpacity: 0.14,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  avatar: { width: 42, height: 42, borderRadius: 21, backgroundColor: '#e8eef0' },
+  message: { flex: 1, marginHorizontal: 10 },
+  text: { color: TEXT_ON_LIGHT_FILL, fontFamily: 'sfui-text-medium', fontSize: 14, lineHeight: 19 },
+  name: { color: ACCENT_STRONG, fontFamily: 'sfui-text-bold' },
+  upload: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ACCENT_STRONG,
+    borderRadius: 18,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  uploadText: { color: '#fff', fontFamily: 'sfui-text-semi-bold', fontSize: 13, marginLeft: 6 },
+});

@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { serviceUrls } from '../../../core/config/environment';
+import { selectLocation } from '../../../core/common/commonSelectors';
+import { useStrings } from '../../../ui/components/support/useStrings';
+import { selectUserZipCode } from '../../signin/authSelectors';
+import { consultWeatherByLocatLon, consultWeatherByZipcode } from '../dashboardActions';
+import { selectWeather } from '../dashboardSelectors';
+import { weatherPicture } from './weatherIcons';
+import { weatherIconUrl } from './weatherRecord';
+
+const ICON_SIZE = 25;
+
+/** A position record with usable coordinates. */
+function hasCoordinates(location: unknown): location is { latitude: number; longitude: number } {
+  const record = location as { latitude?: unknown; longitude?: unknown } | null;
+  return typeof record?.latitude === 'number' && typeof record.longitude === 'number';
+}
+
+/**
+ * The weather of the dashboard's header: asked by zip code once, then by position for every new
+ * position record (a record known before the widget was drawn brings no request).
+ */
+export function WeatherWidget({ style }: { style?: StyleProp<ViewStyle> }) {
+  const dispatch = useAppDispatch();
+  const i18n = useStrings();
+  const zipCode = useAppSelector(selectUserZipCode);
+  const location = useAppSelector(selectLocation);
+  const weather = useAppSelector(selectWeather);
+  const [firstLocation] = useState(location);
+  const seen = useRef<unknown>(firstLocation);
+  const [remoteFailed, setRemoteFailed] = useState<string | null>(null);
+
+  useState(() => {
+    void dispatch(consultWeatherByZipcode(zipCode, i18n));
+    return true;
+  });
+
+  useEffect(() => {
+    if (location === seen.current) return;
+    seen.current = location;
+    if (hasCoordinates(location)) void dispatch(consultWeatherByLocatLon(location.latitude, location.longitude, i18n));
+  }, [dispatch, i18n, location]);
+
+  const picture = weatherPicture(weather.icon, weather.icon ? weatherIconUrl(serviceUrls.WEATHER_URL, weather.icon) : null);
+  return (
+    <View style={[styles.row, style]} testID="weatherWidget">
+      {picture?.kind === 'local' ? <Image source={picture.source} style={styles.icon} testID={`weatherIcon-${weather.icon}`} /> : null}
+      {picture?.kind === 'remote' && remoteFailed !== picture.uri ? (
+        <Image source={{ uri: picture.uri }} style={styles.icon} onError={() => setRemoteFailed(picture.uri)} testID="weatherIconRemote" />
+      ) : null}
+      {picture?.kind === 'remote' && remoteFailed === picture.uri ? <View style={styles.icon} /> : null}
+      <Text style={styles.temp} testID="weatherTemp">
+        {weather.temp}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, marginRight: 4 },
+  temp: { color: '#fff', fontFamily: 'sfui-text-semi-bold', fontSize: 15 },
+});
