@@ -1,4 +1,6 @@
 import { type Route, RouteTable } from '../router';
+import { accountRoutes } from './account';
+import { accountSettingsRoutes } from './accountSettings';
 import { claimChatRoutes } from './claimchat';
 import { claimsRoutes } from './claims';
 import { commonRoutes } from './common';
@@ -12,7 +14,9 @@ import { connectProfileRoutes } from './connectProfiles';
 import { controlRoutes } from './control';
 import { coverageRoutes } from './coverage';
 import { demoPageRoutes } from './demoPages';
+import { exploreRoutes } from './explore';
 import { homeRoutes } from './home';
+import { inboxRoutes } from './inbox';
 import { insuranceRoutes } from './insurance';
 import { petRoutes } from './pets';
 import { petRecordRoutes } from './petRecords';
@@ -29,6 +33,7 @@ const ROUTE_LISTS: Route[][] = [
   petRoutes,
   petRecordRoutes,
   reminderRoutes,
+  inboxRoutes,
   signInRoutes,
   commonRoutes,
   homeRoutes,
@@ -38,12 +43,15 @@ const ROUTE_LISTS: Route[][] = [
   connectRelationRoutes,
   connectSettingsRoutes,
   connectPlacesRoutes,
+  exploreRoutes,
   connectProfileRoutes,
   claimChatRoutes,
   claimsRoutes,
   insuranceRoutes,
   coverageRoutes,
   serviceRoutes,
+  accountSettingsRoutes,
+  accountRoutes,
   demoPageRoutes,
   controlRoutes,
 ];

@@ -6,18 +6,8 @@ import type * as ActionIndex from '../app/actionIndex';
  * step while it is absent. Every other creator is required, and checked by type against
  * the action index. An area that adds one of these creators removes its name here.
  */
-export type PendingCreatorName =
-  // More: the personal-data form, feedback.
-  | 'cancelUpdateAddress'
-  | 'sendFeedback'
-  // The document inbox.
-  | 'disableFileSelectMode'
-  | 'removeLastDocsData'
-  | 'getFolderData'
-  | 'getSelectDestinationFolders'
-  | 'removeInboxAndDocsFilter'
-  | 'addFileToSelection'
-  | 'removeFileFromSelection';
+// Every area's creators are in the action index now.
+export type PendingCreatorName = never;
 
 /** A creator record as the action index fills it: the pending creators optional, all others required. */
 export type WithPending<Creators> = Omit<Creators, PendingCreatorName> &

@@ -4,6 +4,8 @@ import type { Claim } from '../../features/insurance/claimTypes';
 import type { OptionalBenefitDetailsItem } from '../../features/insurance/policyTypes';
 import type { Place } from '../../features/connect/discoveryRecords';
 import type { NewPostParams } from '../../features/connect/newPost/newPostActions';
+import type { ExploreSearchParams } from '../../features/explore/search/exploreSearchParams';
+import type { PlaceDetailsParams, PlacePhotoGalleryModalParams } from '../../features/explore/details/placeDetailsParams';
 import type { CreateReminderParams, ReminderCategoriesParams, RepeatReminderParams } from '../../features/pets/reminderEditor/editorParams';
 import type { ReminderDetailParams, ReminderParams } from '../../features/pets/reminders/reminderRouteParams';
 import type { CameraScreenParams } from '../../ui/screens/CameraScreen';
@@ -30,11 +32,12 @@ type Plain<T> = { [K in keyof T]: T[K] };
  * the same record.
  */
 export type RouteParamTable = {
-  AccountLogin: LooseParams;
+  AccountLogin: undefined;
   AchievementDetail: { achievementId: RecordId; profileId: RecordId | null };
   Achievements: { avatar?: string | null; profileId: RecordId | null; levelPill?: Plain<AchievementLevelPill> } | undefined;
   AllPeopleAndPets: { initialSearch: string; isPetParent: boolean; uuid: string };
-  AppFeedback: LooseParams;
+  /** True for general feedback, false for something that isn't working. */
+  AppFeedback: { isAppWorking: boolean };
   Attachments: { claim: Claim };
   BillingPreferences: { policyNumber?: RecordId; initialPet?: { PetId: RecordId } } | undefined;
   BlockedUsers: undefined;
@@ -46,19 +49,30 @@ export type RouteParamTable = {
   /** `displayPets` shows the pets of a profile that is off too. */
   ConnectProfile: { profileId: RecordId | null; preCache?: unknown; uuid?: string; displayPets?: boolean };
   ConnectSettings: undefined;
-  Contact: LooseParams;
-  ContactZelvo: LooseParams;
+  Contact: undefined;
+  ContactZelvo: undefined;
   CreateReminder: CreateReminderParams;
   Dashboard: undefined;
-  Endorsement: LooseParams;
-  Explore: LooseParams;
-  ExploreSearch: LooseParams;
-  Favorites: LooseParams;
+  Endorsement: undefined;
+  Explore: undefined;
+  ExploreSearch: ExploreSearchParams;
+  Favorites: undefined;
   FollowersOrFollowing: { profileId: RecordId; requestingProfile: RecordId; type: 'followers' | 'following' };
-  HelpAndSupport: LooseParams;
+  HelpAndSupport: undefined;
   ImageEditor: undefined;
   /** Without a folder: the first level of the inbox. */
-  InboxDocs: { folderId?: number; title?: string; chatBotUuid?: string; pickDocument?: boolean; toAction?: string } | undefined;
+  InboxDocs:
+    | {
+        folderId?: number;
+        title?: string;
+        chatBotUuid?: string;
+        pickDocument?: boolean;
+        toAction?: string;
+        isFromDashboard?: boolean;
+        /** Opens the folder with its add-file menu open. */
+        fabAutoOpen?: boolean;
+      }
+    | undefined;
   /** A second Insurance screen shows one upcoming or previous policy under its own title, and `clearPolicy` runs on leaving it. */
   Insurance:
     | {
@@ -71,15 +85,15 @@ export type RouteParamTable = {
     | undefined;
   /** One of the two: the likers of a post or of a comment. */
   LikesList: { postId: RecordId; commentId?: undefined } | { commentId: RecordId; postId?: undefined };
-  LiveVet: LooseParams;
-  LiveVetSubs: LooseParams;
+  LiveVet: undefined;
+  LiveVetSubs: undefined;
   /** The opener decides what the chosen place is for. */
   Location: { title: string; onSaveLocation: (place: Place) => void; fromReminder?: boolean };
-  LumoraEmail: LooseParams;
+  LumoraEmail: undefined;
   Microchip: { petId: RecordId };
   MoreMenu: undefined;
-  MyAccount: LooseParams;
-  MyVets: LooseParams;
+  MyAccount: undefined;
+  MyVets: undefined;
   NewClaim: { refreshClaims?: () => void } | undefined;
   NewPost: Plain<NewPostParams> | undefined;
   /** The push-notification settings in More, and the notification list of its own tab. */
@@ -87,7 +101,7 @@ export type RouteParamTable = {
   PaymentHistory: undefined;
   // The kit's viewers check what they are given themselves (`readPdfViewerParams`, `readWebViewParams`).
   PdfViewer: LooseParams;
-  PersonalInfo: LooseParams;
+  PersonalInfo: undefined;
   /** From a family profile, `profileUuid` is that screen's, so a follow there reaches it. */
   PetProfile: { petId: RecordId; preCache?: unknown; uuid?: string; profileUuid?: string };
   /** Without a `petId` (or with -1) the form adds a pet; `uuid` is the pet page a save refreshes. */
@@ -95,9 +109,10 @@ export type RouteParamTable = {
   PetTag: { petId: RecordId; petName: string };
   /** Which of the tag's three family contacts is edited. */
   PetTagFamilyMember: { number: 1 | 2 | 3; petName: string };
-  PlaceDetails: LooseParams;
-  PlacePhotoGallery: LooseParams;
-  PlacePhotoGalleryModal: LooseParams;
+  PlaceDetails: PlaceDetailsParams;
+  /** The photos of the place the details screen holds. */
+  PlacePhotoGallery: undefined;
+  PlacePhotoGalleryModal: PlacePhotoGalleryModalParams;
   PostDetail: { postId: RecordId; source: PostDetailSource; postFromFeed?: boolean; showShimmerTop?: boolean; commentId?: RecordId };
   PowerupInfo: {
     title: string;
@@ -108,7 +123,7 @@ export type RouteParamTable = {
     plan: string;
   };
   PreviousPolicies: undefined;
-  PrivacyPolicy: LooseParams;
+  PrivacyPolicy: undefined;
   ReimbursementMethod: undefined;
   Reminder: ReminderParams;
   ReminderCategories: ReminderCategoriesParams;
@@ -116,15 +131,17 @@ export type RouteParamTable = {
   RepeatReminder: RepeatReminderParams;
   Report: { isReportUser: boolean; userId?: RecordId; postId?: RecordId };
   SearchPeopleAndPets: undefined;
-  SelectDestination: LooseParams;
-  SelectFileMoveDestination: LooseParams;
-  Settings: LooseParams;
+  /** The upload destination chooser; it starts where the inbox stands. */
+  SelectDestination: undefined;
+  /** The inbox in move mode; the selection travels in the store. */
+  SelectFileMoveDestination: undefined;
+  Settings: undefined;
   TaggedUsers: { postId: RecordId };
   TagSomeone: undefined;
-  TermsOfService: LooseParams;
-  VetDetails: LooseParams;
+  TermsOfService: undefined;
+  VetDetails: PlaceDetailsParams;
   WebView: LooseParams;
-  WhiskerDocs: LooseParams;
+  WhiskerDocs: undefined;
 };
 
 export type RouteName = keyof RouteParamTable;

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { loadable } from '../loading/loadable';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ModalOnlyInputs, RootScreenInputs } from './rootScreenTypes';
 import type { RoutesDrawing, ScreenName } from './routeScreens';
 import type { ScreenInputs } from './screenTypes';
@@ -17,13 +16,6 @@ export interface RegisteredScreen<P extends object> {
 
 type Registry = { [S in ScreenName]: RegisteredScreen<InputsOf<S>> };
 
-/** A screen not built yet: it names the route it was opened on and shows the params it got. */
-function placeholder<S extends Exclude<ScreenName, 'PreviousPoliciesScreen'>>(name: S): RegisteredScreen<InputsOf<S>> {
-  const Placeholder = ({ route }: ScreenInputs) => <PlaceholderScreen routeName={route.name} params={route.params} />;
-  Placeholder.displayName = `${name}Placeholder`;
-  return { Component: Placeholder as ComponentType<InputsOf<S>> };
-}
-
 /**
  * A screen of an area's module, loaded when it is first drawn. Every screen of one area
  * comes from the same `import()`, so the area lands in one chunk of its own.
@@ -38,25 +30,27 @@ function fromArea<S extends ScreenName>(_name: S, load: () => Promise<ComponentT
  */
 const kitScreen = <P extends object>(Screen: ComponentType<RootScreenInputs>) => Screen as unknown as ComponentType<P>;
 
-// One module per area. An area that builds screens adds its line here and in the registry.
+// One module per area; a new area adds its line here and its screens to the registry.
 const sharedScreens = () => import('./sharedScreens');
 const insuranceScreens = () => import('../../features/insurance/insuranceScreens');
 const claimChatScreens = () => import('../../features/claimchat/claimChatScreens');
 const connectScreens = () => import('../../features/connect/connectScreens');
 const petScreens = () => import('../../features/pets/petScreens');
+const exploreScreens = () => import('../../features/explore/exploreScreens');
+const homeScreens = () => import('../../features/home/homeScreens');
+const accountScreens = () => import('../../features/account/accountScreens');
 
 /**
  * Every screen of the app by its name, for all stacks alike: a route registered in several
- * stacks draws the same component in each. An area swaps its placeholders for `fromArea`
- * entries here, once; the type checks each screen against the params of every route that
- * draws it.
+ * stacks draws the same component in each, loaded with its area through `fromArea`; the type
+ * checks each screen against the params of every route that draws it.
  */
 export const screenRegistry: Registry = {
-  AccountLoginScreen: placeholder('AccountLoginScreen'),
-  AchievementDetailScreen: placeholder('AchievementDetailScreen'),
-  AchievementsScreen: placeholder('AchievementsScreen'),
+  AccountLoginScreen: fromArea('AccountLoginScreen', () => accountScreens().then((area) => area.AccountLoginScreen)),
+  AchievementDetailScreen: fromArea('AchievementDetailScreen', () => homeScreens().then((area) => area.AchievementDetailScreen)),
+  AchievementsScreen: fromArea('AchievementsScreen', () => homeScreens().then((area) => area.AchievementsScreen)),
   AllPeopleAndPetsScreen: fromArea('AllPeopleAndPetsScreen', () => connectScreens().then((area) => area.AllPeopleAndPetsScreen)),
-  AppFeedbackScreen: placeholder('AppFeedbackScreen'),
+  AppFeedbackScreen: fromArea('AppFeedbackScreen', () => accountScreens().then((area) => area.AppFeedbackScreen)),
   AttachmentsScreen: fromArea('AttachmentsScreen', () => insuranceScreens().then((area) => area.AttachmentsScreen)),
   BillingPreferencesScreen: fromArea('BillingPreferencesScreen', () => insuranceScreens().then((area) => area.BillingPreferencesScreen)),
   BlockedUsersScreen: fromArea('BlockedUsersScreen', () => connectScreens().then((area) => area.BlockedUsersScreen)),
@@ -66,48 +60,50 @@ export const screenRegistry: Registry = {
   ConnectProfileScreen: fromArea('ConnectProfileScreen', () => connectScreens().then((area) => area.ConnectProfileScreen)),
   ConnectScreen: fromArea('ConnectScreen', () => connectScreens().then((area) => area.ConnectScreen)),
   ConnectSettingsScreen: fromArea('ConnectSettingsScreen', () => connectScreens().then((area) => area.ConnectSettingsScreen)),
-  ContactScreen: placeholder('ContactScreen'),
-  ContactZelvoScreen: placeholder('ContactZelvoScreen'),
+  ContactScreen: fromArea('ContactScreen', () => accountScreens().then((area) => area.ContactScreen)),
+  ContactZelvoScreen: fromArea('ContactZelvoScreen', () => accountScreens().then((area) => area.ContactZelvoScreen)),
   CreateReminderScreen: fromArea('CreateReminderScreen', () => petScreens().then((area) => area.CreateReminderScreen)),
-  DashboardScreen: placeholder('DashboardScreen'),
-  EndorsementScreen: placeholder('EndorsementScreen'),
-  ExploreScreen: placeholder('ExploreScreen'),
-  ExploreSearchScreen: placeholder('ExploreSearchScreen'),
-  FavoritesScreen: placeholder('FavoritesScreen'),
+  DashboardScreen: fromArea('DashboardScreen', () => homeScreens().then((area) => area.DashboardScreen)),
+  EndorsementScreen: fromArea('EndorsementScreen', () => accountScreens().then((area) => area.EndorsementScreen)),
+  ExploreScreen: fromArea('ExploreScreen', () => exploreScreens().then((area) => area.ExploreScreen)),
+  ExploreSearchScreen: fromArea('ExploreSearchScreen', () => exploreScreens().then((area) => area.ExploreSearchScreen)),
+  FavoritesScreen: fromArea('FavoritesScreen', () => exploreScreens().then((area) => area.FavoritesScreen)),
   FollowersOrFollowingScreen: fromArea('FollowersOrFollowingScreen', () =>
     connectScreens().then((area) => area.FollowersOrFollowingScreen),
   ),
-  HelpAndSupportScreen: placeholder('HelpAndSupportScreen'),
+  HelpAndSupportScreen: fromArea('HelpAndSupportScreen', () => accountScreens().then((area) => area.HelpAndSupportScreen)),
   ImageEditorScreen: fromArea('ImageEditorScreen', () => connectScreens().then((area) => area.ImageEditorScreen)),
-  InboxDocsScreen: placeholder('InboxDocsScreen'),
+  InboxDocsScreen: fromArea('InboxDocsScreen', () => petScreens().then((area) => area.InboxDocsScreen)),
   InsuranceScreen: fromArea('InsuranceScreen', () => insuranceScreens().then((area) => area.InsuranceScreen)),
   LikesListScreen: fromArea('LikesListScreen', () => connectScreens().then((area) => area.LikesListScreen)),
-  LiveVetScreen: placeholder('LiveVetScreen'),
-  LiveVetSubsScreen: placeholder('LiveVetSubsScreen'),
+  LiveVetScreen: fromArea('LiveVetScreen', () => accountScreens().then((area) => area.LiveVetScreen)),
+  LiveVetSubsScreen: fromArea('LiveVetSubsScreen', () => accountScreens().then((area) => area.LiveVetSubsScreen)),
   LocationScreen: fromArea('LocationScreen', () => connectScreens().then((area) => area.LocationScreen)),
-  LumoraEmailScreen: placeholder('LumoraEmailScreen'),
+  LumoraEmailScreen: fromArea('LumoraEmailScreen', () => accountScreens().then((area) => area.LumoraEmailScreen)),
   MicrochipScreen: fromArea('MicrochipScreen', () => petScreens().then((area) => area.MicrochipScreen)),
-  MoreMenuScreen: placeholder('MoreMenuScreen'),
-  MyAccountScreen: placeholder('MyAccountScreen'),
+  MoreMenuScreen: fromArea('MoreMenuScreen', () => accountScreens().then((area) => area.MoreMenuScreen)),
+  MyAccountScreen: fromArea('MyAccountScreen', () => accountScreens().then((area) => area.MyAccountScreen)),
   NewClaimScreen: fromArea('NewClaimScreen', () => claimChatScreens().then((area) => area.NewClaimScreen)),
   NewPostScreen: fromArea('NewPostScreen', () => connectScreens().then((area) => area.NewPostScreen)),
-  NotificationListScreen: placeholder('NotificationListScreen'),
-  NotificationsScreen: placeholder('NotificationsScreen'),
+  NotificationsListScreen: fromArea('NotificationsListScreen', () => homeScreens().then((area) => area.NotificationsListScreen)),
+  NotificationsScreen: fromArea('NotificationsScreen', () => accountScreens().then((area) => area.NotificationsScreen)),
   PaymentHistoryScreen: fromArea('PaymentHistoryScreen', () => insuranceScreens().then((area) => area.PaymentHistoryScreen)),
   PdfViewerScreen: fromArea('PdfViewerScreen', () => sharedScreens().then((area) => kitScreen(area.PdfViewerScreen))),
-  PersonalInfoScreen: placeholder('PersonalInfoScreen'),
+  PersonalInfoScreen: fromArea('PersonalInfoScreen', () => accountScreens().then((area) => area.PersonalInfoScreen)),
   PetProfileDetailScreen: fromArea('PetProfileDetailScreen', () => petScreens().then((area) => area.PetProfileDetailScreen)),
   PetProfileScreen: fromArea('PetProfileScreen', () => petScreens().then((area) => area.PetProfileScreen)),
   PetTagFamilyMemberScreen: fromArea('PetTagFamilyMemberScreen', () => petScreens().then((area) => area.PetTagFamilyMemberScreen)),
   PetTagScreen: fromArea('PetTagScreen', () => petScreens().then((area) => area.PetTagScreen)),
-  PlaceDetailsScreen: placeholder('PlaceDetailsScreen'),
-  PlacePhotoGalleryModalScreen: placeholder('PlacePhotoGalleryModalScreen'),
-  PlacePhotoGalleryScreen: placeholder('PlacePhotoGalleryScreen'),
+  PlaceDetailsScreen: fromArea('PlaceDetailsScreen', () => exploreScreens().then((area) => area.PlaceDetailsScreen)),
+  PlacePhotoGalleryModalScreen: fromArea('PlacePhotoGalleryModalScreen', () =>
+    exploreScreens().then((area) => area.PlacePhotoGalleryModalScreen),
+  ),
+  PlacePhotoGalleryScreen: fromArea('PlacePhotoGalleryScreen', () => exploreScreens().then((area) => area.PlacePhotoGalleryScreen)),
   PostDetailScreen: fromArea('PostDetailScreen', () => connectScreens().then((area) => area.PostDetailScreen)),
   PowerupInfoScreen: fromArea('PowerupInfoScreen', () => insuranceScreens().then((area) => area.PowerupInfoScreen)),
   // Gets no route and no screen props: only the root stack's handle.
   PreviousPoliciesScreen: fromArea('PreviousPoliciesScreen', () => insuranceScreens().then((area) => area.PreviousPoliciesScreen)),
-  PrivacyPolicyScreen: placeholder('PrivacyPolicyScreen'),
+  PrivacyPolicyScreen: fromArea('PrivacyPolicyScreen', () => accountScreens().then((area) => area.PrivacyPolicyScreen)),
   ReimbursementMethodScreen: fromArea('ReimbursementMethodScreen', () => insuranceScreens().then((area) => area.ReimbursementMethodScreen)),
   ReminderCategoriesScreen: fromArea('ReminderCategoriesScreen', () => petScreens().then((area) => area.ReminderCategoriesScreen)),
   ReminderDetailScreen: fromArea('ReminderDetailScreen', () => petScreens().then((area) => area.ReminderDetailScreen)),
@@ -115,11 +111,11 @@ export const screenRegistry: Registry = {
   RepeatReminderScreen: fromArea('RepeatReminderScreen', () => petScreens().then((area) => area.RepeatReminderScreen)),
   ReportScreen: fromArea('ReportScreen', () => connectScreens().then((area) => area.ReportScreen)),
   SearchPeopleAndPetsScreen: fromArea('SearchPeopleAndPetsScreen', () => connectScreens().then((area) => area.SearchPeopleAndPetsScreen)),
-  SelectDestinationScreen: placeholder('SelectDestinationScreen'),
-  SettingsScreen: placeholder('SettingsScreen'),
+  SelectDestinationScreen: fromArea('SelectDestinationScreen', () => petScreens().then((area) => area.SelectDestinationScreen)),
+  SettingsScreen: fromArea('SettingsScreen', () => accountScreens().then((area) => area.SettingsScreen)),
   TaggedUsersScreen: fromArea('TaggedUsersScreen', () => connectScreens().then((area) => area.TaggedUsersScreen)),
   TagSomeoneScreen: fromArea('TagSomeoneScreen', () => connectScreens().then((area) => area.TagSomeoneScreen)),
-  TermsOfServiceScreen: placeholder('TermsOfServiceScreen'),
+  TermsOfServiceScreen: fromArea('TermsOfServiceScreen', () => accountScreens().then((area) => area.TermsOfServiceScreen)),
   WebViewScreen: fromArea('WebViewScreen', () => sharedScreens().then((area) => kitScreen(area.WebViewScreen))),
-  WhiskerDocsScreen: placeholder('WhiskerDocsScreen'),
+  WhiskerDocsScreen: fromArea('WhiskerDocsScreen', () => accountScreens().then((area) => area.WhiskerDocsScreen)),
 };

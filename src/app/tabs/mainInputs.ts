@@ -19,15 +19,6 @@ function bindNoArgs(run: Run, creator: () => AsyncAction<unknown> | Action) {
   return () => void run(creator());
 }
 
-/** A creator of an area not built yet: bound when the action index has it, skipped until then. */
-function bindPending<A>(run: Run, creator: ((args: A) => AsyncAction<unknown> | Action) | undefined) {
-  return creator ? (args: A) => void run(creator(args)) : undefined;
-}
-
-function bindPendingNoArgs(run: Run, creator: (() => AsyncAction<unknown> | Action) | undefined) {
-  return creator ? () => void run(creator()) : undefined;
-}
-
 /** What the root hands `Main`: the tab bar's handlers and the creators below it, bound to the store. */
 export function buildMainInputs(creators: AppRootCreators, run: Run, getState: () => StoreState, tracking: TrackingManager): MainInputs {
   const profileId = () => selectOwnProfileId(getState()) ?? null;
@@ -35,10 +26,10 @@ export function buildMainInputs(creators: AppRootCreators, run: Run, getState: (
     showAlert: bind(run, creators.showAlert),
     hideAlert: bindNoArgs(run, creators.hideAlert),
     verifyChangesAlert: bind(run, creators.verifyChangesAlert),
-    cancelUpdateAddress: bindPendingNoArgs(run, creators.cancelUpdateAddress),
-    sendFeedback: bindPending(run, creators.sendFeedback),
-    disableFileSelectMode: bindPendingNoArgs(run, creators.disableFileSelectMode),
-    removeLastDocsData: bindPending(run, creators.removeLastDocsData),
+    cancelUpdateAddress: bindNoArgs(run, creators.cancelUpdateAddress),
+    sendFeedback: bind(run, creators.sendFeedback),
+    disableFileSelectMode: bindNoArgs(run, creators.disableFileSelectMode),
+    removeLastDocsData: bind(run, creators.removeLastDocsData),
   };
   return {
     screenPropsExtras: {
