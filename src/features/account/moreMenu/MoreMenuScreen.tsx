@@ -8,10 +8,10 @@ import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { hideAlert, showAlert } from '../../../core/common/alertActions';
 import { APP_VERSION } from '../../../core/config/appVersion';
 import { logoutUser } from '../../../core/session/sessionActions';
-import { generateUUID } from '../../../core/utils/ids';
 import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
+import { ownProfileParams } from '../../connect/profile/ownProfileParams';
 import { selectEnabledInformation, selectPets, selectSignedInUser } from '../../signin/authSelectors';
 import { useLiveVetAccess } from '../liveVet/useLiveVetAccess';
 import { MenuGlyph, type MenuGlyphName } from './menuGlyphs';
@@ -47,20 +47,8 @@ export function MoreMenuScreen({ navigation, screenProps }: ScreenInputs<'MoreMe
   }, [navigation]);
 
   const picture = user?.SocialInfo?.PictureUrl ?? null;
-  const openOwnProfile = () => {
-    const address = user?.Address;
-    void navigationWithCache.navigate(navigation, 'ConnectProfile', {
-      profileId: user?.SocialInfo?.Id ?? null,
-      uuid: generateUUID(),
-      preCache: {
-        city: `${address?.City ?? ''}, ${address?.StateId ?? ''}`,
-        cover: enabledInformation ? (enabledInformation.CoverPicture ?? null) : null,
-        name: user?.SocialInfo?.Username,
-        pets: pets ?? [],
-        picture,
-      },
-    });
-  };
+  const openOwnProfile = () =>
+    void navigationWithCache.navigate(navigation, 'ConnectProfile', ownProfileParams(user, pets, enabledInformation));
   const askLogout = () =>
     void dispatch(
       showAlert({

@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
 import type { NavigationWithCache } from '../../../app/navigation/screenProps';
 import { useAppSelector } from '../../../app/store/hooks';
-import { generateUUID } from '../../../core/utils/ids';
 import { ACCENT_STRONG, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
+import { ownProfileParams } from '../../connect/profile/ownProfileParams';
 import { selectEnabledInformation, selectPets, selectSignedInUser } from '../../signin/authSelectors';
 import { CameraGlyph } from './DashboardIcons';
 import { postPromptParts } from './dashboardTexts';
@@ -30,20 +30,8 @@ export function PostPromptCard({ onPress, navigation, navigationWithCache }: Pos
   const parts = postPromptParts(pets, i18n);
   const picture = user?.SocialInfo?.PictureUrl ?? null;
 
-  const openOwnProfile = () => {
-    const address = user?.Address;
-    void navigationWithCache.push(navigation, 'ConnectProfile', {
-      profileId: user?.SocialInfo?.Id ?? null,
-      uuid: generateUUID(),
-      preCache: {
-        city: `${address?.City ?? ''}, ${address?.StateId ?? ''}`,
-        cover: enabledInformation ? (enabledInformation.CoverPicture ?? null) : null,
-        name: user?.SocialInfo?.Username,
-        pets: pets ?? [],
-        picture,
-      },
-    });
-  };
+  const openOwnProfile = () =>
+    void navigationWithCache.push(navigation, 'ConnectProfile', ownProfileParams(user, pets, enabledInformation));
 
   return (
     <View style={styles.card} testID="postPromptCard">
