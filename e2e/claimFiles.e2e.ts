@@ -57,7 +57,7 @@ describe('a claim’s files', () => {
 
       await page.goto(new URL('/claims', page.url()).href);
       await waitForView(page, 'claimsList');
-      await byId(page, `claimCard-${filed.Data.ClaimNumber}`).click();
+      await byId(page, 'claimsList').locator(`[data-testid="claimCard-${filed.Data.ClaimNumber}"]`).click();
       const listing = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/PMS/Claim/GetClaimAttachments');
       await byId(page, 'claimSummaryAttachments').click();
       const files = ((await (await listing).json()) as { Data: ListedFile[] }).Data;

@@ -64,8 +64,10 @@ describe('connect settings', () => {
 
       await pressTab(page, 'Connect');
       await waitForView(page, 'connectFeed');
-      await page.getByText('The Riveras').first().waitFor();
-      assert.equal(await page.getByText('Jordan Rivera').count(), 0);
+      const feed = byTestId(page, 'connectFeed');
+      await feed.getByText('The Riveras').first().waitFor();
+      // The More menu's header keeps the account's own name; the feed shows the public one.
+      assert.equal(await feed.getByText('Jordan Rivera').count(), 0);
       await screenshot(page, 'connect-settings-renamed-posts');
     });
   });

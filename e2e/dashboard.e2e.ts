@@ -16,7 +16,7 @@ const BLOCKS = [
   'dashboardHeader',
   'postPromptCard',
   'achievementsCard',
-  'nearbyPetsSection',
+  'dashboardNearbySection',
   'upcomingRemindersStrip',
   'exploreCategoriesRow',
   'lumoraToolkit',
@@ -46,7 +46,7 @@ describe('dashboard', () => {
       await byTestId(page, 'petCarousel').getByLabel('Biscuit').waitFor();
       await byTestId(page, 'petCarousel').getByLabel('Miso').waitFor();
       await byTestId(page, 'postPromptCard').getByText("What's the Fur Family up to today?").waitFor();
-      await byTestId(page, 'nearbyPetsSection').locator('[data-testid^="dashboardNearbyPet-"]').first().waitFor();
+      await byTestId(page, 'dashboardNearbySection').locator('[data-testid^="dashboardNearbyPet-"]').first().waitFor();
       await byTestId(page, 'upcomingRemindersStrip').locator('[data-testid^="reminderCard-"]').first().waitFor();
       await byTestId(page, 'inboxUnreadDot').waitFor();
       await byTestId(page, 'activePoliciesLine')
@@ -113,7 +113,7 @@ describe('dashboard', () => {
   it('opens a nearby family, and asks for the activation while Connect is off', async () => {
     await flow('dashboard-nearby', { expectNone: ['failedRequests'] }, async ({ page }) => {
       await waitForRoute(page, 'Dashboard');
-      const nearby = byTestId(page, 'nearbyPetsSection').locator('[data-testid^="dashboardNearbyPet-"]');
+      const nearby = byTestId(page, 'dashboardNearbySection').locator('[data-testid^="dashboardNearbyPet-"]');
       await nearby.first().click();
       await waitForRoute(page, 'ConnectProfile');
       await page.goBack();

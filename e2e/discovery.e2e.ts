@@ -40,16 +40,15 @@ async function openTopTab(page: Page, name: 'NEARBY' | 'BREEDS'): Promise<void> 
 describe('discovery', () => {
   const flow = useFlows();
 
-  it('nearby: fresh pets, further pages, Dogs and Cats, then the stored page on return', async () => {
+  it('nearby: the pets near the known position, further pages, Dogs and Cats, then the stored page on return', async () => {
     await flow('discovery-nearby', { expectNone: ['failedRequests'] }, async ({ page }) => {
-      let since = await lastSeq();
+      // The dashboard has asked for the first page near the position already; the tab shows it.
       await openTopTab(page, 'NEARBY');
-      await waitForExactCall(since, NEAR);
       await cells(page).first().waitFor();
       await screenshot(page, 'discovery-nearby');
       const firstPage = (await ids(page)).length;
 
-      since = await lastSeq();
+      let since = await lastSeq();
       await scrollToEnd(byTestId(page, 'nearbyPetsGrid'));
       await waitForExactCall(since, NEAR, { pageNumber: '1' });
       await page.waitForFunction((before) => document.querySelectorAll('[data-testid^="nearbyPet"]').length > before, firstPage);
@@ -69,6 +68,12 @@ describe('discovery', () => {
           document.querySelector('[data-testid^="nearbyPet8"]') === null && document.querySelector('[data-testid^="nearbyPet9"]') !== null,
       );
       await screenshot(page, 'discovery-nearby-cats');
+
+      // All again: the tab's own first page of every species, which it keeps on the device.
+      since = await lastSeq();
+      await byTestId(page, 'nearbySpeciesAll').click();
+      await waitForExactCall(since, NEAR, { petTypeId: '-1', pageNumber: '0' });
+      await byTestId(page, 'nearbyPet301').waitFor();
 
       // Back from Home, the tab starts on All with the stored first page and asks nothing.
       await pressTab(page, 'Home');

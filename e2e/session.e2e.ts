@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { useFlows } from './support/flow';
 import { screenshot } from './support/screenshot';
 import { drawnViews, leaveAndReturn, recordDrawnViews, seedStoredSession, storedKeys, waitForView } from './support/session';
-import { lastSeq, pageMarker, waitForAnswered } from './support/requestLog';
+import { lastSeq, pageMarker, until, waitForAnswered } from './support/requestLog';
 import { standIn } from './support/standIn';
 
 const calls = async (since: number) => (await standIn.backendRequests(since)).map((r) => `${r.method} ${r.path}`);
@@ -12,6 +12,8 @@ const calls = async (since: number) => (await standIn.backendRequests(since)).ma
 const ON_RETURN = ['GET /api/Notification/UnDismissCount', 'GET /api/Notification/GetUrgentMessage/3'];
 // The restored session's own reads; under load the last of them can land after the start-up loads.
 const SESSION_RESTORE = ['GET /api/Social/User/EnabledInformation'];
+// The dashboard the restored session lands on reads its nearby pets once the position has come.
+const DASHBOARD_NEARBY = 'GET /api/Social/Pets/Near/Disabled';
 
 describe('session', () => {
   const flow = useFlows();
@@ -48,6 +50,13 @@ describe('session', () => {
       await page.reload();
       await waitForView(page, 'signedInRoot');
       await waitForAnswered(ON_RETURN, restored);
+      // The dashboard asks for the unread count again once it is drawn; that read is over before the tokens expire.
+      await waitForView(page, 'dashboardScreen');
+      await until(
+        async () =>
+          (await standIn.backendRequests(restored)).filter((r) => `${r.method} ${r.path}` === ON_RETURN[0] && r.status < 400).length >= 2,
+        () => "the dashboard's unread count was not read",
+      );
       await standIn.expireAccessTokens();
       const since = await lastSeq();
       await leaveAndReturn(page);
@@ -76,7 +85,7 @@ describe('session', () => {
       since = await lastSeq();
       await page.reload();
       await waitForView(page, 'signedInRoot');
-      await waitForAnswered([...ON_RETURN, ...SESSION_RESTORE], since);
+      await waitForAnswered([...ON_RETURN, ...SESSION_RESTORE, DASHBOARD_NEARBY], since);
       since = await lastSeq();
       await leaveAndReturn(page);
       await waitForAnswered(ON_RETURN, since);

@@ -64,8 +64,8 @@ export function NearbyPetsSection({ navigation, navigationWithCache, onViewAll, 
   };
 
   return (
-    <View testID="nearbyPetsSection">
-      <SectionHeader title={texts.title} viewAll={texts.viewAll} onViewAll={onViewAll} testID="nearbyPets" />
+    <View testID="dashboardNearbySection">
+      <SectionHeader title={texts.title} viewAll={texts.viewAll} onViewAll={onViewAll} testID="dashboardNearby" />
       <FlatList
         data={pets}
         horizontal
