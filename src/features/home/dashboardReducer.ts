@@ -4,9 +4,9 @@ import { sliceReducer } from '../../core/store/sliceReducer';
 import { asList, isRecord } from '../../core/utils/guards';
 import { shuffleArray } from '../../core/utils/lists';
 import type { Claim } from '../insurance/claimTypes';
-import { NO_TEMPERATURE, type Weather } from './dashboard/weatherRecord';
+import { NO_TEMPERATURE, type Weather } from './dashboard/weatherState';
 
-export type { Weather } from './dashboard/weatherRecord';
+export type { Weather } from './dashboard/weatherState';
 
 export interface DashboardState {
   weather: Weather;

@@ -2,13 +2,6 @@ import { decimalText } from '../../../core/location/geocoding';
 import { serializeForUri } from '../../../core/utils/addresses';
 import { asList, isFiniteNumber, isRecord, isNonEmptyString } from '../../../core/utils/guards';
 
-/** The dashboard's weather: the service's icon code and the temperature text. */
-export interface Weather {
-  icon: string | null;
-  temp: string;
-}
-
-export const NO_TEMPERATURE = '--';
 
 export interface WeatherTexts {
   /** "{temp}º" */
