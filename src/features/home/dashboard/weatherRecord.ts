@@ -2,7 +2,6 @@ import { decimalText } from '../../../core/location/geocoding';
 import { serializeForUri } from '../../../core/utils/addresses';
 import { asList, isFiniteNumber, isRecord, isNonEmptyString } from '../../../core/utils/guards';
 
-
 export interface WeatherTexts {
   /** "{temp}º" */
   temp: string;
