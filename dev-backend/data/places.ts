@@ -459,17 +459,23 @@ export function findPlace(placeId: string): DemoPlace | undefined {
   return DEMO_PLACES.find((place) => place.PlaceId === placeId);
 }
 
-/** The place categories of Explore, in the back end's order. */
+/**
+ * The place categories of Explore, in the back end's order. `SortOrder` is also the key of the
+ * app's own category pictures (1 restaurants ... 12 vets), so each tile shows its own picture.
+ */
 export const EXPLORE_CATEGORIES = [
-  { DisplayName: 'Parks', SearchKeyword: 'park', icon: 'park', SortOrder: 1 },
-  { DisplayName: 'Vets', SearchKeyword: 'veterinary_care', icon: 'vet', SortOrder: 2 },
-  { DisplayName: 'Pet Stores', SearchKeyword: 'pet_store', icon: 'store', SortOrder: 3 },
-  { DisplayName: 'Groomers', SearchKeyword: 'pet_grooming', icon: 'groomer', SortOrder: 4 },
-  { DisplayName: 'Cafes', SearchKeyword: 'cafe', icon: 'cafe', SortOrder: 5 },
-  { DisplayName: 'Beaches', SearchKeyword: 'beach', icon: 'beach', SortOrder: 6 },
-  { DisplayName: 'Dog Parks', SearchKeyword: 'dog_park', icon: 'park', SortOrder: 7 },
-  { DisplayName: 'Hospitals', SearchKeyword: 'hospital', icon: 'vet', SortOrder: 8 },
-  { DisplayName: 'Attractions', SearchKeyword: 'tourist_attraction', icon: 'beach', SortOrder: 9 },
+  { DisplayName: 'Restaurants', SearchKeyword: 'restaurant', icon: 'cafe', SortOrder: 1 },
+  { DisplayName: 'Parks', SearchKeyword: 'park', icon: 'park', SortOrder: 2 },
+  { DisplayName: 'Cafes', SearchKeyword: 'cafe', icon: 'cafe', SortOrder: 3 },
+  { DisplayName: 'Daycare', SearchKeyword: 'pet_daycare', icon: 'store', SortOrder: 4 },
+  { DisplayName: 'Walkers', SearchKeyword: 'dog_walker', icon: 'park', SortOrder: 5 },
+  { DisplayName: 'Hikes & Trails', SearchKeyword: 'hiking_area', icon: 'park', SortOrder: 6 },
+  { DisplayName: 'Boarding', SearchKeyword: 'pet_boarding', icon: 'store', SortOrder: 7 },
+  { DisplayName: 'Pet Stores', SearchKeyword: 'pet_store', icon: 'store', SortOrder: 8 },
+  { DisplayName: 'Groomers', SearchKeyword: 'pet_grooming', icon: 'groomer', SortOrder: 9 },
+  { DisplayName: 'Hotels', SearchKeyword: 'lodging', icon: 'store', SortOrder: 10 },
+  { DisplayName: 'Hospitals', SearchKeyword: 'hospital', icon: 'vet', SortOrder: 11 },
+  { DisplayName: 'Vets', SearchKeyword: 'veterinary_care', icon: 'vet', SortOrder: 12 },
 ] as const;
 
 /** Addresses the stand-in's geocoder and suggestions know, with their positions. */

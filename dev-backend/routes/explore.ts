@@ -26,7 +26,8 @@ const MAX_RADIUS = 1_000_000;
 const MAX_TERM_LENGTH = 200;
 /** The kinds of the Connect location search, and every provider key a place has. */
 const CONNECT_CATEGORIES = ['park', 'beach', 'store', 'cafe', 'vet'];
-const KNOWN_TYPES = new Set(DEMO_PLACES.flatMap((place) => place.types));
+// The places' own types and every category's key: a category no demo place has finds nothing.
+const KNOWN_TYPES = new Set<string>([...DEMO_PLACES.flatMap((place) => place.types), ...EXPLORE_CATEGORIES.map((c) => c.SearchKeyword)]);
 /** Popular places lie within 50 km of the position asked for. */
 const POPULAR_RADIUS = 50_000;
 const PROVIDER_ID = 1;
