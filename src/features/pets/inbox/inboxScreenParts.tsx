@@ -62,7 +62,14 @@ export function InboxHeader({
 }
 
 const styles = StyleSheet.create({
-  banner: { paddingVertical: 12, paddingHorizontal: 15, backgroundColor: '#f4fbfb', borderBottomWidth: 1, borderBottomColor: '#dfdfe1' },
+  banner: {
+    paddingVertical: 12,
+    paddingHorizontal: 15,
+    marginBottom: 6,
+    backgroundColor: '#f4fbfb',
+    borderBottomWidth: 1,
+    borderBottomColor: '#dfdfe1',
+  },
   bannerEmail: { fontFamily: 'sfui-text-medium', fontSize: 15, color: ACCENT_STRONG },
   bannerMessage: { fontFamily: 'sfui-text-regular', fontSize: 13, color: MUTED_TEXT, marginTop: 2 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingTop: 80 },
