@@ -46,6 +46,24 @@ export interface Pet {
   LiveVetChatUrl: string | null;
 }
 
+/** An account pet without any policy: a newly added pet, or one of another family. */
+export function uninsuredPet(Id: number, Name: string, PetTypeId: number): Pet {
+  return {
+    Id,
+    Name,
+    PetTypeId,
+    BreedName: null,
+    DOB: null,
+    ImageUrl: null,
+    PolicyNumber: '',
+    PolicyStatusId: 0,
+    PolicyId: null,
+    PaymentMethod: null,
+    OrderGuid: null,
+    LiveVetChatUrl: null,
+  };
+}
+
 export interface PetGalleryItem {
   PostId: number;
   PictureUrl: string | null;

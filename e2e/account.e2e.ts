@@ -4,31 +4,20 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, testIdSelector } from './support/app';
-import { pressTab } from './support/connect';
 import { waitForRoute } from './support/devHook';
 import { useFlows } from './support/flow';
+import { openMoreMenu } from './support/moreMenu';
 import { lastSeq, waitForCall } from './support/requestLog';
 import { screenshot } from './support/screenshot';
-import { seedStoredSession, waitForView } from './support/session';
+import { waitForView } from './support/session';
 
 // The demo customer (dev-backend/data/demoHousehold.ts) lives at 1200 Northwest Everett Street, Apt 4,
 // Portland, OR 97205, with one insured pet, Biscuit. The stand-in prices a move to 94105 (San Francisco) as a
 // rise, to 78701 (Austin) as a credit (dev-backend/routes/account.ts).
 const CLEAN = { start: 'opened', expectNone: ['failedRequests', 'outsideRequests'] } as const;
 
-/** Signed in straight onto the More tab: the Home tab's screens are not these flows' concern. */
-async function signInOnMore(page: Page): Promise<void> {
-  await byTestId(page, 'signedOutView').waitFor({ timeout: 30_000 });
-  await seedStoredSession(page);
-  await page.reload();
-  await byTestId(page, 'tabMore').waitFor({ timeout: 30_000 });
-  await pressTab(page, 'More');
-  await waitForRoute(page, 'MoreMenu');
-  await waitForView(page, 'moreMenuScreen');
-}
-
 async function openFromMyAccount(page: Page, row: string, route: string, view: string): Promise<void> {
-  await signInOnMore(page);
+  await openMoreMenu(page);
   await byTestId(page, 'moreMenu-myAccount').click();
   await waitForView(page, 'myAccountScreen');
   await byTestId(page, row).click();

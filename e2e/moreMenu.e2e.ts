@@ -4,12 +4,12 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { byTestId } from './support/app';
-import { pressTab } from './support/connect';
 import { waitForRoute } from './support/devHook';
 import { useFlows } from './support/flow';
+import { openMoreMenu } from './support/moreMenu';
 import { lastSeq, waitForCall } from './support/requestLog';
 import { screenshot } from './support/screenshot';
-import { seedStoredSession, waitForView } from './support/session';
+import { waitForView } from './support/session';
 
 const ROWS = [
   'Reminders',
@@ -24,17 +24,6 @@ const ROWS = [
   'Help & Support',
   'Log Out',
 ];
-
-/** Signed in straight onto the More tab: the Home tab's screens are not these flows' concern. */
-async function openMore(page: Page): Promise<void> {
-  await byTestId(page, 'signedOutView').waitFor({ timeout: 30_000 });
-  await seedStoredSession(page);
-  await page.reload();
-  await byTestId(page, 'tabMore').waitFor({ timeout: 30_000 });
-  await pressTab(page, 'More');
-  await waitForRoute(page, 'MoreMenu');
-  await waitForView(page, 'moreMenuScreen');
-}
 
 /** Links the app hands to the browser: recorded instead of opened. */
 const recordOpenedLinks = (context: BrowserContext) =>
@@ -61,7 +50,7 @@ describe('More menu', () => {
 
   it('shows the customer, refer-a-friend and every row, and each row opens its screen', async () => {
     await flow('more-menu-rows', { start: 'opened', prepare: recordOpenedLinks, expectNone: ['outsideRequests'] }, async ({ page }) => {
-      await openMore(page);
+      await openMoreMenu(page);
       await byTestId(page, 'moreMenuName').getByText('Jordan Rivera').waitFor();
       await byTestId(page, 'moreMenuLumoraEmail').getByText('jordan.rivera@lumora.example').waitFor();
       await byTestId(page, 'referAFriend').getByText('Refer Friends').waitFor();
@@ -87,7 +76,7 @@ describe('More menu', () => {
 
   it('opens the payment history and the billing page from My Account', async () => {
     await flow('more-menu-payments', { start: 'opened', expectNone: ['outsideRequests'] }, async ({ page }) => {
-      await openMore(page);
+      await openMoreMenu(page);
       await byTestId(page, 'moreMenu-myAccount').click();
       await waitForView(page, 'myAccountScreen');
       await screenshot(page, 'my-account');
@@ -109,7 +98,7 @@ describe('More menu', () => {
 
   it('logs out only after the question is accepted', async () => {
     await flow('more-menu-logout', { start: 'opened' }, async ({ page }) => {
-      await openMore(page);
+      await openMoreMenu(page);
       await byTestId(page, 'moreMenu-logout').click();
       await byTestId(page, 'alertDialog').getByText('Are you sure you want to logout?').waitFor();
       await screenshot(page, 'more-menu-logout-question');

@@ -1,5 +1,6 @@
 import { DEMO_RECORDS_CLAIM } from './claims';
 import { DEMO_SOCIAL_ID } from './connectNetwork';
+import type { Achievement } from '../wire';
 import type { DemoNotification } from './demoHousehold';
 
 // The demo customer's in-app notifications, badges and levels. Notifications name claims, posts,
@@ -84,18 +85,6 @@ export function demoNotificationFeed(now: number): FeedNotification[] {
   }));
 }
 
-/** A badge with the customer's progress; `Image` is filled by the app from its own pictures. */
-export interface DemoBadge {
-  Id: number;
-  Title: string;
-  Description: string;
-  CustomerHasAchievement: boolean;
-  CustomerBadgesText: string;
-  CounterForNextLevel: number;
-  TotalCounterForNextLevel: number;
-  Image: string | null;
-}
-
 const badge = (
   Id: number,
   Title: string,
@@ -104,7 +93,7 @@ const badge = (
   counter: number,
   total: number,
   text: string,
-): DemoBadge => ({
+): Achievement => ({
   Id,
   Title,
   Description,
@@ -116,7 +105,7 @@ const badge = (
 });
 
 /** The demo customer's badges, earned and not; 99 has no picture in the app, 21 counts no steps. */
-export function demoBadges(): DemoBadge[] {
+export function demoBadges(): Achievement[] {
   return [
     badge(1, 'New Pet on the Block', 'Join Connect with your family profile.', true, 0, 1, 'Earned'),
     badge(4, 'Pack Leader', 'Gain your first followers on Connect.', true, 13, 25, '12 of 25 followers'),
@@ -131,7 +120,7 @@ export function demoBadges(): DemoBadge[] {
 }
 
 /** The few badges another profile shows. */
-export function otherProfileBadges(): DemoBadge[] {
+export function otherProfileBadges(): Achievement[] {
   return [
     badge(1, 'New Pet on the Block', 'Join Connect with your family profile.', true, 0, 1, 'Earned'),
     badge(9, 'Say Cheese', 'Share your first photo post.', false, 3, 8, '5 of 8 photos'),

@@ -3,7 +3,7 @@ import type { DemoAccount } from '../data/demoHousehold';
 import { refusedEnvelope, validEnvelope } from '../envelope';
 import { jsonReply, parseJsonBody, type Reply } from '../http';
 import type { RequestContext, Route } from '../router';
-import type { Pet } from '../wire';
+import { uninsuredPet, type Pet } from '../wire';
 import { takeUpload } from './connectPosting';
 import { actorOf, bodyOf, familyOf, follows, mediaUrl, networkOf, refuseWhenAsked } from './connectShared';
 import { signedInAccount, wholeNumber } from './params';
@@ -104,20 +104,7 @@ const followingList = (ctx: RequestContext) =>
 /** The pets of another family, as account pets without any policy. */
 export function familyPets(ctx: RequestContext, profileId: number): Pet[] {
   const family = familyOf(networkOf(ctx), profileId);
-  return (family?.pets ?? []).map((pet) => ({
-    Id: pet.id,
-    Name: pet.name,
-    PetTypeId: pet.species === 1 ? 13 : 12,
-    BreedName: null,
-    DOB: null,
-    ImageUrl: null,
-    PolicyNumber: '',
-    PolicyStatusId: 0,
-    PolicyId: null,
-    PaymentMethod: null,
-    OrderGuid: null,
-    LiveVetChatUrl: null,
-  }));
+  return (family?.pets ?? []).map((pet) => uninsuredPet(pet.id, pet.name, pet.species === 1 ? 13 : 12));
 }
 
 // The upload's image types of a cover and of an avatar.

@@ -1,9 +1,10 @@
 import { DEMO_SOCIAL_ID } from '../data/connectNetwork';
 import type { DemoAccount, QueuedPush } from '../data/demoHousehold';
-import { demoBadges, demoLevels, demoNotificationFeed, otherProfileBadges, type DemoBadge, type FeedNotification } from '../data/homeFeed';
+import { demoBadges, demoLevels, demoNotificationFeed, otherProfileBadges, type FeedNotification } from '../data/homeFeed';
 import { refusedEnvelope, validEnvelope } from '../envelope';
 import { HttpError, jsonReply, parseJsonBody, type Reply } from '../http';
 import type { RequestContext, Route } from '../router';
+import type { Achievement } from '../wire';
 import { mediaUrl } from './connectShared';
 import { isRecord, signedInAccount, wholeNumber } from './params';
 
@@ -63,7 +64,7 @@ function deleteNotification(ctx: RequestContext): Reply {
   return jsonReply(200, validEnvelope(true));
 }
 
-function badgesOf(account: DemoAccount, profileId: number): DemoBadge[] {
+function badgesOf(account: DemoAccount, profileId: number): Achievement[] {
   if (!isOwnProfile(account, profileId)) return otherProfileBadges();
   return isDemoCustomer(account) ? demoBadges() : account.achievements;
 }

@@ -6,7 +6,7 @@ import type { DemoAccount, DemoHousehold } from '../data/demoHousehold';
 import { refusedEnvelope, validEnvelope } from '../envelope';
 import { HttpError, jsonReply, keptPictureReply, parseJsonBody, type Reply } from '../http';
 import type { RequestContext, Route } from '../router';
-import type { Pet, PetDetails, PetGalleryItem } from '../wire';
+import { uninsuredPet, type Pet, type PetDetails, type PetGalleryItem } from '../wire';
 import { familyPets } from './connectProfiles';
 import { pictureTypeOf, type PictureType } from './connectPosting';
 import { familyOf, follows, mediaUrl, networkOf, seconds } from './connectShared';
@@ -296,20 +296,7 @@ function addPet(ctx: RequestContext): Reply {
     ParentUnaId: account.user.SocialInfo.Id,
     ParentFollowersCount: 0,
   };
-  const pet: Pet = {
-    Id: details.Id,
-    Name: details.Name,
-    PetTypeId: DOG_TYPE_ID,
-    BreedName: null,
-    DOB: null,
-    ImageUrl: null,
-    PolicyNumber: '',
-    PolicyStatusId: 0,
-    PolicyId: null,
-    PaymentMethod: null,
-    OrderGuid: null,
-    LiveVetChatUrl: null,
-  };
+  const pet: Pet = uninsuredPet(details.Id, details.Name, DOG_TYPE_ID);
   syncListEntry(pet, details);
   account.petDetails.set(details.Id, details);
   account.pets.push(pet);
