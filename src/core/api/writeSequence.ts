@@ -1,0 +1,69 @@
+import { apiCall } from './apiClient';
+import { requestWriteAnswer, type WriteAnswer } from './answer';
+import type { Dispatch, RequestParams } from './requestParams';
+import { unconfirmedWrites, type KeyedWrite } from './unconfirmedWrites';
+
+/**
+ * What one write the customer started came to:
+ *
+ * - `done`: the back end accepted it (`IsValid`); `data` is the envelope's `Data`, still to be narrowed.
+ * - `refused`: the back end answered no, with `IsValid` false (`invalid`) or an error status; `message`
+ *   is its text for the customer when it sent one (show the generic error text otherwise).
+ * - `failed`: it never reached the back end, its session ended, or the answer was not an envelope.
+ * - `unknown`: it was sent and no answer came back, so it may have been carried out. This is never a
+ *   failure: say "we could not confirm ...", reload what it concerns, and a retry of the same write
+ *   goes with the same key, so that the back end does not carry it out twice.
+ */
+export type WriteOutcome<T = unknown> =
+  | { kind: 'done'; data: T; message: string | null }
+  | { kind: 'refused'; message: string | null; status: number; invalid: boolean; data: unknown }
+  | { kind: 'failed' }
+  | { kind: 'unknown' };
+
+/** Turns the client's judgement of a write's answer into its outcome. */
+export function writeOutcomeOf<T>(answer: WriteAnswer<T>): WriteOutcome<T> {
+  switch (answer.kind) {
+    case 'data':
+      return { kind: 'done', data: answer.data, message: answer.message };
+    case 'invalid':
+      return { kind: 'refused', message: answer.message, status: answer.status, invalid: true, data: answer.data };
+    case 'refused':
+      return { kind: 'refused', message: answer.message, status: answer.status, invalid: false, data: undefined };
+    case 'unknown':
+      return { kind: 'unknown' };
+    default:
+      return { kind: 'failed' };
+  }
+}
+
+/** How a write is sent: a POST body, or a DELETE (with its body, when it has one). */
+export type WriteMethod = Pick<RequestParams, 'post' | 'delete' | 'headers'>;
+
+/** The request of one send: its path and method, given the body and key of that send. */
+export type WriteRequest<Body> = (sent: KeyedWrite<Body>) => { path: string; params: WriteMethod };
+
+/**
+ * One kind of write (a reminder save, an upload, a folder create) and the one sequence every write
+ * of the app goes through: the idempotency key is made when the customer starts the write, sent
+ * with it, and kept for a retry of the same write while its outcome is unknown; a known outcome
+ * forgets it, so that the write tried again after a refusal is a new one.
+ *
+ * `identity` names the write (a text made of what it changes, or the object it is made from): the
+ * same identity while the outcome is unknown is a retry.
+ */
+export function writeSequence<Body>(request: WriteRequest<Body>) {
+  const sends = unconfirmedWrites<Body>();
+  return {
+    async send<T = unknown>(dispatch: Dispatch, identity: unknown, body: Body): Promise<WriteOutcome<T>> {
+      const sent = sends.start(identity, body);
+      const { path, params } = request(sent);
+      const answer = await requestWriteAnswer<T>(() => apiCall(dispatch, path, { ...params, idempotencyKey: sent.idempotencyKey }));
+      sends.settle(identity, sent, answer.kind === 'unknown');
+      return writeOutcomeOf(answer);
+    },
+    /** Whether the write `identity` names was sent and its outcome is still unknown. */
+    isUnconfirmed(identity: unknown): boolean {
+      return sends.pending(identity) !== null;
+    },
+  };
+}
