@@ -124,6 +124,9 @@ describe('the age of a birthday', () => {
   });
 });
 
+/** The UTC calendar day `days` from now, YYYY-MM-DD. */
+const utcDay = (days: number) => new Date(Date.now() + days * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+
 describe('pet writes', () => {
   const edited = {
     ...{ Id: 301, Name: '  Biscuit Jr ', Type: 0, BreedId: 104, DOB: '2019-05-01', Gender: 0, Weight: '70', Description: '' },
@@ -154,6 +157,7 @@ describe('pet writes', () => {
     ['a weight of three digits and two decimals', { Weight: '999.99' }, { Weight: 999.99 }],
     ['a weight typed up to its point', { Weight: '12.' }, { Weight: 12 }],
     ['a name of 149 characters', { Name: 'n'.repeat(149) }, { Name: 'n'.repeat(149) }],
+    ['today’s date of a time zone ahead of UTC', { DOB: utcDay(1) }, { DOB: `${utcDay(1)}T00:00:00` }],
     [
       'a birthday 49 years ago',
       { DOB: `${new Date().getUTCFullYear() - 49}-01-01` },
@@ -178,6 +182,7 @@ describe('pet writes', () => {
     ['a birthday over 50 years ago', '/api/Pets/Pet', { ...edited, DOB: `${new Date().getUTCFullYear() - 51}-01-01` }, 400],
     ['a breed of the other species', '/api/Pets/Pet', { ...edited, BreedId: 201 }, 400],
     ['a birthday in the future', '/api/Pets/Pet', { ...edited, DOB: '2999-01-01' }, 400],
+    ['a birthday after tomorrow', '/api/Pets/Pet', { ...edited, DOB: utcDay(2) }, 400],
     ['a birthday that is no day', '/api/Pets/Pet', { ...edited, DOB: '2020-02-30' }, 400],
     [
       'a picture that is not one',

@@ -190,9 +190,12 @@ function breedOf(species: 0 | 1, value: unknown): { Id: number; Name: string } {
   return breed;
 }
 
-/** The earliest birthday taken on the day `now`: the same day, `MAX_AGE_YEARS` years before. */
-export function earliestBirthday(now: number): string {
-  const today = new Date(now);
+// The customer's calendar day may be a day before or after the one of UTC.
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The earliest birthday taken at `now`: the same day `MAX_AGE_YEARS` years before, in the customer's time zone. */
+function earliestBirthday(now: number): string {
+  const today = new Date(now - DAY_MS);
   const earliest = new Date(Date.UTC(today.getUTCFullYear() - MAX_AGE_YEARS, today.getUTCMonth(), today.getUTCDate()));
   return earliest.toISOString().slice(0, 10);
 }
@@ -204,7 +207,7 @@ function birthdayOf(value: unknown, today: number): string {
   // Compared as text first: `Date.UTC` would read a year below 100 as one of the 1900s.
   if (match && text < earliestBirthday(today)) throw new HttpError(400, `The birthday must be within the last ${MAX_AGE_YEARS} years.`);
   const day = match ? new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))) : null;
-  if (!day || day.toISOString().slice(0, 10) !== text || day.getTime() > today)
+  if (!day || day.toISOString().slice(0, 10) !== text || day.getTime() > today + DAY_MS)
     throw new HttpError(400, 'The birthday must be a past day, YYYY-MM-DD.');
   return `${text}T00:00:00`;
 }
