@@ -60,6 +60,8 @@ describe('api/Pets/Tag', () => {
     ['a blank tag number', tagOf(302, { TagNumber: '  ' })],
     ['a tag number over 50 characters', tagOf(302, { TagNumber: 'x'.repeat(51) })],
     ['a contact without a first name', tagOf(302, { FamilyMember1: contact(' ', '5035550142') })],
+    ['a first name of invisible marks only', tagOf(302, { FamilyMember1: contact('\u200b\u2066', '5035550142') })],
+    ['a tag number of invisible marks only', tagOf(302, { TagNumber: '\u200b\u200b' })],
     ['a masked phone number', tagOf(302, { FamilyMember1: contact('Jordan', '(503)-555-0142') })],
     ['a short phone number', tagOf(302, { FamilyMember3: contact('Alex', '503555') })],
     ['no pet id', tagOf(302, { PetId: undefined })],

@@ -44,15 +44,49 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]).toString('base64');
 const picture = { ContentType: 'image/jpeg', Extension: 'jpg', FileContent: JPEG, FileName: 'b.jpg' };
 
 describe('pet records', () => {
+  it('answers the customer’s own pet whole', async () => {
+    expect(await pet(301)).toMatchObject({
+      Id: 301,
+      CustomerId: 100234,
+      ownerCustomerEmail: 'demo@zelvo.example',
+      ParentUnaId: 5501,
+      DOB: '2019-04-12T00:00:00',
+      Weight: 68,
+      Description: 'Fetches anything that floats.',
+    });
+  });
+
   it.each([
-    ['the customer’s own pet', 301, 100234, 5501],
-    ['another customer’s pet', 411, 100512, 5702],
-    ['a pet of a network family', 611, 0, 6101],
-  ])('answers %s with its owner', async (_case, id, customerId, owner) => {
+    ['another customer’s pet', 411, 5702, 'Morgan Okafor'],
+    ['a pet of a network family', 611, 6101, 'Priya Natarajan'],
+  ])('answers %s only as its family’s Connect profile shows it', async (_case, id, owner, family) => {
     const record = await pet(id);
-    expect(record).toMatchObject({ Id: id, CustomerId: customerId, ParentUnaId: owner });
+    expect(record).toMatchObject({ Id: id, ParentUnaId: owner, ownerCustomerName: family, CustomerId: 0, ownerCustomerEmail: '' });
+    expect(record).toMatchObject({ DOB: null, DisplayDOB: null, Age: null, Gender: null, Weight: null, Description: null });
+    expect(record.IsInsured).toBe(false);
     expect(record.BreedName).toBeTruthy();
     expect(Array.isArray(record.PetGallery)).toBe(true);
+  });
+
+  it('tells no other customer’s login, id or records to anyone walking the pet ids', async () => {
+    const second = bearer((await signIn(session.t.url, SECOND)).access_token);
+    const told: string[] = [];
+    for (let id = 290; id <= 420; id += 1) {
+      const { status, envelope } = await get<PetRecord & { ownerCustomerEmail: string }>(`/api/Pets/Pet/${id}`, second);
+      if (status !== 200 || envelope.Data.Id === 411) continue;
+      told.push(JSON.stringify(envelope.Data));
+    }
+    expect(told.length).toBeGreaterThan(0);
+    expect(told.filter((record) => /@|100234|Fetches|2019-04-12/.test(record))).toEqual([]);
+  });
+
+  it('hides a customer’s pets once their Connect profile is no longer public', async () => {
+    const second = bearer((await signIn(session.t.url, SECOND)).access_token);
+    expect((await get('/api/Pets/Pet/301', second)).status).toBe(200);
+    expect((await post('/api/Social/User/Enable', { Enabled: false, Name: 'Jordan Rivera' })).envelope.IsValid).toBe(true);
+    expect((await get('/api/Pets/Pet/301', second)).status).toBe(404);
+    // The owner still has the whole record.
+    expect((await pet(301)).Weight).toBe(68);
   });
 
   it('gives a pet page the photo posts that tag it and its owner’s live follower count', async () => {
@@ -90,6 +124,9 @@ describe('the age of a birthday', () => {
   });
 });
 
+/** The UTC calendar day `days` from now, YYYY-MM-DD. */
+const utcDay = (days: number) => new Date(Date.now() + days * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+
 describe('pet writes', () => {
   const edited = {
     ...{ Id: 301, Name: '  Biscuit Jr ', Type: 0, BreedId: 104, DOB: '2019-05-01', Gender: 0, Weight: '70', Description: '' },
@@ -115,12 +152,37 @@ describe('pet writes', () => {
     expect([served.status, served.headers['content-type']]).toEqual([200, 'image/jpeg']);
   });
 
+  it.each<[string, Record<string, unknown>, Partial<PetRecord>]>([
+    ['a bio of 1,500 characters', { Description: 'b'.repeat(1500) }, { Description: 'b'.repeat(1500) }],
+    ['a weight of three digits and two decimals', { Weight: '999.99' }, { Weight: 999.99 }],
+    ['a weight typed up to its point', { Weight: '12.' }, { Weight: 12 }],
+    ['a name of 149 characters', { Name: 'n'.repeat(149) }, { Name: 'n'.repeat(149) }],
+    ['today’s date of a time zone ahead of UTC', { DOB: utcDay(1) }, { DOB: `${utcDay(1)}T00:00:00` }],
+    [
+      'a birthday 49 years ago',
+      { DOB: `${new Date().getUTCFullYear() - 49}-01-01` },
+      { DOB: `${new Date().getUTCFullYear() - 49}-01-01T00:00:00` },
+    ],
+    ['a bio of blanks and invisible marks, as no bio', { Description: ' \u200b\u200f ' }, { Description: '' }],
+  ])('takes %s, as the pet form allows', async (_case, change, stored) => {
+    expect((await post('/api/Pets/Pet', { ...edited, ...change })).status).toBe(200);
+    expect(await pet(301)).toMatchObject(stored);
+  });
+
   it.each<[string, string, unknown, number]>([
     ['another family’s pet', '/api/Pets/Pet', { ...edited, Id: 411 }, 404],
     ['a pet of the network', '/api/Pets/Pet', { ...edited, Id: 611 }, 404],
     ['a blank name', '/api/Pets/Pet', { ...edited, Name: '   ' }, 400],
+    ['a name of zero-width and direction marks only', '/api/Pets/Pet', { ...edited, Name: '\u200b\u200c\u200d\u2060\u200e' }, 400],
+    ['a name over 149 characters', '/api/Pets/Pet', { ...edited, Name: 'n'.repeat(150) }, 400],
+    ['a bio over 1,500 characters', '/api/Pets/Pet', { ...edited, Description: 'b'.repeat(1501) }, 400],
+    ['a weight of four digits', '/api/Pets/Pet', { ...edited, Weight: '1000' }, 400],
+    ['a birthday in the year 0020', '/api/Pets/Pet', { ...edited, DOB: '0020-05-01' }, 400],
+    ['a birthday in the year 1000', '/api/Pets/Pet', { ...edited, DOB: '1000-05-01' }, 400],
+    ['a birthday over 50 years ago', '/api/Pets/Pet', { ...edited, DOB: `${new Date().getUTCFullYear() - 51}-01-01` }, 400],
     ['a breed of the other species', '/api/Pets/Pet', { ...edited, BreedId: 201 }, 400],
     ['a birthday in the future', '/api/Pets/Pet', { ...edited, DOB: '2999-01-01' }, 400],
+    ['a birthday after tomorrow', '/api/Pets/Pet', { ...edited, DOB: utcDay(2) }, 400],
     ['a birthday that is no day', '/api/Pets/Pet', { ...edited, DOB: '2020-02-30' }, 400],
     [
       'a picture that is not one',

@@ -80,7 +80,8 @@ export interface PetDetails {
   DOB: string | null;
   DisplayDOB: string | null;
   Age: string | null;
-  Gender: number;
+  /** null for another family's pet: only its owner is told it. */
+  Gender: number | null;
   Weight: number | null;
   Description: string | null;
   ImageUrl: string | null;

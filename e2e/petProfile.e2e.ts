@@ -10,11 +10,14 @@ import { pushRoute, waitForRoute } from './support/devHook';
 import { useFlows } from './support/flow';
 import { lastSeq, waitForCall } from './support/requestLog';
 import { screenshot } from './support/screenshot';
+import { baseUrl, standIn } from './support/standIn';
 
 const SLOW = { timeout: 30_000 };
 const PICTURE = readFileSync(path.resolve(__dirname, '..', 'assets', 'connect', 'sample-post.png'));
 const OWN_PROFILE = 5501;
 const MORGAN = { profile: 5702, pet: 411, name: 'Pepper' };
+// Miso is the demo household's uninsured cat: every field of hers may be edited, and she may be deleted.
+const MISO = 302;
 
 /** The customer's own Connect profile, with its pets drawn. */
 async function openOwnProfile(page: Page): Promise<Locator> {
@@ -46,6 +49,28 @@ async function pickBirthday(page: Page, day: string): Promise<void> {
 }
 
 const record = (body: unknown) => body as Record<string, unknown>;
+
+async function openForm(page: Page, pet: Locator): Promise<Locator> {
+  await pet.locator('[data-testid="petEditButton"]').click();
+  await waitForRoute(page, 'PetProfileDetail');
+  const form = byTestId(page, 'petForm').last();
+  await form.locator('[data-testid="petFormDelete"]').waitFor(SLOW);
+  return form;
+}
+
+async function isDisabled(locator: Locator): Promise<boolean> {
+  return (await locator.getAttribute('aria-disabled')) === 'true';
+}
+
+/** The next write to `path` is carried out by the stand-in, which then cuts its connection unanswered. */
+async function dropNextAnswer(path: string): Promise<void> {
+  const dropped = await fetch(`${baseUrl()}/__control/drop-answer`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path }),
+  });
+  assert.equal(dropped.status, 200);
+}
 
 describe('pet profile', () => {
   const flow = useFlows();
@@ -174,6 +199,106 @@ describe('pet profile', () => {
     });
   });
 
+  it('takes what the back end takes, refuses an invisible name and a birthday centuries ago', async () => {
+    await flow('pet-profile-form-limits', async ({ page }) => {
+      const pet = await openPet(page, await openOwnProfile(page), MISO);
+      const form = await openForm(page, pet);
+      const save = byTestId(page, 'petFormSave').last();
+      const name = form.locator('[data-testid="petFormName"]');
+
+      await name.fill('\u200b\u200c\u200d\u2060\u200e');
+      await name.and(page.locator('[value="\u200b\u200c\u200d\u2060\u200e"]')).waitFor();
+      assert.equal(await isDisabled(save), true, 'a name that shows nothing is no name');
+
+      // A year typed short, or centuries back, is not a pet's birthday.
+      await form.locator('[data-testid="petFormBirthday"]').click();
+      const dialog = byTestId(page, 'datePickerDialog');
+      const ok = await dialog.getByRole('button', { name: 'Ok', exact: false }).elementHandle();
+      const until = (disabled: boolean) =>
+        page.waitForFunction(([button, want]) => (button?.getAttribute('aria-disabled') === 'true') === want, [ok, disabled] as const);
+      for (const day of ['0020-05-01', '1000-05-01']) {
+        await byTestId(page, 'datePickerInput').fill('2021-09-03');
+        await until(false);
+        await byTestId(page, 'datePickerInput').fill(day);
+        await until(true);
+      }
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await dialog.waitFor({ state: 'detached' });
+
+      const longName = `Miso ${'m'.repeat(46)}`;
+      const bio = 'Naps in sunbeams. '.repeat(67).slice(0, 1200);
+      await name.fill(longName);
+      await form.locator('[data-testid="petFormBio"]').fill(bio);
+      await form.getByText('1200/1500', { exact: true }).waitFor();
+      const weight = form.locator('[data-testid="petFormWeight"]');
+      await weight.click();
+      await weight.fill('999');
+      await form.locator('[data-testid="petFormName"]').click();
+      await weight.and(page.locator('[value="999 lbs"]')).waitFor();
+      await screenshot(page, 'pet-profile-form-limits');
+
+      const since = await lastSeq();
+      await save.click();
+      const saved = await waitForCall(since, 'POST /api/Pets/Pet', { exact: true });
+      assert.equal(saved.status, 200, 'the back end takes what the form lets through');
+      const body = record(saved.body);
+      assert.deepEqual([String(body.Name).length, String(body.Description).length, body.Weight], [51, 1200, '999']);
+      await waitForRoute(page, 'PetProfile');
+      await wheelDone(page);
+      await byTestId(page, 'petProfileScreen').last().locator('[data-testid="petName"]').filter({ hasText: longName }).waitFor(SLOW);
+    });
+  });
+
+  it('deletes a pet once when the answer to its delete is lost, and says so instead of failing', async () => {
+    await flow('pet-profile-delete-unconfirmed', async ({ page }) => {
+      const profile = await openOwnProfile(page);
+      const form = await openForm(page, await openPet(page, profile, MISO));
+      const removeMiso = async () => {
+        await form.locator('[data-testid="petFormDelete"]').click();
+        const dialog = byTestId(page, 'alertDialog');
+        await dialog.getByText(/delete Miso's profile/).waitFor();
+        await dialog.locator('[data-testid="alertPrimaryButton"]').click();
+      };
+
+      await dropNextAnswer('/api/Pets/Remove');
+      const since = await lastSeq();
+      await removeMiso();
+      const notice = page.getByText('We could not confirm that your pet was deleted. Please check your pets before trying again.');
+      await notice.waitFor(SLOW);
+      assert.equal(await byTestId(page, 'loadingWheel').getByText('Error', { exact: true }).count(), 0, 'not shown as failed');
+      await screenshot(page, 'pet-profile-delete-unconfirmed', { check: false });
+      await byTestId(page, 'alertDialog').locator('[data-testid="alertPrimaryButton"]').click();
+      await notice.waitFor({ state: 'detached' });
+
+      // Tried again, the same delete goes with the same key, and the back end answers it as done.
+      await removeMiso();
+      // The form and Miso's page close.
+      await form.waitFor({ state: 'detached', ...SLOW });
+      await byTestId(page, 'petProfileScreen').waitFor({ state: 'detached', ...SLOW });
+      const removals = (await standIn.backendRequests(since)).filter((r) => r.path === '/api/Pets/Remove');
+      assert.equal(removals.length, 2, 'the delete and its one resend');
+      assert.ok(removals[0].headers['idempotency-key'], 'the delete carries a key');
+      assert.equal(removals[1].headers['idempotency-key'], removals[0].headers['idempotency-key']);
+      assert.equal(removals[1].status, 200);
+      await profile.locator(`[data-testid="profilePet${MISO}"]`).waitFor({ state: 'detached', ...SLOW });
+      assert.equal(await profile.locator('[data-testid="profilePet301"]').count(), 1, 'only Miso is gone');
+    });
+  });
+
+  it('opens an uninsured pet’s insurance entry on that pet, with the quote offer', async () => {
+    await flow('pet-profile-insurance', async ({ page }) => {
+      await waitForRoute(page, 'Dashboard');
+      await byTestId(page, `carouselPet-${MISO}`).click();
+      await waitForRoute(page, 'PetProfile');
+      const pet = byTestId(page, 'petProfileScreen').last();
+      await pet.locator('[data-testid="petMenuInsurance"]').click();
+      await waitForRoute(page, 'Insurance');
+      await byTestId(page, 'uninsuredPet').waitFor(SLOW);
+      await byTestId(page, 'petSelector').getByText('Miso').waitFor();
+      await screenshot(page, 'pet-profile-insurance');
+    });
+  });
+
   it('opens another family’s pet and follows its owner from it', async () => {
     await flow('pet-profile-other-family', async ({ page }) => {
       await openConnectFeed(page);
@@ -186,8 +311,14 @@ describe('pet profile', () => {
       for (const own of ['petEditButton', 'petPictureChange', 'petMenuMicrochip']) {
         assert.equal(await pet.locator(`[data-testid="${own}"]`).count(), 0, `no ${own} on another family's pet`);
       }
+      // The family's profile tells its pet's name, breed and photos; the rest is the owner's.
+      await pet.locator('[data-testid="petBreed"]').filter({ hasText: 'Border Collie' }).waitFor();
+      for (const private_ of ['petGender', 'petAge', 'petBio']) {
+        assert.equal(await pet.locator(`[data-testid="${private_}"]`).count(), 0, `no ${private_} of another family's pet`);
+      }
+      // The row shows the followers only once there are some.
       const followers = pet.locator('[data-testid="petFollowers"]');
-      const before = Number((await followers.innerText()).split('\n')[0]);
+      const before = (await followers.count()) === 0 ? 0 : Number((await followers.innerText()).split('\n')[0]);
 
       const since = await lastSeq();
       await pet.getByRole('button', { name: 'FOLLOW', exact: true }).click();

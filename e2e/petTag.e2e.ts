@@ -49,10 +49,17 @@ async function addContact(page: Page, number: number, first: string, last: strin
   await byTestId(page, 'petTagFamilyMemberScreen').getByText(`Family Member ${number}`, { exact: true }).waitFor();
   await byTestId(page, 'familyMemberFirstName').fill(first);
   await byTestId(page, 'familyMemberLastName').fill(last);
-  // Too short first: the form says so and will not save.
-  await byTestId(page, 'familyMemberPhone').fill(phone.slice(0, 6));
-  await page.getByText('Mobile Phone invalid.', { exact: true }).waitFor();
-  assert.equal(await isDisabled(page, 'familyMemberSave'), true);
+  // Too short first, then a digit too many: the form says so, keeps every digit and will not save.
+  for (const wrong of [phone.slice(0, 6), `${phone.replace(/\D/g, '')}9`]) {
+    await byTestId(page, 'familyMemberPhone').fill(wrong);
+    await page.getByText('Mobile Phone invalid.', { exact: true }).waitFor();
+    assert.equal(await isDisabled(page, 'familyMemberSave'), true);
+    if (wrong.length > 10) {
+      assert.equal(await byTestId(page, 'familyMemberPhone').inputValue(), wrong);
+      if (number === 1) await screenshot(page, 'pet-tag-contact-invalid');
+    }
+    await byTestId(page, 'familyMemberPhone').fill('');
+  }
   await byTestId(page, 'familyMemberPhone').fill(phone);
   await untilEnabled(page, 'familyMemberSave', true);
   await byTestId(page, 'familyMemberSave').click();
@@ -65,11 +72,21 @@ describe('lost-pet tag and microchip record', () => {
 
   it('keeps a lost-pet tag with three family contacts', async () => {
     await flow('pet-tag-three-contacts', async ({ page }) => {
+      let since = await lastSeq();
       await pushRoute(page, 'PetTag', MISO);
+      await waitForCall(since, 'GET /api/Pets/Tag/302');
       await waitForView(page, 'petTagScreen');
       await page.getByText("MISO'S TAG", { exact: true }).first().waitFor();
       await byTestId(page, 'familyMemberRow3').getByText('Family Member 3', { exact: true }).waitFor();
       assert.equal(await isDisabled(page, 'petTagSave'), true);
+      // A tag without a number opens with its fields' hints, and no complaint before anything is typed.
+      assert.equal(await byTestId(page, 'petTagNumberField').getAttribute('placeholder'), 'Required');
+      assert.equal(await byTestId(page, 'messageToFinderField').getAttribute('placeholder'), 'Optional. Shown to whoever finds your pet.');
+      assert.equal(await byTestId(page, 'petTagError').count(), 0);
+      await screenshot(page, 'pet-tag-opened');
+      await byTestId(page, 'petTagNumberField').fill('ZT');
+      await byTestId(page, 'petTagNumberField').fill('');
+      await byTestId(page, 'petTagError').getByText('Pet Tag Number is required.').waitFor();
 
       await addContact(page, 1, 'Jordan', 'Rivera', '5035550142');
       await addContact(page, 2, 'Sam', 'Lee', '(503) 555-0143');
@@ -81,7 +98,7 @@ describe('lost-pet tag and microchip record', () => {
       // A number another pet wears: the back end's words stand under the field, and every entry stays.
       await byTestId(page, 'petTagNumberField').fill('ZT-40117');
       await untilEnabled(page, 'petTagSave', true);
-      let since = await lastSeq();
+      since = await lastSeq();
       await byTestId(page, 'petTagSave').click();
       await waitForCall(since, SAVE_TAG);
       await byTestId(page, 'petTagError').getByText('This tag number belongs to another pet.').waitFor();

@@ -10,6 +10,7 @@ import type { DemoAccount } from '../data/demoHousehold';
 import { refusedEnvelope, validEnvelope } from '../envelope';
 import { HttpError, jsonReply, parseJsonBody, type Reply } from '../http';
 import type { RequestContext, Route } from '../router';
+import { isBlankText } from './blankText';
 import { isRecord, signedInAccount, wholeNumber } from './params';
 
 // A pet's lost-pet tag and microchip record belong to its owner alone: another family's pet
@@ -54,9 +55,9 @@ function contactIn(value: unknown, name: string): FamilyContact | null {
   const firstName = (optionalText(value.FirstName, `${name}.FirstName`, NAME_LIMIT) ?? '').trim();
   const lastName = (optionalText(value.LastName, `${name}.LastName`, NAME_LIMIT) ?? '').trim();
   const phone = optionalText(value.PhoneNumber, `${name}.PhoneNumber`, NAME_LIMIT) ?? '';
-  if (firstName === '') throw new HttpError(400, `${name} needs a first name.`);
+  if (isBlankText(firstName)) throw new HttpError(400, `${name} needs a first name.`);
   if (!/^\d{10}$/.test(phone)) throw new HttpError(400, `${name} needs a phone number of ten digits.`);
-  return { FirstName: firstName, LastName: lastName, PhoneNumber: phone };
+  return { FirstName: firstName, LastName: isBlankText(lastName) ? '' : lastName, PhoneNumber: phone };
 }
 
 function petTag(ctx: RequestContext): Reply {
@@ -72,7 +73,7 @@ function savePetTag(ctx: RequestContext): Reply {
   const petId = petIdIn(body.PetId, 'PetId');
   if (!ownPet(account, petId)) return notFound();
   const tagNumber = (optionalText(body.TagNumber, 'TagNumber', TAG_NUMBER_LIMIT) ?? '').trim();
-  if (tagNumber === '') return refuse('TagNumber is required.');
+  if (isBlankText(tagNumber)) return refuse('TagNumber is required.');
   const records = petRecordsOf(account);
   const taken = [...records.tags.values()].some((tag) => tag.PetId !== petId && tag.TagNumber?.toUpperCase() === tagNumber.toUpperCase());
   // Refused as the back end refuses a business rule: a valid answer saying IsValid false.

@@ -10,13 +10,18 @@ import { uninsuredPet, type Pet, type PetDetails, type PetGalleryItem } from '..
 import { familyPets } from './connectProfiles';
 import { pictureTypeOf, type PictureType } from './connectPosting';
 import { familyOf, follows, mediaUrl, networkOf, seconds } from './connectShared';
+import { isBlankText } from './blankText';
 import { isRecord, signedInAccount, wholeNumber } from './params';
 
 // Pet ids the stand-in hands out for added pets, clear of every seeded one.
 const FIRST_ADDED_PET_ID = 900;
-const MAX_NAME = 50;
-const MAX_BIO = 1000;
-const MAX_WEIGHT = 400;
+// The limits of the pet form: a name of 149 characters, a bio of 1,500 and a weight of three
+// digits with two decimals.
+const MAX_NAME = 149;
+const MAX_BIO = 1500;
+const MAX_WEIGHT = 999.99;
+// No pet is older than this; an earlier birthday is a typing slip (a year 1020 for 2020).
+const MAX_AGE_YEARS = 50;
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 const DOG_TYPE_ID = 12;
 const CAT_TYPE_ID = 13;
@@ -68,23 +73,29 @@ function liveDetails(ctx: RequestContext, details: PetDetails): PetDetails {
   return { ...details, PetGallery: galleryOf(ctx, network, details.Id), ParentFollowersCount: followerCount(network, details.ParentUnaId) };
 }
 
-/** A pet that only the Connect network knows, told as the back end tells another family's pet. */
-function networkPetDetails(ctx: RequestContext, family: Family, pet: NetworkPet): PetDetails {
-  const breeds = BREEDS[pet.species];
-  const breed = breeds[pet.id % breeds.length];
+/**
+ * Another family's pet, as its Connect profile shows it: its name, species, breed and picture,
+ * its photo posts and its family's profile. The owner's login, customer id, birthday, age,
+ * weight, bio and insurance stay with the owner.
+ */
+function publicDetails(
+  ctx: RequestContext,
+  pet: { Id: number; Name: string; Type: number; BreedId: number; BreedName: string | null; ImageUrl: string | null },
+  family: { id: number; name: string },
+): PetDetails {
   return liveDetails(ctx, {
-    Id: pet.id,
-    Name: pet.name,
-    Type: pet.species,
-    BreedId: breed.Id,
-    BreedName: breed.Name,
-    DOB: '2020-06-01T00:00:00',
-    DisplayDOB: '2020-06-01T00:00:00',
-    Age: '5 years',
-    Gender: pet.id % 2,
+    Id: pet.Id,
+    Name: pet.Name,
+    Type: pet.Type,
+    BreedId: pet.BreedId,
+    BreedName: pet.BreedName,
+    DOB: null,
+    DisplayDOB: null,
+    Age: null,
+    Gender: null,
     Weight: null,
     Description: null,
-    ImageUrl: null,
+    ImageUrl: pet.ImageUrl,
     IsInsured: false,
     PetGallery: [],
     CustomerId: 0,
@@ -95,15 +106,35 @@ function networkPetDetails(ctx: RequestContext, family: Family, pet: NetworkPet)
   });
 }
 
-/** Any pet's public record: the customer's own, another customer's, or a network family's. */
+/** A pet that only the Connect network knows. */
+function networkPetDetails(ctx: RequestContext, family: Family, pet: NetworkPet): PetDetails {
+  const breeds = BREEDS[pet.species];
+  const breed = breeds[pet.id % breeds.length];
+  const known = { Id: pet.id, Name: pet.name, Type: pet.species, BreedId: breed.Id, BreedName: breed.Name, ImageUrl: null };
+  return publicDetails(ctx, known, family);
+}
+
+/** Another customer's pet, told only while their Connect profile is public. */
+function otherCustomersPet(ctx: RequestContext, account: DemoAccount, details: PetDetails): PetDetails | null {
+  const settings = account.enabledInformation;
+  if (!settings.Enabled) return null;
+  const family = familyOf(networkOf(ctx), account.user.SocialInfo.Id);
+  const name = settings.Name ?? family?.name ?? `${account.user.FirstName} ${account.user.LastName}`;
+  return publicDetails(ctx, details, { id: account.user.SocialInfo.Id, name });
+}
+
+/** Any pet's record: the customer's own whole, another customer's or a network family's as the public sees it. */
 function findPetDetails(ctx: RequestContext, petId: number): PetDetails | null {
-  const own = signedInAccount(ctx).petDetails.get(petId);
+  const signedIn = signedInAccount(ctx);
+  const own = signedIn.petDetails.get(petId);
   if (own) return liveDetails(ctx, own);
   for (const account of ctx.state.household.accounts) {
     const details = account.petDetails.get(petId);
-    if (details) return liveDetails(ctx, details);
+    if (details) return otherCustomersPet(ctx, account, details);
   }
   for (const family of networkOf(ctx).families) {
+    // A customer's family is told from the customer's own records above, or not at all.
+    if (ctx.state.household.accounts.some((account) => account.user.SocialInfo.Id === family.id)) continue;
     const pet = family.pets.find((p) => p.id === petId);
     if (pet) return networkPetDetails(ctx, family, pet);
   }
@@ -139,7 +170,7 @@ function bodyRecord(ctx: RequestContext): Record<string, unknown> {
 
 function nameOf(value: unknown): string {
   const name = typeof value === 'string' ? value.trim() : '';
-  if (name === '' || name.length > MAX_NAME) throw new HttpError(400, `Name must be 1 to ${MAX_NAME} characters.`);
+  if (isBlankText(name) || name.length > MAX_NAME) throw new HttpError(400, `The name must be 1 to ${MAX_NAME} characters.`);
   return name;
 }
 
@@ -159,12 +190,24 @@ function breedOf(species: 0 | 1, value: unknown): { Id: number; Name: string } {
   return breed;
 }
 
+// The customer's calendar day may be a day before or after the one of UTC.
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The earliest birthday taken at `now`: the same day `MAX_AGE_YEARS` years before, in the customer's time zone. */
+function earliestBirthday(now: number): string {
+  const today = new Date(now - DAY_MS);
+  const earliest = new Date(Date.UTC(today.getUTCFullYear() - MAX_AGE_YEARS, today.getUTCMonth(), today.getUTCDate()));
+  return earliest.toISOString().slice(0, 10);
+}
+
 /** The birthday as the back end keeps it; a date-time text is read by its date. */
 function birthdayOf(value: unknown, today: number): string {
   const text = typeof value === 'string' ? value.slice(0, 10) : '';
   const match = BIRTHDAY.exec(text);
+  // Compared as text first: `Date.UTC` would read a year below 100 as one of the 1900s.
+  if (match && text < earliestBirthday(today)) throw new HttpError(400, `The birthday must be within the last ${MAX_AGE_YEARS} years.`);
   const day = match ? new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))) : null;
-  if (!day || day.toISOString().slice(0, 10) !== text || day.getTime() > today)
+  if (!day || day.toISOString().slice(0, 10) !== text || day.getTime() > today + DAY_MS)
     throw new HttpError(400, 'The birthday must be a past day, YYYY-MM-DD.');
   return `${text}T00:00:00`;
 }
@@ -184,8 +227,9 @@ export function ageOf(birthday: string | null, now: number): string | null {
 /** The weight in pounds, or null when none was given. */
 function weightOf(value: unknown): number | null {
   if (value === null || value === undefined || value === '' || value === 0) return null;
+  // "5." is five pounds, as a number typed up to its point.
   const weight =
-    typeof value === 'number' ? value : typeof value === 'string' && /^\d{1,3}(\.\d{1,2})?$/.test(value.trim()) ? Number(value) : NaN;
+    typeof value === 'number' ? value : typeof value === 'string' && /^\d{1,3}(\.\d{0,2})?$/.test(value.trim()) ? Number(value) : NaN;
   if (!Number.isFinite(weight) || weight < 0 || weight > MAX_WEIGHT)
     throw new HttpError(400, `Weight must be a number of pounds up to ${MAX_WEIGHT}.`);
   return weight === 0 ? null : weight;
@@ -194,7 +238,7 @@ function weightOf(value: unknown): number | null {
 function bioOf(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value !== 'string' || value.length > MAX_BIO) throw new HttpError(400, `The bio is text of at most ${MAX_BIO} characters.`);
-  return value;
+  return isBlankText(value) ? '' : value;
 }
 
 /** A picture sent with a pet, kept and served under a name of the stand-in's own. */

@@ -81,6 +81,9 @@ export type RouteParamTable = {
         screenTitle?: string;
         clearPolicy?: () => void;
         showingPreviousPolicies?: boolean;
+        /** Opens the Policy tab on this pet (the pet page's own insurance entry). */
+        petId?: RecordId;
+        petName?: string;
       }
     | undefined;
   /** One of the two: the likers of a post or of a comment. */

@@ -108,6 +108,7 @@ export function InsuranceScreen({ navigation, route, screenProps }: InsuranceScr
                 modalNavigation={rootNavigation}
                 trigger={params.trigger}
                 showingPreviousPolicies={params.showingPreviousPolicies}
+                petId={params.petId}
               />
             </TabPage>
           )}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
@@ -35,10 +35,12 @@ export interface PoliciesScreenProps {
   navigation: RouteStack<'Insurance' | 'PowerupInfo' | 'PaymentHistory' | 'ReimbursementMethod'>;
   trigger?: { viewInsuranceTrigger?: string };
   showingPreviousPolicies?: boolean;
+  /** The pet to show first (the pet page's insurance entry); afterwards the customer's own choice holds. */
+  petId?: number;
 }
 
 /** The Policy tab: one pet's policy with its summary, powerups and billing, or a quote for it. */
-export function PoliciesScreen({ modalNavigation, navigation, trigger, showingPreviousPolicies = false }: PoliciesScreenProps) {
+export function PoliciesScreen({ modalNavigation, navigation, trigger, showingPreviousPolicies = false, petId }: PoliciesScreenProps) {
   const i18n = useStrings();
   const dispatch = useAppDispatch();
   const pets = useAppSelector(selectAccountPets);
@@ -56,10 +58,14 @@ export function PoliciesScreen({ modalNavigation, navigation, trigger, showingPr
     dispatch(requestCoverageBalances());
   }, [dispatch]);
 
-  // Re-chosen for each new list: the pet stays, its policy is its first in the new list.
+  // Re-chosen for each new list: the pet stays, its policy is its first in the new list. The
+  // pet the screen was opened for is chosen with the first list.
+  const openedFor = useRef(petId);
   useEffect(() => {
     if (!policies || !pets) return;
-    const { pet, policy } = choosePetAndPolicy(pets, policies, selectedPet);
+    const wanted = openedFor.current === undefined ? undefined : pets.find((p) => p.Id === openedFor.current);
+    openedFor.current = undefined;
+    const { pet, policy } = choosePetAndPolicy(pets, policies, wanted ?? selectedPet);
     dispatch(saveSelectedPet({ pet }));
     dispatch(changeSelectedPolicy(policy));
     // selectedPet is read, not followed: a tap on another pet sets both itself.

@@ -5,6 +5,15 @@ export interface InsuranceParams {
   screenTitle?: string;
   clearPolicy?: () => void;
   showingPreviousPolicies: boolean;
+  /** The pet the Policy tab opens on, when the opener names one. */
+  petId?: number;
+}
+
+/** A pet id as a whole number: a number, or a text of digits alone. */
+function petIdOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
+  return undefined;
 }
 
 type RawParams = Readonly<Record<string, unknown>> | null | undefined;
@@ -18,5 +27,6 @@ export function readInsuranceParams(params: RawParams): InsuranceParams {
     screenTitle: typeof params?.screenTitle === 'string' ? params.screenTitle : undefined,
     clearPolicy: typeof params?.clearPolicy === 'function' ? (params.clearPolicy as () => void) : undefined,
     showingPreviousPolicies: params?.showingPreviousPolicies === true,
+    petId: petIdOf(params?.petId),
   };
 }

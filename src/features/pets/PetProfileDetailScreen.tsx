@@ -10,6 +10,7 @@ import { DatePickerDialog } from '../../ui/components/DatePickerDialog';
 import { PictureOptionsSheet, type PictureOptionsSheetHandle } from '../../ui/components/PictureOptionsSheet';
 import { useStrings } from '../../ui/components/support/useStrings';
 import { track } from '../connect/connectRequests';
+import { selectOwnProfileId } from '../signin/authSelectors';
 import {
   changeBio,
   changeBreed,
@@ -28,7 +29,7 @@ import {
 } from './petProfileActions';
 import { selectBreeds, selectLoadingEditPet, selectPetEdit } from './petProfileSelectors';
 import type { Breed } from './petTypes';
-import { birthdayDay, birthdayLabel } from './detail/birthday';
+import { birthdayDay, birthdayLabel, earliestBirthday } from './detail/birthday';
 import { BreedSuggestions, CellItem, FormPlaceholder, RadioChoice, formStyles as styles, matchingBreeds } from './detail/FormParts';
 import { isNewPet } from './detail/formChanged';
 import { PetFormSaveButton } from './detail/PetFormSaveButton';
@@ -52,6 +53,7 @@ export function PetProfileDetailScreen({ navigation, route, screenProps }: Scree
   const petEdit = useAppSelector(selectPetEdit);
   const breeds = useAppSelector(selectBreeds);
   const loadingEditPet = useAppSelector(selectLoadingEditPet);
+  const userId = useAppSelector(selectOwnProfileId);
   const [suggestionsOpen, setSuggestionsOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const sheet = useRef<PictureOptionsSheetHandle | null>(null);
@@ -177,7 +179,9 @@ export function PetProfileDetailScreen({ navigation, route, screenProps }: Scree
         primaryText: dialog.buttonDelete,
         primaryAction: () => {
           close();
-          void dispatch(deletePet({ navigation, petId, trackEvent: () => void track((tracking) => tracking.deletePetEvent(petId)) }));
+          void dispatch(
+            deletePet({ navigation, petId, userId, trackEvent: () => void track((tracking) => tracking.deletePetEvent(petId)) }),
+          );
         },
         secondaryText: dialog.buttonCancel,
         secondaryAction: close,
@@ -326,6 +330,7 @@ export function PetProfileDetailScreen({ navigation, route, screenProps }: Scree
       <DatePickerDialog
         visible={pickerOpen}
         value={birthday ?? new Date()}
+        minimumDate={earliestBirthday(new Date())}
         maximumDate={new Date()}
         onPick={(day) => {
           setPickerOpen(false);

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenProps';
 import type { ScreenInputs } from '../../app/navigation/screenTypes';
 import { actionTypes } from '../../core/actionTypes';
 import { uiStrings } from '../../core/strings';
 import { createTestStore, renderWithStore } from '../../testing/renderWithStore';
-import { loadPetPost } from './petProfileActions';
+import type { Action, AsyncAction } from '../../core/action';
+import { track } from '../connect/connectRequests';
+import { getPetProfile, loadPetPost } from './petProfileActions';
 import { PetProfileScreen } from './PetProfileScreen';
 
 jest.mock('./petProfileActions', () => ({
@@ -82,6 +85,13 @@ function draw({
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 
 describe('the pet page', () => {
+  beforeEach(() => {
+    jest
+      .mocked(loadPetPost)
+      .mockReset()
+      .mockImplementation((): AsyncAction => async () => undefined);
+  });
+
   it.each([
     [
       'the owner',
@@ -125,6 +135,38 @@ describe('the pet page', () => {
     }).toEqual(expected);
   });
 
+  it('draws another family’s pet from what its Connect profile shows', () => {
+    draw({
+      pet: {
+        ...{ Id: 411, Name: 'Biscuit', Type: 0, BreedName: 'Border Collie', ImageUrl: null, PetGallery: [], CustomerId: 0 },
+        ...{ DOB: null, DisplayDOB: null, Age: null, Gender: null, Weight: null, Description: null, ParentFollowersCount: 3 },
+      },
+    });
+    expect(screen.getByTestId('petBreed')).toHaveTextContent('Border Collie');
+    expect(screen.getByTestId('petFollowers')).toHaveTextContent(/^3/);
+    expect({ gender: shown('petGender'), age: shown('petAge'), bio: shown('petBio') }).toEqual({ gender: false, age: false, bio: false });
+  });
+
+  it.each([
+    ['the customer’s own pet', OWN_CUSTOMER, 'demo@zelvo.example'],
+    ['another family’s pet', 12, ''],
+  ])('tells analytics the owner’s address only for %s', async (_, customerId, sent) => {
+    jest.mocked(getPetProfile).mockImplementationOnce(
+      (): AsyncAction => async (dispatch) =>
+        void dispatch({
+          type: actionTypes.PET_PROFILE_LOADED,
+          data: { ...BISCUIT, CustomerId: customerId, ownerCustomerEmail: 'demo@zelvo.example' },
+          uuid: 'page1',
+        }),
+    );
+    jest.mocked(track).mockClear();
+    draw({ pet: null });
+    await act(async () => undefined);
+    const tracking = { viewPetProfileEvent: jest.fn() };
+    await jest.mocked(track).mock.calls[0][0](tracking as never);
+    expect(tracking.viewPetProfileEvent).toHaveBeenCalledWith(expect.objectContaining({ customerEmail: sent }));
+  });
+
   it('leaves out the info row of a male pet with no age and no followers', () => {
     draw({ pet: { ...BISCUIT, Age: '', ParentFollowersCount: 0 } });
     expect(shown('petGender')).toBe(false);
@@ -134,6 +176,26 @@ describe('the pet page', () => {
     draw({ pet: BISCUIT });
     fireEvent.press(screen.getAllByTestId('petGalleryPicture')[0]);
     expect(loadPetPost).toHaveBeenCalledWith({ postId: 2, uuid: 'page1' });
+  });
+
+  it.each<[string, (postId: number) => Action, boolean]>([
+    ['a post that could not be loaded', (postId) => ({ type: actionTypes.FAILED_TO_LOAD_PET_POST, uuid: 'page1', postId }), false],
+    ['a loaded post', (postId) => ({ type: actionTypes.PET_POST_LOADED, data: { PostId: postId }, uuid: 'page1', postId }), true],
+  ])('after %s, the viewer is open exactly while it is drawn', async (_, answer, drawn) => {
+    jest.mocked(loadPetPost).mockImplementation(
+      ({ postId }): AsyncAction =>
+        async (dispatch) =>
+          void dispatch(answer(Number(postId))),
+    );
+    const { navigation } = draw({ pet: BISCUIT });
+    await act(async () => fireEvent.press(screen.getAllByTestId('petGalleryPicture')[0]));
+    expect(shown('petPhotoViewerCaption')).toBe(drawn);
+    // A second tap on the picture tries again when nothing was drawn.
+    await act(async () => fireEvent.press(screen.getAllByTestId('petGalleryPicture')[0]));
+    expect(loadPetPost).toHaveBeenCalledTimes(drawn ? 1 : 2);
+    // The back button closes a viewer that is drawn, and leaves the page otherwise.
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(drawn ? 0 : 1);
   });
 
   it.each([

@@ -100,7 +100,8 @@ export function PetProfileScreen({ navigation, route, screenProps }: ScreenInput
       const followStatus = profile ? (profile.followerModel?.IsFriend === true ? 'Yes' : 'No') : 'N/A';
       await track((tracking) =>
         tracking.viewPetProfileEvent({
-          customerEmail: text(shown.ownerCustomerEmail),
+          // Another person's address never goes to analytics.
+          customerEmail: owner ? text(shown.ownerCustomerEmail) : '',
           customerName: text(shown.ownerCustomerName),
           followStatus,
           ownPet: owner ? 'Yes' : 'No',
@@ -135,10 +136,16 @@ export function PetProfileScreen({ navigation, route, screenProps }: ScreenInput
   const shownPicture = index >= 0 ? gallery[index] : undefined;
   useEffect(() => {
     if (!showViewer || !shownPicture) return;
-    if (loadedPostId.current === shownPicture.PostId) return;
-    loadedPostId.current = shownPicture.PostId;
-    void dispatch(loadPetPost({ postId: shownPicture.PostId, uuid }));
-  }, [dispatch, showViewer, shownPicture, uuid]);
+    const postId = shownPicture.PostId;
+    if (loadedPostId.current === postId) return;
+    loadedPostId.current = postId;
+    void Promise.resolve(dispatch(loadPetPost({ postId, uuid }))).then(() => {
+      // Without its post the viewer is not drawn: it is closed as well, so that the back button
+      // leaves the page and a tap on the picture loads the post again.
+      const post = reads.galleryPost(store.getState());
+      if (loadedPostId.current === postId && (!post || String(post.PostId) !== String(postId))) closeViewer();
+    });
+  }, [closeViewer, dispatch, reads, showViewer, shownPicture, store, uuid]);
   // An answer for a picture the viewer has moved away from is not shown under the current one.
   const viewerPost = galleryPost && shownPicture && String(galleryPost.PostId) === String(shownPicture.PostId) ? galleryPost : null;
 
@@ -186,7 +193,8 @@ export function PetProfileScreen({ navigation, route, screenProps }: ScreenInput
   };
 
   const onRemovePicture = () => {
-    if (pet && (typeof pet.Id === 'number' || typeof pet.Id === 'string')) void dispatch(removePetAvatar({ petId: pet.Id, uuid }));
+    if (pet && (typeof pet.Id === 'number' || typeof pet.Id === 'string'))
+      void dispatch(removePetAvatar({ petId: pet.Id, uuid, userId: ownSocialId }));
   };
 
   if (failed && !pet) return <ErrorMessageView message={texts.failedToLoadProfile} />;
@@ -238,14 +246,17 @@ export function PetProfileScreen({ navigation, route, screenProps }: ScreenInput
             <InfoPlaceholders />
           ) : showsGeneralInfo(pet) ? (
             <View style={{ flexDirection: 'row', justifyContent: 'center', marginTop: 16 }}>
-              <InfoCell value={pet.Gender === 0 ? texts.male : texts.female} label={texts.gender} testID="petGender" />
-              <InfoCell value={text(pet.Age)} label={texts.age} testID="petAge" />
+              {/* Another family's pet comes without its gender and age: only its owner is told them. */}
+              {pet.Gender === 0 || pet.Gender === 1 ? (
+                <InfoCell value={pet.Gender === 0 ? texts.male : texts.female} label={texts.gender} testID="petGender" />
+              ) : null}
+              {text(pet.Age) !== '' ? <InfoCell value={text(pet.Age)} label={texts.age} testID="petAge" /> : null}
               <InfoCell value={text(pet.ParentFollowersCount ?? 0)} label={texts.followers} onPress={openFollowers} testID="petFollowers" />
             </View>
           ) : null}
           {loading ? (
             <ShimmerPlaceholder width="90%" height={80} style={{ marginTop: 16 }} />
-          ) : (
+          ) : !own && text(pet.Description) === '' ? null : (
             <View style={styles.bioBox}>
               <InfoIcon />
               <Text style={styles.bio} numberOfLines={8} testID="petBio">
@@ -291,7 +302,7 @@ export function PetProfileScreen({ navigation, route, screenProps }: ScreenInput
               <PetProfileMenuItem
                 icon={<MenuIcon kind="insurance" />}
                 text={texts.menu.insurancePolicy}
-                onPress={() => navigation.navigate('Insurance', undefined)}
+                onPress={() => navigation.navigate('Insurance', { petId: id, petName: name })}
                 testID="petMenuInsurance"
               />
             </View>

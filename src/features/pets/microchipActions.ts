@@ -1,11 +1,12 @@
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { isAccepted, requestAnswer, requestWriteAnswer } from '../../core/api/answer';
+import { isAccepted, requestAnswer } from '../../core/api/answer';
 import { apiCall } from '../../core/api/apiClient';
-import { unconfirmedWrites } from '../../core/api/unconfirmedWrites';
+import { writeSequence } from '../../core/api/writeSequence';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import { wholeNumberSegment } from '../shared/pathSegments';
 import type { PetMicrochip } from './petTagHandlers';
+import { reportUnconfirmed, wheelFailure } from './unconfirmedPetWrites';
 
 export const MICROCHIP_PATH = 'api/Microchip';
 
@@ -47,25 +48,26 @@ export function savedMicrochip(record: PetMicrochip): PetMicrochip {
   return { ...record, ChipId: record.ChipId.trim(), UserName: record.UserName.trim() };
 }
 
-const microchipSaves = unconfirmedWrites<PetMicrochip>();
+const microchipSaves = writeSequence<PetMicrochip>((sent) => ({ path: MICROCHIP_PATH, params: { post: sent.body } }));
 
 export function savePetMicrochipDetails(record: PetMicrochip): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     const body = savedMicrochip(record);
-    const identity = JSON.stringify(body);
-    const sent = microchipSaves.start(identity, body);
-    const answer = await requestWriteAnswer(() =>
-      apiCall(dispatch, MICROCHIP_PATH, { post: sent.body, idempotencyKey: sent.idempotencyKey }),
-    );
-    microchipSaves.settle(identity, sent, answer.kind === 'unknown');
-    if (answer.kind !== 'data') {
-      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+    const outcome = await microchipSaves.send(dispatch, JSON.stringify(body), body);
+    if (outcome.kind === 'unknown') {
+      reportUnconfirmed(dispatch, getState, (texts) => texts.microchipSaved);
+      // The record and its baseline become what the back end holds.
+      await dispatch(loadMicrochipCompanies(body.OrderId));
+      return;
+    }
+    if (outcome.kind !== 'done') {
+      dispatch(wheelFailure(outcome));
       return;
     }
     dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
-    dispatch({ type: actionTypes.PET_MICROCHIP_DETAILS_SAVED, data: sent.body });
+    dispatch({ type: actionTypes.PET_MICROCHIP_DETAILS_SAVED, data: body });
   };
 }
 

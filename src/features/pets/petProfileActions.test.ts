@@ -8,6 +8,7 @@ import {
   getPetProfileEdit,
   loadPetPost,
   petSaveBody,
+  removePetAvatar,
   savePetProfile,
   showDatepicker,
 } from './petProfileActions';
@@ -128,6 +129,8 @@ describe('the pet writes', () => {
     ['the species goes out twice', { Type: 1 }, { Type: 1, TypeId: 1 }],
     ['the weight goes without the suffix the field shows', { Weight: '70.5 lbs' }, { Weight: '70.5' }],
     ['a weight field left empty sends nothing', { Weight: '' }, { Weight: '' }],
+    ['a bio of blanks and invisible marks is sent as none', { Description: ' \u200b\u2067 ' }, { Description: '' }],
+    ['a bio is sent as typed', { Description: ' Fetches. ' }, { Description: ' Fetches. ' }],
     ['the owner fields go back as they came', {}, { CustomerId: 100234, ParentUnaId: 5501, IsInsured: true }],
   ])('save body: %s', (_case, change, sent) => {
     expect(petSaveBody({ ...biscuit, ...change })).toMatchObject(sent);
@@ -160,7 +163,7 @@ describe('the pet writes', () => {
       savePetProfile({ navigation, petProfile: { ...biscuit, shouldRemovePetImage: true, PetImage }, userId: 5501, uuid: 'page' }),
     );
     expect(requests().map(([path]) => path)).toEqual(['api/Pet/301/Picture', 'api/Pets/Pet', 'api/Pets/Pet/301', 'api/Pet']);
-    expect(requests()[0][1]).toEqual({ delete: true });
+    expect(requests()[0][1]).toEqual({ delete: true, idempotencyKey: expect.any(String) });
     expect(requests()[1][1]).toMatchObject({ post: { PetImage, shouldRemovePetImage: true } });
     expect(dispatched).toEqual([
       { type: actionTypes.LOADING_WHEEL_SHOWN },
@@ -203,11 +206,35 @@ describe('the pet writes', () => {
     expect(clearCache).not.toHaveBeenCalled();
   });
 
-  it('a save whose answer was lost is neither a success nor a failure, and its retry goes under the same key', async () => {
+  const words = 'Weight must be a number of pounds up to 999.99.';
+  const save = ['a save', () => savePetProfile({ petProfile: biscuit, userId: 5501 }), 'api/Pets/Pet'] as const;
+  const add = [
+    'an add',
+    () => addNewPet({ newPet: { ...initialNewPet, Name: 'Pip', BreedId: 202, Type: 1 }, userId: 5501 }),
+    'api/Pets/AddPetResponsePetId',
+  ] as const;
+  it.each([
+    [...save, answer(400, { ...invalid, Message: words }), { message: words }],
+    [...save, answer(500, {}), {}],
+    [...add, answer(400, { ...invalid, Message: words }), { message: words }],
+    [...add, answer(500, {}), {}],
+  ])(
+    '%s the back end refuses fails the wheel with its words, or with the wheel’s own without them',
+    async (_case, creator, path, refusal, failure) => {
+      answerPaths({ [path]: [refusal], 'api/Pet': [answer(200, valid([]))] });
+      const dispatched = await runWithState(creator(), {});
+      expect(dispatched.find((action) => action.type === actionTypes.LOADING_WHEEL_FAIL)).toEqual({
+        type: actionTypes.LOADING_WHEEL_FAIL,
+        ...failure,
+      });
+    },
+  );
+
+  it('a save whose answer was lost is neither a success nor a failure, reads the pet again, and its retry goes under the same key', async () => {
     answerPaths({
+      'api/Pets/Pet/301': [answer(200, valid({ Id: 301, Name: 'Biscuit II' })), answer(200, valid({ Id: 301 }))],
       'api/Pets/Pet': [new NoAnswerError('timeout', 'write'), answer(200, valid(true))],
       'api/Pet': [answer(200, valid([])), answer(200, valid([]))],
-      'api/Pets/Pet/301': [answer(200, valid({ Id: 301 }))],
     });
     const navigation = { goBack: jest.fn() };
     const petProfile = { ...biscuit, Name: 'Biscuit II' };
@@ -216,9 +243,11 @@ describe('the pet writes', () => {
       actionTypes.LOADING_WHEEL_SHOWN,
       actionTypes.LOADING_WHEEL_HIDDEN,
       actionTypes.ALERT_OPENED,
+      actionTypes.PET_PROFILE_LOADED,
       actionTypes.PET_LIST_UPDATED,
     ]);
     expect(lost[2].body).toMatch(/could not confirm that your pet was saved/);
+    expect(lost[3]).toMatchObject({ data: { Name: 'Biscuit II' }, uuid: 'page' });
     expect(navigation.goBack).not.toHaveBeenCalled();
     await runWithState(savePetProfile({ navigation, petProfile, userId: 5501, uuid: 'page' }), {});
     const keys = apiCall.mock.calls.filter(([, path]) => path === 'api/Pets/Pet').map(([, , params]) => params.idempotencyKey);
@@ -227,25 +256,40 @@ describe('the pet writes', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, unknown, () => void, boolean]>([
-    ['an accepted delete', 302, () => answerPaths({ 'api/Pets/Remove': [answer(200, valid(true))] }), true],
+  const gone = answer(200, valid([{ Id: 301, ImageUrl: null }]));
+  const stillThere = answer(
+    200,
+    valid([
+      { Id: 301, ImageUrl: null },
+      { Id: 302, ImageUrl: null },
+    ]),
+  );
+
+  it.each<[string, Record<string, (Response | Error)[]>, 'deleted' | 'failed', Record<string, unknown>]>([
+    ['an accepted delete', { 'api/Pets/Remove': [answer(200, valid(true))] }, 'deleted', {}],
+    // The back end has answered carried-out removals with an error status: the pet list settles it.
     [
-      'a delete the envelope accepts under an error status',
-      302,
-      () => answerPaths({ 'api/Pets/Remove': [answer(500, valid(true))] }),
-      true,
+      'a delete answered with an error status, the pet gone',
+      { 'api/Pets/Remove': [answer(500, valid(true))], 'api/Pet': [gone] },
+      'deleted',
+      {},
     ],
-    ['a refused delete', 302, () => answerPaths({ 'api/Pets/Remove': [answer(200, invalid)] }), false],
-    ['a delete without an answer', 302, () => answerPaths({ 'api/Pets/Remove': [new TypeError('Network request failed')] }), false],
-    ['a pet id that is not a number', '302&orderId=301', () => answerPaths({}), false],
-  ])('delete: %s', async (_case, petId, arrange, deleted) => {
-    arrange();
+    [
+      'a delete answered with an error status, the pet still there',
+      { 'api/Pets/Remove': [answer(500, {})], 'api/Pet': [stillThere] },
+      'failed',
+      {},
+    ],
+    ['a delete refused with the back end’s words', { 'api/Pets/Remove': [answer(200, invalid)] }, 'failed', { message: 'No.' }],
+    ['a delete that never left', { 'api/Pets/Remove': [new TypeError('Network request failed')] }, 'failed', {}],
+  ])('delete: %s', async (_case, answers, result, failure) => {
+    answerPaths(answers);
     const navigation = { pop: jest.fn() };
     const trackEvent = jest.fn();
-    const dispatched = await runCreator(deletePet({ navigation, petId: petId as number, trackEvent }));
-    if (deleted) {
-      expect(requests()).toEqual([['api/Pets/Remove?orderId=302', { post: {} }]]);
-      expect(dispatched).toEqual([
+    const dispatched = await runCreator(deletePet({ navigation, petId: 302, trackEvent, userId: 5501 }));
+    expect(requests()[0]).toEqual(['api/Pets/Remove?orderId=302', { post: {}, idempotencyKey: expect.any(String) }]);
+    if (result === 'deleted') {
+      expect(dispatched.filter((action) => action.type !== actionTypes.PET_LIST_UPDATED)).toEqual([
         { type: actionTypes.LOADING_WHEEL_SHOWN },
         { type: actionTypes.PET_DELETED, petId: 302 },
         { type: actionTypes.LOADING_WHEEL_SUCCESS },
@@ -253,10 +297,55 @@ describe('the pet writes', () => {
       expect(navigation.pop).toHaveBeenCalledWith(2);
       expect(trackEvent).toHaveBeenCalled();
     } else {
-      expect(typesOf(dispatched)).toEqual([actionTypes.LOADING_WHEEL_SHOWN, actionTypes.LOADING_WHEEL_FAIL]);
+      expect(dispatched.filter((action) => action.type !== actionTypes.PET_LIST_UPDATED)).toEqual([
+        { type: actionTypes.LOADING_WHEEL_SHOWN },
+        { type: actionTypes.LOADING_WHEEL_FAIL, ...failure },
+      ]);
       expect(navigation.pop).not.toHaveBeenCalled();
-      expect(requests().every(([path]) => path === 'api/Pets/Remove?orderId=302')).toBe(true);
     }
+  });
+
+  it('sends no delete for a pet id that is not a number', async () => {
+    const dispatched = await runCreator(deletePet({ navigation: { pop: jest.fn() }, petId: '302&orderId=301' as unknown as number }));
+    expect(typesOf(dispatched)).toEqual([actionTypes.LOADING_WHEEL_SHOWN, actionTypes.LOADING_WHEEL_FAIL]);
+    expect(apiCall).not.toHaveBeenCalled();
+  });
+
+  it('says a delete whose answer was lost could not be confirmed, reads the pets again, and retries it under the same key', async () => {
+    answerPaths({ 'api/Pets/Remove': [new NoAnswerError('timeout', 'write'), answer(200, valid(true))], 'api/Pet': [stillThere] });
+    const navigation = { pop: jest.fn() };
+    const lost = await runCreator(deletePet({ navigation, petId: 302, userId: 5501 }));
+    expect(typesOf(lost)).toEqual([
+      actionTypes.LOADING_WHEEL_SHOWN,
+      actionTypes.LOADING_WHEEL_HIDDEN,
+      actionTypes.ALERT_OPENED,
+      actionTypes.PET_LIST_UPDATED,
+    ]);
+    expect(lost[2].body).toBe('We could not confirm that your pet was deleted. Please check your pets before trying again.');
+    expect(navigation.pop).not.toHaveBeenCalled();
+    await runCreator(deletePet({ navigation, petId: 302, userId: 5501 }));
+    const keys = apiCall.mock.calls.filter(([, path]) => path.startsWith('api/Pets/Remove')).map(([, , params]) => params.idempotencyKey);
+    expect(keys).toEqual([keys[0], keys[0]]);
+    expect(navigation.pop).toHaveBeenCalledWith(2);
+  });
+
+  it.each<[string, (Response | Error)[], string[]]>([
+    ['an accepted removal', [answer(200, valid(true))], [actionTypes.PET_PROFILE_AVATAR_REMOVED, actionTypes.LOADING_WHEEL_SUCCESS]],
+    ['a refused removal', [answer(404, invalid)], [actionTypes.LOADING_WHEEL_FAIL]],
+    [
+      'a removal whose answer was lost',
+      [new NoAnswerError('timeout', 'write')],
+      [actionTypes.LOADING_WHEEL_HIDDEN, actionTypes.ALERT_OPENED, actionTypes.PET_PROFILE_LOADED, actionTypes.PET_LIST_UPDATED],
+    ],
+  ])('picture: %s', async (_case, removal, after) => {
+    answerPaths({
+      'api/Pet/301/Picture': removal,
+      'api/Pets/Pet/301': [answer(200, valid({ Id: 301, ImageUrl: 'b.jpg' }))],
+      'api/Pet': [answer(200, valid([{ Id: 301, ImageUrl: 'b.jpg' }]))],
+    });
+    const dispatched = await runCreator(removePetAvatar({ petId: 301, uuid: 'page', userId: 5501 }));
+    expect(typesOf(dispatched)).toEqual([actionTypes.LOADING_WHEEL_SHOWN, ...after]);
+    expect(requests()[0]).toEqual(['api/Pet/301/Picture', { delete: true, idempotencyKey: expect.any(String) }]);
   });
 });
 

@@ -1,13 +1,11 @@
-import type { Action, AppDispatch, AsyncAction, GetState } from '../../core/action';
+import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { isAccepted, readEnvelopeValidity, requestAnswer, requestWriteAnswer } from '../../core/api/answer';
+import { isAccepted, requestAnswer } from '../../core/api/answer';
 import { apiCall, apiCallWithCache, clearCache } from '../../core/api/apiClient';
-import { unconfirmedWrites } from '../../core/api/unconfirmedWrites';
+import { writeSequence } from '../../core/api/writeSequence';
 import type { AnalyticsId } from '../../core/analytics/trackingEventTypes';
-import { hideAlert, showAlert } from '../../core/common/alertActions';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import { onSignOut } from '../../core/session/signOutHooks';
-import { DEFAULT_LOCALE, uiStrings, type UiStrings } from '../../core/strings';
 import { asRecord, isRecord } from '../../core/utils/guards';
 import { track } from '../connect/connectRequests';
 import { reloadPolicies } from '../insurance/policiesActions';
@@ -15,6 +13,8 @@ import { PET_LIST_PATH } from '../insurance/policyLoads';
 import { wholeNumberSegment } from '../shared/pathSegments';
 import { initialPetEdit } from './petProfileReducer';
 import type { Breed, NewPet, PetDetails, PetEditForm } from './petTypes';
+import { sentBio, sentName } from './typedTexts';
+import { reportUnconfirmed, wheelFailure } from './unconfirmedPetWrites';
 
 type Dispatch = (action: Action) => unknown;
 type Id = number | string;
@@ -120,52 +120,42 @@ export function savedWeight(weight: unknown): string {
 export function petSaveBody(petProfile: PetEditForm): Record<string, unknown> {
   return {
     ...petProfile,
-    Description: petProfile.Description || '',
-    Name: (petProfile.Name ?? '').trim(),
+    Description: sentBio(petProfile.Description),
+    Name: sentName(petProfile.Name),
     TypeId: petProfile.Type,
     Weight: savedWeight(petProfile.Weight),
   };
 }
 
-/** Reads the account's pets and hands them on, each with `picture`; anything but a list changes nothing. */
-async function refreshPetList(dispatch: Dispatch, userId: Id | null | undefined): Promise<void> {
+/**
+ * Reads the account's pets and hands them on, each with `picture`; anything but a list changes
+ * nothing. Gives the list read, or null when none could be had.
+ */
+async function refreshPetList(dispatch: Dispatch, userId: Id | null | undefined): Promise<Record<string, unknown>[] | null> {
   const answer = await requestAnswer(() => apiCall(dispatch, PET_LIST_PATH, { get: { UnaId: userId ?? '' } }));
-  if (!isAccepted(answer) || !Array.isArray(answer.data)) return;
+  if (!isAccepted(answer) || !Array.isArray(answer.data)) return null;
   const pets = answer.data.map((pet: unknown) => {
     const fields = asRecord(pet);
     return { ...fields, picture: fields.ImageUrl ?? null };
   });
   dispatch({ type: actionTypes.PET_LIST_UPDATED, pets });
+  return pets;
 }
 
-async function deletePicture(dispatch: Dispatch, petId: string): Promise<boolean> {
-  const answer = await requestWriteAnswer(() => apiCall(dispatch, petPicturePath(petId), { delete: true }));
-  return answer.kind === 'data';
+/** The pet's record read again for its page, when it can be had. */
+async function rereadPet(dispatch: Dispatch, pet: string, uuid: string | undefined): Promise<void> {
+  const reread = await requestAnswer(() => apiCall(dispatch, petPath(pet)));
+  if (isAccepted(reread) && isRecord(reread.data)) dispatch({ type: actionTypes.PET_PROFILE_LOADED, data: reread.data, uuid });
 }
 
-type UnconfirmedTexts = UiStrings['petProfile']['unconfirmed'];
+// Each write's key is made when the customer starts it and kept for its retry while its
+// outcome is unknown, so that the back end carries it out once.
+const petSaves = writeSequence<Record<string, unknown>>((sent) => ({ path: SAVE_PET_PATH, params: { post: sent.body } }));
+const petAdds = writeSequence<NewPet>((sent) => ({ path: ADD_PET_PATH, params: { post: sent.body } }));
+const petRemovals = writeSequence<{ petId: string }>((sent) => ({ path: removePetPath(sent.body.petId), params: { post: {} } }));
+const pictureRemovals = writeSequence<{ petId: string }>((sent) => ({ path: petPicturePath(sent.body.petId), params: { delete: true } }));
 
-/**
- * A write whose answer was lost: the customer is told it may have been carried out, and the
- * pets are read again so that what they see is what the back end holds. Nothing is turned back.
- */
-async function settleUnconfirmed(
-  dispatch: AppDispatch,
-  getState: GetState,
-  userId: Id | null | undefined,
-  body: (texts: UnconfirmedTexts) => string,
-): Promise<void> {
-  const texts = (getState()?.common?.i18n ?? uiStrings[DEFAULT_LOCALE]).petProfile.unconfirmed;
-  dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
-  void dispatch(
-    showAlert({ title: texts.title, body: body(texts), primaryText: texts.confirmation, primaryAction: () => void dispatch(hideAlert()) }),
-  );
-  await refreshPetList(dispatch, userId);
-}
-
-// A save or an add sent again after its answer was lost goes with the first send's key.
-const petSaves = unconfirmedWrites<Record<string, unknown>>();
-const petAdds = unconfirmedWrites<NewPet>();
+const removePicture = (dispatch: Dispatch, pet: string) => pictureRemovals.send(dispatch, `picture ${pet}`, { petId: pet });
 
 export interface SavePetProfileArgs {
   navigation?: PetFormNavigation | null;
@@ -186,28 +176,24 @@ export function savePetProfile({ navigation, petProfile, userId, uuid }: SavePet
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
       return;
     }
-    // A picture that could not be removed does not stop the save.
-    if (petProfile.shouldRemovePetImage && (await deletePicture(dispatch, pet))) {
+    // A picture that could not be removed does not stop the save; the page is read again after it.
+    if (petProfile.shouldRemovePetImage && (await removePicture(dispatch, pet)).kind === 'done') {
       dispatch({ type: actionTypes.PET_PROFILE_AVATAR_REMOVED, petId: petProfile.Id, uuid });
     }
     const body = petSaveBody(petProfile);
-    const identity = JSON.stringify(body);
-    const sent = petSaves.start(identity, body);
-    const saved = await requestWriteAnswer(() =>
-      apiCall(dispatch, SAVE_PET_PATH, { post: sent.body, idempotencyKey: sent.idempotencyKey }),
-    );
-    petSaves.settle(identity, sent, saved.kind === 'unknown');
+    const saved = await petSaves.send(dispatch, JSON.stringify(body), body);
     if (saved.kind === 'unknown') {
-      await settleUnconfirmed(dispatch, getState, userId, (texts) => texts.saved);
+      reportUnconfirmed(dispatch, getState, (texts) => texts.saved);
+      await rereadPet(dispatch, pet, uuid);
+      await refreshPetList(dispatch, userId);
       return;
     }
-    if (saved.kind !== 'data') {
-      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+    if (saved.kind !== 'done') {
+      dispatch(wheelFailure(saved));
       return;
     }
     // The pet is saved: nothing after this turns the save into a failure.
-    const reread = await requestAnswer(() => apiCall(dispatch, petPath(pet)));
-    if (isAccepted(reread) && isRecord(reread.data)) dispatch({ type: actionTypes.PET_PROFILE_LOADED, data: reread.data, uuid });
+    await rereadPet(dispatch, pet, uuid);
     await clearCache(dispatch).catch(() => undefined);
     await refreshPetList(dispatch, userId);
     void Promise.resolve(dispatch(reloadPolicies(userId))).catch(() => undefined);
@@ -229,18 +215,16 @@ export function addNewPet({ navigation, newPet, userId }: AddNewPetArgs): AsyncA
   return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-    const body: NewPet = { ...newPet, Name: newPet.Name.trim() };
-    const identity = JSON.stringify(body);
-    const sent = petAdds.start(identity, body);
-    const added = await requestWriteAnswer(() => apiCall(dispatch, ADD_PET_PATH, { post: sent.body, idempotencyKey: sent.idempotencyKey }));
-    petAdds.settle(identity, sent, added.kind === 'unknown');
+    const body: NewPet = { ...newPet, Name: sentName(newPet.Name), Notes: sentBio(newPet.Notes) };
+    const added = await petAdds.send(dispatch, JSON.stringify(body), body);
     if (added.kind === 'unknown') {
-      await settleUnconfirmed(dispatch, getState, userId, (texts) => texts.added);
+      reportUnconfirmed(dispatch, getState, (texts) => texts.added);
+      await refreshPetList(dispatch, userId);
       return;
     }
     await refreshPetList(dispatch, userId);
-    if (added.kind !== 'data') {
-      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+    if (added.kind !== 'done') {
+      dispatch(wheelFailure(added));
       return;
     }
     dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
@@ -268,24 +252,35 @@ export interface DeletePetArgs {
   navigation?: PetDeleteNavigation | null;
   petId: Id;
   trackEvent?: () => void;
+  /** The customer's social id, for the pet list read when the answer does not settle it. */
+  userId?: Id | null;
 }
 
-/** Deletes a pet; the back end's envelope alone says whether it was removed. */
-export function deletePet({ navigation, petId, trackEvent }: DeletePetArgs): AsyncAction {
-  return async (storeDispatch) => {
+/** Deletes a pet; the form and the pet page under it close once the back end has removed it. */
+export function deletePet({ navigation, petId, trackEvent, userId }: DeletePetArgs): AsyncAction {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     const pet = wholeNumberSegment(petId);
-    let removed = false;
-    if (pet !== null) {
-      try {
-        removed = await readEnvelopeValidity(await apiCall(dispatch, removePetPath(pet), { post: {} }));
-      } catch {
-        removed = false;
-      }
+    if (pet === null) {
+      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      return;
+    }
+    const outcome = await petRemovals.send(dispatch, `delete ${pet}`, { petId: pet });
+    if (outcome.kind === 'unknown') {
+      reportUnconfirmed(dispatch, getState, (texts) => texts.deleted);
+      await refreshPetList(dispatch, userId);
+      return;
+    }
+    let removed = outcome.kind === 'done';
+    // The back end has answered removals with an error status after carrying them out: the
+    // account's pets then tell whether this one is gone.
+    if (outcome.kind === 'refused' && !outcome.invalid) {
+      const pets = await refreshPetList(dispatch, userId);
+      removed = pets !== null && !pets.some((listed) => String(listed.Id) === pet);
     }
     if (!removed) {
-      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      dispatch(wheelFailure(outcome));
       return;
     }
     dispatch({ type: actionTypes.PET_DELETED, petId });
@@ -296,13 +291,24 @@ export function deletePet({ navigation, petId, trackEvent }: DeletePetArgs): Asy
 }
 
 /** Removes the pet's picture at once, from its page. */
-export function removePetAvatar({ petId, uuid }: { petId: Id; uuid?: string }): AsyncAction {
-  return async (storeDispatch) => {
+export function removePetAvatar({ petId, uuid, userId }: { petId: Id; uuid?: string; userId?: Id | null }): AsyncAction {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     const pet = wholeNumberSegment(petId);
-    if (pet === null || !(await deletePicture(dispatch, pet))) {
+    if (pet === null) {
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      return;
+    }
+    const outcome = await removePicture(dispatch, pet);
+    if (outcome.kind === 'unknown') {
+      reportUnconfirmed(dispatch, getState, (texts) => texts.pictureRemoved);
+      await rereadPet(dispatch, pet, uuid);
+      await refreshPetList(dispatch, userId);
+      return;
+    }
+    if (outcome.kind !== 'done') {
+      dispatch(wheelFailure(outcome));
       return;
     }
     dispatch({ type: actionTypes.PET_PROFILE_AVATAR_REMOVED, petId, uuid });

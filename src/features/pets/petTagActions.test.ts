@@ -81,8 +81,17 @@ describe('savePetTag', () => {
       () => Promise.resolve(answer(200, { ...invalid, Message: '' })),
       [actionTypes.LOADING_WHEEL_SHOWN, actionTypes.LOADING_WHEEL_FAIL],
     ],
-    ['a refused status', () => Promise.resolve(answer(500, invalid)), [actionTypes.LOADING_WHEEL_SHOWN, actionTypes.LOADING_WHEEL_FAIL]],
-    ['no answer', noAnswer, [actionTypes.LOADING_WHEEL_SHOWN, actionTypes.LOADING_WHEEL_FAIL]],
+    [
+      'a refused status with the back end’s words',
+      () => Promise.resolve(answer(400, { ...invalid, Message: 'TagNumber is required.' })),
+      [actionTypes.LOADING_WHEEL_SHOWN, actionTypes.PET_TAG_ERROR_MESSAGE_CHANGED, actionTypes.LOADING_WHEEL_FAIL],
+    ],
+    [
+      'a refused status without words',
+      () => Promise.resolve(answer(500, {})),
+      [actionTypes.LOADING_WHEEL_SHOWN, actionTypes.LOADING_WHEEL_FAIL],
+    ],
+    ['a save that never left', noAnswer, [actionTypes.LOADING_WHEEL_SHOWN, actionTypes.LOADING_WHEEL_FAIL]],
   ])('stays on the screen after %s', async (_case, reply, types) => {
     apiCall.mockImplementation(reply);
     const goBack = jest.fn();
@@ -91,14 +100,40 @@ describe('savePetTag', () => {
     expect(goBack).not.toHaveBeenCalled();
   });
 
-  it('resends a save whose answer was lost under the same key, and a new save under a new one', async () => {
-    apiCall.mockRejectedValueOnce(new NoAnswerError('timeout', 'write')).mockResolvedValue(answer(200, valid(true)));
-    expect(typesOf(await runCreator(savePetTag(null, edited)))).toEqual([actionTypes.LOADING_WHEEL_SHOWN, actionTypes.LOADING_WHEEL_FAIL]);
-    await runCreator(savePetTag(null, edited));
-    await runCreator(savePetTag(null, edited));
-    const [lost, retry, next] = apiCall.mock.calls.map((call) => (call[2] as { idempotencyKey: string }).idempotencyKey);
-    expect(retry).toBe(lost);
-    expect(next).not.toBe(lost);
+  it('says a save whose answer was lost could not be confirmed, reads the tag again, and resends it under the same key', async () => {
+    apiCall
+      .mockRejectedValueOnce(new NoAnswerError('timeout', 'write'))
+      .mockResolvedValueOnce(answer(200, valid({ PetId: 301, TagNumber: 'ZT-9' })))
+      .mockResolvedValue(answer(200, valid(true)));
+    const goBack = jest.fn();
+    const lost = await runCreator(savePetTag({ goBack }, edited));
+    expect(typesOf(lost)).toEqual([
+      actionTypes.LOADING_WHEEL_SHOWN,
+      actionTypes.LOADING_WHEEL_HIDDEN,
+      actionTypes.ALERT_OPENED,
+      actionTypes.LOAD_PET_TAG_ATTEMPT,
+      actionTypes.PET_TAG_LOADED,
+    ]);
+    expect(lost[2].body).toBe('We could not confirm that the tag was saved. Please check it before trying again.');
+    expect(apiCall.mock.calls[1][1]).toBe('api/Pets/Tag/301');
+    expect(goBack).not.toHaveBeenCalled();
+    await runCreator(savePetTag({ goBack }, edited));
+    await runCreator(savePetTag({ goBack }, edited));
+    const [lostKey, retry, next] = apiCall.mock.calls
+      .filter((call) => call[1] === 'api/Pets/Tag')
+      .map((call) => (call[2] as { idempotencyKey: string }).idempotencyKey);
+    expect(retry).toBe(lostKey);
+    expect(next).not.toBe(lostKey);
+    expect(goBack).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a first name of zero-width marks', '\u200b\u200d', ''],
+    ['a last name of direction marks and blanks', ' \u200e\u202a ', ''],
+  ])('sends %s as no name', async (_case, typed, sent) => {
+    apiCall.mockResolvedValue(answer(200, valid(true)));
+    await runCreator(savePetTag(null, { ...edited, FamilyMember2: { FirstName: typed, LastName: typed, PhoneNumber: '5035550143' } }));
+    expect((sentBody() as PetTagDetails).FamilyMember2).toMatchObject({ FirstName: sent, LastName: sent });
   });
 });
 
@@ -147,14 +182,32 @@ describe('savePetMicrochipDetails', () => {
   });
 
   it.each([
-    ['refused', () => Promise.resolve(answer(400, invalid))],
-    ['not valid', () => Promise.resolve(answer(200, invalid))],
-    ['unanswered', noAnswer],
-  ])('keeps the edits when the save is %s', async (_case, reply) => {
+    ['refused with the back end’s words', () => Promise.resolve(answer(400, invalid)), { message: 'No.' }],
+    ['not valid', () => Promise.resolve(answer(200, invalid)), { message: 'No.' }],
+    ['refused without words', () => Promise.resolve(answer(500, {})), {}],
+    ['never sent', noAnswer, {}],
+  ])('keeps the edits when the save is %s', async (_case, reply, failure) => {
     apiCall.mockImplementation(reply);
-    expect(typesOf(await runCreator(savePetMicrochipDetails(record)))).toEqual([
-      actionTypes.LOADING_WHEEL_SHOWN,
-      actionTypes.LOADING_WHEEL_FAIL,
+    expect(await runCreator(savePetMicrochipDetails(record))).toEqual([
+      { type: actionTypes.LOADING_WHEEL_SHOWN },
+      { type: actionTypes.LOADING_WHEEL_FAIL, ...failure },
     ]);
+  });
+
+  it('says a save whose answer was lost could not be confirmed and reads the record again', async () => {
+    apiCall.mockImplementation((_dispatch: unknown, path: string) =>
+      path === 'api/Microchip'
+        ? Promise.reject(new NoAnswerError('timeout', 'write'))
+        : Promise.resolve(answer(200, valid(path.endsWith('/All') ? [] : saved))),
+    );
+    const dispatched = await runCreator(savePetMicrochipDetails(record));
+    expect(typesOf(dispatched)).toEqual([
+      actionTypes.LOADING_WHEEL_SHOWN,
+      actionTypes.LOADING_WHEEL_HIDDEN,
+      actionTypes.ALERT_OPENED,
+      actionTypes.MICROCHIP_COMPANIES_LOADED,
+    ]);
+    expect(dispatched[2].body).toBe('We could not confirm that the microchip record was saved. Please check it before trying again.');
+    expect(dispatched[3]).toMatchObject({ petId: 302, petMicrochip: saved });
   });
 });

@@ -1,12 +1,13 @@
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { isAccepted, requestAnswer, requestWriteAnswer } from '../../core/api/answer';
+import { isAccepted, requestAnswer } from '../../core/api/answer';
 import { apiCall } from '../../core/api/apiClient';
-import { unconfirmedWrites } from '../../core/api/unconfirmedWrites';
+import { writeSequence } from '../../core/api/writeSequence';
 import { sessionBound } from '../../core/session/sessionGeneration';
-import { maskPhoneNumber } from '../../core/utils/validators/masks';
 import { wholeNumberSegment } from '../shared/pathSegments';
-import { phoneDigits, petTagOf, type FamilyMember, type FamilyMemberNumber, type PetTagDetails } from './petTagHandlers';
+import { phoneDigits, petTagOf, typedPhoneNumber, type FamilyMember, type FamilyMemberNumber, type PetTagDetails } from './petTagHandlers';
+import { sentName } from './typedTexts';
+import { reportUnconfirmed } from './unconfirmedPetWrites';
 
 export const PET_TAG_PATH = 'api/Pets/Tag';
 
@@ -33,8 +34,8 @@ export function loadPetTag(petId: unknown): AsyncAction {
 const trimmedContact = (contact: FamilyMember | null): FamilyMember | null =>
   contact && {
     ...contact,
-    FirstName: contact.FirstName.trim(),
-    LastName: contact.LastName.trim(),
+    FirstName: sentName(contact.FirstName),
+    LastName: sentName(contact.LastName),
     PhoneNumber: phoneDigits(contact.PhoneNumber),
   };
 
@@ -50,25 +51,27 @@ export function savedPetTag(tag: PetTagDetails): PetTagDetails {
 }
 
 // A save whose answer was lost is sent again under its first key, so it is stored once.
-const tagSaves = unconfirmedWrites<PetTagDetails>();
+const tagSaves = writeSequence<PetTagDetails>((sent) => ({ path: PET_TAG_PATH, params: { post: sent.body } }));
 
 export function savePetTag(navigation: GoBack | null | undefined, petTag: PetTagDetails): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     const body = savedPetTag(petTag);
-    const identity = JSON.stringify(body);
-    const sent = tagSaves.start(identity, body);
-    const answer = await requestWriteAnswer(() =>
-      apiCall(dispatch, PET_TAG_PATH, { post: sent.body, idempotencyKey: sent.idempotencyKey }),
-    );
-    tagSaves.settle(identity, sent, answer.kind === 'unknown');
-    if (answer.kind === 'data') {
+    const outcome = await tagSaves.send(dispatch, JSON.stringify(body), body);
+    if (outcome.kind === 'done') {
       dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
       navigation?.goBack();
       return;
     }
-    if (answer.kind === 'invalid' && answer.message) dispatch({ type: actionTypes.PET_TAG_ERROR_MESSAGE_CHANGED, text: answer.message });
+    if (outcome.kind === 'unknown') {
+      reportUnconfirmed(dispatch, getState, (texts) => texts.tagSaved);
+      // What the back end holds now is what the screen shows.
+      if (body.PetId !== undefined) await dispatch(loadPetTag(body.PetId));
+      return;
+    }
+    // The back end's words stand under the tag number; the wheel only fails.
+    if (outcome.kind === 'refused' && outcome.message) dispatch({ type: actionTypes.PET_TAG_ERROR_MESSAGE_CHANGED, text: outcome.message });
     dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
   };
 }
@@ -90,7 +93,7 @@ export const changeLastNameFamilyMember = (lastName: string): Action => ({
 });
 export const changeMobilePhoneFamilyMember = (text: string): Action => ({
   type: actionTypes.PET_TAG_FAMILY_MEMBER_MOBILE_PHONE_CHANGED,
-  mobilePhone: maskPhoneNumber(text),
+  mobilePhone: typedPhoneNumber(text),
 });
 export const changePetTagFamilyMmeberErrorMessage = (text: string): Action => ({
   type: actionTypes.PET_TAG_FAMILY_MEMBER_ERROR_MESSAGE_CHANGED,

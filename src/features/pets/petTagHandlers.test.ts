@@ -124,7 +124,10 @@ describe('the family contact', () => {
 
   it.each([
     ['seven digits', '5035550', '(503)-555-0'],
-    ['more than ten digits', '503555014299', '(503)-555-0142'],
+    // Cut to ten, they would make another number: they stay, and fail the check.
+    ['eleven digits', '50355501871', '50355501871'],
+    ['a number pasted with its country code', '+1 (503) 555-0187', '15035550187'],
+    ['ten digits pasted with separators', '503.555.0187', '(503)-555-0187'],
     ['three digits', '503', '503'],
     ['letters and signs', 'a5+0x3', '503'],
   ])('holds %s masked', (_case, typed, held) => {
@@ -146,13 +149,13 @@ describe('the microchip record and its baseline', () => {
   });
 
   it.each([
-    ['a pet without a record', loaded(null), { OrderId: 302, MicrochipId: 4, ChipId: '' }, 'https://a.example/'],
-    ['a record', loaded(record), record, 'https://b.example/'],
-    ['an empty company list', loaded(null, []), { OrderId: 302, MicrochipId: 0 }, ''],
-  ])('starts from %s', (_case, action, expected, loginUrl) => {
+    ['a pet without a record', loaded(null), { OrderId: 302, MicrochipId: 4, ChipId: '' }, 4, 'https://a.example/'],
+    ['a record', loaded(record), record, 7, 'https://b.example/'],
+    ['an empty company list', loaded(null, []), { OrderId: 302, MicrochipId: 0 }, '', ''],
+  ])('starts from %s', (_case, action, expected, selected, loginUrl) => {
     const state = replay([action]);
     expect(state.petMicrochip).toMatchObject(expected);
-    expect(state.selectedMicrochipCompany).toBe(state.petMicrochip?.MicrochipId);
+    expect(state.selectedMicrochipCompany).toBe(selected);
     expect(selectMicrochipLoginUrl(store(state))).toBe(loginUrl);
   });
 

@@ -55,7 +55,8 @@ export interface PetTagState {
   petTagFamilyMemberMessageError: string;
   microchipCompanies: MicrochipCompany[] | null;
   petMicrochip: PetMicrochip | null;
-  selectedMicrochipCompany: number | null;
+  /** The `Id` of the registry shown in the picker; "" while there is none to show. */
+  selectedMicrochipCompany: number | '';
   microchipLoginUrl: string;
   failedToLoadMicrochipCompanies: boolean;
   /** The saved chip number, company id, password and user name; absent for a pet without a record. */
@@ -76,7 +77,7 @@ export const initialPetTagState: PetTagState = {
   petTagFamilyMemberMessageError: '',
   microchipCompanies: null,
   petMicrochip: null,
-  selectedMicrochipCompany: null,
+  selectedMicrochipCompany: '',
   microchipLoginUrl: '',
   failedToLoadMicrochipCompanies: false,
   petMicrochipCompany: undefined,
@@ -95,6 +96,17 @@ export function familyMemberField(number: FamilyMemberNumber): FamilyMemberField
 
 export function isFamilyMemberNumber(value: unknown): value is FamilyMemberNumber {
   return value === 1 || value === 2 || value === 3;
+}
+
+const PHONE_DIGITS = 10;
+
+/**
+ * A phone number as it is typed, shaped by the mask while it has at most ten digits. More digits
+ * stay as they are, and fail the check: cut to ten, they would make another number.
+ */
+export function typedPhoneNumber(text: unknown): string {
+  const digits = typeof text === 'string' ? text.replace(/\D/g, '') : '';
+  return digits.length > PHONE_DIGITS ? digits : maskPhoneNumber(digits);
 }
 
 /** A phone number as it is stored and sent: the mask's "(", ")" and "-" and any blanks taken out. */
@@ -178,7 +190,7 @@ export function petTagHandlers<S extends State>(initial: S): Record<string, TagH
     [actionTypes.PET_TAG_TO_FAMILY_MEMBER_ASSIGNED]: (state, action) => {
       const contact = familyMemberOf(action.data) ?? { FirstName: '', LastName: '', PhoneNumber: '' };
       // Held masked while it is edited, as the field shows it.
-      const edited = { ...contact, PhoneNumber: maskPhoneNumber(contact.PhoneNumber) };
+      const edited = { ...contact, PhoneNumber: typedPhoneNumber(contact.PhoneNumber) };
       return { ...state, petTagFamilyMember: edited, initialPetTagFamilyMember: edited, petTagFamilyMemberMessageError: '' };
     },
     [actionTypes.PET_TAG_FAMILY_MEMBER_FIRST_NAME_CHANGED]: (state, action) =>
@@ -234,7 +246,8 @@ export function petTagHandlers<S extends State>(initial: S): Record<string, TagH
         ...state,
         microchipCompanies: companies,
         petMicrochip: record,
-        selectedMicrochipCompany: record.MicrochipId,
+        // An empty list has no registry to show: the record's 0 is no registry's id.
+        selectedMicrochipCompany: first?.Id ?? '',
         microchipLoginUrl: first?.LoginURL ?? '',
         failedToLoadMicrochipCompanies: false,
         petMicrochipCompany: undefined,

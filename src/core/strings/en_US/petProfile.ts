@@ -48,6 +48,10 @@ export const petProfile = {
     mobilePhoneInvalid: 'Mobile Phone invalid.',
     failedToLoad: 'Failed to load Zelvo Tag',
     save: 'Save',
+    // The hints inside the empty fields.
+    requiredField: 'Required',
+    optionalField: 'Optional',
+    messageToFinderPlaceholder: 'Optional. Shown to whoever finds your pet.',
   },
   microchip: {
     title: 'MICROCHIP',
@@ -67,11 +71,15 @@ export const petProfile = {
     messageConfirmation: 'Accept',
     messageTitle: 'File too large',
   },
-  // A save or an add whose answer was lost may still have been carried out: said so, never as a failure.
+  // A write whose answer was lost may still have been carried out: said so, never as a failure.
   unconfirmed: {
     title: 'Not confirmed',
     saved: 'We could not confirm that your pet was saved. Please check its profile before trying again.',
     added: 'We could not confirm that your pet was added. Please check your pets before trying again.',
+    deleted: 'We could not confirm that your pet was deleted. Please check your pets before trying again.',
+    pictureRemoved: "We could not confirm that your pet's picture was removed. Please check its profile before trying again.",
+    tagSaved: 'We could not confirm that the tag was saved. Please check it before trying again.',
+    microchipSaved: 'We could not confirm that the microchip record was saved. Please check it before trying again.',
     confirmation: 'OK',
   },
   deletePetDialog: {

@@ -14,3 +14,11 @@ export function birthdayDay(displayDob: unknown): Date | null {
 export function birthdayLabel(day: Date, i18n: UiStrings): string {
   return `${getMonthName(i18n, day.getMonth() + 1)} ${String(day.getDate()).padStart(2, '0')}, ${day.getFullYear()}`;
 }
+
+/** No pet is older than this: an earlier birthday is a slip of the keyboard (the year 0020 for 2020). */
+export const OLDEST_PET_YEARS = 50;
+
+/** The earliest birthday the form takes on `today`: the same day, `OLDEST_PET_YEARS` years before. */
+export function earliestBirthday(today: Date): Date {
+  return new Date(today.getFullYear() - OLDEST_PET_YEARS, today.getMonth(), today.getDate());
+}

@@ -5,6 +5,8 @@ describe('the pet form of an existing pet', () => {
     [{ hasChanges: false, Name: 'Biscuit' }, false],
     [{ hasChanges: true, Name: 'Biscuit' }, true],
     [{ hasChanges: true, Name: '   ' }, false],
+    [{ hasChanges: true, Name: '\u200b\u200c\u200d\u2060' }, false],
+    [{ hasChanges: true, Name: ' \u200e\u202b\u2066 ' }, false],
     [{ hasChanges: true, Name: '' }, false],
     [{ hasChanges: true }, false],
   ])('%p may be saved: %p', (pet, saveable) => {
@@ -23,6 +25,8 @@ describe('the new-pet form', () => {
     ['the breed id 0', { BreedId: 0 }],
     ['no gender', { Gender: undefined }],
     ['a name of blanks', { Name: '  ' }],
+    ['a name of zero-width characters', { Name: '\u200b\u200b\ufeff' }],
+    ['a name of direction marks', { Name: '\u200f\u202e' }],
     ['no species', { Type: -1 }],
   ])('may not be saved with %s', (_, change) => {
     expect(newPetComplete({ ...complete, ...change })).toBe(false);

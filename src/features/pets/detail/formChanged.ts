@@ -1,3 +1,5 @@
+import { isFilledText } from '../typedTexts';
+
 // Whether a pet form may be saved: each form compares itself with what was loaded.
 
 export interface PetEditFields {
@@ -14,12 +16,11 @@ export interface NewPetFields {
   Type?: unknown;
 }
 
-const filledName = (name: unknown) => typeof name === 'string' && name.trim() !== '';
 const code = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
 /** An existing pet's form: something changed and it still has a name. */
 export function petEditChanged(pet: PetEditFields): boolean {
-  return pet.hasChanges === true && filledName(pet.Name);
+  return pet.hasChanges === true && isFilledText(pet.Name);
 }
 
 /** A new pet needs a birthday, a breed picked from the list, a gender, a name and a species. */
@@ -31,7 +32,7 @@ export function newPetComplete(pet: NewPetFields): boolean {
     typeof breed === 'number' &&
     breed !== 0 &&
     code(pet.Gender) &&
-    filledName(pet.Name) &&
+    isFilledText(pet.Name) &&
     code(pet.Type)
   );
 }

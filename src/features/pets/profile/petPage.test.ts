@@ -22,6 +22,7 @@ describe('the pet page', () => {
     ['a record seeded by its opener', { Name: 'Biscuit', ImageUrl: 'b.jpg', BreedName: 'Beagle' }, true],
     ['a record without a gallery', { Id: 301, BreedName: 'Beagle', DisplayDOB: '2020-01-01' }, true],
     ['a network record with an empty gallery', { Id: 301, BreedName: 'Beagle', DisplayDOB: '2020-01-01', PetGallery: [] }, false],
+    ['another family’s pet, told without its birthday', { Id: 411, BreedName: 'Beagle', DisplayDOB: null, PetGallery: [] }, false],
   ])('treats %s as loading: %p', (_, pet, loading) => {
     expect(petStillLoading(pet)).toBe(loading);
   });

@@ -13,9 +13,13 @@ export interface GalleryPicture {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** The record counts as loading until the network one (with its id, breed, birthday and gallery) is there. */
+/**
+ * The record counts as loading until the back end's one (with its id and gallery) is there. An
+ * opener's record has neither; another family's pet comes without a birthday, and may come
+ * without a breed.
+ */
 export function petStillLoading(pet: Record<string, unknown>): boolean {
-  return !present(pet.Id) || !present(pet.BreedName) || !present(pet.DisplayDOB) || !Array.isArray(pet.PetGallery);
+  return !present(pet.Id) || !Array.isArray(pet.PetGallery);
 }
 
 /** The gender, age and followers row is drawn only when one of them says something. */

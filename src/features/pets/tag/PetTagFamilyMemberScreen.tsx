@@ -7,7 +7,7 @@ import type { ScreenInputs, ScreenNavigation } from '../../../app/navigation/scr
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { StoreState } from '../../../app/store/rootReducer';
 import { verifyChangesAlert } from '../../../core/common/commonActions';
-import { maskPhoneNumber } from '../../../core/utils/validators/masks';
+import { MUTED_TEXT } from '../../../ui/colors';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
 import {
@@ -18,7 +18,7 @@ import {
   changePetTagFamilyMmeberErrorMessage,
   savePetTagFamilyMember,
 } from '../petTagActions';
-import { familyMemberField, isFamilyMemberNumber, type FamilyMemberNumber } from '../petTagHandlers';
+import { familyMemberField, isFamilyMemberNumber, typedPhoneNumber, type FamilyMemberNumber } from '../petTagHandlers';
 import { HeaderSaveButton } from './HeaderSaveButton';
 import { petTagStyles as styles } from './PetTagScreen';
 import {
@@ -31,7 +31,9 @@ import {
 import { tagTitle } from './tagTitle';
 
 const NAME_LIMIT = 50;
-const PHONE_LIMIT = 14;
+// Room for a number pasted with its country code and separators ("+1 (503) 555-0187"): cut
+// short by the field, it would lose digits without a word. The mask itself shows 14 characters.
+const PHONE_LIMIT = 20;
 
 function FamilyMemberSaveButton({ navigation, number }: { navigation: ScreenNavigation; number: FamilyMemberNumber }) {
   const dispatch = useAppDispatch();
@@ -126,6 +128,8 @@ export function PetTagFamilyMemberScreen({ navigation, route }: ScreenInputs<'Pe
             onSubmitEditing={() => lastNameField.current?.focus()}
             returnKeyType="next"
             maxLength={NAME_LIMIT}
+            placeholder={texts.requiredField}
+            placeholderTextColor={MUTED_TEXT}
             accessibilityLabel={texts.firstName}
             testID="familyMemberFirstName"
           />
@@ -140,6 +144,8 @@ export function PetTagFamilyMemberScreen({ navigation, route }: ScreenInputs<'Pe
             onSubmitEditing={() => phoneField.current?.focus()}
             returnKeyType="next"
             maxLength={NAME_LIMIT}
+            placeholder={texts.optionalField}
+            placeholderTextColor={MUTED_TEXT}
             accessibilityLabel={texts.lastName}
             testID="familyMemberLastName"
           />
@@ -149,7 +155,7 @@ export function PetTagFamilyMemberScreen({ navigation, route }: ScreenInputs<'Pe
           <TextInput
             ref={phoneField}
             style={styles.field}
-            value={maskPhoneNumber(phone)}
+            value={typedPhoneNumber(phone)}
             onChangeText={(text) => {
               setValidateForm(true);
               dispatch(changeMobilePhoneFamilyMember(text));
@@ -157,6 +163,8 @@ export function PetTagFamilyMemberScreen({ navigation, route }: ScreenInputs<'Pe
             onBlur={() => setValidateForm(true)}
             keyboardType="phone-pad"
             maxLength={PHONE_LIMIT}
+            placeholder={texts.requiredField}
+            placeholderTextColor={MUTED_TEXT}
             accessibilityLabel={texts.mobilePhone}
             testID="familyMemberPhone"
           />

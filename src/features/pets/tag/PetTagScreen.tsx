@@ -1,5 +1,5 @@
 import { HeaderBackButton } from '@react-navigation/elements';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -31,6 +31,7 @@ import {
   selectPetTagMessageError,
   selectPetTagNumber,
 } from './petTagSelectors';
+import { isFilledText } from '../typedTexts';
 import { TagPicture } from './TagPicture';
 import { tagTitle } from './tagTitle';
 
@@ -111,10 +112,14 @@ function PetTagForm({ navigation, petName }: { navigation: ScreenNavigation; pet
   const tagNumber = useAppSelector(selectPetTagNumber) ?? '';
   const message = useAppSelector(selectMessageToFinder) ?? '';
   const error = useAppSelector(selectPetTagMessageError);
-  const checkTagNumber = (value: string) => dispatch(changePetTagErrorMessage(value.trim() === '' ? texts.petTagNumberRequired : ''));
+  const checkTagNumber = (value: string) => dispatch(changePetTagErrorMessage(isFilledText(value) ? '' : texts.petTagNumberRequired));
 
-  // The number is checked whenever it changes, not only when the field is left.
+  // The number is checked whenever it changes, not only when the field is left; a tag opened
+  // without a number says nothing until the customer has been in the field.
+  const checkedNumber = useRef(tagNumber);
   useEffect(() => {
+    if (checkedNumber.current === tagNumber) return;
+    checkedNumber.current = tagNumber;
     checkTagNumber(tagNumber);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tagNumber]);
@@ -135,6 +140,8 @@ function PetTagForm({ navigation, petName }: { navigation: ScreenNavigation; pet
             onBlur={() => checkTagNumber(tagNumber)}
             autoCapitalize="characters"
             maxLength={TAG_NUMBER_LIMIT}
+            placeholder={texts.requiredField}
+            placeholderTextColor={MUTED_TEXT}
             accessibilityLabel={texts.petTagNumber}
             testID="petTagNumberField"
           />
@@ -152,6 +159,8 @@ function PetTagForm({ navigation, petName }: { navigation: ScreenNavigation; pet
           multiline
           numberOfLines={2}
           maxLength={MESSAGE_LIMIT}
+          placeholder={texts.messageToFinderPlaceholder}
+          placeholderTextColor={MUTED_TEXT}
           accessibilityLabel={texts.messageToFinder}
           testID="messageToFinderField"
         />
@@ -195,6 +204,9 @@ export function PetTagScreen({ navigation, route }: ScreenInputs<'PetTag'>) {
   return <PetTagForm navigation={navigation} petName={typeof petName === 'string' ? petName : ''} />;
 }
 
+// A field's box, so that an empty one can be seen and found.
+const FIELD_BORDER = '#aab5bc';
+
 export const petTagStyles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
@@ -207,6 +219,10 @@ export const petTagStyles = StyleSheet.create({
     color: TEXT_ON_LIGHT_FILL,
     fontFamily: 'proximanova-regular',
     paddingVertical: 8,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: FIELD_BORDER,
+    borderRadius: 6,
   },
   error: { color: RED, fontSize: 14, paddingHorizontal: 16, fontFamily: 'proximanova-regular' },
   title: {
@@ -227,8 +243,8 @@ const styles = StyleSheet.create({
   message: {
     marginHorizontal: 16,
     minHeight: 48,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d5dadd',
+    borderWidth: 1,
+    borderColor: FIELD_BORDER,
     borderRadius: 6,
     padding: 8,
     fontSize: 16,

@@ -3,6 +3,7 @@ import { createSelector } from 'reselect';
 import type { StoreState } from '../../../app/store/rootReducer';
 import { validatePhone } from '../../../core/utils/validators/validators';
 import type { FamilyMember, PetTagDetails } from '../petTagHandlers';
+import { isFilledText, sentName } from '../typedTexts';
 
 export const selectPetTag = (state: StoreState) => state.petProfile.petTag;
 export const selectInitialPetTag = (state: StoreState) => state.petProfile.initialPetTag;
@@ -32,7 +33,7 @@ export const selectPetTagChanged = createSelector([selectPetTag, selectInitialPe
 
 export const selectCanSavePetTag = createSelector(
   [selectPetTag, selectInitialPetTag],
-  (tag, initial) => tag !== null && initial !== null && tag.TagNumber.trim() !== '' && petTagChanged(tag, initial),
+  (tag, initial) => tag !== null && initial !== null && isFilledText(tag.TagNumber) && petTagChanged(tag, initial),
 );
 
 /** Whether the edited contact differs from the one it started as, names compared as they will be saved. */
@@ -47,7 +48,7 @@ export function familyMemberChanged(contact: FamilyMember | null, initial: Famil
 
 /** The contact's red line, once the form is being checked: first name first, then the phone number. */
 export function familyMemberProblem(contact: FamilyMember | null): 'firstName' | 'phone' | null {
-  if (!contact || contact.FirstName.trim() === '') return 'firstName';
+  if (!contact || !isFilledText(contact.FirstName)) return 'firstName';
   if (!validatePhone(contact.PhoneNumber)) return 'phone';
   return null;
 }
@@ -64,8 +65,8 @@ export const selectCanSaveFamilyMember = createSelector(
 /** What a family row reads: the contact's name, or null for the row's own "Family Member n". */
 export function familyMemberName(contact: FamilyMember | null): string | null {
   if (!contact) return null;
-  const first = contact.FirstName.trim();
-  const last = contact.LastName.trim();
+  const first = sentName(contact.FirstName);
+  const last = sentName(contact.LastName);
   if (first === '' && last === '') return null;
   return first === '' ? last : `${first} ${last}`.trim();
 }
