@@ -4,16 +4,21 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId } from './support/app';
-import { pushRoute, waitForRoute, type HookedWindow } from './support/devHook';
+import { focusedRoute, pushRoute, stackInside, untilPressGateOpen, untilStack, waitForRoute, type HookedWindow } from './support/devHook';
 import { useFlows } from './support/flow';
 import { lastSeq, waitForCall } from './support/requestLog';
 import { screenshot } from './support/screenshot';
+import { standIn } from './support/standIn';
 import { waitForView } from './support/session';
 
 const BISCUIT = 301;
 const MISO = 302;
+const VET_VISIT = 1;
+const VACCINATIONS = 2;
 const MEDICATIONS = 3;
+const RABIES = 201;
 const SAVE = 'POST /api/Reminder/NewCreate';
+const UPCOMING = 'GET /api/Reminder/NewGetAll/-1/0/999999';
 
 const isDisabled = async (page: Page, testId: string) => (await byTestId(page, testId).getAttribute('aria-disabled')) === 'true';
 
@@ -65,6 +70,40 @@ async function reminderIdDescribed(page: Page, description: string): Promise<num
     }
     return undefined;
   }, description);
+}
+
+/** From the Home tab, the categories' cards, then a new reminder of `category` with a description and a due date. */
+async function startReminder(page: Page, category: number, description: string): Promise<void> {
+  const since = await lastSeq();
+  await pushRoute(page, 'ReminderCategories', { displayLikeCard: true });
+  await waitForCall(since, 'GET /api/Reminder/GetCategories/4');
+  await byTestId(page, `reminderCategoryCard${category}`).click();
+  await waitForRoute(page, 'CreateReminder');
+  await waitForView(page, 'createReminderScreen');
+  await byTestId(page, 'reminderDescription').fill(description);
+  await byTestId(page, 'reminderDueDateRow').click();
+  await pickInDialog(page, 'datePickerInput', '2027-05-20');
+  await rowValue(page, 'reminderDueDateRow').getByText('May 20, 2027', { exact: true }).waitFor();
+}
+
+/** From the editor, a row that opens the categories' list, and the entry `entry` of it. */
+async function chooseFromList(page: Page, row: string, entry: string): Promise<void> {
+  const since = await lastSeq();
+  await byTestId(page, row).click();
+  await waitForRoute(page, 'ReminderCategories');
+  await waitForCall(since, 'GET /api/Reminder/GetCategories/4');
+  await byTestId(page, entry).click();
+  await waitForRoute(page, 'CreateReminder');
+}
+
+/** The descriptions of the upcoming reminders as the back end lists them now. */
+async function listedDescriptions(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const token = sessionStorage.getItem('@MyLumora:accessToken');
+    const answer = await fetch('/api/Reminder/NewGetAll/-1/0/999999', { headers: { Authorization: `Bearer ${token}` } });
+    const envelope = (await answer.json()) as { Data: { Description: string | null }[] };
+    return envelope.Data.map((reminder) => reminder.Description ?? '');
+  });
 }
 
 describe('reminder editor', () => {
@@ -169,6 +208,68 @@ describe('reminder editor', () => {
       assert.deepEqual(edited.PetIdItems, [MISO]);
       assert.equal(new Date(String(edited.DueDate)).getTime(), new Date(2027, 2, 15, 21, 5).getTime());
       await page.waitForFunction(() => (window as HookedWindow).__lumoraDev?.navigation.focusedRoute()?.name !== 'CreateReminder');
+    });
+  });
+
+  it('returns to the one editor open when its category or type is chosen, keeping what was typed', async () => {
+    await flow('reminder-editor-category-change', { expectNone: ['failedRequests'] }, async ({ page }) => {
+      await startReminder(page, MEDICATIONS, 'Ear check');
+      const started = await stackInside(page, 'Home');
+      assert.deepEqual(started.slice(-2), ['ReminderCategories', 'CreateReminder']);
+
+      await chooseFromList(page, 'reminderCategoryRow', `reminderCategoryRow${VET_VISIT}`);
+      await untilStack(page, 'Home', started);
+      await rowValue(page, 'reminderCategoryRow').getByText('Vet visit', { exact: true }).waitFor();
+      assert.equal(await byTestId(page, 'reminderDescription').inputValue(), 'Ear check');
+      await rowValue(page, 'reminderDueDateRow').getByText('May 20, 2027', { exact: true }).waitFor();
+
+      // Vaccinations ask for a type, from a list of its own that returns to the same editor too.
+      await chooseFromList(page, 'reminderCategoryRow', `reminderCategoryRow${VACCINATIONS}`);
+      await untilStack(page, 'Home', started);
+      await rowValue(page, 'reminderSubCategoryRow').getByText('Select Type', { exact: true }).waitFor();
+      await chooseFromList(page, 'reminderSubCategoryRow', `reminderSubCategoryRow${RABIES}`);
+      await untilStack(page, 'Home', started);
+      await rowValue(page, 'reminderSubCategoryRow').getByText('Rabies', { exact: true }).waitFor();
+      await byTestId(page, 'reminderSubCategoryDetails').getByText('Rabies', { exact: true }).waitFor();
+      await rowValue(page, 'reminderDueDateRow').getByText('May 20, 2027', { exact: true }).waitFor();
+      await screenshot(page, 'reminder-editor-type-chosen');
+
+      // Saved, the editor and the cards it was started from close, and nothing of it stays behind.
+      const since = await lastSeq();
+      await untilEnabled(page, 'reminderSave', true);
+      await byTestId(page, 'reminderSave').click();
+      const body = (await waitForCall(since, SAVE)).body as Record<string, unknown>;
+      assert.equal(body.ReminderCategoryId, VACCINATIONS);
+      assert.equal(body.ReminderSubCategoryId, RABIES);
+      assert.equal(new Date(String(body.DueDate)).getDate(), 20);
+      await untilStack(page, 'Home', started.slice(0, -2));
+    });
+  });
+
+  it('says a save whose answer was lost could not be confirmed, reads the list again, and saves it once when pressed again', async () => {
+    await flow('reminder-editor-unconfirmed-save', async ({ page }) => {
+      await startReminder(page, MEDICATIONS, 'Fish oil');
+      await untilEnabled(page, 'reminderSave', true);
+      await standIn.dropNextAnswer('/api/Reminder/NewCreate');
+      let since = await lastSeq();
+      await byTestId(page, 'reminderSave').click();
+      const first = await waitForCall(since, SAVE);
+      await page.getByText('We could not confirm that your reminder was saved. Please check your reminders before trying again.').waitFor();
+      await waitForCall(first.seq, UPCOMING);
+      assert.equal(await page.getByText('Error', { exact: true }).count(), 0, 'not shown as failed');
+      assert.equal((await focusedRoute(page))?.name, 'CreateReminder', 'the editor stays with its form');
+      await screenshot(page, 'reminder-editor-unconfirmed');
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      assert.equal(await byTestId(page, 'reminderDescription').inputValue(), 'Fish oil');
+
+      since = await lastSeq();
+      await untilPressGateOpen(page);
+      await byTestId(page, 'reminderSave').click();
+      const second = await waitForCall(since, SAVE);
+      assert.ok(first.headers['idempotency-key'], 'the save carries a key');
+      assert.equal(second.headers['idempotency-key'], first.headers['idempotency-key'], 'its second press carries the same key');
+      await page.waitForFunction(() => (window as HookedWindow).__lumoraDev?.navigation.focusedRoute()?.name !== 'CreateReminder');
+      assert.equal((await listedDescriptions(page)).filter((text) => text === 'Fish oil').length, 1, 'saved once');
     });
   });
 });

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { byTestId } from './support/app';
 import { focusedRoute, pushRoute, waitForRoute } from './support/devHook';
 import { useFlows } from './support/flow';
+import { refuseFile, type RefusedFile } from './support/refusedFiles';
 import { lastSeq, waitForCall } from './support/requestLog';
 import { screenshot } from './support/screenshot';
 import { standIn } from './support/standIn';
@@ -15,17 +16,36 @@ import { swipe } from './support/touch';
 // "Annual check-up" (8002), a vaccination (8003), a monthly flea treatment in three instances
 // (8004 to 8006), "Bath and brush" (8007) and bloodwork (8008); two completed ones.
 const EAR_DROPS = 8001;
+const CHECK_UP = 8002;
 const VACCINATION = 8003;
 const FLEA = [8004, 8005, 8006];
+const BATH = 8007;
 const COMPLETE = 'POST /api/Reminder/UpdateStatus';
+const UPCOMING = 'GET /api/Reminder/NewGetAll/-1/0/999999';
+const COMPLETED = 'GET /api/Reminder/NewGetAll/3/0/999999';
 
-async function openRemindersFromPush(page: Page): Promise<void> {
+async function openRemindersFromPush(page: Page, { listed = true } = {}): Promise<void> {
   await standIn.queuePush({ title: 'Reminder', body: 'Ear drops for Biscuit are due.', data: { section: 'Reminder' } });
   const card = byTestId(page, 'pushMessageCard');
   await card.waitFor({ state: 'visible', timeout: 10_000 });
   await card.click();
   await waitForRoute(page, 'Reminder');
-  await byTestId(page, 'upcomingReminders').locator(`[data-testid="reminderCard-${EAR_DROPS}"]`).waitFor();
+  if (listed) await byTestId(page, 'upcomingReminders').locator(`[data-testid="reminderCard-${EAR_DROPS}"]`).waitFor();
+}
+
+/** The list's scrolling element: the list itself or the first element inside it that scrolls. */
+async function scrolledBy(list: Locator, to?: number): Promise<number> {
+  return list.evaluate((element, top) => {
+    const scroller =
+      [element as HTMLElement, ...Array.from(element.querySelectorAll<HTMLElement>('div'))].find(
+        (el) => el.scrollHeight > el.clientHeight + 1,
+      ) ?? (element as HTMLElement);
+    if (top !== undefined) {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+    }
+    return scroller.scrollTop;
+  }, to);
 }
 
 /** Opens a repeating reminder in the editor and deletes it, answering the browser's two questions. */
@@ -171,6 +191,89 @@ describe('reminders', () => {
       await upcoming.locator(`[data-testid="reminderCard-${FLEA[1]}"]`).waitFor({ state: 'detached' });
       await upcoming.locator(`[data-testid="reminderCard-${FLEA[2]}"]`).waitFor({ state: 'detached' });
       await screenshot(page, 'reminders-deleted');
+    });
+  });
+
+  it('keeps the list as it was under a reminder opened from it: neither read again nor scrolled back', async () => {
+    await flow(
+      'reminders-back-from-reminder',
+      { landOn: 'homeStackHost', restoreAt: '/', expectNone: ['failedRequests'] },
+      async ({ page }) => {
+        await openRemindersFromPush(page);
+        const upcoming = byTestId(page, 'upcomingReminders');
+        await upcoming.locator(`[data-testid="reminderCard-${BATH}"]`).waitFor();
+        const scrolled = await scrolledBy(upcoming, 300);
+        assert.ok(scrolled > 0, 'the list scrolls');
+        // Marks the list as drawn now: a list built anew would not carry it.
+        await upcoming.evaluate((element) => element.setAttribute('data-drawn', 'before'));
+
+        let since = await lastSeq();
+        await upcoming.locator(`[data-testid="reminderCard-${BATH}"]`).click();
+        await waitForRoute(page, 'CreateReminder');
+        await waitForCall(since, `GET /api/Reminder/NewGet/${BATH}`);
+        await byTestId(page, 'createReminderScreen').waitFor();
+        since = await lastSeq();
+        await byTestId(page, 'reminderBack').click();
+        await byTestId(page, 'createReminderScreen').waitFor({ state: 'detached' });
+        await byTestId(page, 'reminderScreen').waitFor();
+
+        assert.equal(await upcoming.getAttribute('data-drawn'), 'before', 'the same list, not one built again');
+        assert.equal(await scrolledBy(upcoming), scrolled, 'where it was scrolled to');
+        await screenshot(page, 'reminders-back-from-reminder');
+        // The completed tab's first read is the next request: none of the upcoming list came before it.
+        await byTestId(page, 'remindersCompletedTab').click();
+        const completed = await waitForCall(since, COMPLETED);
+        const upcomingReads = (await standIn.backendRequests(since)).filter(
+          (r) => r.seq < completed.seq && `${r.method} ${r.path}` === UPCOMING,
+        );
+        assert.deepEqual(upcomingReads, [], 'the upcoming list is not read again');
+      },
+    );
+  });
+
+  it('says a list could not be loaded instead of loading it for good, and loads it on TRY AGAIN', async () => {
+    let refused: RefusedFile | undefined;
+    const prepare = async (context: BrowserContext) => {
+      refused = await refuseFile(context, '/api/Reminder/NewGetAll/-1/0/999999');
+    };
+    await flow('reminders-load-failed', { landOn: 'homeStackHost', restoreAt: '/', prepare }, async ({ page }) => {
+      assert.ok(refused);
+      await openRemindersFromPush(page, { listed: false });
+      await refused.untilRefused(1);
+      const failure = byTestId(page, 'upcomingReminders-loadFailed');
+      await failure.getByText('We couldn\u2019t load your reminders.').waitFor();
+      assert.equal(await byTestId(page, 'upcomingReminders-loading').count(), 0, 'no placeholder left');
+      await screenshot(page, 'reminders-load-failed');
+
+      refused.lift();
+      await byTestId(page, 'upcomingReminders-retry').click();
+      await byTestId(page, 'upcomingReminders').locator(`[data-testid="reminderCard-${EAR_DROPS}"]`).waitFor();
+      assert.equal(await failure.count(), 0, 'the failure is gone once the list is read');
+    });
+  });
+
+  it('says a completion whose answer was lost could not be confirmed, and shows the reminder as the back end has it', async () => {
+    await flow('reminders-unconfirmed-complete', { landOn: 'homeStackHost', restoreAt: '/' }, async ({ page }) => {
+      await openRemindersFromPush(page);
+      await byTestId(page, 'upcomingReminders').locator(`[data-testid="reminderCard-${CHECK_UP}"]`).click();
+      await waitForRoute(page, 'CreateReminder');
+      await byTestId(page, 'reminderComplete').waitFor();
+      await standIn.dropNextAnswer('/api/Reminder/UpdateStatus');
+      const since = await lastSeq();
+      await byTestId(page, 'reminderComplete').click();
+      const sent = await waitForCall(since, COMPLETE);
+      await page
+        .getByText('We could not confirm that your reminder was completed. Please check your reminders before trying again.')
+        .waitFor();
+      assert.equal(await page.getByText('Error', { exact: true }).count(), 0, 'not shown as failed');
+      // Carried out by the back end after all: read again, the reminder shows completed, and the lists are read again.
+      await waitForCall(sent.seq, `GET /api/Reminder/NewGet/${CHECK_UP}`);
+      await waitForCall(sent.seq, UPCOMING);
+      await waitForCall(sent.seq, COMPLETED);
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await byTestId(page, 'reminderCompletedAt').waitFor();
+      assert.equal(await byTestId(page, 'reminderComplete').count(), 0, 'no complete button once completed');
+      await screenshot(page, 'reminders-unconfirmed-complete');
     });
   });
 });

@@ -107,3 +107,15 @@ export async function untilStack(page: Page, routeName: string, expected: string
     await nextFrames(page);
   }
 }
+
+/**
+ * Resolves once the app's press gate takes taps again: one accepted tap on a gated button
+ * refuses taps on every gated button for the next second.
+ */
+export async function untilPressGateOpen(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const last = ((window as HookedWindow).__lumoraDev?.getState() as { common: { waitingTime: number | null } } | undefined)?.common
+      .waitingTime;
+    return last == null || Date.now() - last > 1000;
+  });
+}

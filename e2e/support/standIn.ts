@@ -69,6 +69,8 @@ export const standIn = {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   },
+  /** Carries out the next write to this path (exact), then cuts its connection before any answer. */
+  dropNextAnswer: (path: string) => post('drop-answer', { path }),
   /** Queues a push message, which the app's foreground handler shows as a card. */
   async queuePush(message: PushMessage): Promise<void> {
     const res = await fetch(`${baseUrl()}/__control/push`, {

@@ -1,11 +1,14 @@
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes as t } from '../../core/actionTypes';
+import { NoAnswerError } from '../../core/api/timedFetch';
 import { uiStrings } from '../../core/strings';
 import { answer, invalid, runCreator, typesOf, valid } from '../testing/runCreator';
 import {
   createNewReminder,
   deleteReminder,
+  getCompletedReminders,
   getUpcomingReminders,
+  getUpcomingRemindersUngrouped,
   loadReminderCategories,
   setReminderAsComplete,
   setReminderAsCompleteWithSwipe,
@@ -36,6 +39,8 @@ function answerPaths(answers: Record<string, (Response | Error)[]>) {
 }
 
 const navigation = () => ({ goBack: jest.fn(), pop: jest.fn() });
+/** A write sent, whose answer never came: it may have been carried out. */
+const lostAnswer = () => new NoAnswerError('connection', 'write');
 const sentBody = (path: string) => apiCall.mock.calls.find(([, called]) => called === path)?.[2]?.post as Record<string, unknown>;
 
 describe('createNewReminder', () => {
@@ -69,21 +74,48 @@ describe('createNewReminder', () => {
   });
 
   it.each([
-    ['a refusal', () => answerPaths({ 'api/Reminder/NewCreate': [answer(200, invalid)] })],
-    ['no answer', () => answerPaths({ 'api/Reminder/NewCreate': [new TypeError('Network request failed')] })],
-  ])('stays in the editor after %s', async (_case, arrange) => {
-    arrange();
+    ['a refusal with the back end’s text', answer(200, invalid), { type: t.LOADING_WHEEL_FAIL, message: 'No.' }],
+    ['a refusal without one', answer(500, {}), { type: t.LOADING_WHEEL_FAIL }],
+    ['an answer that is no envelope', answer(200, 'ok'), { type: t.LOADING_WHEEL_FAIL }],
+  ])('stays in the editor after %s, the wheel failing', async (_case, response, failure) => {
+    answerPaths({ 'api/Reminder/NewCreate': [response] });
     const nav = navigation();
     const dispatched = await runCreator(createNewReminder({ navigation: nav, newReminder: form({ DueDate: '2021-03-15T15:00:00Z' }) }));
-    expect(typesOf(dispatched)).toEqual([t.LOADING_WHEEL_SHOWN, t.FAILED_TO_CREATE_NEW_REMINDER, t.LOADING_WHEEL_FAIL]);
+    expect(dispatched).toEqual([{ type: t.LOADING_WHEEL_SHOWN }, { type: t.FAILED_TO_CREATE_NEW_REMINDER }, failure]);
     expect(nav.pop).not.toHaveBeenCalled();
   });
 
-  it('saves the texts trimmed', async () => {
+  it('says a save without an answer could not be confirmed, reads the list again, and saves again under the same key', async () => {
+    answerPaths({ 'api/Reminder/NewCreate': [lostAnswer(), answer(200, valid({ Id: 9001 }))] });
+    const nav = navigation();
+    const newReminder = form({ DueDate: '2021-03-15T15:00:00Z', Description: 'Unconfirmed' });
+    const dispatched = await runCreator(createNewReminder({ navigation: nav, newReminder }));
+    expect(dispatched).toContainEqual(expect.objectContaining({ type: t.ALERT_OPENED, body: i18n.reminders.unconfirmed.saved }));
+    expect(typesOf(dispatched)).toEqual([
+      t.LOADING_WHEEL_SHOWN,
+      t.LOADING_WHEEL_HIDDEN,
+      t.ALERT_OPENED,
+      t.UPCOMING_REMINDERS_REFRESH_CHANGED,
+    ]);
+    expect(apiCallWithCache.mock.calls.map(([{ path }]) => path)).toContain('api/Reminder/NewGetAll/-1/0/999999');
+    expect(nav.pop).not.toHaveBeenCalled();
+
+    await runCreator(createNewReminder({ navigation: nav, newReminder }));
+    const [first, retry] = apiCall.mock.calls.map(([, , params]) => params.idempotencyKey);
+    expect(retry).toBe(first);
+    expect(nav.pop).toHaveBeenCalledWith(2);
+  });
+
+  it.each([
+    ['blanks', '   ', ''],
+    ['zero-width characters', '\u200B\u200C\u200D\uFEFF', ''],
+    ['bidi marks and a blank', '\u202E \u200F', ''],
+    ['words with blanks around them', '  Walk ', 'Walk'],
+  ])('saves a description and notes of %s trimmed, and empty when nothing of them shows', async (_case, typed, saved) => {
     answerPaths({ 'api/Reminder/NewCreate': [answer(200, valid({ Id: 9001 }))] });
-    const newReminder = form({ DueDate: '2021-03-15T15:00:00Z', Description: '  Walk ', Notes: ' after lunch  ' });
+    const newReminder = form({ DueDate: '2021-03-15T15:00:00Z', Description: typed, Notes: typed });
     await runCreator(createNewReminder({ navigation: navigation(), newReminder }));
-    expect(sentBody('api/Reminder/NewCreate')).toMatchObject({ Description: 'Walk', Notes: 'after lunch' });
+    expect(sentBody('api/Reminder/NewCreate')).toMatchObject({ Description: saved, Notes: saved });
   });
 
   it.each([null, '', '2021-03-1500:00:00+00:00'])('never sends a due date of %p', async (DueDate) => {
@@ -137,7 +169,7 @@ describe('setReminderAsCompleteWithSwipe', () => {
   it.each([
     ['refused', answer(200, invalid)],
     ['turned away', answer(500, invalid)],
-    ['unanswered', new TypeError('Network request failed')],
+    ['never sent', new TypeError('Network request failed')],
   ])('brings the reminder back when completing it is %s, with both indicators off', async (_case, response) => {
     answerPaths({ 'api/Reminder/UpdateStatus': [response] });
     const store = reminderStore({ ...listed, refreshingCompletedReminders: true });
@@ -146,6 +178,46 @@ describe('setReminderAsCompleteWithSwipe', () => {
     expect([store.state().refreshingUpcomingReminders, store.state().refreshingCompletedReminders]).toEqual([false, false]);
     expect(showShortToast).toHaveBeenCalledWith(i18n.reminders.completeFailed);
     expect(apiCallWithCache).not.toHaveBeenCalled();
+  });
+
+  it('leaves the reminder out when completing it got no answer, says so, and reads both lists again', async () => {
+    answerPaths({ 'api/Reminder/UpdateStatus': [lostAnswer()] });
+    const store = reminderStore(listed);
+    await store.dispatch(setReminderAsCompleteWithSwipe(2));
+    expect(store.state().upcomingReminders?.[0].data.map((r) => r.Id)).toEqual([1]);
+    expect(store.dispatched).toContainEqual(expect.objectContaining({ type: t.ALERT_OPENED, body: i18n.reminders.unconfirmed.completed }));
+    expect(showShortToast).not.toHaveBeenCalled();
+    expect(apiCallWithCache.mock.calls.map(([{ path }]) => path)).toEqual([
+      'api/Reminder/NewGetAll/3/0/999999',
+      'api/Reminder/NewGetAll/-1/0/999999',
+      'api/Reminder/NewGetAll/-1/0/3',
+    ]);
+  });
+});
+
+describe('a failed read of a list', () => {
+  it.each([
+    ['upcoming', getUpcomingReminders, 'upcomingRemindersLoadFailed', 'refreshingUpcomingReminders'],
+    ['completed', getCompletedReminders, 'completedRemindersLoadFailed', 'refreshingCompletedReminders'],
+  ] as const)('of the %s list is said until a read of it succeeds', async (_list, read, failed, refreshing) => {
+    const store = reminderStore({ ...initialReminderState, [refreshing]: true });
+    apiCallWithCache.mockResolvedValueOnce(answer(500, invalid));
+    await store.dispatch(read({ cache: false }));
+    expect([store.state()[failed], store.state()[refreshing]]).toEqual([true, false]);
+    expect(store.state().upcomingReminders).toBeNull();
+    // The device store having nothing is no failure the customer hears of.
+    apiCallWithCache.mockResolvedValueOnce(answer(200, invalid));
+    await store.dispatch(read({ cache: true }));
+    expect(store.state()[failed]).toBe(true);
+    await store.dispatch(read({ cache: false }));
+    expect(store.state()[failed]).toBe(false);
+  });
+
+  it('of the dashboard’s preview leaves both lists’ failures unsaid', async () => {
+    const store = reminderStore(initialReminderState);
+    apiCallWithCache.mockResolvedValueOnce(answer(500, invalid));
+    await store.dispatch(getUpcomingRemindersUngrouped({ cache: false }));
+    expect([store.state().upcomingRemindersLoadFailed, store.state().completedRemindersLoadFailed]).toEqual([false, false]);
   });
 });
 
@@ -199,13 +271,35 @@ describe('setReminderAsComplete', () => {
   });
 
   it.each([
-    ['a refusal', 8002, answer(200, invalid)],
-    ['an id that is not a number', '8002/../1', answer(200, valid(null))],
-  ])('ends the wheel as failed after %s', async (_case, id, response) => {
+    ['a refusal', 8002, answer(200, invalid), { type: t.LOADING_WHEEL_FAIL, message: 'No.' }],
+    ['a refusal without a text', 8002, answer(500, {}), { type: t.LOADING_WHEEL_FAIL }],
+    ['an id that is not a number', '8002/../1', answer(200, valid(null)), { type: t.LOADING_WHEEL_FAIL }],
+  ])('ends the wheel as failed after %s', async (_case, id, response, failure) => {
     answerPaths({ 'api/Reminder/UpdateStatus': [response] });
     const callback = jest.fn();
-    expect(typesOf(await runCreator(setReminderAsComplete({ callback, i18n, id })))).toEqual([t.LOADING_WHEEL_SHOWN, t.LOADING_WHEEL_FAIL]);
+    expect(await runCreator(setReminderAsComplete({ callback, i18n, id }))).toEqual([{ type: t.LOADING_WHEEL_SHOWN }, failure]);
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('says a completion without an answer could not be confirmed, and reads the reminder and both lists again', async () => {
+    answerPaths({
+      'api/Reminder/UpdateStatus': [lostAnswer()],
+      'api/Reminder/NewGet/8005': [answer(200, valid({ Id: 8005, DueDate: '2021-03-15T15:00:00', ReminderStatusId: 3 }))],
+    });
+    const callback = jest.fn();
+    const store = reminderStore(initialReminderState);
+    await store.dispatch(setReminderAsComplete({ callback, i18n, id: 8005 }));
+    const dispatched = store.dispatched;
+    expect(typesOf(dispatched)).not.toContain(t.LOADING_WHEEL_FAIL);
+    expect(dispatched).toContainEqual(expect.objectContaining({ type: t.ALERT_OPENED, body: i18n.reminders.unconfirmed.completed }));
+    expect(dispatched.find((a) => a.type === t.SINGLE_REMINDER_LOADED)?.reminder).toMatchObject({ Id: 8005, ReminderStatusId: 3 });
+    expect(apiCallWithCache.mock.calls.map(([{ path }]) => path)).toEqual([
+      'api/Reminder/NewGetAll/3/0/999999',
+      'api/Reminder/NewGetAll/-1/0/999999',
+      'api/Reminder/NewGetAll/-1/0/3',
+    ]);
+    // Completed after all, so the screen turns to the completed form as it would on an answer.
+    expect(callback).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -221,14 +315,29 @@ describe('deleteReminder', () => {
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('stays after a refusal', async () => {
+  it('stays after a refusal, with the back end’s text', async () => {
     answerPaths({ 'api/Reminder/Delete': [answer(200, invalid)] });
     const nav = navigation();
-    expect(typesOf(await runCreator(deleteReminder({ navigation: nav, reminderId: 8004 })))).toEqual([
-      t.LOADING_WHEEL_SHOWN,
-      t.LOADING_WHEEL_FAIL,
+    expect(await runCreator(deleteReminder({ navigation: nav, reminderId: 8004 }))).toEqual([
+      { type: t.LOADING_WHEEL_SHOWN },
+      { type: t.LOADING_WHEEL_FAIL, message: 'No.' },
     ]);
     expect(nav.goBack).not.toHaveBeenCalled();
+  });
+
+  it('stays after no answer, says so, reads the list again, and deletes again under the same key', async () => {
+    answerPaths({ 'api/Reminder/Delete': [lostAnswer(), answer(200, valid(null))] });
+    const nav = navigation();
+    const dispatched = await runCreator(deleteReminder({ navigation: nav, reminderId: 8006, deleteAll: 1 }));
+    expect(dispatched).toContainEqual(expect.objectContaining({ type: t.ALERT_OPENED, body: i18n.reminders.unconfirmed.deleted }));
+    expect(typesOf(dispatched)).not.toContain(t.LOADING_WHEEL_FAIL);
+    expect(apiCallWithCache.mock.calls.map(([{ path }]) => path)).toContain('api/Reminder/NewGetAll/-1/0/999999');
+    expect(nav.goBack).not.toHaveBeenCalled();
+
+    await runCreator(deleteReminder({ navigation: nav, reminderId: 8006, deleteAll: 1 }));
+    const [first, retry] = apiCall.mock.calls.map(([, path, params]) => [path, params.idempotencyKey]);
+    expect(retry).toEqual(first);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,12 +1,13 @@
-import type { Action, AsyncAction } from '../../core/action';
+import type { Action, AsyncAction, GetState } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { isAccepted, requestAnswer, requestWriteAnswer, type WriteAnswer } from '../../core/api/answer';
+import { isAccepted, requestAnswer } from '../../core/api/answer';
 import { apiCall, apiCallWithCache } from '../../core/api/apiClient';
 import type { Dispatch } from '../../core/api/requestParams';
-import { unconfirmedWrites } from '../../core/api/unconfirmedWrites';
+import { writeSequence, type WriteOutcome } from '../../core/api/writeSequence';
 import { showShortToast } from '../../core/platform/toast';
 import { sessionBound } from '../../core/session/sessionGeneration';
-import type { UiStrings } from '../../core/strings';
+import { DEFAULT_LOCALE, uiStrings, type UiStrings } from '../../core/strings';
+import { isBlankText } from '../../core/utils/blankText';
 import { asList, isRecord } from '../../core/utils/guards';
 import { wholeNumberSegment } from '../shared/pathSegments';
 import { savedDueDate, withServerZone } from './reminderDueDates';
@@ -56,8 +57,20 @@ export function groupRemindersByMonth(reminders: unknown[]): ReminderSection[] {
 // since a newer read still under way settles the list and its indicator.
 const listReads = new Map<string, { started: number; shown: number }>();
 
-/** One list read; null when it failed (after `FAILED_TO_LOAD_REMINDERS`) or was overtaken. */
-async function fetchReminders(dispatch: Dispatch, path: string, cache: boolean | undefined): Promise<unknown[] | null> {
+/** The lists whose screen tells a failed read; the dashboard's preview keeps to itself. */
+export type ReminderList = 'upcoming' | 'completed';
+
+/**
+ * One list read; null when it failed (after `FAILED_TO_LOAD_REMINDERS`) or was overtaken. A read
+ * from the network that fails names its `list`; the device store having nothing is no failure
+ * the customer hears of.
+ */
+async function fetchReminders(
+  dispatch: Dispatch,
+  path: string,
+  cache: boolean | undefined,
+  list?: ReminderList,
+): Promise<unknown[] | null> {
   const reads = listReads.get(path) ?? { started: 0, shown: 0 };
   listReads.set(path, reads);
   const read = ++reads.started;
@@ -67,7 +80,7 @@ async function fetchReminders(dispatch: Dispatch, path: string, cache: boolean |
     reads.shown = read;
     return answer.data;
   }
-  if (read === reads.started) dispatch({ type: actionTypes.FAILED_TO_LOAD_REMINDERS });
+  if (read === reads.started) dispatch({ type: actionTypes.FAILED_TO_LOAD_REMINDERS, ...(list && !cache ? { list } : {}) });
   return null;
 }
 
@@ -75,7 +88,7 @@ async function fetchReminders(dispatch: Dispatch, path: string, cache: boolean |
 export function getUpcomingReminders({ cache }: { cache?: boolean } = {}): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
-    const reminders = await fetchReminders(dispatch, UPCOMING_REMINDERS_PATH, cache);
+    const reminders = await fetchReminders(dispatch, UPCOMING_REMINDERS_PATH, cache, 'upcoming');
     if (!reminders) return;
     dispatch({
       type: actionTypes.UPCOMING_REMINDERS_LOADED,
@@ -88,7 +101,7 @@ export function getUpcomingReminders({ cache }: { cache?: boolean } = {}): Async
 export function getCompletedReminders({ cache }: { cache?: boolean } = {}): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
-    const reminders = await fetchReminders(dispatch, COMPLETED_REMINDERS_PATH, cache);
+    const reminders = await fetchReminders(dispatch, COMPLETED_REMINDERS_PATH, cache, 'completed');
     if (reminders) dispatch({ type: actionTypes.COMPLETED_REMINDERS_LOADED, completedReminders: groupRemindersByMonth(reminders) });
   };
 }
@@ -148,16 +161,47 @@ function leave(navigation: ReminderNavigation, screens: number): void {
   else for (let left = 0; left < screens; left += 1) navigation.goBack();
 }
 
-const trimmed = (text: string | null): string | null => (typeof text === 'string' ? text.trim() : text);
+/** A text as it is saved: trimmed, and empty when it would show nothing (blanks, invisible marks). */
+const savedText = (text: string | null): string | null => {
+  if (typeof text !== 'string') return text;
+  return isBlankText(text) ? '' : text.trim();
+};
 
-// A write whose answer was lost is sent again under its first key, so it is carried out once.
-const reminderSaves = unconfirmedWrites<ReminderForm>();
-const completions = unconfirmedWrites<{ DeleteAll: 0; Id: number; ReminderStatusId: 3 }>();
-const deletions = unconfirmedWrites<Record<string, never>>();
+// Every write goes through its sequence: a write whose answer was lost is sent again under its
+// first key, so it is carried out once.
+const reminderSaves = writeSequence<ReminderForm>((sent) => ({ path: `${REMINDER_PATH}/NewCreate`, params: { post: sent.body } }));
+const completions = writeSequence<{ DeleteAll: 0; Id: number; ReminderStatusId: 3 }>((sent) => ({
+  path: `${REMINDER_PATH}/UpdateStatus`,
+  params: { post: sent.body },
+}));
+// The body names the reminder and the instances; the back end takes them in the path.
+const deletions = writeSequence<{ target: string }>((sent) => ({
+  path: `${REMINDER_PATH}/Delete/${sent.body.target}`,
+  params: { delete: {} },
+}));
+
+type UnconfirmedTexts = UiStrings['reminders']['unconfirmed'];
+
+/**
+ * Tells the customer that a write got no answer and may still have been carried out. It is not a
+ * failure: nothing is turned back, the wheel simply goes, and the caller reads the lists again.
+ */
+function reportUnconfirmed(dispatch: (action: Action) => unknown, getState: GetState, body: (texts: UnconfirmedTexts) => string): void {
+  const texts = (getState()?.common?.i18n ?? uiStrings[DEFAULT_LOCALE]).reminders.unconfirmed;
+  dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
+  // The one button only closes the dialog, which the dialog does by itself.
+  dispatch({ type: actionTypes.ALERT_OPENED, title: texts.title, body: body(texts), primaryText: texts.confirmation, primaryAction: null });
+}
+
+/** The wheel's failure, with the back end's own text in place of the generic one when it gave one. */
+function wheelFailure(outcome: WriteOutcome): Action {
+  const message = outcome.kind === 'refused' ? outcome.message : null;
+  return message ? { type: actionTypes.LOADING_WHEEL_FAIL, message } : { type: actionTypes.LOADING_WHEEL_FAIL };
+}
 
 /** Saves a new (`Id` 0) or edited reminder; a new one leaves the editor and the categories screen. */
 export function createNewReminder({ navigation, newReminder }: { navigation: ReminderNavigation; newReminder: ReminderForm }): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     const dueDate = savedDueDate(newReminder.DueDate);
@@ -168,19 +212,25 @@ export function createNewReminder({ navigation, newReminder }: { navigation: Rem
       return;
     }
     // Texts are saved trimmed, as typed they stay in the form.
-    const body = { ...newReminder, DueDate: dueDate, Description: trimmed(newReminder.Description), Notes: trimmed(newReminder.Notes) };
-    const identity = JSON.stringify(body);
-    const sent = reminderSaves.start(identity, body);
-    const answer = await requestWriteAnswer(() =>
-      apiCall(dispatch, `${REMINDER_PATH}/NewCreate`, { post: sent.body, idempotencyKey: sent.idempotencyKey }),
-    );
-    reminderSaves.settle(identity, sent, answer.kind === 'unknown');
-    if (answer.kind !== 'data') {
-      dispatch({ type: actionTypes.FAILED_TO_CREATE_NEW_REMINDER });
-      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+    const body = {
+      ...newReminder,
+      DueDate: dueDate,
+      Description: savedText(newReminder.Description),
+      Notes: savedText(newReminder.Notes),
+    };
+    const outcome = await reminderSaves.send(dispatch, JSON.stringify(body), body);
+    if (outcome.kind === 'unknown') {
+      // The editor stays with its form, so that saving again is the same write under the same key.
+      reportUnconfirmed(dispatch, getState, (texts) => texts.saved);
+      void storeDispatch(refreshUpcomingReminders());
       return;
     }
-    dispatch({ type: actionTypes.NEW_REMINDER_CREATED, data: answer.data });
+    if (outcome.kind !== 'done') {
+      dispatch({ type: actionTypes.FAILED_TO_CREATE_NEW_REMINDER });
+      dispatch(wheelFailure(outcome));
+      return;
+    }
+    dispatch({ type: actionTypes.NEW_REMINDER_CREATED, data: outcome.data });
     dispatch({ type: actionTypes.REMINDER_TAGGED_PETS_RESET });
     dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
     void storeDispatch(refreshUpcomingReminders());
@@ -188,24 +238,18 @@ export function createNewReminder({ navigation, newReminder }: { navigation: Rem
   };
 }
 
-/** Marks one reminder completed; on acceptance both lists are read again. */
+/** Marks one reminder completed; once accepted, or perhaps carried out, both lists are read again. */
 async function markReminderCompleted(
   dispatch: Dispatch,
   storeDispatch: (action: AsyncAction) => unknown,
   id: number,
-): Promise<WriteAnswer> {
-  const body = { DeleteAll: 0 as const, Id: id, ReminderStatusId: 3 as const };
-  const identity = String(id);
-  const sent = completions.start(identity, body);
-  const answer = await requestWriteAnswer(() =>
-    apiCall(dispatch, `${REMINDER_PATH}/UpdateStatus`, { post: sent.body, idempotencyKey: sent.idempotencyKey }),
-  );
-  completions.settle(identity, sent, answer.kind === 'unknown');
-  if (answer.kind === 'data') {
+): Promise<WriteOutcome> {
+  const outcome = await completions.send(dispatch, String(id), { DeleteAll: 0, Id: id, ReminderStatusId: 3 });
+  if (outcome.kind === 'done' || outcome.kind === 'unknown') {
     void storeDispatch(refreshCompleteReminders());
     void storeDispatch(refreshUpcomingReminders());
   }
-  return answer;
+  return outcome;
 }
 
 const reminderId = (id: unknown): number | null => {
@@ -215,13 +259,25 @@ const reminderId = (id: unknown): number | null => {
 
 /** Completes the reminder open in the editor, then loads it again to show it completed. */
 export function setReminderAsComplete({ callback, i18n, id }: { callback?: () => void; i18n: UiStrings; id: unknown }): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     const reminder = reminderId(id);
-    const answer = reminder === null ? null : await markReminderCompleted(dispatch, storeDispatch, reminder);
-    if (answer?.kind !== 'data') {
+    if (reminder === null) {
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      return;
+    }
+    const outcome = await markReminderCompleted(dispatch, storeDispatch, reminder);
+    if (outcome.kind === 'unknown') {
+      // Read again, the reminder shows whether it was completed; if it was, the screen follows.
+      reportUnconfirmed(dispatch, getState, (texts) => texts.completed);
+      await storeDispatch(getSingleReminder({ i18n, id: reminder }));
+      const reread = getState()?.reminder?.singleReminder;
+      if (reread?.Id === reminder && reread.ReminderStatusId === COMPLETED_STATUS && typeof callback === 'function') callback();
+      return;
+    }
+    if (outcome.kind !== 'done') {
+      dispatch(wheelFailure(outcome));
       return;
     }
     if (typeof callback === 'function') callback();
@@ -232,7 +288,8 @@ export function setReminderAsComplete({ callback, i18n, id }: { callback?: () =>
 
 /**
  * Completes a swiped card's reminder. The card leaves its month at once; a refusal or a failed
- * request puts the list back as it was, ends the refresh indicator and tells the customer.
+ * request puts the list back as it was, ends the refresh indicator and tells the customer. Without
+ * an answer it may have been completed: the lists are read again and bring it back if it was not.
  */
 export function setReminderAsCompleteWithSwipe(id: unknown): AsyncAction {
   return async (storeDispatch, getState) => {
@@ -242,8 +299,12 @@ export function setReminderAsCompleteWithSwipe(id: unknown): AsyncAction {
     const before = getState().reminder;
     dispatch({ type: actionTypes.REMINDER_REMOVED, id: reminder });
     const removed = getState().reminder.upcomingReminders;
-    const answer = await markReminderCompleted(dispatch, storeDispatch, reminder);
-    if (answer.kind === 'data') return;
+    const outcome = await markReminderCompleted(dispatch, storeDispatch, reminder);
+    if (outcome.kind === 'done') return;
+    if (outcome.kind === 'unknown') {
+      reportUnconfirmed(dispatch, getState, (texts) => texts.completed);
+      return;
+    }
     // A list read since then holds the reminder already; otherwise the list goes back as it was.
     if (before.upcomingReminders && getState().reminder.upcomingReminders === removed) {
       dispatch({
@@ -269,7 +330,7 @@ export function deleteReminder({
   reminderId: unknown;
   deleteAll?: 0 | 1;
 }): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     const segment = wholeNumberSegment(id);
@@ -278,14 +339,16 @@ export function deleteReminder({
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
       return;
     }
-    const identity = `${segment}/${all}`;
-    const sent = deletions.start(identity, {});
-    const answer = await requestWriteAnswer(() =>
-      apiCall(dispatch, `${REMINDER_PATH}/Delete/${identity}`, { delete: sent.body, idempotencyKey: sent.idempotencyKey }),
-    );
-    deletions.settle(identity, sent, answer.kind === 'unknown');
-    if (answer.kind !== 'data') {
-      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+    const target = `${segment}/${all}`;
+    const outcome = await deletions.send(dispatch, target, { target });
+    if (outcome.kind === 'unknown') {
+      // The screen stays: deleting again is the same write, answered as the first one was.
+      reportUnconfirmed(dispatch, getState, (texts) => texts.deleted);
+      void storeDispatch(refreshUpcomingReminders());
+      return;
+    }
+    if (outcome.kind !== 'done') {
+      dispatch(wheelFailure(outcome));
       return;
     }
     dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });

@@ -111,6 +111,9 @@ export interface ReminderState {
   completedReminders: ReminderMonthGroup[] | null;
   refreshingUpcomingReminders: boolean;
   refreshingCompletedReminders: boolean;
+  /** The last network read of the list failed; what it showed before stays. */
+  upcomingRemindersLoadFailed: boolean;
+  completedRemindersLoadFailed: boolean;
   newReminder: ReminderForm;
   currentReminder: { PetIdItems: number[] } & Partial<ReminderForm>;
   singleReminder: PetReminder | null;
@@ -161,6 +164,8 @@ export const initialReminderState: ReminderState = {
   completedReminders: null,
   refreshingUpcomingReminders: false,
   refreshingCompletedReminders: false,
+  upcomingRemindersLoadFailed: false,
+  completedRemindersLoadFailed: false,
   newReminder: initialNewReminder,
   currentReminder: { PetIdItems: [] },
   singleReminder: null,
@@ -308,6 +313,7 @@ export const reminderReducer = sliceReducer<ReminderState>(initialReminderState,
     upcomingReminders: groupsOf(action.upcomingReminders),
     upcomingRemindersSize: wholeNumber(action.upcomingRemindersSize) ?? 0,
     refreshingUpcomingReminders: false,
+    upcomingRemindersLoadFailed: false,
   }),
   [actionTypes.UPCOMING_REMINDERS_UNGROUPED_LOADED]: (state, action) => ({
     ...state,
@@ -317,14 +323,19 @@ export const reminderReducer = sliceReducer<ReminderState>(initialReminderState,
     ...state,
     completedReminders: groupsOf(action.completedReminders),
     refreshingCompletedReminders: false,
+    completedRemindersLoadFailed: false,
   }),
   [actionTypes.UPCOMING_REMINDERS_REFRESH_CHANGED]: (state) => ({ ...state, refreshingUpcomingReminders: true }),
   [actionTypes.COMPLETED_REMINDERS_REFRESH_CHANGED]: (state) => ({ ...state, refreshingCompletedReminders: true }),
-  // A failed read keeps the lists shown and ends the pull-to-refresh it answered.
-  [actionTypes.FAILED_TO_LOAD_REMINDERS]: (state) =>
-    state.refreshingUpcomingReminders || state.refreshingCompletedReminders
+  // A failed read keeps the lists shown and ends the pull-to-refresh it answered; a list named
+  // by the failure says so until a read of it succeeds.
+  [actionTypes.FAILED_TO_LOAD_REMINDERS]: (state, action) => {
+    if (action.list === 'upcoming') return { ...state, refreshingUpcomingReminders: false, upcomingRemindersLoadFailed: true };
+    if (action.list === 'completed') return { ...state, refreshingCompletedReminders: false, completedRemindersLoadFailed: true };
+    return state.refreshingUpcomingReminders || state.refreshingCompletedReminders
       ? { ...state, refreshingUpcomingReminders: false, refreshingCompletedReminders: false }
-      : state,
+      : state;
+  },
   [actionTypes.REMINDER_REMOVED]: (state, action) => ({
     ...state,
     refreshingUpcomingReminders: true,

@@ -6,6 +6,8 @@ export const selectUpcomingRemindersUngrouped = (state: StoreState) => state.rem
 export const selectCompletedReminders = (state: StoreState) => state.reminder.completedReminders;
 export const selectRefreshingUpcomingReminders = (state: StoreState) => state.reminder.refreshingUpcomingReminders;
 export const selectRefreshingCompletedReminders = (state: StoreState) => state.reminder.refreshingCompletedReminders;
+export const selectUpcomingRemindersLoadFailed = (state: StoreState) => state.reminder.upcomingRemindersLoadFailed;
+export const selectCompletedRemindersLoadFailed = (state: StoreState) => state.reminder.completedRemindersLoadFailed;
 export const selectNewReminder = (state: StoreState) => state.reminder.newReminder;
 export const selectCurrentReminder = (state: StoreState) => state.reminder.currentReminder;
 export const selectSingleReminder = (state: StoreState) => state.reminder.singleReminder;

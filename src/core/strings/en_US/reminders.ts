@@ -92,6 +92,17 @@ export const reminders = {
     },
   },
   title: 'REMINDERS',
+  // A list whose read failed, above the last one shown or in its place.
+  loadFailed: 'We couldn\u2019t load your reminders.',
+  tryAgain: 'TRY AGAIN',
+  // A write that got no answer and may still have been carried out.
+  unconfirmed: {
+    completed: 'We could not confirm that your reminder was completed. Please check your reminders before trying again.',
+    confirmation: 'OK',
+    deleted: 'We could not confirm that your reminder was deleted. Please check your reminders before trying again.',
+    saved: 'We could not confirm that your reminder was saved. Please check your reminders before trying again.',
+    title: 'Not confirmed',
+  },
   viewAll: 'View All',
   withoutReminder: 'No reminders found',
   // Route names of the reminder list's tabs; in upcomingWithNumber "$" stands for the count.

@@ -48,6 +48,7 @@ import {
   ReminderPetItem,
   SubcategoryDetails,
 } from './CreateReminderParts';
+import { bandColours } from '../reminders/reminderCardTexts';
 import { askWhichInstances } from './instancesQuestion';
 import { completedAtParts, dayAndTimeForPickedDay, pickerStartOf, type ClockTime } from './reminderForm';
 
@@ -260,7 +261,11 @@ export function CreateReminderScreen({ navigation, route }: ScreenInputs<'Create
 
   const category = form.Category;
   const icon = typeof category.PictureUrl === 'string' ? category.PictureUrl : '';
-  const bandColour = completed ? COMPLETED_GREY : typeof category.Color === 'string' ? category.Color : COMPLETED_GREY;
+  // The group's name reads on its band: white, or dark on a light band (the completed grey).
+  const band = bandColours(
+    completed ? COMPLETED_GREY : typeof category.Color === 'string' ? category.Color : COMPLETED_GREY,
+    TEXT_ON_LIGHT_FILL,
+  );
   const completedAt = completed ? completedAtParts(Array.isArray(form.CompletedHistory) ? form.CompletedHistory[0] : null) : null;
   const locationName = typeof form.Location?.PlaceName === 'string' ? form.Location.PlaceName : '';
   const newTexts = texts.newReminder;
@@ -269,9 +274,9 @@ export function CreateReminderScreen({ navigation, route }: ScreenInputs<'Create
   return (
     <View style={styles.fill}>
       <ScrollView keyboardShouldPersistTaps="handled" testID="createReminderScreen">
-        <View style={[styles.band, { backgroundColor: bandColour }]} testID="reminderCategoryBand">
+        <View style={[styles.band, { backgroundColor: band.fill }]} testID="reminderCategoryBand">
           {icon ? <Image source={{ uri: icon }} style={styles.bandIcon} /> : null}
-          <Text style={styles.bandText}>{typeof category.GroupName === 'string' ? category.GroupName : ''}</Text>
+          <Text style={[styles.bandText, { color: band.text }]}>{typeof category.GroupName === 'string' ? category.GroupName : ''}</Text>
         </View>
         {completedAt ? (
           <Text style={styles.completedLine} testID="reminderCompletedAt">
@@ -393,7 +398,7 @@ const styles = StyleSheet.create({
   round: { borderRadius: PET_PICTURE_SIZE / 2 },
   band: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   bandIcon: { width: 30, height: 30, marginRight: 12 },
-  bandText: { fontSize: 18, color: '#fff', fontFamily: 'proximanova-semi-bold' },
+  bandText: { fontSize: 18, fontFamily: 'proximanova-semi-bold' },
   completedLine: { fontSize: 15, color: TEXT_ON_LIGHT_FILL, paddingHorizontal: 16, paddingTop: 12 },
   petTitle: { fontSize: 14, color: TEXT_ON_LIGHT_FILL, fontFamily: 'proximanova-semi-bold', paddingHorizontal: 16, paddingTop: 16 },
   petRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },

@@ -11,6 +11,7 @@ import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandle
 import { changeCategory, changeSubcategory, loadReminderCategories } from '../reminderActions';
 import type { ChosenReminderCategory, ReminderCategory } from '../reminderReducer';
 import { selectReminderCategories, selectReminderSubCategories } from '../reminderSelectors';
+import type { CreateReminderParams } from './editorParams';
 import { selectFormCategoryId } from './reminderEditorSelectors';
 
 const VACCINATIONS_CATEGORY_ID = 2;
@@ -55,6 +56,11 @@ function CategoriesLoading() {
   );
 }
 
+/** Whether a reminder editor stands below the screen on show, in its stack. */
+export function editorBelow(state: { index: number; routes: readonly { name: string }[] }): boolean {
+  return state.routes.slice(0, state.index).some((route) => route.name === 'CreateReminder');
+}
+
 /** The reminder categories by group: cards to start a reminder, rows to change one's category or type. */
 export function ReminderCategoriesScreen({ navigation, route }: ScreenInputs<'ReminderCategories'>) {
   const displayLikeCard = route.params?.displayLikeCard === true;
@@ -79,14 +85,20 @@ export function ReminderCategoriesScreen({ navigation, route }: ScreenInputs<'Re
     return true;
   });
 
-  // A navigate, not a push: an editor below in the stack is returned to, with these params merged in.
+  // An editor below in the stack (the rows and types lists were opened from it) is returned to,
+  // with these params merged into its own; its form is the one just changed. A second editor
+  // above it would share that form and empty it when it closes. The cards start a new editor.
+  const toEditor = (params: CreateReminderParams) => {
+    if (editorBelow(navigation.getState())) navigation.popTo('CreateReminder', params, { merge: true });
+    else navigation.push('CreateReminder', params);
+  };
   const chooseCategory = (category: ChosenReminderCategory) => {
     dispatch(changeCategory(category));
-    navigation.navigate('CreateReminder', { isNewReminder: true, selectedCategory: category, title: texts.newReminder.title });
+    toEditor({ isNewReminder: true, selectedCategory: category, title: texts.newReminder.title });
   };
   const chooseSubcategory = (subcategory: ReminderCategory) => {
     dispatch(changeSubcategory(subcategory));
-    navigation.navigate('CreateReminder', { isNewReminder: true, title: texts.newReminder.title });
+    toEditor({ isNewReminder: true, title: texts.newReminder.title });
   };
 
   if (sections === null) return <CategoriesLoading />;

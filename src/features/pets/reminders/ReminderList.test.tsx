@@ -166,3 +166,24 @@ describe('the list before and without reminders', () => {
     expect(screen.getByTestId(shown)).toBeTruthy();
   });
 });
+
+describe('a list whose read failed', () => {
+  it.each([
+    ['never loaded, says so in its place', null, false, ['list-loadFailed'], ['list-loading']],
+    ['never loaded, read again, shows its placeholder meanwhile', null, true, ['list-loading'], ['list-loadFailed']],
+    ['loaded, keeps its cards with the failure above them', GROUPS, false, ['list-loadFailed', 'reminderCard-1'], []],
+    ['loaded empty, keeps saying there are none', [], false, ['list-loadFailed', 'list-empty'], []],
+  ])('%s', (_case, groups, refreshing, shown, hidden) => {
+    drawList({ groups, refreshing, loadFailed: true });
+    for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('reads it again on TRY AGAIN', () => {
+    const onRefresh = jest.fn();
+    drawList({ groups: null, loadFailed: true, onRefresh });
+    expect(screen.getByText('We couldn\u2019t load your reminders.')).toBeTruthy();
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});

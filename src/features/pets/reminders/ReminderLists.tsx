@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
-import { Image, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
 import { getMonthName } from '../../../core/utils/formats';
 import type { UiStrings } from '../../../core/strings';
 import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
+import { LoadFailure } from '../../../ui/components/LoadFailure';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import type { PetReminder, ReminderMonthGroup } from '../reminderReducer';
@@ -23,6 +24,9 @@ export function monthHeader(i18n: UiStrings, date: string): string {
 export interface ReminderListProps {
   groups: ReminderMonthGroup[] | null;
   refreshing: boolean;
+  /** The last read of the list failed: said in place of a list never loaded, else above it. */
+  loadFailed?: boolean;
+  /** Pull to refresh, and the failure's way to read again. */
   onRefresh: () => void;
   onOpen: (reminder: ReminderCardRecord) => void;
   /** Present on the upcoming list, whose cards swipe to Done. */
@@ -52,8 +56,31 @@ function NoReminders({ testID }: { testID: string }) {
   );
 }
 
+function ListLoadFailure({ inPlace, onRetry, testID }: { inPlace: boolean; onRetry: () => void; testID: string }) {
+  const texts = useStrings().reminders;
+  return (
+    <LoadFailure
+      message={texts.loadFailed}
+      retryText={texts.tryAgain}
+      onRetry={onRetry}
+      inPlace={inPlace}
+      testID={`${testID}-loadFailed`}
+      retryTestID={`${testID}-retry`}
+    />
+  );
+}
+
 /** One tab's reminders by month, headers pinned; the upcoming one keeps the swiped card's record. */
-export function ReminderList({ groups, refreshing, onRefresh, onOpen, onComplete, isCompleted, testID }: ReminderListProps) {
+export function ReminderList({
+  groups,
+  refreshing,
+  loadFailed = false,
+  onRefresh,
+  onOpen,
+  onComplete,
+  isCompleted,
+  testID,
+}: ReminderListProps) {
   const i18n = useStrings();
   const [activeReminder, setActiveReminder] = useState<ActiveReminder>(NO_ACTIVE_REMINDER);
   const swipes = onComplete !== undefined;
@@ -71,22 +98,42 @@ export function ReminderList({ groups, refreshing, onRefresh, onOpen, onComplete
     [activeReminder, isCompleted, onComplete, onOpen, swipes],
   );
 
-  if (groups === null) return <ListPlaceholder testID={testID} />;
-  if (groups.length === 0) return <NoReminders testID={testID} />;
+  // While a read runs again the failure gives way to what the list shows meanwhile.
+  const failed = loadFailed && !refreshing;
+  if (groups === null) {
+    if (!failed) return <ListPlaceholder testID={testID} />;
+    return (
+      <ScrollView contentContainerStyle={styles.failureScroll} refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}>
+        <ListLoadFailure inPlace onRetry={onRefresh} testID={testID} />
+      </ScrollView>
+    );
+  }
+  const failureNote = failed ? <ListLoadFailure inPlace={false} onRetry={onRefresh} testID={testID} /> : null;
+  if (groups.length === 0) {
+    return (
+      <View style={styles.fill}>
+        {failureNote}
+        <NoReminders testID={testID} />
+      </View>
+    );
+  }
   return (
-    <SectionList
-      testID={testID}
-      sections={groups}
-      keyExtractor={(item) => String(item.Id)}
-      renderItem={renderItem}
-      renderSectionHeader={({ section }) => <Text style={styles.header}>{monthHeader(i18n, section.date)}</Text>}
-      stickySectionHeadersEnabled
-      extraData={activeReminder}
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      initialNumToRender={8}
-      windowSize={7}
-    />
+    <View style={styles.fill}>
+      {failureNote}
+      <SectionList
+        testID={testID}
+        sections={groups}
+        keyExtractor={(item) => String(item.Id)}
+        renderItem={renderItem}
+        renderSectionHeader={({ section }) => <Text style={styles.header}>{monthHeader(i18n, section.date)}</Text>}
+        stickySectionHeadersEnabled
+        extraData={activeReminder}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        initialNumToRender={8}
+        windowSize={7}
+      />
+    </View>
   );
 }
 
@@ -101,7 +148,9 @@ export function openReminder(navigation: ScreenNavigation, i18n: UiStrings, remi
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { paddingBottom: END_SPACE },
+  failureScroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   header: {
     backgroundColor: '#f4f6f7',
     color: TEXT_ON_LIGHT_FILL,

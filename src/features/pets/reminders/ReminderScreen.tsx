@@ -1,5 +1,5 @@
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -18,9 +18,11 @@ import {
 } from '../reminderActions';
 import {
   selectCompletedReminders,
+  selectCompletedRemindersLoadFailed,
   selectRefreshingCompletedReminders,
   selectRefreshingUpcomingReminders,
   selectUpcomingReminders,
+  selectUpcomingRemindersLoadFailed,
   selectUpcomingRemindersSize,
 } from '../reminderSelectors';
 import type { ReminderCardRecord } from './ReminderCard';
@@ -36,11 +38,14 @@ export function upcomingLabel(texts: { upcoming: string; upcomingWithNumber: str
 
 /**
  * A tab's page. The pager keeps a page once drawn beside the one on show, where its cards could
- * still take focus; so a page not on show draws nothing, and its list is built again on return.
+ * still take focus; so a page whose tab is not chosen draws nothing, and its list is built again
+ * when the tab is chosen again. It goes by the tabs' own choice, not by the screen's focus: under
+ * a reminder opened from the list, the list stays as it was, scrolled and loaded.
  */
 function TabPage({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
-  return <View style={styles.fill}>{focused ? children : null}</View>;
+  const { key } = useRoute();
+  const chosen = useNavigationState((state) => state.routes[state.index]?.key === key);
+  return <View style={styles.fill}>{chosen ? children : null}</View>;
 }
 
 /** The two labels, each half the width, the active one underlined. */
@@ -73,6 +78,7 @@ function UpcomingRemindersList({ navigation }: { navigation: ScreenNavigation })
   const i18n = useStrings();
   const groups = useAppSelector(selectUpcomingReminders);
   const refreshing = useAppSelector(selectRefreshingUpcomingReminders);
+  const loadFailed = useAppSelector(selectUpcomingRemindersLoadFailed);
   useEffect(() => {
     void dispatch(getUpcomingReminders({}));
   }, [dispatch]);
@@ -82,6 +88,7 @@ function UpcomingRemindersList({ navigation }: { navigation: ScreenNavigation })
     <ReminderList
       groups={groups}
       refreshing={refreshing}
+      loadFailed={loadFailed}
       onRefresh={() => void dispatch(refreshUpcomingReminders())}
       onOpen={onOpen}
       onComplete={onComplete}
@@ -95,6 +102,7 @@ function CompletedRemindersList({ navigation }: { navigation: ScreenNavigation }
   const i18n = useStrings();
   const groups = useAppSelector(selectCompletedReminders);
   const refreshing = useAppSelector(selectRefreshingCompletedReminders);
+  const loadFailed = useAppSelector(selectCompletedRemindersLoadFailed);
   useEffect(() => {
     void dispatch(getCompletedReminders({}));
   }, [dispatch]);
@@ -103,6 +111,7 @@ function CompletedRemindersList({ navigation }: { navigation: ScreenNavigation }
     <ReminderList
       groups={groups}
       refreshing={refreshing}
+      loadFailed={loadFailed}
       onRefresh={() => void dispatch(refreshCompleteReminders())}
       onOpen={onOpen}
       isCompleted

@@ -39,6 +39,8 @@ describe('the card’s texts', () => {
   it.each([
     ['  morning_pill ', 'Vet', 'Morning Pill'],
     ['   ', 'vet_visit', 'Vet Visit'],
+    ['\u200B\u200D', 'Grooming', 'Grooming'],
+    [' \u202E\u200F ', 'Grooming', 'Grooming'],
     [null, 'Grooming', 'Grooming'],
     [undefined, null, ''],
   ])('description %p over category %p gives %p', (description, category, expected) => {

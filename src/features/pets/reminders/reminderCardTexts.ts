@@ -1,3 +1,4 @@
+import { isBlankText } from '../../../core/utils/blankText';
 import { padTwo } from '../../../core/utils/formats/dateInput';
 import { withServerZone, withoutFraction } from '../reminderDueDates';
 
@@ -21,10 +22,13 @@ export function readableText(text: string): string {
     .join(' ');
 }
 
-/** The card's bold line: the description, or the category's name when the description is blank. */
+/**
+ * The card's bold line: the description, or the category's name when the description would show
+ * nothing (blanks, or invisible marks only).
+ */
 export function reminderTitle(description: string | null | undefined, categoryName: string | null | undefined): string {
-  const trimmed = (description ?? '').trim();
-  return readableText(trimmed === '' ? (categoryName ?? '') : trimmed);
+  const text = description ?? '';
+  return readableText(isBlankText(text) ? (categoryName ?? '') : text.trim());
 }
 
 /** The due time in local time, as in 3/05/21 at 03:00 PM; the empty text for an unreadable due text. */
