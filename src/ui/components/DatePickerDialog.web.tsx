@@ -1,6 +1,7 @@
 import { createElement, useState, type ChangeEvent } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { dayOf, dayText, timeText } from './calendarDayText';
 import { TouchableItem } from './TouchableItem';
 
 export interface DatePickerDialogProps {
@@ -19,16 +20,6 @@ export interface DatePickerDialogProps {
   /** Names the dialog. */
   title: string;
 }
-
-const pad = (value: number) => String(value).padStart(2, '0');
-const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
-function dayOf(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
-}
-
-const timeText = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
 
 /** "HH:MM" as the browser's time field gives it, on the day of `day`. */
 function timeOn(day: Date, text: string): Date | null {
