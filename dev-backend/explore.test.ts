@@ -124,6 +124,26 @@ describe('favourites', () => {
     expect((await remove()).status).toBe(404);
   });
 
+  it('keeps the next answer of a held read back while a later one goes through, until released', async () => {
+    const control = (path: string, body?: object) =>
+      send(session.t.url, `/__control/explore/${path}`, body ? { method: 'POST', body: JSON.stringify(body) } : {});
+    await control('hold-next', { operation: 'favorites' });
+    const order: number[] = [];
+    const first = list(0).then((places) => order.push(places.length));
+    for (;;) {
+      const { kept } = (await control('hold-next')).json() as { kept: { query: Record<string, string> }[] };
+      if (kept.length === 1) {
+        expect(kept[0].query.categoryId).toBe('0');
+        break;
+      }
+    }
+    order.push((await list(1)).length);
+    expect(order).toEqual([2]);
+    expect((await control('release', {})).json()).toEqual({ released: 1 });
+    await first;
+    expect(order).toEqual([2, 4]);
+  });
+
   it('are each customer’s own', async () => {
     const second = bearer((await signIn(session.t.url, SECOND)).access_token);
     expect((await get<unknown[]>('/api/Favorites/GetAll?categoryId=0&userDateTime=x', second)).body.Data).toEqual([]);

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl } from './support/standIn';
 import { byTestId, lastSeq, pressTab, waitForCall } from './support/connect';
 import { waitForDevHook, waitForRoute, type HookedWindow } from './support/devHook';
+import { holdNext, refuse, releaseKept, untilKept } from './support/explore';
 import { useFlows } from './support/flow';
-import { until } from './support/requestLog';
+import { pageIdle, pageMarker, until } from './support/requestLog';
 import { screenshot } from './support/screenshot';
 import { seedStoredSession, waitForView } from './support/session';
 import { swipe } from './support/touch';
@@ -21,15 +21,6 @@ const RIVER_VET = 'pl-river-vet';
 const HAWTHORNE_VET = 'pl-hawthorne-vet';
 const WAG_CAFE = 'pl-wag-cafe';
 const LAURELHURST = 'pl-laurelhurst';
-
-async function refuse(operation: string, refuseIt = true): Promise<void> {
-  const res = await fetch(`${baseUrl()}/__control/explore/refuse`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ operation, refuse: refuseIt }),
-  });
-  if (!res.ok) throw new Error(`The refuse control answered ${res.status}`);
-}
 
 // The flows sign in without waiting on the Home tab's own checks: they start where Explore does.
 const SIGNED_IN = { start: 'opened', expectNone: ['failedRequests', 'outsideRequests'] } as const;
@@ -85,6 +76,39 @@ async function untilOffset(page: Page, placeId: string, offset: number): Promise
     () => `card ${placeId} did not come to rest at ${offset}`,
     5_000,
   );
+}
+
+const HOME = { latitude: 45.5209, longitude: -122.6862 };
+
+/** The browser knows where the customer is. */
+async function located(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HOME);
+}
+
+/**
+ * The room a desktop browser's scroll bar takes beside the Explore list. The flows' browser hides
+ * its scroll bars, so the list is given that room as padding on its right.
+ */
+async function roomyScrollBars(context: BrowserContext): Promise<void> {
+  await context.addInitScript(`document.addEventListener('DOMContentLoaded', function () {
+    var style = document.createElement('style');
+    style.textContent = '[data-testid="exploreScroll"] { padding-right: 15px; box-sizing: border-box; }';
+    document.head.appendChild(style);
+  })`);
+}
+
+/** The cards a favourites screen shows, by place id. */
+const cardsOn = (page: Page, screen: 'favoritesScreen' | 'myVetsScreen') =>
+  byTestId(page, screen)
+    .locator(screen === 'myVetsScreen' ? '[data-testid^="vetCardOpen-"]' : '[data-testid^="favoriteCardOpen-"]')
+    .evaluateAll((els) => els.map((el) => (el.getAttribute('data-testid') ?? '').replace(/^\w+Open-/, '')));
+
+/** After the stand-in has let a kept answer go: the page has had it and done all it does with it. */
+async function answerHandled(page: Page, since: number, call: string, query: Record<string, string>): Promise<void> {
+  await waitForCall(since, call, { query });
+  await pageMarker(page);
+  await pageIdle(page);
 }
 
 describe('explore', () => {
@@ -210,7 +234,7 @@ describe('explore', () => {
     });
   });
 
-  it('calls and removes favourites by swiping, and brings a card back when its removal is refused', async () => {
+  it('calls and removes favourites by swiping, and brings a card back with the refusal when its removal is refused', async () => {
     // The refused removal is a failed request on purpose: only outside requests must not happen.
     await flow('explore-favorites', { start: 'opened', expectNone: ['outsideRequests'] }, async ({ page }) => {
       await openExplore(page);
@@ -251,8 +275,115 @@ describe('explore', () => {
       await byTestId(page, 'alertPrimaryButton').click();
       await waitForCall(since, `${REMOVE}${WAG_CAFE}`);
       await untilOffset(page, WAG_CAFE, 0);
+      await byTestId(page, 'alertDialog').getByText('The removeFavorite operation is refusing (test control).').waitFor();
+      await byTestId(page, 'alertPrimaryButton').click();
+      await byTestId(page, 'alertDialog').waitFor({ state: 'detached' });
       await refuse('removeFavorite', false);
       await byTestId(page, `favoriteCard-${WAG_CAFE}`).waitFor();
+    });
+  });
+
+  it('lays the category grid out in three columns where scroll bars take room', async () => {
+    await flow('explore-grid-scroll-bars', { ...SIGNED_IN, prepare: roomyScrollBars }, async ({ page }) => {
+      await openExplore(page);
+      await pullToRefresh(page);
+      const tiles = ['Restaurants', 'Parks', 'Cafes'].map((name) => byTestId(page, `categoryTile-${name}`));
+      await tiles[0].waitFor();
+      const grid = await byTestId(page, 'exploreCategoriesGrid').boundingBox();
+      const boxes = await Promise.all(tiles.map((tile) => tile.boundingBox()));
+      assert.ok(grid && boxes.every((box) => box !== null), 'the grid and its first tiles are drawn');
+      assert.deepEqual(
+        boxes.map((box) => box?.y),
+        [boxes[0]?.y, boxes[0]?.y, boxes[0]?.y],
+        'the first three tiles share a row',
+      );
+      const last = boxes[2];
+      assert.ok(last && last.x + last.width <= grid.x + grid.width + 0.5, 'the third tile fits in the grid');
+      await screenshot(page, 'explore-grid-scroll-bars');
+    });
+  });
+
+  it('keeps the favourites and My Vets apart, also when an answer for the other list comes late', async () => {
+    await flow('explore-favorites-apart', SIGNED_IN, async ({ page }) => {
+      await openExplore(page);
+      // The client gives a read up after 15 s: the steps while the answer is kept back wait on
+      // the screens alone, and the route checks follow the release.
+      await holdNext('favorites');
+      await byTestId(page, 'exploreFavoritesButton').click();
+      assert.equal((await untilKept('favorites')).query.categoryId, '0');
+      await pressTab(page, 'More');
+      await byTestId(page, 'moreMenu-myVets').click();
+      await byTestId(page, `vetCard-${HAWTHORNE_VET}`).waitFor();
+      const since = await lastSeq();
+      await releaseKept();
+      await answerHandled(page, since, 'GET /api/Favorites/GetAll', { categoryId: '0' });
+      await waitForRoute(page, 'MyVets');
+      assert.deepEqual(await cardsOn(page, 'myVetsScreen'), [RIVER_VET, HAWTHORNE_VET], 'My Vets lists the vets alone');
+
+      await pressTab(page, 'Explore');
+      await waitForRoute(page, 'Favorites');
+      await byTestId(page, `favoriteCard-${WAG_CAFE}`).waitFor();
+      assert.deepEqual(await cardsOn(page, 'favoritesScreen'), [RIVER_VET, HAWTHORNE_VET, WAG_CAFE, LAURELHURST]);
+      await screenshot(page, 'explore-favorites-after-my-vets');
+    });
+  });
+
+  it('keeps the results of the latest search when an older one for the same term answers last', async () => {
+    await flow('explore-search-order', { ...SIGNED_IN, prepare: located }, async ({ page }) => {
+      await openExplore(page);
+      await openSearch(page);
+      let since = await lastSeq();
+      await byTestId(page, 'exploreSearchTerm').fill('park');
+      await waitForCall(since, SEARCH, { query: { term: 'park' } });
+      await byTestId(page, 'searchPlaceRow-pl-couch-park').waitFor();
+
+      // Bend, picked from the suggestions, answers only once the search near the customer has.
+      await holdNext('search');
+      await byTestId(page, 'exploreSearchLocation').click();
+      await byTestId(page, 'exploreSearchLocation').fill('bend');
+      await page.locator('[data-testid^="locationSuggestion-"]').first().click();
+      assert.match((await untilKept('search')).query.location ?? '', /Bend/);
+      await byTestId(page, 'exploreSearchLocationClear').click();
+      await byTestId(page, 'exploreSearchLocation').click();
+      since = await lastSeq();
+      await byTestId(page, 'useCurrentLocation').click();
+      await waitForCall(since, SEARCH, { query: { term: 'park', location: '' } });
+      await byTestId(page, 'searchPlaceRow-pl-couch-park').waitFor();
+
+      since = await lastSeq();
+      await releaseKept();
+      await answerHandled(page, since, SEARCH, { term: 'park' });
+      assert.equal(await byTestId(page, 'searchPlaceRow-pl-bend-dog-park').count(), 0, 'Bend’s places are not shown near the customer');
+      await byTestId(page, 'searchPlaceRow-pl-couch-park').waitFor();
+    });
+  });
+
+  it('turns the map card’s heart back when the back end refuses the favourite', async () => {
+    // The refusal is a failed request on purpose.
+    await flow('explore-map-heart-refused', { start: 'opened', expectNone: ['outsideRequests'] }, async ({ page }) => {
+      await openExplore(page);
+      await openSearch(page);
+      await byTestId(page, 'exploreSearchTerm').fill('park');
+      await byTestId(page, 'searchPlaceRow-pl-couch-park').waitFor();
+      await byTestId(page, 'exploreSearchSwitch').click();
+      await page.locator('[data-testid="exploreSearchSwitch"][aria-label="Show the list"]').waitFor();
+      const heart = byTestId(page, 'mapPlaceCardHeart-pl-couch-park');
+      await heart.waitFor();
+      const shown = () => heart.locator('[data-testid^="exploreGlyph-"]').getAttribute('data-testid');
+      assert.equal(await shown(), 'exploreGlyph-heartOutline');
+
+      await refuse('addFavorite');
+      const since = await lastSeq();
+      await heart.click();
+      await waitForCall(since, 'POST /api/Favorites/Add');
+      await byTestId(page, 'alertDialog').waitFor();
+      await screenshot(page, 'explore-map-heart-refused');
+      await until(
+        async () => (await shown()) === 'exploreGlyph-heartOutline',
+        () => 'the heart stayed on after the refusal',
+      );
+      await byTestId(page, 'alertPrimaryButton').click();
+      await byTestId(page, 'alertDialog').waitFor({ state: 'detached' });
     });
   });
 });

@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { byTestId } from './support/app';
 import { openConnectFeed } from './support/connect';
-import { waitForRoute } from './support/devHook';
+import { waitForDevHook, waitForRoute, type HookedWindow } from './support/devHook';
+import { holdNext, refuse, releaseKept, untilKept } from './support/explore';
 import { useFlows } from './support/flow';
-import { lastSeq, pageMarker, until, waitForCall } from './support/requestLog';
+import { lastSeq, pageIdle, pageMarker, until, waitForCall } from './support/requestLog';
 import { screenshot } from './support/screenshot';
 import { seedStoredSession } from './support/session';
 import { standIn, type LoggedRequest } from './support/standIn';
@@ -47,6 +48,9 @@ async function serviceCall(since: number, call: string): Promise<LoggedRequest> 
   );
   return found as LoggedRequest;
 }
+
+/** The picture a toggle shows: its on or its off picture. */
+const shownGlyph = (toggle: Locator) => toggle.locator('[data-testid^="detailsGlyph-"]').getAttribute('data-testid');
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
@@ -196,6 +200,73 @@ describe('place details', () => {
       await byTestId(page, 'placePhoto-1').click();
       await waitForRoute(page, 'PlacePhotoGalleryModal');
       await byTestId(page, 'placePhotoPagerCount').getByText('2 / 8').waitFor();
+    });
+  });
+
+  it('shows the place it was opened for when the details of the place just left answer late', async () => {
+    await flow('place-details-late', { start: 'opened', prepare, expectNone: ['failedRequests', 'outsideRequests'] }, async ({ page }) => {
+      await signIn(page);
+      await waitForDevHook(page);
+      const startPath = await page.evaluate(() => location.pathname);
+      // The client gives a read up after 15 s: while the answer is kept back the flow waits on the
+      // address alone, and the route's checks follow the release.
+      const open = async (placeId: string) => {
+        await page.evaluate(
+          (id) => (window as HookedWindow).__lumoraDev?.navigation.push('PlaceDetails', { placeId: id, providerId: 1 }),
+          placeId,
+        );
+        await page.waitForFunction(() => location.pathname === '/PlaceDetails');
+      };
+      await holdNext('placeDetails');
+      await open('pl-couch-park');
+      assert.match((await untilKept('placeDetails')).path, /\/pl-couch-park\//);
+      await page.goBack();
+      await page.waitForFunction((path) => location.pathname === path, startPath);
+      await open('pl-laurelhurst');
+      await byTestId(page, 'placeName').getByText('Laurelhurst Park').waitFor();
+
+      const since = await lastSeq();
+      await releaseKept();
+      await waitForCall(since, 'GET /api/Places/SearchPlace/1/pl-couch-park/');
+      await pageMarker(page);
+      await pageIdle(page);
+      assert.equal(await byTestId(page, 'placeName').innerText(), 'Laurelhurst Park');
+      await waitForRoute(page, 'PlaceDetails');
+    });
+  });
+
+  it('turns a refused vote and a refused heart back to what they showed before', async () => {
+    // The refusals are failed requests on purpose.
+    await flow('place-details-refused', { start: 'opened', prepare, expectNone: ['outsideRequests'] }, async ({ page }) => {
+      await openFromPost(page);
+      await byTestId(page, 'placeDetailsLoading').waitFor({ state: 'detached' });
+      const cases = [
+        { operation: 'vote', button: 'votePetFriendly', call: VOTE, before: 'detailsGlyph-friendly' },
+        {
+          operation: 'removeFavorite',
+          button: 'placeFavorite',
+          call: 'DELETE /api/Favorites/pl-laurelhurst',
+          before: 'detailsGlyph-heartSelected',
+        },
+      ] as const;
+      for (const { operation, button, call, before } of cases) {
+        const toggle = byTestId(page, button);
+        assert.equal(await shownGlyph(toggle), before, `${button} before the press`);
+        await refuse(operation);
+        const mark = await lastSeq();
+        await toggle.click();
+        await waitForCall(mark, call);
+        await byTestId(page, 'alertDialog').waitFor();
+        await until(
+          async () => (await shownGlyph(toggle)) === before,
+          () => `${button} kept the refused change`,
+        );
+        if (operation === 'vote') await screenshot(page, 'place-details-vote-refused');
+        await byTestId(page, 'alertPrimaryButton').click();
+        await byTestId(page, 'alertDialog').waitFor({ state: 'detached' });
+        await refuse(operation, false);
+      }
+      assert.equal(await byTestId(page, 'yesVoteCount').innerText(), '41');
     });
   });
 });

@@ -41,13 +41,38 @@ interface ExploreRecords {
   votes: Map<number, Map<string, boolean>>;
   /** Operations that answer with a refusal (test control). */
   refusing: Set<RefusableOperation>;
+  /** Reads whose next answer is kept back (test control). */
+  holdingNext: Set<HoldableOperation>;
+  /** Answers kept back, in the order they were asked. */
+  kept: KeptAnswer[];
 }
 
 const REFUSABLE = ['removeFavorite', 'addFavorite', 'vote', 'placeDetails', 'favorites'] as const;
 type RefusableOperation = (typeof REFUSABLE)[number];
 
+// The shared hold keeps every answer to a path; these keep one request's answer back while later
+// ones of the same read go through, so that a flow can make answers arrive in the other order.
+const HOLDABLE = ['search', 'placeDetails', 'favorites'] as const;
+type HoldableOperation = (typeof HOLDABLE)[number];
+
+interface KeptAnswer {
+  operation: HoldableOperation;
+  path: string;
+  query: Record<string, string>;
+  release: () => void;
+}
+
 function refuseWhenSwitched(ctx: RequestContext, operation: RefusableOperation): void {
   if (recordsOf(ctx).refusing.has(operation)) throw new HttpError(500, `The ${operation} operation is refusing (test control).`);
+}
+
+/** The reply, worked out now; when a test asked to hold this read's next answer, it leaves on release. */
+async function keptBackWhenAsked(ctx: RequestContext, operation: HoldableOperation, reply: Reply): Promise<Reply> {
+  const records = recordsOf(ctx);
+  if (!records.holdingNext.delete(operation)) return reply;
+  const path = `/${ctx.segments.join('/')}`;
+  await new Promise<void>((release) => records.kept.push({ operation, path, query: Object.fromEntries(ctx.query), release }));
+  return reply;
 }
 
 // Kept per seed, so that a reset of the stand-in starts them afresh.
@@ -58,7 +83,7 @@ function recordsOf(ctx: RequestContext): ExploreRecords {
   let records = recordsBySeed.get(household);
   if (!records) {
     const favorites = new Map(Object.entries(SEEDED_FAVORITES).map(([id, list]) => [Number(id), new Map(list)]));
-    records = { favorites, votes: new Map(), refusing: new Set() };
+    records = { favorites, votes: new Map(), refusing: new Set(), holdingNext: new Set(), kept: [] };
     recordsBySeed.set(household, records);
   }
   return records;
@@ -181,7 +206,7 @@ function searchCentre(ctx: RequestContext): { latitude: number; longitude: numbe
 }
 
 /** Places within the radius that match the term, in the back end's own order. */
-function searchPlaces(ctx: RequestContext): Reply {
+function searchPlaces(ctx: RequestContext): Promise<Reply> {
   refuseWhenAsked(networkOf(ctx), 'placeSearch');
   const centre = searchCentre(ctx);
   const radius = wholeNumber(ctx.query.get('radius'), 'radius');
@@ -203,7 +228,11 @@ function searchPlaces(ctx: RequestContext): Reply {
       matchesTerm(place, term),
   );
   const places = sortBy === 'name' ? [...found].sort((a, b) => a.PlaceName.localeCompare(b.PlaceName)) : found;
-  return jsonReply(200, validEnvelope({ Places: places.map((place) => searchRecord(ctx, place, favorites)), TotalCount: places.length }));
+  return keptBackWhenAsked(
+    ctx,
+    'search',
+    jsonReply(200, validEnvelope({ Places: places.map((place) => searchRecord(ctx, place, favorites)), TotalCount: places.length })),
+  );
 }
 
 /** Popular places around the position, or around the zip code when no position is given (0, 0 counts as none). */
@@ -273,7 +302,7 @@ function favoriteRecord(ctx: RequestContext, place: DemoPlace) {
   };
 }
 
-function listFavorites(ctx: RequestContext): Reply {
+function listFavorites(ctx: RequestContext): Promise<Reply> {
   refuseWhenSwitched(ctx, 'favorites');
   const kind = ctx.query.get('categoryId');
   if (kind !== '0' && kind !== '1') throw new HttpError(400, 'categoryId must be 0 (all) or 1 (vets).');
@@ -285,7 +314,7 @@ function listFavorites(ctx: RequestContext): Reply {
       const place = findPlace(placeId);
       return place ? [favoriteRecord(ctx, place)] : [];
     });
-  return jsonReply(200, validEnvelope(places));
+  return keptBackWhenAsked(ctx, 'favorites', jsonReply(200, validEnvelope(places)));
 }
 
 function addFavorite(ctx: RequestContext): Reply {
@@ -318,7 +347,7 @@ function reviewRecord(ctx: RequestContext, review: DemoReview) {
 }
 
 /** A place's details as of the customer's local time (which the stand-in checks but does not use). */
-function placeDetails(ctx: RequestContext): Reply {
+async function placeDetails(ctx: RequestContext): Promise<Reply> {
   refuseWhenSwitched(ctx, 'placeDetails');
   if (wholeNumber(ctx.params.providerId, 'The provider id') !== PROVIDER_ID)
     return jsonReply(404, refusedEnvelope('Unknown place provider.'));
@@ -329,7 +358,7 @@ function placeDetails(ctx: RequestContext): Reply {
   const records = recordsOf(ctx);
   const vote = own(records.votes, actor).get(place.PlaceId) ?? null;
   const [yes, no] = place.votes;
-  return jsonReply(
+  const reply = jsonReply(
     200,
     validEnvelope({
       PlaceId: place.PlaceId,
@@ -354,6 +383,7 @@ function placeDetails(ctx: RequestContext): Reply {
       IsOpenNow: openNow(place, ctx.state.now()),
     }),
   );
+  return keptBackWhenAsked(ctx, 'placeDetails', reply);
 }
 
 /** Casts the customer's vote; the same vote again withdraws it. */
@@ -428,6 +458,32 @@ function refuseOperation(ctx: RequestContext): Reply {
   return jsonReply(200, { refusing: [...refusing] });
 }
 
+/** `{"operation": "search"}`: the next request of that read is answered only on release; later ones go through. */
+function holdNext(ctx: RequestContext): Reply {
+  const body = parseJsonBody(ctx.body);
+  const operation = isRecord(body) ? body.operation : undefined;
+  if (typeof operation !== 'string' || !(HOLDABLE as readonly string[]).includes(operation)) {
+    return jsonReply(400, { error: `Give "operation" as one of ${HOLDABLE.join(', ')}.` });
+  }
+  recordsOf(ctx).holdingNext.add(operation as HoldableOperation);
+  return keptAnswers(ctx);
+}
+
+function keptAnswers(ctx: RequestContext): Reply {
+  const { holdingNext, kept } = recordsOf(ctx);
+  return jsonReply(200, { holding: [...holdingNext], kept: kept.map(({ operation, path, query }) => ({ operation, path, query })) });
+}
+
+/** Lets every kept answer go, oldest first, and holds nothing more. */
+function releaseKept(ctx: RequestContext): Reply {
+  const records = recordsOf(ctx);
+  const { kept } = records;
+  records.kept = [];
+  records.holdingNext.clear();
+  for (const answer of kept) answer.release();
+  return jsonReply(200, { released: kept.length });
+}
+
 export const exploreRoutes: Route[] = [
   { method: 'GET', path: 'api/Places/SearchPlaceWithSummary', auth: 'bearer', handler: searchPlaces },
   { method: 'GET', path: 'api/Places/NearMeZipCode', auth: 'bearer', handler: popularPlaces },
@@ -443,4 +499,7 @@ export const exploreRoutes: Route[] = [
   { method: 'GET', path: '__services/places/site/:placeId', auth: 'anonymous', handler: placeSite },
   { method: 'GET', path: '__services/tiles/:z/:x/:y', auth: 'anonymous', handler: tile },
   { method: 'POST', path: '__control/explore/refuse', auth: 'control', handler: refuseOperation },
+  { method: 'POST', path: '__control/explore/hold-next', auth: 'control', handler: holdNext },
+  { method: 'GET', path: '__control/explore/hold-next', auth: 'control', handler: keptAnswers },
+  { method: 'POST', path: '__control/explore/release', auth: 'control', handler: releaseKept },
 ];

@@ -2,19 +2,24 @@ import { actionTypes } from '../../core/actionTypes';
 import { NoAnswerError } from '../../core/api/timedFetch';
 import { uiStrings } from '../../core/strings';
 import { answer, cachedAnswer, invalid, runCreator, typesOf, valid } from '../testing/runCreator';
-import { exploreFailureTypes } from './exploreActionTypes';
+import { exploreFailureTypes, exploreRequestTypes } from './exploreActionTypes';
 import {
   POPULAR_NEARBY_PATH,
   addToFavorites,
+  clearFavoritePlaces,
   refreshFavoritePlaces,
   refreshPopularPlacesNearby,
   removeFromFavorites,
+  requestFavoritePlaces,
   requestPlacesPopularNearby,
   searchPlacesWithSummary,
+  updateSearchTerm,
   type PopularNearbyArgs,
   type SearchPlacesArgs,
 } from './exploreActions';
 import type { ExploreCategory, Place } from './exploreRecords';
+import { runInStore } from './testing/runInStore';
+import { createTestStore } from '../../testing/renderWithStore';
 
 jest.mock('../../core/api/apiClient', () => ({ apiCall: jest.fn(), apiCallWithCache: jest.fn() }));
 const { apiCall, apiCallWithCache } = jest.requireMock('../../core/api/apiClient') as { apiCall: jest.Mock; apiCallWithCache: jest.Mock };
@@ -142,12 +147,25 @@ describe('searchPlacesWithSummary', () => {
     ['an invalid answer', answer(200, invalid)],
     ['an answer without places', answer(200, valid({}))],
     ['a body that is no envelope', answer(200, '<html>')],
-  ])('fails on %s, naming the term it was for', async (_case, response) => {
+  ])('fails on %s, naming the term and the search it was for', async (_case, response) => {
     apiCall.mockResolvedValue(response);
-    expect(await runCreator(searchPlacesWithSummary(searchArgs({ term: 'cafe' })))).toEqual([
-      { type: actionTypes.SEARCH_PLACES_ATTEMPT },
-      { type: actionTypes.FAILED_TO_LOAD_SEARCH_RESULTS, term: 'cafe' },
-    ]);
+    const [begun, failed] = await runCreator(searchPlacesWithSummary(searchArgs({ term: 'cafe' })));
+    expect(begun).toEqual({ type: actionTypes.SEARCH_PLACES_ATTEMPT, search: expect.any(Number) });
+    expect(failed).toEqual({ type: actionTypes.FAILED_TO_LOAD_SEARCH_RESULTS, term: 'cafe', search: begun.search });
+  });
+
+  it('keeps the results of the latest of two searches for one term when the older answers last', async () => {
+    const answers: ((response: Response) => void)[] = [];
+    apiCall.mockImplementation(() => new Promise<Response>((resolve) => answers.push(resolve)));
+    const store = createTestStore();
+    store.dispatch(updateSearchTerm('park'));
+    const bend = runInStore(searchPlacesWithSummary(searchArgs({ location: 'Bend, OR, USA' })), store);
+    const here = runInStore(searchPlacesWithSummary(searchArgs()), store);
+    answers[1](answer(200, valid({ Places: [near] })));
+    await here;
+    answers[0](answer(200, valid({ Places: [far] })));
+    await bend;
+    expect(store.getState().explore.searchResults?.map((place) => place.PlaceId)).toEqual(['near']);
   });
 });
 
@@ -161,28 +179,75 @@ describe('the favourites', () => {
     expect(apiCall.mock.calls[0][2]).toEqual({ get: { categoryId: 1, userDateTime: '1605-11-05 08:50:57' } });
   });
 
-  it.each([
-    ['accepted', answer(200, valid(true)), actionTypes.PLACE_REMOVED_FROM_FAVORITES],
-    ['answered invalid', answer(200, invalid), exploreFailureTypes.FAILED_TO_REMOVE_FROM_FAVORITES],
-    ['refused', answer(500, invalid), exploreFailureTypes.FAILED_TO_REMOVE_FROM_FAVORITES],
-  ])('ends a removal that is %s', async (_case, response, type) => {
-    apiCall.mockResolvedValue(response);
-    expect(await runCreator(removeFromFavorites('a/b'))).toEqual([
-      { type: actionTypes.REMOVED_FROM_FAVORITES_PLACE_ATTEMPT, placeId: 'a/b' },
-      { type, placeId: 'a/b' },
-    ]);
-    expect(apiCall.mock.calls[0][1]).toBe('api/Favorites/a%2Fb');
-    expect(apiCall.mock.calls[0][2]).toMatchObject({ delete: true });
+  it('keeps every favourite and the vets in lists apart, whichever answers last', async () => {
+    const answers: ((response: Response) => void)[] = [];
+    apiCall.mockImplementation(() => new Promise<Response>((resolve) => answers.push(resolve)));
+    const store = createTestStore();
+    const load = (onlyVets: boolean) => {
+      store.dispatch(clearFavoritePlaces(onlyVets));
+      return runInStore(requestFavoritePlaces(onlyVets), store);
+    };
+    const all = load(false);
+    const vets = load(true);
+    answers[1](answer(200, valid([{ PlaceId: 'vet' }])));
+    await vets;
+    answers[0](answer(200, valid([{ PlaceId: 'vet' }, { PlaceId: 'cafe' }])));
+    await all;
+    const { favoriteLists } = store.getState().explore;
+    expect(favoriteLists.all.places?.map((place) => place.PlaceId)).toEqual(['vet', 'cafe']);
+    expect(favoriteLists.vets.places?.map((place) => place.PlaceId)).toEqual(['vet']);
   });
 
-  it('adds with the lower-camel body and the same key when a lost add is sent again', async () => {
+  const alertOf = (body: string) => ({ type: actionTypes.ALERT_OPENED, title: 'Error', body, primaryText: 'OK', primaryAction: null });
+
+  it.each<[string, Response, string, object[]]>([
+    ['accepted', answer(200, valid(true)), actionTypes.PLACE_REMOVED_FROM_FAVORITES, []],
+    ['answered invalid', answer(200, invalid), exploreFailureTypes.FAILED_TO_REMOVE_FROM_FAVORITES, [alertOf('No.')]],
+    ['refused without a text', answer(500, {}), exploreFailureTypes.FAILED_TO_REMOVE_FROM_FAVORITES, [alertOf(i18n.explore.changeRefused)]],
+  ])('ends a removal that is %s', async (_case, response, type, reports) => {
+    apiCall.mockResolvedValue(response);
+    const { actions } = await runInStore(removeFromFavorites('a/b'));
+    const { change } = actions[0];
+    expect(actions).toEqual([
+      { type: actionTypes.REMOVED_FROM_FAVORITES_PLACE_ATTEMPT, placeId: 'a/b', change: expect.any(Number) },
+      { type, placeId: 'a/b', change },
+      ...reports,
+    ]);
+    expect(apiCall.mock.calls[0][1]).toBe('api/Favorites/a%2Fb');
+    expect(apiCall.mock.calls[0][2]).toMatchObject({ delete: true, idempotencyKey: expect.any(String) });
+  });
+
+  it('adds with the lower-camel body, says a lost add is unconfirmed, and sends it again with its key', async () => {
     apiCall.mockRejectedValueOnce(new NoAnswerError('connection', 'write'));
     apiCall.mockResolvedValueOnce(answer(200, valid(true)));
-    await runCreator(addToFavorites('pl-1', 1));
-    const actions = await runCreator(addToFavorites('pl-1', 1));
+    const lost = await runInStore(addToFavorites('pl-1', 1));
+    expect(typesOf(lost.actions)).toEqual([
+      exploreRequestTypes.ADD_TO_FAVORITES_ATTEMPT,
+      exploreRequestTypes.FAVORITE_CHANGE_UNCONFIRMED,
+      actionTypes.ALERT_OPENED,
+    ]);
+    expect(lost.actions[2]).toMatchObject({ title: 'Not confirmed', body: i18n.explore.unconfirmed.favoriteAdded });
+    const { actions } = await runInStore(addToFavorites('pl-1', 1));
     const [first, second] = apiCall.mock.calls.map((call) => call[2] as { post: unknown; idempotencyKey: string });
     expect(first.post).toEqual({ categoryId: 1, placeId: 'pl-1', providerId: 1 });
-    expect(actions).toEqual([{ type: actionTypes.PLACE_ADDED_TO_FAVORITES, placeId: 'pl-1' }]);
+    expect(typesOf(actions)).toEqual([exploreRequestTypes.ADD_TO_FAVORITES_ATTEMPT, actionTypes.PLACE_ADDED_TO_FAVORITES]);
     expect(second.idempotencyKey).toBe(first.idempotencyKey);
+  });
+
+  it('reads the held lists and the place shown again after a change whose answer was lost', async () => {
+    const store = createTestStore();
+    store.dispatch({ type: exploreRequestTypes.FAVORITE_PLACES_REQUESTED, onlyVets: true, request: 0 });
+    store.dispatch({ type: actionTypes.FAVORITE_PLACES_LOADED, onlyVets: true, request: 0, favorites: [{ PlaceId: 'pl-9' }] });
+    store.dispatch({ type: actionTypes.GOT_PLACE_DETAILS, request: 0, data: { PlaceId: 'pl-9', SearchProvider: 1 } });
+    apiCall.mockImplementation((_dispatch: unknown, path: string) =>
+      path.startsWith('api/Favorites/pl-9') ? Promise.reject(new NoAnswerError('timeout', 'write')) : new Promise(() => undefined),
+    );
+    await runInStore(removeFromFavorites('pl-9'), store);
+    const paths = apiCall.mock.calls.map((call) => call[1] as string);
+    expect(paths.slice(1).map((path) => path.replace(/\/\d{4}-.*$/, ''))).toEqual([
+      'api/Favorites/GetAll',
+      'api/Places/SearchPlace/1/pl-9',
+    ]);
+    expect(apiCall.mock.calls[1][2]).toMatchObject({ get: { categoryId: 1 } });
   });
 });

@@ -1,16 +1,18 @@
-import type { Action, AsyncAction } from '../../core/action';
+import type { Action, AppDispatch, AsyncAction, GetState } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { isAccepted, requestAnswer, requestWriteAnswer } from '../../core/api/answer';
+import { isAccepted, requestAnswer } from '../../core/api/answer';
 import { apiCall, apiCallWithCache } from '../../core/api/apiClient';
-import { unconfirmedWrites } from '../../core/api/unconfirmedWrites';
+import { writeSequence } from '../../core/api/writeSequence';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import type { UiStrings } from '../../core/strings';
 import { pathSegment } from './placePaths';
 import { getDistance } from '../../core/utils/formats/distances';
 import { isRecord } from '../../core/utils/guards';
-import { exploreFailureTypes } from './exploreActionTypes';
+import { exploreFailureTypes, exploreRequestTypes } from './exploreActionTypes';
 import { FAVORITE_LIST, VET_CATEGORY, type ExploreCategory, type Place } from './exploreRecords';
 import { num, recordList, text } from './exploreParsers';
+import { reloadPlaceDetails } from './placeDetailsActions';
+import { reportRefusedChange, reportUnconfirmedChange } from './writeReports';
 
 export const POPULAR_NEARBY_PATH = 'api/Places/NearMeZipCode';
 export const SEARCH_PLACES_PATH = 'api/Places/SearchPlaceWithSummary';
@@ -24,16 +26,25 @@ export const DEFAULT_SEARCH_RADIUS = 48280;
 /** The favourites list is asked with this fixed text, not the current time. */
 export const FAVORITES_USER_DATE_TIME = '1605-11-05 08:50:57';
 
-export function clearFavoritePlaces(): Action {
-  return { type: actionTypes.FAVORITE_PLACES_CLEARED };
+// Each read or write that a later one can overtake gets a number from its own counter, which only
+// increases; the slices show an answer only while it is the latest one's.
+let searchRequests = 0;
+let favoriteListRequests = 0;
+let favoriteChanges = 0;
+
+/** Empties the list of one mode (every favourite, or the vets) while it loads. */
+export function clearFavoritePlaces(onlyVets = false): Action {
+  return { type: actionTypes.FAVORITE_PLACES_CLEARED, onlyVets };
 }
 
 export function clearSearchResults(): Action {
   return { type: actionTypes.SEARCH_RESULTS_CLEARED };
 }
 
-export function searchPlacesAttempt(): Action {
-  return { type: actionTypes.SEARCH_PLACES_ATTEMPT };
+/** A search begins: from now on, the answers of the searches sent before it are dropped. */
+export function searchPlacesAttempt(): Action & { search: number } {
+  searchRequests += 1;
+  return { type: actionTypes.SEARCH_PLACES_ATTEMPT, search: searchRequests };
 }
 
 export function updateSearchLocationInput(value: string): Action {
@@ -116,20 +127,23 @@ export function prepareSearchResults(rawPlaces: Record<string, unknown>[], args:
 
 /**
  * Searches places around the point. The answer and the failure carry the term as the caller
- * passed it: the slice keeps either only while that term is still the one in the input.
+ * passed it and the search's number: the slice keeps either only while it is the latest search
+ * and its term is still the one in the input (the same term is asked again for another area).
  */
 export function searchPlacesWithSummary(args: SearchPlacesArgs): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
     const { term } = args;
-    dispatch({ type: actionTypes.SEARCH_PLACES_ATTEMPT });
+    const attempt = searchPlacesAttempt();
+    const { search } = attempt;
+    dispatch(attempt);
     const answer = await requestAnswer(() => apiCall(dispatch, SEARCH_PLACES_PATH, { get: searchQuery(args) }));
     const rawPlaces = isAccepted(answer) && isRecord(answer.data) ? recordList(answer.data.Places) : null;
     if (!rawPlaces) {
-      dispatch({ type: actionTypes.FAILED_TO_LOAD_SEARCH_RESULTS, term });
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_SEARCH_RESULTS, term, search });
       return;
     }
-    dispatch({ type: actionTypes.SEARCH_RESULTS_LOADED, places: prepareSearchResults(rawPlaces, args), term });
+    dispatch({ type: actionTypes.SEARCH_RESULTS_LOADED, places: prepareSearchResults(rawPlaces, args), term, search });
   };
 }
 
@@ -214,17 +228,28 @@ export function refreshPopularPlacesNearby(args: Omit<PopularNearbyArgs, 'cache'
 function loadFavorites(onlyVets: boolean, refresh: boolean): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
-    if (refresh) dispatch({ type: actionTypes.REFRESH_FAVORITE_PLACES_ATTEMPT });
+    favoriteListRequests += 1;
+    const request = favoriteListRequests;
+    dispatch({
+      type: refresh ? actionTypes.REFRESH_FAVORITE_PLACES_ATTEMPT : exploreRequestTypes.FAVORITE_PLACES_REQUESTED,
+      onlyVets,
+      request,
+    });
     const query = { categoryId: onlyVets ? FAVORITE_LIST.vets : FAVORITE_LIST.all, userDateTime: FAVORITES_USER_DATE_TIME };
     const answer = await requestAnswer(() => apiCall(dispatch, FAVORITES_LIST_PATH, { get: query }));
     const list = isAccepted(answer) ? recordList(answer.data) : null;
     dispatch(
-      list ? { type: actionTypes.FAVORITE_PLACES_LOADED, favorites: list } : { type: exploreFailureTypes.FAILED_TO_LOAD_FAVORITE_PLACES },
+      list
+        ? { type: actionTypes.FAVORITE_PLACES_LOADED, favorites: list, onlyVets, request }
+        : { type: exploreFailureTypes.FAILED_TO_LOAD_FAVORITE_PLACES, onlyVets, request },
     );
   };
 }
 
-/** The favourites (every one, or the vets only); a failure keeps what is shown and ends the refresh. */
+/**
+ * The favourites (every one, or the vets only), into that mode's own list; a failure keeps what
+ * is shown and ends the refresh.
+ */
 export function requestFavoritePlaces(onlyVets = false): AsyncAction {
   return loadFavorites(onlyVets, false);
 }
@@ -239,38 +264,64 @@ interface FavoriteAddBody {
   providerId: 1;
 }
 
-const favoriteAdds = unconfirmedWrites<FavoriteAddBody>();
+const favoriteAdds = writeSequence<FavoriteAddBody>((sent) => ({ path: FAVORITES_ADD_PATH, params: { post: sent.body } }));
+const favoriteRemovals = writeSequence<{ placeId: string }>((sent) => ({
+  path: `${FAVORITES_REMOVE_PATH}${pathSegment(sent.body.placeId)}`,
+  params: { delete: true },
+}));
 
-/** Adds a place (kind 1 a vet, 2 any other) to the favourites; a refusal changes nothing. */
+/**
+ * After a change whose answer was lost, what shows the place's favourite flag is read again:
+ * the favourites lists held, and the place's details when they are the ones shown.
+ */
+function reloadAfterUnconfirmedChange(dispatch: AppDispatch, getState: GetState, placeId: string): void {
+  const { explore } = getState();
+  if (explore.favoriteLists.all.places !== null) void dispatch(requestFavoritePlaces(false));
+  if (explore.favoriteLists.vets.places !== null) void dispatch(requestFavoritePlaces(true));
+  void dispatch(reloadPlaceDetails(placeId));
+}
+
+/**
+ * Adds a place (kind 1 a vet, 2 any other) to the favourites. Its hearts show it as added while
+ * the add runs and turn back when the back end refuses it.
+ */
 export function addToFavorites(placeId: string, categoryId: number): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
-    const send = favoriteAdds.start(placeId, { categoryId, placeId, providerId: 1 });
-    const answer = await requestWriteAnswer(() =>
-      apiCall(dispatch, FAVORITES_ADD_PATH, { post: send.body, idempotencyKey: send.idempotencyKey }),
-    );
-    favoriteAdds.settle(placeId, send, answer.kind === 'unknown');
-    if (answer.kind === 'data') dispatch({ type: actionTypes.PLACE_ADDED_TO_FAVORITES, placeId });
-    else dispatch({ type: actionTypes.FAILED_TO_ADD_TO_FAVORITES, placeId });
+    favoriteChanges += 1;
+    const change = favoriteChanges;
+    dispatch({ type: exploreRequestTypes.ADD_TO_FAVORITES_ATTEMPT, placeId, change });
+    const outcome = await favoriteAdds.send(dispatch, placeId, { categoryId, placeId, providerId: 1 });
+    if (outcome.kind === 'done') {
+      dispatch({ type: actionTypes.PLACE_ADDED_TO_FAVORITES, placeId, change });
+    } else if (outcome.kind === 'unknown') {
+      dispatch({ type: exploreRequestTypes.FAVORITE_CHANGE_UNCONFIRMED, placeId, change, favorite: true });
+      reportUnconfirmedChange(dispatch, getState, (texts) => texts.favoriteAdded);
+      reloadAfterUnconfirmedChange(dispatch, getState, placeId);
+    } else {
+      dispatch({ type: actionTypes.FAILED_TO_ADD_TO_FAVORITES, placeId, change });
+      reportRefusedChange(dispatch, getState, outcome);
+    }
   };
 }
 
-const favoriteRemovals = unconfirmedWrites<true>();
-
 /** Removes a favourite; `removingFavoriteId` holds the id while the removal runs, and a refusal ends it. */
 export function removeFromFavorites(placeId: string): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
-    dispatch({ type: actionTypes.REMOVED_FROM_FAVORITES_PLACE_ATTEMPT, placeId });
-    const send = favoriteRemovals.start(placeId, true);
-    const answer = await requestWriteAnswer(() =>
-      apiCall(dispatch, `${FAVORITES_REMOVE_PATH}${pathSegment(placeId)}`, {
-        delete: send.body,
-        idempotencyKey: send.idempotencyKey,
-      }),
-    );
-    favoriteRemovals.settle(placeId, send, answer.kind === 'unknown');
-    if (answer.kind === 'data') dispatch({ type: actionTypes.PLACE_REMOVED_FROM_FAVORITES, placeId });
-    else dispatch({ type: exploreFailureTypes.FAILED_TO_REMOVE_FROM_FAVORITES, placeId });
+    favoriteChanges += 1;
+    const change = favoriteChanges;
+    dispatch({ type: actionTypes.REMOVED_FROM_FAVORITES_PLACE_ATTEMPT, placeId, change });
+    const outcome = await favoriteRemovals.send(dispatch, placeId, { placeId });
+    if (outcome.kind === 'done') {
+      dispatch({ type: actionTypes.PLACE_REMOVED_FROM_FAVORITES, placeId, change });
+    } else if (outcome.kind === 'unknown') {
+      dispatch({ type: exploreRequestTypes.FAVORITE_CHANGE_UNCONFIRMED, placeId, change, favorite: false });
+      reportUnconfirmedChange(dispatch, getState, (texts) => texts.favoriteRemoved);
+      reloadAfterUnconfirmedChange(dispatch, getState, placeId);
+    } else {
+      dispatch({ type: exploreFailureTypes.FAILED_TO_REMOVE_FROM_FAVORITES, placeId, change });
+      reportRefusedChange(dispatch, getState, outcome);
+    }
   };
 }

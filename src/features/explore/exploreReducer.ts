@@ -6,12 +6,29 @@ import { getDistance } from '../../core/utils/formats/distances';
 import { changeWidthFromImageUrl } from '../../core/utils/formats/text';
 import { isRecord } from '../../core/utils/guards';
 import type { ExploreCategory, FavoritePlace, Place, PlaceSuggestion, PopularPlace } from './exploreRecords';
-import { exploreFailureTypes } from './exploreActionTypes';
+import { exploreFailureTypes, exploreRequestTypes } from './exploreActionTypes';
 import { recordList, toCategory, toFavoritePlace, toPopularPlace, toSuggestion } from './exploreParsers';
 
 export interface FavoriteRemoval {
   placeId: string;
   outcome: 'removing' | 'removed' | 'refused';
+}
+
+/** Every favourite, or the vets only: each mode keeps its own list. */
+export type FavoritesMode = 'all' | 'vets';
+
+export interface FavoriteList {
+  /** Null while the list loads. */
+  places: FavoritePlace[] | null;
+  refreshing: boolean;
+  /** The latest request for this list: only its answer is shown. */
+  request: number;
+}
+
+/** A favourite add or removal under way: the value it writes, and which change it is. */
+export interface FavoriteChange {
+  favorite: boolean;
+  change: number;
 }
 
 export interface ExploreState {
@@ -20,12 +37,13 @@ export interface ExploreState {
   /** The category last chosen for a search; stays until another is chosen. */
   currentCategory: ExploreCategory | null;
   failedToLoadPlaces: boolean;
-  /** Null while the favourites list loads. */
-  favoritePlaces: FavoritePlace[] | null;
+  /** The favourites and My Vets lists, apart: each screen shows only the answers of its own requests. */
+  favoriteLists: Readonly<Record<FavoritesMode, FavoriteList>>;
+  /** Changes under way, by place id: the hearts show the value being written until the answer. */
+  favoriteChanges: Readonly<Record<string, FavoriteChange>>;
   placesNearby: PopularPlace[] | null;
   placesNearbyUpdating: boolean;
   refreshingCategories: boolean;
-  refreshingFavoritePlaces: boolean;
   refreshingPlacesNearby: boolean;
   removingFavoriteId: string | null;
   /** The last removal asked for and how it ended, so that a card can tell an accepted one from a refused one. */
@@ -34,25 +52,30 @@ export interface ExploreState {
   searchLocationInput: string;
   /** Null when there is no search; empty after a failure or an empty answer. */
   searchResults: Place[] | null;
+  /** The latest search begun: the answers of older ones are dropped. */
+  searchRequest: number;
   searchTerm: string;
 }
+
+const emptyList: FavoriteList = { places: null, refreshing: false, request: 0 };
 
 export const initialExploreState: ExploreState = {
   autocompleteResults: null,
   categories: null,
   currentCategory: null,
   failedToLoadPlaces: false,
-  favoritePlaces: null,
+  favoriteLists: { all: emptyList, vets: emptyList },
+  favoriteChanges: {},
   placesNearby: null,
   placesNearbyUpdating: false,
   refreshingCategories: false,
-  refreshingFavoritePlaces: false,
   refreshingPlacesNearby: false,
   removingFavoriteId: null,
   favoriteRemoval: null,
   searchingPlaces: false,
   searchLocationInput: '',
   searchResults: null,
+  searchRequest: 0,
   searchTerm: '',
 };
 
@@ -97,11 +120,46 @@ function withFavoriteFlag(state: ExploreState, placeId: unknown, IsFavorite: boo
   return state.searchResults.map((place) => (place.PlaceId === placeId ? { ...place, IsFavorite } : place));
 }
 
-/** A search answer or failure for a term other than the one in the input is dropped. */
-const isStale = (state: ExploreState, action: Action) => typeof action.term === 'string' && action.term !== state.searchTerm;
+/**
+ * A search answer or failure is dropped unless it is the latest search's and its term is still
+ * the one in the input: the same term is searched again for another area, and either answer may
+ * come first.
+ */
+const isStale = (state: ExploreState, action: Action) =>
+  action.search !== state.searchRequest || (typeof action.term === 'string' && action.term !== state.searchTerm);
+
+const modeOf = (action: Action): FavoritesMode => (action.onlyVets === true ? 'vets' : 'all');
+
+function withList(state: ExploreState, mode: FavoritesMode, list: Partial<FavoriteList>): ExploreState {
+  return { ...state, favoriteLists: { ...state.favoriteLists, [mode]: { ...state.favoriteLists[mode], ...list } } };
+}
+
+/** Whether the action answers the latest request of its mode's list. */
+const answersLatest = (state: ExploreState, action: Action) => action.request === state.favoriteLists[modeOf(action)].request;
+
+function startChange(state: ExploreState, action: Action, favorite: boolean): ExploreState {
+  if (typeof action.placeId !== 'string' || typeof action.change !== 'number') return state;
+  return { ...state, favoriteChanges: { ...state.favoriteChanges, [action.placeId]: { favorite, change: action.change } } };
+}
+
+/** The change the action ends is no longer under way; a newer one of the same place still is. */
+function endChange(state: ExploreState, action: Action): ExploreState {
+  const placeId = typeof action.placeId === 'string' ? action.placeId : null;
+  if (placeId === null || state.favoriteChanges[placeId]?.change !== action.change) return state;
+  const rest = { ...state.favoriteChanges };
+  delete rest[placeId];
+  return { ...state, favoriteChanges: rest };
+}
 
 const removal = (action: Action, outcome: FavoriteRemoval['outcome']): FavoriteRemoval | null =>
   typeof action.placeId === 'string' ? { placeId: action.placeId, outcome } : null;
+
+/** The card of a removal that did not go through comes back. */
+const refusedRemoval = (state: ExploreState, action: Action): ExploreState => ({
+  ...state,
+  removingFavoriteId: state.removingFavoriteId === action.placeId ? null : state.removingFavoriteId,
+  favoriteRemoval: removal(action, 'refused'),
+});
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -114,31 +172,38 @@ export const exploreReducer = sliceReducer<ExploreState>(initialExploreState, {
     ...state,
     currentCategory: isRecord(action.category) ? toCategory(action.category) : null,
   }),
-  [actionTypes.FAVORITE_PLACES_CLEARED]: (state) => ({ ...state, favoritePlaces: null }),
-  [actionTypes.FAVORITE_PLACES_LOADED]: (state, action) => ({
-    ...state,
-    favoritePlaces: recordList(action.favorites)?.map(toFavoritePlace) ?? null,
-    refreshingFavoritePlaces: false,
-  }),
+  [actionTypes.FAVORITE_PLACES_CLEARED]: (state, action) => withList(state, modeOf(action), { places: null }),
+  [exploreRequestTypes.FAVORITE_PLACES_REQUESTED]: (state, action) =>
+    typeof action.request === 'number' ? withList(state, modeOf(action), { request: action.request }) : state,
+  [actionTypes.FAVORITE_PLACES_LOADED]: (state, action) =>
+    answersLatest(state, action)
+      ? withList(state, modeOf(action), { places: recordList(action.favorites)?.map(toFavoritePlace) ?? null, refreshing: false })
+      : state,
   [actionTypes.GOT_AUTOCOMPLETE_RESULTS]: (state, action) => ({
     ...state,
     autocompleteResults: recordList(action.autocompleteResults)?.map(toSuggestion) ?? null,
   }),
-  [actionTypes.PLACE_ADDED_TO_FAVORITES]: (state, action) =>
-    state.searchResults ? { ...state, searchResults: withFavoriteFlag(state, action.placeId, true) } : state,
+  [exploreRequestTypes.ADD_TO_FAVORITES_ATTEMPT]: (state, action) => startChange(state, action, true),
+  [actionTypes.PLACE_ADDED_TO_FAVORITES]: (state, action) => {
+    const ended = endChange(state, action);
+    return ended.searchResults ? { ...ended, searchResults: withFavoriteFlag(ended, action.placeId, true) } : ended;
+  },
+  // A refused add leaves the flags as they were; its hearts turn back to them.
+  [actionTypes.FAILED_TO_ADD_TO_FAVORITES]: endChange,
   [actionTypes.PLACE_REMOVED_FROM_FAVORITES]: (state, action) => ({
-    ...state,
+    ...endChange(state, action),
     removingFavoriteId: null,
     favoriteRemoval: removal(action, 'removed'),
     searchResults: withFavoriteFlag(state, action.placeId, false),
   }),
-  [exploreFailureTypes.FAILED_TO_REMOVE_FROM_FAVORITES]: (state, action) => ({
-    ...state,
-    removingFavoriteId: state.removingFavoriteId === action.placeId ? null : state.removingFavoriteId,
-    favoriteRemoval: removal(action, 'refused'),
-  }),
-  [exploreFailureTypes.FAILED_TO_LOAD_FAVORITE_PLACES]: (state) =>
-    state.refreshingFavoritePlaces ? { ...state, refreshingFavoritePlaces: false } : state,
+  [exploreFailureTypes.FAILED_TO_REMOVE_FROM_FAVORITES]: (state, action) => refusedRemoval(endChange(state, action), action),
+  // Not known to be done: the flags stay as they were until the lists and details read again tell.
+  [exploreRequestTypes.FAVORITE_CHANGE_UNCONFIRMED]: (state, action) =>
+    action.favorite === false ? refusedRemoval(endChange(state, action), action) : endChange(state, action),
+  [exploreFailureTypes.FAILED_TO_LOAD_FAVORITE_PLACES]: (state, action) =>
+    answersLatest(state, action) && state.favoriteLists[modeOf(action)].refreshing
+      ? withList(state, modeOf(action), { refreshing: false })
+      : state,
   [actionTypes.PLACES_NEARBY_ATTEMPT]: (state) => ({ ...state, placesNearbyUpdating: true }),
   [actionTypes.PLACES_NEARBY_LOADED]: (state, action) => ({
     ...state,
@@ -152,14 +217,20 @@ export const exploreReducer = sliceReducer<ExploreState>(initialExploreState, {
   }),
   [actionTypes.FAILED_TO_LOAD_PLACES_NEARBY]: (state) => ({ ...state, placesNearbyUpdating: false, refreshingPlacesNearby: false }),
   [actionTypes.REFRESH_CATEGORIES_ATTEMPT]: (state) => ({ ...state, refreshingCategories: true }),
-  [actionTypes.REFRESH_FAVORITE_PLACES_ATTEMPT]: (state) => ({ ...state, refreshingFavoritePlaces: true }),
+  [actionTypes.REFRESH_FAVORITE_PLACES_ATTEMPT]: (state, action) =>
+    withList(state, modeOf(action), { refreshing: true, ...(typeof action.request === 'number' ? { request: action.request } : {}) }),
   [actionTypes.REFRESH_PLACES_ATTEMPT]: (state) => ({ ...state, refreshingPlacesNearby: true }),
   [actionTypes.REMOVED_FROM_FAVORITES_PLACE_ATTEMPT]: (state, action) => ({
-    ...state,
+    ...startChange(state, action, false),
     removingFavoriteId: typeof action.placeId === 'string' ? action.placeId : null,
     favoriteRemoval: removal(action, 'removing'),
   }),
-  [actionTypes.SEARCH_PLACES_ATTEMPT]: (state) => ({ ...state, failedToLoadPlaces: false, searchingPlaces: true }),
+  [actionTypes.SEARCH_PLACES_ATTEMPT]: (state, action) => ({
+    ...state,
+    failedToLoadPlaces: false,
+    searchingPlaces: true,
+    searchRequest: typeof action.search === 'number' ? action.search : state.searchRequest,
+  }),
   [actionTypes.SEARCH_LOCATION_INPUT_CHANGED]: (state, action) => ({ ...state, searchLocationInput: textOf(action.value) }),
   [actionTypes.SEARCH_RESULTS_CLEARED]: (state) => ({ ...state, searchResults: null }),
   [actionTypes.SEARCH_RESULTS_LOADED]: (state, action) =>

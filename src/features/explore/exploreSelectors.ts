@@ -7,11 +7,16 @@ export const selectAutocompleteResults = (state: StoreState) => state.explore.au
 export const selectExploreCategories = (state: StoreState) => state.explore.categories;
 export const selectCurrentCategory = (state: StoreState) => state.explore.currentCategory;
 export const selectFailedToLoadPlaces = (state: StoreState) => state.explore.failedToLoadPlaces;
-export const selectFavoritePlaces = (state: StoreState) => state.explore.favoritePlaces;
+const listOf = (state: StoreState, onlyVets: boolean) => state.explore.favoriteLists[onlyVets ? 'vets' : 'all'];
+/** The favourites, or in vets mode the vets; null while the list loads. */
+export const selectFavoritePlaces = (state: StoreState, onlyVets: boolean) => listOf(state, onlyVets).places;
 export const selectPlacesNearby = (state: StoreState) => state.explore.placesNearby;
 export const selectPlacesNearbyUpdating = (state: StoreState) => state.explore.placesNearbyUpdating;
 export const selectRefreshingCategories = (state: StoreState) => state.explore.refreshingCategories;
-export const selectRefreshingFavoritePlaces = (state: StoreState) => state.explore.refreshingFavoritePlaces;
+export const selectRefreshingFavoritePlaces = (state: StoreState, onlyVets: boolean) => listOf(state, onlyVets).refreshing;
+/** The value a favourite change under way writes for the place, or undefined while none is. */
+export const selectFavoriteChange = (state: StoreState, placeId: string): boolean | undefined =>
+  state.explore.favoriteChanges[placeId]?.favorite;
 export const selectRefreshingPlacesNearby = (state: StoreState) => state.explore.refreshingPlacesNearby;
 export const selectRemovingFavoriteId = (state: StoreState) => state.explore.removingFavoriteId;
 /** The last removal asked for: `removing`, then `removed` or `refused`; null before any. */

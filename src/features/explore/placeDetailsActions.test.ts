@@ -1,6 +1,11 @@
 import { actionTypes } from '../../core/actionTypes';
-import { answer, invalid, runCreator, valid } from '../testing/runCreator';
+import { NoAnswerError } from '../../core/api/timedFetch';
+import { uiStrings } from '../../core/strings';
+import { createTestStore } from '../../testing/renderWithStore';
+import { answer, invalid, runCreator, typesOf, valid } from '../testing/runCreator';
+import { exploreRequestTypes } from './exploreActionTypes';
 import { detailsDateTime, drivingTimeUrl, getPlaceDetails, getTimeDriving, placeDetailsPath, votePetFriendly } from './placeDetailsActions';
+import { runInStore } from './testing/runInStore';
 
 jest.mock('../../core/api/apiClient', () => ({ apiCall: jest.fn() }));
 const { apiCall } = jest.requireMock('../../core/api/apiClient') as { apiCall: jest.Mock };
@@ -29,26 +34,57 @@ describe('the details path', () => {
     ['accepted', answer(200, valid({ PlaceId: 'p' })), { type: actionTypes.GOT_PLACE_DETAILS, data: { PlaceId: 'p' } }],
     ['invalid', answer(200, invalid), { type: actionTypes.FAILED_TO_GET_PLACE_DETAILS }],
     ['refused', answer(404, invalid), { type: actionTypes.FAILED_TO_GET_PLACE_DETAILS }],
-  ])('reports details that are %s', async (_case, response, action) => {
+  ])('reports details that are %s, naming the request', async (_case, response, action) => {
     apiCall.mockResolvedValue(response);
-    expect(await runCreator(getPlaceDetails({ dateTime: '2026-01-01 00:00:00', placeId: 'p', providerId: 1 }))).toEqual([action]);
+    const [asked, outcome] = await runCreator(getPlaceDetails({ dateTime: '2026-01-01 00:00:00', placeId: 'p', providerId: 1 }));
+    expect(asked).toEqual({ type: exploreRequestTypes.PLACE_DETAILS_REQUESTED, request: expect.any(Number) });
+    expect(outcome).toEqual({ ...action, request: asked.request });
   });
 });
 
 describe('the vote', () => {
   const args = { categoryId: 2, deselect: true, providerId: 1, providerPlaceId: 'pl-1', userId: 5501, userVote: false };
 
-  it('sends a withdrawal as the same vote and tells the slice it is one', async () => {
+  it('sends a withdrawal as the same vote and tells the slice it is one, for that place', async () => {
     apiCall.mockResolvedValue(answer(200, valid(true)));
-    expect(await runCreator(votePetFriendly(args))).toEqual([{ type: actionTypes.VOTE_NOT_PET_FRIENDLY, deselect: true }]);
+    const { actions } = await runInStore(votePetFriendly(args));
+    const change = actions[0].change;
+    expect(actions).toEqual([
+      { type: exploreRequestTypes.VOTE_PET_FRIENDLY_ATTEMPT, placeId: 'pl-1', vote: false, deselect: true, change: expect.any(Number) },
+      { type: actionTypes.VOTE_NOT_PET_FRIENDLY, deselect: true, placeId: 'pl-1', change },
+    ]);
     expect(apiCall.mock.calls[0][2]).toMatchObject({
       post: { CategoryId: 2, ProviderId: 1, ProviderPlaceId: 'pl-1', UserId: 5501, Vote: false },
+      idempotencyKey: expect.any(String),
     });
   });
 
-  it('reports a refusal with the back end’s message', async () => {
-    apiCall.mockResolvedValue(answer(200, invalid));
-    expect(await runCreator(votePetFriendly(args))).toEqual([{ type: actionTypes.FAILED_TO_VOTE_PET_FRIENDLINESS, message: 'No.' }]);
+  it.each([
+    ['with the back end’s message', answer(200, invalid), 'No.'],
+    ['without a text', answer(500, {}), uiStrings.en_US.explore.changeRefused],
+  ])('reports a refusal %s', async (_case, response, body) => {
+    apiCall.mockResolvedValue(response);
+    const { actions } = await runInStore(votePetFriendly(args));
+    expect(actions.slice(1)).toMatchObject([
+      { type: actionTypes.FAILED_TO_VOTE_PET_FRIENDLINESS, placeId: 'pl-1' },
+      { type: actionTypes.ALERT_OPENED, title: 'Error', body },
+    ]);
+  });
+
+  it('says a vote whose answer was lost is unconfirmed, and reads the place shown again', async () => {
+    const store = createTestStore();
+    store.dispatch({ type: actionTypes.GOT_PLACE_DETAILS, request: 0, data: { PlaceId: 'pl-1', SearchProvider: 1 } });
+    apiCall.mockRejectedValueOnce(new NoAnswerError('timeout', 'write'));
+    apiCall.mockResolvedValueOnce(answer(200, valid({ PlaceId: 'pl-1' })));
+    const { actions } = await runInStore(votePetFriendly(args), store);
+    expect(typesOf(actions)).toEqual([
+      exploreRequestTypes.VOTE_PET_FRIENDLY_ATTEMPT,
+      exploreRequestTypes.VOTE_PET_FRIENDLY_UNCONFIRMED,
+      actionTypes.ALERT_OPENED,
+      exploreRequestTypes.PLACE_DETAILS_REQUESTED,
+    ]);
+    expect(actions[2]).toMatchObject({ body: uiStrings.en_US.explore.unconfirmed.vote });
+    expect(apiCall.mock.calls[1][1]).toMatch(/^api\/Places\/SearchPlace\/1\/pl-1\//);
   });
 });
 

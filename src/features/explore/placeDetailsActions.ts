@@ -1,13 +1,15 @@
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { answerMessage, isAccepted, readJsonBody, requestAnswer, requestWriteAnswer } from '../../core/api/answer';
+import { isAccepted, readJsonBody, requestAnswer } from '../../core/api/answer';
 import { apiCall } from '../../core/api/apiClient';
-import { unconfirmedWrites } from '../../core/api/unconfirmedWrites';
+import { writeSequence } from '../../core/api/writeSequence';
 import { serviceKeys, serviceUrls } from '../../core/config/environment';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import { serializeForUri } from '../../core/utils/addresses';
 import { asList, asRecord, isRecord } from '../../core/utils/guards';
+import { exploreRequestTypes } from './exploreActionTypes';
 import { pathSegment } from './placePaths';
+import { reportRefusedChange, reportUnconfirmedChange } from './writeReports';
 
 export const PLACE_DETAILS_PATH = 'api/Places/SearchPlace/';
 export const VOTE_PET_FRIENDLY_PATH = 'api/Places/VotePetFriendly';
@@ -31,12 +33,28 @@ export interface PlaceDetailsArgs {
   providerId: string | number;
 }
 
+// Only increases: the slice shows the details of the latest request alone, so that a slow answer
+// for a place just left never shows under the next place's screen.
+let detailsRequests = 0;
+
 export function getPlaceDetails({ dateTime, placeId, providerId }: PlaceDetailsArgs): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
+    detailsRequests += 1;
+    const request = detailsRequests;
+    dispatch({ type: exploreRequestTypes.PLACE_DETAILS_REQUESTED, request });
     const answer = await requestAnswer(() => apiCall(dispatch, placeDetailsPath(providerId, placeId, dateTime)));
-    if (isAccepted(answer) && isRecord(answer.data)) dispatch({ type: actionTypes.GOT_PLACE_DETAILS, data: answer.data });
-    else dispatch({ type: actionTypes.FAILED_TO_GET_PLACE_DETAILS });
+    if (isAccepted(answer) && isRecord(answer.data)) dispatch({ type: actionTypes.GOT_PLACE_DETAILS, data: answer.data, request });
+    else dispatch({ type: actionTypes.FAILED_TO_GET_PLACE_DETAILS, request });
+  };
+}
+
+/** The shown place's details again, when they are this place's: after a change whose outcome is unknown. */
+export function reloadPlaceDetails(placeId: string): AsyncAction {
+  return async (dispatch, getState) => {
+    const place = getState().placeDetails.placeInformation;
+    if (!place || place.PlaceId !== placeId) return;
+    await dispatch(getPlaceDetails({ dateTime: detailsDateTime(new Date()), placeId, providerId: place.SearchProvider }));
   };
 }
 
@@ -59,31 +77,38 @@ interface VoteBody {
 }
 
 // A repeated vote withdraws it: a retry of a vote whose answer was lost must not count twice.
-const votes = unconfirmedWrites<VoteBody>();
+const votes = writeSequence<VoteBody>((sent) => ({ path: VOTE_PET_FRIENDLY_PATH, params: { post: sent.body } }));
+let voteChanges = 0;
 
+/**
+ * Casts or withdraws the customer's vote. Its button shows the vote while it is sent and turns
+ * back when the back end refuses it; the answers name the place, so that they change only its counts.
+ */
 export function votePetFriendly({ categoryId, deselect, providerId, providerPlaceId, userId, userVote }: VoteArgs): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
+    voteChanges += 1;
+    const change = voteChanges;
+    const placeId = providerPlaceId;
+    dispatch({ type: exploreRequestTypes.VOTE_PET_FRIENDLY_ATTEMPT, placeId, vote: userVote, deselect, change });
     const identity = `${providerId}/${providerPlaceId}/${String(userVote)}/${String(deselect)}`;
-    const body: VoteBody = {
+    const outcome = await votes.send(dispatch, identity, {
       CategoryId: categoryId,
       ProviderId: providerId,
       ProviderPlaceId: providerPlaceId,
       UserId: userId,
       Vote: userVote,
-    };
-    const send = votes.start(identity, body);
-    const answer = await requestWriteAnswer(() =>
-      apiCall(dispatch, VOTE_PET_FRIENDLY_PATH, { post: send.body, idempotencyKey: send.idempotencyKey }),
-    );
-    votes.settle(identity, send, answer.kind === 'unknown');
-    if (answer.kind === 'data') {
-      dispatch({ type: userVote ? actionTypes.VOTE_PET_FRIENDLY : actionTypes.VOTE_NOT_PET_FRIENDLY, deselect });
+    });
+    if (outcome.kind === 'done') {
+      dispatch({ type: userVote ? actionTypes.VOTE_PET_FRIENDLY : actionTypes.VOTE_NOT_PET_FRIENDLY, deselect, placeId, change });
+    } else if (outcome.kind === 'unknown') {
+      dispatch({ type: exploreRequestTypes.VOTE_PET_FRIENDLY_UNCONFIRMED, placeId, change });
+      reportUnconfirmedChange(dispatch, getState, (texts) => texts.vote);
+      void dispatch(reloadPlaceDetails(placeId));
     } else {
-      const message = answer.kind === 'unknown' ? null : answerMessage(answer);
-      dispatch(
-        message ? { type: actionTypes.FAILED_TO_VOTE_PET_FRIENDLINESS, message } : { type: actionTypes.FAILED_TO_VOTE_PET_FRIENDLINESS },
-      );
+      const message = outcome.kind === 'refused' ? outcome.message : null;
+      dispatch({ type: actionTypes.FAILED_TO_VOTE_PET_FRIENDLINESS, placeId, change, ...(message ? { message } : {}) });
+      reportRefusedChange(dispatch, getState, outcome);
     }
   };
 }

@@ -1,8 +1,19 @@
+import type { Action } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { sliceReducer } from '../../core/store/sliceReducer';
 import { isFiniteNumber, isRecord } from '../../core/utils/guards';
 import type { PlaceInformation } from './exploreRecords';
 import { toPlaceInformation } from './exploreParsers';
+import { exploreRequestTypes } from './exploreActionTypes';
+
+/** A vote being sent: its button shows it until the back end answers. */
+export interface VoteChange {
+  placeId: string;
+  vote: boolean;
+  /** The customer repeats their vote to withdraw it. */
+  deselect: boolean;
+  change: number;
+}
 
 export interface PlaceDetailsState {
   placeInformation: PlaceInformation | null;
@@ -16,6 +27,11 @@ export interface PlaceDetailsState {
   userVote: boolean | null;
   /** The number 0 until the driving time is known, then its text ("0 min" after a failure). */
   timeDriving: number | string;
+  /** The latest details asked for: only its answer is shown. */
+  detailsRequest: number;
+  /** The request whose details are shown; 0 before any arrived. */
+  shownRequest: number;
+  voteChange: VoteChange | null;
 }
 
 export const initialPlaceDetailsState: PlaceDetailsState = {
@@ -27,6 +43,9 @@ export const initialPlaceDetailsState: PlaceDetailsState = {
   noVoteCountAuxiliar: 0,
   userVote: null,
   timeDriving: 0,
+  detailsRequest: 0,
+  shownRequest: 0,
+  voteChange: null,
 };
 
 export const NO_DRIVING_TIME = '0 min';
@@ -47,26 +66,60 @@ function withDetails(data: unknown): PlaceDetailsState {
   };
 }
 
-/** The counts after the user casts `vote`, or withdraws it. */
-function voted(state: PlaceDetailsState, vote: boolean, deselect: boolean): PlaceDetailsState {
-  const userVote = deselect ? null : vote;
+/** The details of the latest request; an answer for a place asked before it is dropped. */
+function arrived(state: PlaceDetailsState, action: Action): PlaceDetailsState {
+  if (action.request !== state.detailsRequest) return state;
+  const next = withDetails(action.data);
+  // A vote still being sent for this place keeps showing on its button.
+  const voteChange = state.voteChange?.placeId === next.placeInformation?.PlaceId ? state.voteChange : null;
+  return { ...next, detailsRequest: state.detailsRequest, shownRequest: state.detailsRequest, voteChange };
+}
+
+/** Whether the action names the place shown. */
+const isShownPlace = (state: PlaceDetailsState, action: Action) =>
+  state.placeInformation !== null && action.placeId === state.placeInformation.PlaceId;
+
+/** The vote the action ends is no longer being sent; a newer one still is. */
+const endVote = (state: PlaceDetailsState, action: Action): PlaceDetailsState =>
+  state.voteChange && state.voteChange.change === action.change ? { ...state, voteChange: null } : state;
+
+/** The counts after the user casts `vote`, or withdraws it, on the place shown. */
+function voted(state: PlaceDetailsState, action: Action, vote: boolean): PlaceDetailsState {
+  const ended = endVote(state, action);
+  if (!isShownPlace(ended, action)) return ended;
+  const userVote = action.deselect === true ? null : vote;
   return {
-    ...state,
+    ...ended,
     userVote,
-    yesVoteCount: state.yesVoteCountAuxiliar + (userVote === true ? 1 : 0),
-    noVoteCount: state.noVoteCountAuxiliar + (userVote === false ? 1 : 0),
+    yesVoteCount: ended.yesVoteCountAuxiliar + (userVote === true ? 1 : 0),
+    noVoteCount: ended.noVoteCountAuxiliar + (userVote === false ? 1 : 0),
   };
 }
 
+function voteStarted(state: PlaceDetailsState, action: Action): PlaceDetailsState {
+  const { placeId, vote, deselect, change } = action;
+  if (typeof placeId !== 'string' || typeof vote !== 'boolean' || typeof change !== 'number') return state;
+  return { ...state, voteChange: { placeId, vote, deselect: deselect === true, change } };
+}
+
+const withFavoriteFlag = (state: PlaceDetailsState, action: Action, isFavoritePlace: boolean) =>
+  isShownPlace(state, action) && state.isFavoritePlace !== isFavoritePlace ? { ...state, isFavoritePlace } : state;
+
 export const placeDetailsReducer = sliceReducer<PlaceDetailsState>(initialPlaceDetailsState, {
   [actionTypes.PLACE_DETAILS_CLEARED]: (state) => (state.placeInformation === null ? state : { ...state, placeInformation: null }),
-  [actionTypes.GOT_PLACE_DETAILS]: (_state, action) => withDetails(action.data),
+  [exploreRequestTypes.PLACE_DETAILS_REQUESTED]: (state, action) =>
+    typeof action.request === 'number' ? { ...state, detailsRequest: action.request } : state,
+  [actionTypes.GOT_PLACE_DETAILS]: arrived,
   [actionTypes.GOT_DRIVING_TIME]: (state, action) =>
     typeof action.data === 'string' && action.data !== state.timeDriving ? { ...state, timeDriving: action.data } : state,
   [actionTypes.FAILED_TO_GET_DRIVING_TIME]: (state) =>
     state.timeDriving === NO_DRIVING_TIME ? state : { ...state, timeDriving: NO_DRIVING_TIME },
-  [actionTypes.VOTE_PET_FRIENDLY]: (state, action) => voted(state, true, action.deselect === true),
-  [actionTypes.VOTE_NOT_PET_FRIENDLY]: (state, action) => voted(state, false, action.deselect === true),
+  [exploreRequestTypes.VOTE_PET_FRIENDLY_ATTEMPT]: voteStarted,
+  [actionTypes.VOTE_PET_FRIENDLY]: (state, action) => voted(state, action, true),
+  [actionTypes.VOTE_NOT_PET_FRIENDLY]: (state, action) => voted(state, action, false),
+  // Refused, or not known to be counted: the counts stay, and the button turns back to them.
+  [actionTypes.FAILED_TO_VOTE_PET_FRIENDLINESS]: endVote,
+  [exploreRequestTypes.VOTE_PET_FRIENDLY_UNCONFIRMED]: endVote,
   [actionTypes.COMMENT_VISIBILITY_CHANGED]: (state, action) => {
     const place = state.placeInformation;
     const index = action.data;
@@ -74,8 +127,9 @@ export const placeDetailsReducer = sliceReducer<PlaceDetailsState>(initialPlaceD
     const Reviews = place.Reviews.map((review, at) => (at === index ? { ...review, isShowing: !review.isShowing } : review));
     return { ...state, placeInformation: { ...place, Reviews } };
   },
-  [actionTypes.PLACE_ADDED_TO_FAVORITES]: (state) => (state.isFavoritePlace ? state : { ...state, isFavoritePlace: true }),
-  [actionTypes.PLACE_REMOVED_FROM_FAVORITES]: (state) => (state.isFavoritePlace ? { ...state, isFavoritePlace: false } : state),
+  // The flag is the shown place's: a change of another place (from the search, say) leaves it.
+  [actionTypes.PLACE_ADDED_TO_FAVORITES]: (state, action) => withFavoriteFlag(state, action, true),
+  [actionTypes.PLACE_REMOVED_FROM_FAVORITES]: (state, action) => withFavoriteFlag(state, action, false),
   // Every slice starts afresh for the next customer.
   [actionTypes.LOGGED_OUT]: () => initialPlaceDetailsState,
 });

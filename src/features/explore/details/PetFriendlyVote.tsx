@@ -10,21 +10,23 @@ interface PetFriendlyVoteProps {
   label: string;
   yesCount: number;
   noCount: number;
-  userVote: boolean | null;
+  /** Whether each button shows its vote (the customer's, or the one being sent). */
+  yesShown: boolean;
+  noShown: boolean;
   yesSound: SoundResource | null;
   noSound: SoundResource | null;
   onVote: (vote: boolean) => void;
 }
 
 /** The users' pet-friendly votes with the user's own: each button casts its vote, or withdraws it. */
-export function PetFriendlyVote({ label, yesCount, noCount, userVote, yesSound, noSound, onVote }: PetFriendlyVoteProps) {
+export function PetFriendlyVote({ label, yesCount, noCount, yesShown, noShown, yesSound, noSound, onVote }: PetFriendlyVoteProps) {
   return (
     <View style={styles.block} testID="petFriendlyVote">
       <View style={styles.separator} />
       <Text style={styles.label}>{label}</Text>
       <View style={styles.buttons}>
         <ToggleButton
-          toggledState={userVote === true}
+          toggledState={yesShown}
           onIcon={<DetailsGlyph name="friendlySelected" size={BUTTON} />}
           offIcon={<DetailsGlyph name="friendly" size={BUTTON} />}
           width={BUTTON}
@@ -38,7 +40,7 @@ export function PetFriendlyVote({ label, yesCount, noCount, userVote, yesSound, 
           {yesCount}
         </Text>
         <ToggleButton
-          toggledState={userVote === false}
+          toggledState={noShown}
           onIcon={<DetailsGlyph name="unfriendlySelected" size={BUTTON} />}
           offIcon={<DetailsGlyph name="unfriendly" size={BUTTON} />}
           width={BUTTON}

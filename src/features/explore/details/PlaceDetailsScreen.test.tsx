@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import type { ScreenProps } from '../../../app/navigation/screenProps';
@@ -60,10 +60,17 @@ async function open({ place = {}, name = 'PlaceDetails', params = {} }: { place?
   } as unknown as ScreenInputs<'PlaceDetails'>;
   renderWithStore(<PlaceDetailsScreen {...inputs} />, { store });
   await screen.findByTestId('placeName');
+  // The placeholder layer fades out a moment after the place arrives.
+  await act(async () => jest.runAllTimers());
+  expect(screen.queryByTestId('placeDetailsLoading')).toBeNull();
   return { navigation };
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('the place details screen', () => {
   it('shows five photos of eight, the link to all of them, and the week with "Close" and midnight', async () => {
@@ -114,6 +121,25 @@ describe('the place details screen', () => {
       expect.objectContaining({ post: { categoryId: 2, placeId: 'pl-1', providerId: 1 } }),
     );
     expect(mockTracking.addPlaceToFavorites).toHaveBeenCalledTimes(events);
+  });
+
+  it.each([
+    ['the heart', 'api/Favorites/Add', 'placeFavorite', false],
+    ['the pet-friendly vote', 'api/Places/VotePetFriendly', 'voteNotPetFriendly', false],
+    ['the withdrawn vote', 'api/Places/VotePetFriendly', 'votePetFriendly', true],
+  ])('turns %s back when the back end refuses the change', async (_case, path, button, before) => {
+    await open();
+    let refuse: (response: Response) => void = () => undefined;
+    const details = apiCall.getMockImplementation();
+    apiCall.mockImplementation((dispatch: unknown, called: string, params: unknown) =>
+      called === path ? new Promise((resolve) => (refuse = resolve)) : details?.(dispatch, called, params),
+    );
+    const shown = () => screen.getByTestId(button).props.accessibilityState.selected;
+    expect(shown()).toBe(before);
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    expect(shown()).toBe(!before);
+    await act(async () => refuse(answer(200, { IsValid: false, Data: null, Message: 'Not now.', HasMessages: true })));
+    await waitFor(() => expect(shown()).toBe(before));
   });
 
   it('dials the number’s digits only', async () => {

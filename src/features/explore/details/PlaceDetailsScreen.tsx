@@ -15,6 +15,7 @@ import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandle
 import { selectOwnProfileId } from '../../../ui/uiSelectors';
 import { addToFavorites, removeFromFavorites } from '../exploreActions';
 import { placeKind, type PlaceInformation } from '../exploreRecords';
+import { selectFavoriteChange } from '../exploreSelectors';
 import {
   changeCommentVisibility,
   clearPlaceDetails,
@@ -28,8 +29,9 @@ import {
   selectNoVoteCount,
   selectPlaceInformation,
   selectPlacePhotos,
+  selectShownDetailsRequest,
   selectTimeDriving,
-  selectUserVote,
+  selectVoteButtons,
   selectYesVoteCount,
 } from '../placeDetailsSelectors';
 import { ContactRows, type ContactRow } from './ContactRows';
@@ -48,11 +50,13 @@ const PLACEHOLDER_FADE_MS = 200;
 const categoriesOf = (place: PlaceInformation) => place.PlaceCategory.join(',');
 
 /**
- * The driving time to the place, asked once for each origin and destination: the answer redraws
- * the page, and asking again on every draw would ask for ever.
+ * The driving time to the place, asked once for each origin, destination and arrival of details
+ * (which start it afresh): the answer redraws the page, and asking again on every draw would ask
+ * for ever.
  */
 function useDrivingTime(place: PlaceInformation | null, location: { latitude: number; longitude: number } | null) {
   const dispatch = useAppDispatch();
+  const arrival = useAppSelector(selectShownDetailsRequest);
   const origin = location ? `${location.latitude},${location.longitude}` : null;
   const destination = place ? `${place.Latitude},${place.Longitude}` : null;
   useEffect(() => {
@@ -60,7 +64,7 @@ function useDrivingTime(place: PlaceInformation | null, location: { latitude: nu
     const [fromLat, fromLng] = origin.split(',').map(Number);
     const [toLat, toLng] = destination.split(',').map(Number);
     void dispatch(getTimeDriving(fromLat, fromLng, toLat, toLng));
-  }, [dispatch, origin, destination]);
+  }, [dispatch, origin, destination, arrival]);
 }
 
 /** One place: map, heading, hours, votes, photos, contact rows and reviews. `VetDetails` hides the vote. */
@@ -77,10 +81,13 @@ export function PlaceDetailsScreen({
   const onlyVets = onlyVetsInput === true || screenProps.onlyVets === true || route.name === 'VetDetails';
   const place = useAppSelector(selectPlaceInformation);
   const photos = useAppSelector(selectPlacePhotos);
-  const isFavorite = useAppSelector(selectIsFavoritePlace);
+  const storedFavorite = useAppSelector(selectIsFavoritePlace);
+  // While a heart's change is sent, the heart shows it; a refusal turns it back to the stored flag.
+  const favoriteChange = useAppSelector((state) => (place ? selectFavoriteChange(state, place.PlaceId) : undefined));
+  const isFavorite = favoriteChange ?? storedFavorite;
   const yesCount = useAppSelector(selectYesVoteCount);
   const noCount = useAppSelector(selectNoVoteCount);
-  const userVote = useAppSelector(selectUserVote);
+  const voteButtons = useAppSelector(selectVoteButtons);
   const timeDriving = useAppSelector(selectTimeDriving);
   const location = useAppSelector(selectLocation);
   const ownProfileId = useAppSelector(selectOwnProfileId);
@@ -151,7 +158,8 @@ export function PlaceDetailsScreen({
   const vote = useCallback(
     (value: boolean) => {
       if (!shownPlace || typeof ownProfileId !== 'number') return;
-      const deselect = userVote === value;
+      // Pressing the button that shows its vote withdraws it, also while that vote is being sent.
+      const deselect = value ? voteButtons.yes : voteButtons.no;
       void dispatch(
         votePetFriendly({
           categoryId: placeKind(shownPlace.PlaceCategory),
@@ -171,7 +179,7 @@ export function PlaceDetailsScreen({
         });
       }
     },
-    [dispatch, ownProfileId, shownPlace, tracking, userVote],
+    [dispatch, ownProfileId, shownPlace, tracking, voteButtons],
   );
 
   const photoEvent = useCallback(() => {
@@ -291,7 +299,8 @@ export function PlaceDetailsScreen({
               label={texts.sectionVote}
               yesCount={yesCount}
               noCount={noCount}
-              userVote={userVote}
+              yesShown={voteButtons.yes}
+              noShown={voteButtons.no}
               yesSound={sounds?.voteYesSound ?? null}
               noSound={sounds?.voteNoSound ?? null}
               onVote={vote}

@@ -44,7 +44,9 @@ function open(onlyVets: boolean) {
     onlyVets,
   } as unknown as ScreenInputs<'Favorites' | 'MyVets'>;
   renderWithStore(<FavoritesScreen {...inputs} />, { store });
-  const load = (favorites: FavoritePlace[]) => act(() => void store.dispatch({ type: actionTypes.FAVORITE_PLACES_LOADED, favorites }));
+  // As the list's own request would answer.
+  const load = (favorites: FavoritePlace[]) =>
+    act(() => void store.dispatch({ type: actionTypes.FAVORITE_PLACES_LOADED, favorites, onlyVets, request: 0 }));
   return { store, navigate, load };
 }
 
@@ -57,7 +59,7 @@ describe('FavoritesScreen', () => {
   ])('vets mode %s: loads its own list, and an empty one offers %s', (onlyVets, placeholder, hasAddButton) => {
     const { store, navigate, load } = open(onlyVets);
     expect(requested).toHaveBeenCalledWith(onlyVets);
-    expect(store.getState().explore.favoritePlaces).toBeNull();
+    expect(store.getState().explore.favoriteLists[onlyVets ? 'vets' : 'all'].places).toBeNull();
     expect(screen.getAllByTestId('favoriteCardPlaceholder')).toHaveLength(5);
     load([]);
     expect(screen.queryAllByTestId('myVetsAdd')).toHaveLength(hasAddButton ? 1 : 0);

@@ -63,13 +63,13 @@ export function FavoritesScreen({ navigation, screenProps, onlyVets: vetsInput }
   const onlyVets = vetsInput === true || screenProps.onlyVets === true;
   const i18n = useStrings();
   const dispatch = useAppDispatch();
-  const favorites = useAppSelector(selectFavoritePlaces);
-  const refreshing = useAppSelector(selectRefreshingFavoritePlaces);
+  const favorites = useAppSelector((state) => selectFavoritePlaces(state, onlyVets));
+  const refreshing = useAppSelector((state) => selectRefreshingFavoritePlaces(state, onlyVets));
   const modal = screenProps.modalNavigation ?? navigation;
   const { navigationWithCache } = screenProps;
 
   useEffect(() => {
-    dispatch(clearFavoritePlaces());
+    dispatch(clearFavoritePlaces(onlyVets));
     void dispatch(requestFavoritePlaces(onlyVets));
   }, [dispatch, onlyVets]);
 

@@ -17,8 +17,10 @@ jest.mock('../../connect/profileFeed/PhotoPager', () => ({
 function storeWithPhotos(count: number) {
   const store = createTestStore();
   const Photos = Array.from({ length: count }, (_, index) => `https://p/${index}.png?maxwidth=1600`);
+  // The details as the screen's own request brings them.
   store.dispatch({
     type: actionTypes.GOT_PLACE_DETAILS,
+    request: 0,
     data: { PlaceId: 'pl-1', PlaceName: 'Park', PlaceCategory: ['park', 'dog_park'], Photos },
   });
   return store;

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { memo, useState } from 'react';
+import { Image, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { exploreCategoryImage } from '../../../core/utils/push/imageTables';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
@@ -47,13 +47,17 @@ export function ExploreCategoriesGrid<C extends CategoryChoice>({
   categories: readonly C[] | null;
   onChoose: (category: C) => void;
 }) {
-  const { width } = useWindowDimensions();
-  const size = Math.floor(width / COLUMNS);
+  const window = useWindowDimensions();
+  // The tiles share the grid's own width: in a browser the list's scroll bar may take some of
+  // the window's, and tiles of a third of the window would wrap two to a row.
+  const [laidOutWidth, setLaidOutWidth] = useState<number | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => setLaidOutWidth(event.nativeEvent.layout.width);
+  const size = Math.floor((laidOutWidth ?? window.width) / COLUMNS);
   const tiles: readonly (C | null)[] = categories ?? PLACEHOLDER_TILES;
   // The tiles hand back the records they were given.
   const choose = onChoose as (category: CategoryChoice) => void;
   return (
-    <View style={styles.grid} testID="exploreCategoriesGrid">
+    <View style={styles.grid} onLayout={onLayout} testID="exploreCategoriesGrid">
       {tiles.map((category, index) => (
         <ExploreCategoryTile key={category?.DisplayName || String(index)} category={category} size={size} onChoose={choose} />
       ))}

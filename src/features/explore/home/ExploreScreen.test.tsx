@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
 import { actionTypes } from '../../../core/actionTypes';
@@ -92,5 +93,14 @@ describe('ExploreScreen', () => {
       categoryName: 'Parks',
       trigger: { viewExploreSearchTrigger: 'explore categories' },
     });
+  });
+
+  it('sizes the category tiles from the grid’s own width, of which a scroll bar may take some of the window’s', () => {
+    const { store } = open();
+    const parks = { DisplayName: 'Parks', SearchKeyword: 'park', SmallImage: '', SortOrder: 1 };
+    act(() => void store.dispatch({ type: actionTypes.CATEGORIES_LOADED, categories: [parks] }));
+    // The test window is 750 wide; the grid has 15 less.
+    fireEvent(screen.getByTestId('exploreCategoriesGrid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 735, height: 500 } } });
+    expect(StyleSheet.flatten(screen.getByTestId('categoryTile-Parks').props.style)).toMatchObject({ width: 245, height: 245 });
   });
 });

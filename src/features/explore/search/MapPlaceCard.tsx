@@ -9,6 +9,7 @@ import { ChevronRightIcon } from '../../../ui/components/icons/ChevronRightIcon'
 import { ToggleButton } from '../../../ui/components/ToggleButton';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
+import { selectFavoriteChange } from '../exploreSelectors';
 import { ExploreGlyph } from './ExploreGlyphs';
 import { PlacePicture } from './PlacePicture';
 import { categoriesText, type ResultPlace } from './placeTexts';
@@ -16,7 +17,10 @@ import { categoriesText, type ResultPlace } from './placeTexts';
 export interface MapPlaceCardProps {
   place: ResultPlace;
   onOpen: (place: ResultPlace) => void;
-  /** The heart; the card flips its own icon at once and follows `IsFavorite` on its next change. */
+  /**
+   * The heart, with the place as the heart shows it: it shows a change at once, while it is sent,
+   * and turns back to `IsFavorite` when the back end refuses it.
+   */
   onToggleFavorite: (place: ResultPlace) => void;
 }
 
@@ -24,6 +28,8 @@ function MapPlaceCardView({ place, onOpen, onToggleFavorite }: MapPlaceCardProps
   const i18n = useStrings();
   const { width } = useWindowDimensions();
   const location = useAppSelector(selectLocation);
+  const change = useAppSelector((state) => selectFavoriteChange(state, place.PlaceId));
+  const favorite = change ?? place.IsFavorite === true;
   const distance = getDistanceString({ from: location, to: { latitude: place.Latitude, longitude: place.Longitude }, i18n });
   return (
     <View style={[styles.card, { width: width - 40 }]} testID={`mapPlaceCard-${place.PlaceId}`}>
@@ -41,12 +47,12 @@ function MapPlaceCardView({ place, onOpen, onToggleFavorite }: MapPlaceCardProps
             </Text>
           </TouchableItem>
           <ToggleButton
-            toggledState={place.IsFavorite === true}
+            toggledState={favorite}
             onIcon={<ExploreGlyph name="heartFilled" size={24} />}
             offIcon={<ExploreGlyph name="heartOutline" size={24} />}
             width={24}
             height={24}
-            onPress={() => onToggleFavorite(place)}
+            onPress={() => onToggleFavorite({ ...place, IsFavorite: favorite })}
             accessibilityLabel={place.PlaceName ?? ''}
             testID={`mapPlaceCardHeart-${place.PlaceId}`}
           />
