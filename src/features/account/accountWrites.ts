@@ -23,6 +23,11 @@ export function reportUnconfirmed(
   dispatch({ type: actionTypes.ALERT_OPENED, title: texts.title, body: body(texts), primaryText: texts.ok, primaryAction: null });
 }
 
+/** The wheel's failure, showing the back end's text of a refusal in place of its own "Error" when there is one. */
+export function wheelFailure(message: string | null = null): Action {
+  return message ? { type: actionTypes.LOADING_WHEEL_FAIL, message } : { type: actionTypes.LOADING_WHEEL_FAIL };
+}
+
 /**
  * Names the sends of one family of writes for the write sequence. The same write sent again
  * right after its answer was lost keeps its name, and so its key: the back end answers a retry

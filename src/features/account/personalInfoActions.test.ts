@@ -80,9 +80,12 @@ describe('the address exchange', () => {
   it.each([
     ['apply', () => applyUpdateAddress(form)],
     ['cancel', () => cancelUpdateAddress()],
-  ])('leaves the endorsement in place when the %s is refused', async (_case, creator) => {
+  ])('leaves the endorsement in place when the %s is refused, and shows the back end text on the wheel', async (_case, creator) => {
     apiCall.mockResolvedValue(answer(200, invalid));
-    expect(typesOf(await runCreator(creator()))).toEqual([actionTypes.LOADING_WHEEL_SHOWN, actionTypes.LOADING_WHEEL_FAIL]);
+    expect(await runCreator(creator())).toEqual([
+      { type: actionTypes.LOADING_WHEEL_SHOWN },
+      { type: actionTypes.LOADING_WHEEL_FAIL, message: 'No.' },
+    ]);
   });
 
   it('retries an apply whose answer was lost under the same key, and the next apply under a new one', async () => {

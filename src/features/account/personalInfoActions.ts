@@ -8,7 +8,7 @@ import { sessionBound } from '../../core/session/sessionGeneration';
 import { isRecord } from '../../core/utils/guards';
 import { escapeUriComponent } from '../../core/utils/addresses';
 import { maskPhoneNumber, maskZipcode } from '../../core/utils/validators/masks';
-import { reportUnconfirmed, retryNames, storeStrings } from './accountWrites';
+import { reportUnconfirmed, retryNames, storeStrings, wheelFailure } from './accountWrites';
 import {
   addressBody,
   personalBody,
@@ -107,7 +107,8 @@ export function updateAddress(values: AddressFormValues): AsyncAction {
 }
 
 /**
- * Applies the priced change, trimmed and always with the state. One whose answer was lost may
+ * Applies the priced change, trimmed and always with the state. A refusal shows the wheel's
+ * failure with the back end's text and keeps the priced change open. One whose answer was lost may
  * have been applied: the priced change is put away (its screen closes), and the record is read
  * again, so the form shows the address on file.
  */
@@ -125,7 +126,7 @@ export function applyUpdateAddress(values: AddressFormValues): AsyncAction {
       reportUnconfirmed(dispatch, getState, (texts) => texts.addressApplied);
       void dispatch(getPersonalInfo());
     } else {
-      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      dispatch(wheelFailure(outcome.kind === 'refused' ? outcome.message : null));
     }
   };
 }
@@ -144,7 +145,7 @@ export function cancelUpdateAddress(): AsyncAction {
       reportUnconfirmed(dispatch, getState, (texts) => texts.addressCancelled);
       void dispatch(getPersonalInfo());
     } else {
-      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      dispatch(wheelFailure(outcome.kind === 'refused' ? outcome.message : null));
     }
   };
 }
