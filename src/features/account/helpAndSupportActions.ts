@@ -1,6 +1,5 @@
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { apiCall } from '../../core/api/apiClient';
 import { CLIENT_VERSION } from '../../core/api/clientFacts';
 import { writeSequence } from '../../core/api/writeSequence';
 import { currentGeneration, isCurrentGeneration, sessionBound } from '../../core/session/sessionGeneration';
