@@ -1,5 +1,6 @@
 import type { Action, GetState } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
+import { onSignOut } from '../../core/session/signOutHooks';
 import { DEFAULT_LOCALE, uiStrings, type UiStrings } from '../../core/strings';
 
 type UnconfirmedTexts = UiStrings['myAccount']['unconfirmed'];
@@ -38,6 +39,10 @@ export function wheelFailure(message: string | null = null): Action {
 export function retryNames(): (write: unknown) => string {
   let last: string | null = null;
   let round = 0;
+  // The last write may hold a password: it goes with the session, as the kept sends do.
+  onSignOut(() => {
+    last = null;
+  });
   return (write) => {
     const text = JSON.stringify(write);
     if (text !== last) {
