@@ -3,12 +3,14 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_ACTIVE_POLICY } from '../dev-backend/data/policies';
+import { DEMO_ACTIVE_POLICY, DEMO_FUTURE_POLICY } from '../dev-backend/data/policies';
 import { byTestId as byId } from './support/app';
-import { focusedRoute, waitForRoute } from './support/devHook';
+import { focusedRoute, pushRoute, untilStack, waitForRoute, type HookedWindow } from './support/devHook';
 import { useFlows } from './support/flow';
+import { openMoreMenu } from './support/moreMenu';
 import { lastSeq, waitForCall } from './support/requestLog';
 import { screenshot } from './support/screenshot';
+import { waitForView } from './support/session';
 
 const text = async (page: Page, testId: string) => (await byId(page, testId).innerText()).trim();
 
@@ -55,6 +57,31 @@ describe('change of coverage', () => {
       await screenshot(page, 'coverage-saved');
       await waitForRoute(page, 'Dashboard');
       assert.notEqual((await focusedRoute(page))?.name, 'ChangeCoverage');
+    });
+  });
+
+  it('leaves a policy it cannot change for the insurance screen open below, not for a second one', async () => {
+    await flow('coverage-back-to-insurance', { start: 'opened' }, async ({ page }) => {
+      await openMoreMenu(page);
+      await pushRoute(page, 'Insurance');
+      for (const [policyNumber, throughAlert] of [
+        [DEMO_FUTURE_POLICY, false],
+        ['ZLV99999999', true],
+      ] as const) {
+        await pushRoute(page, 'PaymentHistory');
+        // Not waited on as a route: the household's other policy leaves as soon as its record is refused.
+        const since = await lastSeq();
+        await page.evaluate((given) => (window as HookedWindow).__lumoraDev?.navigation.push('ChangeCoverage', given), { policyNumber });
+        await waitForCall(since, `GET /api/Policy/CoverageChange/${policyNumber}`, { exact: true });
+        // One it does not hold is explained first.
+        if (throughAlert) {
+          await byId(page, 'alertDialog').getByText('Policy not found.').waitFor();
+          await byId(page, 'alertPrimaryButton').click();
+        }
+        await untilStack(page, 'More', ['MoreMenu', 'Insurance']);
+        await waitForView(page, 'policiesScreen');
+      }
+      await screenshot(page, 'coverage-back-to-insurance');
     });
   });
 });

@@ -17,8 +17,8 @@ import { isNoAnswerError } from './timedFetch';
  */
 export type Answer<T = unknown> =
   | { kind: 'data'; data: T; status: number; message: string | null; fromCache: boolean }
-  | { kind: 'invalid'; status: number; message: string | null; data: unknown }
-  | { kind: 'refused'; status: number; message: string | null }
+  | { kind: 'invalid'; status: number; message: string | null; hasMessages: boolean; data: unknown }
+  | { kind: 'refused'; status: number; message: string | null; hasMessages: boolean }
   | { kind: 'unreadable'; status: number }
   | { kind: 'noAnswer'; error: unknown };
 
@@ -63,6 +63,9 @@ export async function readJsonBodyOrFail(response: AnyResponse): Promise<unknown
 const messageIn = (body: unknown): string | null =>
   isRecord(body) && typeof body.Message === 'string' && body.Message !== '' ? body.Message : null;
 
+// Some operations show their `Message` only when the envelope says it carries messages for the customer.
+const hasMessagesIn = (body: unknown): boolean => isRecord(body) && body.HasMessages === true;
+
 /**
  * Judges one answer: see `Answer`. Never fails. A body that can no longer be read because its
  * session has ended counts as `noAnswer`, so that nothing of it is used.
@@ -75,9 +78,9 @@ function judge<T>(response: AnyResponse, outcome: BodyRead): Answer<T> {
   const status = statusOf(response);
   if (!outcome.read && endedSession(outcome.error)) return { kind: 'noAnswer', error: outcome.error };
   const body = outcome.read ? outcome.body : undefined;
-  if (!response.ok) return { kind: 'refused', status, message: messageIn(body) };
+  if (!response.ok) return { kind: 'refused', status, message: messageIn(body), hasMessages: hasMessagesIn(body) };
   if (!isRecord(body) || typeof body.IsValid !== 'boolean') return { kind: 'unreadable', status };
-  if (!body.IsValid) return { kind: 'invalid', status, message: messageIn(body), data: body.Data };
+  if (!body.IsValid) return { kind: 'invalid', status, message: messageIn(body), hasMessages: hasMessagesIn(body), data: body.Data };
   const fromCache = 'isCache' in response && response.isCache === true;
   return { kind: 'data', data: body.Data as T, status, message: messageIn(body), fromCache };
 }

@@ -28,7 +28,16 @@ beforeEach(() => {
 describe('a write sent through the sequence', () => {
   it.each<[string, Parameters<typeof backEnd.on>[2], object]>([
     ['accepted', { body: envelope(7, true, 'Saved') }, { kind: 'done', data: 7, message: 'Saved' }],
-    ['refused by IsValid', { body: envelope(null, false, 'Name taken') }, { kind: 'refused', message: 'Name taken', invalid: true }],
+    [
+      'refused by IsValid',
+      { body: envelope(null, false, 'Name taken') },
+      { kind: 'refused', message: 'Name taken', hasMessages: true, invalid: true },
+    ],
+    [
+      'refused with a text that is not for the customer',
+      { body: { IsValid: false, Data: null, Message: 'internal', HasMessages: false } },
+      { kind: 'refused', message: 'internal', hasMessages: false, invalid: true },
+    ],
     [
       'refused with an error status and no text',
       { status: 500, body: {} },

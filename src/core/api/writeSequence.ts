@@ -8,7 +8,8 @@ import { unconfirmedWrites, type KeyedWrite } from './unconfirmedWrites';
  *
  * - `done`: the back end accepted it (`IsValid`); `data` is the envelope's `Data`, still to be narrowed.
  * - `refused`: the back end answered no, with `IsValid` false (`invalid`) or an error status; `message`
- *   is its text for the customer when it sent one (show the generic error text otherwise).
+ *   is its text for the customer when it sent one (show the generic error text otherwise), and
+ *   `hasMessages` the envelope's `HasMessages`.
  * - `failed`: it never reached the back end, its session ended, or the answer was not an envelope.
  * - `unknown`: it was sent and no answer came back, so it may have been carried out. This is never a
  *   failure: say "we could not confirm ...", reload what it concerns, and a retry of the same write
@@ -16,7 +17,7 @@ import { unconfirmedWrites, type KeyedWrite } from './unconfirmedWrites';
  */
 export type WriteOutcome<T = unknown> =
   | { kind: 'done'; data: T; message: string | null }
-  | { kind: 'refused'; message: string | null; status: number; invalid: boolean; data: unknown }
+  | { kind: 'refused'; message: string | null; hasMessages: boolean; status: number; invalid: boolean; data: unknown }
   | { kind: 'failed' }
   | { kind: 'unknown' };
 
@@ -26,9 +27,23 @@ export function writeOutcomeOf<T>(answer: WriteAnswer<T>): WriteOutcome<T> {
     case 'data':
       return { kind: 'done', data: answer.data, message: answer.message };
     case 'invalid':
-      return { kind: 'refused', message: answer.message, status: answer.status, invalid: true, data: answer.data };
+      return {
+        kind: 'refused',
+        message: answer.message,
+        hasMessages: answer.hasMessages,
+        status: answer.status,
+        invalid: true,
+        data: answer.data,
+      };
     case 'refused':
-      return { kind: 'refused', message: answer.message, status: answer.status, invalid: false, data: undefined };
+      return {
+        kind: 'refused',
+        message: answer.message,
+        hasMessages: answer.hasMessages,
+        status: answer.status,
+        invalid: false,
+        data: undefined,
+      };
     case 'unknown':
       return { kind: 'unknown' };
     default:

@@ -1,11 +1,11 @@
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { apiCall } from '../../core/api/apiClient';
 import { CLIENT_VERSION } from '../../core/api/clientFacts';
-import { requestWriteAnswer } from '../../core/api/answer';
+import { writeSequence } from '../../core/api/writeSequence';
 import { currentGeneration, isCurrentGeneration, sessionBound } from '../../core/session/sessionGeneration';
 import { readDeviceFacts } from './help/deviceFacts';
-import { buildFeedbackReport, type FeedbackType } from './help/feedbackReport';
+import { reportUnconfirmed, retryNames, wheelFailure } from './accountWrites';
+import { buildFeedbackReport, type FeedbackReport, type FeedbackType } from './help/feedbackReport';
 
 export const SEND_FEEDBACK_PATH = 'api/User/SentFeedback';
 /** How long the wheel's success shows before the form closes. */
@@ -19,13 +19,17 @@ export interface SendFeedbackInputs {
   userName: string;
 }
 
+const feedbackSends = writeSequence<FeedbackReport>((sent) => ({ path: SEND_FEEDBACK_PATH, params: { post: sent.body } }));
+const feedbackWriteName = retryNames();
+
 /**
  * Sends the customer's feedback under the app's loading wheel. Accepted: the wheel's success,
- * then the form goes back. Refused: the wheel closes and the text stays for another try. No
- * answer at all: the wheel's failure state.
+ * then the form goes back. Refused: the wheel's failure with the back end's text, and the text
+ * stays for another try. No answer at all: the wheel's failure state. An answer that was lost is
+ * no failure: the customer is told, and the same feedback sent again goes under the same key.
  */
 export function sendFeedback({ description, navigation, type, userName }: SendFeedbackInputs): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const bornIn = currentGeneration();
     const dispatch = sessionBound(storeDispatch, bornIn);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
@@ -37,16 +41,16 @@ export function sendFeedback({ description, navigation, type, userName }: SendFe
       type: feedbackType,
       userName,
     });
-    const answer = await requestWriteAnswer(() => apiCall(dispatch, SEND_FEEDBACK_PATH, { post: report }));
-    if (answer.kind === 'data') {
+    const outcome = await feedbackSends.send(dispatch, feedbackWriteName(report), report);
+    if (outcome.kind === 'done') {
       dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
       setTimeout(() => {
         if (isCurrentGeneration(bornIn)) navigation.goBack();
       }, FEEDBACK_CLOSE_DELAY_MS);
-    } else if (answer.kind === 'noAnswer' || answer.kind === 'unknown' || answer.kind === 'unreadable') {
-      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+    } else if (outcome.kind === 'unknown') {
+      reportUnconfirmed(dispatch, getState, (texts) => texts.feedback);
     } else {
-      dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
+      dispatch(wheelFailure(outcome.kind === 'refused' ? outcome.message : null));
     }
   };
 }

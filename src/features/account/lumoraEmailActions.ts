@@ -1,14 +1,15 @@
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { requestWriteAnswer } from '../../core/api/answer';
-import { apiCall } from '../../core/api/apiClient';
-import { unconfirmedWrites } from '../../core/api/unconfirmedWrites';
+import { writeSequence } from '../../core/api/writeSequence';
 import { PRODUCT_EMAIL_DOMAIN } from '../../core/config/productEmailDomainSetting';
+import { updateUser } from '../../core/session/sessionActions';
 import { sessionBound } from '../../core/session/sessionGeneration';
+import { reportUnconfirmed, retryNames } from './accountWrites';
 
 export const UPDATE_LUMORA_EMAIL_PATH = 'api/User/UpdateLumoraEmail';
 
-const emailSaves = unconfirmedWrites<{ User: string }>();
+const emailSaves = writeSequence<{ User: string }>((sent) => ({ path: UPDATE_LUMORA_EMAIL_PATH, params: { post: sent.body } }));
+const emailWriteName = retryNames();
 
 /** The local part of a product e-mail address: what stands before its first at sign. */
 export const lumoraEmailLocalPart = (address: string | null | undefined): string => (address ?? '').split('@')[0];
@@ -17,28 +18,30 @@ export const setInitialEmailAccount = (localPart: string): Action => ({ type: ac
 export const userNameChanged = (typed: string): Action => ({ type: actionTypes.EMAIL_CHANGED, data: typed });
 export const changeErrorMessage = (message: string): Action => ({ type: actionTypes.LUMORA_ERROR_MESSAGE_CHANGED, message });
 
-/** Saves a new local part; the whole address (local part, at sign, domain) goes to the signed-in user. */
+/**
+ * Saves a new local part; the whole address (local part, at sign, domain) goes to the signed-in
+ * user. The back end's text shows under the field only when its envelope says it has messages for
+ * the customer; any other refusal shows the wheel's failure. A save whose answer was lost may have
+ * been carried out: it is said so, and the signed-in user, whose address the app shows, read again.
+ */
 export function saveUserName(localPart: string): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     const body = { User: localPart };
-    const sent = emailSaves.start(localPart, body);
-    const answer = await requestWriteAnswer(() =>
-      apiCall(dispatch, UPDATE_LUMORA_EMAIL_PATH, { post: sent.body, idempotencyKey: sent.idempotencyKey }),
-    );
-    emailSaves.settle(localPart, sent, answer.kind === 'unknown');
-    if (answer.kind === 'data') {
+    const outcome = await emailSaves.send(dispatch, emailWriteName(body), body);
+    if (outcome.kind === 'done') {
       dispatch({ type: actionTypes.LUMORA_EMAIL_CHANGED, data: `${localPart}@${PRODUCT_EMAIL_DOMAIN}` });
       dispatch({ type: actionTypes.EMAIL_UPDATED, data: localPart });
       dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
-      return;
-    }
-    if ((answer.kind === 'invalid' || answer.kind === 'refused') && answer.message) {
-      dispatch({ type: actionTypes.LUMORA_ERROR_MESSAGE_CHANGED, message: answer.message });
+    } else if (outcome.kind === 'refused' && outcome.hasMessages && outcome.message) {
+      dispatch({ type: actionTypes.LUMORA_ERROR_MESSAGE_CHANGED, message: outcome.message });
       dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
-      return;
+    } else if (outcome.kind === 'unknown') {
+      reportUnconfirmed(dispatch, getState, (texts) => texts.lumoraEmail);
+      void dispatch(updateUser());
+    } else {
+      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
     }
-    dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
   };
 }

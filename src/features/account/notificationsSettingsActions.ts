@@ -1,8 +1,10 @@
-import type { Action, AsyncAction } from '../../core/action';
+import type { Action, AppDispatch, AsyncAction, GetState } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { apiCall } from '../../core/api/apiClient';
 import { answerMessage, requestAnswer } from '../../core/api/answer';
+import { writeSequence } from '../../core/api/writeSequence';
 import { sessionBound } from '../../core/session/sessionGeneration';
+import { reportUnconfirmed, retryNames } from './accountWrites';
 
 export const NOTIFICATION_SETTINGS_PATH = 'api/Notification/GetAllConfigurations';
 export const UPDATE_ALL_NOTIFICATIONS_PATH = 'api/Notification/UpdateAll/';
@@ -25,20 +27,43 @@ export function getNotifications(): AsyncAction {
   };
 }
 
+// The path says which way; the body is empty.
+const allKindsChange = (disabled: boolean) =>
+  writeSequence<Record<string, never>>((sent) => ({
+    path: `${UPDATE_ALL_NOTIFICATIONS_PATH}${String(disabled)}`,
+    params: { post: sent.body },
+  }));
+const allKindsChanges = { off: allKindsChange(true), on: allKindsChange(false) };
+const oneKindChanges = writeSequence<{ Disabled: boolean; NotificationId: number | string }>((sent) => ({
+  path: DISABLE_NOTIFICATION_PATH,
+  params: { post: sent.body },
+}));
+// Every switch of the screen is one family: a retry is the same change sent again with no other in between.
+const switchWriteName = retryNames();
+
+/** A change whose answer was lost may have been made: the customer is told, and the list is read again. */
+function unconfirmedChange(dispatch: Parameters<typeof reportUnconfirmed>[0], getState: GetState): void {
+  reportUnconfirmed(dispatch, getState, (texts) => texts.notifications);
+  void (dispatch as AppDispatch)(getNotifications());
+}
+
 /**
  * Switches every kind off (`disabled` true) or on. The all-notifications switch moves at once;
  * the kinds follow only when the back end accepts, and a refusal turns the switch back silently.
+ * After the answer the switch follows the kinds, which other changes may have moved meanwhile.
  */
 export function updateAllNotifications(disabled: boolean): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch(loading(true));
     dispatch({ type: actionTypes.ALL_PUSH_NOTIFICATION_CHANGED, status: disabled });
-    const answer = await requestAnswer(() => apiCall(dispatch, `${UPDATE_ALL_NOTIFICATIONS_PATH}${String(disabled)}`, { post: {} }));
-    if (answer.kind === 'data') {
+    const outcome = await allKindsChanges[disabled ? 'off' : 'on'].send(dispatch, switchWriteName(['all', disabled]), {});
+    if (outcome.kind === 'done') {
       dispatch({ type: actionTypes.ALL_NOTIFICATIONS_UPDATED, status: disabled });
+    } else if (outcome.kind === 'unknown') {
+      unconfirmedChange(dispatch, getState);
     } else {
-      dispatch({ type: actionTypes.ALL_PUSH_NOTIFICATION_CHANGED, status: !disabled });
+      dispatch({ type: actionTypes.ALL_PUSH_NOTIFICATION_CHANGED, status: !disabled, answered: true });
     }
     dispatch(loading(false));
   };
@@ -49,18 +74,17 @@ export function updateAllNotifications(disabled: boolean): AsyncAction {
  * the back end's message, a request that got no readable answer turns it back without one.
  */
 export function changeNotificationState({ disabled, notificationId }: { disabled: boolean; notificationId: number | string }): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch(loading(true));
     dispatch({ type: actionTypes.NOTIFICATION_SETTINGS_CHANGED, id: notificationId, status: disabled });
-    const answer = await requestAnswer(() =>
-      apiCall(dispatch, DISABLE_NOTIFICATION_PATH, { post: { Disabled: disabled, NotificationId: notificationId } }),
-    );
-    if (answer.kind !== 'data') {
+    const body = { Disabled: disabled, NotificationId: notificationId };
+    const outcome = await oneKindChanges.send(dispatch, switchWriteName(['one', body]), body);
+    if (outcome.kind === 'unknown') {
+      unconfirmedChange(dispatch, getState);
+    } else if (outcome.kind !== 'done') {
       dispatch({ type: actionTypes.NOTIFICATION_SETTINGS_CHANGED, id: notificationId, status: !disabled });
-      if (answer.kind === 'invalid' || answer.kind === 'refused') {
-        dispatch({ type: actionTypes.FAILED_TO_UPDATE_NOTIFICATION, message: answerMessage(answer) ?? '' });
-      }
+      if (outcome.kind === 'refused') dispatch({ type: actionTypes.FAILED_TO_UPDATE_NOTIFICATION, message: outcome.message ?? '' });
     }
     dispatch(loading(false));
   };

@@ -53,6 +53,11 @@ export function readNotificationSettings(data: unknown): NotificationSetting[] {
 }
 
 const anyDisabled = (list: readonly NotificationSetting[]) => list.some((item) => item.Disabled);
+/**
+ * The all-notifications flag once an answer is in: what the kinds say, since a kind switched
+ * while an all-kinds change was out has moved them meanwhile; without kinds, the flag given.
+ */
+const fromKinds = (list: readonly NotificationSetting[] | null, given: boolean) => (list && list.length > 0 ? anyDisabled(list) : given);
 const flag = (action: Action) => action.status === true;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -72,12 +77,15 @@ export const notificationsSettingsReducer = sliceReducer<NotificationsSettingsSt
     const requestsInFlight = Math.max(0, state.requestsInFlight + (flag(action) ? 1 : -1));
     return { ...state, requestsInFlight, showLoading: requestsInFlight > 0 };
   },
-  [actionTypes.ALL_PUSH_NOTIFICATION_CHANGED]: (state, action) => ({ ...state, isAllNotificationsApply: flag(action) }),
-  [actionTypes.ALL_NOTIFICATIONS_UPDATED]: (state, action) => ({
+  // Moved at once by the press; turned back by an answer (`answered`), then as the kinds say.
+  [actionTypes.ALL_PUSH_NOTIFICATION_CHANGED]: (state, action) => ({
     ...state,
-    notificationsData: state.notificationsData?.map((item) => ({ ...item, Disabled: flag(action) })) ?? null,
-    errorMessage: '',
+    isAllNotificationsApply: action.answered === true ? fromKinds(state.notificationsData, flag(action)) : flag(action),
   }),
+  [actionTypes.ALL_NOTIFICATIONS_UPDATED]: (state, action) => {
+    const list = state.notificationsData?.map((item) => ({ ...item, Disabled: flag(action) })) ?? null;
+    return { ...state, notificationsData: list, isAllNotificationsApply: fromKinds(list, flag(action)), errorMessage: '' };
+  },
   [actionTypes.FAILED_TO_UPDATE_NOTIFICATION]: (state, action) => ({
     ...state,
     errorMessage: text(action.message),

@@ -1,5 +1,6 @@
 import { actionTypes } from '../../core/actionTypes';
 import { NoAnswerError } from '../../core/api/timedFetch';
+import { uiStrings } from '../../core/strings';
 import { answer, invalid, runCreator, typesOf, valid } from '../testing/runCreator';
 import {
   applyUpdateAddress,
@@ -17,6 +18,11 @@ beforeEach(() => apiCall.mockReset());
 
 const noAnswer = () => Promise.reject(new TypeError('Network request failed'));
 const sent = (call = 0) => apiCall.mock.calls[call] as [unknown, string, { post?: unknown; idempotencyKey?: string }];
+/** The keys of the writes sent to a path, in order. */
+const keysTo = (path: string) => apiCall.mock.calls.filter(([, called]) => called === path).map(([, , params]) => params.idempotencyKey);
+const pathsAsked = () => apiCall.mock.calls.map(([, path]) => path as string);
+const lostAnswer = () => Promise.reject(new NoAnswerError('connection', 'write'));
+const unconfirmed = uiStrings.en_US.myAccount.unconfirmed;
 const form = { city: ' Seattle ', line1: ' 9 Pike St ', line2: '', phone1: '5035550142', phone2: '', state: 'WA', zipCode: '98101' };
 
 describe('the address exchange', () => {
@@ -74,18 +80,22 @@ describe('the address exchange', () => {
   it.each([
     ['apply', () => applyUpdateAddress(form)],
     ['cancel', () => cancelUpdateAddress()],
-  ])('leaves the endorsement in place when the %s is refused', async (_case, creator) => {
+  ])('leaves the endorsement in place when the %s is refused, and shows the back end text on the wheel', async (_case, creator) => {
     apiCall.mockResolvedValue(answer(200, invalid));
-    expect(typesOf(await runCreator(creator()))).toEqual([actionTypes.LOADING_WHEEL_SHOWN, actionTypes.LOADING_WHEEL_FAIL]);
+    expect(await runCreator(creator())).toEqual([
+      { type: actionTypes.LOADING_WHEEL_SHOWN },
+      { type: actionTypes.LOADING_WHEEL_FAIL, message: 'No.' },
+    ]);
   });
 
-  it('retries an apply whose answer was lost under the same key', async () => {
+  it('retries an apply whose answer was lost under the same key, and the next apply under a new one', async () => {
     apiCall.mockRejectedValueOnce(new NoAnswerError('timeout', 'write')).mockResolvedValue(answer(200, valid(true)));
-    expect(typesOf(await runCreator(applyUpdateAddress(form)))).toContain(actionTypes.LOADING_WHEEL_FAIL);
     await runCreator(applyUpdateAddress(form));
     await runCreator(applyUpdateAddress(form));
-    expect(sent(1)[2].idempotencyKey).toBe(sent(0)[2].idempotencyKey);
-    expect(sent(2)[2].idempotencyKey).not.toBe(sent(0)[2].idempotencyKey);
+    await runCreator(applyUpdateAddress(form));
+    const [lost, retry, next] = keysTo('api/User/ApplyUpdateAddress');
+    expect(retry).toBe(lost);
+    expect(next).not.toBe(lost);
   });
 
   it('cancels with an empty record', async () => {
@@ -134,4 +144,84 @@ it('reads the record from the path the back end spells with a leading "/"', asyn
   const [action] = await runCreator(getPersonalInfo());
   expect(sent()[1]).toBe('/api/Account/PersonalInfo');
   expect(action).toMatchObject({ type: actionTypes.PERSONAL_INFO_LOADED, data: { Address: { City: null } } });
+});
+
+describe('a write whose answer was lost', () => {
+  /** The write loses its answer; every read after it answers with the record. */
+  function loseTheWrite(path: string) {
+    apiCall.mockImplementation((_dispatch: unknown, called: string) =>
+      called === path ? lostAnswer() : Promise.resolve(answer(200, valid({ FirstName: 'Jordan', Address: null }))),
+    );
+  }
+
+  it.each([
+    ['pricing', 'api/User/UpdateAddress', () => updateAddress(form), unconfirmed.addressPriced, [], []],
+    [
+      'apply',
+      'api/User/ApplyUpdateAddress',
+      () => applyUpdateAddress(form),
+      unconfirmed.addressApplied,
+      [actionTypes.ADDRESS_UPDATED_FAILED],
+      ['/api/Account/PersonalInfo'],
+    ],
+    [
+      'cancel',
+      'api/User/CancelUpdateAddress',
+      () => cancelUpdateAddress(),
+      unconfirmed.addressCancelled,
+      [actionTypes.ADDRESS_UPDATED_FAILED],
+      ['/api/Account/PersonalInfo'],
+    ],
+    [
+      'save of names and phones',
+      'api/User/UpdatePersonalInfo',
+      () => updatePersonalInfo({ firstName: 'Jo', lastName: 'Rivera', phone1: '5035550142', phone2: '' }),
+      unconfirmed.personalInfo,
+      [],
+      ['/api/Account/PersonalInfo', 'api/Account/personalInfo'],
+    ],
+  ])(
+    'is not a failure for the %s: it says so, and reads again what it may have changed',
+    async (_case, path, creator, body, put, reads) => {
+      loseTheWrite(path);
+      const actions = await runCreator(creator());
+      expect(typesOf(actions)).not.toContain(actionTypes.LOADING_WHEEL_FAIL);
+      expect(typesOf(actions)).not.toContain(actionTypes.FAILED_TO_LOAD_ENDORSEMENT);
+      expect(actions).toContainEqual(expect.objectContaining({ type: actionTypes.ALERT_OPENED, title: unconfirmed.title, body }));
+      expect(typesOf(actions).filter((type) => type === actionTypes.ADDRESS_UPDATED_FAILED)).toEqual(put);
+      expect(pathsAsked()).toEqual([path, ...reads]);
+    },
+  );
+
+  it.each([
+    ['pricing', 'api/User/UpdateAddress', () => updateAddress(form)],
+    [
+      'save of names and phones',
+      'api/User/UpdatePersonalInfo',
+      () => updatePersonalInfo({ firstName: 'A', lastName: 'B', phone1: '1', phone2: '' }),
+    ],
+  ])('and a %s refused without a text shows the generic one', async (_case, path, creator) => {
+    apiCall.mockImplementation((_dispatch: unknown, called: string) =>
+      Promise.resolve(answer(200, called === path ? { ...invalid, Message: null } : valid(null))),
+    );
+    const actions = await runCreator(creator());
+    expect(actions).toContainEqual({ type: actionTypes.FAILED_TO_LOAD_ENDORSEMENT, data: uiStrings.en_US.personalInfo.saveFailed });
+  });
+
+  it('is retried under its key only until another write of its kind went in between', async () => {
+    // The first two sends of the save lose their answers; the back end carried the first out.
+    let saves = 0;
+    apiCall.mockImplementation((_dispatch: unknown, called: string) =>
+      called === 'api/User/UpdatePersonalInfo' && saves++ < 2 ? lostAnswer() : Promise.resolve(answer(200, valid(true))),
+    );
+    const first = { firstName: 'Jo', lastName: 'Rivera', phone1: '5035550142', phone2: '' };
+    await runCreator(updatePersonalInfo(first));
+    await runCreator(updatePersonalInfo(first));
+    await runCreator(updatePersonalInfo({ ...first, firstName: 'Jordan' }));
+    // Back to the first names: under the old key the back end would answer with the old outcome and keep "Jordan".
+    await runCreator(updatePersonalInfo(first));
+    const [lost, retry, other, again] = keysTo('api/User/UpdatePersonalInfo');
+    expect(retry).toBe(lost);
+    expect(new Set([lost, other, again]).size).toBe(3);
+  });
 });

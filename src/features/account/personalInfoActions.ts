@@ -1,12 +1,14 @@
-import type { Action, AppDispatch, AsyncAction } from '../../core/action';
+import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { answerMessage, isAccepted, requestAnswer, requestWriteAnswer, type WriteAnswer } from '../../core/api/answer';
+import { isAccepted, requestAnswer } from '../../core/api/answer';
 import { apiCall } from '../../core/api/apiClient';
-import { unconfirmedWrites } from '../../core/api/unconfirmedWrites';
+import { writeSequence } from '../../core/api/writeSequence';
+import { updateUser } from '../../core/session/sessionActions';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import { isRecord } from '../../core/utils/guards';
 import { escapeUriComponent } from '../../core/utils/addresses';
 import { maskPhoneNumber, maskZipcode } from '../../core/utils/validators/masks';
+import { reportUnconfirmed, retryNames, storeStrings, wheelFailure } from './accountWrites';
 import {
   addressBody,
   personalBody,
@@ -28,24 +30,18 @@ export const APPLY_UPDATE_ADDRESS_PATH = 'api/User/ApplyUpdateAddress';
 export const CANCEL_UPDATE_ADDRESS_PATH = 'api/User/CancelUpdateAddress';
 export const UPDATE_PERSONAL_INFO_PATH = 'api/User/UpdatePersonalInfo';
 
-const pricings = unconfirmedWrites<AddressUpdate>();
-const applies = unconfirmedWrites<AddressUpdate>();
-const cancels = unconfirmedWrites<Record<string, never>>();
-const personalSaves = unconfirmedWrites<PersonalInfoUpdate>();
+const posted =
+  <Body>(path: string) =>
+  (sent: { body: Body }) => ({ path, params: { post: sent.body } });
 
-/** Sends one write with its idempotency key: a retry of a write whose answer was lost goes with the same key. */
-async function keyedWrite<Body>(
-  dispatch: AppDispatch,
-  writes: ReturnType<typeof unconfirmedWrites<Body>>,
-  path: string,
-  body: Body,
-): Promise<WriteAnswer> {
-  const identity = JSON.stringify(body);
-  const sent = writes.start(identity, body);
-  const answer = await requestWriteAnswer(() => apiCall(dispatch, path, { post: sent.body, idempotencyKey: sent.idempotencyKey }));
-  writes.settle(identity, sent, answer.kind === 'unknown');
-  return answer;
-}
+const pricings = writeSequence<AddressUpdate>(posted(UPDATE_ADDRESS_PATH));
+const applies = writeSequence<AddressUpdate>(posted(APPLY_UPDATE_ADDRESS_PATH));
+const cancels = writeSequence<Record<string, never>>(posted(CANCEL_UPDATE_ADDRESS_PATH));
+const personalSaves = writeSequence<PersonalInfoUpdate>(posted(UPDATE_PERSONAL_INFO_PATH));
+// The pricing, apply and cancel of an address change are one family: a cancel between two applies
+// of the same address makes the second a new write.
+const addressWriteName = retryNames();
+const personalWriteName = retryNames();
 
 export function getPersonalInfo(): AsyncAction {
   return async (storeDispatch) => {
@@ -84,74 +80,103 @@ export function loadZipCodeDetails({ zipCode, afterApply = false }: { zipCode: s
   };
 }
 
-/** Prices an address change; the answer's endorsement opens the confirmation. */
+/**
+ * Prices an address change; the answer's endorsement opens the confirmation. Nothing is changed
+ * by a pricing, so one whose answer was lost is only said to be so: the typed address stays, and
+ * saving it again asks with the same key.
+ */
 export function updateAddress(values: AddressFormValues): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-    const answer = await keyedWrite(dispatch, pricings, UPDATE_ADDRESS_PATH, addressBody(values, { trimmed: false }));
-    const endorsement = answer.kind === 'data' ? readEndorsement(answer.data) : null;
+    const body = addressBody(values, { trimmed: false });
+    const outcome = await pricings.send(dispatch, addressWriteName(['price', body]), body);
+    const endorsement = outcome.kind === 'done' ? readEndorsement(outcome.data) : null;
     if (endorsement) {
       dispatch({ type: actionTypes.ENDORSEMENT_LOADED, data: endorsement });
       dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
-      return;
-    }
-    if (answer.kind === 'invalid' || answer.kind === 'refused') {
-      dispatch({ type: actionTypes.FAILED_TO_LOAD_ENDORSEMENT, data: answerMessage(answer) ?? '' });
+    } else if (outcome.kind === 'refused') {
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_ENDORSEMENT, data: outcome.message ?? storeStrings(getState).personalInfo.saveFailed });
       dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
-      return;
+    } else if (outcome.kind === 'unknown') {
+      reportUnconfirmed(dispatch, getState, (texts) => texts.addressPriced);
+    } else {
+      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
     }
-    dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
   };
 }
 
-/** Applies the priced change, trimmed and always with the state. */
+/**
+ * Applies the priced change, trimmed and always with the state. A refusal shows the wheel's
+ * failure with the back end's text and keeps the priced change open. One whose answer was lost may
+ * have been applied: the priced change is put away (its screen closes), and the record is read
+ * again, so the form shows the address on file.
+ */
 export function applyUpdateAddress(values: AddressFormValues): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     const body = addressBody(values, { trimmed: true });
-    const answer = await keyedWrite(dispatch, applies, APPLY_UPDATE_ADDRESS_PATH, body);
-    if (answer.kind !== 'data') {
-      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
-      return;
+    const outcome = await applies.send(dispatch, addressWriteName(['apply', body]), body);
+    if (outcome.kind === 'done') {
+      dispatch({ type: actionTypes.ADDRESS_UPDATED, data: body });
+      dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
+    } else if (outcome.kind === 'unknown') {
+      dispatch({ type: actionTypes.ADDRESS_UPDATED_FAILED });
+      reportUnconfirmed(dispatch, getState, (texts) => texts.addressApplied);
+      void dispatch(getPersonalInfo());
+    } else {
+      dispatch(wheelFailure(outcome.kind === 'refused' ? outcome.message : null));
     }
-    dispatch({ type: actionTypes.ADDRESS_UPDATED, data: body });
-    dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
   };
 }
 
+/** As an apply: a cancel whose answer was lost closes the priced change and reads the record again. */
 export function cancelUpdateAddress(): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-    const answer = await keyedWrite(dispatch, cancels, CANCEL_UPDATE_ADDRESS_PATH, {});
-    if (answer.kind !== 'data') {
-      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
-      return;
+    const outcome = await cancels.send(dispatch, addressWriteName(['cancel']), {});
+    if (outcome.kind === 'done') {
+      dispatch({ type: actionTypes.CANCEL_ADDRESS_UPDATE });
+      dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
+    } else if (outcome.kind === 'unknown') {
+      dispatch({ type: actionTypes.ADDRESS_UPDATED_FAILED });
+      reportUnconfirmed(dispatch, getState, (texts) => texts.addressCancelled);
+      void dispatch(getPersonalInfo());
+    } else {
+      dispatch(wheelFailure(outcome.kind === 'refused' ? outcome.message : null));
     }
-    dispatch({ type: actionTypes.CANCEL_ADDRESS_UPDATE });
-    dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
   };
 }
 
+/**
+ * Saves the names and phones. A save whose answer was lost may have been carried out: the record
+ * (and the signed-in user, whose names the app shows elsewhere) is read again.
+ */
 export function updatePersonalInfo(values: PersonalFormValues): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     const body = personalBody(values);
-    const answer = await keyedWrite(dispatch, personalSaves, UPDATE_PERSONAL_INFO_PATH, body);
-    if (answer.kind === 'data') {
+    const outcome = await personalSaves.send(dispatch, personalWriteName(body), body);
+    if (outcome.kind === 'done') {
       dispatch({
         type: actionTypes.PERSONAL_INFO_UPDATED,
         data: { firstName: body.FirstName, lastName: body.LastName, phone: body.Phone1, otherPhone: body.Phone2 },
       });
       dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
-      return;
+    } else if (outcome.kind === 'refused') {
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_ENDORSEMENT, data: outcome.message ?? storeStrings(getState).personalInfo.saveFailed });
+      dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
+    } else if (outcome.kind === 'unknown') {
+      reportUnconfirmed(dispatch, getState, (texts) => texts.personalInfo);
+      void dispatch(getPersonalInfo());
+      void dispatch(updateUser());
+    } else {
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_ENDORSEMENT, data: '' });
+      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
     }
-    const refused = answer.kind === 'invalid' || answer.kind === 'refused';
-    dispatch({ type: actionTypes.FAILED_TO_LOAD_ENDORSEMENT, data: refused ? (answerMessage(answer) ?? '') : '' });
-    dispatch({ type: refused ? actionTypes.LOADING_WHEEL_HIDDEN : actionTypes.LOADING_WHEEL_FAIL });
   };
 }
 

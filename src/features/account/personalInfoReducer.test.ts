@@ -90,6 +90,15 @@ describe('the personal-info form', () => {
     expect(edited).toMatchObject({ userData: null, city: '', stateList: list, addressDataChanged: true, isOtherPhoneValid: true });
   });
 
+  it.each([
+    ['an empty list', [], []],
+    ['states without an Id', [{ Name: 'Oregon' }], []],
+    ['the same states', [{ Id: 'OR', Name: 'Oregon' }], [{ Id: 'OR', Name: 'Oregon' }]],
+  ])('keeps the record when the state list comes again unchanged: %s', (_case, first, again) => {
+    const state = replay([{ type: actionTypes.STATE_LIST_LOADED, data: first }], loaded());
+    expect(replay([{ type: actionTypes.STATE_LIST_LOADED, data: again }], state)).toBe(state);
+  });
+
   it('ignores a record or a state list that is not one', () => {
     const state = loaded();
     expect(replay([{ type: actionTypes.PERSONAL_INFO_LOADED, data: 'no' }], state)).toBe(state);
@@ -117,6 +126,13 @@ describe('an applied address', () => {
     expect(state.userData?.Address).toEqual({ Line1: '9 Pike St', Line2: '', City: 'Seattle', StateId: 'WA', ZipCode: '98101' });
     expect(state).toMatchObject({ city: 'Seattle', line1: '9 Pike St', stateId: 'WA', endorsementData: null, endorsementWasApplied: true });
     expect(replay([form.validateDataChanged()], state).addressDataChanged).toBe(false);
+  });
+
+  it('puts away a priced change whose apply went unconfirmed, and marks it so until the next one', () => {
+    const priced: Action = { type: actionTypes.ENDORSEMENT_LOADED, data: { Total: '6.20', UserAddressEndorsements: [] } };
+    const put = replay([priced, { type: actionTypes.ADDRESS_UPDATED_FAILED }], loaded());
+    expect(put).toMatchObject({ endorsementData: null, endorsementUnconfirmed: true, endorsementWasApplied: false });
+    expect(replay([priced], put).endorsementUnconfirmed).toBe(false);
   });
 
   it('keeps a pending change of names marked', () => {

@@ -41,6 +41,8 @@ export interface PersonalInfoState {
   addressDataChanged: boolean;
   endorsementData: AddressEndorsement | null;
   endorsementWasApplied: boolean;
+  /** The last priced change was put away after an apply or cancel whose answer was lost. */
+  endorsementUnconfirmed: boolean;
   errorMessage: string;
 }
 
@@ -67,6 +69,7 @@ export const initialPersonalInfoState: PersonalInfoState = {
   addressDataChanged: false,
   endorsementData: null,
   endorsementWasApplied: false,
+  endorsementUnconfirmed: false,
   errorMessage: '',
 };
 
@@ -146,6 +149,7 @@ function addressApplied(state: PersonalInfoState, action: Action): PersonalInfoS
     addressDataChanged: false,
     endorsementData: null,
     endorsementWasApplied: true,
+    endorsementUnconfirmed: false,
   };
 }
 
@@ -177,6 +181,9 @@ function zipCodeCity(state: PersonalInfoState, action: Action): PersonalInfoStat
   return { ...state, city, userData: { ...state.userData, Address: { ...state.userData.Address, City: city } } };
 }
 
+const sameStates = (a: readonly PostalState[], b: readonly PostalState[]) =>
+  a.length === b.length && a.every((state, index) => state.Id === b[index].Id && state.Name === b[index].Name);
+
 const setText =
   (field: 'firstName' | 'lastName' | 'phone' | 'otherPhone' | 'line1' | 'line2' | 'zipCode') =>
   (state: PersonalInfoState, action: Action): PersonalInfoState => ({ ...state, [field]: text(action.data) });
@@ -202,6 +209,7 @@ export const personalInfoReducer = sliceReducer<PersonalInfoState>(initialPerson
     zipCode: '',
     endorsementData: null,
     endorsementWasApplied: false,
+    endorsementUnconfirmed: false,
     isFirstNameValid: false,
     isLastNameValid: false,
     isPhoneValid: false,
@@ -220,9 +228,10 @@ export const personalInfoReducer = sliceReducer<PersonalInfoState>(initialPerson
   [actionTypes.ZIPCODE_ADDRESS_CHANGED]: setText('zipCode'),
   [actionTypes.STATE_SELECTED_CHANGED]: (state, action) => ({ ...state, stateId: typeof action.data === 'string' ? action.data : null }),
   [actionTypes.ADDRESS_FIELDS_CLEARED]: (state) => ({ ...state, line1: '', line2: '', city: '', zipCode: '' }),
+  // The same list again keeps the record, so that nothing redraws for it.
   [actionTypes.STATE_LIST_LOADED]: (state, action) => {
     const list = readPostalStates(action.data);
-    return list ? { ...state, stateList: list } : state;
+    return list && !sameStates(list, state.stateList) ? { ...state, stateList: list } : state;
   },
   [actionTypes.DATA_CHANGED]: (state) => ({ ...state, ...changeFlags(state) }),
   [actionTypes.IS_FIRST_NAME_VALID_CHANGED]: setFlag('isFirstNameValid'),
@@ -234,12 +243,13 @@ export const personalInfoReducer = sliceReducer<PersonalInfoState>(initialPerson
   [actionTypes.IS_ZIPCODE_VALID_CHANGED]: setFlag('isZipCodeValid'),
   [actionTypes.ENDORSEMENT_LOADED]: (state, action) => {
     const endorsement = readEndorsement(action.data);
-    return endorsement ? { ...state, endorsementData: endorsement } : state;
+    return endorsement ? { ...state, endorsementData: endorsement, endorsementUnconfirmed: false } : state;
   },
   [actionTypes.FAILED_TO_LOAD_ENDORSEMENT]: (state, action) => ({ ...state, errorMessage: text(action.data) }),
   [actionTypes.ERROR_MESSAGE_CLEARED]: (state) => ({ ...state, errorMessage: '' }),
   [actionTypes.ADDRESS_UPDATED]: addressApplied,
-  [actionTypes.CANCEL_ADDRESS_UPDATE]: (state) => ({ ...state, endorsementData: null }),
+  [actionTypes.ADDRESS_UPDATED_FAILED]: (state) => ({ ...state, endorsementData: null, endorsementUnconfirmed: true }),
+  [actionTypes.CANCEL_ADDRESS_UPDATE]: (state) => ({ ...state, endorsementData: null, endorsementUnconfirmed: false }),
   [actionTypes.PERSONAL_INFO_UPDATED]: personalInfoSaved,
   [actionTypes.LOGGED_OUT]: () => initialPersonalInfoState,
 });

@@ -11,6 +11,7 @@ export const selectNamesEditable = (state: StoreState) => state.personalInfo.use
 export const selectStateList = (state: StoreState) => state.personalInfo.stateList;
 export const selectStateId = (state: StoreState) => state.personalInfo.stateId;
 export const selectEndorsement = (state: StoreState) => state.personalInfo.endorsementData;
+export const selectEndorsementUnconfirmed = (state: StoreState) => state.personalInfo.endorsementUnconfirmed;
 export const selectEndorsementWasApplied = (state: StoreState) => state.personalInfo.endorsementWasApplied;
 export const selectPersonalInfoError = (state: StoreState) => state.personalInfo.errorMessage;
 

@@ -5,6 +5,7 @@ import { actionTypes } from '../../core/actionTypes';
 import { createTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { BillingPreferencesScreen } from './BillingPreferencesScreen';
 import { uiStrings, type UiStrings } from '../../core/strings';
+import { signedInUser } from '../account/testing/drawAccountScreen';
 import type { BillingInfo } from './policyTypes';
 
 jest.mock('../../core/api/apiClient', () => ({ ...jest.requireActual('../../core/api/apiClient'), apiCall: jest.fn() }));
@@ -148,6 +149,64 @@ describe('the billing preferences screen', () => {
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'T' });
     await open(pets, { ...bankOnFile, PayMethod: 2 }, texts);
     expect(screen.getByText('G')).toBeTruthy();
+  });
+
+  // Each text stands in the table under its key; the screen shows the table's word, never its own.
+  const renamed = (keys: readonly (keyof UiStrings['myAccount']['billingPreferences'])[]) =>
+    Object.fromEntries(keys.map((key) => [key, `<${key}>`]));
+  const save = () =>
+    act(async () => {
+      fireEvent.press(screen.getByTestId('saveBilling'));
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+
+  it.each([
+    [
+      'a bank account',
+      bankOnFile,
+      [
+        'billingCycle',
+        'paymentLabel',
+        'accountTypesTitle',
+        'electronicPaymentTitle',
+        'invalidRoutingMessage',
+        'invalidConfirmAccountMessage',
+      ],
+      () => {
+        fireEvent(screen.getByTestId('routingNumber'), 'focus');
+        fireEvent.changeText(screen.getByTestId('routingNumber'), '0210');
+        fireEvent.changeText(screen.getByTestId('accountNumber'), '5555');
+        fireEvent.changeText(screen.getByTestId('confirmAccount'), '5556');
+      },
+    ],
+    [
+      'a card',
+      cardOnFile,
+      ['cardDetails', 'billingAddres', 'monthlyCreditCardMessage', 'invalidFirstNameMessage', 'invalidLineOneMessage'],
+      () => {
+        fireEvent.changeText(screen.getByLabelText('First'), '1');
+        fireEvent.changeText(screen.getByLabelText('Line 1'), '');
+      },
+    ],
+  ] as const)('takes the captions, messages and fee of %s from the strings table', async (_case, record, keys, edit) => {
+    await open(pets, record, renamed(keys));
+    edit();
+    await save();
+    for (const key of keys) expect(screen.getByText(`<${key}>`)).toBeTruthy();
+  });
+
+  it.each([
+    ['FL', 'annualCreditCardMessageFL'],
+    ['TX', 'annualCreditCardMessage'],
+  ] as const)('takes the annual card fee for a customer in %s from the strings table', async (stateId, key) => {
+    const { store } = await open(pets, { ...cardOnFile, PaymentPlan: 1 }, renamed([key]));
+    const user = signedInUser();
+    const inState = { ...user, Address: { ...user.Address, StateId: stateId } };
+    act(
+      () =>
+        void store.dispatch({ type: actionTypes.USER_CHANGED, user: { IsValid: true, Data: inState, Message: null, HasMessages: false } }),
+    );
+    expect(screen.getByText(`<${key}>`)).toBeTruthy();
   });
 
   it('sends nothing while the confirmation differs', async () => {

@@ -181,7 +181,7 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
   const check = (field: BillingCheck) => () => void dispatch(checkBillingField(field));
   const save = () => void dispatch(submitBillingForm(policyNumbersFor(pets, petIndex, isApplyAllPolicies)));
 
-  const fee = cardFeeText({ isCard: card, billingCicly, stateId: userState });
+  const fee = cardFeeText({ isCard: card, billingCicly, stateId: userState }, texts);
   const loading = loadedFor !== petIndex;
   const selectedState = stateList.find((entry) => entry.Id === stateId);
   const [first, last, cardLabel, monthLabel, yearLabel, cvvLabel, line1Label, line2Label, cityLabel, stateLabel, zipLabel] =
@@ -212,12 +212,12 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
         <View style={styles.shimmer} testID="billingShimmer" accessibilityLabel="Loading" />
       ) : (
         <View style={styles.form} testID="billingForm">
-          <BillingHeading>BILLING CYCLE</BillingHeading>
+          <BillingHeading>{texts.billingCycle}</BillingHeading>
           <View style={styles.radios} accessibilityRole="radiogroup">
             <BillingRadio label={texts.billingCycles[0]} checked={!paymentPlan} disabled />
             <BillingRadio label={texts.billingCycles[1]} checked={paymentPlan} disabled />
           </View>
-          <BillingHeading>PAYMENT METHOD</BillingHeading>
+          <BillingHeading>{texts.paymentLabel}</BillingHeading>
           <View style={styles.radios} accessibilityRole="radiogroup">
             <BillingRadio
               label={texts.paymentMethods[0]}
@@ -250,7 +250,7 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
                       </Text>
                     ))}
                   </View>
-                  <BillingHeading>CARD DETAILS</BillingHeading>
+                  <BillingHeading>{texts.cardDetails}</BillingHeading>
                   <BillingField
                     label={first}
                     value={firstName}
@@ -312,7 +312,7 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
                   />
                   {saveChangesPressed ? <MessageLine text={cardMessage} testID="cardMessage" /> : null}
                   <View style={styles.addressHead}>
-                    <BillingHeading>BILLING ADDRESS</BillingHeading>
+                    <BillingHeading>{texts.billingAddres}</BillingHeading>
                     <Pressable
                       onPress={() => dispatch(billing.clearBillingAddressFields())}
                       accessibilityRole="button"
@@ -369,7 +369,7 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
                 </>
               ) : (
                 <>
-                  <BillingHeading>ACCOUNT TYPE</BillingHeading>
+                  <BillingHeading>{texts.accountTypesTitle}</BillingHeading>
                   <View style={styles.radios} accessibilityRole="radiogroup">
                     <BillingRadio
                       label={texts.accountTypes[0]}
@@ -384,7 +384,7 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
                       testID="savings"
                     />
                   </View>
-                  <BillingHeading>ELECTRONIC PAYMENT DETAILS</BillingHeading>
+                  <BillingHeading>{texts.electronicPaymentTitle}</BillingHeading>
                   <BillingField
                     label={routingLabel}
                     value={routingNumber}

@@ -1,3 +1,5 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ScreenInputs } from '../../app/navigation/screenTypes';
@@ -83,5 +85,54 @@ describe('the change-coverage screen', () => {
     press('planCardBasic');
     expect(amount('changeInPremium')).toBe('');
     expect(screen.getByTestId('changeCoverageApply').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  describe('leaving for the insurance screen after a refused load', () => {
+    const Stack = createStackNavigator();
+    const Blank = () => null;
+
+    /** The screen over the routes below it, in a stack of its own; gives the stack's route names as they end. */
+    async function refusedOver(below: string[], message: string) {
+      apiCall.mockResolvedValue(ok({ IsValid: false, Data: null, Message: message }));
+      const toMoreTab = jest.fn();
+      const stack = createNavigationContainerRef();
+      const routes = [
+        ...below.map((name) => ({ name })),
+        { name: 'ChangeCoverage', params: { policyNumber: 'ZLV1', tabNavigationCallback: toMoreTab } },
+      ];
+      const { store } = renderWithStore(
+        <NavigationContainer ref={stack} initialState={{ index: routes.length - 1, routes }}>
+          <Stack.Navigator>
+            {['Dashboard', 'Insurance', 'PaymentHistory'].map((name) => (
+              <Stack.Screen key={name} name={name} component={Blank} />
+            ))}
+            <Stack.Screen name="ChangeCoverage" component={ChangeCoverageScreen as never} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+      await act(async () => {
+        await Promise.resolve();
+      });
+      const alert = store.getState().common.alert;
+      if (alert.visible) act(() => alert.primaryAction?.());
+      return { names: stack.getRootState()?.routes.map((route) => route.name), toMoreTab };
+    }
+
+    const roads: [string, string[], string[]][] = [
+      ['returns to the one open below, also with a screen between', ['Insurance', 'PaymentHistory'], ['Insurance']],
+      ['opens it in place of this screen when none is open', ['Dashboard'], ['Dashboard', 'Insurance']],
+    ];
+    const refusals: [string, string][] = [
+      ['at once for the mismatch', 'Change Coverage Policy Mismatch.'],
+      ["through the alert's Ok for another refusal", 'This policy cannot be changed here.'],
+    ];
+    it.each(roads.flatMap((road) => refusals.map(([when, message]) => [road[0], when, road[1], road[2], message] as const)))(
+      '%s, %s',
+      async (_road, _when, below, after, message) => {
+        const { names, toMoreTab } = await refusedOver(below, message);
+        expect(names).toEqual(after);
+        expect(toMoreTab).toHaveBeenCalledTimes(1);
+      },
+    );
   });
 });

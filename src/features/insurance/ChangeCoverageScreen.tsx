@@ -101,10 +101,11 @@ export function ChangeCoverageScreen({ navigation, route }: ScreenInputs<'Change
     </Text>
   );
 
+  // A return: back to the insurance screen when it is open below, else this screen gives way to it.
+  // (`navigate` would push a second one above the first.)
   const leaveForInsurance = useCallback(() => {
-    navigation.pop();
     if (typeof tabNavigationCallback === 'function') tabNavigationCallback();
-    navigation.navigate('Insurance', undefined);
+    navigation.popTo('Insurance', undefined);
   }, [navigation, tabNavigationCallback]);
 
   useEffect(() => {

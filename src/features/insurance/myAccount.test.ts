@@ -1,5 +1,6 @@
 import type { Action } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
+import { NoAnswerError } from '../../core/api/timedFetch';
 import { uiStrings } from '../../core/strings';
 import { answer, invalid, runCreator, typesOf, valid } from '../testing/runCreator';
 import { clearPaymentHistory, getPaymentHistory, PAYMENT_HISTORY_PATH, selectPet, updateEmailAndPassword } from './myAccountActions';
@@ -105,10 +106,32 @@ describe('saving the login', () => {
       ],
     ],
     [
-      'no answer',
+      'a refusal without a text, with the generic one',
+      answer(200, { ...invalid, Message: null }),
+      [
+        {
+          type: actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD,
+          payload: { message: uiStrings.en_US.myAccount.accountLogin.changeFailed },
+        },
+        { type: actionTypes.LOADING_WHEEL_HIDDEN },
+      ],
+    ],
+    [
+      'a request that never reached the back end',
       new Error('offline'),
       [
         { type: actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD, payload: { message: 'Server unavailable' } },
+        { type: actionTypes.LOADING_WHEEL_HIDDEN },
+      ],
+    ],
+    [
+      'a lost answer as not confirmed, not as an error',
+      new NoAnswerError('connection', 'write'),
+      [
+        {
+          type: actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD,
+          payload: { message: uiStrings.en_US.myAccount.unconfirmed.login, title: uiStrings.en_US.myAccount.unconfirmed.title },
+        },
         { type: actionTypes.LOADING_WHEEL_HIDDEN },
       ],
     ],
@@ -118,7 +141,18 @@ describe('saving the login', () => {
     const dispatched = await runCreator(save());
     expect(typesOf(dispatched).slice(0, 2)).toEqual([actionTypes.UPDATE_EMAIL_AND_PASSWORD_ATTEMPT, actionTypes.LOADING_WHEEL_SHOWN]);
     expect(dispatched.slice(2)).toEqual(tail);
-    expect(apiCall.mock.calls[0][2]).toEqual({ post: { Email: 'a@b.example', NewPassword: '', Password: 'old' } });
+    expect(apiCall.mock.calls[0][2]).toEqual({
+      post: { Email: 'a@b.example', NewPassword: '', Password: 'old' },
+      idempotencyKey: expect.any(String),
+    });
+  });
+
+  it('reads the signed-in user again after a lost answer, and retries the change under its key', async () => {
+    apiCall.mockRejectedValueOnce(new NoAnswerError('connection', 'write')).mockResolvedValue(answer(200, valid(true)));
+    await runCreator(save());
+    expect(apiCall.mock.calls.map(([, path]) => path)).toEqual(['api/User/UpdateEmailAndPassword', 'api/Account/personalInfo']);
+    expect(typesOf(await runCreator(save()))).toContain(actionTypes.EMAIL_PASSWORD_UPDATED);
+    expect(apiCall.mock.calls[2][2].idempotencyKey).toBe(apiCall.mock.calls[0][2].idempotencyKey);
   });
 
   it('keeps the form state through a save and empties it on sign-out', () => {
@@ -128,6 +162,10 @@ describe('saving the login', () => {
       { type: actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD, payload: { message: 'No.' } },
     ]);
     expect(failed).toMatchObject({ newPasswordAccount: 'secret ', submitting: false, alert: { text: 'No.' } });
+    const unconfirmed = replay([
+      { type: actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD, payload: { message: 'Maybe.', title: 'Not confirmed' } },
+    ]);
+    expect(unconfirmed.alert).toEqual({ text: 'Maybe.', title: 'Not confirmed' });
     expect(myAccountReducer(failed, { type: actionTypes.LOGGED_OUT })).toEqual(initialMyAccountState);
   });
 });

@@ -1,13 +1,22 @@
 import { actionTypes } from '../../core/actionTypes';
 import type { Action, AsyncAction } from '../../core/action';
 import { apiCall } from '../../core/api/apiClient';
-import { answerMessage, isAccepted, requestAnswer, requestAnswerWithEnvelope } from '../../core/api/answer';
+import { requestAnswerWithEnvelope } from '../../core/api/answer';
+import { writeSequence } from '../../core/api/writeSequence';
+import { updateUser } from '../../core/session/sessionActions';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import type { UiStrings } from '../../core/strings';
+import { retryNames } from '../account/accountWrites';
 
 export const UPDATE_EMAIL_AND_PASSWORD_PATH = 'api/User/UpdateEmailAndPassword';
 export const PAYMENT_HISTORY_PATH = 'api/Billing/PaymentHistoryDetails';
 export const PAYMENT_HISTORY_PAGE_SIZE = 6;
+
+interface LoginChange {
+  Email: string;
+  NewPassword: string;
+  Password: string;
+}
 
 // The policy whose pages are wanted now; a page of another pet's policy is dropped.
 let wantedPolicy: string | null = null;
@@ -54,7 +63,14 @@ export function clearPaymentHistory(): Action {
   return { type: actionTypes.PAYMENT_HISTORY_CLEARED };
 }
 
-/** Saves a new login e-mail and, when given, a new password; the current password confirms it. */
+const loginChanges = writeSequence<LoginChange>((sent) => ({ path: UPDATE_EMAIL_AND_PASSWORD_PATH, params: { post: sent.body } }));
+const loginWriteName = retryNames();
+
+/**
+ * Saves a new login e-mail and, when given, a new password; the current password confirms it. A
+ * change whose answer was lost may have been made: the dialog stays for a retry under the same key,
+ * the customer is told that it is not confirmed, and the signed-in user is read again.
+ */
 export function updateEmailAndPassword({
   email,
   password,
@@ -70,18 +86,23 @@ export function updateEmailAndPassword({
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.UPDATE_EMAIL_AND_PASSWORD_ATTEMPT });
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-    const answer = await requestAnswer(() =>
-      apiCall(dispatch, UPDATE_EMAIL_AND_PASSWORD_PATH, { post: { Email: email, NewPassword: newPassword, Password: password } }),
-    );
-    if (isAccepted(answer)) {
+    const body: LoginChange = { Email: email, NewPassword: newPassword, Password: password };
+    const outcome = await loginChanges.send(dispatch, loginWriteName(body), body);
+    if (outcome.kind === 'done') {
       dispatch({ type: actionTypes.EMAIL_PASSWORD_UPDATED });
       dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
       return;
     }
-    const message =
-      answer.kind === 'noAnswer' || answer.kind === 'unreadable' ? i18n.login.serverUnavailable : (answerMessage(answer) ?? '');
-    dispatch({ type: actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD, payload: { message } });
+    const unconfirmed = i18n.myAccount.unconfirmed;
+    const failure =
+      outcome.kind === 'refused'
+        ? { message: outcome.message ?? i18n.myAccount.accountLogin.changeFailed }
+        : outcome.kind === 'unknown'
+          ? { message: unconfirmed.login, title: unconfirmed.title }
+          : { message: i18n.login.serverUnavailable };
+    dispatch({ type: actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD, payload: failure });
     dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
+    if (outcome.kind === 'unknown') void dispatch(updateUser());
   };
 }
 

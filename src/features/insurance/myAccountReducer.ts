@@ -17,7 +17,8 @@ export interface MyAccountState {
   visibleDialog: boolean;
   submitting: boolean;
   emailPasswordUpdated: boolean;
-  alert: { text: string } | null;
+  /** A failure to show; `title` replaces the error title (a change that is not confirmed is no failure). */
+  alert: { text: string; title?: string } | null;
   /** The payments of the pages loaded so far, in page order; null before the first page. */
   paymentHistory: PaymentHistoryItem[] | null;
   /** Pages loaded so far: the index of the next page to ask for. */
@@ -66,6 +67,7 @@ function withPage(state: MyAccountState, payload: unknown, pageIndex: unknown): 
 }
 
 const failureText = (payload: unknown) => text(isRecord(payload) ? payload.message : undefined);
+const failureTitle = (payload: unknown) => (isRecord(payload) && typeof payload.title === 'string' ? { title: payload.title } : {});
 
 export const myAccountReducer = sliceReducer<MyAccountState>(initialMyAccountState, {
   [actionTypes.INITIAL_EMAIL_ACCOUNT_CHANGED]: (state, action) => ({ ...state, initialEmailAccount: text(action.value) }),
@@ -80,7 +82,7 @@ export const myAccountReducer = sliceReducer<MyAccountState>(initialMyAccountSta
   [actionTypes.EMAIL_PASSWORD_UPDATED]: (state) => ({ ...state, alert: null, emailPasswordUpdated: true, submitting: false }),
   [actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD]: (state, action) => ({
     ...state,
-    alert: { text: failureText(action.payload) },
+    alert: { text: failureText(action.payload), ...failureTitle(action.payload) },
     submitting: false,
   }),
   [actionTypes.PAYMENT_HISTORY_CLEARED]: (state) => ({

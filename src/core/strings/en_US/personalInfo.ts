@@ -27,6 +27,8 @@ export const personalInfo = {
   phoneTitle: 'PHONE',
   placeHolder: 'Optional',
   save: 'SAVE CHANGES',
+  // A refusal that came without a text of the back end's.
+  saveFailed: 'Your changes could not be saved. Please try again.',
   selectState: 'Select state',
   title: 'PERSONAL INFO',
 };

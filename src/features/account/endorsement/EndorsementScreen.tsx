@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { StoreState } from '../../../app/store/rootReducer';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { applyUpdateAddress, cancelUpdateAddress, loadZipCodeDetails } from '../personalInfoActions';
-import { selectAddressFormValues, selectEndorsement } from '../personalInfoSelectors';
+import { selectAddressFormValues, selectEndorsement, selectEndorsementUnconfirmed } from '../personalInfoSelectors';
 import { FormButtons, formStyles } from '../personalInfo/formKit';
 import { amountDue, endorsementMessage } from './endorsementTexts';
 
@@ -31,12 +31,13 @@ export function EndorsementScreen({ navigation, screenProps }: ScreenInputs<'End
   }, [cancel, navigation, texts.endorsementTitle]);
 
   // Applied or cancelled: after an apply the form's city becomes the zip code's, then back to the form.
+  // One put away unconfirmed goes back to a form that reads the record again instead.
   const shown = useRef(endorsement);
   useEffect(() => {
     const before = shown.current;
     shown.current = endorsement;
     if (!before || endorsement) return;
-    if (pressedSave.current) {
+    if (pressedSave.current && !selectEndorsementUnconfirmed(store.getState())) {
       void dispatch(loadZipCodeDetails({ zipCode: store.getState().personalInfo.zipCode, afterApply: true }));
     }
     navigation.goBack();

@@ -1,4 +1,6 @@
 import { actionTypes as t } from '../../../core/actionTypes';
+import { NoAnswerError } from '../../../core/api/timedFetch';
+import { uiStrings } from '../../../core/strings';
 import { answer, invalid, runCreator, typesOf, valid } from '../../testing/runCreator';
 import { changeFeedbackMessage, clearFeedbackData, saveFeedbackType, sendFeedback, SEND_FEEDBACK_PATH } from '../helpAndSupportActions';
 import { helpAndSupportReducer, initialHelpAndSupportState } from '../helpAndSupportReducer';
@@ -34,6 +36,7 @@ describe('the feedback body', () => {
     expect(apiCall.mock.calls[0].slice(1)).toEqual([
       SEND_FEEDBACK_PATH,
       {
+        idempotencyKey: expect.any(String),
         post: {
           AppVersion: 'v3.47.0-dev',
           Description: sentText,
@@ -68,15 +71,41 @@ describe('sendFeedback', () => {
   });
 
   it.each([
-    ['refused: the wheel closes, the form stays', () => apiCall.mockResolvedValue(answer(400, invalid)), t.LOADING_WHEEL_HIDDEN],
-    ['invalid: the wheel closes, the form stays', () => apiCall.mockResolvedValue(answer(200, invalid)), t.LOADING_WHEEL_HIDDEN],
-    ['thrown: the wheel fails', () => apiCall.mockRejectedValue(new TypeError('Network request failed')), t.LOADING_WHEEL_FAIL],
-  ])('%s', async (_case, arrange, last) => {
+    [
+      'refused: the wheel fails with the text, the form stays',
+      () => apiCall.mockResolvedValue(answer(400, invalid)),
+      [{ type: t.LOADING_WHEEL_FAIL, message: 'No.' }],
+    ],
+    [
+      'invalid without a text: the wheel fails, the form stays',
+      () => apiCall.mockResolvedValue(answer(200, { ...invalid, Message: null })),
+      [{ type: t.LOADING_WHEEL_FAIL }],
+    ],
+    ['thrown: the wheel fails', () => apiCall.mockRejectedValue(new TypeError('Network request failed')), [{ type: t.LOADING_WHEEL_FAIL }]],
+    [
+      'lost: not confirmed, not failed',
+      () => apiCall.mockRejectedValue(new NoAnswerError('connection', 'write')),
+      [
+        { type: t.LOADING_WHEEL_HIDDEN },
+        expect.objectContaining({ type: t.ALERT_OPENED, body: uiStrings.en_US.myAccount.unconfirmed.feedback }),
+      ],
+    ],
+  ])('%s', async (_case, arrange, after) => {
     arrange();
     const { navigation, run } = send();
-    expect(typesOf(await run)).toEqual([t.LOADING_WHEEL_SHOWN, last]);
+    expect((await run).slice(1)).toEqual(after);
     jest.runAllTimers();
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('sends the same feedback again under the key of the one whose answer was lost', async () => {
+    apiCall.mockRejectedValueOnce(new NoAnswerError('connection', 'write')).mockResolvedValue(answer(200, valid(null)));
+    await send().run;
+    const { navigation, run } = send();
+    expect(typesOf(await run)).toEqual([t.LOADING_WHEEL_SHOWN, t.LOADING_WHEEL_SUCCESS]);
+    expect(apiCall.mock.calls[1][2].idempotencyKey).toBe(apiCall.mock.calls[0][2].idempotencyKey);
+    jest.runAllTimers();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { actionTypes } from '../../../core/actionTypes';
+import { NoAnswerError } from '../../../core/api/timedFetch';
 import { uiStrings } from '../../../core/strings';
 import { answer, invalid, valid } from '../../testing/runCreator';
 import { drawAccountScreen, signedInUser } from '../testing/drawAccountScreen';
@@ -75,6 +77,39 @@ describe('AccountLoginScreen', () => {
     expect(screen.queryByTestId('currentPassword')).toBeNull();
     act(() => void store.dispatch({ type: actionTypes.ALERT_CLOSED }));
     expect(screen.getByTestId('currentPassword').props.value).toBe('wrong');
+  });
+
+  it('keeps the dialog through the back button while the change is out, so that a refusal comes back to it', async () => {
+    let answerChange: (reply: Response) => void = () => undefined;
+    apiCall.mockImplementation(() => new Promise<Response>((resolve) => (answerChange = resolve)));
+    const { store } = await drawAccountScreen(AccountLoginScreen);
+    await press('formSave');
+    type('currentPassword', 'wrong');
+    await press('passwordDialogConfirm');
+    // The Android back button reaches an open dialog as its close request.
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(store.getState().myAccount.visibleDialog).toBe(true);
+    await act(async () => answerChange(answer(200, { ...invalid, Message: 'The current password is incorrect.' })));
+    act(() => void store.dispatch({ type: actionTypes.ALERT_CLOSED }));
+    expect(screen.getByTestId('currentPassword').props.value).toBe('wrong');
+    // Once the answer is in, the back button closes the dialog again.
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(store.getState().myAccount.visibleDialog).toBe(false);
+  });
+
+  it('says that a change whose answer was lost is not confirmed, and keeps the dialog for a retry', async () => {
+    apiCall.mockImplementation((_dispatch: unknown, path: string) =>
+      path === 'api/User/UpdateEmailAndPassword'
+        ? Promise.reject(new NoAnswerError('connection', 'write'))
+        : Promise.resolve(answer(200, valid(signedInUser()))),
+    );
+    const { store } = await drawAccountScreen(AccountLoginScreen);
+    await press('formSave');
+    type('currentPassword', 'Lumora2024');
+    await press('passwordDialogConfirm');
+    const unconfirmed = uiStrings.en_US.myAccount.unconfirmed;
+    expect(alertState(store)).toMatchObject({ visible: true, title: unconfirmed.title, body: unconfirmed.login });
+    expect(store.getState().myAccount).toMatchObject({ visibleDialog: true, submitting: false });
   });
 
   it('takes every typed password out of the store when it closes', async () => {

@@ -89,7 +89,7 @@ export function AccountLoginScreen({ navigation }: ScreenInputs<'AccountLogin'>)
   useEffect(() => {
     if (alert === seenAlert.current) return;
     seenAlert.current = alert;
-    if (alert) void dispatch(showAlert({ title: i18n.alert.error, body: alert.text, primaryText: i18n.alert.ok }));
+    if (alert) void dispatch(showAlert({ title: alert.title ?? i18n.alert.error, body: alert.text, primaryText: i18n.alert.ok }));
   }, [alert, dispatch, i18n.alert.error, i18n.alert.ok]);
 
   const wasUpdated = useRef(updated);

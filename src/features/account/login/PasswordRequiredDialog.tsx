@@ -4,6 +4,8 @@ import type { UiStrings } from '../../../core/strings';
 import { ACCENT_STRONG } from '../../../ui/colors';
 import { LOCKED_GREY } from '../personalInfo/formKit';
 
+const ignorePress = () => undefined;
+
 /** Asks for the current password before a change of the login is sent. */
 export function PasswordRequiredDialog({
   visible,
@@ -23,7 +25,14 @@ export function PasswordRequiredDialog({
   onConfirm: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} aria-label={texts.passwordRequiredTitle}>
+    // While the change is out, the back button leaves the dialog open: its answer comes back to it.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={submitting ? ignorePress : onCancel}
+      aria-label={texts.passwordRequiredTitle}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" testID="passwordRequiredDialog">
           <Text style={styles.title}>{texts.passwordRequiredTitle}</Text>

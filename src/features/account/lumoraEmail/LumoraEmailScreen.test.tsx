@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { NoAnswerError } from '../../../core/api/timedFetch';
 import { uiStrings } from '../../../core/strings';
 import { answer, invalid, valid } from '../../testing/runCreator';
-import { drawAccountScreen } from '../testing/drawAccountScreen';
+import { drawAccountScreen, signedInUser } from '../testing/drawAccountScreen';
 import { LumoraEmailScreen } from './LumoraEmailScreen';
 
 jest.mock('../../../core/api/apiClient', () => ({ ...jest.requireActual('../../../core/api/apiClient'), apiCall: jest.fn() }));
@@ -55,12 +56,47 @@ describe('LumoraEmailScreen', () => {
     expect(screen.queryByTestId('formSave')).toBeNull();
   });
 
-  it('shows the back end message under the field and keeps the typed text', async () => {
-    apiCall.mockResolvedValue(answer(200, { ...invalid, Message: 'This Lumora email is already taken.' }));
-    await drawAccountScreen(LumoraEmailScreen);
+  // The wheel: closed, or left showing its failure.
+  const closed = { loadingWheelVisible: false };
+  const failed = { loadingWheelVisible: true, loadingWheelSuccess: false };
+  it.each<[string, () => Promise<Response>, string | null, object]>([
+    [
+      'a refusal with messages: its text under the field',
+      () => Promise.resolve(answer(200, { ...invalid, Message: 'This Lumora email is already taken.' })),
+      'This Lumora email is already taken.',
+      closed,
+    ],
+    [
+      'a refusal without messages: the wheel alone',
+      () => Promise.resolve(answer(200, { ...invalid, Message: 'internal', HasMessages: false })),
+      null,
+      failed,
+    ],
+    ['a lost answer: not a failure', () => Promise.reject(new NoAnswerError('connection', 'write')), null, closed],
+  ])('keeps the typed text and the buttons after %s', async (_case, reply, shown, wheel) => {
+    apiCall.mockImplementation((_dispatch: unknown, path: string) =>
+      path === 'api/User/UpdateLumoraEmail' ? reply() : Promise.resolve(answer(200, valid(null))),
+    );
+    const { store } = await drawAccountScreen(LumoraEmailScreen);
     type('taken');
     await save();
-    expect(screen.getByTestId('lumoraEmailError')).toHaveTextContent('This Lumora email is already taken.');
+    if (shown) expect(screen.getByTestId('lumoraEmailError')).toHaveTextContent(shown);
+    else expect(screen.queryByTestId('lumoraEmailError')).toBeNull();
     expect(screen.getByTestId('lumoraEmailLocalPart').props.value).toBe('taken');
+    expect(screen.getByTestId('formSave')).toBeTruthy();
+    expect(store.getState().common).toMatchObject(wheel);
+  });
+
+  it('says that a save whose answer was lost is not confirmed, and reads the signed-in user again', async () => {
+    apiCall.mockImplementation((_dispatch: unknown, path: string) =>
+      path === 'api/User/UpdateLumoraEmail'
+        ? Promise.reject(new NoAnswerError('connection', 'write'))
+        : Promise.resolve(answer(200, valid(signedInUser({ LumoraEmail: 'taken@lumora.example' })))),
+    );
+    const { store } = await drawAccountScreen(LumoraEmailScreen);
+    type('taken');
+    await save();
+    expect(store.getState().common.alert).toMatchObject({ visible: true, body: uiStrings.en_US.myAccount.unconfirmed.lumoraEmail });
+    expect(store.getState().auth.user?.LumoraEmail).toBe('taken@lumora.example');
   });
 });

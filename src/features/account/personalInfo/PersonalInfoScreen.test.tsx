@@ -36,6 +36,23 @@ const save = () => act(async () => fireEvent.press(screen.getByTestId('formSave'
 beforeEach(() => apiCall.mockReset());
 
 describe('PersonalInfoScreen', () => {
+  it.each([
+    ['is empty', () => Promise.resolve(answer(200, valid([])))],
+    ['holds no state with an Id', () => Promise.resolve(answer(200, valid([{ Name: 'Oregon' }])))],
+    ['is still on its way', () => new Promise<Response>(() => undefined)],
+  ])('asks for the state list once per opening while it %s, typing or not', async (_case, stateList) => {
+    apiCall.mockImplementation((_dispatch: unknown, path: string) =>
+      path === 'api/State' ? stateList() : Promise.resolve(answer(200, valid(signedInUser()))),
+    );
+    await drawAccountScreen(PersonalInfoScreen);
+    for (const text of ['P', 'Po', 'Por']) {
+      type('city', text);
+      await act(async () => undefined);
+    }
+    expect(apiCall.mock.calls.filter(([, path]) => path === 'api/State')).toHaveLength(1);
+    expect(screen.queryByTestId('personalInfoState')).toBeNull();
+  });
+
   it('shows no buttons until something changes, and a new state alone is a change', async () => {
     answers();
     await drawAccountScreen(PersonalInfoScreen);

@@ -74,15 +74,14 @@ export function PersonalInfoScreen({ navigation }: ScreenInputs<'PersonalInfo'>)
     () => Object.fromEntries(FIELD_ORDER.map((field) => [field, createRef<TextInput>()])) as Record<Field, RefObject<TextInput | null>>,
   );
 
+  // The state list is read once per opening until a read brings states, then kept for the app's
+  // life. Asked at every draw instead, an empty list (or one still on its way) is asked for again
+  // with each answer and each keystroke.
   useEffect(() => {
     dispatch(form.clearPersonalInfo());
     void dispatch(form.getPersonalInfo());
-  }, [dispatch]);
-
-  // Read once, then kept for the rest of the app's life.
-  useEffect(() => {
-    if (stateList.length === 0) void dispatch(form.getState());
-  });
+    if (selectStateList(store.getState()).length === 0) void dispatch(form.getState());
+  }, [dispatch, store]);
 
   const leave = useCallback(() => {
     const { addressDataChanged, personalDataChanged } = store.getState().personalInfo;

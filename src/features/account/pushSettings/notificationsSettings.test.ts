@@ -1,5 +1,7 @@
 import type { Action } from '../../../core/action';
 import { actionTypes as t } from '../../../core/actionTypes';
+import { NoAnswerError } from '../../../core/api/timedFetch';
+import { uiStrings } from '../../../core/strings';
 import { answer, invalid, runCreator, valid } from '../../testing/runCreator';
 import {
   changeNotificationState,
@@ -114,7 +116,7 @@ describe('the wire', () => {
   ])('the all switch turned %s in the path, with an empty body', async (_case, disabled, path) => {
     apiCall.mockResolvedValue(answer(200, valid(null)));
     await run(updateAllNotifications(disabled));
-    expect(apiCall.mock.calls[0].slice(1)).toEqual([path, { post: {} }]);
+    expect(apiCall.mock.calls[0].slice(1)).toEqual([path, { post: {}, idempotencyKey: expect.any(String) }]);
   });
 
   it.each([
@@ -139,11 +141,49 @@ describe('the wire', () => {
     if (reply instanceof Error) apiCall.mockRejectedValue(reply);
     else apiCall.mockResolvedValue(reply);
     const { state } = await run(changeNotificationState({ disabled: true, notificationId: 1 }));
-    expect(apiCall.mock.calls[0].slice(1)).toEqual([DISABLE_NOTIFICATION_PATH, { post: { Disabled: true, NotificationId: 1 } }]);
+    expect(apiCall.mock.calls[0].slice(1)).toEqual([
+      DISABLE_NOTIFICATION_PATH,
+      { post: { Disabled: true, NotificationId: 1 }, idempotencyKey: expect.any(String) },
+    ]);
     expect(state.notificationsData?.[0].Disabled).toBe(kept);
     expect(state.isAllNotificationsApply).toBe(kept);
     expect(state.showNotificationsError).toBe(dialog);
     expect(state.errorMessage).toBe(message);
+  });
+});
+
+describe('a change whose answer was lost', () => {
+  it.each([
+    ['all kinds off', () => updateAllNotifications(true), [false, false], true],
+    ['one kind off', () => changeNotificationState({ disabled: true, notificationId: 1 }), [true, false], true],
+  ])('%s: said to be unconfirmed, not turned back, and the list read again', async (_case, creator, disabledKinds, allApply) => {
+    apiCall.mockImplementation((_dispatch: unknown, path: string) =>
+      path === NOTIFICATION_SETTINGS_PATH ? new Promise(() => undefined) : Promise.reject(new NoAnswerError('connection', 'write')),
+    );
+    const { actions, state } = await run(creator());
+    expect(state.notificationsData?.map((item) => item.Disabled)).toEqual(disabledKinds);
+    expect(state).toMatchObject({ isAllNotificationsApply: allApply, showNotificationsError: false });
+    expect(actions).toContainEqual(
+      expect.objectContaining({ type: t.ALERT_OPENED, body: uiStrings.en_US.myAccount.unconfirmed.notifications }),
+    );
+    expect(apiCall.mock.calls.map(([, path]) => path)).toContain(NOTIFICATION_SETTINGS_PATH);
+  });
+
+  it('goes again under its key only when nothing was switched in between', async () => {
+    // The first "off" and its retry lose their answers; the back end carried the first out.
+    let changes = 0;
+    apiCall.mockImplementation((_dispatch: unknown, path: string) =>
+      path === DISABLE_NOTIFICATION_PATH && changes++ < 2
+        ? Promise.reject(new NoAnswerError('connection', 'write'))
+        : Promise.resolve(answer(200, valid(path === NOTIFICATION_SETTINGS_PATH ? [kind(1, true), kind(2)] : null))),
+    );
+    for (const disabled of [true, true, false, true]) await run(changeNotificationState({ disabled, notificationId: 1 }));
+    const [lost, retry, on, offAgain] = apiCall.mock.calls
+      .filter(([, path]) => path === DISABLE_NOTIFICATION_PATH)
+      .map(([, , params]) => params.idempotencyKey);
+    expect(retry).toBe(lost);
+    // Under the lost one's key, the back end would answer the last "off" with the first's outcome and leave the kind on.
+    expect(new Set([lost, on, offAgain]).size).toBe(3);
   });
 });
 
@@ -167,6 +207,27 @@ describe('changes that overlap', () => {
     pending[1](answer(200, valid(null)));
     await second;
     expect(replay(actions, loaded([kind(1), kind(2)])).showLoading).toBe(false);
+  });
+
+  it.each([
+    ['all off accepted after a kind went off and on again', true, answer(200, valid(null)), [kind(1), kind(2)], [true, true], true],
+    ['all on refused after the one disabled kind went on', false, answer(200, invalid), [kind(1), kind(2, true)], [false, false], false],
+  ])('the all switch follows the kinds once its answer is in: %s', async (_case, allDisabled, allAnswer, list, disabledKinds, allApply) => {
+    const pending = heldAnswers();
+    const actions: Action[] = [];
+    const dispatch = (action: Action) => void actions.push(action);
+    const getState = (() => ({})) as never;
+    const all = updateAllNotifications(allDisabled)(dispatch as never, getState, undefined);
+    const kindChanges = (allDisabled ? [true, false] : [false]).map((disabled) =>
+      changeNotificationState({ disabled, notificationId: allDisabled ? 1 : 2 })(dispatch as never, getState, undefined),
+    );
+    pending.slice(1).forEach((answerKind) => answerKind(answer(200, valid(null))));
+    await Promise.all(kindChanges);
+    pending[0](allAnswer);
+    await all;
+    const state = replay(actions, loaded(list));
+    expect(state.notificationsData?.map((item) => item.Disabled)).toEqual(disabledKinds);
+    expect(state.isAllNotificationsApply).toBe(allApply);
   });
 
   it('switching one kind off and on again, the first refused, leaves it matching the list', async () => {

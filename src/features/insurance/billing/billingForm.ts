@@ -1,3 +1,4 @@
+import type { UiStrings } from '../../../core/strings';
 import { validateCityName, validateName } from '../../../core/utils/validators/validators';
 import { validateLinesAddress } from '../../../core/utils/validators/addressLine';
 import type { BillingPreferencesState } from '../billingPreferencesReducer';
@@ -55,49 +56,60 @@ export type FormFlags = Pick<
   | 'accountNumber'
 >;
 
-const firstFailing = (checks: [boolean, string][]): string => checks.find(([valid]) => !valid)?.[1] ?? '';
+type BillingTexts = UiStrings['myAccount']['billingPreferences'];
+type MessageKey = Extract<keyof BillingTexts, `invalid${string}Message`>;
 
-export function cardMessage(flags: FormFlags): string {
-  return firstFailing([
-    [flags.isFirstNameValid, 'Invalid first name'],
-    [flags.isLastNameValid, 'Invalid last name'],
-    [flags.isCardNumberValid, 'Invalid card number'],
-    [flags.isMonthValid, 'Invalid month'],
-    [flags.isYearValid, 'Invalid year'],
-    [flags.isCvvValid, 'Invalid cvv number'],
+const firstFailing = (checks: [boolean, MessageKey][]): MessageKey | null => checks.find(([valid]) => !valid)?.[1] ?? null;
+
+const cardProblem = (flags: FormFlags) =>
+  firstFailing([
+    [flags.isFirstNameValid, 'invalidFirstNameMessage'],
+    [flags.isLastNameValid, 'invalidLastNameMessage'],
+    [flags.isCardNumberValid, 'invalidCardNumberMessage'],
+    [flags.isMonthValid, 'invalidMonthMessage'],
+    [flags.isYearValid, 'invalidYearMessage'],
+    [flags.isCvvValid, 'invalidCvvMessage'],
   ]);
-}
 
-export function addressMessage(flags: FormFlags): string {
-  return firstFailing([
-    [flags.isLine1Valid, 'Invalid line1 address'],
-    [flags.isLine2Valid, 'Invalid line2 address'],
-    [flags.isCityValid, 'Invalid city'],
-    [flags.isZipCodeValid, 'Invalid zip code'],
+const addressProblem = (flags: FormFlags) =>
+  firstFailing([
+    [flags.isLine1Valid, 'invalidLineOneMessage'],
+    [flags.isLine2Valid, 'invalidLineTwoMessage'],
+    [flags.isCityValid, 'invalidCityMessage'],
+    [flags.isZipCodeValid, 'invalidZipCodeMessage'],
   ]);
-}
 
-export const routingMessage = (flags: FormFlags) => (flags.isRoutingValid ? '' : 'Invalid routing number');
-export const confirmationMessage = (flags: FormFlags) =>
-  flags.accountNumber !== '' && (!flags.isAccountValid || !flags.isConfirmAccountValid) ? 'Confirm Account Number does not match' : '';
+const shown = (problem: MessageKey | null, texts: BillingTexts) => (problem ? texts[problem] : '');
 
-export const isCardFormValid = (flags: FormFlags) => cardMessage(flags) === '' && addressMessage(flags) === '';
+/** The card message line: the first card field that fails, or nothing. */
+export const cardMessage = (flags: FormFlags, texts: BillingTexts) => shown(cardProblem(flags), texts);
+/** The address message line: the first address field that fails, or nothing. */
+export const addressMessage = (flags: FormFlags, texts: BillingTexts) => shown(addressProblem(flags), texts);
+export const routingMessage = (flags: FormFlags, texts: BillingTexts) => (flags.isRoutingValid ? '' : texts.invalidRoutingMessage);
+export const confirmationMessage = (flags: FormFlags, texts: BillingTexts) =>
+  flags.accountNumber !== '' && (!flags.isAccountValid || !flags.isConfirmAccountValid) ? texts.invalidConfirmAccountMessage : '';
+
+export const isCardFormValid = (flags: FormFlags) => cardProblem(flags) === null && addressProblem(flags) === null;
 export const isBankFormValid = (flags: FormFlags) => flags.isRoutingValid && flags.isAccountValid && flags.isConfirmAccountValid;
 
-export function cardFeeText({
-  isCard,
-  billingCicly,
-  stateId,
-}: {
-  isCard: boolean;
-  billingCicly: number;
-  stateId: string | null | undefined;
-}): string {
+/** The card fee for the billing cycle and the customer's state; none for a bank account. */
+export function cardFeeText(
+  {
+    isCard,
+    billingCicly,
+    stateId,
+  }: {
+    isCard: boolean;
+    billingCicly: number;
+    stateId: string | null | undefined;
+  },
+  texts: BillingTexts,
+): string {
   if (!isCard) return '';
-  if (!billingCicly) return 'A $2.00 monthly credit card fee applies';
-  if (stateId === 'FL') return 'A $3.00 annual credit card fee applies';
+  if (!billingCicly) return texts.monthlyCreditCardMessage;
+  if (stateId === 'FL') return texts.annualCreditCardMessageFL;
   if (stateId === 'NJ' || stateId === 'GA') return '';
-  return 'A $10.00 annual credit card fee applies';
+  return texts.annualCreditCardMessage;
 }
 
 export interface ListedPet {

@@ -1,5 +1,6 @@
 import type { Action } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
+import { uiStrings } from '../../../core/strings';
 import { answer, runCreator, typesOf, valid } from '../../testing/runCreator';
 import {
   changeBillingZipCodeValue,
@@ -31,6 +32,8 @@ import {
   type FormFlags,
 } from './billingForm';
 import { billingUpdateBody } from './billingUpdate';
+
+const texts = uiStrings.en_US.myAccount.billingPreferences;
 
 jest.mock('../../../core/api/apiClient', () => ({ apiCall: jest.fn() }));
 const { apiCall } = jest.requireMock('../../../core/api/apiClient') as { apiCall: jest.Mock };
@@ -159,9 +162,9 @@ describe('the billing slice', () => {
   ])('judges the expiry month: %s', (_case, actions, valid) => {
     const state = replay(actions);
     expect(state.isMonthValid).toBe(valid);
-    expect(cardMessage({ ...state, isFirstNameValid: true, isLastNameValid: true, isCardNumberValid: true }) === 'Invalid month').toBe(
-      !valid,
-    );
+    expect(
+      cardMessage({ ...state, isFirstNameValid: true, isLastNameValid: true, isCardNumberValid: true }, texts) === 'Invalid month',
+    ).toBe(!valid);
   });
 
   it('clears the address but keeps the chosen state', () => {
@@ -246,7 +249,11 @@ describe('the billing form', () => {
     [{ isConfirmAccountValid: false, accountNumber: '' }, '', '', ''],
   ])('messages for %j', (flags, card, address, confirmation) => {
     const form = { ...allValid, ...flags };
-    expect([cardMessage(form), addressMessage(form), confirmationMessage(form)]).toEqual([card, address, confirmation]);
+    expect([cardMessage(form, texts), addressMessage(form, texts), confirmationMessage(form, texts)]).toEqual([
+      card,
+      address,
+      confirmation,
+    ]);
   });
 
   it.each<[boolean, number, string, string]>([
@@ -257,7 +264,7 @@ describe('the billing form', () => {
     [true, 0, 'FL', 'A $2.00 monthly credit card fee applies'],
     [false, 1, 'TX', ''],
   ])('fee text: card %s, cycle %s, state %s', (isCard, billingCicly, stateId, text) => {
-    expect(cardFeeText({ isCard, billingCicly, stateId })).toBe(text);
+    expect(cardFeeText({ isCard, billingCicly, stateId }, texts)).toBe(text);
   });
 
   it('applies to every listed policy that is not agency billed', () => {
