@@ -23,6 +23,18 @@ const BLOCKS = [
   'latestClaimSection',
 ];
 
+/** Waits until the view spans the screen's width: the page of the top tabs on screen, not one beside it. */
+async function waitAcrossScreen(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return !!box && Math.round(box.left) === 0 && Math.round(box.right) === window.innerWidth;
+    },
+    testId,
+    { timeout: 10_000 },
+  );
+}
+
 async function topOf(page: Page, testId: string): Promise<number> {
   const box = await byTestId(page, testId).boundingBox();
   assert.ok(box, `${testId} is drawn`);
@@ -70,14 +82,55 @@ describe('dashboard', () => {
     });
   });
 
-  it('opens Connect’s new-post menu from the post prompt', async () => {
-    await flow('dashboard-post-prompt', { expectNone: ['failedRequests'] }, async ({ page }) => {
+  it('opens Connect on NEARBY and with the new-post menu every time, Connect visited in between', async () => {
+    await flow('dashboard-connect-shortcuts', { expectNone: ['failedRequests'] }, async ({ page }) => {
+      const nearbyViewAll = async () => {
+        await byTestId(page, 'dashboardNearbyViewAll').click();
+        await waitForRoute(page, 'NEARBY');
+        await waitAcrossScreen(page, 'nearbyPetsGrid');
+      };
+      const postPrompt = async () => {
+        await byTestId(page, 'postPromptUpload').click();
+        await waitForRoute(page, 'FEED');
+        await waitAcrossScreen(page, 'connectFeed');
+        // The new-post button's menu is open, over the page on screen.
+        await waitAcrossScreen(page, 'fabOverlay');
+      };
+      const closeMenu = async () => {
+        await byTestId(page, 'fabOverlay').click();
+        await byTestId(page, 'fabOverlay').waitFor({ state: 'detached' });
+      };
+      const home = async () => {
+        await pressTab(page, 'Home');
+        await waitForRoute(page, 'Dashboard');
+      };
+
       await waitForRoute(page, 'Dashboard');
-      await byTestId(page, 'postPromptUpload').click();
+      await nearbyViewAll();
+      await pressTab(page, 'Connect');
       await waitForRoute(page, 'FEED');
-      // The new-post button's menu is open.
-      await byTestId(page, 'fabOverlay').waitFor();
+      await waitAcrossScreen(page, 'connectFeed');
+      await home();
+      await nearbyViewAll();
+      await screenshot(page, 'dashboard-nearby-again');
+
+      await home();
+      await postPrompt();
       await screenshot(page, 'dashboard-post-prompt');
+      await closeMenu();
+      await page.getByRole('tab', { name: 'NEARBY' }).click();
+      await waitAcrossScreen(page, 'nearbyPetsGrid');
+      await home();
+      await postPrompt();
+      await screenshot(page, 'dashboard-post-prompt-again');
+
+      // The menu was asked for once: the pages drawn anew by the Home press do not open it again.
+      await closeMenu();
+      await home();
+      await pressTab(page, 'Connect');
+      await waitForRoute(page, 'FEED');
+      await waitAcrossScreen(page, 'connectFeed');
+      assert.equal(await byTestId(page, 'fabOverlay').count(), 0, 'no new-post menu opened by itself');
     });
   });
 
