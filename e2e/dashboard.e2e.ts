@@ -11,6 +11,15 @@ import { lastSeq, until, waitForCall } from './support/requestLog';
 import { screenshot } from './support/screenshot';
 import { standIn } from './support/standIn';
 
+// The demo customer's Connect profile and pets.
+const OWN_PROFILE = 5501;
+const OWN_PETS = [301, 302];
+
+interface NearbyShown {
+  PetId: number;
+  UnaId: number;
+}
+
 // The blocks of the dashboard, top to bottom.
 const BLOCKS = [
   'dashboardHeader',
@@ -61,9 +70,8 @@ describe('dashboard', () => {
       await byTestId(page, 'dashboardNearbySection').locator('[data-testid^="dashboardNearbyPet-"]').first().waitFor();
       await byTestId(page, 'upcomingRemindersStrip').locator('[data-testid^="reminderCard-"]').first().waitFor();
       await byTestId(page, 'inboxUnreadDot').waitFor();
-      await byTestId(page, 'activePoliciesLine')
-        .getByText(/^\d+ Active Polic(y|ies)$/)
-        .waitFor();
+      // Biscuit's policy; Miso is not insured.
+      await byTestId(page, 'activePoliciesLine').getByText('1 Active Policy', { exact: true }).waitFor();
       await byTestId(page, 'latestClaimSection').locator('[data-testid^="claimCard-"]').waitFor();
       await byTestId(page, 'achievementsCard').locator('[data-testid^="achievement-"]').first().waitFor();
 
@@ -163,12 +171,23 @@ describe('dashboard', () => {
     });
   });
 
-  it('opens a nearby family, and asks for the activation while Connect is off', async () => {
+  it('opens a nearby family of another household, and asks for the activation while Connect is off', async () => {
     await flow('dashboard-nearby', { expectNone: ['failedRequests'] }, async ({ page }) => {
       await waitForRoute(page, 'Dashboard');
       const nearby = byTestId(page, 'dashboardNearbySection').locator('[data-testid^="dashboardNearbyPet-"]');
+      await nearby.first().waitFor();
+      const shown = await page.evaluate(
+        () => ((window as HookedWindow).__lumoraDev?.getState() as { dashboard: { nearbyPets: NearbyShown[] } }).dashboard.nearbyPets,
+      );
+      assert.ok(shown.length > 0);
+      assert.deepEqual(
+        shown.filter((pet) => pet.UnaId === OWN_PROFILE || OWN_PETS.includes(pet.PetId)),
+        [],
+        'none of the customer’s own pets, and none that opens the customer’s own profile',
+      );
       await nearby.first().click();
       await waitForRoute(page, 'ConnectProfile');
+      assert.notEqual((await focusedRoute(page))?.params?.profileId, OWN_PROFILE);
       await page.goBack();
       await waitForRoute(page, 'Dashboard');
       await page.evaluate(() => (window as HookedWindow).__lumoraDev?.dispatch({ type: 'ENABLED_INFORMATION_CHANGED', data: false }));
