@@ -7,9 +7,12 @@ import { byTestId } from './support/app';
 import { pressTab } from './support/connect';
 import { focusedRoute, waitForRoute, type HookedWindow } from './support/devHook';
 import { useFlows } from './support/flow';
-import { lastSeq, until, waitForCall } from './support/requestLog';
+import { lastSeq, pageIdle, until, waitForAnswered, waitForCall } from './support/requestLog';
 import { screenshot } from './support/screenshot';
+import { signInWithPassword } from './support/session';
 import { standIn } from './support/standIn';
+
+const SECOND = { email: 'second@zelvo.example', password: 'Pebble2024', profile: 5702 } as const;
 
 // The demo customer's Connect profile and pets.
 const OWN_PROFILE = 5501;
@@ -87,6 +90,21 @@ describe('dashboard', () => {
       await screenshot(page, 'dashboard-middle');
       await byTestId(page, 'latestClaimSection').scrollIntoViewIfNeeded();
       await screenshot(page, 'dashboard-bottom');
+    });
+  });
+
+  it('shows the second household its one dog, and no achievements block with nothing to earn next', async () => {
+    await flow('dashboard-second-household', { start: 'signedOut', expectNone: ['failedRequests'] }, async ({ page }) => {
+      const since = await lastSeq();
+      await signInWithPassword(page, SECOND.email, SECOND.password);
+      await waitForRoute(page, 'Dashboard');
+      await byTestId(page, 'petCarousel').getByLabel('Pepper').waitFor();
+      await byTestId(page, 'postPromptCard').getByText("What's Pepper up to today?").waitFor();
+      // The upcoming achievements from the back end, an empty list, have been answered and drawn.
+      await waitForAnswered([`GET /api/Achievement/GetAchievements/${SECOND.profile}/3`], since);
+      await pageIdle(page);
+      assert.equal(await byTestId(page, 'achievementsCard').count(), 0, 'no achievements title over nothing');
+      await screenshot(page, 'dashboard-second-household');
     });
   });
 
