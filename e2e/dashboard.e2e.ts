@@ -97,6 +97,10 @@ describe('dashboard', () => {
     await flow('dashboard-second-household', { start: 'signedOut', expectNone: ['failedRequests'] }, async ({ page }) => {
       const since = await lastSeq();
       await signInWithPassword(page, SECOND.email, SECOND.password);
+      // A fresh sign-in is greeted by the stand-in's urgent message, over everything.
+      const urgent = byTestId(page, 'urgentMessagesModal');
+      await urgent.getByRole('button', { name: 'CLOSE', exact: true }).click();
+      await urgent.waitFor({ state: 'detached' });
       await waitForRoute(page, 'Dashboard');
       await byTestId(page, 'petCarousel').getByLabel('Pepper').waitFor();
       await byTestId(page, 'postPromptCard').getByText("What's Pepper up to today?").waitFor();
