@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { ApiEnvelope } from './envelope';
-import { bearer, send, signIn, startSignedInBackendForFile } from './testSupport';
+import { bearer, SECOND, send, signIn, startSignedInBackendForFile } from './testSupport';
 
 interface Pet {
   PetId: number;
@@ -50,6 +50,41 @@ describe('nearby pets', () => {
     expect(first).toHaveLength(24);
     expect(second.length).toBeGreaterThan(0);
     expect([...first, ...second].every((p) => p.PetType === 0)).toBe(true);
+  });
+
+  // Every page of every reading, breeds included, for the customer signed in.
+  async function everyNearbyPet(): Promise<Pet[]> {
+    const found: Pet[] = [];
+    for (const query of [{ petTypeId: -1 }, { petTypeId: 0 }, { petTypeId: 1 }]) {
+      for (let pageNumber = 0; ; pageNumber += 1) {
+        const page = (await get<Pet[]>(near({ ...query, pageNumber }))).data;
+        if (page.length === 0) break;
+        found.push(...page);
+      }
+    }
+    for (const breedId of [101, 104, 203]) found.push(...(await get<Pet[]>(near({}).replace('?', `?breedId=${breedId}&`))).data);
+    return found;
+  }
+
+  it.each([
+    ['the demo customer', null, 5501, [301, 302], [411]],
+    ['the second customer', SECOND, 5702, [411], [301, 302]],
+  ])('show %s other families’ pets, never their own, and no stray of theirs', async (_case, who, own, ownPets, othersPets) => {
+    if (who) session.headers = bearer((await signIn(session.t.url, who)).access_token);
+    const found = await everyNearbyPet();
+    expect(found.filter((p) => p.UnaId === own || ownPets.includes(p.PetId))).toEqual([]);
+    expect(othersPets.every((id) => found.some((p) => p.PetId === id))).toBe(true);
+  });
+
+  // Each seen by the other household.
+  it.each([
+    ['Biscuit, a Labrador Retriever', SECOND, 301, 0, 101],
+    ['Miso, a domestic shorthair', SECOND, 302, 1, 203],
+    ['Pepper, a Border Collie', null, 411, 0, 104],
+  ])('find the customers’ own pets under the breed their records name: %s', async (_case, who, petId, species, breedId) => {
+    if (who) session.headers = bearer((await signIn(session.t.url, who)).access_token);
+    const pets = (await get<Pet[]>(near({ petTypeId: species }).replace('?', `?breedId=${breedId}&`))).data;
+    expect(pets.find((p) => p.PetId === petId)).toMatchObject({ PetType: species });
   });
 
   it.each([

@@ -93,7 +93,7 @@ describe('the followed people with their pets', () => {
     ]);
     expect(body.Data[0].Pets.map((pet) => [pet.Name, pet.PetType])).toEqual([
       ['Biscuit', 12],
-      ['Mochi', 13],
+      ['Miso', 13],
     ]);
   });
 

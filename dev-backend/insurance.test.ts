@@ -25,7 +25,7 @@ async function get(path: string, headers: Record<string, string> = session.heade
 }
 
 describe('the insurance reads', () => {
-  it('lists the dog’s current, upcoming and cancelled terms and the uninsured cat, numbers of letters and digits', async () => {
+  it('lists the dog’s current, upcoming and cancelled terms and the uninsured cat without a policy in force, numbers of letters and digits', async () => {
     const { envelope } = await get('/api/PMS/Policy/Summary');
     const items = envelope?.Data as {
       PetInformation: { PetId: number };
@@ -36,8 +36,10 @@ describe('the insurance reads', () => {
       [301, 1],
       [301, 2],
       [301, 0],
-      [302, 1],
+      [302, 0],
     ]);
+    // Only a policy with a number is active: the dashboard counts status 1.
+    expect(items.filter((i) => i.Policy.Status === 1).map((i) => i.Policy.Number)).toEqual([DEMO_ACTIVE_POLICY]);
     expect(items.filter((i) => i.Policy.Number !== '').every((i) => /^\w+$/.test(i.Policy.Number))).toBe(true);
     expect(items[3]).not.toHaveProperty('BillingInformation');
   });

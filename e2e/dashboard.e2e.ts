@@ -7,9 +7,21 @@ import { byTestId } from './support/app';
 import { pressTab } from './support/connect';
 import { focusedRoute, waitForRoute, type HookedWindow } from './support/devHook';
 import { useFlows } from './support/flow';
-import { lastSeq, until, waitForCall } from './support/requestLog';
+import { lastSeq, pageIdle, until, waitForAnswered, waitForCall } from './support/requestLog';
 import { screenshot } from './support/screenshot';
+import { signInWithPassword } from './support/session';
 import { standIn } from './support/standIn';
+
+const SECOND = { email: 'second@zelvo.example', password: 'Pebble2024', profile: 5702 } as const;
+
+// The demo customer's Connect profile and pets.
+const OWN_PROFILE = 5501;
+const OWN_PETS = [301, 302];
+
+interface NearbyShown {
+  PetId: number;
+  UnaId: number;
+}
 
 // The blocks of the dashboard, top to bottom.
 const BLOCKS = [
@@ -22,6 +34,18 @@ const BLOCKS = [
   'lumoraToolkit',
   'latestClaimSection',
 ];
+
+/** Waits until the view spans the screen's width: the page of the top tabs on screen, not one beside it. */
+async function waitAcrossScreen(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return !!box && Math.round(box.left) === 0 && Math.round(box.right) === window.innerWidth;
+    },
+    testId,
+    { timeout: 10_000 },
+  );
+}
 
 async function topOf(page: Page, testId: string): Promise<number> {
   const box = await byTestId(page, testId).boundingBox();
@@ -49,9 +73,8 @@ describe('dashboard', () => {
       await byTestId(page, 'dashboardNearbySection').locator('[data-testid^="dashboardNearbyPet-"]').first().waitFor();
       await byTestId(page, 'upcomingRemindersStrip').locator('[data-testid^="reminderCard-"]').first().waitFor();
       await byTestId(page, 'inboxUnreadDot').waitFor();
-      await byTestId(page, 'activePoliciesLine')
-        .getByText(/^\d+ Active Polic(y|ies)$/)
-        .waitFor();
+      // Biscuit's policy; Miso is not insured.
+      await byTestId(page, 'activePoliciesLine').getByText('1 Active Policy', { exact: true }).waitFor();
       await byTestId(page, 'latestClaimSection').locator('[data-testid^="claimCard-"]').waitFor();
       await byTestId(page, 'achievementsCard').locator('[data-testid^="achievement-"]').first().waitFor();
 
@@ -70,14 +93,74 @@ describe('dashboard', () => {
     });
   });
 
-  it('opens Connect’s new-post menu from the post prompt', async () => {
-    await flow('dashboard-post-prompt', { expectNone: ['failedRequests'] }, async ({ page }) => {
+  it('shows the second household its one dog, and no achievements block with nothing to earn next', async () => {
+    await flow('dashboard-second-household', { start: 'signedOut', expectNone: ['failedRequests'] }, async ({ page }) => {
+      const since = await lastSeq();
+      await signInWithPassword(page, SECOND.email, SECOND.password);
+      // A fresh sign-in is greeted by the stand-in's urgent message, over everything.
+      const urgent = byTestId(page, 'urgentMessagesModal');
+      await urgent.getByRole('button', { name: 'CLOSE', exact: true }).click();
+      await urgent.waitFor({ state: 'detached' });
       await waitForRoute(page, 'Dashboard');
-      await byTestId(page, 'postPromptUpload').click();
+      await byTestId(page, 'petCarousel').getByLabel('Pepper').waitFor();
+      await byTestId(page, 'postPromptCard').getByText("What's Pepper up to today?").waitFor();
+      // The upcoming achievements from the back end, an empty list, have been answered and drawn.
+      await waitForAnswered([`GET /api/Achievement/GetAchievements/${SECOND.profile}/3`], since);
+      await pageIdle(page);
+      assert.equal(await byTestId(page, 'achievementsCard').count(), 0, 'no achievements title over nothing');
+      await screenshot(page, 'dashboard-second-household');
+    });
+  });
+
+  it('opens Connect on NEARBY and with the new-post menu every time, Connect visited in between', async () => {
+    await flow('dashboard-connect-shortcuts', { expectNone: ['failedRequests'] }, async ({ page }) => {
+      const nearbyViewAll = async () => {
+        await byTestId(page, 'dashboardNearbyViewAll').click();
+        await waitForRoute(page, 'NEARBY');
+        await waitAcrossScreen(page, 'nearbyPetsGrid');
+      };
+      const postPrompt = async () => {
+        await byTestId(page, 'postPromptUpload').click();
+        await waitForRoute(page, 'FEED');
+        await waitAcrossScreen(page, 'connectFeed');
+        // The new-post button's menu is open, over the page on screen.
+        await waitAcrossScreen(page, 'fabOverlay');
+      };
+      const closeMenu = async () => {
+        await byTestId(page, 'fabOverlay').click();
+        await byTestId(page, 'fabOverlay').waitFor({ state: 'detached' });
+      };
+      const home = async () => {
+        await pressTab(page, 'Home');
+        await waitForRoute(page, 'Dashboard');
+      };
+
+      await waitForRoute(page, 'Dashboard');
+      await nearbyViewAll();
+      await pressTab(page, 'Connect');
       await waitForRoute(page, 'FEED');
-      // The new-post button's menu is open.
-      await byTestId(page, 'fabOverlay').waitFor();
+      await waitAcrossScreen(page, 'connectFeed');
+      await home();
+      await nearbyViewAll();
+      await screenshot(page, 'dashboard-nearby-again');
+
+      await home();
+      await postPrompt();
       await screenshot(page, 'dashboard-post-prompt');
+      await closeMenu();
+      await page.getByRole('tab', { name: 'NEARBY' }).click();
+      await waitAcrossScreen(page, 'nearbyPetsGrid');
+      await home();
+      await postPrompt();
+      await screenshot(page, 'dashboard-post-prompt-again');
+
+      // The menu was asked for once: the pages drawn anew by the Home press do not open it again.
+      await closeMenu();
+      await home();
+      await pressTab(page, 'Connect');
+      await waitForRoute(page, 'FEED');
+      await waitAcrossScreen(page, 'connectFeed');
+      assert.equal(await byTestId(page, 'fabOverlay').count(), 0, 'no new-post menu opened by itself');
     });
   });
 
@@ -110,12 +193,23 @@ describe('dashboard', () => {
     });
   });
 
-  it('opens a nearby family, and asks for the activation while Connect is off', async () => {
+  it('opens a nearby family of another household, and asks for the activation while Connect is off', async () => {
     await flow('dashboard-nearby', { expectNone: ['failedRequests'] }, async ({ page }) => {
       await waitForRoute(page, 'Dashboard');
       const nearby = byTestId(page, 'dashboardNearbySection').locator('[data-testid^="dashboardNearbyPet-"]');
+      await nearby.first().waitFor();
+      const shown = await page.evaluate(
+        () => ((window as HookedWindow).__lumoraDev?.getState() as { dashboard: { nearbyPets: NearbyShown[] } }).dashboard.nearbyPets,
+      );
+      assert.ok(shown.length > 0);
+      assert.deepEqual(
+        shown.filter((pet) => pet.UnaId === OWN_PROFILE || OWN_PETS.includes(pet.PetId)),
+        [],
+        'none of the customer’s own pets, and none that opens the customer’s own profile',
+      );
       await nearby.first().click();
       await waitForRoute(page, 'ConnectProfile');
+      assert.notEqual((await focusedRoute(page))?.params?.profileId, OWN_PROFILE);
       await page.goBack();
       await waitForRoute(page, 'Dashboard');
       await page.evaluate(() => (window as HookedWindow).__lumoraDev?.dispatch({ type: 'ENABLED_INFORMATION_CHANGED', data: false }));

@@ -13,6 +13,8 @@ import { waitForView } from './support/session';
 import { standIn } from './support/standIn';
 
 const NEAR = 'GET /api/Social/Pets/Near';
+/** A dog of Priya's family, on the first page near the demo customer. */
+const KODA = 611;
 
 /** Waits for the stand-in to have logged exactly `call` ("METHOD /path") with a query holding `query`. */
 const waitForExactCall = (since: number, call: string, query: Record<string, string> = {}) =>
@@ -73,15 +75,15 @@ describe('discovery', () => {
       since = await lastSeq();
       await byTestId(page, 'nearbySpeciesAll').click();
       await waitForExactCall(since, NEAR, { petTypeId: '-1', pageNumber: '0' });
-      await byTestId(page, 'nearbyPet301').waitFor();
+      await byTestId(page, `nearbyPet${KODA}`).waitFor();
 
       // Back from Home, the tab starts on All with the stored first page and asks nothing.
       await pressTab(page, 'Home');
       await waitForView(page, 'tabHome');
       since = await lastSeq();
       await openTopTab(page, 'NEARBY');
-      // Biscuit, a dog of the stored first page, replaces the cats shown before.
-      await byTestId(page, 'nearbyPet301').waitFor();
+      // Koda, a dog of the stored first page, replaces the cats shown before.
+      await byTestId(page, `nearbyPet${KODA}`).waitFor();
       const after = await lastSeq();
       const asked = (await standIn.backendRequests(since)).filter((r) => r.seq <= after && `${r.method} ${r.path}` === NEAR);
       assert.deepEqual(asked, []);

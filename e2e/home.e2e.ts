@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { DEMO_CLOSED_CLAIM } from '../dev-backend/data/claims';
 import { testIdSelector } from './support/app';
 import { focusedRoute, nextFrames, waitForRoute } from './support/devHook';
 import { useFlows } from './support/flow';
@@ -84,18 +85,20 @@ describe('home', () => {
     await flow('home-push-claim', { landOn: 'homeStackHost', restoreAt: '/', expectNone: ['failedRequests'] }, async ({ page }) => {
       await standIn.queuePush({
         title: 'Claim closed',
-        body: 'Your claim C-20240117 for Biscuit has been closed.',
-        data: { section: 'Claim.Closed', actionData: { Id: 'C-20240117' } },
+        body: `Your claim ${DEMO_CLOSED_CLAIM} for Biscuit has been closed.`,
+        data: { section: 'Claim.Closed', actionData: { Id: DEMO_CLOSED_CLAIM } },
       });
       const card = page.locator(testIdSelector('pushMessageCard'));
       await card.waitFor({ state: 'visible', timeout: 10_000 });
       await screenshot(page, 'home-push-card');
       await card.click();
       await waitForRoute(page, 'ClaimSummary');
-      await page.locator(testIdSelector('claimSummary-claimNumber')).getByText('C-20240117').waitFor();
+      await page.locator(testIdSelector('claimSummary-claimNumber')).getByText(DEMO_CLOSED_CLAIM).waitFor();
+      // The push speaks of a closed claim: the claim it opens is one.
+      await page.locator(testIdSelector('claimSummary-status')).getByText('Closed', { exact: true }).waitFor();
       await screenshot(page, 'home-push-claim-summary');
 
-      assert.equal((await focusedRoute(page))?.params?.claimNumber, 'C-20240117');
+      assert.equal((await focusedRoute(page))?.params?.claimNumber, DEMO_CLOSED_CLAIM);
       assert.equal(await card.count(), 0, 'the clicked card is gone');
     });
   });

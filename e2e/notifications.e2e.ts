@@ -14,7 +14,7 @@ import { waitForView } from './support/session';
 import { swipe } from './support/touch';
 
 // The demo customer's notifications (dev-backend/data/homeFeed.ts), newest first from 9500: a like
-// of post 8003 (9500), the closed claim C-20240117 (9499), a comment on post 8003 (9498), a new
+// of post 8003 (9500), the claim C-20240117 waiting for records (9499), a comment on post 8003 (9498), a new
 // inbox document (9497), a new follower (9496), ... Priya's family (9492); 25 in all, three pages.
 const LIKE = 9500;
 const CLAIM = 9499;

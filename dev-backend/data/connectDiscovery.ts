@@ -1,6 +1,6 @@
 // Discovery data of the stand-in: the breeds of each species and the pets that the nearby
 // reads find, each owned by a family of the Connect network. Species: 0 dog, 1 cat.
-import type { Family } from './connectNetwork';
+import { DEMO_SOCIAL_ID, SECOND_SOCIAL_ID, type Family } from './connectNetwork';
 
 export interface DiscoveryBreed {
   Id: number;
@@ -78,11 +78,20 @@ const CAT_NAMES = [
   'Quince',
 ];
 
+// The signed-in customers' households hold only the pets their records name.
+const CUSTOMER_FAMILIES: ReadonlySet<number> = new Set([DEMO_SOCIAL_ID, SECOND_SOCIAL_ID]);
+
 /** The network's own pets and a neighbourhood of others, spread from 150 m to a few kilometres. */
 export function seedFoundPets(families: Family[]): FoundPet[] {
-  const owners = families.map((family) => family.id);
+  const owners = families.map((family) => family.id).filter((id) => !CUSTOMER_FAMILIES.has(id));
   const own = families.flatMap((family) =>
-    family.pets.map((pet) => ({ id: pet.id, name: pet.name, species: pet.species, ownerId: family.id })),
+    family.pets.map((pet) => ({
+      id: pet.id,
+      name: pet.name,
+      species: pet.species,
+      ownerId: family.id,
+      ...(pet.breedId === undefined ? {} : { breedId: pet.breedId }),
+    })),
   );
   // Two litters of each name: enough mixed-breed dogs for the breed grid to page.
   const dogs = [...DOG_NAMES, ...DOG_NAMES.map((name) => `${name} II`)].map((name, i) => ({

@@ -10,6 +10,8 @@ export interface NetworkPet {
   id: number;
   name: string;
   species: 0 | 1;
+  /** The breed of the customers' own pets, as their pet records name it; others get one by the discovery seed. */
+  breedId?: number;
 }
 
 export interface Family {
@@ -71,11 +73,17 @@ const FAMILIES: Family[] = [
     picture: 'avatar-1',
     city: 'Portland',
     pets: [
-      { id: 301, name: 'Biscuit', species: 0 },
-      { id: 302, name: 'Mochi', species: 1 },
+      { id: 301, name: 'Biscuit', species: 0, breedId: 101 },
+      { id: 302, name: 'Miso', species: 1, breedId: 203 },
     ],
   },
-  { id: SECOND_SOCIAL_ID, name: 'Morgan Okafor', picture: 'avatar-2', city: 'Portland', pets: [{ id: 411, name: 'Pepper', species: 1 }] },
+  {
+    id: SECOND_SOCIAL_ID,
+    name: 'Morgan Okafor',
+    picture: 'avatar-2',
+    city: 'Portland',
+    pets: [{ id: 411, name: 'Pepper', species: 0, breedId: 104 }],
+  },
   {
     id: 6101,
     name: 'Priya Natarajan',
@@ -157,7 +165,7 @@ const POSTS: PostSeed[] = [
   },
   {
     author: SECOND_SOCIAL_ID,
-    photo: 2,
+    photo: 5,
     caption: 'Pepper supervises the laundry.',
     ago: 12 * DAY,
     tagged: [{ id: 411, isPet: true }],
@@ -219,7 +227,7 @@ const POSTS: PostSeed[] = [
   {
     author: DEMO_SOCIAL_ID,
     photo: 6,
-    caption: 'Biscuit and Mochi, finally friends.',
+    caption: 'Biscuit and Miso, finally friends.',
     ago: 4 * HOUR,
     tagged: [
       { id: 301, isPet: true },

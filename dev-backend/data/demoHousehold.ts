@@ -194,7 +194,7 @@ function demoNotifications(): DemoNotification[] {
   return [
     {
       Id: 9004,
-      Body: 'Your claim C-20240117 for Biscuit has been closed.',
+      Body: 'Your claim C-20240117 for Biscuit is waiting for medical records.',
       Date: '2025-05-02T16:20:11.483',
       Read: false,
       NotificationTypeId: 3,

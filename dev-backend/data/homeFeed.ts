@@ -1,4 +1,4 @@
-import { DEMO_RECORDS_CLAIM } from './claims';
+import { DEMO_IN_REVIEW_CLAIM, DEMO_RECORDS_CLAIM } from './claims';
 import { DEMO_SOCIAL_ID } from './connectNetwork';
 import type { Achievement } from '../wire';
 import type { DemoNotification } from './demoHousehold';
@@ -29,7 +29,7 @@ interface FeedSeed {
 const FEED: FeedSeed[] = [
   { body: 'Priya Natarajan liked your post.', ago: 4 * MINUTE, section: 12, thumbnail: 'avatar-3', data: { PostId: 8003 } },
   {
-    body: `Your claim ${DEMO_RECORDS_CLAIM} for Biscuit has been closed.`,
+    body: `Your claim ${DEMO_RECORDS_CLAIM} for Biscuit is waiting for medical records.`,
     ago: 40 * MINUTE,
     section: 7,
     type: 3,
@@ -45,10 +45,10 @@ const FEED: FeedSeed[] = [
   { body: 'A new document is in your inbox.', ago: 5 * HOUR, section: 2, type: 1 },
   { body: 'Priya Natarajan started following your family.', ago: 9 * HOUR, section: 20, thumbnail: 'avatar-3' },
   { body: 'Your policy documents are ready.', ago: 20 * HOUR, section: 3, type: 2 },
-  { body: 'It is time for Mochi’s ear drops.', ago: 1 * DAY + 2 * HOUR, section: 8, read: true, thumbnail: 'post-4' },
+  { body: 'It is time for Biscuit’s ear drops.', ago: 1 * DAY + 2 * HOUR, section: 8, read: true, thumbnail: 'post-3' },
   { body: 'Sam Whitfield shared your post.', ago: 1 * DAY + 6 * HOUR, section: 13, thumbnail: 'avatar-4', data: { PostId: 8001 } },
   { body: 'Take a look at Priya Natarajan’s family.', ago: 2 * DAY, section: 9, thumbnail: 'avatar-3', data: { ProfileId: 6101 } },
-  { body: 'Your claim has moved to review.', ago: 2 * DAY + 3 * HOUR, section: 6, type: 3, read: true, data: { Id: DEMO_RECORDS_CLAIM } },
+  { body: 'Your claim has moved to review.', ago: 2 * DAY + 3 * HOUR, section: 6, type: 3, read: true, data: { Id: DEMO_IN_REVIEW_CLAIM } },
   { body: 'Your billing details were updated.', ago: 3 * DAY, section: 4, type: 2, read: true },
   { body: 'Elena Sokolova tagged Biscuit in a post.', ago: 3 * DAY + 4 * HOUR, section: 14, thumbnail: 'avatar-5', data: { PostId: 8002 } },
   { body: 'Your renewal is coming up next month.', ago: 4 * DAY, section: 5, type: 2 },

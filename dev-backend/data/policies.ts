@@ -115,7 +115,11 @@ function term(dates: DemoTerms, overrides: Record<string, unknown>) {
   };
 }
 
-/** The summary list: the dog's current, renewal and cancelled terms, then the uninsured cat. */
+/**
+ * The summary list: the dog's current, renewal and cancelled terms, then the uninsured cat, whose
+ * record has no policy number and, like its pet record, no policy in force (status 0): an
+ * uninsured pet holds no active policy.
+ */
 export function demoPolicySummaries(now: Date) {
   const dates = demoTerms(now);
   return [
@@ -149,7 +153,7 @@ export function demoPolicySummaries(now: Date) {
     },
     {
       PetInformation: CAT,
-      Policy: term(dates, { Number: '', Status: 1, Plan: '', Benefit: '', Deductible: 0, PowerUps: [], ProductName: '' }),
+      Policy: term(dates, { Number: '', Status: 0, Plan: '', Benefit: '', Deductible: 0, PowerUps: [], ProductName: '' }),
       Notification: 0,
     },
   ];

@@ -45,7 +45,7 @@ export function secondCustomer(password: string, place: Pick<Address, 'City' | '
     Id: pet.Id,
     Name: pet.Name,
     Type: 0,
-    BreedId: 131,
+    BreedId: 104,
     BreedName: pet.BreedName,
     DOB: pet.DOB,
     DisplayDOB: pet.DOB,

@@ -3,6 +3,7 @@ import type { ConnectNetwork } from '../data/connectNetwork';
 import { validEnvelope } from '../envelope';
 import { HttpError, jsonReply, type Reply } from '../http';
 import type { RequestContext, Route } from '../router';
+import { actorOf } from './connectShared';
 import { wholeNumber } from './params';
 
 // Nearby pets, breeds and the people-and-pets search over the Connect network.
@@ -46,13 +47,16 @@ function pointShift(ctx: RequestContext): number {
   return Math.round(Math.abs(latitude * 1000 + longitude * 1000)) % 40;
 }
 
+/** Other families' pets near the customer: never the customer's own. */
 function nearbyPage(ctx: RequestContext, network: ConnectNetwork, mediaUrl: MediaUrl, breedId?: number) {
   const pageNumber = wholeNumber(ctx.query.get('pageNumber'), 'pageNumber');
   const petTypeId = signedWhole(ctx.query.get('petTypeId'), 'petTypeId');
   if (![-1, 0, 1].includes(petTypeId)) throw new HttpError(400, 'petTypeId must be -1, 0 or 1.');
   const shift = pointShift(ctx);
+  const asking = actorOf(ctx);
   const matching = petsOf(network).filter(
-    (pet) => (petTypeId === -1 || pet.species === petTypeId) && (breedId === undefined || pet.breedId === breedId),
+    (pet) =>
+      pet.ownerId !== asking && (petTypeId === -1 || pet.species === petTypeId) && (breedId === undefined || pet.breedId === breedId),
   );
   return matching.slice(pageNumber * NEARBY_PAGE_SIZE, (pageNumber + 1) * NEARBY_PAGE_SIZE).map((pet) => {
     const owner = network.families.find((family) => family.id === pet.ownerId);

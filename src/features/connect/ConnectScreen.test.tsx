@@ -1,5 +1,16 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { NavigationWithCache, ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenNavigation } from '../../app/navigation/screenTypes';
+import { uiStrings } from '../../core/strings';
+import { createTestStore, renderWithStore } from '../../testing/renderWithStore';
+
+import { actionTypes } from '../../core/actionTypes';
 import { ConnectScreen } from './ConnectScreen';
 import { renderOnStack } from './tagging/testing/renderOnStack';
 
@@ -22,5 +33,103 @@ describe('the Connect top tabs', () => {
     act(() => fireEvent.press(screen.getByRole('tab', { name: 'NEARBY' })));
     act(() => fireEvent.press(screen.getByRole('tab', { name: 'BREEDS' })));
     expect(asks()).toBe(2);
+  });
+});
+
+describe('the top tabs built anew', () => {
+  const shown = () => screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
+  const initialRoute = (newRoute: string) => ({ type: actionTypes.CONNECT_INITIAL_ROUTE_CHANGED, newRoute });
+  const reset = { type: actionTypes.CONNECT_NEARBY_DATA_CLEARED };
+  // The pager draws the pages beside the shown one a moment later.
+  const settle = () => act(() => jest.runOnlyPendingTimers());
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The customer has moved to another tab than the one the top tabs were built on.
+  it.each([
+    ['a reset, on FEED after NEARBY was chosen', [], 'NEARBY', [reset], 'FEED'],
+    ['a reset, on NEARBY as asked before, after FEED was chosen', [initialRoute('NEARBY')], 'FEED', [reset], 'NEARBY'],
+    ['a new initial tab, on it', [], 'BREEDS', [initialRoute('NEARBY')], 'NEARBY'],
+    ['a shortcut to NEARBY after FEED was set again', [initialRoute('NEARBY')], 'BREEDS', [initialRoute('FEED')], 'FEED'],
+  ])('open after %s', (_case, before, chosen, after, expected) => {
+    const view = renderOnStack('Connect', ConnectScreen, undefined, before);
+    settle();
+    act(() => fireEvent.press(screen.getByRole('tab', { name: chosen })));
+    expect(shown()).toBe(chosen);
+    act(() => after.forEach((action) => view.store.dispatch(action)));
+    settle();
+    expect(shown()).toBe(expected);
+  });
+});
+
+const Tabs = createBottomTabNavigator();
+const Stack = createStackNavigator();
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** The Connect screen as the first screen of a Connect tab beside a Home tab, given the tab's handle as the app gives it. */
+function drawInTabs() {
+  const store = createTestStore();
+  const i18n = uiStrings.en_US;
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  renderWithStore(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={ref}>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="Home">{() => <Text>Home</Text>}</Tabs.Screen>
+          <Tabs.Screen name="Connect">
+            {({ navigation: tabNavigation }) => (
+              <Stack.Navigator screenOptions={{ animation: 'none' }}>
+                <Stack.Screen name="Connect">
+                  {({ navigation, route }) => (
+                    <ConnectScreen
+                      navigation={navigation as unknown as ScreenNavigation}
+                      route={route as never}
+                      screenProps={{ i18n, navigationWithCache: {} as NavigationWithCache, tabNavigation } as ScreenProps}
+                    />
+                  )}
+                </Stack.Screen>
+                <Stack.Screen name="Above">{() => <Text>Above</Text>}</Stack.Screen>
+              </Stack.Navigator>
+            )}
+          </Tabs.Screen>
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+    { store },
+  );
+  const go = (...route: [string, object?]) => act(() => ref.navigate(...(route as [string])));
+  return { store, go, goBack: () => act(() => ref.goBack()) };
+}
+
+describe('the Connect tab shown by a screen', () => {
+  const shown = () => screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
+  const settle = () => act(() => jest.runOnlyPendingTimers());
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('opens on the tab asked for, also when the top tabs stayed as they were', () => {
+    const view = drawInTabs();
+    view.go('Connect');
+    settle();
+    act(() => void view.store.dispatch({ type: actionTypes.CONNECT_INITIAL_ROUTE_CHANGED, newRoute: 'NEARBY' }));
+    settle();
+    expect(shown()).toBe('NEARBY');
+    act(() => fireEvent.press(screen.getByRole('tab', { name: 'FEED' })));
+    // Back to Home without a press, as the back button does, then the shortcut to NEARBY again.
+    view.go('Home');
+    view.go('Connect');
+    settle();
+    expect(shown()).toBe('NEARBY');
+  });
+
+  it('keeps the tab the customer chose while the Connect tab stays shown', () => {
+    const view = drawInTabs();
+    view.go('Connect');
+    settle();
+    act(() => fireEvent.press(screen.getByRole('tab', { name: 'BREEDS' })));
+    view.go('Above');
+    view.goBack();
+    settle();
+    expect(shown()).toBe('BREEDS');
   });
 });

@@ -1,5 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useLayoutEffect, useMemo } from 'react';
+import { TabActions, type NavigationHelpers, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenProps';
@@ -16,6 +17,7 @@ import { TopTabPage } from './discovery/TopTabPage';
 import { MessagesIcon, SearchIcon } from './posts/connectIcons';
 import { selectProfileEnabled } from '../signin/authSelectors';
 import { selectStackResetCounter } from './socialSelectors';
+import { tabKeys } from '../../app/tabs/tabRoutes';
 
 const SAMPLE_AVATAR = require('../../../assets/connect/sample-avatar.png');
 // Deep enough to read on the white bar.
@@ -47,6 +49,63 @@ interface TopTabsProps {
   screenProps: ScreenProps;
 }
 
+type TabBarNavigation = NonNullable<ScreenProps['tabNavigation']>;
+
+interface TopTabsHandle {
+  navigation: NavigationHelpers<ParamListBase>;
+  state: NavigationState;
+}
+
+const shownTab = (state: { index: number; routes: readonly { name: string }[] } | undefined) => state?.routes[state.index]?.name;
+
+/** Hands the top tabs' navigation and state, at each drawing, to the screen that holds them. */
+function TopTabsHandleOut({
+  onDrawn,
+  children,
+  ...current
+}: TopTabsHandle & { onDrawn: (handle: TopTabsHandle) => void; children: ReactNode }) {
+  useLayoutEffect(() => onDrawn(current));
+  return <>{children}</>;
+}
+
+/**
+ * Shows the tab the top tabs are meant to open on. A navigator built anew in place of another
+ * takes over the state its predecessor left, so the tab shown then would stay shown; and a
+ * screen that switches to the Connect tab (the dashboard's shortcuts) counts on the tab it
+ * asked for even when nothing was built anew. Gives the callback that keeps the navigator's handle.
+ */
+function useOpenOn(tab: string, tabNavigation: TabBarNavigation | undefined): (handle: TopTabsHandle) => void {
+  const handleRef = useRef<TopTabsHandle | null>(null);
+  const wantedRef = useRef(tab);
+  useLayoutEffect(() => {
+    wantedRef.current = tab;
+  });
+  const keepHandle = useCallback((handle: TopTabsHandle) => {
+    handleRef.current = handle;
+  }, []);
+  const show = useCallback(() => {
+    const now = handleRef.current;
+    const wanted = wantedRef.current;
+    // A jump, not a navigation: it must not bring a hidden Connect tab forward.
+    if (now && shownTab(now.state) !== wanted) now.navigation.dispatch(TabActions.jumpTo(wanted));
+  }, []);
+
+  // The navigator below has settled on the state it took over by the time this runs.
+  useEffect(() => show(), [show]);
+
+  useEffect(() => {
+    if (!tabNavigation) return undefined;
+    let previous = shownTab(tabNavigation.getState());
+    return tabNavigation.addListener('state', (event) => {
+      const current = shownTab(event.data.state as NavigationState);
+      if (current !== previous && current === tabKeys.connect) show();
+      previous = current;
+    });
+  }, [tabNavigation, show]);
+
+  return keepHandle;
+}
+
 function ConnectTopTabs({ initialRoute, screenProps }: TopTabsProps) {
   const dispatch = useAppDispatch();
   const texts = useStrings().connect.topTab;
@@ -54,9 +113,15 @@ function ConnectTopTabs({ initialRoute, screenProps }: TopTabsProps) {
   const breedsListeners = useMemo(() => ({ focus: () => void dispatch(openKeyboardForBreeds()) }), [dispatch]);
   const names = [texts.feed, texts.nearby, texts.breeds];
   const initialRouteName = names.includes(initialRoute) ? initialRoute : texts.feed;
+  const keepHandle = useOpenOn(initialRouteName, screenProps.tabNavigation);
   return (
     <TopTabs.Navigator
       initialRouteName={initialRouteName}
+      layout={({ state, navigation, children }) => (
+        <TopTabsHandleOut onDrawn={keepHandle} state={state} navigation={navigation}>
+          {children}
+        </TopTabsHandleOut>
+      )}
       screenOptions={{
         tabBarActiveTintColor: ACTIVE,
         tabBarInactiveTintColor: INACTIVE,

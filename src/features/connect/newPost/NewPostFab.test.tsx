@@ -1,8 +1,10 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ContextType } from 'react';
 
 import { actionTypes as t } from '../../../core/actionTypes';
 import { createTestStore, renderWithStore } from '../../../testing/renderWithStore';
-import { NewPostFab, type NewPostRootNavigation } from './NewPostFab';
+import { NewPostFab, type NewPostRootNavigation, type NewPostTabNavigation } from './NewPostFab';
 
 jest.mock('../../../core/platform/toast', () => ({ showShortToast: jest.fn() }));
 jest.mock('../../../ui/components/support/devicePermissions', () => ({ askPermission: jest.fn() }));
@@ -74,5 +76,64 @@ describe("the feed's new post button", () => {
       navigate: expect.any(Function),
       photo: { uri: 'file:///camera/1.jpg', width: 3024 },
     });
+  });
+});
+
+describe('the new-post menu asked for by the Connect tab', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The button on a page of the top tabs, shown or not, with the Connect tab asking for the menu. */
+  function drawAsked(shown: boolean) {
+    const page = { focused: shown, focus: [] as (() => void)[] };
+    const pageNavigation = {
+      isFocused: () => page.focused,
+      addListener: (_type: string, listener: () => void) => {
+        page.focus.push(listener);
+        return () => undefined;
+      },
+    } as unknown as ContextType<typeof NavigationContext>;
+    let params = { fabAutoOpen: true };
+    const tab: NewPostTabNavigation = {
+      getState: () => ({ index: 0, routes: [{ params }] }),
+      setParams: jest.fn((next) => void (params = { ...params, ...next })),
+    };
+    const drawOnPage = () =>
+      renderWithStore(
+        <NavigationContext.Provider value={pageNavigation}>
+          <NewPostFab tabNavigation={tab} />
+        </NavigationContext.Provider>,
+      );
+    const view = drawOnPage();
+    act(() => jest.advanceTimersByTime(300));
+    const showPage = () => {
+      page.focused = true;
+      act(() => page.focus.forEach((listener) => listener()));
+      act(() => jest.advanceTimersByTime(300));
+    };
+    return { tab, view, showPage, drawOnPage };
+  }
+  const menuOpen = () => screen.queryByRole('button', { name: 'Photo Library' }) !== null;
+
+  it('opens on the page shown, and takes the request back', () => {
+    const { tab } = drawAsked(true);
+    expect(menuOpen()).toBe(true);
+    expect(tab.setParams).toHaveBeenCalledWith({ fabAutoOpen: false });
+  });
+
+  it('waits on a page beside the shown one until that page comes on screen', () => {
+    const { tab, showPage } = drawAsked(false);
+    expect(menuOpen()).toBe(false);
+    expect(tab.setParams).not.toHaveBeenCalled();
+    showPage();
+    expect(menuOpen()).toBe(true);
+  });
+
+  it('opens once: the page drawn anew after the request was taken leaves it closed', () => {
+    const { view, drawOnPage } = drawAsked(true);
+    view.unmount();
+    drawOnPage();
+    act(() => jest.advanceTimersByTime(300));
+    expect(menuOpen()).toBe(false);
   });
 });

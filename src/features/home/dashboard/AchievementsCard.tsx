@@ -35,7 +35,7 @@ function PlaceholderItem() {
   );
 }
 
-/** What the customer can earn next; hidden when there is nothing (or the load failed). */
+/** What the customer can earn next; hidden when there is nothing to earn next (or the load failed). */
 export function AchievementsCard({ navigation, modalNavigation, navigationWithCache }: AchievementsCardProps) {
   const dispatch = useAppDispatch();
   const i18n = useStrings();
@@ -49,7 +49,8 @@ export function AchievementsCard({ navigation, modalNavigation, navigationWithCa
     return true;
   });
 
-  if (nothingNext) return null;
+  // An answer with no upcoming achievement has nothing to show under the title.
+  if (nothingNext || achievements?.length === 0) return null;
   const texts = i18n.dashboard.achievementsCard;
   const openDetail = (achievement: Achievement) => {
     if (modalNavigation)

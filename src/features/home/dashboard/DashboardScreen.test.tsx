@@ -107,6 +107,26 @@ describe('DashboardScreen', () => {
     expect(screen.getByText('Claims')).toBeTruthy();
   });
 
+  const future = (Achievements: unknown, LevelColor = 'f85f25') => ({
+    type: actionTypes.FUTURE_ACHIEVEMENT_LOADED,
+    data: { Achievements, LevelColor, LevelTitle: 'Pup' },
+  });
+  it.each([
+    ['the upcoming achievements', [future([{ Id: 2, Title: 'Pick of the Litter', CustomerBadgesText: '10 of 50 likes' }])], 'items'],
+    ['nothing to earn next', [future([])], 'hidden'],
+    ['nothing to earn next after a list', [future([{ Id: 2, Title: 'Pick of the Litter' }]), future([])], 'hidden'],
+    ['an incomplete answer', [future([], '')], 'hidden'],
+  ])('shows the achievements card by its answer: %s', async (_case, answers, shown) => {
+    const { store } = drawDashboard();
+    // The screen's own reads have failed by now.
+    await act(async () => undefined);
+    act(() => answers.forEach((answer) => store.dispatch(answer)));
+    expect({
+      card: screen.queryByTestId('achievementsCard') !== null,
+      items: screen.queryAllByTestId(/^achievement-/).length,
+    }).toEqual({ card: shown !== 'hidden', items: shown === 'items' ? 1 : 0 });
+  });
+
   it.each([
     ['the web chat', { HasAccess: true, liveVetType: 1 }, 'webChat'],
     ['the chat kit', { HasAccess: true, liveVetType: 2 }, 'chatKit'],
