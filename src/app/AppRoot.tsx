@@ -20,9 +20,9 @@ import type { RootCreators } from './rootCreators';
 import { signedInApp } from './signedInAppLoader';
 import { loadedSignedInSupport, loadSignedInSupport, type SignedInSupportModule } from './signedInSupportLoader';
 import * as startupCreators from './startupCreators';
-import { selectFontsLoading } from './store/fontsSelectors';
-import { useAppDispatch, useAppSelector } from './store/hooks';
-import type { StoreState } from './store/rootReducer';
+import { selectFontsLoading } from '../ui/fonts/fontsSelectors';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import type { StoreState } from '../core/store/storeState';
 import { buildMainInputs } from './tabs/mainInputs';
 
 /** The creators the root dispatches, as the action index has them. */

@@ -6,7 +6,7 @@ import { Notification } from '../ui/overlays/Notification';
 import { loadable } from './loading/loadable';
 import type { RootStackNavigation } from './navigation/rootScreenTypes';
 import type { ScreenProps, TabStackCreators } from './navigation/screenProps';
-import { useAppSelector } from './store/hooks';
+import { useAppSelector } from '../core/store/hooks';
 import { MainTabs, type TabBarHandlers } from './tabs/MainTabs';
 
 // The get-a-quote sheet comes with the insurance area's chunk.

@@ -5,7 +5,7 @@
 // (`sharedControlCreators.ts`), and the first chunk and the sign-in screens never import it.
 export * from '../features/home/achievementActions';
 export * from '../features/insurance/attachmentsActions';
-export * from './store/audioActions';
+export * from '../ui/sounds/audioActions';
 export * from '../core/api/apiClient';
 export * from '../core/session/sessionActions';
 export * from '../core/signin';

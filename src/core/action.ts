@@ -1,6 +1,6 @@
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
-import type { StoreState } from '../app/store/rootReducer';
+import type { StoreState } from './store/storeState';
 
 /**
  * Every state change is an action: a catalog `type` plus payload fields named per action

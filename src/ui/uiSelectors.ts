@@ -1,4 +1,4 @@
-import type { StoreState } from '../app/store/rootReducer';
+import type { StoreState } from '../core/store/storeState';
 
 /**
  * The reads the shared components make of slices whose own selectors live with their areas,

@@ -4,7 +4,7 @@ import type { AppDispatch } from '../../core/action';
 import * as actionIndex from '../actionIndex';
 import { signedInNavigation } from '../navigation/signedInNavigation';
 import type { AppStore } from '../store/createAppStore';
-import type { StoreState } from '../store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 
 /**
  * What browser flows reach on `window.__lumoraDev` in a build of the local channel: the store

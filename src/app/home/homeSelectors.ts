@@ -1,4 +1,4 @@
-import type { StoreState } from '../store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 
 /** Whether the dashboard asked for the Connect activation prompt. */
 export const selectDashboardActivationPrompt = (state: StoreState) => state.social.activateProfileDialogDashboardVisible;

@@ -5,7 +5,7 @@ import { LoadBoundary } from '../loading/LoadBoundary';
 import { loadable } from '../loading/loadable';
 import type { RootStackNavigation } from '../navigation/rootScreenTypes';
 import type { NavigationWithCache } from '../navigation/screenProps';
-import { useAppSelector } from '../store/hooks';
+import { useAppSelector } from '../../core/store/hooks';
 import { ActivateProfileGate } from '../tabs/ActivateProfileGate';
 
 export interface LevelUpModalSlotProps {

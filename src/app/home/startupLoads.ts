@@ -3,7 +3,7 @@ import type * as ActionIndex from '../actionIndex';
 import type { LastLocation } from '../../core/utils/location';
 import { selectOwnProfileId, selectProfileEnabled } from '../../features/signin/authSelectors';
 import type { UiStrings } from '../../core/strings';
-import type { StoreState } from '../store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 
 export type StartupCreators = Pick<
   typeof ActionIndex,

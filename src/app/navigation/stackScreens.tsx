@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadBoundary } from '../loading/LoadBoundary';
 import { LoadFailedView } from '../loading/LoadFailedView';
-import { useAppSelector } from '../store/hooks';
-import type { StoreState } from '../store/rootReducer';
+import { useAppSelector } from '../../core/store/hooks';
+import type { StoreState } from '../../core/store/storeState';
 import type { ScreenName } from './routeScreens';
 import { screenRegistry } from './screenRegistry';
 import type { ScreenTable } from './screenTable';

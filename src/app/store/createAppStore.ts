@@ -2,7 +2,8 @@ import { applyMiddleware, legacy_createStore as createStore, type Store } from '
 import { thunk } from 'redux-thunk';
 
 import type { Action, AppDispatch } from '../../core/action';
-import { rootReducer, type StoreState } from './rootReducer';
+import { rootReducer } from './rootReducer';
+import { type StoreState } from '../../core/store/storeState';
 
 export type AppStore = Store<StoreState, Action> & { dispatch: AppDispatch };
 

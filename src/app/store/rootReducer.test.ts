@@ -1,5 +1,6 @@
 import { actionTypes } from '../../core/actionTypes';
-import { rootReducer, storeSliceKeys, type StoreState } from './rootReducer';
+import { rootReducer, storeSliceKeys } from './rootReducer';
+import { type StoreState } from '../../core/store/storeState';
 
 const init = () => rootReducer(undefined, { type: '@@test/INIT' });
 

@@ -1,5 +1,6 @@
 import type { Action } from '../../core/action';
 import type { SliceReducer } from '../../core/store/sliceReducer';
+import type { StoreState } from '../../core/store/storeState';
 import { commonReducer } from '../../core/common/commonReducer';
 import { autoRenewReducer } from '../../features/account/autoRenewReducer';
 import { helpAndSupportReducer } from '../../features/account/helpAndSupportReducer';
@@ -29,11 +30,12 @@ import { inboxDocsReducer } from '../../features/pets/inboxDocsReducer';
 import { petProfileReducer } from '../../features/pets/petProfileReducer';
 import { reminderReducer } from '../../features/pets/reminderReducer';
 import { authReducer } from '../../features/signin/authReducer';
-import { audioReducer } from './audioReducer';
-import { comingSoonReducer } from './comingSoonReducer';
-import { fontsReducer } from './fontsReducer';
+import { audioReducer } from '../../ui/sounds/audioReducer';
+import { comingSoonReducer } from '../../core/common/comingSoonReducer';
+import { fontsReducer } from '../../ui/fonts/fontsReducer';
 
-// The 32 slices, in store order. Each is a handler table (`sliceReducer`), which says the types it handles.
+// The 32 slices, in store order, one for each field of `StoreSlices`. Each is a handler table
+// (`sliceReducer`), which says the types it handles.
 const sliceReducers = {
   achievement: achievementReducer,
   attachments: attachmentsReducer,
@@ -67,9 +69,7 @@ const sliceReducers = {
   reminder: reminderReducer,
   settings: settingsReducer,
   social: socialReducer,
-} satisfies Record<string, Pick<SliceReducer<unknown>, 'handledTypes'>>;
-
-export type StoreState = { [K in keyof typeof sliceReducers]: ReturnType<(typeof sliceReducers)[K]> };
+} satisfies { [K in keyof StoreState]: SliceReducer<StoreState[K]> };
 
 export const storeSliceKeys = Object.keys(sliceReducers) as (keyof StoreState)[];
 

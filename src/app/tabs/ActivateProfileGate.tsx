@@ -2,7 +2,7 @@ import { selectProfileEnabled } from '../../features/signin/authSelectors';
 import { LoadBoundary } from '../loading/LoadBoundary';
 import { loadable } from '../loading/loadable';
 import type { RootStackNavigation } from '../navigation/rootScreenTypes';
-import { useAppSelector } from '../store/hooks';
+import { useAppSelector } from '../../core/store/hooks';
 import type { TabNavigation } from './tabRoutes';
 
 export interface ActivateProfileGateProps {

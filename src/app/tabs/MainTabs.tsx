@@ -13,7 +13,7 @@ import { selectOwnProfileId } from '../../features/signin/authSelectors';
 import { ACCENT_STRONG, MUTED_TEXT } from '../../ui/colors';
 import { HomeStack } from '../home/HomeStack';
 import type { ScreenProps, TabStackCreators } from '../navigation/screenProps';
-import type { StoreState } from '../store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 import { ConnectStack } from './ConnectStack';
 import { scrollConnectFeedToTop } from './connectTabHandle';
 import { ExploreStack } from './ExploreStack';

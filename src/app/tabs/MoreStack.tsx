@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { createRegisteredStack } from '../navigation/registeredStack';
 import type { ScreenProps, TabStackCreators } from '../navigation/screenProps';
 import { selectSignedInUser } from '../../features/signin/authSelectors';
-import { useAppSelector } from '../store/hooks';
+import { useAppSelector } from '../../core/store/hooks';
 import { moreStack } from './moreRoutes';
 import {
   selectAddressDataChanged,

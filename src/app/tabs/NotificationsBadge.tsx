@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../store/hooks';
+import { useAppSelector } from '../../core/store/hooks';
 import { selectUnDismissCount } from './tabSelectors';
 
 /** The unread-count bubble beside the Notifications icon; nothing while the count is 0. */

@@ -1,7 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 
 import type { TrackingManager } from '../../core/analytics';
-import type { StoreState } from '../store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 import { inertCreators } from '../testing/inertCreators';
 import { buildMainInputs } from './mainInputs';
 import { tabKeys, type TabKey } from './tabRoutes';

@@ -5,7 +5,7 @@ import type { TrackingManager } from '../../core/analytics';
 import { selectHasUser, selectOwnProfileId } from '../../features/signin/authSelectors';
 import type { TabStackCreators } from '../navigation/screenProps';
 import type { AppRootCreators } from '../AppRoot';
-import type { StoreState } from '../store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 import type { MainInputs } from '../MainView';
 import { tabKeys } from './tabRoutes';
 

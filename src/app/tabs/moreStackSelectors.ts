@@ -1,4 +1,4 @@
-import type { StoreState } from '../store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 
 /** The values the More host hands its screens' headers (see MoreStack). */
 export const selectAddressDataChanged = (state: StoreState) => state.personalInfo.addressDataChanged;

@@ -1,4 +1,4 @@
-import type { StoreState } from '../store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 
 /** The unread notifications the badge counts. */
 export const selectUnDismissCount = (state: StoreState) => state.notifications.unDismissCount;

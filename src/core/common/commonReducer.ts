@@ -143,3 +143,9 @@ const handlers: CommonHandlers = {
 // The creators of the common actions build these payloads; the table is keyed by their types,
 // so each handler is only ever handed an action of its own type.
 export const commonReducer = sliceReducer(initialCommonState, handlers as unknown as Handlers<CommonState>);
+
+declare module '../store/storeState' {
+  interface StoreSlices {
+    common: CommonState;
+  }
+}

@@ -1,4 +1,4 @@
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../store/storeState';
 
 /**
  * Reads of the common slice, one small value each, for `useAppSelector`. The strings table is

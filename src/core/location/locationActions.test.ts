@@ -1,4 +1,4 @@
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../store/storeState';
 import { uiStrings } from '../strings';
 import type { Action, AppDispatch } from '../action';
 import { actionTypes } from '../actionTypes';

@@ -48,3 +48,9 @@ export const autoRenewReducer = sliceReducer<AutoRenewState>(initialAutoRenewSta
       : state,
   [actionTypes.LOGGED_OUT]: () => initialAutoRenewState,
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    autoRenew: AutoRenewState;
+  }
+}

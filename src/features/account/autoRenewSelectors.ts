@@ -1,4 +1,4 @@
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 
 export const selectRenewStatus = (state: StoreState) => state.autoRenew.renewStatus;
 export const selectAutoRenewModalVisible = (state: StoreState) => state.autoRenew.modalVisible;

@@ -20,3 +20,9 @@ export const helpAndSupportReducer = sliceReducer<HelpAndSupportState>(initialHe
   [actionTypes.FEEDBACK_DATA_CLEARED]: () => initialHelpAndSupportState,
   [actionTypes.LOGGED_OUT]: () => initialHelpAndSupportState,
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    helpAndSupport: HelpAndSupportState;
+  }
+}

@@ -36,3 +36,9 @@ export const lumoraEmailReducer = sliceReducer<LumoraEmailState>(initialLumoraEm
   [actionTypes.LUMORA_ERROR_MESSAGE_CHANGED]: (state, action) => ({ ...state, errorMessage: text(action.message) }),
   [actionTypes.LOGGED_OUT]: () => initialLumoraEmailState,
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    lumoraEmail: LumoraEmailState;
+  }
+}

@@ -1,4 +1,4 @@
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 
 export const selectLumoraEmailChanged = (state: StoreState) => state.lumoraEmail.emailChanged;
 export const selectLumoraEmailLocalPart = (state: StoreState) => state.lumoraEmail.email;

@@ -13,3 +13,9 @@ export const moreReducer = sliceReducer<MoreState>(initialMoreState, {
   [actionTypes.MORE_STACK_RESET]: (state) => ({ ...state, stackResetCounter: state.stackResetCounter + 1 }),
   [actionTypes.LOGGED_OUT]: () => initialMoreState,
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    more: MoreState;
+  }
+}

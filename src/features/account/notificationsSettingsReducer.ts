@@ -94,3 +94,9 @@ export const notificationsSettingsReducer = sliceReducer<NotificationsSettingsSt
   [actionTypes.NOTIFICATION_SETTINGS_SHOW_ERROR_MESSAGE_MODAL_DISABLED]: (state) => ({ ...state, showNotificationsError: false }),
   [actionTypes.LOGGED_OUT]: () => initialNotificationsSettingsState,
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    notificationsSettings: NotificationsSettingsState;
+  }
+}

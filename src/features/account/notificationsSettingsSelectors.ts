@@ -1,4 +1,4 @@
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 
 export const selectNotificationSettings = (state: StoreState) => state.notificationsSettings.notificationsData;
 /** The all-notifications switch is on while no kind is disabled. */

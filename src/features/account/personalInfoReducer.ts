@@ -253,3 +253,9 @@ export const personalInfoReducer = sliceReducer<PersonalInfoState>(initialPerson
   [actionTypes.PERSONAL_INFO_UPDATED]: personalInfoSaved,
   [actionTypes.LOGGED_OUT]: () => initialPersonalInfoState,
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    personalInfo: PersonalInfoState;
+  }
+}

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 import { phoneDigits, type AddressFormValues, type PersonalFormValues } from './personalInfo/personalInfoRecords';
 import type { PersonalInfoState } from './personalInfoReducer';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import type { StoreState } from '../../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { StoreState } from '../../core/store/storeState';
 import type { ChatbotState } from './chatbotReducer';
 import {
   selectAgentPictureUrl,

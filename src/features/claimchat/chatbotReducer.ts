@@ -437,3 +437,9 @@ export const chatbotReducer = sliceReducer<ChatbotState>(initialChatbotState, {
   [actionTypes.CHATBOT_ENTERED_EDIT_MODE]: (state) => ({ ...state, editMode: true, messageToEdit: null }),
   [actionTypes.CHATBOT_EXITED_EDIT_MODE]: (state) => ({ ...state, editMode: false, messageToEdit: null }),
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    chatbot: ChatbotState;
+  }
+}

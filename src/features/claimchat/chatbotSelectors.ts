@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 import type { ChatbotState } from './chatbotReducer';
 import type { SelectPetInputData } from './chatbotTypes';
 import { petRows } from './petChoices';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type FlatList 
 
 import type { RootStackNavigation } from '../../app/navigation/rootScreenTypes';
 import type { ScreenProps } from '../../app/navigation/screenProps';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { attachScrollConnectFeedToTop } from '../../app/tabs/connectTabHandle';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { useStrings } from '../../ui/components/support/useStrings';

@@ -352,3 +352,9 @@ export const connectProfileReducer = sliceReducer<ConnectProfileState>(initialCo
     ),
   [actionTypes.BLOCKED_USERS_LIST_LOADED]: (state, action) => ({ ...state, blockedUsersIds: blockedIdsOf(action.data) }),
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    connectProfile: ConnectProfileState;
+  }
+}

@@ -1,4 +1,4 @@
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 
 /**
  * Reads of the Connect profile slice. Profile entries and follow lists are kept per screen

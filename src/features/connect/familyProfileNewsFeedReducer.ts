@@ -93,3 +93,9 @@ export const familyProfileNewsFeedReducer = sliceReducer<FamilyProfileNewsFeedSt
   [actionTypes.POST_COMMENTS_LOADED]: commentsLoaded,
   [actionTypes.LOGGED_OUT]: () => initialFamilyProfileNewsFeedState,
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    familyProfileNewsFeed: FamilyProfileNewsFeedState;
+  }
+}

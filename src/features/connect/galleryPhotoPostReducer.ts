@@ -60,3 +60,9 @@ export const galleryPhotoPostReducer = sliceReducer<GalleryPhotoPostState>(initi
   [actionTypes.FAILED_TO_LIKE_POST]: unliked,
   [actionTypes.LOGGED_OUT]: () => initialGalleryPhotoPostState,
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    galleryPhotoPost: GalleryPhotoPostState;
+  }
+}

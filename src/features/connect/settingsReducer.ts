@@ -163,3 +163,9 @@ export const settingsReducer = sliceReducer<SettingsState>(initialSettingsState,
   },
   [actionTypes.LOGGED_OUT]: () => initialSettingsState,
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    settings: SettingsState;
+  }
+}

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 import { canSaveDisplayName } from './settings/settingsActions';
 
 /** Reads of the Connect settings slice, one small value each. */

@@ -22,3 +22,9 @@ export const socialReducer = sliceReducer<SocialState>(initialSocialState, {
   [actionTypes.CONNECT_NEARBY_DATA_CLEARED]: (state, action) => ({ ...clearNearbyData(state, action), cameBackToConnect: true }),
   [actionTypes.LOGGED_OUT]: () => initialSocialState,
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    social: SocialState;
+  }
+}

@@ -1,4 +1,4 @@
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 import { findFeedPost } from './feedReducer';
 import { sameId } from './postEdits';
 

@@ -4,7 +4,7 @@ import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes as t } from '../../core/actionTypes';
 import { runSignOutResets } from '../../core/session/signOutHooks';
 import { uiStrings } from '../../core/strings';
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 import { createFakeBackEnd } from '../../testing/fakeBackEnd';
 import { typesOf, valid, invalid } from '../testing/runCreator';
 import { FEED_FILTER_ALL } from './connectRecords';

@@ -240,3 +240,9 @@ export const exploreReducer = sliceReducer<ExploreState>(initialExploreState, {
   [actionTypes.SEARCH_TERM_CHANGED]: (state, action) => ({ ...state, searchTerm: textOf(action.value) }),
   [actionTypes.LOGGED_OUT]: () => initialExploreState,
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    explore: ExploreState;
+  }
+}

@@ -28,3 +28,9 @@ export const mapSearchReducer = sliceReducer<MapSearchState>(initialMapSearchSta
     isFiniteNumber(action.index) && action.index >= 0 ? { ...state, selectedIndex: action.index } : state,
   [actionTypes.LOGGED_OUT]: () => initialMapSearchState,
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    mapSearch: MapSearchState;
+  }
+}

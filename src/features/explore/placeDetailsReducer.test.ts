@@ -1,5 +1,5 @@
 import type { Action } from '../../core/action';
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 import { actionTypes } from '../../core/actionTypes';
 import { exploreRequestTypes } from './exploreActionTypes';
 import { initialPlaceDetailsState, placeDetailsReducer, type PlaceDetailsState } from './placeDetailsReducer';

@@ -133,3 +133,9 @@ export const placeDetailsReducer = sliceReducer<PlaceDetailsState>(initialPlaceD
   // Every slice starts afresh for the next customer.
   [actionTypes.LOGGED_OUT]: () => initialPlaceDetailsState,
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    placeDetails: PlaceDetailsState;
+  }
+}

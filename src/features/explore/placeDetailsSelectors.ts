@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 
 export const selectPlaceInformation = (state: StoreState) => state.placeDetails.placeInformation;
 export const selectIsFavoritePlace = (state: StoreState) => state.placeDetails.isFavoritePlace;

@@ -196,3 +196,9 @@ export const achievementReducer = sliceReducer<AchievementState>(initialAchievem
     state.noFutureAchievements ? state : { ...state, noFutureAchievements: true },
   [actionTypes.LOGGED_OUT]: () => initialAchievementState,
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    achievement: AchievementState;
+  }
+}

@@ -1,4 +1,4 @@
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 
 export const selectAchievementLevel = (state: StoreState) => state.achievement.level;
 export const selectFutureAchievements = (state: StoreState) => state.achievement.futureAchievements;

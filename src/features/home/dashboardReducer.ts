@@ -61,3 +61,9 @@ export const dashboardReducer = sliceReducer<DashboardState>(initialDashboardSta
   [actionTypes.DASHBOARD_STACK_RESET]: (state) => ({ ...state, dashboardResetCounter: state.dashboardResetCounter + 1 }),
   [actionTypes.LOGGED_OUT]: () => initialDashboardState,
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    dashboard: DashboardState;
+  }
+}

@@ -158,3 +158,9 @@ export const notificationsReducer = sliceReducer<NotificationsState>(initialNoti
   },
   [actionTypes.LOGGED_OUT]: () => initialNotificationsState,
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    notifications: NotificationsState;
+  }
+}

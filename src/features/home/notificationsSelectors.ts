@@ -1,4 +1,4 @@
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 
 export const selectUnDismissCount = (state: StoreState) => state.notifications.unDismissCount;
 export const selectLevelUpNotification = (state: StoreState) => state.notifications.levelUpNotification;

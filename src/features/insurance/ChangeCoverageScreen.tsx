@@ -3,7 +3,7 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 import { HeaderBackButton } from '@react-navigation/elements';
 
 import type { ScreenInputs } from '../../app/navigation/screenTypes';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { hideAlert, showAlert } from '../../core/common/alertActions';
 import { verifyChangesAlert } from '../../core/common/commonActions';
 import { formatCents, formatMoney } from '../../core/utils/formats/money';

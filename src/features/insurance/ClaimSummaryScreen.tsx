@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { ScreenInputs } from '../../app/navigation/screenTypes';
 import { TrackingManager } from '../../core/analytics';
 import { TouchableItem } from '../../ui/components/TouchableItem';

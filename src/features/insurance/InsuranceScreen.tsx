@@ -15,7 +15,7 @@ import { tabBarSelectedChange } from './insuranceActions';
 import { useInsuranceClearing } from './insuranceScreenClearing';
 import { readInsuranceParams } from './insuranceScreenParams';
 import { PoliciesScreen, type PolicyTabRootOpener } from './PoliciesScreen';
-import { useAppDispatch } from '../../app/store/hooks';
+import { useAppDispatch } from '../../core/store/hooks';
 
 type InsuranceTabs = { policy: undefined; claims: undefined };
 const Tabs = createMaterialTopTabNavigator<InsuranceTabs>();

@@ -1,6 +1,6 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { Pet } from '../../core/session/sessionTypes';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { CheckCircleIcon } from '../../ui/components/icons/InsuranceIcons';

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { POLICY_STATUS } from '../../core/constants';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { ChevronRightIcon } from '../../ui/components/icons/ChevronRightIcon';

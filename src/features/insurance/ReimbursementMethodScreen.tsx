@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { ScreenInputs } from '../../app/navigation/screenTypes';
 import { useStrings } from '../../ui/components/support/useStrings';
 import { CheckForm, DirectDepositForm, ReimbursementTypeCard, type SaveReimbursementMethod } from './components/ReimbursementForms';

@@ -1,4 +1,4 @@
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 
 // What the insurance screens read of the signed-in account (the auth slice).
 export const selectAccountPets = (state: StoreState) => state.auth.pets;

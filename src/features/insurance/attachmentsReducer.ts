@@ -51,3 +51,9 @@ export const attachmentsReducer = sliceReducer<AttachmentsState>(initialAttachme
   [actionTypes.GOT_CAMERA_PERMISSION]: (state, action) => ({ ...state, cameraPermissionAllowed: action.status === true }),
   [actionTypes.LOGGED_OUT]: () => initialAttachmentsState,
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    attachments: AttachmentsState;
+  }
+}

@@ -285,3 +285,9 @@ export const billingPreferencesReducer = sliceReducer<State>(initialBillingPrefe
   [actionTypes.BILLING_DATA_CLEARED]: cleared,
   [actionTypes.LOGGED_OUT]: cleared,
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    billingPreferences: State;
+  }
+}

@@ -1,4 +1,4 @@
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 import { DEFAULT_LOCALE, uiStrings } from '../../core/strings';
 import { addressMessage, cardMessage, confirmationMessage, routingMessage } from './billing/billingForm';
 

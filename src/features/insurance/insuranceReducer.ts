@@ -116,3 +116,9 @@ export const insuranceReducer = sliceReducer<InsuranceState>(initialInsuranceSta
   [actionTypes.LOGIN_SUCCESS]: freshInsurance,
   [actionTypes.LOGGED_OUT]: freshInsurance,
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    insurance: InsuranceState;
+  }
+}

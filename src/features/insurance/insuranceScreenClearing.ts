@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch } from '../../app/store/hooks';
+import { useAppDispatch } from '../../core/store/hooks';
 import { clearInsuranceData } from './insuranceActions';
 
 /** What the clearing reads of the stack the Insurance screen is drawn in. */

@@ -1,4 +1,4 @@
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 
 export const selectInsurancePolicies = (state: StoreState) => state.insurance.policies;
 export const selectCoverageBalances = (state: StoreState) => state.insurance.coverageBalances;

@@ -102,3 +102,9 @@ export const myAccountReducer = sliceReducer<MyAccountState>(initialMyAccountSta
   // Passwords typed into the form never outlive the session.
   [actionTypes.LOGGED_OUT]: () => initialMyAccountState,
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    myAccount: MyAccountState;
+  }
+}

@@ -1,4 +1,4 @@
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 
 export const selectPaymentHistory = (state: StoreState) => state.myAccount.paymentHistory;
 export const selectPaymentHistoryPageIndex = (state: StoreState) => state.myAccount.paymentHistoryPageIndex;

@@ -72,3 +72,9 @@ export const policiesReducer = sliceReducer<PoliciesState>(initialPoliciesState,
     action.reader === 'form' ? state : { ...state, billingInfo: initialPoliciesState.billingInfo },
   [actionTypes.LOGGED_OUT]: () => initialPoliciesState,
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    policies: PoliciesState;
+  }
+}

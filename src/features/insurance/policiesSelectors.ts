@@ -1,4 +1,4 @@
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 
 export const selectPolicyList = (state: StoreState) => state.policies.policies;
 export const selectRefreshingPolicies = (state: StoreState) => state.policies.refreshingPolicies;

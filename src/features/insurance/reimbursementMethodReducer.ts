@@ -70,3 +70,9 @@ export const reimbursementMethodReducer = sliceReducer<ReimbursementMethodState>
   [actionTypes.REIMBURSEMENT_METHOD_CLEARED]: cleared,
   [actionTypes.LOGGED_OUT]: cleared,
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    reimbursementMethod: ReimbursementMethodState;
+  }
+}

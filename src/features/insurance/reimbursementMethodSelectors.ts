@@ -1,4 +1,4 @@
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 
 export const selectStoredReimbursement = (state: StoreState) => state.reimbursementMethod.reimbursementData;
 export const selectPreferredReimbursement = (state: StoreState) => state.reimbursementMethod.reimbursementData.PreferredReimbursementMethod;

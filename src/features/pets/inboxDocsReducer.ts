@@ -385,3 +385,9 @@ export const inboxDocsReducer = sliceReducer<InboxDocsState>(initialInboxDocsSta
   [actionTypes.RENAME_SUCCESS]: set(() => ({ lastErrorMessage: '' })),
   [actionTypes.LOGGED_OUT]: () => initialInboxDocsState,
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    inboxDocs: InboxDocsState;
+  }
+}

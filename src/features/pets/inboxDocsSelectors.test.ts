@@ -1,4 +1,4 @@
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 import type { InboxItem } from '../../ui/documents/inboxItemTypes';
 import { initialInboxDocsState } from './inboxDocsReducer';
 import { selectFilteredOpenLevel } from './inboxDocsSelectors';

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 import { isInboxFile, type InboxItem } from '../../ui/documents/inboxItemTypes';
 import type { InboxLevel } from './inboxDocsReducer';
 

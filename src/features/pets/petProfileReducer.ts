@@ -206,3 +206,9 @@ export const petProfileReducer = sliceReducer<PetProfileState>(initialPetProfile
   ...petTagHandlers(initialPetProfileState),
   [actionTypes.LOGGED_OUT]: () => initialPetProfileState,
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    petProfile: PetProfileState;
+  }
+}

@@ -1,4 +1,4 @@
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 import type { PetProfileEntry } from './petTypes';
 
 export const selectPetProfileEntry = (state: StoreState, uuid: string): PetProfileEntry | undefined => state.petProfile.petProfiles[uuid];

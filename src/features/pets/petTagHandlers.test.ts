@@ -1,6 +1,6 @@
 import type { Action } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 import {
   changeSelectedMicrochipCompany,
   handleMicrochipIdTextChange,

@@ -461,3 +461,9 @@ export const reminderReducer = sliceReducer<ReminderState>(initialReminderState,
   },
   [actionTypes.LOGGED_OUT]: (state) => ({ ...initialReminderState, scheduleTexts: state.scheduleTexts }),
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    reminder: ReminderState;
+  }
+}

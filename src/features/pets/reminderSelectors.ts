@@ -1,4 +1,4 @@
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 
 export const selectUpcomingReminders = (state: StoreState) => state.reminder.upcomingReminders;
 export const selectUpcomingRemindersSize = (state: StoreState) => state.reminder.upcomingRemindersSize;

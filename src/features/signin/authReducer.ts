@@ -338,3 +338,9 @@ export const authReducer = sliceReducer<AuthState>(initialAuthState, {
   [actionTypes.PET_TO_ASSIGN_RESET]: (state) => ({ ...state, petsToAssign: selectPets(state.pets, everyPet) }),
   [actionTypes.PET_TO_ASSIGN_CHANGED]: petsToAssignChanged,
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    auth: AuthState;
+  }
+}

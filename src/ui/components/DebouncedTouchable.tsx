@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 import { passPressGate } from './support/pressGate';
 
 export type DebouncedTouchableProps = Omit<PressableProps, 'onPress' | 'style' | 'disabled' | 'children'> & {

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { Action, AsyncAction } from '../../core/action';
 import type { FollowSource } from '../../core/constants';
 import { useSharedCreators } from './support/creatorsContext';

@@ -2,8 +2,8 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch } from '../../app/store/hooks';
-import type { StoreState } from '../../app/store/rootReducer';
+import { useAppDispatch } from '../../core/store/hooks';
+import type { StoreState } from '../../core/store/storeState';
 import type { Action, AsyncAction } from '../../core/action';
 import type { WithPending } from '../../core/pendingCreators';
 import { hideAlert, showAlert } from '../../core/common/commonActions';

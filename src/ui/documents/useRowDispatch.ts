@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { Action, AsyncAction } from '../../core/action';
 import { selectI18n } from '../../core/common/commonSelectors';
 import type { UiStrings } from '../../core/strings';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import type { StoreState } from '../../app/store/rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 import { buildSettings } from '../../core/config/buildSettings';
 import { environmentUrlSets, environmentUrls } from '../../core/config/environment';
 import { chooseUrlSet } from '../../core/config/releaseChannel';

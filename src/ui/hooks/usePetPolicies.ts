@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { createSelector } from 'reselect';
 
-import { useAppSelector } from '../../app/store/hooks';
+import { useAppSelector } from '../../core/store/hooks';
 import { POLICY_STATUS, type PolicyStatus } from '../../core/constants';
 import { isRecord } from '../../core/utils/guards';
 import { selectPolicyList, selectSelectedPet, selectSelectedPolicy } from '../uiSelectors';

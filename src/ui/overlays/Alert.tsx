@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { hideAlert } from '../../core/common/alertActions';
 import { selectAlert } from '../../core/common/commonSelectors';
 import type { AlertRecord } from '../../core/common/commonTypes';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import type { StoreState } from '../../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { StoreState } from '../../core/store/storeState';
 import { resetCamera } from '../../core/camera/cameraActions';
 import { requestCameraPermission } from '../../core/camera/cameraPermission';
 import { selectCameraIncludeBase64, selectCameraPhotoCallback, selectCameraVisible, selectI18n } from '../../core/common/commonSelectors';

@@ -2,8 +2,8 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import type { StoreState } from '../../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { StoreState } from '../../core/store/storeState';
 import { resetLoadingWheel } from '../../core/common/commonActions';
 import {
   selectAnimationLoading,

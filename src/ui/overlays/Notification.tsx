@@ -3,7 +3,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { RootStackNavigation } from '../../app/navigation/rootScreenTypes';
 import type { NavigationWithCache } from '../../app/navigation/screenProps';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { hideInternalNotification } from '../../core/common/commonActions';
 import {
   selectInternalNotificationVisible,

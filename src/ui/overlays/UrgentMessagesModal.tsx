@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getApplicationMessages } from '../../core/common/commonActions';
 import { selectUrgentMessage } from '../../core/common/commonSelectors';
 import type { UrgentMessage } from '../../core/common/commonTypes';

@@ -3,7 +3,7 @@ import { Animated, BackHandler, useWindowDimensions, View } from 'react-native';
 
 import type { RootScreenInputs } from '../../app/navigation/rootScreenTypes';
 import type { RootRouteName } from '../../app/navigation/rootRoutes';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { requestCamera } from '../../core/camera/cameraActions';
 import { lockPortrait, unlockOrientation } from '../../core/platform/orientation';
 import { showShortToast } from '../../core/platform/toast';

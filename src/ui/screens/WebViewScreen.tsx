@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { KeyboardAvoidingView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenInputs } from '../../app/navigation/rootScreenTypes';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { TouchableItem } from '../components/TouchableItem';
 import { useHardwareBackPress } from './BackHardwareBackHandler';
 import { hideLoadingWheel, showLoadingWheel } from './sharedScreenActions';

@@ -10,8 +10,8 @@ import { selectTakenPhoto } from '../../../features/insurance/attachmentsSelecto
 import type { CameraScreenParams } from '../../../ui/screens/CameraScreen';
 import { CAMERA_ROUTE } from '../../../ui/screens/CameraScreen';
 import { uiStrings } from '../../../core/strings';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { StoreState } from '../../store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import type { StoreState } from '../../../core/store/storeState';
 import { KitSection } from '../KitSection';
 import type { KitSectionProps } from '../kitTypes';
 

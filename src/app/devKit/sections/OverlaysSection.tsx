@@ -5,7 +5,7 @@ import { showAlert, showInternalNotification } from '../../../core/common/common
 import { selectI18n } from '../../../core/common/commonSelectors';
 import { Notification } from '../../../ui/overlays/Notification';
 import { uiStrings } from '../../../core/strings';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { KitSection } from '../KitSection';
 import type { KitSectionProps } from '../kitTypes';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { buildSettings } from '../../../core/config/buildSettings';
 import { selectLoadingWheelVisible } from '../../../core/common/commonSelectors';
 import { showLoadingWheel } from '../../../features/claimchat/chatbotActions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { KitSection } from '../KitSection';
 import type { KitSectionProps } from '../kitTypes';
 import { ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import type { StoreState } from '../../../core/store/storeState';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { applyUpdateAddress, cancelUpdateAddress, loadZipCodeDetails } from '../personalInfoActions';
 import { selectAddressFormValues, selectEndorsement, selectEndorsementUnconfirmed } from '../personalInfoSelectors';

@@ -2,7 +2,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import { useAppDispatch } from '../../../app/store/hooks';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { POLICY_FAQS_URL } from '../../../core/constants/supportPages';
 import { MenuItem } from '../../../ui/components/MenuItem';
 import { useStrings } from '../../../ui/components/support/useStrings';

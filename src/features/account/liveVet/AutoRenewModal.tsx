@@ -2,8 +2,8 @@ import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyl
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import type { StoreState } from '../../../core/store/storeState';
 import type { UiStrings } from '../../../core/strings';
 import { ACCENT_STRONG } from '../../../ui/colors';
 import { TouchableItem } from '../../../ui/components/TouchableItem';

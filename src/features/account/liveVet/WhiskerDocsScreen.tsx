@@ -3,8 +3,8 @@ import { useStore } from 'react-redux';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import { useAppDispatch } from '../../../app/store/hooks';
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppDispatch } from '../../../core/store/hooks';
+import type { StoreState } from '../../../core/store/storeState';
 import { showAlert } from '../../../core/common/alertActions';
 import { LIVE_VET_CHAT_URL } from '../../../core/constants/supportPages';
 import { showShortToast } from '../../../core/platform/toast';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { hideAlert, showAlert } from '../../../core/common/alertActions';
 import { decideLiveVetAccess, type LiveVetAccessDecision } from '../../../core/liveVet/liveVetAccess';
 import { openVetPlusMoreChat } from '../../../core/liveVet/openVetPlusMoreChat';

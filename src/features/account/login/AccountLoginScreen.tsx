@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, type TextInput } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import type { StoreState } from '../../../core/store/storeState';
 import { showAlert } from '../../../core/common/alertActions';
 import { verifyChangesAlert } from '../../../core/common/commonActions';
 import { updateUser } from '../../../core/session/sessionActions';

@@ -1,4 +1,4 @@
-import type { StoreState } from '../../../app/store/rootReducer';
+import type { StoreState } from '../../../core/store/storeState';
 
 // The account login form lives in the `myAccount` slice, beside the payment history.
 export const selectEmailAccount = (state: StoreState) => state.myAccount.emailAccount;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { createSelector } from 'reselect';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { MenuItem } from '../../../ui/components/MenuItem';
 import { SectionHeader } from '../../../ui/components/SectionHeader';
 import { useStrings } from '../../../ui/components/support/useStrings';

@@ -4,8 +4,8 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, type TextI
 import { useStore } from 'react-redux';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import type { StoreState } from '../../../core/store/storeState';
 import { hideAlert, showAlert } from '../../../core/common/alertActions';
 import { verifyChangesAlert } from '../../../core/common/commonActions';
 import { validateCityName, validateName, validatePhone, validateZipCode } from '../../../core/utils/validators/validators';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, type ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../../app/store/hooks';
+import { useAppSelector } from '../../../core/store/hooks';
 import { TrackingManager } from '../../../core/analytics/TrackingManager';
 import { getMinutesFromInitialTime } from '../../../core/utils';
 import { Sketch, type SketchHandle } from '../../../ui/components/Sketch';

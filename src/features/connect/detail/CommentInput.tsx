@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { ACCENT, MUTED_TEXT } from '../../../ui/colors';
 import { fillPlaceholder } from '../../../core/strings';

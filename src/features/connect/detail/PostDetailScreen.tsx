@@ -3,8 +3,8 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { useStore } from 'react-redux';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import type { StoreState } from '../../../core/store/storeState';
 import { TrackingManager } from '../../../core/analytics';
 import { generateUUID } from '../../../core/utils';
 import { ErrorMessageView } from '../../../ui/components/ErrorMessageView';

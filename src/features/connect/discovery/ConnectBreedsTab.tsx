@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { RouteNavigator, ScreenProps } from '../../../app/navigation/screenProps';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { PetFaceIcon } from '../../../ui/components/icons/InsuranceIcons';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { TouchableItem } from '../../../ui/components/TouchableItem';

@@ -3,8 +3,8 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 import { useStore } from 'react-redux';
 
 import type { RouteNavigator, ScreenProps } from '../../../app/navigation/screenProps';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import type { StoreState } from '../../../core/store/storeState';
 import { selectLocation, selectLocationFromZipCode } from '../../../core/common/commonSelectors';
 import { requestLocation } from '../../../core/location/locationActions';
 import { generateUUID } from '../../../core/utils/ids';

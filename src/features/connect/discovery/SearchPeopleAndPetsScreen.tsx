@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { generateUUID } from '../../../core/utils/ids';
 import { ChevronRightIcon } from '../../../ui/components/icons/ChevronRightIcon';
 import { TouchableItem } from '../../../ui/components/TouchableItem';

@@ -1,5 +1,5 @@
-import { useAppSelector } from '../../../app/store/hooks';
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppSelector } from '../../../core/store/hooks';
+import type { StoreState } from '../../../core/store/storeState';
 import { selectLocation, selectLocationFromZipCode } from '../../../core/common/commonSelectors';
 import type { NearbyPlace } from '../nearbyReads';
 

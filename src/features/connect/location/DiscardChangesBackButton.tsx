@@ -1,7 +1,7 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 
 import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
-import { useAppDispatch } from '../../../app/store/hooks';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { askToDiscardNewPost } from '../newPost/discardQuestion';
 

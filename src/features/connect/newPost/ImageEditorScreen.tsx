@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { actionTypes } from '../../../core/actionTypes';
 import { showShortToast } from '../../../core/platform/toast';
 import { TouchableItem } from '../../../ui/components/TouchableItem';

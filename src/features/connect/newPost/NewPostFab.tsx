@@ -4,8 +4,8 @@ import { useContext, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { ParamListOf } from '../../../app/navigation/routeParams';
-import { useAppDispatch } from '../../../app/store/hooks';
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppDispatch } from '../../../core/store/hooks';
+import type { StoreState } from '../../../core/store/storeState';
 import { showShortToast } from '../../../core/platform/toast';
 import { FAB, type FabNavigation } from '../../../ui/components/FAB';
 import { selectTakenPhoto } from '../../insurance/attachmentsSelectors';

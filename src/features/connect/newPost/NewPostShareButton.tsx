@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useAppDispatch } from '../../../app/store/hooks';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { ACCENT_STRONG } from '../../../ui/colors';
 import { useStrings } from '../../../ui/components/support/useStrings';

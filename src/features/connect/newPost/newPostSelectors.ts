@@ -1,4 +1,4 @@
-import type { StoreState } from '../../../app/store/rootReducer';
+import type { StoreState } from '../../../core/store/storeState';
 
 /**
  * Reads of the new post in the making and of the tag and place screens that fill it (all held

@@ -4,8 +4,8 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { NavigationWithCache } from '../../../app/navigation/screenProps';
 import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
-import { selectConnectLikeSound } from '../../../app/store/audioSelectors';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { selectConnectLikeSound } from '../../../ui/sounds/audioSelectors';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { hideAlert, showAlert } from '../../../core/common/commonActions';
 import { generateUUID } from '../../../core/utils';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';

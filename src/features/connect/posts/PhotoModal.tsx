@@ -1,6 +1,6 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { ShownPost } from '../connectRecords';
 import { toggleFeedGallery } from '../socialActions';
 import { selectPhotoModalPost, selectPhotoModalVisible } from '../socialSelectors';

@@ -4,8 +4,8 @@ import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 're
 
 import type { RouteParamTable } from '../../../app/navigation/routeParams';
 import type { ScreenProps } from '../../../app/navigation/screenProps';
-import { selectConnectLikeSound } from '../../../app/store/audioSelectors';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { selectConnectLikeSound } from '../../../ui/sounds/audioSelectors';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { hideAlert, showAlert } from '../../../core/common/commonActions';
 import { formatDate, generateUUID } from '../../../core/utils';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '../../../app/navigation/screenProps';
-import { useAppDispatch } from '../../../app/store/hooks';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { POST_DETAIL_SOURCES } from '../../../core/constants';
 import { generateUUID } from '../../../core/utils';
 import type { ShownPost } from '../connectRecords';

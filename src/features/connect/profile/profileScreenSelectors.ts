@@ -1,4 +1,4 @@
-import type { StoreState } from '../../../app/store/rootReducer';
+import type { StoreState } from '../../../core/store/storeState';
 
 /** The profile screen's reads beyond its own entry, made once per screen. */
 

@@ -1,4 +1,4 @@
-import type { StoreState } from '../../../app/store/rootReducer';
+import type { StoreState } from '../../../core/store/storeState';
 
 /**
  * Reads of the profile feeds and of the photo gallery for the profile's FEED and PHOTOS tabs.

@@ -3,8 +3,8 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, Text, T
 import { useStore } from 'react-redux';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import type { StoreState } from '../../../core/store/storeState';
 import { actionTypes } from '../../../core/actionTypes';
 import { hideAlert, showAlert } from '../../../core/common/alertActions';
 import { updateMixPanelAppSession } from '../../../core/session/sessionActions';

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { generateUUID } from '../../../core/utils/ids';
 import { MUTED_TEXT } from '../../../ui/colors';
 import { ErrorMessageView } from '../../../ui/components/ErrorMessageView';

@@ -1,5 +1,5 @@
 import type { Action, AsyncAction } from '../../../core/action';
-import type { StoreState } from '../../../app/store/rootReducer';
+import type { StoreState } from '../../../core/store/storeState';
 import type { FeedFilter } from '../connectRecords';
 import { initialSocialState } from '../socialReducer';
 

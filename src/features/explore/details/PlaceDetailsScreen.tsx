@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import { selectSounds } from '../../../app/store/audioSelectors';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { selectSounds } from '../../../ui/sounds/audioSelectors';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { TrackingManager } from '../../../core/analytics';
 import { selectLocation } from '../../../core/common/commonSelectors';
 import { getDistanceString } from '../../../core/utils/formats/distances';

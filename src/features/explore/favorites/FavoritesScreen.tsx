@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View, useWindow
 import Svg, { Rect } from 'react-native-svg';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { showAlert } from '../../../core/common/alertActions';
 import { ACCENT, ACCENT_STRONG } from '../../../ui/colors';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';

@@ -1,5 +1,5 @@
-import { useAppSelector } from '../../../app/store/hooks';
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppSelector } from '../../../core/store/hooks';
+import type { StoreState } from '../../../core/store/storeState';
 import { selectFavoriteRemovalOutcome } from '../exploreSelectors';
 import type { RemovalState } from './SwipeableFavoriteCard';
 

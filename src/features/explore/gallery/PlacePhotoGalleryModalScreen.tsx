@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import { useAppSelector } from '../../../app/store/hooks';
+import { useAppSelector } from '../../../core/store/hooks';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
 import { PhotoPager } from '../../connect/profileFeed/PhotoPager';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import { useAppSelector } from '../../../app/store/hooks';
+import { useAppSelector } from '../../../core/store/hooks';
 import type { TrackingManager } from '../../../core/analytics';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
 import { selectPlaceInformation, selectPlacePhotos } from '../placeDetailsSelectors';

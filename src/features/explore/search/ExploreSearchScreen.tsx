@@ -3,7 +3,7 @@ import { Animated, BackHandler, Keyboard, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { TrackingManager } from '../../../core/analytics';
 import { selectLocation, selectLocationFromZipCode } from '../../../core/common/commonSelectors';
 import { requestLocation } from '../../../core/location/locationActions';

@@ -3,7 +3,7 @@ import { Animated, BackHandler, Image, ScrollView, StyleSheet, Text, View, useWi
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { TrackingManager } from '../../../core/analytics';
 import { ACCENT, MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { Icon } from '../../../ui/components/icons/Icon';

@@ -3,8 +3,8 @@ import { FlatList, Image, ScrollView, StyleSheet, Text, View, useWindowDimension
 import { useStore } from 'react-redux';
 
 import type { RecordId } from '../../../app/navigation/routeParams';
-import { useAppSelector } from '../../../app/store/hooks';
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppSelector } from '../../../core/store/hooks';
+import type { StoreState } from '../../../core/store/storeState';
 import { TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';

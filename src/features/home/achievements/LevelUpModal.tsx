@@ -3,8 +3,8 @@ import { useStore } from 'react-redux';
 
 import type { RootStackNavigation } from '../../../app/navigation/rootScreenTypes';
 import type { NavigationWithCache } from '../../../app/navigation/screenProps';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import type { StoreState } from '../../../core/store/storeState';
 import { hideLevelUpModal } from '../../../core/common/commonActions';
 import { selectLevelUpVisible } from '../../../core/common/commonSelectors';
 import { ACCENT_STRONG, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { NavigationWithCache } from '../../../app/navigation/screenProps';
 import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
-import { useAppSelector } from '../../../app/store/hooks';
+import { useAppSelector } from '../../../core/store/hooks';
 import { TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { PetFaceIcon } from '../../../ui/components/icons/InsuranceIcons';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { serviceUrls } from '../../../core/config/environment';
 import { selectLocation } from '../../../core/common/commonSelectors';
 import { useStrings } from '../../../ui/components/support/useStrings';

@@ -4,8 +4,8 @@ import { useStore } from 'react-redux';
 
 import { pushTarget } from '../../../app/navigation/routeTarget';
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import type { StoreState } from '../../../core/store/storeState';
 import { selectOwnProfileId } from '../../signin/authSelectors';
 import { loadMoreNotifications, loadNotifications, notificationRead, refreshNotifications } from '../notificationsActions';
 import type { AppNotification } from '../notificationsReducer';

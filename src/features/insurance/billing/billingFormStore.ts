@@ -1,5 +1,5 @@
-import { useAppSelector } from '../../../app/store/hooks';
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppSelector } from '../../../core/store/hooks';
+import type { StoreState } from '../../../core/store/storeState';
 import type { BillingPreferencesState } from '../billingPreferencesReducer';
 
 /** One field of the billing form; the screen redraws only when a field it reads changes. */

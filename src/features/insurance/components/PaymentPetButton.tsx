@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { Pet } from '../../../core/session/sessionTypes';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { selectPet } from '../myAccountActions';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { BankIcon, CardIcon } from '../../../ui/components/icons/InsuranceIcons';
 import { useStrings } from '../../../ui/components/support/useStrings';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../../app/store/hooks';
+import { useAppSelector } from '../../../core/store/hooks';
 import { POLICY_STATUS } from '../../../core/constants';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { shownPolicyOf } from '../policies/policyChoice';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { AlertIcon, CardIcon, ChecklistIcon } from '../../../ui/components/icons/InsuranceIcons';
 import { useStrings } from '../../../ui/components/support/useStrings';

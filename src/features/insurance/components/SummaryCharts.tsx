@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../../app/store/hooks';
+import { useAppSelector } from '../../../core/store/hooks';
 import { formatMoney, wholeDollars } from '../../../core/utils/formats';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { fillFields } from '../../../core/strings';

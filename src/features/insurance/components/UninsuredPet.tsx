@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { showAlert } from '../../../core/common/commonActions';
 import { LEARN_MORE_URL } from '../../../core/constants/outsidePages';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';

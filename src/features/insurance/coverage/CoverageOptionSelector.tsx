@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ACCENT_STRONG } from '../../../ui/colors';
-import { useAppSelector } from '../../../app/store/hooks';
+import { useAppSelector } from '../../../core/store/hooks';
 import type { DeductibleOption, ReimbursementOption } from './coverageTypes';
 import { selectCoverageSelectorVisible } from './coverageChangeSelectors';
 

@@ -1,4 +1,4 @@
-import type { StoreState } from '../../../app/store/rootReducer';
+import type { StoreState } from '../../../core/store/storeState';
 
 // The change-of-coverage fields live in the insurance slice.
 export const selectCoveragePlanRecord = (state: StoreState) => state.insurance.petCoveragePlan;

@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { track } from '../../connect/connectRequests';
 import { selectOwnProfileId } from '../../signin/authSelectors';

@@ -4,8 +4,8 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ScreenInputs, ScreenNavigation } from '../../../app/navigation/screenTypes';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import type { StoreState } from '../../../core/store/storeState';
 import { showAlert } from '../../../core/common/alertActions';
 import type { DocumentRowNavigation } from '../../../ui/documents/documentRowTypes';
 import type { InboxFile, InboxFolder, InboxItem } from '../../../ui/documents/inboxItemTypes';

@@ -2,8 +2,8 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useStore } from 'react-redux';
 
 import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
-import { useAppDispatch } from '../../../app/store/hooks';
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppDispatch } from '../../../core/store/hooks';
+import type { StoreState } from '../../../core/store/storeState';
 import { showAlert } from '../../../core/common/alertActions';
 import { showShortToast } from '../../../core/platform/toast';
 import { fillPlaceholder, type UiStrings } from '../../../core/strings';

@@ -3,8 +3,8 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { useStore } from 'react-redux';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import type { StoreState } from '../../../core/store/storeState';
 import { ACCENT_STRONG, MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { DropdownPicker, type DropdownPickerEntry } from '../../../ui/components/DropdownPicker';
 import { ErrorMessageView } from '../../../ui/components/ErrorMessageView';

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { StoreState } from '../../../app/store/rootReducer';
+import type { StoreState } from '../../../core/store/storeState';
 import type { PetTagState } from '../petTagHandlers';
 
 export const selectMicrochipCompanies = (state: StoreState) => state.petProfile.microchipCompanies;

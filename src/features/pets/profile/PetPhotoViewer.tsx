@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { selectConnectLikeSound } from '../../../app/store/audioSelectors';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { selectConnectLikeSound } from '../../../ui/sounds/audioSelectors';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
 import { ToggleButton } from '../../../ui/components/ToggleButton';

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { StoreState } from '../../../app/store/rootReducer';
+import type { StoreState } from '../../../core/store/storeState';
 import { reminderSaveEnabled } from './reminderForm';
 
 const reminderOf = (state: StoreState) => state.reminder;

@@ -1,8 +1,8 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Image, PanResponder, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useAppSelector } from '../../../app/store/hooks';
-import type { StoreState } from '../../../app/store/rootReducer';
+import { useAppSelector } from '../../../core/store/hooks';
+import type { StoreState } from '../../../core/store/storeState';
 import { reminderCategoryImage } from '../../../core/utils/push/imageTables';
 import { ACCENT_STRONG, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { Icon } from '../../../ui/components/icons/Icon';

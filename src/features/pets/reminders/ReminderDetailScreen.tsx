@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { hideAlert, showAlert } from '../../../core/common/alertActions';
 import { padTwo } from '../../../core/utils/formats/dateInput';
 import { reminderFormatDate, reminderFormatTimeByDate } from '../../../core/utils/formats/reminderTimes';

@@ -4,7 +4,7 @@ import { type ReactNode, useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ScreenInputs, ScreenNavigation } from '../../../app/navigation/screenTypes';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { ACCENT, ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';
 import { PlusIcon } from '../../../ui/components/icons/PlusIcon';
 import { TouchableItem } from '../../../ui/components/TouchableItem';

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { StoreState } from '../../../app/store/rootReducer';
+import type { StoreState } from '../../../core/store/storeState';
 import { validatePhone } from '../../../core/utils/validators/validators';
 import type { FamilyMember, PetTagDetails } from '../petTagHandlers';
 import { isFilledText, sentName } from '../typedTexts';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { showAlert } from '../../../core/common/alertActions';
 import type { UiStrings } from '../../../core/strings';
 import { selectAuthAlert } from '../authSelectors';

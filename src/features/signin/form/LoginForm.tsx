@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { isImpersonationApp } from '../../../core/config/environment';
 import { ZELVO_GOOGLE_PLAY_URL } from '../../../core/constants';
 import { loginUser } from '../../../core/session/sessionActions';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { showAlert } from '../../../core/common/alertActions';
 import { selectI18n } from '../../../core/common/commonSelectors';
 import { APP_VERSION } from '../../../core/config/environment';

@@ -2,7 +2,7 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { loadVideoBackground } from '../../../core/signin';
 import { loginVideoSource } from '../../../core/signin/loginVideo';
 import { selectVideoLoaded } from '../authSelectors';

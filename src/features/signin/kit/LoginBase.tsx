@@ -1,4 +1,4 @@
-import { useAppDispatch } from '../../../app/store/hooks';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { showTooltipMessage } from '../../../core/signin';
 import { Icon } from '../../../ui/components/icons/Icon';
 import type { LoginScreenProps } from '../loginRoutes';

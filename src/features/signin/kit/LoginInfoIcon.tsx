@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../../app/store/hooks';
+import { useAppSelector } from '../../../core/store/hooks';
 import { selectLoginStrings } from '../../../core/common/commonSelectors';
 import { loginImages } from './loginImages';
 import { signinColors } from './signinTheme';

@@ -1,4 +1,4 @@
-import { useAppSelector } from '../../../app/store/hooks';
+import { useAppSelector } from '../../../core/store/hooks';
 import { selectI18n } from '../../../core/common/commonSelectors';
 import { DEFAULT_LOCALE, uiStrings, type UiStrings } from '../../../core/strings';
 

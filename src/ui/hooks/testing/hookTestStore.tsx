@@ -3,7 +3,8 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { createAppStore } from '../../../app/store/createAppStore';
-import { rootReducer, type StoreState } from '../../../app/store/rootReducer';
+import { rootReducer } from '../../../app/store/rootReducer';
+import { type StoreState } from '../../../core/store/storeState';
 
 type SliceChanges = { [K in keyof StoreState]?: Partial<StoreState[K]> };
 
@@ -12,9 +13,9 @@ export function makeHookStore(changes: SliceChanges) {
   const initial = createAppStore().getState();
   const state = { ...initial } as Record<string, unknown>;
   Object.entries(changes).forEach(([slice, fields]) => {
-    state[slice] = { ...(initial as Record<string, object>)[slice], ...fields };
+    state[slice] = { ...(initial as unknown as Record<string, object>)[slice], ...fields };
   });
-  const store = createStore(rootReducer, state as StoreState);
+  const store = createStore(rootReducer, state as unknown as StoreState);
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   return { store, wrapper };
 }

@@ -1,4 +1,4 @@
-import { sliceReducer } from '../../core/store/sliceReducer';
+import { sliceReducer } from '../store/sliceReducer';
 
 export interface ComingSoonState {
   visible: boolean;
@@ -8,3 +8,9 @@ export const initialComingSoonState: ComingSoonState = { visible: false };
 
 // No action changes this slice; it keeps its place in the store for screens that may read it.
 export const comingSoonReducer = sliceReducer<ComingSoonState>(initialComingSoonState, {});
+
+declare module '../store/storeState' {
+  interface StoreSlices {
+    comingSoon: ComingSoonState;
+  }
+}

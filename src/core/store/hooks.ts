@@ -1,7 +1,7 @@
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../core/action';
-import type { StoreState } from './rootReducer';
+import type { AppDispatch } from '../action';
+import type { StoreState } from './storeState';
 
 /**
  * The store's typed hooks. Screens and components read the store through their slice's

@@ -1,6 +1,6 @@
 import type { AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { interfaceSounds } from '../../ui/sounds/sounds';
+import { interfaceSounds } from './sounds';
 
 /** Hands the references of the interface sounds to the store; nothing is loaded until a sound plays. */
 export function loadAudioAssets(): AsyncAction<void> {

@@ -1,4 +1,4 @@
-import type { StoreState } from './rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 
 /** The interface sounds, once loaded; null before, and then every sound plays nothing. */
 export const selectSounds = (state: StoreState) => state.audio.sounds;

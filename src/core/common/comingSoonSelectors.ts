@@ -1,3 +1,3 @@
-import type { StoreState } from './rootReducer';
+import type { StoreState } from '../store/storeState';
 
 export const selectComingSoonVisible = (state: StoreState) => state.comingSoon.visible;

@@ -12,3 +12,9 @@ const loadedFontsState: FontsState = { loading: false };
 export const fontsReducer = sliceReducer<FontsState>(initialFontsState, {
   [actionTypes.FONTS_LOADED]: (state) => (state.loading ? loadedFontsState : state),
 });
+
+declare module '../../core/store/storeState' {
+  interface StoreSlices {
+    fonts: FontsState;
+  }
+}

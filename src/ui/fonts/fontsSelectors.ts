@@ -1,3 +1,3 @@
-import type { StoreState } from './rootReducer';
+import type { StoreState } from '../../core/store/storeState';
 
 export const selectFontsLoading = (state: StoreState) => state.fonts.loading;
