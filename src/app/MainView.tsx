@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { selectPetPolicySelectorVisible } from '../features/insurance/insuranceSelectors';
 import { Notification } from '../ui/overlays/Notification';
-import { loadable } from './loading/loadable';
-import type { RootStackNavigation } from './navigation/rootScreenTypes';
-import type { ScreenProps, TabStackCreators } from './navigation/screenProps';
+import { loadable } from '../ui/loading/loadable';
+import type { RootStackNavigation } from '../core/navigation/rootScreenTypes';
+import type { ScreenProps, TabStackCreators } from '../core/navigation/screenProps';
 import { useAppSelector } from '../core/store/hooks';
 import { MainTabs, type TabBarHandlers } from './tabs/MainTabs';
 

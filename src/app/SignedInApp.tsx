@@ -11,7 +11,7 @@ import type { MainInputs } from './MainView';
 import { rootLinking } from './navigation/rootLinking';
 import { RootStack } from './navigation/RootStack';
 import { signedInNavigation } from './navigation/signedInNavigation';
-import type { ScreenProps } from './navigation/screenProps';
+import type { ScreenProps } from '../core/navigation/screenProps';
 import { ignoreUnhandledAction } from './navigation/unhandledAction';
 
 export interface SignedInAppProps {

@@ -1,6 +1,6 @@
 import type { Action, AsyncAction } from '../core/action';
 import type { AlertFields } from '../core/common/commonTypes';
-import type { RemoveLastDocsDataArgs, SendFeedbackArgs, VerifyChangesArgs } from './navigation/screenProps';
+import type { RemoveLastDocsDataArgs, SendFeedbackArgs, VerifyChangesArgs } from '../core/navigation/screenProps';
 import type { CacheLoaderCreators } from './navigation/navigationWithCache';
 import type { ForegroundMessageCreators } from './push/showNotification';
 

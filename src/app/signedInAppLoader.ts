@@ -1,4 +1,4 @@
-import { loadable } from './loading/loadable';
+import { loadable } from '../ui/loading/loadable';
 import type { SignedInAppProps } from './SignedInApp';
 
 /** Everything behind the sign-in, in a chunk of its own. */

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../src/app/navigation/screenProps';
+import type { ScreenProps } from '../../../src/core/navigation/screenProps';
 import { createAppStore } from '../../../src/app/store/createAppStore';
 import { actionTypes } from '../../../src/core/actionTypes';
 import type { ShownPost } from '../../../src/features/connect/connectRecords';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { RootScreenInputs } from '../navigation/rootScreenTypes';
+import type { RootScreenInputs } from '../../core/navigation/rootScreenTypes';
 import { CameraSection } from './sections/CameraSection';
 import { ControlsSection } from './sections/ControlsSection';
 import { DocumentsSection } from './sections/DocumentsSection';

@@ -1,5 +1,5 @@
-import { loadable } from '../loading/loadable';
-import type { RootScreenInputs } from '../navigation/rootScreenTypes';
+import { loadable } from '../../ui/loading/loadable';
+import type { RootScreenInputs } from '../../core/navigation/rootScreenTypes';
 
 /**
  * The development kit screen, in development builds only. The bundler inlines NODE_ENV and

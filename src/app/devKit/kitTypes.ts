@@ -1,5 +1,5 @@
-import type { RootStackNavigation } from '../navigation/rootScreenTypes';
-import type { ScreenProps } from '../navigation/screenProps';
+import type { RootStackNavigation } from '../../core/navigation/rootScreenTypes';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 
 /** What each part of the development kit screen gets to work with. */
 export interface KitSectionProps {

@@ -1,4 +1,4 @@
-import type { RootStackNavigation } from '../navigation/rootScreenTypes';
+import type { RootStackNavigation } from '../../core/navigation/rootScreenTypes';
 import { createDeepLinkOpener, DEEP_LINK_DELAY_MS } from './deepLinkOpener';
 import type { DeepLinkTarget } from './deepLinks';
 

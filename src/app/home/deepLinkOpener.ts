@@ -1,5 +1,5 @@
-import type { RootStackNavigation } from '../navigation/rootScreenTypes';
-import { pushTarget } from '../navigation/routeTarget';
+import type { RootStackNavigation } from '../../core/navigation/rootScreenTypes';
+import { pushTarget } from '../../core/navigation/routeTarget';
 import type { DeepLinkTarget } from './deepLinks';
 
 /** How long the root stack is given to close its screens before the linked one opens. */

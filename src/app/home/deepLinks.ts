@@ -4,7 +4,7 @@ import { chooseUrlSet } from '../../core/config/releaseChannel';
 import { STAND_IN_ORIGIN } from '../../core/config/standInOrigin';
 import { INBOX_DOCS, POST_DETAIL_SOURCES } from '../../core/constants';
 import type { UiStrings } from '../../core/strings';
-import type { RouteTarget } from '../navigation/routeTarget';
+import type { RouteTarget } from '../../core/navigation/routeTarget';
 
 /** Where a link may come from: https on the product's own hosts, http only on the listed origins. */
 export interface AcceptedOrigins {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
 import { selectLevelUpVisible } from '../../core/common/commonSelectors';
-import { LoadBoundary } from '../loading/LoadBoundary';
-import { loadable } from '../loading/loadable';
-import type { RootStackNavigation } from '../navigation/rootScreenTypes';
-import type { NavigationWithCache } from '../navigation/screenProps';
+import { LoadBoundary } from '../../ui/loading/LoadBoundary';
+import { loadable } from '../../ui/loading/loadable';
+import type { RootStackNavigation } from '../../core/navigation/rootScreenTypes';
+import type { NavigationWithCache } from '../../core/navigation/screenProps';
 import { useAppSelector } from '../../core/store/hooks';
 import { ActivateProfileGate } from '../tabs/ActivateProfileGate';
 

@@ -1,6 +1,6 @@
 import type { AchievementLevelPill } from '../../features/home/achievementReducer';
-import type { RootStackNavigation } from '../navigation/rootScreenTypes';
-import type { NavigationWithCache } from '../navigation/screenProps';
+import type { RootStackNavigation } from '../../core/navigation/rootScreenTypes';
+import type { NavigationWithCache } from '../../core/navigation/screenProps';
 import { levelPillOf } from './levelPill';
 import { openPushMessage } from './openedPush';
 

@@ -1,11 +1,11 @@
 import type { OpenedPushMessage } from '../../core/platform/pushMessagingTypes';
 import { notificationBuilder } from '../../core/utils/push/notificationBuilder';
 import type { AchievementLevelPill } from '../../features/home/achievementReducer';
-import { rootRoutes } from '../navigation/rootRoutes';
-import type { RecordId } from '../navigation/routeParams';
-import type { RootStackNavigation } from '../navigation/rootScreenTypes';
-import { pushTarget, type RootTargetRoute, type RouteTarget } from '../navigation/routeTarget';
-import type { NavigationWithCache } from '../navigation/screenProps';
+import { rootRoutes } from '../../core/navigation/rootRoutes';
+import type { RecordId } from '../../core/navigation/routeParams';
+import type { RootStackNavigation } from '../../core/navigation/rootScreenTypes';
+import { pushTarget, type RootTargetRoute, type RouteTarget } from '../../core/navigation/routeTarget';
+import type { NavigationWithCache } from '../../core/navigation/screenProps';
 import { levelPillOf } from './levelPill';
 
 /** `Type` of the achievement messages: an achievement earned, a new level. */

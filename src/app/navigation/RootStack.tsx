@@ -4,17 +4,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { defaultScreenNavigationOptions } from '../../core/utils';
 import { KitScreen } from '../devKit/kitRoute';
-import { LoadBoundary } from '../loading/LoadBoundary';
+import { LoadBoundary } from '../../ui/loading/LoadBoundary';
 import { MainView, type MainInputs } from '../MainView';
-import { ConnectProfileHeaderLeft } from './ConnectProfileHeaderLeft';
-import { KIT_ROUTE, rootRoutes, type RootStackParamList } from './rootRoutes';
+import { ConnectProfileHeaderLeft } from '../../ui/components/ConnectProfileHeaderLeft';
+import { KIT_ROUTE, rootRoutes, type RootStackParamList } from '../../core/navigation/rootRoutes';
 import { rootScreens, type RootScreenExtension } from './rootScreens';
-import type { ModalOnlyComponent, RootStackNavigation } from './rootScreenTypes';
+import type { ModalOnlyComponent, RootStackNavigation } from '../../core/navigation/rootScreenTypes';
 import { routeScreens } from './routeScreens';
 import { screenRegistry } from './screenRegistry';
-import type { ScreenProps } from './screenProps';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 import { useScreenTable } from './screenTable';
-import type { ScreenNavigation, ScreenRoute } from './screenTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../core/navigation/screenTypes';
 import { screenFor } from './stackScreens';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -1,8 +1,8 @@
 import type { AppDispatch } from '../../core/action';
 import { cacheOptions, createNavigationWithCache, type CacheLoaderCreators } from './navigationWithCache';
 import { inertCreators } from '../testing/inertCreators';
-import type { RouteName } from './routeParams';
-import type { RouteNavigator } from './screenProps';
+import type { RouteName } from '../../core/navigation/routeParams';
+import type { RouteNavigator } from '../../core/navigation/screenProps';
 
 /** The table below runs one call for several routes, whose params the typed helper keeps apart. */
 type AnyRoutePush = (navigator: RouteNavigator, routeName: RouteName, params?: object) => Promise<void>;

@@ -1,7 +1,7 @@
 import type { Action, AppDispatch, AsyncAction } from '../../core/action';
 import type { WithPending } from '../../core/pendingCreators';
-import type { RouteName } from './routeParams';
-import type { NavigationWithCache, RouteNavigator } from './screenProps';
+import type { RouteName } from '../../core/navigation/routeParams';
+import type { NavigationWithCache, RouteNavigator } from '../../core/navigation/screenProps';
 
 type Params = Record<string, unknown>;
 type CachedRead<A> = (args: A) => AsyncAction<unknown> | Action;

@@ -4,11 +4,11 @@ import { memo } from 'react';
 
 import { defaultScreenNavigationOptions } from '../../core/utils';
 import type { UiStrings } from '../../core/strings';
-import type { ParamListOf, RouteName } from './routeParams';
+import type { ParamListOf, RouteName } from '../../core/navigation/routeParams';
 import { routeScreens, sharedRouteOptions, type StackRouteOptions } from './routeScreens';
-import type { ScreenProps } from './screenProps';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 import { useScreenTable } from './screenTable';
-import type { ScreenNavigation, ScreenRoute } from './screenTypes';
+import type { ScreenNavigation, ScreenRoute } from '../../core/navigation/screenTypes';
 import { screenFor } from './stackScreens';
 
 export interface RegisteredStackProps {

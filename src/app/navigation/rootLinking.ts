@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './rootRoutes';
+import type { RootStackParamList } from '../../core/navigation/rootRoutes';
 
 /**
  * On Android the address of the app is not shown anywhere; links are the Home host's

@@ -1,6 +1,6 @@
 import { getStateFromPath, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { KIT_ROUTE, type RootStackParamList } from './rootRoutes';
+import { KIT_ROUTE, type RootStackParamList } from '../../core/navigation/rootRoutes';
 
 const KIT_PATH = 'kit';
 

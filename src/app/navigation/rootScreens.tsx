@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import type { UiStrings } from '../../core/strings';
-import type { RootRouteName } from './rootRoutes';
+import type { RootRouteName } from '../../core/navigation/rootRoutes';
 
 /** Extra screen props: the root stack's own handle as `modalNavigation` or `stackNavigation`. */
 export type RootScreenExtension = 'modalNavigation' | 'stackNavigation' | 'onlyVets';

@@ -1,5 +1,5 @@
 import type { UiStrings } from '../../core/strings';
-import type { RouteName } from './routeParams';
+import type { RouteName } from '../../core/navigation/routeParams';
 
 /**
  * The screen each route draws, written once for every stack that registers the route.

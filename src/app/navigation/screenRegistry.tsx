@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { loadable } from '../loading/loadable';
-import type { ModalOnlyInputs, RootScreenInputs } from './rootScreenTypes';
+import { loadable } from '../../ui/loading/loadable';
+import type { ModalOnlyInputs, RootScreenInputs } from '../../core/navigation/rootScreenTypes';
 import type { RoutesDrawing, ScreenName } from './routeScreens';
-import type { ScreenInputs } from './screenTypes';
+import type { ScreenInputs } from '../../core/navigation/screenTypes';
 
 /** What a registered screen takes: its routes' inputs, or only the root stack's handle. */
 export type InputsOf<S extends ScreenName> = S extends 'PreviousPoliciesScreen' ? ModalOnlyInputs : ScreenInputs<RoutesDrawing<S>>;

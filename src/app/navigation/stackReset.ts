@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import type { ScreenNavigation } from './screenTypes';
+import type { ScreenNavigation } from '../../core/navigation/screenTypes';
 
 /**
  * Pops every screen above the given route off its stack; nothing happens when none is above.

@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadBoundary } from '../loading/LoadBoundary';
-import { LoadFailedView } from '../loading/LoadFailedView';
+import { LoadBoundary } from '../../ui/loading/LoadBoundary';
+import { LoadFailedView } from '../../ui/loading/LoadFailedView';
 import { useAppSelector } from '../../core/store/hooks';
 import type { StoreState } from '../../core/store/storeState';
 import type { ScreenName } from './routeScreens';
 import { screenRegistry } from './screenRegistry';
 import type { ScreenTable } from './screenTable';
-import type { ScreenComponent, ScreenInputs } from './screenTypes';
+import type { ScreenComponent, ScreenInputs } from '../../core/navigation/screenTypes';
 import { useReturnOnReset } from './stackReset';
 
 type CounterSelector = (state: StoreState) => number;

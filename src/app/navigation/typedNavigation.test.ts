@@ -1,8 +1,8 @@
 import { inertCreators } from '../testing/inertCreators';
 import { createNavigationWithCache } from './navigationWithCache';
-import type { RootStackNavigation } from './rootScreenTypes';
+import type { RootStackNavigation } from '../../core/navigation/rootScreenTypes';
 import type { DeepLinkTarget } from '../home/deepLinks';
-import type { RouteTarget } from './routeTarget';
+import type { RouteTarget } from '../../core/navigation/routeTarget';
 
 /**
  * The calls in `typeChecks` are never run: the type check (`tsc`) reads them. Each

@@ -1,9 +1,9 @@
 import { selectProfileEnabled } from '../../features/signin/authSelectors';
-import { LoadBoundary } from '../loading/LoadBoundary';
-import { loadable } from '../loading/loadable';
-import type { RootStackNavigation } from '../navigation/rootScreenTypes';
+import { LoadBoundary } from '../../ui/loading/LoadBoundary';
+import { loadable } from '../../ui/loading/loadable';
+import type { RootStackNavigation } from '../../core/navigation/rootScreenTypes';
 import { useAppSelector } from '../../core/store/hooks';
-import type { TabNavigation } from './tabRoutes';
+import type { TabNavigation } from '../../core/navigation/tabRoutes';
 
 export interface ActivateProfileGateProps {
   /** The handle the activation prompt navigates with. */

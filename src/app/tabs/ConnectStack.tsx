@@ -2,10 +2,10 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createRegisteredStack } from '../navigation/registeredStack';
-import type { ScreenProps, TabStackCreators } from '../navigation/screenProps';
+import type { ScreenProps, TabStackCreators } from '../../core/navigation/screenProps';
 import { ActivateProfileGate } from './ActivateProfileGate';
 import { connectStack } from './connectRoutes';
-import type { TabNavigation } from './tabRoutes';
+import type { TabNavigation } from '../../core/navigation/tabRoutes';
 
 const ConnectStackNavigator = createRegisteredStack('ConnectStackNavigator', connectStack);
 

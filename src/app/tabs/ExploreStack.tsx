@@ -1,5 +1,5 @@
 import { createRegisteredStack } from '../navigation/registeredStack';
-import type { ParamListOf } from '../navigation/routeParams';
+import type { ParamListOf } from '../../core/navigation/routeParams';
 
 export const exploreRoutes = ['Explore', 'Favorites'] as const;
 export type ExploreRouteName = (typeof exploreRoutes)[number];

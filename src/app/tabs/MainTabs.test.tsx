@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sendViewExploreEvent } from './exploreTracking';
 import { renderMainTabs, scrollFeedToTop, SOCIAL_ID } from './testing/renderMainTabs';
 import { standInId } from './testing/testScreens';
-import type { TabKey } from './tabRoutes';
+import type { TabKey } from '../../core/navigation/tabRoutes';
 
 jest.mock('../home/HomeStack', () => jest.requireActual('./testing/testScreens'));
 jest.mock('./exploreTracking', () => ({ sendViewExploreEvent: jest.fn() }));

@@ -12,10 +12,10 @@ import { isImpersonationApp } from '../../core/config/environment';
 import { selectOwnProfileId } from '../../features/signin/authSelectors';
 import { ACCENT_STRONG, MUTED_TEXT } from '../../ui/colors';
 import { HomeStack } from '../home/HomeStack';
-import type { ScreenProps, TabStackCreators } from '../navigation/screenProps';
+import type { ScreenProps, TabStackCreators } from '../../core/navigation/screenProps';
 import type { StoreState } from '../../core/store/storeState';
 import { ConnectStack } from './ConnectStack';
-import { scrollConnectFeedToTop } from './connectTabHandle';
+import { scrollConnectFeedToTop } from '../../features/connect/connectTabHandle';
 import { ExploreStack } from './ExploreStack';
 import { sendViewExploreEvent } from './exploreTracking';
 import { MoreStack } from './MoreStack';
@@ -24,7 +24,7 @@ import { ownTabBarState, tabBarStateChanged } from './tabBarState';
 import { TabIcon } from './TabIcon';
 import { TabSceneFrame } from './TabSceneFrame';
 import { runTabPress, type TabPressHandlers } from './tabPressRules';
-import { tabKeys, type MainTabsParamList, type TabField, type TabKey, type TabNavigation } from './tabRoutes';
+import { tabKeys, type MainTabsParamList, type TabField, type TabKey, type TabNavigation } from '../../core/navigation/tabRoutes';
 
 export type { TabPressHandlers } from './tabPressRules';
 

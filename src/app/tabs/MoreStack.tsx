@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 
 import { createRegisteredStack } from '../navigation/registeredStack';
-import type { ScreenProps, TabStackCreators } from '../navigation/screenProps';
+import type { ScreenProps, TabStackCreators } from '../../core/navigation/screenProps';
 import { selectSignedInUser } from '../../features/signin/authSelectors';
 import { useAppSelector } from '../../core/store/hooks';
 import { moreStack } from './moreRoutes';
@@ -14,7 +14,7 @@ import {
   selectInboxDocsTitles,
   selectPersonalDataChanged,
 } from './moreStackSelectors';
-import type { TabNavigation } from './tabRoutes';
+import type { TabNavigation } from '../../core/navigation/tabRoutes';
 
 const MoreStackNavigator = createRegisteredStack('MoreStackNavigator', moreStack);
 

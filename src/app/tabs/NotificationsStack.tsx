@@ -1,5 +1,5 @@
 import { createRegisteredStack } from '../navigation/registeredStack';
-import type { ParamListOf } from '../navigation/routeParams';
+import type { ParamListOf } from '../../core/navigation/routeParams';
 import { NOTIFICATIONS_LIST_SCREEN } from '../navigation/routeScreens';
 
 export const notificationsRoutes = ['Notifications'] as const;

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { NotificationsBadge } from './NotificationsBadge';
-import type { TabField } from './tabRoutes';
+import type { TabField } from '../../core/navigation/tabRoutes';
 
 const icons: Record<TabField, { normal: ImageSourcePropType; active: ImageSourcePropType }> = {
   home: { normal: require('../../../assets/navbar/home.png'), active: require('../../../assets/navbar/home-active.png') },

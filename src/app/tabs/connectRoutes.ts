@@ -1,5 +1,5 @@
 import type { StackDefinition } from '../navigation/registeredStack';
-import type { ParamListOf } from '../navigation/routeParams';
+import type { ParamListOf } from '../../core/navigation/routeParams';
 
 export const CONNECT_FIRST_ROUTE = 'Connect';
 

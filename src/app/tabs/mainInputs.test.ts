@@ -4,7 +4,7 @@ import type { TrackingManager } from '../../core/analytics';
 import type { StoreState } from '../../core/store/storeState';
 import { inertCreators } from '../testing/inertCreators';
 import { buildMainInputs } from './mainInputs';
-import { tabKeys, type TabKey } from './tabRoutes';
+import { tabKeys, type TabKey } from '../../core/navigation/tabRoutes';
 
 function tabState(focused: TabKey): NavigationState {
   const routes = Object.values(tabKeys).map((name) => ({ key: `${name}-k1`, name }));

@@ -3,11 +3,11 @@ import type { NavigationState } from '@react-navigation/native';
 import type { Action, AsyncAction } from '../../core/action';
 import type { TrackingManager } from '../../core/analytics';
 import { selectHasUser, selectOwnProfileId } from '../../features/signin/authSelectors';
-import type { TabStackCreators } from '../navigation/screenProps';
+import type { TabStackCreators } from '../../core/navigation/screenProps';
 import type { AppRootCreators } from '../AppRoot';
 import type { StoreState } from '../../core/store/storeState';
 import type { MainInputs } from '../MainView';
-import { tabKeys } from './tabRoutes';
+import { tabKeys } from '../../core/navigation/tabRoutes';
 
 type Run = (action: AsyncAction<unknown> | Action) => Promise<unknown>;
 

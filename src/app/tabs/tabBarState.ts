@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { hostedTabs } from './tabRoutes';
+import { hostedTabs } from '../../core/navigation/tabRoutes';
 
 /**
  * The tab bar's own state: the Home, Connect and More stacks keep theirs to themselves, so

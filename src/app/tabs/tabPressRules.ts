@@ -1,5 +1,5 @@
-import type { ScreenProps } from '../navigation/screenProps';
-import { tabKeys, type TabKey } from './tabRoutes';
+import type { ScreenProps } from '../../core/navigation/screenProps';
+import { tabKeys, type TabKey } from '../../core/navigation/tabRoutes';
 
 /** The handlers the root hands the tab bar; the tab bar decides when each runs. */
 export interface TabPressHandlers {

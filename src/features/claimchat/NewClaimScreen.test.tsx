@@ -3,8 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
-import type { RouteParamTable } from '../../app/navigation/routeParams';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { RouteParamTable } from '../../core/navigation/routeParams';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 import { actionTypes } from '../../core/actionTypes';
 import { createTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { Alert } from '../../ui/overlays/Alert';

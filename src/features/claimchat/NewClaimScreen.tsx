@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import type { ScreenInputs } from '../../app/navigation/screenTypes';
+import type { ScreenInputs } from '../../core/navigation/screenTypes';
 import { TrackingManager } from '../../core/analytics/TrackingManager';
 import { generateUUID } from '../../core/utils';
 import { TouchableItem } from '../../ui/components/TouchableItem';

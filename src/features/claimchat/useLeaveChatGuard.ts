@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { ScreenNavigation } from '../../app/navigation/screenTypes';
+import type { ScreenNavigation } from '../../core/navigation/screenTypes';
 import type { TrackingManager } from '../../core/analytics/TrackingManager';
 import { verifyChangesAlert } from '../../core/common/commonActions';
 import { useStrings } from '../../ui/components/support/useStrings';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 import { createAppStore } from '../../app/store/createAppStore';
 import type { Action } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type FlatList } from 'react-native';
 
-import type { RootStackNavigation } from '../../app/navigation/rootScreenTypes';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { RootStackNavigation } from '../../core/navigation/rootScreenTypes';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { attachScrollConnectFeedToTop } from '../../app/tabs/connectTabHandle';
+import { attachScrollConnectFeedToTop } from './connectTabHandle';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { useStrings } from '../../ui/components/support/useStrings';
 import { selectOwnProfileId, selectProfileEnabled } from '../signin/authSelectors';

@@ -5,8 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { NavigationWithCache, ScreenProps } from '../../app/navigation/screenProps';
-import type { ScreenNavigation } from '../../app/navigation/screenTypes';
+import type { NavigationWithCache, ScreenProps } from '../../core/navigation/screenProps';
+import type { ScreenNavigation } from '../../core/navigation/screenTypes';
 import { uiStrings } from '../../core/strings';
 import { createTestStore, renderWithStore } from '../../testing/renderWithStore';
 

@@ -3,8 +3,8 @@ import { TabActions, type NavigationHelpers, type NavigationState, type ParamLis
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation/screenProps';
-import type { ScreenInputs } from '../../app/navigation/screenTypes';
+import type { ScreenProps } from '../../core/navigation/screenProps';
+import type { ScreenInputs } from '../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectConnectInitialRoute } from '../../core/common/commonSelectors';
 import { TouchableItem } from '../../ui/components/TouchableItem';
@@ -17,7 +17,7 @@ import { TopTabPage } from './discovery/TopTabPage';
 import { MessagesIcon, SearchIcon } from './posts/connectIcons';
 import { selectProfileEnabled } from '../signin/authSelectors';
 import { selectStackResetCounter } from './socialSelectors';
-import { tabKeys } from '../../app/tabs/tabRoutes';
+import { tabKeys } from '../../core/navigation/tabRoutes';
 
 const SAMPLE_AVATAR = require('../../../assets/connect/sample-avatar.png');
 // Deep enough to read on the white bar.

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ScreenInputs } from '../../app/navigation/screenTypes';
+import type { ScreenInputs } from '../../core/navigation/screenTypes';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { ChangeCoverageScreen } from './ChangeCoverageScreen';
 import { coverageRecord } from './coverage/coverageFixture';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderBackButton } from '@react-navigation/elements';
 
-import type { ScreenInputs } from '../../app/navigation/screenTypes';
+import type { ScreenInputs } from '../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { hideAlert, showAlert } from '../../core/common/alertActions';
 import { verifyChangesAlert } from '../../core/common/commonActions';

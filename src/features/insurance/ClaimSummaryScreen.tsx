@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { ScreenInputs } from '../../app/navigation/screenTypes';
+import type { ScreenInputs } from '../../core/navigation/screenTypes';
 import { TrackingManager } from '../../core/analytics';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { useStrings } from '../../ui/components/support/useStrings';

@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@rea
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenInputs } from '../../app/navigation/screenTypes';
+import type { ScreenInputs } from '../../core/navigation/screenTypes';
 import { TrackingManager } from '../../core/analytics';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { useStrings } from '../../ui/components/support/useStrings';

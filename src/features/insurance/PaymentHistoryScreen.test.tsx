@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ScreenInputs } from '../../app/navigation/screenTypes';
+import type { ScreenInputs } from '../../core/navigation/screenTypes';
 import { actionTypes } from '../../core/actionTypes';
 import { createTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { PaymentHistoryScreen } from './PaymentHistoryScreen';

@@ -6,7 +6,7 @@ import { TouchableItem } from '../../ui/components/TouchableItem';
 import { ChevronRightIcon } from '../../ui/components/icons/ChevronRightIcon';
 import { useStrings } from '../../ui/components/support/useStrings';
 import { usePetPolicies } from '../../ui/hooks/usePetPolicies';
-import type { ModalOnlyInputs } from '../../app/navigation/rootScreenTypes';
+import type { ModalOnlyInputs } from '../../core/navigation/rootScreenTypes';
 import { PetSelectorSingleItem } from './components/PolicyLinks';
 import { termRange } from './policies/policyChoice';
 import { changeSelectedSinglePolicy } from './policiesActions';

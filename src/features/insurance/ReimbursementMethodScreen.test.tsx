@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actionTypes } from '../../core/actionTypes';
 import { renderWithStore } from '../../testing/renderWithStore';
-import type { ScreenInputs } from '../../app/navigation/screenTypes';
+import type { ScreenInputs } from '../../core/navigation/screenTypes';
 import { ReimbursementMethodScreen } from './ReimbursementMethodScreen';
 import { ROUTING_CHECK_PATH, UPDATE_REIMBURSEMENT_METHOD_PATH } from './reimbursementMethodActions';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { ScreenInputs } from '../../app/navigation/screenTypes';
+import type { ScreenInputs } from '../../core/navigation/screenTypes';
 import { useStrings } from '../../ui/components/support/useStrings';
 import { CheckForm, DirectDepositForm, ReimbursementTypeCard, type SaveReimbursementMethod } from './components/ReimbursementForms';
 import { reimbursementUpdateOf } from './reimbursement/reimbursementForm';

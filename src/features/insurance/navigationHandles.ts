@@ -1,4 +1,4 @@
-import type { RouteName, RouteParamTable } from '../../app/navigation/routeParams';
+import type { RouteName, RouteParamTable } from '../../core/navigation/routeParams';
 
 /** A route's name and params; the params may be left out only when the route takes none. */
 export type OpenArgs<N extends RouteName> = N extends unknown

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigation/screenProps';
-import type { ScreenInputs } from '../../app/navigation/screenTypes';
+import type { ScreenProps } from '../../core/navigation/screenProps';
+import type { ScreenInputs } from '../../core/navigation/screenTypes';
 import { actionTypes } from '../../core/actionTypes';
 import { uiStrings } from '../../core/strings';
 import { createTestStore, renderWithStore } from '../../testing/renderWithStore';

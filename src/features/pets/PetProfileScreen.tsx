@@ -2,9 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ConnectProfileHeaderLeft } from '../../app/navigation/ConnectProfileHeaderLeft';
-import type { RootStackNavigation } from '../../app/navigation/rootScreenTypes';
-import type { ScreenInputs } from '../../app/navigation/screenTypes';
+import { ConnectProfileHeaderLeft } from '../../ui/components/ConnectProfileHeaderLeft';
+import type { RootStackNavigation } from '../../core/navigation/rootScreenTypes';
+import type { ScreenInputs } from '../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { StoreState } from '../../core/store/storeState';
 import { FOLLOW_SOURCES, POST_DETAIL_SOURCES } from '../../core/constants';

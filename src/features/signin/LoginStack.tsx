@@ -2,10 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootScreenInputs } from '../../app/navigation/rootScreenTypes';
-import type { RouteNavigator, ScreenProps } from '../../app/navigation/screenProps';
-import { LoadBoundary } from '../../app/loading/LoadBoundary';
-import { loadable } from '../../app/loading/loadable';
+import type { RootScreenInputs } from '../../core/navigation/rootScreenTypes';
+import type { RouteNavigator, ScreenProps } from '../../core/navigation/screenProps';
+import { LoadBoundary } from '../../ui/loading/LoadBoundary';
+import { loadable } from '../../ui/loading/loadable';
 import type { WebViewScreenProps } from '../../ui/screens/WebViewScreen';
 import type { UiStrings } from '../../core/strings';
 import { LoginForm } from './form/LoginForm';

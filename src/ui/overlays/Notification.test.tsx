@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createNavigationWithCache } from '../../app/navigation/navigationWithCache';
-import type { RootStackNavigation } from '../../app/navigation/rootScreenTypes';
+import type { RootStackNavigation } from '../../core/navigation/rootScreenTypes';
 import type { AppStore } from '../../app/store/createAppStore';
 import { actionTypes } from '../../core/actionTypes';
 import { showInternalNotification } from '../../core/common/commonActions';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackNavigation } from '../../app/navigation/rootScreenTypes';
-import type { NavigationWithCache } from '../../app/navigation/screenProps';
+import type { RootStackNavigation } from '../../core/navigation/rootScreenTypes';
+import type { NavigationWithCache } from '../../core/navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { hideInternalNotification } from '../../core/common/commonActions';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { RootScreenInputs } from '../../app/navigation/rootScreenTypes';
+import type { RootScreenInputs } from '../../core/navigation/rootScreenTypes';
 import type { AppStore } from '../../app/store/createAppStore';
 import { actionTypes } from '../../core/actionTypes';
 import { requestCameraPermission } from '../../core/camera/cameraPermission';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, useWindowDimensions, View } from 'react-native';
 
-import type { RootScreenInputs } from '../../app/navigation/rootScreenTypes';
-import type { RootRouteName } from '../../app/navigation/rootRoutes';
+import type { RootScreenInputs } from '../../core/navigation/rootScreenTypes';
+import type { RootRouteName } from '../../core/navigation/rootRoutes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { requestCamera } from '../../core/camera/cameraActions';
 import { lockPortrait, unlockOrientation } from '../../core/platform/orientation';

@@ -3,9 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/rootRoutes';
-import type { RootStackNavigation } from '../../app/navigation/rootScreenTypes';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { RootStackParamList } from '../../core/navigation/rootRoutes';
+import type { RootStackNavigation } from '../../core/navigation/rootScreenTypes';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 import { uiStrings } from '../../core/strings';
 import { PdfViewerScreen } from './PdfViewerScreen';
 

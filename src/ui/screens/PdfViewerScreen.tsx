@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RootScreenInputs } from '../../app/navigation/rootScreenTypes';
+import type { RootScreenInputs } from '../../core/navigation/rootScreenTypes';
 import { BackHardwareBackHandler } from './BackHardwareBackHandler';
 import { PdfDocument } from './PdfViewerScreenDocument';
 import { isLoadablePageUrl } from './webPageRules';

@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '../../app/navigation/rootRoutes';
-import type { RootStackNavigation } from '../../app/navigation/rootScreenTypes';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { RootStackParamList } from '../../core/navigation/rootRoutes';
+import type { RootStackNavigation } from '../../core/navigation/rootScreenTypes';
+import type { ScreenProps } from '../../core/navigation/screenProps';
 import { createAppStore, type AppStore } from '../../app/store/createAppStore';
 import { actionTypes } from '../../core/actionTypes';
 import { buildSettings } from '../../core/config/buildSettings';

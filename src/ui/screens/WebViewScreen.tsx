@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenInputs } from '../../app/navigation/rootScreenTypes';
+import type { RootScreenInputs } from '../../core/navigation/rootScreenTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { TouchableItem } from '../components/TouchableItem';
 import { useHardwareBackPress } from './BackHardwareBackHandler';

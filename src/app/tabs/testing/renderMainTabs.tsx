@@ -5,12 +5,12 @@ import { Provider } from 'react-redux';
 
 import { actionTypes } from '../../../core/actionTypes';
 import { uiStrings } from '../../../core/strings';
-import type { NavigationWithCache, ScreenProps } from '../../navigation/screenProps';
+import type { NavigationWithCache, ScreenProps } from '../../../core/navigation/screenProps';
 import { ignoreUnhandledAction } from '../../navigation/unhandledAction';
 import type { ScreenTable } from '../../navigation/screenTable';
 import { createAppStore } from '../../store/createAppStore';
 import { MainTabs, type TabBarHandlers } from '../MainTabs';
-import type { TabKey } from '../tabRoutes';
+import type { TabKey } from '../../../core/navigation/tabRoutes';
 import { opener, standInScreens, WithStandIns } from './testScreens';
 
 export const SOCIAL_ID = 55;

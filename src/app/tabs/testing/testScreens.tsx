@@ -7,8 +7,8 @@ import type { HomeStackProps } from '../../home/HomeStack';
 import type { ScreenName } from '../../navigation/routeScreens';
 import { screenRegistry } from '../../navigation/screenRegistry';
 import { ScreenTableProvider, type ScreenTable } from '../../navigation/screenTable';
-import type { ScreenComponent, ScreenInputs } from '../../navigation/screenTypes';
-import { attachScrollConnectFeedToTop } from '../connectTabHandle';
+import type { ScreenComponent, ScreenInputs } from '../../../core/navigation/screenTypes';
+import { attachScrollConnectFeedToTop } from '../../../features/connect/connectTabHandle';
 
 /** The test id of the stand-in drawn for a route. */
 export const standInId = (routeName: string) => `standIn${routeName}`;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { uiStrings } from '../../../core/strings';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { AppFeedbackScreen } from './AppFeedbackScreen';

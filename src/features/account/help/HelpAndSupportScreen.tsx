@@ -1,7 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { POLICY_FAQS_URL } from '../../../core/constants/supportPages';
 import { MenuItem } from '../../../ui/components/MenuItem';

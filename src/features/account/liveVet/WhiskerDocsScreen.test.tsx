@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { LIVE_VET_CHAT_URL } from '../../../core/constants/supportPages';
 import { uiStrings } from '../../../core/strings';
 import { renderWithStore } from '../../../testing/renderWithStore';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
+import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { hideAlert, showAlert } from '../../../core/common/alertActions';
 import { decideLiveVetAccess, type LiveVetAccessDecision } from '../../../core/liveVet/liveVetAccess';

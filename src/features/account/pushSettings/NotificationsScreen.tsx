@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { ACCENT } from '../../../ui/colors';
 import { SectionHeader } from '../../../ui/components/SectionHeader';

@@ -1,4 +1,4 @@
-import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { PRIVACY_POLICY_URL } from '../../../core/constants/supportPages';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { PlainPageView } from './PlainPageView';

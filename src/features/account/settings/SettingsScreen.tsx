@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { MenuItem } from '../../../ui/components/MenuItem';
 import { SectionHeader } from '../../../ui/components/SectionHeader';
 import { useStrings } from '../../../ui/components/support/useStrings';

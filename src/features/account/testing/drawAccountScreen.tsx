@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import type { AppStore } from '../../../app/store/createAppStore';
 import { actionTypes } from '../../../core/actionTypes';
 import type { SessionUser } from '../../../core/session/sessionTypes';

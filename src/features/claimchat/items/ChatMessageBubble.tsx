@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Linking, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
+import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
 import { showAlert } from '../../../core/common/commonActions';
 import { doNothing, getMaskedAccountNumber } from '../../../core/utils';
 import { playSound } from '../../../ui/sounds/playSound';

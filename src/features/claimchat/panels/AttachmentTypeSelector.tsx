@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
+import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
 import { openCamera } from '../../../core/camera/cameraActions';
 import type { CapturedPhoto } from '../../../core/common/commonTypes';
 import { showShortToast } from '../../../core/platform/toast';

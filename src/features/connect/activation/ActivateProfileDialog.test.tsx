@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { ActivateProfileGate } from '../../../app/tabs/ActivateProfileGate';
-import type { RootStackNavigation } from '../../../app/navigation/rootScreenTypes';
+import type { RootStackNavigation } from '../../../core/navigation/rootScreenTypes';
 import type { Action } from '../../../core/action';
 import { actionTypes as t } from '../../../core/actionTypes';
 import { createTestStore, renderWithStore } from '../../../testing/renderWithStore';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../../app/navigation/screenProps';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 import type { Action } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
 import { uiStrings } from '../../../core/strings';

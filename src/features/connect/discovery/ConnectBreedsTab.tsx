@@ -10,7 +10,7 @@ import {
   type TextInput,
 } from 'react-native';
 
-import type { RouteNavigator, ScreenProps } from '../../../app/navigation/screenProps';
+import type { RouteNavigator, ScreenProps } from '../../../core/navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { PetFaceIcon } from '../../../ui/components/icons/InsuranceIcons';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';

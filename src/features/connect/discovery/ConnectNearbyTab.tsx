@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RouteNavigator, ScreenProps } from '../../../app/navigation/screenProps';
+import type { RouteNavigator, ScreenProps } from '../../../core/navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { StoreState } from '../../../core/store/storeState';
 import { selectLocation, selectLocationFromZipCode } from '../../../core/common/commonSelectors';

@@ -1,4 +1,4 @@
-import type { RouteNavigator, ScreenProps } from '../../../app/navigation/screenProps';
+import type { RouteNavigator, ScreenProps } from '../../../core/navigation/screenProps';
 import type { NearbyPet, PetParentSearchResult } from '../discoveryRecords';
 import { openPetOwner } from './ConnectNearbyTab';
 import { openSearchResult } from './openSearchResult';

@@ -1,4 +1,4 @@
-import type { RouteNavigator, ScreenProps } from '../../../app/navigation/screenProps';
+import type { RouteNavigator, ScreenProps } from '../../../core/navigation/screenProps';
 import { generateUUID } from '../../../core/utils/ids';
 import type { PetParentSearchResult, PetSearchResult } from '../discoveryRecords';
 

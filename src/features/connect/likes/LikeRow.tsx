@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { NavigationWithCache, RouteNavigator } from '../../../app/navigation/screenProps';
+import type { NavigationWithCache, RouteNavigator } from '../../../core/navigation/screenProps';
 import { generateUUID } from '../../../core/utils';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { FollowButton } from '../../../ui/components/FollowButton';

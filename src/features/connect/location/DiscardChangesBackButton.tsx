@@ -1,6 +1,6 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 
-import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
+import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { askToDiscardNewPost } from '../newPost/discardQuestion';

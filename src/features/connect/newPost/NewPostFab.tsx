@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useContext, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { ParamListOf } from '../../../app/navigation/routeParams';
+import type { ParamListOf } from '../../../core/navigation/routeParams';
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { StoreState } from '../../../core/store/storeState';
 import { showShortToast } from '../../../core/platform/toast';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import type { Action } from '../../../core/action';
 import { actionTypes as t } from '../../../core/actionTypes';
 import { createTestStore, recordDispatches, renderWithStore } from '../../../testing/renderWithStore';

@@ -2,8 +2,8 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import type { NavigationWithCache } from '../../../app/navigation/screenProps';
-import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
+import type { NavigationWithCache } from '../../../core/navigation/screenProps';
+import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
 import { selectConnectLikeSound } from '../../../ui/sounds/audioSelectors';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { hideAlert, showAlert } from '../../../core/common/commonActions';
@@ -20,7 +20,7 @@ import { sameId } from '../postEdits';
 import { deleteComment, focusNewCommentInputValue, likeComment, unlikeComment, updateParentNewComment } from '../socialActions';
 import { selectIsBlocked } from '../socialSelectors';
 import { HeartIcon } from './connectIcons';
-import { blockUserCreator } from './postMenus';
+import { blockUser } from '../relationActions';
 import type { PostNavigation } from './postNavigation';
 import { pushCommentLikes } from './pushRoute';
 
@@ -94,7 +94,6 @@ export const CommentRow = memo(function CommentRow(props: CommentRowProps) {
 
   const openMenu = () => {
     const own = sameId(comment.AuthorId, ownId);
-    const blockUser = blockUserCreator();
     const entries: { label: string; run: () => void }[] = own
       ? [{ label: texts.deleteComment, run: confirmDelete }]
       : [
@@ -102,7 +101,7 @@ export const CommentRow = memo(function CommentRow(props: CommentRowProps) {
             label: texts.feedActionSheet.reportUser,
             run: () => stackNavigation?.navigate('Report', { isReportUser: true, userId: comment.AuthorId }),
           },
-          ...(blockUser ? [{ label: texts.feedActionSheet.blockUser, run: () => confirmBlock(blockUser) }] : []),
+          { label: texts.feedActionSheet.blockUser, run: confirmBlock },
         ];
     showActionSheetWithOptions({ options: [i18n.alert.cancel, ...entries.map((e) => e.label)], cancelButtonIndex: 0 }, (index) => {
       if (index !== undefined && index > 0) entries[index - 1]?.run();
@@ -127,7 +126,7 @@ export const CommentRow = memo(function CommentRow(props: CommentRowProps) {
     );
   }
 
-  function confirmBlock(blockUser: NonNullable<ReturnType<typeof blockUserCreator>>) {
+  function confirmBlock() {
     if (!comment) return;
     const dialog = texts.blockUserDialog;
     void dispatch(

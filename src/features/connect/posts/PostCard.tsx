@@ -2,8 +2,8 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { RouteParamTable } from '../../../app/navigation/routeParams';
-import type { ScreenProps } from '../../../app/navigation/screenProps';
+import type { RouteParamTable } from '../../../core/navigation/routeParams';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { selectConnectLikeSound } from '../../../ui/sounds/audioSelectors';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { hideAlert, showAlert } from '../../../core/common/commonActions';
@@ -27,7 +27,7 @@ import { selectIsBlocked } from '../socialSelectors';
 import { CommentRow } from './CommentRow';
 import { CommentIcon, HeartIcon, ShareIcon } from './connectIcons';
 import { sharePostLink } from './sharePostLink';
-import { blockUserCreator } from './postMenus';
+import { blockUser } from '../relationActions';
 import type { PostNavigation } from './postNavigation';
 import { pushCommentLikes, pushRoute } from './pushRoute';
 
@@ -215,7 +215,7 @@ function PostCardView(props: PostCardProps) {
     );
   };
 
-  const confirmBlock = (blockUser: NonNullable<ReturnType<typeof blockUserCreator>>) => {
+  const confirmBlock = () => {
     const dialog = texts.blockUserDialog;
     void dispatch(
       showAlert({
@@ -244,13 +244,12 @@ function PostCardView(props: PostCardProps) {
   const openMenu = () => {
     const sheet = texts.feedActionSheet;
     const report = (params: RouteParamTable['Report']) => screenProps.stackNavigation?.navigate('Report', params);
-    const blockUser = blockUserCreator();
     const entries: { label: string; run: () => void }[] = own
       ? [{ label: sheet.deletePost, run: confirmDelete }]
       : [
           { label: sheet.reportUser, run: () => report({ isReportUser: true, userId: post.PostAuthor }) },
           { label: sheet.reportPost, run: () => report({ isReportUser: false, postId: post.PostId }) },
-          ...(blockUser ? [{ label: sheet.blockUser, run: () => confirmBlock(blockUser) }] : []),
+          { label: sheet.blockUser, run: confirmBlock },
         ];
     showActionSheetWithOptions(
       {

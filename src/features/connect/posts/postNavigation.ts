@@ -1,4 +1,4 @@
-import type { RouteNavigator } from '../../../app/navigation/screenProps';
+import type { RouteNavigator } from '../../../core/navigation/screenProps';
 import type { DeleteNavigation } from '../postActions';
 import type { PushingNavigation } from './pushRoute';
 

@@ -1,6 +1,6 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 
-import type { RouteName, RouteParamTable } from '../../../app/navigation/routeParams';
+import type { RouteName, RouteParamTable } from '../../../core/navigation/routeParams';
 
 /** What pushing needs of a stack's handle; the root stack's and every tab stack's handle have it. */
 export interface PushingNavigation {

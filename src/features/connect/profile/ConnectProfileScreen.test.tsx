@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ScreenProps } from '../../../app/navigation/screenProps';
-import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
+import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import type { Action } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
 import { createTestStore, renderWithStore } from '../../../testing/renderWithStore';

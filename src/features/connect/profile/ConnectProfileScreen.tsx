@@ -2,9 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { ConnectProfileHeaderLeft } from '../../../app/navigation/ConnectProfileHeaderLeft';
-import type { RootStackNavigation } from '../../../app/navigation/rootScreenTypes';
-import type { ScreenInputs, ScreenNavigation } from '../../../app/navigation/screenTypes';
+import { ConnectProfileHeaderLeft } from '../../../ui/components/ConnectProfileHeaderLeft';
+import type { RootStackNavigation } from '../../../core/navigation/rootScreenTypes';
+import type { ScreenInputs, ScreenNavigation } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { StoreState } from '../../../core/store/storeState';
 import { actionTypes } from '../../../core/actionTypes';

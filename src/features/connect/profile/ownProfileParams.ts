@@ -1,4 +1,4 @@
-import type { RouteParamTable } from '../../../app/navigation/routeParams';
+import type { RouteParamTable } from '../../../core/navigation/routeParams';
 import type { EnabledInformation, Pet, SessionUser } from '../../../core/session/sessionTypes';
 import { generateUUID } from '../../../core/utils/ids';
 

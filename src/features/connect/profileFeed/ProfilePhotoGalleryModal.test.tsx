@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { NavigationWithCache } from '../../../app/navigation/screenProps';
+import type { NavigationWithCache } from '../../../core/navigation/screenProps';
 import { actionTypes } from '../../../core/actionTypes';
 import { createTestStore, recordDispatches, renderWithStore } from '../../../testing/renderWithStore';
 import type { ShownPost } from '../connectRecords';

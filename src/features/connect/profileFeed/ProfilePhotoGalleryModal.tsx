@@ -1,6 +1,6 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { NavigationWithCache, RouteNavigator } from '../../../app/navigation/screenProps';
+import type { NavigationWithCache, RouteNavigator } from '../../../core/navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { POST_DETAIL_SOURCES } from '../../../core/constants';
 import { generateUUID } from '../../../core/utils';

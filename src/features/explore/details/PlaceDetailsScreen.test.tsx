@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
-import type { ScreenProps } from '../../../app/navigation/screenProps';
-import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
+import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { createAppStore } from '../../../app/store/createAppStore';
 import { actionTypes } from '../../../core/actionTypes';
 import { uiStrings } from '../../../core/strings';

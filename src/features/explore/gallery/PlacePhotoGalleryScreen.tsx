@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppSelector } from '../../../core/store/hooks';
 import type { TrackingManager } from '../../../core/analytics';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { actionTypes } from '../../../core/actionTypes';
 import { isLocationOutOfBoundaries } from '../../../core/utils/location';
 import { createTestStore, renderWithStore } from '../../../testing/renderWithStore';

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RecordId } from '../../../app/navigation/routeParams';
+import type { RecordId } from '../../../core/navigation/routeParams';
 import { useAppSelector } from '../../../core/store/hooks';
 import type { StoreState } from '../../../core/store/storeState';
 import { TEXT_ON_LIGHT_FILL } from '../../../ui/colors';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootStackNavigation } from '../../../app/navigation/rootScreenTypes';
-import type { NavigationWithCache } from '../../../app/navigation/screenProps';
+import type { RootStackNavigation } from '../../../core/navigation/rootScreenTypes';
+import type { NavigationWithCache } from '../../../core/navigation/screenProps';
 import { actionTypes } from '../../../core/actionTypes';
 import { createTestStore, renderWithStore } from '../../../testing/renderWithStore';
 import { LevelUpModal } from './LevelUpModal';

@@ -1,8 +1,8 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { RootStackNavigation } from '../../../app/navigation/rootScreenTypes';
-import type { NavigationWithCache } from '../../../app/navigation/screenProps';
+import type { RootStackNavigation } from '../../../core/navigation/rootScreenTypes';
+import type { NavigationWithCache } from '../../../core/navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { StoreState } from '../../../core/store/storeState';
 import { hideLevelUpModal } from '../../../core/common/commonActions';

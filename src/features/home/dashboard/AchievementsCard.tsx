@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { NavigationWithCache } from '../../../app/navigation/screenProps';
-import type { RootStackNavigation } from '../../../app/navigation/rootScreenTypes';
-import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
+import type { NavigationWithCache } from '../../../core/navigation/screenProps';
+import type { RootStackNavigation } from '../../../core/navigation/rootScreenTypes';
+import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';

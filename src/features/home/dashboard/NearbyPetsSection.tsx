@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { NavigationWithCache } from '../../../app/navigation/screenProps';
-import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
+import type { NavigationWithCache } from '../../../core/navigation/screenProps';
+import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
 import { useAppSelector } from '../../../core/store/hooks';
 import { TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';

@@ -13,7 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { ScreenProps } from '../../../app/navigation/screenProps';
+import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { PET_TYPE } from '../../../core/constants';
 import type { Pet } from '../../../core/session/sessionTypes';
 import type { UiStrings } from '../../../core/strings';

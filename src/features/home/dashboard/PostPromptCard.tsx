@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
-import type { NavigationWithCache } from '../../../app/navigation/screenProps';
+import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
+import type { NavigationWithCache } from '../../../core/navigation/screenProps';
 import { useAppSelector } from '../../../core/store/hooks';
 import { ACCENT_STRONG, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import type { RootStackNavigation } from '../../../app/navigation/rootScreenTypes';
-import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
+import type { RootStackNavigation } from '../../../core/navigation/rootScreenTypes';
+import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { TouchableItem } from '../../../ui/components/TouchableItem';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { NavigationWithCache } from '../../../app/navigation/screenProps';
-import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
+import type { NavigationWithCache } from '../../../core/navigation/screenProps';
+import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { pushTarget } from '../../../app/navigation/routeTarget';
-import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import { pushTarget } from '../../../core/navigation/routeTarget';
+import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { StoreState } from '../../../core/store/storeState';
 import { selectOwnProfileId } from '../../signin/authSelectors';

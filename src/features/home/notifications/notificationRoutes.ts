@@ -1,5 +1,5 @@
-import type { RootTargetRoute, RouteTarget } from '../../../app/navigation/routeTarget';
-import type { RecordId } from '../../../app/navigation/routeParams';
+import type { RootTargetRoute, RouteTarget } from '../../../core/navigation/routeTarget';
+import type { RecordId } from '../../../core/navigation/routeParams';
 import { POST_DETAIL_SOURCES } from '../../../core/constants';
 import type { AppNotification } from '../notificationsReducer';
 

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { renderWithStore, createTestStore } from '../../../testing/renderWithStore';
 import { InboxDocsScreen } from './InboxDocsScreen';
 

@@ -1,7 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useStore } from 'react-redux';
 
-import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
+import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { StoreState } from '../../../core/store/storeState';
 import { showAlert } from '../../../core/common/alertActions';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { FlatList, Image, Pressable, ScrollView, SectionList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { ScreenInputs } from '../../../app/navigation/screenTypes';
+import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { reminderCategoryImage } from '../../../core/utils/push/imageTables';
 import { TEXT_ON_LIGHT_FILL } from '../../../ui/colors';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Image, RefreshControl, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../../app/navigation/screenTypes';
+import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
 import { getMonthName } from '../../../core/utils/formats';
 import type { UiStrings } from '../../../core/strings';
 import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';

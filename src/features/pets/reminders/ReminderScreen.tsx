@@ -3,7 +3,7 @@ import { useNavigationState, useRoute } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { ScreenInputs, ScreenNavigation } from '../../../app/navigation/screenTypes';
+import type { ScreenInputs, ScreenNavigation } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { ACCENT, ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';
 import { PlusIcon } from '../../../ui/components/icons/PlusIcon';

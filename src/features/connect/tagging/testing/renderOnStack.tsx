@@ -5,9 +5,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { ScreenProps } from '../../../../app/navigation/screenProps';
-import type { ScreenInputs, ScreenNavigation } from '../../../../app/navigation/screenTypes';
-import type { RouteName, RouteParamTable } from '../../../../app/navigation/routeParams';
+import type { ScreenProps } from '../../../../core/navigation/screenProps';
+import type { ScreenInputs, ScreenNavigation } from '../../../../core/navigation/screenTypes';
+import type { RouteName, RouteParamTable } from '../../../../core/navigation/routeParams';
 import type { AppStore } from '../../../../app/store/createAppStore';
 import type { Action } from '../../../../core/action';
 import { actionTypes } from '../../../../core/actionTypes';

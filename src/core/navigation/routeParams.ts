@@ -1,4 +1,4 @@
-import type { PostDetailSource } from '../../core/constants';
+import type { PostDetailSource } from '../constants';
 import type { AchievementLevelPill } from '../../features/home/achievementReducer';
 import type { Claim } from '../../features/insurance/claimTypes';
 import type { OptionalBenefitDetailsItem } from '../../features/insurance/policyTypes';

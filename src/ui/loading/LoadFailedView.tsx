@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UiStrings } from '../../core/strings';
-import { ACCENT_STRONG } from '../../ui/colors';
+import { ACCENT_STRONG } from '../colors';
 
 /** In place of a part of the app whose download failed: says so and offers TRY AGAIN. */
 export function LoadFailedView({ i18n, onTryAgain }: { i18n: UiStrings; onTryAgain: () => void }) {

@@ -1,12 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { AlertFields } from '../../core/common/commonTypes';
-import type { SessionUser } from '../../core/session/sessionTypes';
+import type { AlertFields } from '../common/commonTypes';
+import type { SessionUser } from '../session/sessionTypes';
 import type { HelpAndSupportState } from '../../features/account/helpAndSupportReducer';
 import type { InboxDocsState } from '../../features/pets/inboxDocsReducer';
-import type { UiStrings } from '../../core/strings';
-import type { TabNavigation } from '../tabs/tabRoutes';
+import type { UiStrings } from '../strings';
+import type { TabNavigation } from './tabRoutes';
 import type { RootStackNavigation } from './rootScreenTypes';
 import type { RouteName, RouteParamTable } from './routeParams';
 import type { ScreenNavigation } from './screenTypes';

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackNavigation } from './rootScreenTypes';
+import type { RootStackNavigation } from '../../core/navigation/rootScreenTypes';
 
 const backIcon = require('../../../assets/image-editor/back.png');
 const searchIcon = require('../../../assets/connect/search-icon.png');

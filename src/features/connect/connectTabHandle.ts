@@ -1,4 +1,4 @@
-import type { TabNavigation } from './tabRoutes';
+import type { TabNavigation } from '../../core/navigation/tabRoutes';
 
 /**
  * The Connect tab's navigation handle. The feed attaches its scroll-to-top here, so that a

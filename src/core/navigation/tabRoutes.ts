@@ -1,6 +1,6 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 
-import type { LooseParams } from '../navigation/routeParams';
+import type { LooseParams } from './routeParams';
 
 /**
  * The tab keys, which are also the tab route names. They are the `navbar` texts of the
