@@ -7,7 +7,7 @@ import { buildDemoPdf } from '../dev-backend/routes/demoPages';
 import { byTestId, testIdSelector } from './support/app';
 import { waitForLiveVideo } from './support/camera';
 import { focusedRoute, pushRoute, waitForRoute, type HookedWindow } from './support/devHook';
-import { answerLossDate, answered, CHAT_WAIT, chooseOption, daysAgo, openClaimChat, sendAnswer } from './support/claimChat';
+import { answerLossDate, answered, CHAT_WAIT, chooseOption, daysAgo, sendAnswer } from './support/claimChat';
 import { useFlows, type FlowOptions } from './support/flow';
 import { lastSeq, until, waitForAnswered } from './support/requestLog';
 import { screenshot } from './support/screenshot';
@@ -29,6 +29,7 @@ import {
 } from './support/inbox';
 import { waitForView } from './support/session';
 
+const GENERAL_STEPS = '/api/Bot/GetClaimTypeSteps/0/1';
 const AT_INBOX: FlowOptions = { restoreAt: '/inbox-and-docs', landOn: 'inboxDocsScreen', expectNone: ['failedRequests'] };
 
 /**
@@ -294,7 +295,15 @@ describe('the document inbox', () => {
 
   it('hands a document picked in the inbox to the claim chat, and closes only the pick screen', async () => {
     await flow('inbox-claim-pick', { path: '/insurance', landOn: 'policiesScreen', expectNone: ['failedRequests'] }, async ({ page }) => {
-      await openClaimChat(page);
+      // The chat says it is connecting until its first steps come: they are held, so that the
+      // screen is checked as it is drawn then, not only when they happen to come late.
+      await standIn.hold([GENERAL_STEPS]);
+      await page.getByText(/File a\s+Claim/).click();
+      await standIn.untilHeld([GENERAL_STEPS]);
+      await byTestId(page, 'newClaimScreen').getByText('Connecting...', { exact: true }).waitFor();
+      await waitForView(page, 'newClaimScreen');
+      await standIn.release();
+      await byTestId(page, 'chatAgent').getByText('Robin').waitFor(CHAT_WAIT);
       await answerLossDate(page, daysAgo(10));
       await chooseOption(page, 'Veterinary Fees');
       await byTestId(page, 'claimTextField').fill('Miso had a check-up.');
