@@ -156,7 +156,11 @@ export function refreshFolderContents({
     const answer = await fetchFolderFromNetwork(dispatch, folderId);
     if (answer.kind !== 'data') {
       // Only a folder still open says on screen that it could not be read again.
-      failFolderLoad(dispatch, i18n, { type: actionTypes.FAILED_TO_REFRESH_DOCS, movingFileMode, isCurrentFolder: currentFolderId() === folderId });
+      failFolderLoad(dispatch, i18n, {
+        type: actionTypes.FAILED_TO_REFRESH_DOCS,
+        movingFileMode,
+        isCurrentFolder: currentFolderId() === folderId,
+      });
       return;
     }
     dispatch({
@@ -227,8 +231,7 @@ const wheelFailure = (message: string | null): Action =>
 const refresh = (dispatch: AppDispatch, folderId: number, i18n: UiStrings | undefined) =>
   void dispatch(refreshFolderContents({ folderId, i18n }));
 
-const textsOf = (i18n: UiStrings | undefined, getState: GetState): UiStrings | undefined =>
-  i18n ?? getState()?.common?.i18n ?? undefined;
+const textsOf = (i18n: UiStrings | undefined, getState: GetState): UiStrings | undefined => i18n ?? getState()?.common?.i18n ?? undefined;
 
 // Each kind of change goes through the one write sequence: a change sent again while its first
 // answer is lost (the same name in the same folder, the same files) carries the first key, so the
