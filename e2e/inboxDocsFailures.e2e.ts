@@ -32,10 +32,14 @@ const GENERIC_ERROR = 'An error occurred, please try again.';
 
 const alertDialog = (page: Page) => byTestId(page, 'alertDialog');
 
-/** The alert on screen says `body` under `title`; it is closed with its button. */
-async function closeAlertSaying(page: Page, title: string, body: string): Promise<void> {
+/**
+ * Waits for the alert saying `body` under `title`, keeps its picture as `picture` when given
+ * (once it is there: checked while still coming, it would be drawn half faded), and closes it.
+ */
+async function closeAlertSaying(page: Page, title: string, body: string, picture?: string): Promise<void> {
   await alertDialog(page).getByText(body, { exact: true }).waitFor();
   assert.equal(await alertDialog(page).getByText(title, { exact: true }).count(), 1, `the alert is titled "${title}"`);
+  if (picture) await screenshot(page, picture);
   await byTestId(page, 'alertPrimaryButton').click();
   await alertDialog(page).getByText(body, { exact: true }).waitFor({ state: 'detached' });
 }
@@ -63,14 +67,13 @@ describe('the document inbox when things go wrong', () => {
       await dropNextAnswer('/api/InboxDocs/CreateFolder');
       const since = await lastSeq();
       await createFolderNamed(page, 'Trips');
-      await alertDialog(page).getByText('We could not confirm that your folder was created.', { exact: false }).waitFor();
-      assert.equal(await alertDialog(page).getByText('Error', { exact: true }).count(), 0, 'not shown as failed');
-      await screenshot(page, 'inbox-folder-unconfirmed');
       await closeAlertSaying(
         page,
         'Not confirmed',
         'We could not confirm that your folder was created. Please check the folder before trying again.',
+        'inbox-folder-unconfirmed',
       );
+      assert.equal(await byTestId(page, 'loadingWheel').getByText('Error', { exact: true }).count(), 0, 'not shown as failed');
       // The folder is read again, so what the back end made is listed.
       await itemNamed(page, 'Trips').waitFor();
 
@@ -99,12 +102,11 @@ describe('the document inbox when things go wrong', () => {
       await dropNextAnswer('/api/InboxDocs/CreateFile');
       const since = await lastSeq();
       await byTestId(page, 'uploadBarConfirm').click();
-      await alertDialog(page).getByText('We could not confirm that your file was uploaded.', { exact: false }).waitFor();
-      await screenshot(page, 'inbox-upload-unconfirmed');
       await closeAlertSaying(
         page,
         'Not confirmed',
         'We could not confirm that your file was uploaded. Please check the folder before trying again.',
+        'inbox-upload-unconfirmed',
       );
       // Still choosing, on the same folder read again: the upload went through, so its file is listed.
       await byTestId(page, 'selectDestinationList').getByText('boarding invoice').waitFor();
@@ -126,8 +128,7 @@ describe('the document inbox when things go wrong', () => {
       await enterFolder(page, INBOX, 'INBOX');
       const creating = await answerWithError(page, '/api/InboxDocs/CreateFolder', 500);
       await createFolderNamed(page, 'Trips');
-      await screenshot(page, 'inbox-create-refused');
-      await closeAlertSaying(page, 'Error', GENERIC_ERROR);
+      await closeAlertSaying(page, 'Error', GENERIC_ERROR, 'inbox-create-refused');
       await creating.lift();
 
       await answerWithError(page, '/api/InboxDocs/MoveFiles', 500);
@@ -202,8 +203,12 @@ describe('the document inbox when things go wrong', () => {
         mimeType: 'application/pdf',
         buffer: Buffer.from('MZ\x90\x00\x03\x00\x00\x00', 'latin1'),
       });
-      await screenshot(page, 'inbox-not-a-pdf');
-      await closeAlertSaying(page, 'File not accepted', 'This file is named as a PDF but is not one. Please choose another one.');
+      await closeAlertSaying(
+        page,
+        'File not accepted',
+        'This file is named as a PDF but is not one. Please choose another one.',
+        'inbox-not-a-pdf',
+      );
       await pickFile(page, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.alloc(0) });
       await closeAlertSaying(page, 'File not accepted', 'This file is empty. Please choose another one.');
       await pageMarker(page);
