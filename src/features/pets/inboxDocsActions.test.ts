@@ -10,6 +10,7 @@ import {
   deleteFolder,
   folderListingPath,
   getSelectDestinationFolders,
+  leaveSelectDestination,
   getFolderData,
   getInboxFolderUnreadNotification,
   markFileAsRead,
@@ -566,6 +567,23 @@ describe('a move that was not made', () => {
       { type: actionTypes.INBOX_AND_DOCS_PARENT_CHANGED, parent: inbox },
     ]);
     expect(currentFolderId()).toBe(1);
+  });
+});
+
+describe('leaving the upload chooser without an upload', () => {
+  it('lets the browser’s folder be refreshed again, not the last folder the chooser entered', async () => {
+    apiCall.mockResolvedValue(answer(200, valid(listing)));
+    await runCreator(getFolderData({ i18n, parent: inbox, title: 'INBOX' }));
+    await runCreator(
+      getSelectDestinationFolders({
+        parent: { Id: 101, Name: 'Receipts', IsReadOnly: false },
+        title: 'RECEIPTS',
+        loadFromCurrentFolder: false,
+      }),
+    );
+    await runCreator(leaveSelectDestination(), { inboxDocs: { parents: [inbox] } });
+    const refreshed = await runCreator(refreshFolderContents({ folderId: 1, i18n }));
+    expect(refreshed.at(-1)).toMatchObject({ type: actionTypes.INBOX_AND_DOCS_DATA_REFRESHED, isCacheDataAndRefreshEquals: true });
   });
 });
 

@@ -548,6 +548,18 @@ export function removeLastFolderSelectDestination(folderId: number): Action {
 }
 
 export const clearSelectDestinationFolders = (): Action => ({ type: actionTypes.SELECT_DESTINATION_FOLDERS_CLEARED });
+
+/**
+ * The chooser has gone: refreshes are for the browser's folder again (after an upload that is
+ * the destination, which the browser then shows), not for the last folder the chooser entered.
+ */
+export function leaveSelectDestination(): AsyncAction {
+  return async (_dispatch, getState) => {
+    const parents = getState()?.inboxDocs?.parents ?? [];
+    const browserFolder = parents[parents.length - 1];
+    if (browserFolder) setCurrentFolderId(browserFolder.Id);
+  };
+}
 export const clearNewFolderErrorMessage = (): Action => ({ type: actionTypes.CLEAR_NEW_FOLDER_ERROR_MESSAGE });
 export const clearRenameFolderErrorMessage = (): Action => ({ type: actionTypes.CLEAR_RENAME_FOLDER_ERROR_MESSAGE });
 export const clearRenameFileErrorMessage = (): Action => ({ type: actionTypes.CLEAR_RENAME_FILE_ERROR_MESSAGE });

@@ -14,6 +14,7 @@ import {
   CLOSED_FOLDER_IDS,
   getSelectDestinationFolders,
   INBOX_FOLDER_IDS,
+  leaveSelectDestination,
   removeLastFolderSelectDestination,
   uploadDocData,
 } from '../inboxDocsActions';
@@ -72,6 +73,7 @@ export function SelectDestinationScreen({ navigation }: ScreenInputs<'SelectDest
       Name: texts.title,
     };
     void dispatch(getSelectDestinationFolders({ parent: start, title: start.Name.toUpperCase(), loadFromCurrentFolder: true }));
+    return () => void dispatch(leaveSelectDestination());
     // Opened once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
