@@ -119,12 +119,16 @@ describe('the inbox stand-in', () => {
     ['a type uploads do not take', { Extension: '.exe', ContentType: 'application/octet-stream' }],
     ['a content type that does not match', { ContentType: 'text/html' }],
     ['content that is not base64', { FileContent: 'not base64!' }],
+    ['a program named as a PDF', { FileContent: Buffer.from('MZ\x90\x00\x03\x00').toString('base64') }],
+    ['no content at all', { FileContent: '' }],
     ['the policy documents', { FolderId: 2 }],
     ['the top level', { FolderId: 0 }],
     ['another family’s pet', { OrderIds: [999] }],
-  ])('refuses an upload of %s', async (_case, fields) => {
+  ])('refuses an upload of %s, with its reason, and keeps nothing', async (_case, fields) => {
     const sent = await upload(fields);
     expect(sent.envelope.IsValid).toBe(false);
+    expect(sent.envelope.Message).toEqual(expect.any(String));
+    expect(await named(101, 'boarding invoice')).toBeUndefined();
   });
 
   it('keeps each family’s inbox to itself', async () => {

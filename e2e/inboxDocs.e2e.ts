@@ -1,59 +1,67 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { buildDemoPdf } from '../dev-backend/routes/demoPages';
 import { byTestId, testIdSelector } from './support/app';
 import { waitForLiveVideo } from './support/camera';
-import { pushRoute, waitForRoute } from './support/devHook';
-import { answerLossDate, answered, CHAT_WAIT, chooseOption, daysAgo, openClaimChat, sendAnswer } from './support/claimChat';
+import { focusedRoute, pushRoute, waitForRoute, type HookedWindow } from './support/devHook';
+import { answerLossDate, answered, CHAT_WAIT, chooseOption, daysAgo, sendAnswer } from './support/claimChat';
 import { useFlows, type FlowOptions } from './support/flow';
 import { lastSeq, until, waitForAnswered } from './support/requestLog';
 import { screenshot } from './support/screenshot';
 import { standIn } from './support/standIn';
+import {
+  enterFolder,
+  INBOX,
+  item,
+  itemNamed,
+  openMenu,
+  pickFile,
+  RECEIPTS,
+  rootRouteNames,
+  sheetOption,
+  typeName,
+  VACCINATION,
+  VET_BILLS,
+  WELCOME,
+} from './support/inbox';
 import { waitForView } from './support/session';
 
-// The demo family's inbox (dev-backend/data/inboxDocs.ts): the system folders 1 to 8 at the top,
-// three unread files in Inbox (one in its "Receipts" folder), two files of Vet Bills tagged with
-// one pet each, and "Old Scans" in the trash. The pets are Biscuit (301) and Miso (302).
-const INBOX = 1;
-const VET_BILLS = 3;
-const RECEIPTS = 101;
-const WELCOME = 5001;
-const VACCINATION = 5002;
+const GENERAL_STEPS = '/api/Bot/GetClaimTypeSteps/0/1';
 const AT_INBOX: FlowOptions = { restoreAt: '/inbox-and-docs', landOn: 'inboxDocsScreen', expectNone: ['failedRequests'] };
 
-const item = (page: Page, id: number) => byTestId(page, `inboxItem-${id}`);
-const itemNamed = (page: Page, name: string) => byTestId(page, 'inboxDocsScreen').locator('[data-testid^="inboxItem-"]', { hasText: name });
-const sheetOption = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
-
-async function enterFolder(page: Page, id: number, title: string): Promise<void> {
-  await item(page, id).locator(testIdSelector('inboxDocsFolderRow')).click();
-  await page
-    .getByRole('heading', { name: title, exact: true })
-    .or(page.getByText(title, { exact: true }))
-    .first()
-    .waitFor();
-  await byTestId(page, 'inboxShimmer').waitFor({ state: 'detached' });
+/**
+ * The address of a file of the open folder, as its listing gave it. Each file has its own, and
+ * the folder's pictures are fetched from theirs for their thumbnails: a wait for "some file"
+ * would take a thumbnail for the file the flow means.
+ */
+async function fileAddress(page: Page, id: number): Promise<string> {
+  const url = await page.evaluate((fileId) => {
+    const state = (window as HookedWindow).__lumoraDev?.getState() as
+      { inboxDocs?: { docsData?: { Id: number; Metadata?: { Url?: string } }[][] } } | undefined;
+    const levels = state?.inboxDocs?.docsData ?? [];
+    return levels[levels.length - 1]?.find((entry) => entry.Id === fileId)?.Metadata?.Url ?? '';
+  }, id);
+  assert.ok(url, `file ${id} of the open folder has an address`);
+  return url;
 }
 
-/** A file of the inbox fetched from its address (the viewer, or a share) since `since`. */
-async function waitForFileFetch(since: number): Promise<void> {
+/** The file at `url` fetched by the page (a share) and answered since `since`. */
+async function waitForFileFetch(since: number, url: string): Promise<void> {
+  const path = new URL(url).pathname;
   await until(
-    async () =>
-      (await standIn.requests(since)).some((r) => r.method === 'GET' && r.path.startsWith('/__services/inbox/files/') && r.status === 200),
-    () => 'no inbox file was fetched',
+    async () => (await standIn.requests(since)).some((r) => r.method === 'GET' && r.path === path && r.status === 200),
+    () => `${path} was not fetched`,
   );
 }
 
-async function openMenu(page: Page, row: ReturnType<typeof item>): Promise<void> {
-  await row.locator(testIdSelector('inboxDocsItemMore')).click();
-}
-
-async function typeName(page: Page, dialog: string, name: string): Promise<void> {
-  const field = byTestId(page, `${dialog}Field`);
-  await field.fill(name);
+/** Records the addresses whose answers the page has read to their end, from now on. */
+function finishedRequests(page: Page): { has: (url: string) => boolean } {
+  const finished = new Set<string>();
+  page.on('requestfinished', (request: Request) => finished.add(request.url()));
+  return { has: (url) => finished.has(url) };
 }
 
 describe('the document inbox', () => {
@@ -75,11 +83,16 @@ describe('the document inbox', () => {
       await screenshot(page, 'inbox-folder');
 
       const since = await lastSeq();
+      const finished = finishedRequests(page);
       await item(page, WELCOME).locator(testIdSelector('inboxDocsFileRow')).click();
       await waitForAnswered(['POST /api/InboxDocs/MarkReadFile'], since);
       await waitForRoute(page, 'PdfViewer');
-      // Back only once the viewer has its document, so that no download is cut off.
-      await waitForFileFetch(since);
+      // Back only once the viewer has read its own document to the end, so that no download is cut off.
+      const opened = String((await focusedRoute(page))?.params?.url ?? '');
+      await until(
+        async () => finished.has(opened),
+        () => `the viewer did not finish reading ${opened || 'its document'}`,
+      );
       await page.goBack();
       await waitForRoute(page, 'InboxDocs');
       await byTestId(page, 'inboxBack').click();
@@ -122,7 +135,7 @@ describe('the document inbox', () => {
       await waitForAnswered(['POST /api/InboxDocs/CreateFolder'], since);
       await itemNamed(page, 'Trips (2024) #1').waitFor();
 
-      await openMenu(page, itemNamed(page, 'Trips (2024) #1'));
+      await openMenu(itemNamed(page, 'Trips (2024) #1'));
       await sheetOption(page, 'Rename').click();
       await typeName(page, 'folderDialog', 'Receipts');
       since = await lastSeq();
@@ -137,7 +150,7 @@ describe('the document inbox', () => {
       await waitForAnswered(['POST /api/InboxDocs/RenameFolder'], since);
       await itemNamed(page, 'Trips').waitFor();
 
-      await openMenu(page, itemNamed(page, 'Trips'));
+      await openMenu(itemNamed(page, 'Trips'));
       await sheetOption(page, 'Delete').click();
       await page.getByText('Delete Trips and move its contents to trash?').waitFor();
       since = await lastSeq();
@@ -156,7 +169,7 @@ describe('the document inbox', () => {
       await enterFolder(page, INBOX, 'INBOX');
       const file = item(page, VACCINATION);
 
-      await openMenu(page, file);
+      await openMenu(file);
       await page.getByText('Vaccination reminder.pdf', { exact: true }).waitFor();
       await sheetOption(page, 'Rename').click();
       await typeName(page, 'fileDialog', 'Vaccines 2024');
@@ -165,7 +178,7 @@ describe('the document inbox', () => {
       await waitForAnswered(['POST /api/InboxDocs/RenameFile'], since);
       await file.getByText('Vaccines 2024').waitFor();
 
-      await openMenu(page, file);
+      await openMenu(file);
       await sheetOption(page, 'Tag').click();
       await byTestId(page, 'assignPetsDialog').waitFor();
       assert.equal(await byTestId(page, 'assignPet301').getAttribute('aria-checked'), 'true', 'the tagged pet comes selected');
@@ -177,18 +190,24 @@ describe('the document inbox', () => {
       await waitForAnswered(['POST /api/InboxDocs/File/Tagging'], since);
       await byTestId(page, 'assignPetsDialog').waitFor({ state: 'detached' });
 
-      await openMenu(page, file);
+      await openMenu(file);
       since = await lastSeq();
+      const shared = await fileAddress(page, VACCINATION);
       await sheetOption(page, 'Share').click();
       // The file itself is fetched to be shared, not its address.
-      await waitForFileFetch(since);
+      await waitForFileFetch(since, shared);
 
-      await openMenu(page, file);
+      await openMenu(file);
       await sheetOption(page, 'Move').click();
       await byTestId(page, 'moveFilesBarConfirm').getByText('Move File').waitFor();
       await byTestId(page, 'moveFilesBarConfirm').click();
       await waitForView(page, 'moveDestinationScreen');
       await page.getByText('SELECT DESTINATION', { exact: true }).waitFor();
+      assert.deepEqual(
+        (await rootRouteNames(page)).filter((name) => name === 'SelectFileMoveDestination'),
+        ['SelectFileMoveDestination'],
+        'one move screen',
+      );
       assert.equal(await byTestId(page, 'moveDestinationScreen').locator(testIdSelector('inboxItem-7')).count(), 0, 'no trash');
       assert.equal(
         await byTestId(page, 'moveDestinationScreen').locator(testIdSelector('moveFilesBarConfirm')).getAttribute('aria-disabled'),
@@ -205,6 +224,7 @@ describe('the document inbox', () => {
       await byTestId(page, 'moveDestinationScreen').locator(testIdSelector('moveFilesBarConfirm')).click();
       await waitForAnswered(['POST /api/InboxDocs/MoveFiles'], since);
       await byTestId(page, 'moveDestinationScreen').waitFor({ state: 'detached' });
+      assert.ok(!(await rootRouteNames(page)).includes('SelectFileMoveDestination'), 'the move screen has left the stack');
       // The browser now stands in the destination, with the moved file.
       await byTestId(page, 'inboxDocsScreen')
         .getByText('VET BILLS', { exact: true })
@@ -213,7 +233,7 @@ describe('the document inbox', () => {
         .waitFor();
       await item(page, VACCINATION).waitFor();
 
-      await openMenu(page, item(page, VACCINATION));
+      await openMenu(item(page, VACCINATION));
       await sheetOption(page, 'Delete').click();
       await byTestId(page, 'deleteFilesBarConfirm').getByText('Delete File').waitFor();
       await screenshot(page, 'inbox-delete-bar');
@@ -229,12 +249,7 @@ describe('the document inbox', () => {
   it('uploads a picked PDF and a camera photo into a chosen folder with their pets', async () => {
     await flow('inbox-upload', AT_INBOX, async ({ page }) => {
       await enterFolder(page, INBOX, 'INBOX');
-      await byTestId(page, 'fabButton').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Browse Files', exact: true }).click();
-      await (
-        await chooser
-      ).setFiles({ name: 'boarding.invoice.pdf', mimeType: 'application/pdf', buffer: buildDemoPdf('Boarding invoice') });
+      await pickFile(page, { name: 'boarding.invoice.pdf', mimeType: 'application/pdf', buffer: buildDemoPdf('Boarding invoice') });
       await byTestId(page, 'assignPetsDialog').waitFor();
       assert.equal(await byTestId(page, 'assignPet302').getAttribute('aria-checked'), 'true', 'every pet comes selected');
       await byTestId(page, 'assignPet302').click();
@@ -253,6 +268,7 @@ describe('the document inbox', () => {
       const upload = sent.find((r) => r.path === '/api/InboxDocs/CreateFile');
       assert.deepEqual((upload?.body as { OrderIds?: number[] } | undefined)?.OrderIds, [301], 'only the pet left selected');
       await byTestId(page, 'selectDestinationScreen').waitFor({ state: 'detached' });
+      assert.ok(!(await rootRouteNames(page)).includes('SelectDestination'), 'the chooser has left the stack');
       await itemNamed(page, 'boarding invoice').waitFor();
 
       await byTestId(page, 'fabButton').click();
@@ -279,7 +295,15 @@ describe('the document inbox', () => {
 
   it('hands a document picked in the inbox to the claim chat, and closes only the pick screen', async () => {
     await flow('inbox-claim-pick', { path: '/insurance', landOn: 'policiesScreen', expectNone: ['failedRequests'] }, async ({ page }) => {
-      await openClaimChat(page);
+      // The chat says it is connecting until its first steps come: they are held, so that the
+      // screen is checked as it is drawn then, not only when they happen to come late.
+      await standIn.hold([GENERAL_STEPS]);
+      await page.getByText(/File a\s+Claim/).click();
+      await standIn.untilHeld([GENERAL_STEPS]);
+      await byTestId(page, 'newClaimScreen').getByText('Connecting...', { exact: true }).waitFor();
+      await waitForView(page, 'newClaimScreen');
+      await standIn.release();
+      await byTestId(page, 'chatAgent').getByText('Robin').waitFor(CHAT_WAIT);
       await answerLossDate(page, daysAgo(10));
       await chooseOption(page, 'Veterinary Fees');
       await byTestId(page, 'claimTextField').fill('Miso had a check-up.');
@@ -294,6 +318,8 @@ describe('the document inbox', () => {
       await screenshot(page, 'inbox-pick');
       await item(page, WELCOME).locator(testIdSelector('inboxDocsFileRow')).click();
       await byTestId(page, 'inboxDocsScreen').waitFor({ state: 'detached' });
+      // The pick screen went, back to the chat that opened it.
+      assert.equal((await rootRouteNames(page)).at(-1), 'NewClaim');
       await byTestId(page, 'fileAttacher')
         .getByText(/Welcome to Zelvo/)
         .waitFor(CHAT_WAIT);

@@ -287,9 +287,11 @@ function tagFile(ctx: RequestContext): Reply {
 }
 
 function decodedUpload(value: unknown): Buffer | null {
-  if (typeof value !== 'string' || value === '' || value.length % 4 !== 0 || !BASE64.test(value)) return null;
+  if (typeof value !== 'string' || value.length % 4 !== 0 || !BASE64.test(value)) return null;
   return Buffer.from(value, 'base64');
 }
+
+const PDF_MARK = Buffer.from('%PDF-', 'latin1');
 
 function createFile(ctx: RequestContext): Reply {
   const account = signedInAccount(ctx);
@@ -301,6 +303,9 @@ function createFile(ctx: RequestContext): Reply {
   if (body.ContentType !== contentType) return refuse('ContentType does not match the extension.');
   const bytes = decodedUpload(body.FileContent);
   if (!bytes) return refuse('FileContent must be base64.');
+  if (bytes.length === 0) return refuse('The file is empty.');
+  // Served as the type its extension names, so a PDF must be one: a viewer would fail on anything else.
+  if (extension === '.pdf' && !bytes.subarray(0, PDF_MARK.length).equals(PDF_MARK)) return refuse('This file is not a PDF document.');
   if (bytes.length >= UPLOAD_LIMIT_BYTES) return refuse('Maximum allowed filesize is 15MB');
   const checked = checkedName(body.FileName, FILE_NAME_LIMIT);
   // Camera photos and picked files come with names the customer did not type: only emptiness and length are held against them.

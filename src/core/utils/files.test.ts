@@ -1,4 +1,4 @@
-import { getFileNameAndExtension, isFileImage, toSafeBaseName, toSafeDeviceFileName, toShownFileName } from './files';
+import { getFileNameAndExtension, holdsPdf, isFileImage, toSafeBaseName, toSafeDeviceFileName, toShownFileName } from './files';
 
 describe('getFileNameAndExtension', () => {
   it.each([
@@ -81,5 +81,19 @@ describe('toSafeDeviceFileName', () => {
     ['Policy', '', null],
   ])('%p with %p gives %p', (name, extension, expected) => {
     expect(toSafeDeviceFileName(name, extension)).toBe(expected);
+  });
+});
+
+describe('holdsPdf', () => {
+  const base64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
+  it.each([
+    ['a PDF', base64('%PDF-1.7\n%%EOF\n'), true],
+    ['a program', base64('MZ\x90\x00\x03\x00\x00\x00'), false],
+    ['a web page', base64('<html><body>'), false],
+    ['the mark cut short', base64('%PDF'), false],
+    ['nothing', '', false],
+    ['text that is not base64', '%PDF-1.7', false],
+  ])('%s: %p', (_case, content, expected) => {
+    expect(holdsPdf(content)).toBe(expected);
   });
 });

@@ -70,3 +70,30 @@ export function toSafeDeviceFileName(name: string | null | undefined, extension:
   const accepted = toAcceptedExtension(extension);
   return accepted === null ? null : `${toSafeBaseName(name)}.${accepted}`;
 }
+
+const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const PDF_MARK = '%PDF-';
+
+/** The first `count` bytes a base64 text stands for, one character per byte; fewer when it is shorter. */
+function leadingBytes(base64: string, count: number): string {
+  let bytes = '';
+  let bits = 0;
+  let buffer = 0;
+  for (const character of base64) {
+    const value = BASE64_ALPHABET.indexOf(character);
+    if (value < 0 || bytes.length === count) break;
+    // Only the bits not yet read are kept, so the buffer never outgrows an integer.
+    buffer = ((buffer << 6) | value) & 0xfff;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      bytes += String.fromCharCode((buffer >> bits) & 0xff);
+    }
+  }
+  return bytes;
+}
+
+/** Whether a file's content (in base64) is a PDF's, whatever its name says. */
+export function holdsPdf(base64: string): boolean {
+  return leadingBytes(base64, PDF_MARK.length) === PDF_MARK;
+}

@@ -17,7 +17,8 @@ export function ChatAgentHeader() {
         <AgentBlock pictureUrl={agent.PictureUrl} name={agent.DisplayName} title={agent.Title} />
       ) : (
         <>
-          <ActivityIndicator size={85} color={chatColors.accent} />
+          {/* The text beside it says what the spinner shows; a spinner with no name of its own is hidden. */}
+          <ActivityIndicator size={85} color={chatColors.accent} aria-hidden />
           <Text style={styles.connecting}>{i18n.chatbot.connecting}</Text>
         </>
       )}

@@ -2,31 +2,13 @@ import type { ClaimBotAttachment } from './chatbotTypes';
 
 // What a file of the claim is, judged by what it says it is and by what it holds.
 
-const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const PDF_MARK = '%PDF-';
+// A document joins the claim only when its content is a PDF's, whatever its name says.
+export { holdsPdf } from '../../core/utils/files';
+
 const PDF_TYPE = 'application/pdf';
 const PICTURE_EXTENSIONS = ['jpg', 'jpeg', 'png'];
 /** Pictures are re-encoded as JPEG before they join the claim. */
 const ENCODED_PICTURE_EXTENSION = 'jpg';
-
-/** The first `count` bytes a base64 text stands for, one character per byte; fewer when it is shorter. */
-function leadingBytes(base64: string, count: number): string {
-  let bytes = '';
-  let bits = 0;
-  let buffer = 0;
-  for (const character of base64) {
-    const value = BASE64_ALPHABET.indexOf(character);
-    if (value < 0 || bytes.length === count) break;
-    // Only the bits not yet read are kept, so the buffer never outgrows an integer.
-    buffer = ((buffer << 6) | value) & 0xfff;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      bytes += String.fromCharCode((buffer >> bits) & 0xff);
-    }
-  }
-  return bytes;
-}
 
 /** The part of a file name after its last "." in lower case; "" when it has none. */
 function nameExtension(name: string): string {
@@ -37,11 +19,6 @@ function nameExtension(name: string): string {
 /** Whether a picked document says it is a PDF: by the type the picker reported, else by its name. */
 export function isNamedAsPdf({ name, mimeType }: { name: string; mimeType?: string }): boolean {
   return mimeType ? mimeType === PDF_TYPE : nameExtension(name) === 'pdf';
-}
-
-/** A document joins the claim only when its content is a PDF's, whatever its name says. */
-export function holdsPdf(base64: string): boolean {
-  return leadingBytes(base64, PDF_MARK.length) === PDF_MARK;
 }
 
 /** Whether a file name ends in the extension of a picture the claim takes. */

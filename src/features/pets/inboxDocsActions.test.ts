@@ -1,18 +1,27 @@
+import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
+import { NoAnswerError } from '../../core/api/timedFetch';
 import { uiStrings } from '../../core/strings';
 import { answer, cachedAnswer, invalid, runCreator, typesOf, valid } from '../testing/runCreator';
 import {
   createFolder,
+  currentFolderId,
   deleteFile,
+  deleteFolder,
   folderListingPath,
+  getSelectDestinationFolders,
+  leaveSelectDestination,
   getFolderData,
   getInboxFolderUnreadNotification,
   markFileAsRead,
   MARK_READ_FILE_PATH,
   moveFiles,
+  moveFolder,
+  movingFileCancel,
   openFilePickerInboxDocs,
   refreshFolderContents,
   removeLastDocsData,
+  renameFile,
   renameFolder,
   savePhotoInboxDocs,
   tagPetInFile,
@@ -23,7 +32,7 @@ jest.mock('../../core/api/apiClient', () => ({ apiCall: jest.fn(), apiCallWithCa
 jest.mock('../../core/utils/deviceStore', () => ({ storeData: jest.fn(async () => undefined) }));
 jest.mock('../../core/platform/toast', () => ({ showShortToast: jest.fn() }));
 jest.mock('./inbox/inboxFilePicker', () => ({ pickInboxFile: jest.fn() }));
-jest.mock('./inbox/readPickedFile', () => ({ readPickedFileBase64: jest.fn(async () => 'UERG') }));
+jest.mock('./inbox/readPickedFile', () => ({ readPickedFileBase64: jest.fn() }));
 jest.mock('../../core/camera/picturePipeline', () => ({
   ...jest.requireActual('../../core/camera/picturePipeline'),
   preparePicture: jest.fn(),
@@ -33,6 +42,7 @@ const { apiCall, apiCallWithCache } = jest.requireMock('../../core/api/apiClient
 const { storeData } = jest.requireMock('../../core/utils/deviceStore') as { storeData: jest.Mock };
 const { showShortToast } = jest.requireMock('../../core/platform/toast') as { showShortToast: jest.Mock };
 const { pickInboxFile } = jest.requireMock('./inbox/inboxFilePicker') as { pickInboxFile: jest.Mock };
+const { readPickedFileBase64 } = jest.requireMock('./inbox/readPickedFile') as { readPickedFileBase64: jest.Mock };
 const { preparePicture } = jest.requireMock('../../core/camera/picturePipeline') as { preparePicture: jest.Mock };
 
 const i18n = uiStrings.en_US;
@@ -45,9 +55,13 @@ const alert = {
   invalidFile: { title: 'Invalid File Type', body: 'Select one of the allowed file formats' },
 };
 
+const base64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
+const PDF_CONTENT = base64('%PDF-1.4\n%%EOF\n');
+
 beforeEach(() => {
   jest.clearAllMocks();
   apiCallWithCache.mockResolvedValue(cachedAnswer({ IsValid: false }));
+  readPickedFileBase64.mockResolvedValue(PDF_CONTENT);
 });
 
 /** Lets the refreshes a creator starts without waiting for them come back. */
@@ -208,7 +222,10 @@ describe('markFileAsRead', () => {
   ])('marks a file of %s once the back end confirms', async (_case, type, dispatched) => {
     apiCall.mockResolvedValue(answer(200, valid(true)));
     expect(await runCreator(markFileAsRead({ fileId: 5, parentId: 2, type }))).toEqual(dispatched);
-    expect(apiCall).toHaveBeenCalledWith(expect.any(Function), MARK_READ_FILE_PATH, { post: { FileId: 5, IsRead: true } });
+    expect(apiCall).toHaveBeenCalledWith(expect.any(Function), MARK_READ_FILE_PATH, {
+      post: { FileId: 5, IsRead: true },
+      idempotencyKey: expect.any(String),
+    });
   });
 
   it.each([
@@ -230,7 +247,7 @@ describe('picking a file to upload', () => {
     [
       'a document, its inner points turned into blanks',
       { name: 'report.final.PDF', size: 2_000 },
-      { ContentType: 'application/pdf', Extension: '.pdf', FileContent: 'UERG', FileName: 'report final', FolderId: 4 },
+      { ContentType: 'application/pdf', Extension: '.pdf', FileContent: PDF_CONTENT, FileName: 'report final', FolderId: 4 },
       undefined,
     ],
     ['a document of exactly 15,000,000 bytes', { name: 'notes.txt', size: 15_000_000 }, undefined, 'File too large'],
@@ -340,5 +357,278 @@ describe('uploading', () => {
       { type: actionTypes.PET_TO_ASSIGN_RESET },
     ]);
     expect(apiCall.mock.calls[0][2]).toMatchObject({ post: { FileId: 11, PetsIds: [301, 302] } });
+  });
+});
+
+describe('a change whose answer is lost', () => {
+  const lost = () => new NoAnswerError('connection', 'write');
+  const texts = i18n.myAccount.inboxDocs.unconfirmed;
+  const receipts = { Id: 101, Name: 'Receipts', IsReadOnly: false };
+  const record = { ContentType: 'application/pdf', Extension: '.pdf', FileContent: PDF_CONTENT, FileName: 'bill' };
+  const uploaded = { ...record };
+
+  // Each change, the request it sends, what the customer is told and the folder read again.
+  it.each<[string, () => AsyncAction, string, string, string]>([
+    [
+      'a new folder',
+      () => createFolder({ i18n, parent: receipts, name: 'Trips' }),
+      'api/InboxDocs/CreateFolder',
+      texts.folderCreated,
+      '101',
+    ],
+    [
+      'a folder rename',
+      () => renameFolder({ folderId: 9, i18n, newName: 'Trips', parent: receipts }),
+      'api/InboxDocs/RenameFolder',
+      texts.folderRenamed,
+      '101',
+    ],
+    [
+      'a file rename',
+      () => renameFile({ fieldId: 11, i18n, newFileName: 'Bill', parent: receipts }),
+      'api/InboxDocs/RenameFile',
+      texts.fileRenamed,
+      '101',
+    ],
+    [
+      'a folder put in the trash',
+      () => moveFolder({ destinationFolderId: 7, folderIdToMove: 9, i18n, parent: receipts }),
+      'api/InboxDocs/MoveFolder',
+      texts.folderMoved,
+      '101',
+    ],
+    [
+      'a folder deleted for good',
+      () => deleteFolder({ folderId: 9, i18n, parent: { Id: 7, Name: 'Trash', IsReadOnly: true } }),
+      'api/InboxDocs/DeleteFolder/9',
+      texts.folderDeleted,
+      '7',
+    ],
+    ['files deleted', () => deleteFile({ fileIds: [11], i18n, parent: receipts }), 'api/InboxDocs/DeleteFiles', texts.filesDeleted, '101'],
+    [
+      'a file tagged',
+      () => tagPetInFile({ fileId: 11, folderId: 101, orderIds: [301], i18n }),
+      'api/InboxDocs/File/Tagging',
+      texts.fileTagged,
+      '101',
+    ],
+    [
+      'an upload',
+      () => uploadDocData({ closeSelectDestination: jest.fn(), fileToUpload: { ...record }, folderId: 101, orderIds: [301], i18n }),
+      'api/InboxDocs/CreateFile',
+      texts.fileUploaded,
+      '101',
+    ],
+  ])('%s is said to be unconfirmed, not failed, and its folder is read again', async (_case, change, path, body, folder) => {
+    apiCall.mockImplementation(async (_dispatch: unknown, called: string) => {
+      if (called === path) throw lost();
+      return answer(200, valid([]));
+    });
+    const dispatched = await runCreator(change());
+    await settle();
+    expect(dispatched).toContainEqual(expect.objectContaining({ type: actionTypes.ALERT_OPENED, title: texts.title, body }));
+    expect(typesOf(dispatched)).toContain(actionTypes.LOADING_WHEEL_HIDDEN);
+    expect(typesOf(dispatched)).not.toContain(actionTypes.LOADING_WHEEL_FAIL);
+    expect(apiCall.mock.calls.map((call) => call[1])).toContain(`api/InboxDocs/GetFolders/${folder}`);
+  });
+
+  it('is sent again with its first key, so a folder created once is not refused as taken', async () => {
+    apiCall.mockRejectedValueOnce(lost()).mockResolvedValue(answer(200, valid(null)));
+    await runCreator(createFolder({ i18n, parent: receipts, name: 'Trips' }));
+    const retry = await runCreator(createFolder({ i18n, parent: receipts, name: ' Trips ' }));
+    await runCreator(createFolder({ i18n, parent: receipts, name: 'Trips' }));
+    const keys = apiCall.mock.calls.filter((call) => call[1] === 'api/InboxDocs/CreateFolder').map((call) => call[2].idempotencyKey);
+    expect(keys[1]).toBe(keys[0]);
+    // Once the outcome is known, the same name again is a new folder.
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(typesOf(retry)).toContain(actionTypes.LOADING_WHEEL_SUCCESS);
+  });
+
+  it.each<[string, () => object, boolean]>([
+    ['the same record pressed again goes with the first key', () => uploaded, true],
+    ['a record picked anew goes with a key of its own', () => ({ ...uploaded }), false],
+  ])('an upload of %s', async (_case, next, sameKey) => {
+    apiCall.mockRejectedValueOnce(lost()).mockResolvedValue(answer(200, valid(null)));
+    const upload = (fileToUpload: object) =>
+      runCreator(
+        uploadDocData({
+          closeSelectDestination: jest.fn(),
+          fileToUpload: fileToUpload as typeof record,
+          folderId: 3,
+          orderIds: [301],
+          i18n,
+        }),
+      );
+    await upload(uploaded);
+    await upload(next());
+    const keys = apiCall.mock.calls.filter((call) => call[1] === 'api/InboxDocs/CreateFile').map((call) => call[2].idempotencyKey);
+    expect(keys[1] === keys[0]).toBe(sameKey);
+  });
+  it('keeps the chooser open on the folder and reads that folder again in place', async () => {
+    apiCall.mockImplementation(async (_dispatch: unknown, called: string) => {
+      if (called === 'api/InboxDocs/CreateFile') throw lost();
+      return answer(200, valid(listing));
+    });
+    const close = jest.fn();
+    const dispatched = await runCreator(
+      uploadDocData({ closeSelectDestination: close, fileToUpload: { ...record }, folderId: 3, orderIds: [], i18n }),
+    );
+    await settle();
+    expect(close).not.toHaveBeenCalled();
+    expect(typesOf(dispatched)).not.toContain(actionTypes.INBOX_AND_DOCS_DATA_CHANGED);
+    expect(dispatched).toContainEqual({ type: actionTypes.SELECT_DESTINATION_FOLDERS_LOADED, data: listing, reloadOf: 3 });
+  });
+});
+
+describe('a refused change', () => {
+  const record = { ContentType: 'application/pdf', Extension: '.pdf', FileContent: PDF_CONTENT, FileName: 'bill' };
+  const generic = i18n.chatbot.takePhotoError;
+  const serverError = () => apiCall.mockResolvedValue(answer(500, {}));
+
+  it.each<[string, () => AsyncAction, string]>([
+    ['a new folder', () => createFolder({ i18n, parent: inbox, name: 'Trips' }), actionTypes.CREATE_FOLDER_ACTION_FAILED],
+    [
+      'a folder rename',
+      () => renameFolder({ folderId: 9, i18n, newName: 'Trips', parent: inbox }),
+      actionTypes.RENAME_FOLDER_ACTION_FAILED,
+    ],
+    ['a file rename', () => renameFile({ fieldId: 11, i18n, newFileName: 'Bill', parent: inbox }), actionTypes.RENAME_FILE_ACTION_FAILED],
+    [
+      'a file move',
+      () =>
+        moveFiles({
+          filesDestination: { Id: 3, Name: 'VET BILLS', IsReadOnly: false },
+          filesIds: [11],
+          inboxAndDocsTitle: 'INBOX & DOCS',
+          i18n,
+        }),
+      actionTypes.FAILED_TO_MOVE_FILES,
+    ],
+  ])('%s with a server error and no text says the generic error text', async (_case, change, failureType) => {
+    serverError();
+    const dispatched = await runCreator(change());
+    expect(dispatched).toContainEqual({ type: failureType, message: generic });
+  });
+
+  it.each<[string, unknown, Action]>([
+    ['with the back end’s text shows it in the wheel', answer(200, invalid), { type: actionTypes.LOADING_WHEEL_FAIL, message: 'No.' }],
+    ['without one shows the wheel’s own failure', answer(500, {}), { type: actionTypes.LOADING_WHEEL_FAIL }],
+  ])('an upload refused %s', async (_case, reply, failure) => {
+    apiCall.mockResolvedValue(reply);
+    const close = jest.fn();
+    const dispatched = await runCreator(
+      uploadDocData({ closeSelectDestination: close, fileToUpload: { ...record }, folderId: 3, orderIds: [301], i18n }),
+    );
+    expect(dispatched).toContainEqual(failure);
+    expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('a move that was not made', () => {
+  const browser = { inboxDocs: { parents: [{ Id: 0, Name: 'INBOX & DOCS', IsReadOnly: false }, inbox] } };
+  const destination = { Id: 3, Name: 'VET BILLS', IsReadOnly: false };
+
+  it.each<[string, () => void]>([
+    [
+      'refused',
+      () => apiCall.mockImplementation(async (_d: unknown, path: string) => answer(200, path.includes('MoveFiles') ? invalid : valid([]))),
+    ],
+    [
+      'left without an answer',
+      () =>
+        apiCall.mockImplementation(async (_d: unknown, path: string) => {
+          if (path.includes('MoveFiles')) throw new NoAnswerError('timeout', 'write');
+          return answer(200, valid([]));
+        }),
+    ],
+  ])('%s drops the move screen’s levels and brings the browser back to its own folder, read again', async (_case, arrange) => {
+    arrange();
+    const dispatched = await runCreator(
+      moveFiles({ filesDestination: destination, filesIds: [11], inboxAndDocsTitle: 'INBOX & DOCS', i18n }),
+      browser,
+    );
+    await settle();
+    expect(typesOf(dispatched)).toContain(actionTypes.MOVING_FILES_CANCELED);
+    expect(typesOf(dispatched)).not.toContain(actionTypes.INBOX_AND_DOCS_DATA_UPDATED);
+    expect(dispatched).toContainEqual({ type: actionTypes.INBOX_AND_DOCS_PARENT_CHANGED, parent: inbox });
+    expect(currentFolderId()).toBe(1);
+    expect(dispatched.find((a) => a.type === actionTypes.INBOX_AND_DOCS_DATA_REFRESHED)).toMatchObject({
+      isCacheDataAndRefreshEquals: true,
+    });
+  });
+
+  it('cancelled: the folders entered in the move screen are not where the browser creates and refreshes', async () => {
+    apiCall.mockResolvedValue(answer(200, valid([])));
+    await runCreator(getFolderData({ i18n, movingFileMode: true, parent: destination, title: 'VET BILLS' }));
+    expect(currentFolderId()).toBe(3);
+    const dispatched = await runCreator(movingFileCancel(), browser);
+    expect(dispatched).toEqual([
+      { type: actionTypes.MOVING_FILES_CANCELED },
+      { type: actionTypes.INBOX_AND_DOCS_PARENT_CHANGED, parent: inbox },
+    ]);
+    expect(currentFolderId()).toBe(1);
+  });
+});
+
+describe('leaving the upload chooser without an upload', () => {
+  it('lets the browser’s folder be refreshed again, not the last folder the chooser entered', async () => {
+    apiCall.mockResolvedValue(answer(200, valid(listing)));
+    await runCreator(getFolderData({ i18n, parent: inbox, title: 'INBOX' }));
+    await runCreator(
+      getSelectDestinationFolders({
+        parent: { Id: 101, Name: 'Receipts', IsReadOnly: false },
+        title: 'RECEIPTS',
+        loadFromCurrentFolder: false,
+      }),
+    );
+    await runCreator(leaveSelectDestination(), { inboxDocs: { parents: [inbox] } });
+    const refreshed = await runCreator(refreshFolderContents({ folderId: 1, i18n }));
+    expect(refreshed.at(-1)).toMatchObject({ type: actionTypes.INBOX_AND_DOCS_DATA_REFRESHED, isCacheDataAndRefreshEquals: true });
+  });
+});
+
+describe('a folder read that fails', () => {
+  it.each<[string, number, boolean]>([
+    ['the folder on screen', 1, true],
+    ['a folder left meanwhile', 4, false],
+  ])('again, for %s, tells the screen whether to say so', async (_case, current, isCurrentFolder) => {
+    apiCall.mockResolvedValue(answer(500, {}));
+    removeLastDocsData({ parentRefreshId: current });
+    const dispatched = await runCreator(refreshFolderContents({ folderId: 1, i18n }));
+    expect(dispatched.at(-1)).toEqual({ type: actionTypes.FAILED_TO_REFRESH_DOCS, movingFileMode: false, isCurrentFolder });
+  });
+
+  it('in the chooser keeps the folder it asked for, to be asked for again', async () => {
+    apiCall.mockRejectedValue(new Error('offline'));
+    const dispatched = await runCreator(getSelectDestinationFolders({ parent: inbox, title: 'INBOX', loadFromCurrentFolder: true }));
+    expect(dispatched.at(-1)).toEqual({
+      type: actionTypes.FAILED_TO_LOAD_SELECT_DESTINATION_FOLDERS,
+      parent: inbox,
+      loadFromCurrentFolder: true,
+    });
+  });
+});
+
+describe('a picked file the inbox does not send', () => {
+  const notAccepted = i18n.myAccount.inboxDocs.fileNotAccepted;
+
+  it.each<[string, { name: string; size?: number }, string, string | undefined]>([
+    ['a program named as a PDF', { name: 'bill.pdf', size: 8 }, base64('MZ\x90\x00\x03\x00'), notAccepted.notPdf],
+    ['a web page named as a PDF', { name: 'bill.PDF', size: 8 }, base64('<html>'), notAccepted.notPdf],
+    ['an empty file', { name: 'notes.txt', size: 0 }, '', notAccepted.empty],
+    ['an empty file the picker gave a size for', { name: 'notes.txt', size: 4 }, '', notAccepted.empty],
+    ['a PDF', { name: 'bill.pdf', size: 8 }, PDF_CONTENT, undefined],
+  ])('%s', async (_case, picked, content, refusal) => {
+    pickInboxFile.mockResolvedValue({ uri: 'file:///cache/picked', ...picked });
+    readPickedFileBase64.mockResolvedValue(content);
+    const dispatched = await runCreator(openFilePickerInboxDocs({ alert, folderId: 4, isImage: false }));
+    const record = dispatched.find((a) => a.type === actionTypes.INBOX_AND_DOCS_FILE_ASSIGNED_TO_PET);
+    if (refusal === undefined) {
+      expect(record).toBeDefined();
+      expect(typesOf(dispatched)).not.toContain(actionTypes.ALERT_OPENED);
+    } else {
+      expect(record).toBeUndefined();
+      expect(dispatched).toContainEqual({ type: actionTypes.ALERT_OPENED, title: notAccepted.title, body: refusal, primaryText: 'Accept' });
+    }
   });
 });

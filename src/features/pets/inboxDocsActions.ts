@@ -1,14 +1,16 @@
-import type { Action, AppDispatch, AsyncAction } from '../../core/action';
+import type { Action, AppDispatch, AsyncAction, GetState } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { requestAnswer, requestWriteAnswer, type Answer } from '../../core/api/answer';
+import { requestAnswer, type Answer } from '../../core/api/answer';
 import { apiCall, apiCallWithCache } from '../../core/api/apiClient';
-import { newIdempotencyKey } from '../../core/api/idempotency';
+import { writeSequence } from '../../core/api/writeSequence';
+import { showAlert } from '../../core/common/alertActions';
 import { showShortToast } from '../../core/platform/toast';
 import { currentGeneration, isCurrentGeneration, sessionBound } from '../../core/session/sessionGeneration';
 import { DEFAULT_LOCALE, uiStrings, type UiStrings } from '../../core/strings';
 import { storeData } from '../../core/utils/deviceStore';
 import { asList, isRecord } from '../../core/utils/guards';
 import { isAcceptedPicture, preparePicture } from '../../core/camera/picturePipeline';
+import { holdsPdf } from '../../core/utils/files';
 import { isValidSize } from '../../core/utils/formats';
 import { pickInboxFile } from './inbox/inboxFilePicker';
 import { readPickedFileBase64 } from './inbox/readPickedFile';
@@ -153,7 +155,12 @@ export function refreshFolderContents({
     dispatch({ type: actionTypes.INBOX_AND_DOCS_REFRESH_ATTEMPT });
     const answer = await fetchFolderFromNetwork(dispatch, folderId);
     if (answer.kind !== 'data') {
-      failFolderLoad(dispatch, i18n, { type: actionTypes.FAILED_TO_REFRESH_DOCS });
+      // Only a folder still open says on screen that it could not be read again.
+      failFolderLoad(dispatch, i18n, {
+        type: actionTypes.FAILED_TO_REFRESH_DOCS,
+        movingFileMode,
+        isCurrentFolder: currentFolderId() === folderId,
+      });
       return;
     }
     dispatch({
@@ -182,7 +189,8 @@ export function getSelectDestinationFolders({
     dispatch({ type: actionTypes.SELECT_DESTINATION_TITLE_CHANGED, title });
     const answer = await fetchFolderFromNetwork(dispatch, parent.Id);
     if (answer.kind !== 'data') {
-      dispatch({ type: actionTypes.FAILED_TO_LOAD_SELECT_DESTINATION_FOLDERS });
+      // Kept so that the chooser can try the same folder again.
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_SELECT_DESTINATION_FOLDERS, parent, loadFromCurrentFolder });
       return;
     }
     dispatch({ type: actionTypes.SELECT_DESTINATION_FOLDERS_LOADED, data: answer.data, loadFromCurrentFolder, newParent: parent });
@@ -202,49 +210,117 @@ export function getInboxFolderUnreadNotification(): AsyncAction {
   };
 }
 
-type Write = { kind: 'accepted' } | { kind: 'refused'; message: string } | { kind: 'failed' };
+const genericErrorText = (i18n: UiStrings | null | undefined): string => stringsOf(i18n).chatbot.takePhotoError;
 
-/** One write with its own idempotency key, judged: accepted, refused by the back end (with its text), or not made. */
-async function sendWrite(dispatch: AppDispatch, path: string, params: { post?: unknown; delete?: unknown }): Promise<Write> {
-  const answer = await requestWriteAnswer(() => apiCall(dispatch, path, { ...params, idempotencyKey: newIdempotencyKey() }));
-  if (answer.kind === 'data') return { kind: 'accepted' };
-  if (answer.kind === 'invalid' || answer.kind === 'refused') return { kind: 'refused', message: answer.message ?? '' };
-  return { kind: 'failed' };
+type UnconfirmedTexts = UiStrings['myAccount']['inboxDocs']['unconfirmed'];
+
+/**
+ * A change whose answer was lost: it may have been carried out, so it is not shown as a failure.
+ * The wheel goes, the customer is asked to check, and what the change concerns is read again.
+ */
+function reportUnconfirmed(dispatch: AppDispatch, i18n: UiStrings | undefined, body: (texts: UnconfirmedTexts) => string): void {
+  const texts = stringsOf(i18n).myAccount.inboxDocs.unconfirmed;
+  dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
+  void dispatch(showAlert({ title: texts.title, body: body(texts), primaryText: texts.confirmation, primaryAction: null }));
 }
+
+/** The wheel's failure, with the back end's own text in place of "Error" when it gave one. */
+const wheelFailure = (message: string | null): Action =>
+  message ? { type: actionTypes.LOADING_WHEEL_FAIL, message } : { type: actionTypes.LOADING_WHEEL_FAIL };
 
 const refresh = (dispatch: AppDispatch, folderId: number, i18n: UiStrings | undefined) =>
   void dispatch(refreshFolderContents({ folderId, i18n }));
 
-/** Runs a change whose refusal the screen shows as the back end's message. */
-function messagedChange(path: string, body: unknown, failureType: string, onAccepted: (dispatch: AppDispatch) => void): AsyncAction {
+const textsOf = (i18n: UiStrings | undefined, getState: GetState): UiStrings | undefined => i18n ?? getState()?.common?.i18n ?? undefined;
+
+// Each kind of change goes through the one write sequence: a change sent again while its first
+// answer is lost (the same name in the same folder, the same files) carries the first key, so the
+// back end carries it out once. A change is named by its body.
+type Writes<Body> = ReturnType<typeof writeSequence<Body>>;
+const postTo = <Body>(path: string): Writes<Body> => writeSequence<Body>((sent) => ({ path, params: { post: sent.body } }));
+const folderCreates = postTo<{ FolderName: string; ParentFolderId: number }>(CREATE_FOLDER_PATH);
+const folderRenames = postTo<{ FolderId: number; NewFolderName: string }>(RENAME_FOLDER_PATH);
+const fileRenames = postTo<{ FileId: number; NewFileName: string }>(RENAME_FILE_PATH);
+const folderMoves = postTo<{ FolderIdToMove: number; MoveToParentForumTopicId: number }>(MOVE_FOLDER_PATH);
+const folderDeletes = writeSequence<{ FolderId: number }>((sent) => ({
+  path: `${DELETE_FOLDER_PATH}${encodeURIComponent(String(sent.body.FolderId))}`,
+  params: { delete: {} },
+}));
+const fileMoves = postTo<{ FileIds: number[]; MoveFolderId: number }>(MOVE_FILES_PATH);
+const fileDeletes = writeSequence<{ FileIds: number[] }>((sent) => ({ path: DELETE_FILES_PATH, params: { delete: sent.body } }));
+const readMarks = postTo<{ FileId: number; IsRead: true }>(MARK_READ_FILE_PATH);
+
+/**
+ * A change whose refusal the screen shows as a message: the back end's, or the generic error
+ * text when it sent none, so that a refusal never just hides the wheel.
+ */
+function messagedChange<Body>({
+  writes,
+  body,
+  i18n,
+  failureType,
+  onAccepted,
+  unconfirmed,
+  folderId,
+}: {
+  writes: Writes<Body>;
+  body: Body;
+  i18n: UiStrings | undefined;
+  failureType: string;
+  onAccepted: (dispatch: AppDispatch) => void;
+  unconfirmed: (texts: UnconfirmedTexts) => string;
+  /** The folder whose listing the change concerns. */
+  folderId: number;
+}): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-    const write = await sendWrite(dispatch, path, { post: body });
-    if (write.kind === 'accepted') {
+    const outcome = await writes.send(dispatch, JSON.stringify(body), body);
+    if (outcome.kind === 'done') {
       onAccepted(dispatch);
       dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
-    } else if (write.kind === 'refused') {
-      dispatch({ type: failureType, message: write.message });
+    } else if (outcome.kind === 'refused') {
+      dispatch({ type: failureType, message: outcome.message ?? genericErrorText(i18n) });
       dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
+    } else if (outcome.kind === 'unknown') {
+      reportUnconfirmed(dispatch, i18n, unconfirmed);
+      refresh(dispatch, folderId, i18n);
     } else {
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
     }
   };
 }
 
-/** Runs a change whose refusal shows the wheel's failure state alone. */
-function plainChange(path: string, params: { post?: unknown; delete?: unknown }, onAccepted: (dispatch: AppDispatch) => void): AsyncAction {
+/**
+ * A change whose refusal shows in the wheel's failure state, with the back end's text when it
+ * gave one. `reload` reads again what the change concerns, once it was made or may have been.
+ */
+function plainChange<Body>({
+  writes,
+  body,
+  i18n,
+  reload,
+  unconfirmed,
+}: {
+  writes: Writes<Body>;
+  body: Body;
+  i18n: UiStrings | undefined;
+  reload: (dispatch: AppDispatch) => void;
+  unconfirmed: (texts: UnconfirmedTexts) => string;
+}): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-    const write = await sendWrite(dispatch, path, params);
-    if (write.kind !== 'accepted') {
-      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
-      return;
+    const outcome = await writes.send(dispatch, JSON.stringify(body), body);
+    if (outcome.kind === 'done') {
+      dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
+      reload(dispatch);
+    } else if (outcome.kind === 'unknown') {
+      reportUnconfirmed(dispatch, i18n, unconfirmed);
+      reload(dispatch);
+    } else {
+      dispatch(wheelFailure(outcome.kind === 'refused' ? outcome.message : null));
     }
-    dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
-    onAccepted(dispatch);
   };
 }
 
@@ -252,12 +328,15 @@ const parentIdOf = (parent: InboxParent | null | undefined): number => parent?.I
 
 export function createFolder({ i18n, parent, name }: { i18n?: UiStrings; parent: InboxParent | null; name: string }): AsyncAction {
   const parentId = parentIdOf(parent);
-  return messagedChange(
-    CREATE_FOLDER_PATH,
-    { FolderName: name.trim(), ParentFolderId: parentId },
-    actionTypes.CREATE_FOLDER_ACTION_FAILED,
-    (dispatch) => refresh(dispatch, parentId, i18n),
-  );
+  return messagedChange({
+    writes: folderCreates,
+    body: { FolderName: name.trim(), ParentFolderId: parentId },
+    i18n,
+    failureType: actionTypes.CREATE_FOLDER_ACTION_FAILED,
+    onAccepted: (dispatch) => refresh(dispatch, parentId, i18n),
+    unconfirmed: (texts) => texts.folderCreated,
+    folderId: parentId,
+  });
 }
 
 export function renameFolder({
@@ -271,15 +350,19 @@ export function renameFolder({
   newName: string;
   parent: InboxParent | null;
 }): AsyncAction {
-  return messagedChange(
-    RENAME_FOLDER_PATH,
-    { FolderId: folderId, NewFolderName: newName.trim() },
-    actionTypes.RENAME_FOLDER_ACTION_FAILED,
-    (dispatch) => {
+  const parentId = parentIdOf(parent);
+  return messagedChange({
+    writes: folderRenames,
+    body: { FolderId: folderId, NewFolderName: newName.trim() },
+    i18n,
+    failureType: actionTypes.RENAME_FOLDER_ACTION_FAILED,
+    onAccepted: (dispatch) => {
       dispatch({ type: actionTypes.RENAME_SUCCESS });
-      refresh(dispatch, parentIdOf(parent), i18n);
+      refresh(dispatch, parentId, i18n);
     },
-  );
+    unconfirmed: (texts) => texts.folderRenamed,
+    folderId: parentId,
+  });
 }
 
 export function renameFile({
@@ -293,15 +376,19 @@ export function renameFile({
   newFileName: string;
   parent: InboxParent | null;
 }): AsyncAction {
-  return messagedChange(
-    RENAME_FILE_PATH,
-    { FileId: fieldId, NewFileName: newFileName.trim() },
-    actionTypes.RENAME_FILE_ACTION_FAILED,
-    (dispatch) => {
+  const parentId = parentIdOf(parent);
+  return messagedChange({
+    writes: fileRenames,
+    body: { FileId: fieldId, NewFileName: newFileName.trim() },
+    i18n,
+    failureType: actionTypes.RENAME_FILE_ACTION_FAILED,
+    onAccepted: (dispatch) => {
       dispatch({ type: actionTypes.RENAME_SUCCESS });
-      refresh(dispatch, parentIdOf(parent), i18n);
+      refresh(dispatch, parentId, i18n);
     },
-  );
+    unconfirmed: (texts) => texts.fileRenamed,
+    folderId: parentId,
+  });
 }
 
 /** Moves a folder; outside the trash, deleting a folder is moving it into the trash. */
@@ -316,26 +403,54 @@ export function moveFolder({
   i18n?: UiStrings;
   parent: InboxParent | null;
 }): AsyncAction {
-  return plainChange(
-    MOVE_FOLDER_PATH,
-    { post: { FolderIdToMove: folderIdToMove, MoveToParentForumTopicId: destinationFolderId } },
-    (dispatch) => refresh(dispatch, parentIdOf(parent), i18n),
-  );
+  const parentId = parentIdOf(parent);
+  return plainChange({
+    writes: folderMoves,
+    body: { FolderIdToMove: folderIdToMove, MoveToParentForumTopicId: destinationFolderId },
+    i18n,
+    reload: (dispatch) => refresh(dispatch, parentId, i18n),
+    unconfirmed: (texts) => texts.folderMoved,
+  });
 }
 
 /** Deletes a folder for good (inside the trash). */
 export function deleteFolder({ folderId, i18n, parent }: { folderId: number; i18n?: UiStrings; parent: InboxParent | null }): AsyncAction {
-  return plainChange(`${DELETE_FOLDER_PATH}${encodeURIComponent(String(folderId))}`, { delete: {} }, (dispatch) =>
-    refresh(dispatch, parentIdOf(parent), i18n),
-  );
+  const parentId = parentIdOf(parent);
+  return plainChange({
+    writes: folderDeletes,
+    body: { FolderId: folderId },
+    i18n,
+    reload: (dispatch) => refresh(dispatch, parentId, i18n),
+    unconfirmed: (texts) => texts.folderDeleted,
+  });
 }
 
 export function deleteFile({ fileIds, i18n, parent }: { fileIds: number[]; i18n?: UiStrings; parent: InboxParent | null }): AsyncAction {
   const parentId = parentIdOf(parent);
-  return plainChange(DELETE_FILES_PATH, { delete: { FileIds: fileIds } }, (dispatch) => {
-    refresh(dispatch, parentId, i18n);
-    if (parentId === INBOX_FOLDER_IDS.inbox) void dispatch(getInboxFolderUnreadNotification());
+  return plainChange({
+    writes: fileDeletes,
+    body: { FileIds: fileIds },
+    i18n,
+    reload: (dispatch) => {
+      refresh(dispatch, parentId, i18n);
+      if (parentId === INBOX_FOLDER_IDS.inbox) void dispatch(getInboxFolderUnreadNotification());
+    },
+    unconfirmed: (texts) => texts.filesDeleted,
   });
+}
+
+/**
+ * The browser takes back its own folder once the move screen has gone: the folders entered
+ * there were the move's, not the place where new folders, uploads and refreshes go.
+ */
+function takeBackBrowserFolder(dispatch: AppDispatch, getState: GetState): InboxParent | null {
+  dispatch({ type: actionTypes.MOVING_FILES_CANCELED });
+  const parents = getState()?.inboxDocs?.parents ?? [];
+  const browserFolder = parents[parents.length - 1];
+  if (!browserFolder) return null;
+  setCurrentFolderId(browserFolder.Id);
+  dispatch({ type: actionTypes.INBOX_AND_DOCS_PARENT_CHANGED, parent: browserFolder });
+  return browserFolder;
 }
 
 export function moveFiles({
@@ -351,21 +466,29 @@ export function moveFiles({
 }): AsyncAction {
   return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
-    const texts = i18n ?? getState()?.common?.i18n ?? undefined;
+    const texts = textsOf(i18n, getState);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     dispatch({ type: actionTypes.FILE_SELECTION_MODE_DISABLED });
-    const write = await sendWrite(dispatch, MOVE_FILES_PATH, { post: { FileIds: filesIds, MoveFolderId: filesDestination.Id } });
-    if (write.kind === 'accepted') {
+    const body = { FileIds: filesIds, MoveFolderId: filesDestination.Id };
+    const outcome = await fileMoves.send(dispatch, JSON.stringify(body), body);
+    if (outcome.kind === 'done') {
       dispatch({ type: actionTypes.INBOX_AND_DOCS_DATA_UPDATED, filesIds, inboxAndDocsTitle });
       refresh(dispatch, filesDestination.Id, texts);
       dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
       if (filesDestination.Id === INBOX_FOLDER_IDS.inbox) void dispatch(getInboxFolderUnreadNotification());
-    } else if (write.kind === 'refused') {
-      dispatch({ type: actionTypes.FAILED_TO_MOVE_FILES, message: write.message });
+      return;
+    }
+    if (outcome.kind === 'unknown') {
+      reportUnconfirmed(dispatch, texts, (unconfirmed) => unconfirmed.filesMoved);
+    } else if (outcome.kind === 'refused') {
+      dispatch({ type: actionTypes.FAILED_TO_MOVE_FILES, message: outcome.message ?? genericErrorText(texts) });
       dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
     } else {
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
     }
+    // Nothing was moved, or it may not have been: the browser reads its own folder again.
+    const browserFolder = takeBackBrowserFolder(dispatch, getState);
+    if (browserFolder) refresh(dispatch, browserFolder.Id, texts);
   };
 }
 
@@ -384,8 +507,15 @@ export function markFileAsRead({
 }): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
-    const answer = await requestAnswer(() => apiCall(dispatch, MARK_READ_FILE_PATH, { post: { FileId: fileId, IsRead: true } }));
-    if (answer.kind !== 'data') {
+    const body = { FileId: fileId, IsRead: true as const };
+    const outcome = await readMarks.send(dispatch, JSON.stringify(body), body);
+    if (outcome.kind === 'unknown') {
+      // A read mark comes with opening a file, not as a change of its own: nothing is said, and
+      // the listing read again shows whether it was kept.
+      if (type === actionTypes.FILE_MARKED_AS_READ && typeof parentId === 'number') refresh(dispatch, parentId, undefined);
+      return;
+    }
+    if (outcome.kind !== 'done') {
       dispatch({ type: actionTypes.FAILED_TO_MARK_FILE_AS_READ });
       return;
     }
@@ -418,6 +548,18 @@ export function removeLastFolderSelectDestination(folderId: number): Action {
 }
 
 export const clearSelectDestinationFolders = (): Action => ({ type: actionTypes.SELECT_DESTINATION_FOLDERS_CLEARED });
+
+/**
+ * The chooser has gone: refreshes are for the browser's folder again (after an upload that is
+ * the destination, which the browser then shows), not for the last folder the chooser entered.
+ */
+export function leaveSelectDestination(): AsyncAction {
+  return async (_dispatch, getState) => {
+    const parents = getState()?.inboxDocs?.parents ?? [];
+    const browserFolder = parents[parents.length - 1];
+    if (browserFolder) setCurrentFolderId(browserFolder.Id);
+  };
+}
 export const clearNewFolderErrorMessage = (): Action => ({ type: actionTypes.CLEAR_NEW_FOLDER_ERROR_MESSAGE });
 export const clearRenameFolderErrorMessage = (): Action => ({ type: actionTypes.CLEAR_RENAME_FOLDER_ERROR_MESSAGE });
 export const clearRenameFileErrorMessage = (): Action => ({ type: actionTypes.CLEAR_RENAME_FILE_ERROR_MESSAGE });
@@ -434,7 +576,12 @@ export const addFileToSelection = ({ itemId }: { itemId: number }): Action => ({
 export const removeFileFromSelection = ({ itemId }: { itemId: number }): Action => ({ type: actionTypes.FILE_UNSELECTED, fileId: itemId });
 export const clearSelectedFiles = (): Action => ({ type: actionTypes.SELECTED_FILES_CLEARED });
 export const clearDocsData = (): Action => ({ type: actionTypes.INBOX_AND_DOCS_DATA_CLEARED });
-export const movingFileCancel = (): Action => ({ type: actionTypes.MOVING_FILES_CANCELED });
+/** Leaves the move screen without a move: its levels go and the browser is back in its own folder. */
+export function movingFileCancel(): AsyncAction {
+  return async (storeDispatch, getState) => {
+    takeBackBrowserFolder(sessionBound(storeDispatch), getState);
+  };
+}
 
 // Uploads and pet tagging.
 
@@ -449,6 +596,7 @@ const alertAction = (title: string, body: string, primaryText: string): Action =
   body,
   primaryText,
 });
+type FileNotAcceptedTexts = UiStrings['myAccount']['inboxDocs']['fileNotAccepted'];
 const tooLargeAlert = (alert: UploadAlertTexts) => alertAction(alert.title, alert.message, alert.confirmation);
 
 /** Picks a file (or a JPEG picture) for the folder open in the inbox and hands its record to the pets dialog. */
@@ -463,12 +611,18 @@ export function openFilePickerInboxDocs({
 }): AsyncAction {
   return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
+    const notAccepted = (body: (texts: FileNotAcceptedTexts) => string) => {
+      const texts = stringsOf(getState()?.common?.i18n).myAccount.inboxDocs.fileNotAccepted;
+      dispatch(alertAction(texts.title, body(texts), alert.confirmation));
+    };
     try {
       const picked = await pickInboxFile(isImage);
       if (picked) {
         const kind = pickedFileKind(picked.name);
         if (kind === null) {
           if (alert.invalidFile) dispatch(alertAction(alert.invalidFile.title, alert.invalidFile.body, alert.confirmation));
+        } else if (picked.size === 0) {
+          notAccepted((texts) => texts.empty);
         } else {
           let size = picked.size;
           let content: string | null = null;
@@ -479,7 +633,12 @@ export function openFilePickerInboxDocs({
           } else if (isValidSize(size)) {
             content = await readPickedFileBase64(picked.uri);
           }
-          if (content !== null && isValidSize(size)) {
+          if (content === '') {
+            notAccepted((texts) => texts.empty);
+          } else if (content !== null && kind.extension === 'pdf' && !holdsPdf(content)) {
+            // Judged by its first bytes: anything named .pdf would otherwise be stored and served as a PDF.
+            notAccepted((texts) => texts.notPdf);
+          } else if (content !== null && isValidSize(size)) {
             dispatch({ type: actionTypes.INBOX_AND_DOCS_FILE_ASSIGNED_TO_PET, data: pickedFileUpload(kind, content, folderId) });
           } else {
             dispatch(tooLargeAlert(alert));
@@ -521,6 +680,35 @@ export function savePhotoInboxDocs({ photo, alert }: { photo: InboxCameraPhoto; 
   };
 }
 
+type UploadBody = FileUpload & { FolderId: number; OrderIds: number[] };
+
+const uploads = postTo<UploadBody>(CREATE_FILE_PATH);
+const taggings = postTo<{ FileId: number; PetsIds: number[] }>(TAG_FILE_PATH);
+
+// Each waiting record gets a number of its own, so that pressing Upload again for the same record,
+// folder and pets is the same upload, and a new pick (a new record) a new one.
+const recordNumbers = new WeakMap<FileUpload, number>();
+let lastRecordNumber = 0;
+
+function recordNumber(record: FileUpload): number {
+  let known = recordNumbers.get(record);
+  if (known === undefined) {
+    lastRecordNumber += 1;
+    known = lastRecordNumber;
+    recordNumbers.set(record, known);
+  }
+  return known;
+}
+
+/** Reads the chooser's open folder again, in place, unless the customer has moved on meanwhile. */
+function reloadDestination(dispatch: AppDispatch, folderId: number): void {
+  void (async () => {
+    const answer = await fetchFolderFromNetwork(dispatch, folderId);
+    if (answer.kind !== 'data') return;
+    dispatch({ type: actionTypes.SELECT_DESTINATION_FOLDERS_LOADED, data: answer.data, reloadOf: folderId });
+  })();
+}
+
 /** Sends the waiting record into `folderId` with its pets; on success the browser shows that folder. */
 export function uploadDocData({
   closeSelectDestination,
@@ -537,17 +725,23 @@ export function uploadDocData({
 }): AsyncAction {
   return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
-    const texts = i18n ?? getState()?.common?.i18n ?? undefined;
+    const texts = textsOf(i18n, getState);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-    const write = await sendWrite(dispatch, CREATE_FILE_PATH, { post: { ...fileToUpload, FolderId: folderId, OrderIds: orderIds } });
-    if (write.kind === 'accepted') {
+    const body: UploadBody = { ...fileToUpload, FolderId: folderId, OrderIds: orderIds };
+    const identity = `${recordNumber(fileToUpload)}:${folderId}:${orderIds.join(',')}`;
+    const outcome = await uploads.send(dispatch, identity, body);
+    if (outcome.kind === 'done') {
       dispatch({ type: actionTypes.FILE_UPDATED });
       dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
       dispatch({ type: actionTypes.INBOX_AND_DOCS_DATA_CHANGED });
       refresh(dispatch, folderId, texts);
       closeSelectDestination();
+    } else if (outcome.kind === 'unknown') {
+      // The chooser stays on the folder, read again: Upload pressed again goes with the same key.
+      reportUnconfirmed(dispatch, texts, (unconfirmed) => unconfirmed.fileUploaded);
+      reloadDestination(dispatch, folderId);
     } else {
-      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      dispatch(wheelFailure(outcome.kind === 'refused' ? outcome.message : null));
     }
     dispatch({ type: actionTypes.INBOX_AND_DOCS_PETS_MODAL_VISIBILITY_CHANGED, visible: false });
     dispatch({ type: actionTypes.PET_TO_ASSIGN_RESET });
@@ -568,15 +762,16 @@ export function tagPetInFile({
 }): AsyncAction {
   return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
-    const texts = i18n ?? getState()?.common?.i18n ?? undefined;
-    dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-    const write = await sendWrite(dispatch, TAG_FILE_PATH, { post: { FileId: fileId, PetsIds: orderIds } });
-    if (write.kind === 'accepted') {
-      refresh(dispatch, folderId, texts);
-      dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
-    } else {
-      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
-    }
+    const texts = textsOf(i18n, getState);
+    await dispatch(
+      plainChange({
+        writes: taggings,
+        body: { FileId: fileId, PetsIds: orderIds },
+        i18n: texts,
+        reload: (reloading) => refresh(reloading, folderId, texts),
+        unconfirmed: (unconfirmed) => unconfirmed.fileTagged,
+      }),
+    );
     dispatch({ type: actionTypes.INBOX_AND_DOCS_PETS_MODAL_VISIBILITY_CHANGED, visible: false });
     dispatch({ type: actionTypes.INBOX_AND_DOCS_TAG_BUTTON_VISIBILITY_CHANGED, status: false });
     dispatch({ type: actionTypes.PET_TO_ASSIGN_RESET });

@@ -184,6 +184,99 @@ describe('inboxDocsReducer', () => {
     expect(uploaded.currentParent?.Id).toBe(101);
   });
 
+  // What the open level says of itself after a failed read: never that the folder is empty.
+  it.each<[string, Action[], 'load' | 'refresh' | null, number[][]]>([
+    [
+      'a folder that could not be opened',
+      [...openFromNetwork(0, [folder(1)]), { type: actionTypes.FAILED_TO_LOAD_DOCS, movingFileMode: false, newParent: parent(1) }],
+      'load',
+      [[1], []],
+    ],
+    [
+      'its read tried again and failing again',
+      [
+        ...openFromNetwork(0, [folder(1)]),
+        { type: actionTypes.FAILED_TO_LOAD_DOCS, movingFileMode: false, newParent: parent(1) },
+        { type: actionTypes.INBOX_AND_DOCS_REFRESH_ATTEMPT },
+        { type: actionTypes.FAILED_TO_REFRESH_DOCS, movingFileMode: false, isCurrentFolder: true },
+      ],
+      'load',
+      [[1], []],
+    ],
+    [
+      'its read tried again and answered',
+      [
+        ...openFromNetwork(0, [folder(1)]),
+        { type: actionTypes.FAILED_TO_LOAD_DOCS, movingFileMode: false, newParent: parent(1) },
+        { type: actionTypes.INBOX_AND_DOCS_DATA_REFRESHED, data: [file(11)], isCacheDataAndRefreshEquals: true, movingFileMode: false },
+      ],
+      null,
+      [[1], [11]],
+    ],
+    [
+      'a listing that could not be read again',
+      [
+        ...openFromNetwork(1, [file(11)]),
+        { type: actionTypes.INBOX_AND_DOCS_REFRESH_ATTEMPT },
+        { type: actionTypes.FAILED_TO_REFRESH_DOCS, movingFileMode: false, isCurrentFolder: true },
+      ],
+      'refresh',
+      [[11]],
+    ],
+    [
+      'a read again failing for a folder already left',
+      [...openFromNetwork(1, [file(11)]), { type: actionTypes.FAILED_TO_REFRESH_DOCS, movingFileMode: false, isCurrentFolder: false }],
+      null,
+      [[11]],
+    ],
+    [
+      'a failed folder left by a back press',
+      [
+        ...openFromNetwork(0, [folder(1)]),
+        { type: actionTypes.FAILED_TO_LOAD_DOCS, movingFileMode: false, newParent: parent(1) },
+        { type: actionTypes.INBOX_AND_DOCS_LAST_REMOVED, movingFileMode: false },
+      ],
+      null,
+      [[1]],
+    ],
+  ])('%s', (_case, actions, failure, levels) => {
+    const state = replay(actions);
+    expect(state.docsFailure).toBe(failure);
+    expect(state.docsData.map(ids)).toEqual(levels);
+    expect(state.refreshingDocsData).toBe(false);
+  });
+
+  it('marks a folder that fails in the move screen on the move screen, and forgets it when the move screen goes', () => {
+    const failed = replay([{ type: actionTypes.FAILED_TO_LOAD_DOCS, movingFileMode: true, newParent: parent(3) }]);
+    expect(failed).toMatchObject({ movingFilesFailure: 'load', docsFailure: null });
+    expect(inboxDocsReducer(failed, { type: actionTypes.MOVING_FILES_CANCELED }).movingFilesFailure).toBeNull();
+  });
+
+  it('keeps the chooser’s failed folder for a retry, and reads its open folder again in place', () => {
+    const failed = replay([
+      { type: actionTypes.SELECT_DESTINATION_FOLDERS_ATTEMPT },
+      { type: actionTypes.FAILED_TO_LOAD_SELECT_DESTINATION_FOLDERS, parent: parent(101), loadFromCurrentFolder: false },
+    ]);
+    expect(failed.selectDestinationRetry).toEqual({ parent: parent(101), loadFromCurrentFolder: false });
+    const chooser = replay(
+      [
+        { type: actionTypes.SELECT_DESTINATION_FOLDERS_ATTEMPT },
+        { type: actionTypes.SELECT_DESTINATION_FOLDERS_LOADED, data: [folder(101)], loadFromCurrentFolder: false, newParent: parent(1) },
+      ],
+      failed,
+    );
+    expect(chooser.selectDestinationRetry).toBeNull();
+    const reloaded = inboxDocsReducer(chooser, {
+      type: actionTypes.SELECT_DESTINATION_FOLDERS_LOADED,
+      data: [folder(101), file(12)],
+      reloadOf: 1,
+    });
+    expect(reloaded.selectDestinationFolders.map(ids)).toEqual([[101, 12]]);
+    expect(reloaded.selectDestinationParents).toEqual([parent(1)]);
+    // A reading for a folder the chooser has left changes nothing.
+    expect(inboxDocsReducer(chooser, { type: actionTypes.SELECT_DESTINATION_FOLDERS_LOADED, data: [], reloadOf: 3 })).toBe(chooser);
+  });
+
   it('removes an unselected file however often it was selected', () => {
     const state = replay([
       { type: actionTypes.FILE_SELECTION_MODE_ENABLED, fileId: 11, selectionMode: 'delete' },

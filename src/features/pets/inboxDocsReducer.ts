@@ -21,6 +21,12 @@ export type InboxParent = Pick<InboxFolder, 'Id' | 'Name' | 'IsReadOnly'> & Part
 
 export type InboxLevel = InboxItem[];
 export type SelectionMode = 'move' | 'delete';
+/**
+ * Why the open level of a stack is not what the back end holds: its folder could not be read
+ * (`load`: there is nothing of it to show) or could not be read again (`refresh`: its last
+ * listing stays on screen).
+ */
+export type LevelFailure = 'load' | 'refresh';
 
 export interface InboxDocsState {
   docsData: InboxLevel[];
@@ -30,14 +36,19 @@ export interface InboxDocsState {
   shimmerShowing: boolean;
   refreshingDocsData: boolean;
   failedToLoadDocs: boolean;
+  /** The browser's open level could not be read, or read again; null when it is up to date. */
+  docsFailure: LevelFailure | null;
   movingFilesDocsData: InboxLevel[];
   movingFilesParents: InboxParent[];
   movingFilesModalTitles: string[];
+  movingFilesFailure: LevelFailure | null;
   selectDestinationFolders: InboxLevel[];
   selectDestinationParents: InboxParent[];
   selectDestinationTitles: string[];
   selectDestinationShimmerShowing: boolean;
   errorToLoadSelectDestination: boolean;
+  /** The chooser's folder that could not be read, to be asked for again. */
+  selectDestinationRetry: { parent: InboxParent; loadFromCurrentFolder: boolean } | null;
   fileSelectMode: boolean;
   selectionMode: SelectionMode | null;
   selectedFiles: number[];
@@ -63,14 +74,17 @@ export const initialInboxDocsState: InboxDocsState = {
   shimmerShowing: false,
   refreshingDocsData: false,
   failedToLoadDocs: false,
+  docsFailure: null,
   movingFilesDocsData: [],
   movingFilesParents: [],
   movingFilesModalTitles: [],
+  movingFilesFailure: null,
   selectDestinationFolders: [],
   selectDestinationParents: [],
   selectDestinationTitles: [],
   selectDestinationShimmerShowing: true,
   errorToLoadSelectDestination: false,
+  selectDestinationRetry: null,
   fileSelectMode: false,
   selectionMode: null,
   selectedFiles: [],
@@ -126,6 +140,7 @@ function pushLoadedLevel(state: InboxDocsState, action: Action): InboxDocsState 
     return {
       ...state,
       ...settled,
+      movingFilesFailure: pushLevel ? null : state.movingFilesFailure,
       movingFilesDocsData: pushLevel ? [...state.movingFilesDocsData, level] : state.movingFilesDocsData,
       movingFilesParents: pushLevel && parent ? [...state.movingFilesParents, parent] : state.movingFilesParents,
     };
@@ -133,6 +148,7 @@ function pushLoadedLevel(state: InboxDocsState, action: Action): InboxDocsState 
   return {
     ...state,
     ...settled,
+    docsFailure: pushLevel ? null : state.docsFailure,
     docsData: pushLevel ? [...state.docsData, level] : state.docsData,
     // Kept in step with the levels: a late listing whose level is not pushed brings no parent either.
     parents: pushLevel && parent ? [...state.parents, parent] : state.parents,
@@ -147,6 +163,7 @@ function dropBrowserLevel(state: InboxDocsState, action: Action): InboxDocsState
       movingFilesDocsData: stillLoading ? state.movingFilesDocsData : dropLast(state.movingFilesDocsData),
       movingFilesParents: stillLoading ? state.movingFilesParents : dropLast(state.movingFilesParents),
       movingFilesModalTitles: dropLastTitle(state.movingFilesModalTitles),
+      movingFilesFailure: null,
       shimmerShowing: false,
     };
   }
@@ -158,6 +175,8 @@ function dropBrowserLevel(state: InboxDocsState, action: Action): InboxDocsState
     docsData: stillLoading ? state.docsData : dropLast(state.docsData),
     parents,
     titles: dropLastTitle(state.titles),
+    // The level underneath was read when it was opened; only the level left had failed.
+    docsFailure: null,
     shimmerShowing: false,
   };
 }
@@ -165,9 +184,19 @@ function dropBrowserLevel(state: InboxDocsState, action: Action): InboxDocsState
 function refreshLevel(state: InboxDocsState, action: Action): InboxDocsState {
   const settled = { ...state, failedToLoadDocs: false, refreshingDocsData: false };
   const level = folderFirst(action.data);
-  if (action.movingFileMode) return { ...settled, movingFilesDocsData: replaceLast(state.movingFilesDocsData, level) };
+  if (action.movingFileMode) {
+    return { ...settled, movingFilesDocsData: replaceLast(state.movingFilesDocsData, level), movingFilesFailure: null };
+  }
   if (action.isCacheDataAndRefreshEquals !== true) return settled;
-  return { ...settled, docsData: replaceLast(state.docsData, level) };
+  return { ...settled, docsData: replaceLast(state.docsData, level), docsFailure: null };
+}
+
+/** A folder that could not be read again: a level that never loaded stays failed, a listing stays with a note. */
+function failRefresh(state: InboxDocsState, action: Action): InboxDocsState {
+  const settled = { ...state, refreshingDocsData: false };
+  if (action.isCurrentFolder !== true) return settled;
+  if (action.movingFileMode) return { ...settled, movingFilesFailure: state.movingFilesFailure ?? 'refresh' };
+  return { ...settled, docsFailure: state.docsFailure ?? 'refresh' };
 }
 
 function takeOverMovedStack(state: InboxDocsState, action: Action): InboxDocsState {
@@ -181,14 +210,22 @@ function takeOverMovedStack(state: InboxDocsState, action: Action): InboxDocsSta
     currentParent: parents.length > 0 ? parents[parents.length - 1] : state.currentParent,
     titles: [text(action.inboxAndDocsTitle), ...laterTitles],
     failedToLoadDocs: false,
+    docsFailure: state.movingFilesFailure,
     movingFilesDocsData: [],
     movingFilesParents: [],
     movingFilesModalTitles: [],
+    movingFilesFailure: null,
   };
 }
 
 function loadDestinationLevel(state: InboxDocsState, action: Action): InboxDocsState {
-  const settled = { errorToLoadSelectDestination: false, selectDestinationShimmerShowing: false };
+  if (action.reloadOf !== undefined) {
+    // A listing read again in place, for the folder the chooser still stands in.
+    const parents = state.selectDestinationParents;
+    if (parents.length === 0 || parents[parents.length - 1].Id !== action.reloadOf) return state;
+    return { ...state, selectDestinationFolders: replaceLast(state.selectDestinationFolders, folderFirst(action.data)) };
+  }
+  const settled = { errorToLoadSelectDestination: false, selectDestinationRetry: null, selectDestinationShimmerShowing: false };
   if (action.loadFromCurrentFolder) {
     return {
       ...state,
@@ -292,33 +329,48 @@ export const inboxDocsReducer = sliceReducer<InboxDocsState>(initialInboxDocsSta
         ...state,
         movingFilesDocsData: [...state.movingFilesDocsData, []],
         movingFilesParents: parent ? [...state.movingFilesParents, parent] : state.movingFilesParents,
+        movingFilesFailure: 'load',
         refreshingDocsData: false,
         shimmerShowing: false,
       };
     }
+    // The level is pushed, so that a back press leaves it as any other; it shows as failed, not as empty.
     return {
       ...state,
       docsData: [...state.docsData, []],
       parents: parent ? [...state.parents, parent] : state.parents,
       failedToLoadDocs: true,
+      docsFailure: 'load',
       refreshingDocsData: false,
       shimmerShowing: false,
     };
   },
   [actionTypes.INBOX_AND_DOCS_REFRESH_ATTEMPT]: set(() => ({ refreshingDocsData: true })),
   [actionTypes.INBOX_AND_DOCS_DATA_REFRESHED]: refreshLevel,
-  [actionTypes.FAILED_TO_REFRESH_DOCS]: set(() => ({ refreshingDocsData: false })),
+  [actionTypes.FAILED_TO_REFRESH_DOCS]: failRefresh,
   [actionTypes.INBOX_AND_DOCS_LAST_REMOVED]: dropBrowserLevel,
-  [actionTypes.INBOX_AND_DOCS_DATA_CLEARED]: set(() => ({ currentParent: null, docsData: [], parents: [], failedToLoadDocs: false })),
+  [actionTypes.INBOX_AND_DOCS_DATA_CLEARED]: set(() => ({
+    currentParent: null,
+    docsData: [],
+    parents: [],
+    failedToLoadDocs: false,
+    docsFailure: null,
+  })),
   [actionTypes.INBOX_AND_DOCS_TITLE_CLEARED]: set(() => ({ titles: [], movingFilesModalTitles: [] })),
 
   [actionTypes.INBOX_AND_DOCS_DATA_UPDATED]: takeOverMovedStack,
-  [actionTypes.MOVING_FILES_CANCELED]: set(() => ({ movingFilesDocsData: [], movingFilesParents: [], movingFilesModalTitles: [] })),
+  [actionTypes.MOVING_FILES_CANCELED]: set(() => ({
+    movingFilesDocsData: [],
+    movingFilesParents: [],
+    movingFilesModalTitles: [],
+    movingFilesFailure: null,
+  })),
   [actionTypes.FAILED_TO_MOVE_FILES]: set((action) => ({ movingFilesActionErrorMessage: text(action.message) })),
   [actionTypes.CLEAR_MOVE_FILE_ERROR_MESSAGE]: set(() => ({ movingFilesActionErrorMessage: '' })),
 
   [actionTypes.SELECT_DESTINATION_FOLDERS_ATTEMPT]: set(() => ({
     errorToLoadSelectDestination: false,
+    selectDestinationRetry: null,
     selectDestinationShimmerShowing: true,
   })),
   [actionTypes.SELECT_DESTINATION_TITLE_CHANGED]: (state, action) => {
@@ -326,18 +378,24 @@ export const inboxDocsReducer = sliceReducer<InboxDocsState>(initialInboxDocsSta
     return title === '' ? state : { ...state, selectDestinationTitles: [...state.selectDestinationTitles, title] };
   },
   [actionTypes.SELECT_DESTINATION_FOLDERS_LOADED]: loadDestinationLevel,
-  [actionTypes.FAILED_TO_LOAD_SELECT_DESTINATION_FOLDERS]: set(() => ({
-    errorToLoadSelectDestination: true,
-    selectDestinationShimmerShowing: false,
-  })),
+  [actionTypes.FAILED_TO_LOAD_SELECT_DESTINATION_FOLDERS]: set((action) => {
+    const parent = asParent(action.parent);
+    return {
+      errorToLoadSelectDestination: true,
+      selectDestinationRetry: parent ? { parent, loadFromCurrentFolder: action.loadFromCurrentFolder === true } : null,
+      selectDestinationShimmerShowing: false,
+    };
+  }),
   [actionTypes.SELECT_DESTINATION_LAST_FOLDER_REMOVED]: dropDestinationLevel,
   [actionTypes.SELECT_DESTINATION_FOLDERS_CLEARED]: set(() => ({
     selectDestinationFolders: [],
     selectDestinationParents: [],
     selectDestinationTitles: [],
+    selectDestinationRetry: null,
   })),
   [actionTypes.INBOX_AND_DOCS_DATA_CHANGED]: (state) => ({
     ...state,
+    docsFailure: null,
     docsData: [...state.selectDestinationFolders],
     parents: [...state.selectDestinationParents],
     titles: [...state.selectDestinationTitles],

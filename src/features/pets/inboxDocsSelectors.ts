@@ -13,6 +13,9 @@ export const selectCurrentParent = (state: StoreState) => state.inboxDocs.curren
 export const selectInboxShimmerShowing = (state: StoreState) => state.inboxDocs.shimmerShowing;
 export const selectRefreshingDocsData = (state: StoreState) => state.inboxDocs.refreshingDocsData;
 export const selectFailedToLoadDocs = (state: StoreState) => state.inboxDocs.failedToLoadDocs;
+/** Whether the browser's open level could not be read (`load`) or read again (`refresh`). */
+export const selectDocsFailure = (state: StoreState) => state.inboxDocs.docsFailure;
+export const selectMovingFilesFailure = (state: StoreState) => state.inboxDocs.movingFilesFailure;
 export const selectMovingFilesDocsData = (state: StoreState) => state.inboxDocs.movingFilesDocsData;
 export const selectMovingFilesParents = (state: StoreState) => state.inboxDocs.movingFilesParents;
 export const selectMovingFilesModalTitles = (state: StoreState) => state.inboxDocs.movingFilesModalTitles;
@@ -21,6 +24,8 @@ export const selectSelectDestinationParents = (state: StoreState) => state.inbox
 export const selectSelectDestinationTitles = (state: StoreState) => state.inboxDocs.selectDestinationTitles;
 export const selectSelectDestinationShimmerShowing = (state: StoreState) => state.inboxDocs.selectDestinationShimmerShowing;
 export const selectErrorToLoadSelectDestination = (state: StoreState) => state.inboxDocs.errorToLoadSelectDestination;
+/** The chooser's folder that could not be read, with how it was asked for. */
+export const selectSelectDestinationRetry = (state: StoreState) => state.inboxDocs.selectDestinationRetry;
 export const selectFileSelectMode = (state: StoreState) => state.inboxDocs.fileSelectMode;
 export const selectSelectionMode = (state: StoreState) => state.inboxDocs.selectionMode;
 export const selectSelectedFiles = (state: StoreState) => state.inboxDocs.selectedFiles;

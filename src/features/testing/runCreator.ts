@@ -1,14 +1,15 @@
 import type { Action, AsyncAction } from '../../core/action';
 
-/** Runs a creator with a dispatch that only records, and gives what it dispatched. */
-export async function runCreator(thunk: AsyncAction<unknown>): Promise<Action[]> {
+/** Runs a creator with a dispatch that only records, and gives what it dispatched; `state` is what it reads. */
+export async function runCreator(thunk: AsyncAction<unknown>, state: unknown = {}): Promise<Action[]> {
   const dispatched: Action[] = [];
+  const getState = () => state;
   const dispatch = (action: Action | AsyncAction<unknown>) => {
-    if (typeof action === 'function') return action(dispatch as never, (() => ({})) as never, undefined);
+    if (typeof action === 'function') return action(dispatch as never, getState as never, undefined);
     dispatched.push(action);
     return action;
   };
-  await thunk(dispatch as never, (() => ({})) as never, undefined);
+  await thunk(dispatch as never, getState as never, undefined);
   return dispatched;
 }
 

@@ -85,6 +85,12 @@ export const myAccount = {
       title: 'Delete',
     },
     failedToLoadFolder: 'Failed to load folder',
+    // Files the app does not send: the type is judged by the first bytes too, not by the name alone.
+    fileNotAccepted: {
+      empty: 'This file is empty. Please choose another one.',
+      notPdf: 'This file is named as a PDF but is not one. Please choose another one.',
+      title: 'File not accepted',
+    },
     // Accessibility labels of controls that show a picture only.
     addButton: 'Add to this folder',
     back: 'Back',
@@ -128,6 +134,20 @@ export const myAccount = {
     },
     shareTitle: 'ZELVO',
     title: 'INBOX & DOCS',
+    // A change whose answer was lost may still have been carried out: said so, never as a failure.
+    unconfirmed: {
+      confirmation: 'OK',
+      fileRenamed: 'We could not confirm that your file was renamed. Please check the folder before trying again.',
+      filesDeleted: 'We could not confirm that your files were deleted. Please check the folder before trying again.',
+      filesMoved: 'We could not confirm that your files were moved. Please check your folders before trying again.',
+      fileTagged: 'We could not confirm that your file was tagged. Please check its pets before trying again.',
+      fileUploaded: 'We could not confirm that your file was uploaded. Please check the folder before trying again.',
+      folderCreated: 'We could not confirm that your folder was created. Please check the folder before trying again.',
+      folderDeleted: 'We could not confirm that your folder was deleted. Please check the trash before trying again.',
+      folderMoved: 'We could not confirm that your folder was moved. Please check your folders before trying again.',
+      folderRenamed: 'We could not confirm that your folder was renamed. Please check the folder before trying again.',
+      title: 'Not confirmed',
+    },
   },
   paymentHistory: {
     loadMore: 'LOAD MORE',

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { renderWithStore, createTestStore } from '../../../testing/renderWithStore';
@@ -6,6 +6,7 @@ import { InboxDocsScreen } from './InboxDocsScreen';
 
 jest.mock('../../../core/api/apiClient', () => ({ apiCall: jest.fn(), apiCallWithCache: jest.fn() }));
 jest.mock('../../../core/utils/deviceStore', () => ({ storeData: jest.fn(async () => undefined) }));
+jest.mock('../../../core/platform/toast', () => ({ showShortToast: jest.fn() }));
 
 const { apiCall, apiCallWithCache } = jest.requireMock('../../../core/api/apiClient') as {
   apiCall: jest.Mock;
@@ -81,5 +82,32 @@ describe('InboxDocsScreen', () => {
     expect(opened.navigation.goBack).toHaveBeenCalledTimes(1);
     view.unmount();
     expect(store.getState().inboxDocs).toMatchObject({ docsData: [], parents: [], titles: [] });
+  });
+
+  it.each<[string, boolean]>([
+    ['a folder that cannot be opened says so in place of its files', false],
+    ['a folder shown from the device store that cannot be read again keeps its listing under the note', true],
+  ])('%s, never "No Files", and reads it again on TRY AGAIN', async (_case, stored) => {
+    if (stored) {
+      apiCallWithCache.mockResolvedValue({
+        ok: true,
+        isCache: true,
+        json: () => ({ IsValid: true, Data: LISTINGS['api/InboxDocs/GetFolders/1'] }),
+      });
+    }
+    apiCall.mockResolvedValue({ ok: false, status: 500, json: async () => ({}) });
+    renderWithStore(<InboxDocsScreen {...inputs({ folderId: 1, title: 'INBOX' })} />, { store: createTestStore() });
+    await screen.findByTestId('inboxLoadFailed');
+    expect(screen.queryByText('No Files')).toBeNull();
+    expect(screen.queryByText('Bill') !== null).toBe(stored);
+
+    apiCall.mockImplementation(async (_dispatch: unknown, path: string) => ({
+      ok: true,
+      status: 200,
+      json: async () => ({ IsValid: true, Data: LISTINGS[path] ?? [], Message: null }),
+    }));
+    fireEvent.press(screen.getByTestId('inboxRetry'));
+    await screen.findByText('Bill');
+    await waitFor(() => expect(screen.queryByTestId('inboxLoadFailed')).toBeNull());
   });
 });

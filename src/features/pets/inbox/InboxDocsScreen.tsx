@@ -12,6 +12,7 @@ import type { InboxFile, InboxFolder, InboxItem } from '../../../ui/documents/in
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
 import { useScreenFocus } from '../../../ui/screens/useScreenFocus';
 import { useStrings } from '../../../ui/components/support/useStrings';
+import { LoadFailure } from '../../../ui/components/LoadFailure';
 import { selectLumoraEmail } from '../../signin/authSelectors';
 import {
   changePetModalVisibility,
@@ -46,6 +47,7 @@ import {
   selectCreateFolderErrorMessage,
   selectCurrentParent,
   selectDocsData,
+  selectDocsFailure,
   selectDocsParents,
   selectDocsTitles,
   selectFileSelectMode,
@@ -54,6 +56,7 @@ import {
   selectLastErrorMessage,
   selectMovingFilesDocsData,
   selectMovingFilesErrorMessage,
+  selectMovingFilesFailure,
   selectMovingFilesModalTitles,
   selectMovingFilesOpenLevel,
   selectMovingFilesParents,
@@ -135,6 +138,8 @@ export function InboxDocsScreen({
   const renameFileError = useAppSelector(selectRenameFileErrorMessage);
   const moveFilesError = useAppSelector(selectMovingFilesErrorMessage);
   const email = useAppSelector(selectLumoraEmail);
+  const browserFailure = useAppSelector(selectDocsFailure);
+  const movingFailure = useAppSelector(selectMovingFilesFailure);
 
   const stack = movingFileMode ? movingFilesDocsData : docsData;
   const title = lastOf(movingFileMode ? movingTitles : titles) ?? opening.title;
@@ -202,7 +207,7 @@ export function InboxDocsScreen({
     requestAnimationFrame(() => {
       const state = store.getState().inboxDocs;
       if (movingFileMode && state.movingFilesDocsData.length === 0) {
-        dispatch(movingFileCancel());
+        void dispatch(movingFileCancel());
         dispatch(clearSelectedFiles());
         close();
       } else if (!movingFileMode && state.docsData.length <= opening.baseDepth) {
@@ -353,7 +358,7 @@ export function InboxDocsScreen({
       endSelection();
       return;
     }
-    dispatch(movingFileCancel());
+    void dispatch(movingFileCancel());
     close();
     dispatch(clearSelectedFiles());
   };
@@ -401,10 +406,22 @@ export function InboxDocsScreen({
   const moveBarShown = movingFileMode || (fileSelectMode && selectionMode === 'move');
   const moveDisabled = selectedFiles.length === 0 || (movingFileMode && !moveDestination?.Id);
   const lastLevel = lastOf(stack);
-  const showEmpty = !shimmerShowing && lastLevel !== undefined && lastLevel.length === 0;
-  const refreshControl = (
-    <RefreshControl refreshing={refreshing} onRefresh={() => void dispatch(refreshFolderContents({ folderId, i18n, movingFileMode }))} />
+  const failure = movingFileMode ? movingFailure : browserFailure;
+  // A folder that could not be read is never shown as an empty one.
+  const showEmpty = !shimmerShowing && failure === null && lastLevel !== undefined && lastLevel.length === 0;
+  const reload = () => void dispatch(refreshFolderContents({ folderId, i18n, movingFileMode }));
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={reload} />;
+  const failureNotice = (inPlace: boolean) => (
+    <LoadFailure
+      message={texts.failedToLoadFolder}
+      retryText={i18n.error.tryAgain}
+      onRetry={reload}
+      inPlace={inPlace}
+      testID="inboxLoadFailed"
+      retryTestID="inboxRetry"
+    />
   );
+  const banner = movingFileMode ? null : <InboxEmailBanner email={email} message={texts.message} />;
 
   return (
     <View style={styles.screen} testID={movingFileMode ? 'moveDestinationScreen' : 'inboxDocsScreen'}>
@@ -413,7 +430,7 @@ export function InboxDocsScreen({
         <InboxShimmer />
       ) : (
         <InboxItemList
-          items={showEmpty ? [] : items}
+          items={showEmpty || failure === 'load' ? [] : items}
           months={texts.months}
           navigation={rowNavigation}
           fileSelectMode={fileSelectMode}
@@ -421,8 +438,23 @@ export function InboxDocsScreen({
           movingFileMode={movingFileMode}
           pick={pick}
           onOpenActionSheet={openItemSheet}
-          header={movingFileMode ? null : <InboxEmailBanner email={email} message={texts.message} />}
-          empty={showEmpty ? <InboxEmptyState text={texts.noFiles} /> : null}
+          header={
+            failure === 'refresh' ? (
+              <>
+                {banner}
+                {failureNotice(false)}
+              </>
+            ) : (
+              banner
+            )
+          }
+          empty={
+            failure === 'load' ? (
+              <View style={styles.failure}>{failureNotice(true)}</View>
+            ) : showEmpty ? (
+              <InboxEmptyState text={texts.noFiles} />
+            ) : null
+          }
           refreshControl={refreshControl}
           contentContainerStyle={moveBarShown || deleteBarShown ? styles.withBar : styles.withFab}
           rowTestIdPrefix="inboxItem-"
@@ -505,4 +537,5 @@ const styles = StyleSheet.create({
   headerTitle: { maxWidth: '60%' },
   withFab: { paddingBottom: 100 },
   withBar: { paddingBottom: BAR_HEIGHT + 10 },
+  failure: { paddingTop: 80, paddingHorizontal: 24 },
 });

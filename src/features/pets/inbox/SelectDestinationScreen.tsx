@@ -8,11 +8,13 @@ import type { StoreState } from '../../../core/store/storeState';
 import { MUTED_TEXT } from '../../../ui/colors';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
 import { useStrings } from '../../../ui/components/support/useStrings';
+import { LoadFailure } from '../../../ui/components/LoadFailure';
 import {
   clearSelectDestinationFolders,
   CLOSED_FOLDER_IDS,
   getSelectDestinationFolders,
   INBOX_FOLDER_IDS,
+  leaveSelectDestination,
   removeLastFolderSelectDestination,
   uploadDocData,
 } from '../inboxDocsActions';
@@ -24,6 +26,7 @@ import {
   selectFileToUpload,
   selectPetsSelectedToAssign,
   selectSelectDestinationParents,
+  selectSelectDestinationRetry,
   selectSelectDestinationShimmerShowing,
   selectSelectDestinationTitles,
 } from '../inboxDocsSelectors';
@@ -46,6 +49,7 @@ export function SelectDestinationScreen({ navigation }: ScreenInputs<'SelectDest
   const titles = useAppSelector(selectSelectDestinationTitles);
   const loading = useAppSelector(selectSelectDestinationShimmerShowing);
   const failed = useAppSelector(selectErrorToLoadSelectDestination);
+  const retry = useAppSelector(selectSelectDestinationRetry);
   const browserFailed = useAppSelector(selectFailedToLoadDocs);
   const fileToUpload = useAppSelector(selectFileToUpload);
   const petIds = useAppSelector(selectPetsSelectedToAssign);
@@ -69,6 +73,7 @@ export function SelectDestinationScreen({ navigation }: ScreenInputs<'SelectDest
       Name: texts.title,
     };
     void dispatch(getSelectDestinationFolders({ parent: start, title: start.Name.toUpperCase(), loadFromCurrentFolder: true }));
+    return () => void dispatch(leaveSelectDestination());
     // Opened once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -106,7 +111,8 @@ export function SelectDestinationScreen({ navigation }: ScreenInputs<'SelectDest
           dispatch(clearSelectDestinationFolders());
           close();
         },
-        fileToUpload: { ...fileToUpload, FolderId: destination.Id },
+        // The waiting record itself: pressed again, the same record into the same folder is the same upload.
+        fileToUpload,
         folderId: destination.Id,
         orderIds: petIds,
         i18n,
@@ -120,11 +126,26 @@ export function SelectDestinationScreen({ navigation }: ScreenInputs<'SelectDest
   };
 
   if (failed) {
+    // Asked again without a title: the folder's title went on the list with the first asking.
+    const tryAgain = () => {
+      if (retry) void dispatch(getSelectDestinationFolders({ ...retry, title: '' }));
+    };
     return (
       <View style={styles.screen} testID="selectDestinationScreen">
         <InboxHeader title="" onBack={back} backLabel={texts.back} />
         <View style={styles.error}>
-          <Text style={styles.errorText}>{texts.selectDestination.failToLoad}</Text>
+          {retry ? (
+            <LoadFailure
+              message={texts.selectDestination.failToLoad}
+              retryText={i18n.error.tryAgain}
+              onRetry={tryAgain}
+              inPlace
+              testID="destinationLoadFailed"
+              retryTestID="destinationRetry"
+            />
+          ) : (
+            <Text style={styles.errorText}>{texts.selectDestination.failToLoad}</Text>
+          )}
         </View>
       </View>
     );
@@ -161,6 +182,6 @@ export function SelectDestinationScreen({ navigation }: ScreenInputs<'SelectDest
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   list: { paddingBottom: BAR_HEIGHT + 10 },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { fontFamily: 'sfui-text-regular', fontSize: 16, color: MUTED_TEXT },
 });
