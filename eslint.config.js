@@ -15,9 +15,11 @@ const GESTURE_HANDLER = {
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'jest.setup.ts', 'e2e/**'];
 
 // Import rules that ask where a relative import lands. The patterns read the import as written, so each one
-// is meant for the folder its block names. Type-only imports cross the layers freely: they add nothing to a
-// bundle, and the thunk types of src/core need the store's type from src/app.
-const layer = (regex, message) => ({ regex, message, allowTypeImports: true });
+// is meant for the folder its block names. The layers hold for type-only imports too: the store's and the
+// route table's types live in src/core, and each area adds its slice and its routes to them.
+const layer = (regex, message) => ({ regex, message });
+// What only weighs on a bundle: a type-only import adds nothing to it.
+const weight = (regex, message) => ({ regex, message, allowTypeImports: true });
 const TEST_HELPERS = {
   regex: '(^|/)(testing|test-support)(/|$)',
   message: 'Test helpers live in testing/ folders that only tests import.',
@@ -26,24 +28,24 @@ const CORE_LAYER = [
   layer('^(\\.\\./)+(ui|features|app)(/|$)', 'src/core imports nothing of src/ui, src/features or src/app: hand the value in.'),
 ];
 const UI_LAYER = [
-  layer('^(\\.\\./)+features(/|$)', 'src/ui imports no feature: hand the creator in.'),
-  // The action index brings every area along: the app hands its creators in (ui/components/support/creatorsContext).
-  layer('^(\\.\\./)+app/(actionIndex|sharedControlCreators)$', 'src/ui imports no feature, nor the action index: hand the creator in.'),
+  layer('^(\\.\\./)+features(/|$)', 'src/ui imports no feature: hand the creator in (ui/components/support/creatorsContext).'),
+  layer('^(\\.\\./)+app(/|$)', 'src/ui imports nothing of src/app: the store and route types are in src/core.'),
 ];
+const FEATURE_LAYER = [layer('^(\\.\\./)+app(/|$)', 'An area imports nothing of src/app: the store and route types are in src/core.')];
 // The action index and the utils barrel bring every area's creators and their platform modules along.
 const NO_BARRELS = [
-  layer('^(\\.\\.?/)+(app/)?(actionIndex|sharedControlCreators)$', 'Import the creator from its own module, not from the action index.'),
-  layer('^(\\.\\.?/)+(core/)?utils(/index)?$', 'Import the helper from its own module, not from the core/utils barrel.'),
+  weight('^(\\.\\.?/)+(app/)?(actionIndex|sharedControlCreators)$', 'Import the creator from its own module, not from the action index.'),
+  weight('^(\\.\\.?/)+(core/)?utils(/index)?$', 'Import the helper from its own module, not from the core/utils barrel.'),
 ];
 // The first web chunk draws the start screen and nothing else (README, "How the app loads").
 const FIRST_CHUNK = [
   ...NO_BARRELS,
-  layer('^(redux|react-redux|redux-thunk|reselect)$', 'The first chunk holds no store.'),
-  layer('^(\\.\\.?/)+(app/)?store(/|$)', 'The first chunk holds no store.'),
-  layer('^@react-navigation/', 'The first chunk holds no navigation.'),
-  layer('^(\\.\\.?/)+(app/)?navigation(/|$)', 'The first chunk holds no navigation.'),
-  layer('(^|/)strings(/index|/uiStrings|/en_US(/index)?)?$', 'The first chunk holds only the start screen’s strings (startStrings).'),
-  layer('(^|/)ScrollingBody$', 'The sign-in steps hand the scroll view in through LoginBase; the frame stays still.'),
+  weight('^(redux|react-redux|redux-thunk|reselect)$', 'The first chunk holds no store.'),
+  weight('^(\\.\\.?/)+((app|core)/)?store(/|$)', 'The first chunk holds no store.'),
+  weight('^@react-navigation/', 'The first chunk holds no navigation.'),
+  weight('^(\\.\\.?/)+((app|core)/)?navigation(/|$)', 'The first chunk holds no navigation.'),
+  weight('(^|/)strings(/index|/uiStrings|/en_US(/index)?)?$', 'The first chunk holds only the start screen’s strings (startStrings).'),
+  weight('(^|/)ScrollingBody$', 'The sign-in steps hand the scroll view in through LoginBase; the frame stays still.'),
 ];
 const FIRST_CHUNK_FILES = [
   'index.ts',
@@ -62,20 +64,15 @@ const restrictImports = (files, patterns) => ({
   ignores: TEST_FILES,
   rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [TEST_HELPERS, ...patterns] }] },
 });
-const zoneOf = (file) => (file.startsWith('src/core/') ? CORE_LAYER : file.startsWith('src/ui/') ? UI_LAYER : []);
+const zoneOf = (file) =>
+  file.startsWith('src/core/') ? CORE_LAYER : file.startsWith('src/ui/') ? UI_LAYER : file.startsWith('src/features/') ? FEATURE_LAYER : [];
 
-// The route table's loose stand-ins are for routes whose area is not built yet; features use the typed table.
-const LOOSE_NAVIGATION = {
-  selector: 'Identifier[name=/^(AnyNavigation|LooseParams)$/]',
-  message: 'Type the navigation with ScreenNavigation (src/app/navigation/screenTypes.ts) and the route’s own params.',
-};
 // The first chunk starts no import() of its own but the app's: every lazy chunk may need the shared chunk.
 const NO_LAZY_LOAD = {
   selector: 'ImportExpression',
   message: 'The first chunk starts no import() but the app’s (src/app/startup/fullApp.ts); load it from inside the app.',
 };
 const FEATURE_FILES = ['src/features/**'];
-const FIRST_CHUNK_FEATURE_FILES = FIRST_CHUNK_FILES.filter((file) => file.startsWith('src/features/'));
 const LAZY_LOADER = 'src/app/startup/fullApp.ts';
 
 module.exports = defineConfig([
@@ -117,20 +114,12 @@ module.exports = defineConfig([
   restrictImports(['**/*.ts', '**/*.tsx'], []),
   restrictImports(['src/core/**'], CORE_LAYER),
   restrictImports(['src/ui/**'], UI_LAYER),
-  restrictImports(SIGNIN_FILES, NO_BARRELS),
+  restrictImports(FEATURE_FILES, FEATURE_LAYER),
+  restrictImports(SIGNIN_FILES, [...FEATURE_LAYER, ...NO_BARRELS]),
   ...FIRST_CHUNK_FILES.map((file) => restrictImports([file], [...zoneOf(file), ...FIRST_CHUNK])),
   {
-    files: FEATURE_FILES,
-    rules: { 'no-restricted-syntax': ['error', LOOSE_NAVIGATION] },
-  },
-  {
     files: FIRST_CHUNK_FILES,
-    ignores: [...TEST_FILES, LAZY_LOADER, ...FEATURE_FILES],
+    ignores: [...TEST_FILES, LAZY_LOADER],
     rules: { 'no-restricted-syntax': ['error', NO_LAZY_LOAD] },
-  },
-  {
-    files: FIRST_CHUNK_FEATURE_FILES,
-    ignores: TEST_FILES,
-    rules: { 'no-restricted-syntax': ['error', LOOSE_NAVIGATION, NO_LAZY_LOAD] },
   },
 ]);

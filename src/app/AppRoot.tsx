@@ -7,7 +7,6 @@ import type { Action, AsyncAction } from '../core/action';
 import { selectI18n } from '../core/common/commonSelectors';
 import { lockPortrait } from '../core/platform/orientation';
 import * as pushMessaging from '../core/platform/pushMessaging';
-import type { WithPending } from '../core/pendingCreators';
 import { SharedCreatorsProvider } from '../ui/components/support/creatorsContext';
 import { selectAccessToken, selectHasUser, selectLookingForTokens, selectOwnProfileId } from '../features/signin/authSelectors';
 import { LoginStack } from '../features/signin/LoginStack';
@@ -26,7 +25,7 @@ import type { StoreState } from '../core/store/storeState';
 import { buildMainInputs } from './tabs/mainInputs';
 
 /** The creators the root dispatches, as the action index has them. */
-export type AppRootCreators = WithPending<RootCreators>;
+export type AppRootCreators = RootCreators;
 
 /** The creators dispatched before anyone is signed in; the first chunk has only these. */
 type StartupCreatorSet = Pick<AppRootCreators, 'loadAudioAssets' | 'loadLocale'>;

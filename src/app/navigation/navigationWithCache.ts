@@ -1,5 +1,4 @@
 import type { Action, AppDispatch, AsyncAction } from '../../core/action';
-import type { WithPending } from '../../core/pendingCreators';
 import type { RouteName } from '../../core/navigation/routeParams';
 import type { NavigationWithCache, RouteNavigator } from '../../core/navigation/screenProps';
 
@@ -32,7 +31,7 @@ export interface CacheLoader {
 export interface CacheContext {
   dispatch: AppDispatch;
   /** A creator not built into this app yet is simply absent: its route opens at once. */
-  creators: WithPending<CacheLoaderCreators>;
+  creators: CacheLoaderCreators;
   /** The signed-in customer's Connect profile id, read when the loader runs. */
   getProfileId: () => unknown;
 }

@@ -1,6 +1,5 @@
 import type { Action, AppDispatch, AsyncAction } from '../../core/action';
 import type { LocalNotification, PushMessage } from '../../core/platform/pushMessagingTypes';
-import type { WithPending } from '../../core/pendingCreators';
 import { generateUUID } from '../../core/utils';
 
 type Creator<A = void> = (args: A) => AsyncAction<unknown> | Action;
@@ -15,7 +14,7 @@ export interface ForegroundMessageCreators {
 
 export interface ForegroundMessageContext {
   dispatch: AppDispatch;
-  creators: WithPending<ForegroundMessageCreators>;
+  creators: ForegroundMessageCreators;
   /** The signed-in customer's Connect profile id, if any. */
   profileID: unknown;
   display: (notification: LocalNotification) => Promise<void>;

@@ -1,21 +1,11 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-
 import type { AlertFields } from '../common/commonTypes';
 import type { SessionUser } from '../session/sessionTypes';
-import type { HelpAndSupportState } from '../../features/account/helpAndSupportReducer';
-import type { InboxDocsState } from '../../features/pets/inboxDocsReducer';
+import type { StoreState } from '../store/storeState';
 import type { UiStrings } from '../strings';
 import type { TabNavigation } from './tabRoutes';
 import type { RootStackNavigation } from './rootScreenTypes';
 import type { RouteName, RouteParamTable } from './routeParams';
 import type { ScreenNavigation } from './screenTypes';
-
-/** Only for shell code whose routes are not in the route table yet; src/features never uses it. */
-export type AnyNavigation = NavigationProp<ParamListBase>;
-
-/** A stack's handle with any routes; like `AnyNavigation`, only for what the route table does not cover yet. */
-export type AnyStackNavigation = StackNavigationProp<Record<string, Record<string, unknown> | undefined>>;
 
 /**
  * The part of a navigator's handle the cached helpers use, which every stack's and tab's
@@ -87,10 +77,10 @@ export interface MoreStackValues {
   addressDataChanged?: boolean;
   personalDataChanged?: boolean;
   emailChanged?: boolean;
-  docsData?: InboxDocsState['docsData'];
-  titles?: InboxDocsState['titles'];
-  isAppWorking?: HelpAndSupportState['isAppWorking'];
-  message?: HelpAndSupportState['message'];
+  docsData?: StoreState['inboxDocs']['docsData'];
+  titles?: StoreState['inboxDocs']['titles'];
+  isAppWorking?: StoreState['helpAndSupport']['isAppWorking'];
+  message?: StoreState['helpAndSupport']['message'];
 }
 
 /**

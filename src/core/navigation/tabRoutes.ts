@@ -1,7 +1,5 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 
-import type { LooseParams } from './routeParams';
-
 /**
  * The tab keys, which are also the tab route names. They are the `navbar` texts of the
  * strings table, which stay these English words in every locale.
@@ -21,16 +19,14 @@ export type TabKey = (typeof tabKeys)[TabField];
 export const tabOrder: readonly TabField[] = ['home', 'connect', 'explore', 'notifications', 'more'];
 
 /** The Connect tab's own params: set by a screen that switches to the tab to open the add-post menu. */
-export interface ConnectTabParams extends Record<string, unknown> {
-  fabAutoOpen?: boolean;
-}
+export type ConnectTabParams = { fabAutoOpen?: boolean };
 
 export type MainTabsParamList = {
-  Home: LooseParams;
+  Home: undefined;
   Connect: ConnectTabParams | undefined;
-  Explore: LooseParams;
-  Notifications: LooseParams;
-  More: LooseParams;
+  Explore: undefined;
+  Notifications: undefined;
+  More: undefined;
 };
 
 /** A tab's own handle: it switches tabs and reaches the root routes above the tab bar. */

@@ -5,7 +5,6 @@ import { useStore } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { StoreState } from '../../core/store/storeState';
 import type { Action, AsyncAction } from '../../core/action';
-import type { WithPending } from '../../core/pendingCreators';
 import { hideAlert, showAlert } from '../../core/common/commonActions';
 import { showShortToast } from '../../core/platform/toast';
 import { askPermission } from './support/devicePermissions';
@@ -67,7 +66,7 @@ export interface PictureOptionsSheetProps {
   actionType?: PictureActionTypes;
   setRef?: (handle: PictureOptionsSheetHandle) => void;
   /** The picture creators; the ones the app hands to the shared controls by default. */
-  creators?: WithPending<PictureCreators>;
+  creators?: PictureCreators;
 }
 
 export const DEFAULT_PICTURE_ACTION_TYPES: PictureActionTypes = {
@@ -113,7 +112,7 @@ export function PictureOptionsSheet(props: PictureOptionsSheetProps) {
         type: actionType.update,
       };
     };
-    const creators = (): WithPending<PictureCreators> => latest.current.props.creators ?? latest.current.shared;
+    const creators = (): PictureCreators => latest.current.props.creators ?? latest.current.shared;
 
     const pickFromLibrary = async () => {
       const outcome = await askPermission('storage');

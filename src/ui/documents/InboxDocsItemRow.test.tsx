@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { actionTypes } from '../../core/actionTypes';
 import { uiStrings } from '../../core/strings';
 import type { InboxDocsItemRowProps } from './documentRowTypes';
-import type { IndexedDocumentRowCreators } from './documentRowCreators';
+import type { DocumentRowCreators } from './documentRowCreators';
 import { downloadFiles } from './downloadFiles';
 import { downloadPickedDocument, type PickedDownload } from './pickedDocument';
 import { InboxDocsItemRow } from './InboxDocsItemRow';
@@ -42,7 +42,7 @@ const tapFolder = () => fireEvent.press(screen.getByTestId('inboxDocsFolderRow')
 const tapFile = () => fireEvent.press(screen.getByTestId('inboxDocsFileRow'));
 
 /** A creator record without the document inbox's own creators: the row skips what it lacks. */
-function onlyBuiltCreators(): IndexedDocumentRowCreators {
+function onlyBuiltCreators(): DocumentRowCreators {
   const noop = () => jest.fn(() => async () => undefined);
   const partial = {
     showLoadingWheel: noop(),
@@ -51,7 +51,7 @@ function onlyBuiltCreators(): IndexedDocumentRowCreators {
     addAttachmentToClaimBot: noop(),
     markFileAsRead: noop(),
   };
-  return partial as unknown as IndexedDocumentRowCreators;
+  return partial as unknown as DocumentRowCreators;
 }
 
 describe('a folder row', () => {

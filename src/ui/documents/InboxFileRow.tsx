@@ -4,7 +4,7 @@ import { Animated, Image, Text, useWindowDimensions, View } from 'react-native';
 import { actionTypes } from '../../core/actionTypes';
 import { TrackingManager, type OpenClaimAttachmentsArgs } from '../../core/analytics';
 import { DebouncedTouchable } from '../components/DebouncedTouchable';
-import type { IndexedDocumentRowCreators } from './documentRowCreators';
+import type { DocumentRowCreators } from './documentRowCreators';
 import type { InboxDocsItemRowProps } from './documentRowTypes';
 import { fileIconKind, fileIconSource } from './documentIcons';
 import { inboxDateText, isOfficeDocument, sizeAndDateText } from './documentTexts';
@@ -51,7 +51,7 @@ export function InboxFileRow({
 }: InboxFileRowProps) {
   const { run, i18n } = useRowDispatch();
   const shared = useSharedCreators();
-  const creators: IndexedDocumentRowCreators = givenCreators ?? shared;
+  const creators: DocumentRowCreators = givenCreators ?? shared;
   const tracking = useTrackingManager();
   // The window's width until the row has been laid out; lists that leave a margin get their own.
   const windowSize = useWindowDimensions();

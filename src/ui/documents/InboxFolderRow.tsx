@@ -1,7 +1,7 @@
 import { Image, Text, View } from 'react-native';
 
 import { TouchableItem } from '../components/TouchableItem';
-import type { IndexedDocumentRowCreators } from './documentRowCreators';
+import type { DocumentRowCreators } from './documentRowCreators';
 import type { InboxDocsItemRowProps } from './documentRowTypes';
 import { folderIcon } from './documentIcons';
 import { unreadBadgeText } from './documentTexts';
@@ -24,7 +24,7 @@ export function InboxFolderRow({
 }: InboxFolderRowProps) {
   const { run, i18n } = useRowDispatch();
   const shared = useSharedCreators();
-  const creators: IndexedDocumentRowCreators = givenCreators ?? shared;
+  const creators: DocumentRowCreators = givenCreators ?? shared;
   const badge = unreadBadgeText(item.Metadata?.UnReadDocs);
 
   // Folders stay pressable while a move chooses its destination: they lead into the folder.

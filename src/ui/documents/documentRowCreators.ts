@@ -1,5 +1,4 @@
 import type { Action, AsyncAction } from '../../core/action';
-import type { WithPending } from '../../core/pendingCreators';
 import type { UiStrings } from '../../core/strings';
 import type { InboxFolder } from './inboxItemTypes';
 
@@ -25,10 +24,7 @@ export type ClaimBotAttachment = {
   type: 'pdf';
 };
 
-/**
- * The creators a document row dispatches. Those of the document inbox are not built yet
- * (`pendingCreators.ts`): a row whose creator is missing skips that step.
- */
+/** The creators a document row dispatches, handed in by the app (the interface kit imports no area). */
 export interface DocumentRowCreators {
   getFolderData: (args: {
     i18n: UiStrings;
@@ -58,5 +54,3 @@ export interface DocumentRowCreators {
   showLoadingWheel: (args?: { animationLoading?: boolean; loadingWheelLargeText?: boolean; text?: string }) => Dispatchable;
   hideLoadingWheel: () => Dispatchable;
 }
-
-export type IndexedDocumentRowCreators = WithPending<DocumentRowCreators>;

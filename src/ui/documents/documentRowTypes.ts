@@ -1,4 +1,4 @@
-import type { IndexedDocumentRowCreators } from './documentRowCreators';
+import type { DocumentRowCreators } from './documentRowCreators';
 import type { InboxItem } from './inboxItemTypes';
 
 /** Where a file opens. */
@@ -39,5 +39,5 @@ export interface InboxDocsItemRowProps {
   onOpenActionSheet?: (item: InboxItem) => void;
   navigation?: DocumentRowNavigation;
   /** The creators to dispatch; the app's shared-control creators unless a test hands in its own. */
-  creators?: IndexedDocumentRowCreators;
+  creators?: DocumentRowCreators;
 }

@@ -2,7 +2,7 @@ import type { Action, AsyncAction } from '../../core/action';
 import type { UiStrings } from '../../core/strings';
 import { selectDoneAddingAttachments } from '../uiSelectors';
 import { claimChatPhotoSize } from './claimChatPhotoSize';
-import type { IndexedDocumentRowCreators } from './documentRowCreators';
+import type { DocumentRowCreators } from './documentRowCreators';
 import type { InboxFile } from './inboxItemTypes';
 import { downloadPickedDocument } from './pickedDocument';
 import type { RunAction } from './useRowDispatch';
@@ -15,7 +15,7 @@ export interface PickForClaimChatArgs {
   toAction: string | undefined;
   uuid: string | undefined;
   i18n: UiStrings | null;
-  creators: IndexedDocumentRowCreators;
+  creators: DocumentRowCreators;
   run: RunAction;
   closeInbox: () => void;
 }

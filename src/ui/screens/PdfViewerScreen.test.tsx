@@ -1,3 +1,4 @@
+import type { RouteParamTable } from '../../core/navigation/routeParams';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
@@ -43,7 +44,8 @@ function renderPdfViewer(params: Record<string, unknown>) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  act(() => ref.navigate('PdfViewer', params));
+  // Hostile params too: the viewer checks what a link or a push message gives it.
+  act(() => ref.navigate('PdfViewer', params as RouteParamTable['PdfViewer']));
   return { currentRoute: () => ref.getCurrentRoute()?.name };
 }
 

@@ -1,3 +1,4 @@
+import type { RouteParamTable } from '../../core/navigation/routeParams';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -86,7 +87,7 @@ function renderWebView(params: Record<string, unknown>, { forceHeader = false, p
     </Provider>,
   );
   // Opened once the stack is up, as in the app: the screen's back handler then comes after the stack's.
-  act(() => ref.navigate('WebView', params));
+  act(() => ref.navigate('WebView', params as RouteParamTable['WebView']));
   return { store, currentRoute: () => ref.getCurrentRoute()?.name };
 }
 

@@ -3,10 +3,11 @@ import { showAlert } from '../../../core/common/commonActions';
 import { paymentMethodPageUrl, quotePageUrl } from '../../../core/config/environment';
 import { getTemporaryToken } from '../../../core/session/sessionActions';
 import type { UiStrings } from '../../../core/strings';
+import type { WebViewRouteParams } from '../../../ui/screens/kitRouteParams';
 
 /** The part of a stack's handle that opening a page needs. */
 export interface PageOpener {
-  navigate(route: 'WebView', params: Record<string, unknown>): void;
+  navigate(route: 'WebView', params: WebViewRouteParams): void;
 }
 
 interface AlertTexts {
@@ -23,7 +24,7 @@ async function openWithToken(
   dispatch: AppDispatch,
   navigation: PageOpener | null | undefined,
   noTokenAlert: AlertTexts,
-  params: (token: string) => Record<string, unknown>,
+  params: (token: string) => WebViewRouteParams,
 ): Promise<boolean> {
   let token: string | null;
   try {

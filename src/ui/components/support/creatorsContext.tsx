@@ -1,6 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { WithPending } from '../../../core/pendingCreators';
 import type { DocumentRowCreators } from '../../documents/documentRowCreators';
 import type { FollowCreators } from '../FollowButton';
 import type { PictureCreators } from '../PictureOptionsSheet';
@@ -10,7 +9,7 @@ import type { PictureCreators } from '../PictureOptionsSheet';
  * The app hands in its action index (src/ui reaches no feature itself), so the type check holds
  * each creator of the index to the control's signature; only pending ones may be missing.
  */
-export type SharedControlCreators = WithPending<FollowCreators & PictureCreators & DocumentRowCreators>;
+export type SharedControlCreators = FollowCreators & PictureCreators & DocumentRowCreators;
 
 const SharedCreatorsContext = createContext<SharedControlCreators | null>(null);
 
