@@ -8,7 +8,7 @@ import { selectI18n } from '../core/common/commonSelectors';
 import { lockPortrait } from '../core/platform/orientation';
 import * as pushMessaging from '../core/platform/pushMessaging';
 import { SharedCreatorsProvider } from '../ui/components/support/creatorsContext';
-import { selectAccessToken, selectHasUser, selectLookingForTokens, selectOwnProfileId } from '../features/signin/authSelectors';
+import { selectAccessToken, selectHasUser, selectLookingForTokens, selectOwnProfileId } from '../core/session/authSelectors';
 import { LoginStack } from '../features/signin/LoginStack';
 import { LoadBoundary } from '../ui/loading/LoadBoundary';
 import { LoadFailedView } from '../ui/loading/LoadFailedView';

@@ -8,7 +8,7 @@ export * from '../features/insurance/attachmentsActions';
 export * from '../ui/sounds/audioActions';
 export * from '../core/api/apiClient';
 export * from '../core/session/sessionActions';
-export * from '../core/signin';
+export * from '../features/signin/actions';
 export * from '../features/claimchat/chatbotActions';
 export * from '../core/common/commonActions';
 export * from './loadLocale';

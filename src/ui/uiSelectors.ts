@@ -14,8 +14,6 @@ export const selectPolicyList = (state: StoreState) => state.policies.policies;
 export const selectSelectedPet = (state: StoreState) => state.policies.selectedPet;
 export const selectSelectedPolicy = (state: StoreState) => state.policies.selectedPolicy;
 
-/** The photo the camera screen left in the attachments slice. */
-export const selectTakenPhoto = (state: StoreState) => state.attachments.photoData;
 /** The claim chat's flag: the customer has said they are done adding attachments. */
 export const selectDoneAddingAttachments = (state: StoreState) => state.chatbot?.doneAddingAttachments === true;
 

@@ -10,7 +10,7 @@ import { isAirplaneModeOn } from '../../core/platform/airplaneMode';
 import * as pushMessaging from '../../core/platform/pushMessaging';
 import type { OpenedPushMessage } from '../../core/platform/pushMessagingTypes';
 import { getLastLocation } from '../../core/utils/location';
-import { selectOwnPictureUrl, selectOwnProfileId } from '../../features/signin/authSelectors';
+import { selectOwnPictureUrl, selectOwnProfileId } from '../../core/session/authSelectors';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { StoreState } from '../../core/store/storeState';

@@ -1,7 +1,7 @@
 import type { AppDispatch } from '../../core/action';
 import type * as ActionIndex from '../actionIndex';
 import type { LastLocation } from '../../core/utils/location';
-import { selectOwnProfileId, selectProfileEnabled } from '../../features/signin/authSelectors';
+import { selectOwnProfileId, selectProfileEnabled } from '../../core/session/authSelectors';
 import type { UiStrings } from '../../core/strings';
 import type { StoreState } from '../../core/store/storeState';
 

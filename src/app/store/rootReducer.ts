@@ -29,7 +29,7 @@ import { reimbursementMethodReducer } from '../../features/insurance/reimburseme
 import { inboxDocsReducer } from '../../features/pets/inboxDocsReducer';
 import { petProfileReducer } from '../../features/pets/petProfileReducer';
 import { reminderReducer } from '../../features/pets/reminderReducer';
-import { authReducer } from '../../features/signin/authReducer';
+import { authReducer } from '../../core/session/authReducer';
 import { audioReducer } from '../../ui/sounds/audioReducer';
 import { comingSoonReducer } from '../../core/common/comingSoonReducer';
 import { fontsReducer } from '../../ui/fonts/fontsReducer';

@@ -1,4 +1,4 @@
-import { selectProfileEnabled } from '../../features/signin/authSelectors';
+import { selectProfileEnabled } from '../../core/session/authSelectors';
 import { LoadBoundary } from '../../ui/loading/LoadBoundary';
 import { loadable } from '../../ui/loading/loadable';
 import type { RootStackNavigation } from '../../core/navigation/rootScreenTypes';

@@ -9,7 +9,7 @@ import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { isImpersonationApp } from '../../core/config/environment';
-import { selectOwnProfileId } from '../../features/signin/authSelectors';
+import { selectOwnProfileId } from '../../core/session/authSelectors';
 import { ACCENT_STRONG, MUTED_TEXT } from '../../ui/colors';
 import { HomeStack } from '../home/HomeStack';
 import type { ScreenProps, TabStackCreators } from '../../core/navigation/screenProps';

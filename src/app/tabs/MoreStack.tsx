@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 
 import { createRegisteredStack } from '../navigation/registeredStack';
 import type { ScreenProps, TabStackCreators } from '../../core/navigation/screenProps';
-import { selectSignedInUser } from '../../features/signin/authSelectors';
+import { selectSignedInUser } from '../../core/session/authSelectors';
 import { useAppSelector } from '../../core/store/hooks';
 import { moreStack } from './moreRoutes';
 import {

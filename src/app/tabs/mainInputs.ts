@@ -2,7 +2,7 @@ import type { NavigationState } from '@react-navigation/native';
 
 import type { Action, AsyncAction } from '../../core/action';
 import type { TrackingManager } from '../../core/analytics';
-import { selectHasUser, selectOwnProfileId } from '../../features/signin/authSelectors';
+import { selectHasUser, selectOwnProfileId } from '../../core/session/authSelectors';
 import type { TabStackCreators } from '../../core/navigation/screenProps';
 import type { AppRootCreators } from '../AppRoot';
 import type { StoreState } from '../../core/store/storeState';

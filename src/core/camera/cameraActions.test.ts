@@ -71,7 +71,7 @@ describe('requestCamera', () => {
     await store.dispatch(requestCamera({ navigation, permissionsRequired: 'Camera permissions are required.' }));
 
     expect(seen).toEqual([{ type: actionTypes.GOT_CAMERA_PERMISSION, status }]);
-    expect(store.getState().attachments.cameraPermissionAllowed).toBe(status);
+    expect(store.getState().common.cameraPermissionAllowed).toBe(status);
     expect(navigation.goBack).toHaveBeenCalledTimes(backs);
     expect((showShortToast as jest.Mock).mock.calls).toEqual(toast ? [['Camera permissions are required.']] : []);
   });
@@ -95,7 +95,7 @@ describe('commonSaveCameraPhoto', () => {
 
     await store.dispatch(
       commonSaveCameraPhoto({
-        photo: store.getState().attachments.photoData,
+        photo: store.getState().common.photoData,
         type: actionTypes.PET_PROFILE_AVATAR_CHANGED,
         onSelectedImage,
         alert,
@@ -108,7 +108,7 @@ describe('commonSaveCameraPhoto', () => {
       data: { base64: 'QUJDRA==', name: '0F8FAD5B-D9CB-469F-A165-70867728950E', size: 6, uri: RESIZED_URI },
     });
     expect(types()).toEqual([actionTypes.CAMERA_PHOTO_DELETED]);
-    expect(store.getState().attachments).toMatchObject({ photoData: null, photoTaken: false });
+    expect(store.getState().common).toMatchObject({ photoData: null, photoTaken: false });
   });
 
   it('without onSelectedImage delivers the picture as the action {type, data} and nothing else', async () => {
@@ -148,7 +148,7 @@ describe('commonSaveCameraPhoto', () => {
       primaryText: 'Accept',
       secondaryText: '',
     });
-    expect(store.getState().attachments.photoTaken).toBe(false);
+    expect(store.getState().common.photoTaken).toBe(false);
   });
 
   it.each([
@@ -183,7 +183,7 @@ describe('commonOpenPickerShow', () => {
     expect(resize).toHaveBeenCalledWith({ width: 640 });
     expect(onSelectedImage).toHaveBeenCalledWith(expect.objectContaining({ type: actionTypes.PROFILE_FAMILY_AVATAR_UPDATED }));
     expect(types()).toEqual([]);
-    expect(store.getState().attachments.photoTaken).toBe(true);
+    expect(store.getState().common.photoTaken).toBe(true);
   });
 
   it('does nothing when the pick is cancelled', async () => {

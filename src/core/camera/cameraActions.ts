@@ -100,7 +100,7 @@ function deliver(dispatch: AppDispatch, picture: PictureData, { type, onSelected
 }
 
 /**
- * Prepares the photo the camera screen left in the attachments slice and hands it over with
+ * Prepares the photo the camera screen left in the store and hands it over with
  * the caller's type. The photo is cleared from the slice whatever happens to it, so that a
  * refused or unreadable one does not come back as the camera screen's preview.
  */

@@ -1,6 +1,8 @@
 import { actionTypes } from '../actionTypes';
-import { sliceReducer, type Handlers } from '../store/sliceReducer';
+import type { CameraPhoto } from '../camera/cameraTypes';
+import { sliceReducer, type NoPayload } from '../store/sliceReducer';
 import type { UiStrings } from '../strings';
+import { isNonEmptyString, isRecord } from '../utils/guards';
 import type { AlertFields, AlertRecord, BannerRecord, CameraRequest, CommonState, DeviceLocation, UrgentMessage } from './commonTypes';
 
 export const closedAlert: AlertRecord = {
@@ -25,6 +27,9 @@ export const initialCommonState: CommonState = {
   loadingWheelSuccess: null,
   loadingWheelFailureMessage: null,
   camera: idleCamera,
+  photoData: null,
+  photoTaken: false,
+  cameraPermissionAllowed: false,
   location: null,
   locationFromZipCode: false,
   zipCode: '',
@@ -38,40 +43,44 @@ export const initialCommonState: CommonState = {
   waitingTime: null,
 };
 
-type CommonAction =
-  | {
-      type:
-        | typeof actionTypes.ALERT_CLOSED
-        | typeof actionTypes.LOADING_WHEEL_SUCCESS
-        | typeof actionTypes.LOADING_WHEEL_HIDDEN
-        | typeof actionTypes.LOADING_WHEEL_RESET
-        | typeof actionTypes.CAMERA_RESET
-        | typeof actionTypes.REQUESTING_LOCATION
-        | typeof actionTypes.LOGGED_OUT
-        | typeof actionTypes.APPLICATION_MESSAGES_FAILED
-        | typeof actionTypes.FAILED_TO_LOAD_NOTIFICATION_IMAGE;
-    }
-  | ({ type: typeof actionTypes.ALERT_OPENED } & AlertFields)
-  | { type: typeof actionTypes.LOADING_WHEEL_FAIL; message?: unknown }
-  | { type: typeof actionTypes.LOADING_WHEEL_SHOWN; text?: string; animationLoading?: boolean; loadingWheelLargeText?: boolean }
-  | { type: typeof actionTypes.CAMERA_SHOWN; includeBase64?: boolean; onPhotoCaptured?: CameraRequest['onPhotoCaptured'] }
-  | { type: typeof actionTypes.GOT_LOCATION; location?: DeviceLocation | null; locationFromZipCode?: boolean; zipCode?: string }
-  | { type: typeof actionTypes.LOCALE_LOADED; i18n: UiStrings }
-  | { type: typeof actionTypes.APPLICATION_MESSAGES_LOADED; data?: UrgentMessage | null }
-  | { type: typeof actionTypes.INTERNAL_NOTIFICATION_LOADED; notification?: BannerRecord | null }
-  | { type: typeof actionTypes.NOTIFICATION_IMAGE_LOADED; image?: string }
-  | { type: typeof actionTypes.INTERNAL_NOTIFICATION_VISIBLE_CHANGED; visible: boolean }
-  | { type: typeof actionTypes.LEVEL_UP_MODAL_VISIBLE_CHANGED; visible: boolean }
-  | { type: typeof actionTypes.CONNECT_INITIAL_ROUTE_CHANGED; newRoute: string }
-  | { type: typeof actionTypes.ON_TAP_SET_WAITING_TIME; waitingTime: number };
+type CommonPayloads = {
+  [actionTypes.ALERT_OPENED]: AlertFields;
+  [actionTypes.ALERT_CLOSED]: NoPayload;
+  [actionTypes.LOADING_WHEEL_SHOWN]: { text?: string; animationLoading?: boolean; loadingWheelLargeText?: boolean };
+  [actionTypes.LOADING_WHEEL_SUCCESS]: NoPayload;
+  [actionTypes.LOADING_WHEEL_FAIL]: { message?: unknown };
+  [actionTypes.LOADING_WHEEL_HIDDEN]: NoPayload;
+  [actionTypes.LOADING_WHEEL_RESET]: NoPayload;
+  [actionTypes.CAMERA_SHOWN]: { includeBase64?: boolean; onPhotoCaptured?: CameraRequest['onPhotoCaptured'] };
+  [actionTypes.CAMERA_RESET]: NoPayload;
+  [actionTypes.CAMERA_PHOTO_TAKEN]: { data?: unknown };
+  [actionTypes.GOT_PHOTO]: { data?: unknown };
+  [actionTypes.CAMERA_PHOTO_DELETED]: NoPayload;
+  [actionTypes.FILE_UPDATED]: NoPayload;
+  [actionTypes.GOT_CAMERA_PERMISSION]: { status?: unknown };
+  [actionTypes.REQUESTING_LOCATION]: NoPayload;
+  [actionTypes.GOT_LOCATION]: { location?: DeviceLocation | null; locationFromZipCode?: boolean; zipCode?: string };
+  [actionTypes.LOCALE_LOADED]: { i18n: UiStrings };
+  [actionTypes.LOGGED_OUT]: NoPayload;
+  [actionTypes.APPLICATION_MESSAGES_LOADED]: { data?: UrgentMessage | null };
+  [actionTypes.APPLICATION_MESSAGES_FAILED]: NoPayload;
+  [actionTypes.INTERNAL_NOTIFICATION_LOADED]: { notification?: BannerRecord | null };
+  [actionTypes.NOTIFICATION_IMAGE_LOADED]: { image?: string };
+  [actionTypes.FAILED_TO_LOAD_NOTIFICATION_IMAGE]: NoPayload;
+  [actionTypes.INTERNAL_NOTIFICATION_VISIBLE_CHANGED]: { visible: boolean };
+  [actionTypes.LEVEL_UP_MODAL_VISIBLE_CHANGED]: { visible: boolean };
+  [actionTypes.CONNECT_INITIAL_ROUTE_CHANGED]: { newRoute: string };
+  [actionTypes.ON_TAP_SET_WAITING_TIME]: { waitingTime: number };
+};
 
-/** The member of the slice's action union that carries the type `T`. */
-type ActionOfType<T> = CommonAction extends infer A ? (A extends { type: infer K } ? (T extends K ? A : never) : never) : never;
+/** The camera's result record, when it holds a picture's address. */
+function cameraPhotoOf(data: unknown): CameraPhoto | null {
+  return isRecord(data) && isNonEmptyString(data.uri) ? (data as unknown as CameraPhoto) : null;
+}
 
-/** One handler per type of the union, each seeing its own payload. */
-type CommonHandlers = { [T in CommonAction['type']]: (state: CommonState, action: ActionOfType<T>) => CommonState };
+const photoGone = (state: CommonState): CommonState => ({ ...state, photoData: null, photoTaken: false });
 
-const handlers: CommonHandlers = {
+export const commonReducer = sliceReducer<CommonState, CommonPayloads>(initialCommonState, {
   [actionTypes.ALERT_OPENED]: (state, a) => ({
     ...state,
     alert: {
@@ -113,6 +122,11 @@ const handlers: CommonHandlers = {
     camera: { includeBase64: a.includeBase64 === true, onPhotoCaptured: a.onPhotoCaptured ?? null, visible: true },
   }),
   [actionTypes.CAMERA_RESET]: (state) => ({ ...state, camera: idleCamera }),
+  [actionTypes.CAMERA_PHOTO_TAKEN]: (state, a) => ({ ...state, photoTaken: true, photoData: cameraPhotoOf(a.data) }),
+  [actionTypes.GOT_PHOTO]: (state, a) => ({ ...state, photoData: cameraPhotoOf(a.data) }),
+  [actionTypes.CAMERA_PHOTO_DELETED]: photoGone,
+  [actionTypes.FILE_UPDATED]: photoGone,
+  [actionTypes.GOT_CAMERA_PERMISSION]: (state, a) => ({ ...state, cameraPermissionAllowed: a.status === true }),
   [actionTypes.REQUESTING_LOCATION]: (state) => ({ ...state, requestingLocation: true }),
   [actionTypes.GOT_LOCATION]: (state, a) => ({
     ...state,
@@ -138,11 +152,7 @@ const handlers: CommonHandlers = {
   [actionTypes.LEVEL_UP_MODAL_VISIBLE_CHANGED]: (state, a) => ({ ...state, levelUpVisible: a.visible === true }),
   [actionTypes.CONNECT_INITIAL_ROUTE_CHANGED]: (state, a) => ({ ...state, connectInitialRoute: a.newRoute }),
   [actionTypes.ON_TAP_SET_WAITING_TIME]: (state, a) => ({ ...state, waitingTime: a.waitingTime }),
-};
-
-// The creators of the common actions build these payloads; the table is keyed by their types,
-// so each handler is only ever handed an action of its own type.
-export const commonReducer = sliceReducer(initialCommonState, handlers as unknown as Handlers<CommonState>);
+});
 
 declare module '../store/storeState' {
   interface StoreSlices {

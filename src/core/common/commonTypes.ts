@@ -54,6 +54,10 @@ export interface CommonState {
   /** The back end's text for the wheel's failure, when the failure brought one; the wheel says "Error" without it. */
   loadingWheelFailureMessage: string | null;
   camera: CameraRequest;
+  /** The last photo the camera screen took, kept as the camera returned it until its opener has saved or dropped it. */
+  photoData: CameraPhoto | null;
+  photoTaken: boolean;
+  cameraPermissionAllowed: boolean;
   location: DeviceLocation | null;
   locationFromZipCode: boolean;
   zipCode: string;

@@ -1,9 +1,27 @@
 import type { Action } from '../action';
 
-/** How one slice answers one action type. */
-export type Handler<S> = (state: S, action: Action) => S;
+/**
+ * The payload of each action type a slice handles, by type: the action's fields beside `type`.
+ * A slice names its table from the catalog (`{ [actionTypes.REMINDER_DELETED]: { id: number } }`),
+ * so that its handlers read their fields typed and a field the creators do not send fails the
+ * type check. A type that carries nothing takes `NoPayload`.
+ */
+export type PayloadTable = { readonly [type: string]: object };
 
-export type Handlers<S> = Readonly<Record<string, Handler<S>>>;
+export type NoPayload = Record<never, never>;
+
+/** One action of a payload table: its type with its own fields. */
+export type ActionOf<P extends PayloadTable, T extends keyof P = keyof P> = T extends keyof P ? { type: T } & P[T] : never;
+
+/** The payloads of a slice that has not named them: every field unknown, to be narrowed by the handler. */
+export type UnnamedPayloads = { readonly [type: string]: Record<string, unknown> };
+
+/** How one slice answers one action type. */
+export type Handler<S, A = Action> = (state: S, action: A) => S;
+
+export type Handlers<S, P extends PayloadTable = UnnamedPayloads> = string extends keyof P
+  ? Readonly<Record<string, Handler<S>>>
+  : { readonly [T in keyof P & string]: Handler<S, ActionOf<P, T>> };
 
 /**
  * A plain reducer that also says which action types it answers, so that the root reducer asks
@@ -15,8 +33,12 @@ export interface SliceReducer<S> {
   readonly handledTypes: readonly string[];
 }
 
-export function sliceReducer<S>(initialState: S, handlers: Handlers<S>): SliceReducer<S> {
-  const table = new Map<string, Handler<S>>(Object.entries(handlers));
+export function sliceReducer<S, P extends PayloadTable = UnnamedPayloads>(
+  initialState: S,
+  handlers: Handlers<S, NoInfer<P>>,
+): SliceReducer<S> {
+  // Each handler is looked up by the type of the action it is handed, so it only ever sees its own.
+  const table = new Map(Object.entries(handlers) as [string, Handler<S>][]);
   const reduce = (state: S = initialState, action: Action): S => {
     const handle = table.get(action.type);
     return handle ? handle(state, action) : state;

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { attachScrollConnectFeedToTop } from './connectTabHandle';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { useStrings } from '../../ui/components/support/useStrings';
-import { selectOwnProfileId, selectProfileEnabled } from '../signin/authSelectors';
+import { selectOwnProfileId, selectProfileEnabled } from '../../core/session/authSelectors';
 import { FEED_FILTER_ALL, FEED_FILTER_FOLLOWING, type FeedFilter, type ShownPost } from './connectRecords';
 import { NewPostFab } from './newPost/NewPostFab';
 import { FakePost } from './posts/FakePost';

@@ -15,7 +15,7 @@ import { ConnectBreedsTab } from './discovery/ConnectBreedsTab';
 import { ConnectNearbyTab } from './discovery/ConnectNearbyTab';
 import { TopTabPage } from './discovery/TopTabPage';
 import { MessagesIcon, SearchIcon } from './posts/connectIcons';
-import { selectProfileEnabled } from '../signin/authSelectors';
+import { selectProfileEnabled } from '../../core/session/authSelectors';
 import { selectStackResetCounter } from './socialSelectors';
 import { tabKeys } from '../../core/navigation/tabRoutes';
 

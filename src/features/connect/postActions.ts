@@ -3,7 +3,7 @@ import { actionTypes } from '../../core/actionTypes';
 import { apiCall } from '../../core/api/apiClient';
 import { isAccepted, readAnswer, readEnvelopeValidity, requestWriteAnswer } from '../../core/api/answer';
 import { sessionBound } from '../../core/session/sessionGeneration';
-import { selectOwnProfileId } from '../signin/authSelectors';
+import { selectOwnProfileId } from '../../core/session/authSelectors';
 import { readBlockedUsers, segments, track } from './connectRequests';
 import { refreshShownFeed } from './feedActions';
 import { unconfirmedWrites } from '../../core/api/unconfirmedWrites';

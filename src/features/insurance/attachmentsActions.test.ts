@@ -17,17 +17,17 @@ describe('takePhoto', () => {
 
     await store.dispatch(takePhoto(photo));
 
-    expect(store.getState().attachments).toMatchObject({ photoTaken: true, photoData: photo });
+    expect(store.getState().common).toMatchObject({ photoTaken: true, photoData: photo });
     expect(lockPortrait).toHaveBeenCalledTimes(1);
   });
 
   it.each([null, undefined, { uri: '', width: 10 }])('keeps nothing of %p, and still locks portrait', async (capture) => {
     const store = createAppStore();
-    const before = store.getState().attachments;
+    const before = store.getState().common;
 
     await store.dispatch(takePhoto(capture));
 
-    expect(store.getState().attachments).toBe(before);
+    expect(store.getState().common).toBe(before);
     expect(lockPortrait).toHaveBeenCalledTimes(1);
   });
 });
@@ -40,6 +40,6 @@ describe('takePhotoAgain', () => {
     store.dispatch(takePhotoAgain());
 
     expect(unlockOrientation).toHaveBeenCalled();
-    expect(store.getState().attachments).toMatchObject({ photoTaken: false, photoData: null });
+    expect(store.getState().common).toMatchObject({ photoTaken: false, photoData: null });
   });
 });

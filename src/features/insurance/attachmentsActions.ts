@@ -105,7 +105,7 @@ export function savePhoto({ claimId, photo }: { claimId: number; photo: CameraPh
 
 /** Uploads the photo the camera screen kept in the store, as it is when the customer saves it. */
 export function saveTakenPhoto(claimId: number): AsyncAction {
-  return (dispatch, getState) => dispatch(savePhoto({ claimId, photo: getState().attachments.photoData }));
+  return (dispatch, getState) => dispatch(savePhoto({ claimId, photo: getState().common.photoData }));
 }
 
 // The camera screen's photo goes through the interface kit's creators; this slice listens for it.

@@ -1,4 +1,3 @@
 import type { StoreState } from '../../core/store/storeState';
 
 export const selectAttachmentsData = (state: StoreState) => state.attachments.attachmentsData;
-export const selectTakenPhoto = (state: StoreState) => state.attachments.photoData;

@@ -10,7 +10,7 @@ import { DatePickerDialog } from '../../ui/components/DatePickerDialog';
 import { PictureOptionsSheet, type PictureOptionsSheetHandle } from '../../ui/components/PictureOptionsSheet';
 import { useStrings } from '../../ui/components/support/useStrings';
 import { track } from '../connect/connectRequests';
-import { selectOwnProfileId } from '../signin/authSelectors';
+import { selectOwnProfileId } from '../../core/session/authSelectors';
 import {
   changeBio,
   changeBreed,

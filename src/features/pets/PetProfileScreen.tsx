@@ -19,7 +19,7 @@ import { useHardwareBackPress } from '../../ui/screens/BackHardwareBackHandler';
 import { selectProfileEntry } from '../connect/connectProfileSelectors';
 import { pushRoute } from '../connect/posts/pushRoute';
 import { track } from '../connect/connectRequests';
-import { selectOwnProfileId, selectProfileEnabled, selectUserCustomerId } from '../signin/authSelectors';
+import { selectOwnProfileId, selectProfileEnabled, selectUserCustomerId } from '../../core/session/authSelectors';
 import { getPetProfile, loadPetPost, removePetAvatar, removePetProfile, savePetProfile } from './petProfileActions';
 import type { PetEditForm } from './petTypes';
 import {

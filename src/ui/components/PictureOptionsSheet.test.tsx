@@ -63,7 +63,7 @@ function holdPhotoOnce(store: AppStore, photo: { uri: string; width: number } | 
   const state = store.getState();
   jest.spyOn(store, 'getState').mockImplementationOnce(() => ({
     ...state,
-    attachments: { ...state.attachments, photoData: photo },
+    common: { ...state.common, photoData: photo },
   }));
 }
 

@@ -1,4 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
+import { selectTakenPhoto } from '../../core/camera/cameraSelectors';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
@@ -10,7 +11,6 @@ import { showShortToast } from '../../core/platform/toast';
 import { askPermission } from './support/devicePermissions';
 import { useSharedCreators } from './support/creatorsContext';
 import { useStrings } from './support/useStrings';
-import { selectTakenPhoto } from '../uiSelectors';
 
 /** An upload-ready picture as the picture actions hand it over. */
 export interface PreparedPicture {
@@ -122,7 +122,7 @@ export function PictureOptionsSheet(props: PictureOptionsSheetProps) {
       if (commonOpenPickerShow) run(commonOpenPickerShow(request()));
     };
 
-    // The camera screen has stored its photo in the attachments slice by the time it calls this.
+    // The camera screen has stored its photo in the store by the time it calls this.
     const handlePhotoSaved = () => {
       const photo = selectTakenPhoto(store.getState());
       const { commonSaveCameraPhoto } = creators();

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { actionTypes } from '../../core/actionTypes';
-import { initialAuthState } from '../../features/signin/authReducer';
+import { initialAuthState } from '../../core/session/authReducer';
 import { makeHookStore } from './testing/hookTestStore';
 import { useOpenDeepLinkUrl } from './useOpenDeepLinkUrl';
 

@@ -80,7 +80,7 @@ describe('CameraScreen', () => {
 
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(showShortToast).toHaveBeenCalledWith('Camera permissions are required.');
-    expect(store.getState().attachments.cameraPermissionAllowed).toBe(false);
+    expect(store.getState().common.cameraPermissionAllowed).toBe(false);
     expect(screen.queryByTestId('cameraViewfinder')).toBeNull();
   });
 
@@ -111,13 +111,13 @@ describe('CameraScreen', () => {
   it.each([
     [{}, true],
     [{ includeBase64: false }, false],
-  ])('with params %p keeps the photo in the attachments slice, base64 %s, and shows it', async (params, base64) => {
+  ])('with params %p keeps the photo in the store, base64 %s, and shows it', async (params, base64) => {
     const { store } = await openScreen(params);
 
     await shoot();
 
     expect(takePictureAsync).toHaveBeenCalledWith({ quality: 0.5, base64, exif: true, imageType: 'jpg' }, expect.anything());
-    expect(store.getState().attachments).toMatchObject({
+    expect(store.getState().common).toMatchObject({
       photoTaken: true,
       photoData: { uri: 'file:///data/cache/Camera/7d1c.jpg', width: 3000, exif: { DateTime: '2024:03:09 14:05:07' } },
     });
@@ -130,7 +130,7 @@ describe('CameraScreen', () => {
     await shoot();
 
     pressBack();
-    expect(store.getState().attachments).toMatchObject({ photoTaken: false, photoData: null });
+    expect(store.getState().common).toMatchObject({ photoTaken: false, photoData: null });
     expect(screen.getByTestId('cameraViewfinder')).toBeTruthy();
     expect(navigation.goBack).not.toHaveBeenCalled();
 
@@ -146,14 +146,14 @@ describe('CameraScreen', () => {
     fireEvent.press(screen.getByLabelText('Take again'));
 
     expect(unlockOrientation).toHaveBeenCalled();
-    expect(store.getState().attachments.photoData).toBeNull();
+    expect(store.getState().common.photoData).toBeNull();
     expect(screen.getByTestId('cameraViewfinder')).toBeTruthy();
   });
 
   it('leaves before running onSavePhoto, with the photo still in the slice', async () => {
     const seen: unknown[] = [];
     let store!: AppStore;
-    const onSavePhoto = jest.fn(() => seen.push(store.getState().attachments.photoData?.uri));
+    const onSavePhoto = jest.fn(() => seen.push(store.getState().common.photoData?.uri));
     const opened = await openScreen({ onSavePhoto });
     store = opened.store;
     await shoot();
@@ -182,7 +182,7 @@ describe('CameraScreen', () => {
 
     await shoot();
 
-    expect(store.getState().attachments).toMatchObject({ photoTaken: false, photoData: null });
+    expect(store.getState().common).toMatchObject({ photoTaken: false, photoData: null });
     expect(screen.getByTestId('cameraViewfinder')).toBeTruthy();
     expect((showShortToast as jest.Mock).mock.calls).toEqual(notice ? [['An error occurred, please try again.']] : []);
   });

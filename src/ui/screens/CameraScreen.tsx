@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { selectCameraPermitted, selectPhotoTaken, selectTakenPhoto } from '../../core/camera/cameraSelectors';
 import { Animated, BackHandler, useWindowDimensions, View } from 'react-native';
 
 import type { RootScreenInputs } from '../../core/navigation/rootScreenTypes';
@@ -15,14 +16,13 @@ import { PhotoReview } from '../camera/PhotoReview';
 import { useStrings } from '../components/support/useStrings';
 import { styles } from './CameraScreen.styles';
 import { takePhoto, takePhotoAgain } from './sharedScreenActions';
-import { selectCameraPermitted, selectCameraPhoto, selectCameraPhotoTaken } from './sharedScreenSelectors';
 
 export const CAMERA_ROUTE = 'Camera' satisfies RootRouteName;
 
 export const CAPTURE_QUALITY = 0.5;
 const SHUTTER_FLASH_MS = 100;
 
-/** What an opener passes: `onSavePhoto` runs after approval and reads `attachments.photoData`. */
+/** What an opener passes: `onSavePhoto` runs after approval and reads the taken photo (`selectTakenPhoto`). */
 export interface CameraScreenParams {
   includeBase64?: boolean;
   onSavePhoto?: () => void;
@@ -40,8 +40,8 @@ export function CameraScreen({ navigation, route, ratio = '16:9' }: RootScreenIn
   const { includeBase64, onSavePhoto } = readParams(route.params);
   const dispatch = useAppDispatch();
   const i18n = useStrings();
-  const photoData = useAppSelector(selectCameraPhoto);
-  const photoTaken = useAppSelector(selectCameraPhotoTaken);
+  const photoData = useAppSelector(selectTakenPhoto);
+  const photoTaken = useAppSelector(selectPhotoTaken);
   const permitted = useAppSelector(selectCameraPermitted);
   const orientation = orientationOf(useWindowDimensions());
   const [cameraType, setCameraType] = useState<CameraSide>('back');

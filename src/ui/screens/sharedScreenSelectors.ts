@@ -8,7 +8,3 @@ const selectPets = (state: StoreState) => state.auth.pets;
 
 /** The back end names the live-vet partner's chat page of each pet. */
 export const selectLiveVetChatUrls = createSelector([selectPets], (pets) => (pets ?? []).map((pet) => pet.LiveVetChatUrl));
-
-export const selectCameraPhoto = (state: StoreState) => state.attachments.photoData;
-export const selectCameraPhotoTaken = (state: StoreState) => state.attachments.photoTaken;
-export const selectCameraPermitted = (state: StoreState) => state.attachments.cameraPermissionAllowed;

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { selectTakenPhoto } from '../../../core/camera/cameraSelectors';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -6,7 +7,7 @@ import { commonSaveCameraPhoto, openCamera } from '../../../core/camera/cameraAc
 import { selectI18n } from '../../../core/common/commonSelectors';
 import type { CapturedPhoto } from '../../../core/common/commonTypes';
 import { bytesToSize } from '../../../core/utils/formats';
-import { selectTakenPhoto } from '../../../features/insurance/attachmentsSelectors';
+
 import type { CameraScreenParams } from '../../../ui/screens/CameraScreen';
 import { CAMERA_ROUTE } from '../../../ui/screens/CameraScreen';
 import { uiStrings } from '../../../core/strings';
@@ -36,7 +37,7 @@ export function CameraSection({ navigation }: KitSectionProps) {
 
   const openOverlay = () => dispatch(openCamera({ onPhotoCaptured: (photo) => setCaptured(describePhoto(photo)) }));
 
-  // As the claim attachments do: the screen leaves its photo in the attachments slice.
+  // As the claim attachments do: the screen leaves its photo in the store.
   const openScreen = () => {
     const params: CameraScreenParams = {
       includeBase64: true,

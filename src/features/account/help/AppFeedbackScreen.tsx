@@ -10,7 +10,7 @@ import { hideAlert, showAlert } from '../../../core/common/alertActions';
 import { MUTED_TEXT } from '../../../ui/colors';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { selectSignedInUser } from '../../signin/authSelectors';
+import { selectSignedInUser } from '../../../core/session/authSelectors';
 import { changeFeedbackMessage, clearFeedbackData, sendFeedback } from '../helpAndSupportActions';
 import { selectAppWorking, selectHelpAndSupportMessage } from '../helpAndSupportSelectors';
 import { FEEDBACK_TEXT_LIMIT, feedbackTypeFor, hasFeedbackText } from './feedbackReport';

@@ -12,7 +12,7 @@ import { ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
-import { selectPetsToAssign } from '../../signin/authSelectors';
+import { selectPetsToAssign } from '../../../core/session/authSelectors';
 import { openSupportChannel, type SupportChannel } from '../help/supportLinks';
 import { AccountIcon, type AccountGlyph } from '../settings/accountIcons';
 import { useScreenTitle } from '../settings/useScreenTitle';

@@ -6,7 +6,7 @@ import { hideAlert, showAlert } from '../../../core/common/alertActions';
 import { decideLiveVetAccess, type LiveVetAccessDecision } from '../../../core/liveVet/liveVetAccess';
 import { openVetPlusMoreChat } from '../../../core/liveVet/openVetPlusMoreChat';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { selectPets, selectSignedInUser } from '../../signin/authSelectors';
+import { selectPets, selectSignedInUser } from '../../../core/session/authSelectors';
 import { getLiveVetConfiguration } from '../liveVetActions';
 
 /**

@@ -12,7 +12,7 @@ import { updateUser } from '../../../core/session/sessionActions';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
 import * as login from '../../insurance/myAccountActions';
-import { selectLoginEmail } from '../../signin/authSelectors';
+import { selectLoginEmail } from '../../../core/session/authSelectors';
 import { ERROR_RED, FormButtons, FormCaption, FormRow, formStyles } from '../personalInfo/formKit';
 import { checkLoginForm } from './accountLoginChecks';
 import {

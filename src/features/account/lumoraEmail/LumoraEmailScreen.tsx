@@ -10,7 +10,7 @@ import { verifyChangesAlert } from '../../../core/common/commonActions';
 import { validateUserName } from '../../../core/utils/validators/validators';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
-import { selectLumoraEmail } from '../../signin/authSelectors';
+import { selectLumoraEmail } from '../../../core/session/authSelectors';
 import { changeErrorMessage, lumoraEmailLocalPart, saveUserName, setInitialEmailAccount, userNameChanged } from '../lumoraEmailActions';
 import { selectLumoraEmailChanged, selectLumoraEmailError, selectLumoraEmailLocalPart } from '../lumoraEmailSelectors';
 import { ErrorLine, FormButtons, FormCaption, formStyles, LOCKED_GREY } from '../personalInfo/formKit';

@@ -12,7 +12,7 @@ import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { ownProfileParams } from '../../connect/profile/ownProfileParams';
-import { selectEnabledInformation, selectPets, selectSignedInUser } from '../../signin/authSelectors';
+import { selectEnabledInformation, selectPets, selectSignedInUser } from '../../../core/session/authSelectors';
 import { useLiveVetAccess } from '../liveVet/useLiveVetAccess';
 import { MenuGlyph, type MenuGlyphName } from './menuGlyphs';
 import { MoreMenuItem } from './MoreMenuItem';

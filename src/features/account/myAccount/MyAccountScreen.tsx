@@ -9,7 +9,7 @@ import { SectionHeader } from '../../../ui/components/SectionHeader';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { pageOpener } from '../../insurance/components/PolicyLinks';
 import { openPaymentMethodPage } from '../../insurance/policies/providerPages';
-import { selectPets } from '../../signin/authSelectors';
+import { selectPets } from '../../../core/session/authSelectors';
 import { MenuGlyph } from '../moreMenu/menuGlyphs';
 
 /** Payment history is offered once any pet of the account has a policy. */

@@ -8,7 +8,7 @@ import { Sketch, type SketchHandle } from '../../../ui/components/Sketch';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { ClearFieldIcon } from '../../../ui/components/icons/ClaimChatIcons';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { selectUserCustomerId } from '../../signin/authSelectors';
+import { selectUserCustomerId } from '../../../core/session/authSelectors';
 import { getSubmitClaimInfo, localDayText } from '../chatHistory';
 import { claimArgumentsFromChat, signAndSubmitClaim } from '../claimSubmission';
 import { useChat, useChatDispatch, useChatReader } from '../chatStore';

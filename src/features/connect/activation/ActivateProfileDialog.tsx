@@ -10,7 +10,7 @@ import { SpinnerButton } from '../../../ui/components/SpinnerButton';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
 import { useScreenFocus } from '../../../ui/screens/useScreenFocus';
-import { selectUserZipCode } from '../../signin/authSelectors';
+import { selectUserZipCode } from '../../../core/session/authSelectors';
 import { selectActivatingProfile, selectActivationErrorMessage, selectNoActivationPrompt } from '../socialSelectors';
 import {
   activateConnectProfile,

@@ -10,7 +10,7 @@ import { generateUUID } from '../../../core/utils';
 import { ErrorMessageView } from '../../../ui/components/ErrorMessageView';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { BackHardwareBackHandler } from '../../../ui/screens/BackHardwareBackHandler';
-import { selectOwnProfileId, selectProfileEnabled, selectProfileEnabledByAdmin } from '../../signin/authSelectors';
+import { selectOwnProfileId, selectProfileEnabled, selectProfileEnabledByAdmin } from '../../../core/session/authSelectors';
 import { ActivateProfileDialog } from '../activation/ActivateProfileDialog';
 import type { CommentRecord } from '../connectRecords';
 import { sameId } from '../postEdits';

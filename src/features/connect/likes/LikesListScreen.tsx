@@ -7,7 +7,7 @@ import { ACCENT } from '../../../ui/colors';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { BackHardwareBackHandler } from '../../../ui/screens/BackHardwareBackHandler';
-import { selectOwnProfileId } from '../../signin/authSelectors';
+import { selectOwnProfileId } from '../../../core/session/authSelectors';
 import type { BlockedUser, SocialLike } from '../connectRecords';
 import { sameId } from '../postEdits';
 import { clearSocialLikes, filterUserLikes, loadSocialLikes, refreshSocialLikes } from '../socialActions';

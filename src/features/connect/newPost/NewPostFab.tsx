@@ -1,4 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
+import { selectTakenPhoto } from '../../../core/camera/cameraSelectors';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useContext, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
@@ -8,7 +9,7 @@ import { useAppDispatch } from '../../../core/store/hooks';
 import type { StoreState } from '../../../core/store/storeState';
 import { showShortToast } from '../../../core/platform/toast';
 import { FAB, type FabNavigation } from '../../../ui/components/FAB';
-import { selectTakenPhoto } from '../../insurance/attachmentsSelectors';
+
 import { askPermission } from '../../../ui/components/support/devicePermissions';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { CameraIcon, PhotosIcon } from '../posts/connectIcons';
@@ -78,7 +79,7 @@ export function NewPostFab({ rootNavigation, tabNavigation }: NewPostFabProps) {
     void dispatch(openImagePicker({ alert, navigate }));
   };
 
-  // The camera screen has stored its photo in the attachments slice by the time it calls this.
+  // The camera screen has stored its photo in the store by the time it calls this.
   const onSavePhoto = () => {
     const photo = selectTakenPhoto(store.getState());
     if (photo) void dispatch(saveCameraPhoto({ alert, navigate, photo: { uri: photo.uri, width: photo.width } }));

@@ -7,7 +7,7 @@ import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
-import { selectOwnProfileId } from '../../signin/authSelectors';
+import { selectOwnProfileId } from '../../../core/session/authSelectors';
 import type { Place } from '../discoveryRecords';
 import { DiscardChangesBackButton } from '../location/DiscardChangesBackButton';
 import { loadFollowingWithPets } from '../tagging/followingWithPetsActions';

@@ -17,7 +17,7 @@ import type { Place } from '../discoveryRecords';
 import { refreshShownFeed } from '../feedActions';
 import { unconfirmedWrites, type KeyedWrite } from '../../../core/api/unconfirmedWrites';
 import { reportUnconfirmedWrite } from '../unconfirmedWrites';
-import { selectOwnProfileId } from '../../signin/authSelectors';
+import { selectOwnProfileId } from '../../../core/session/authSelectors';
 import { selectNewPostCaption, selectNewPostImage, selectNewPostPlace, selectNewPostTags } from './newPostSelectors';
 
 export type { NewPostImage } from '../discoveryRecords';
@@ -118,7 +118,7 @@ export function openImagePicker(opening: NewPostOpening): AsyncAction {
 
 /**
  * The camera screen's photo opens the new post. Only the re-encoded copy goes on: the camera's
- * own file (with its location data) is dropped from the attachments slice whatever happens, so
+ * own file (with its location data) is dropped from the store whatever happens, so
  * it never comes back as the camera's preview either.
  */
 export function saveCameraPhoto({ photo, ...opening }: NewPostOpening & { photo: PipelinePhoto | null | undefined }): AsyncAction {

@@ -13,7 +13,7 @@ import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
 import { ToggleButton } from '../../../ui/components/ToggleButton';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { fillPlaceholder } from '../../../core/strings';
-import { selectOwnProfileId } from '../../signin/authSelectors';
+import { selectOwnProfileId } from '../../../core/session/authSelectors';
 import { formatCommentDate } from '../commentDate';
 import type { CommentRecord, ShownPost } from '../connectRecords';
 import { sameId } from '../postEdits';

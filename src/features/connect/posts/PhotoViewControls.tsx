@@ -7,7 +7,7 @@ import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
 import { ToggleButton } from '../../../ui/components/ToggleButton';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { fillPlaceholder, type UiStrings } from '../../../core/strings';
-import { selectOwnProfileId } from '../../signin/authSelectors';
+import { selectOwnProfileId } from '../../../core/session/authSelectors';
 import type { ShownPost } from '../connectRecords';
 import { likePost, unlikePost } from '../postActions';
 import { stripMarkup } from '../postText';

@@ -18,7 +18,7 @@ import type { TouchableItemHandle } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { playSound } from '../../../ui/sounds/playSound';
 import { fillPlaceholder, type UiStrings } from '../../../core/strings';
-import { selectOwnProfileId } from '../../signin/authSelectors';
+import { selectOwnProfileId } from '../../../core/session/authSelectors';
 import type { CommentRecord, ShownPost } from '../connectRecords';
 import { sameId } from '../postEdits';
 import { parsePostText, type PostMention } from '../postText';

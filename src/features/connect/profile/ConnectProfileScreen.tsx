@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { selectTakenPhoto } from '../../../core/camera/cameraSelectors';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -18,8 +19,8 @@ import { PictureOptionsSheet, type PictureOptionsSheetHandle, type SelectedImage
 import { askPermission } from '../../../ui/components/support/devicePermissions';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { ACCENT } from '../../../ui/colors';
-import { selectTakenPhoto } from '../../insurance/attachmentsSelectors';
-import { selectOwnProfileId, selectProfileEnabled } from '../../signin/authSelectors';
+
+import { selectOwnProfileId, selectProfileEnabled } from '../../../core/session/authSelectors';
 import {
   changeProfileAvatar,
   changeProfileCover,

@@ -21,7 +21,7 @@ import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { fillPlaceholder } from '../../../core/strings';
-import { selectOwnProfileId, selectProfileEnabled } from '../../signin/authSelectors';
+import { selectOwnProfileId, selectProfileEnabled } from '../../../core/session/authSelectors';
 import { selectNestedScroll } from '../connectProfileSelectors';
 import type { ShownPost } from '../connectRecords';
 import { TopTabPage } from '../discovery/TopTabPage';

@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { ACCENT_STRONG } from '../../../ui/colors';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { selectOwnProfileId } from '../../signin/authSelectors';
+import { selectOwnProfileId } from '../../../core/session/authSelectors';
 import { selectCanSaveDisplayName, selectEditedSettings } from '../settingsSelectors';
 import { updateConnectSettings } from './settingsActions';
 

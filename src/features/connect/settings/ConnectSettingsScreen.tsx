@@ -32,7 +32,7 @@ import {
   selectSettingsEnabled,
   selectSettingsLoadFailed,
 } from '../settingsSelectors';
-import { selectOwnProfileId } from '../../signin/authSelectors';
+import { selectOwnProfileId } from '../../../core/session/authSelectors';
 import { ConnectSettingsLoadFailed, ConnectSettingsLoading } from './ConnectSettingsLoading';
 import { ConnectSettingsSaveButton } from './ConnectSettingsSaveButton';
 import {

@@ -7,7 +7,7 @@ import { generateUUID } from '../../../core/utils/ids';
 import { MUTED_TEXT } from '../../../ui/colors';
 import { ErrorMessageView } from '../../../ui/components/ErrorMessageView';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { selectOwnProfileId } from '../../signin/authSelectors';
+import { selectOwnProfileId } from '../../../core/session/authSelectors';
 import type { TagCandidate } from '../discoveryRecords';
 import {
   selectShownTagCandidates,

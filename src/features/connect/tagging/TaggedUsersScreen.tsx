@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { generateUUID } from '../../../core/utils/ids';
 import { ErrorMessageView } from '../../../ui/components/ErrorMessageView';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { selectOwnProfileId } from '../../signin/authSelectors';
+import { selectOwnProfileId } from '../../../core/session/authSelectors';
 import type { TaggedUser } from '../connectRecords';
 import { selectTaggedUsers, selectTaggedUsersFailed } from '../newPost/newPostSelectors';
 import { loadTaggedUsers } from '../postActions';

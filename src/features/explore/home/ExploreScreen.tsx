@@ -10,7 +10,7 @@ import { isLocationOutOfBoundaries } from '../../../core/utils/location';
 import { ACCENT } from '../../../ui/colors';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { selectUserZipCode } from '../../signin/authSelectors';
+import { selectUserZipCode } from '../../../core/session/authSelectors';
 import {
   categorySelectedToCurrentCategory,
   refreshCategoriesList,

@@ -9,7 +9,7 @@ import { selectLocation, selectLocationFromZipCode } from '../../../core/common/
 import { requestLocation } from '../../../core/location/locationActions';
 import { ErrorMessageView } from '../../../ui/components/ErrorMessageView';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { selectUserZipCode } from '../../signin/authSelectors';
+import { selectUserZipCode } from '../../../core/session/authSelectors';
 import {
   addToFavorites,
   autocompletePlaces,

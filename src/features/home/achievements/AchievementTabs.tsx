@@ -8,7 +8,7 @@ import type { StoreState } from '../../../core/store/storeState';
 import { TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
-import { selectOwnProfileId } from '../../signin/authSelectors';
+import { selectOwnProfileId } from '../../../core/session/authSelectors';
 import { levelBand, type Achievement, type AchievementLevel } from '../achievementReducer';
 import { selectAchievementLevels, selectAchievements } from '../achievementSelectors';
 import { badgePictureSource } from './badgePicture';

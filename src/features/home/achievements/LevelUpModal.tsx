@@ -12,7 +12,7 @@ import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { Icon } from '../../../ui/components/icons/Icon';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { selectOwnPictureUrl, selectOwnProfileId } from '../../signin/authSelectors';
+import { selectOwnPictureUrl, selectOwnProfileId } from '../../../core/session/authSelectors';
 import { selectLevelUpNotification } from '../notificationsSelectors';
 import { pillColours } from './levelPillView';
 

@@ -8,7 +8,7 @@ import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { selectOwnPictureUrl, selectOwnProfileId } from '../../signin/authSelectors';
+import { selectOwnPictureUrl, selectOwnProfileId } from '../../../core/session/authSelectors';
 import { loadFutureAchievements } from '../achievementActions';
 import type { Achievement } from '../achievementReducer';
 import { selectFutureAchievements, selectNoFutureAchievements } from '../achievementSelectors';

@@ -23,7 +23,7 @@ import {
   selectPets,
   selectUserFirstName,
   selectUserZipCode,
-} from '../../signin/authSelectors';
+} from '../../../core/session/authSelectors';
 import { loadFutureAchievements } from '../achievementActions';
 import { loadLatestClaim } from '../dashboardActions';
 import { selectLatestClaim, selectPoliciesLoaded } from '../dashboardSelectors';

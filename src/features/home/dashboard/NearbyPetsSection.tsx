@@ -9,7 +9,7 @@ import { PetFaceIcon } from '../../../ui/components/icons/InsuranceIcons';
 import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import type { NearbyPet } from '../../connect/discoveryRecords';
-import { selectProfileEnabled } from '../../signin/authSelectors';
+import { selectProfileEnabled } from '../../../core/session/authSelectors';
 import { generateUUID } from '../../../core/utils/ids';
 import { selectDashboardNearbyPetRows } from '../dashboardSelectors';
 import { SectionHeader, SIDE } from './SectionHeader';

@@ -9,7 +9,7 @@ import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { ownProfileParams } from '../../connect/profile/ownProfileParams';
-import { selectEnabledInformation, selectPets, selectSignedInUser } from '../../signin/authSelectors';
+import { selectEnabledInformation, selectPets, selectSignedInUser } from '../../../core/session/authSelectors';
 import { CameraGlyph } from './DashboardIcons';
 import { postPromptParts } from './dashboardTexts';
 

@@ -10,7 +10,7 @@ import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { INBOX_FOLDER_IDS, getInboxFolderUnreadNotification } from '../../pets/inboxDocsActions';
 import { selectHasInboxUnread } from '../../pets/inboxDocsSelectors';
-import { selectLumoraEmail } from '../../signin/authSelectors';
+import { selectLumoraEmail } from '../../../core/session/authSelectors';
 import { loadActivePolicies } from '../dashboardActions';
 import { selectActivePolicies } from '../dashboardSelectors';
 import { ArrowGlyph, ChatGlyph, ShieldGlyph, UploadGlyph } from './DashboardIcons';

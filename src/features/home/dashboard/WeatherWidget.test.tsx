@@ -8,8 +8,8 @@ jest.mock('../dashboardActions', () => ({
   consultWeatherByZipcode: jest.fn(() => async () => undefined),
   consultWeatherByLocatLon: jest.fn(() => async () => undefined),
 }));
-jest.mock('../../signin/authSelectors', () => ({
-  ...jest.requireActual('../../signin/authSelectors'),
+jest.mock('../../../core/session/authSelectors', () => ({
+  ...jest.requireActual('../../../core/session/authSelectors'),
   selectUserZipCode: () => '97205',
 }));
 const { consultWeatherByZipcode, consultWeatherByLocatLon } = jest.requireMock('../dashboardActions') as Record<string, jest.Mock>;

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { serviceUrls } from '../../../core/config/environment';
 import { selectLocation } from '../../../core/common/commonSelectors';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { selectUserZipCode } from '../../signin/authSelectors';
+import { selectUserZipCode } from '../../../core/session/authSelectors';
 import { consultWeatherByLocatLon, consultWeatherByZipcode } from '../dashboardActions';
 import { selectWeather } from '../dashboardSelectors';
 import { weatherPicture } from './weatherIcons';

@@ -6,7 +6,7 @@ import { pushTarget } from '../../../core/navigation/routeTarget';
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { StoreState } from '../../../core/store/storeState';
-import { selectOwnProfileId } from '../../signin/authSelectors';
+import { selectOwnProfileId } from '../../../core/session/authSelectors';
 import { loadMoreNotifications, loadNotifications, notificationRead, refreshNotifications } from '../notificationsActions';
 import type { AppNotification } from '../notificationsReducer';
 import { selectNotificationList, selectNotificationsRefreshing, selectNotificationsResetCounter } from '../notificationsSelectors';

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { track } from '../../connect/connectRequests';
-import { selectOwnProfileId } from '../../signin/authSelectors';
+import { selectOwnProfileId } from '../../../core/session/authSelectors';
 import { addNewPet, savePetProfile } from '../petProfileActions';
 import { selectNewPet, selectNewPetNavigation, selectPetEdit } from '../petProfileSelectors';
 import { formStyles as styles } from './FormParts';

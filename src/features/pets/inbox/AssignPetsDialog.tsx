@@ -1,7 +1,7 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppSelector } from '../../../core/store/hooks';
-import { selectPetsToAssign } from '../../signin/authSelectors';
+import { selectPetsToAssign } from '../../../core/session/authSelectors';
 import { ACCENT_STRONG } from '../../../ui/colors';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { selectPetsToAssignVisible, selectShowTagButton } from '../inboxDocsSelectors';

@@ -13,7 +13,7 @@ import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandle
 import { useScreenFocus } from '../../../ui/screens/useScreenFocus';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { LoadFailure } from '../../../ui/components/LoadFailure';
-import { selectLumoraEmail } from '../../signin/authSelectors';
+import { selectLumoraEmail } from '../../../core/session/authSelectors';
 import {
   changePetModalVisibility,
   changeTagButtonVisibility,

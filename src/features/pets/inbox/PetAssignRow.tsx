@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PetToAssign } from '../../signin/authReducer';
+import type { PetToAssign } from '../../../core/session/authReducer';
 import { ACCENT, ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';
 import { PetFaceIcon } from '../../../ui/components/icons/InsuranceIcons';
 

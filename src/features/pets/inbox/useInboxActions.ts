@@ -1,4 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
+import { selectTakenPhoto } from '../../../core/camera/cameraSelectors';
 import { useStore } from 'react-redux';
 
 import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
@@ -10,7 +11,7 @@ import { fillPlaceholder, type UiStrings } from '../../../core/strings';
 import { isInboxFile, type InboxFile, type InboxFolder, type InboxItem } from '../../../ui/documents/inboxItemTypes';
 import { shareFile } from '../../../ui/documents/shareFile';
 import { askPermission } from '../../../ui/components/support/devicePermissions';
-import { selectTakenPhoto } from '../../insurance/attachmentsSelectors';
+
 import {
   changePetModalVisibility,
   changePetsAssigned,
@@ -152,7 +153,7 @@ export function useInboxActions(i18n: UiStrings, handlers: InboxActionHandlers) 
     void dispatch(openFilePickerInboxDocs({ alert: uploadAlertTexts(i18n), folderId: currentParent()?.Id, isImage }));
   };
 
-  // The camera has stored its photo in the attachments slice by the time it calls this.
+  // The camera has stored its photo in the store by the time it calls this.
   const onSavePhoto = () => {
     const photo = selectTakenPhoto(store.getState());
     if (photo) void dispatch(savePhotoInboxDocs({ photo, alert: uploadAlertTexts(i18n) }));

@@ -12,7 +12,7 @@ import { CommentIcon, HeartIcon, ShareIcon } from '../../connect/posts/connectIc
 import { photoFooterText } from '../../connect/posts/PhotoViewControls';
 import { PHOTO_VIEW_HEIGHT, PhotoViewModal } from '../../connect/posts/PhotoViewModal';
 import { PhotoPager } from '../../connect/profileFeed/PhotoPager';
-import { selectOwnProfileId } from '../../signin/authSelectors';
+import { selectOwnProfileId } from '../../../core/session/authSelectors';
 import { countText, type GalleryPicture } from './petPage';
 
 const DEFAULT_USER = require('../../../../assets/connect/default-user.png');

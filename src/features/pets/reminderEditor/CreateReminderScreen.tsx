@@ -13,7 +13,7 @@ import { Icon } from '../../../ui/components/icons/Icon';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
-import { selectPets } from '../../signin/authSelectors';
+import { selectPets } from '../../../core/session/authSelectors';
 import {
   clearNewReminder,
   deleteReminder,

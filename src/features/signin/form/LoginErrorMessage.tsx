@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { showAlert } from '../../../core/common/alertActions';
 import type { UiStrings } from '../../../core/strings';
-import { selectAuthAlert } from '../authSelectors';
+import { selectAuthAlert } from '../../../core/session/authSelectors';
 import { LoginNotification } from '../kit/LoginNotification';
 import { bannerContent, INVALID_VERSION } from './bannerContent';
 

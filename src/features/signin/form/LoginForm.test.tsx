@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Action } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
 import { loginUser } from '../../../core/session/sessionActions';
-import { sendResetPasswordLink } from '../../../core/signin';
+import { sendResetPasswordLink } from '../actions';
 import { openOutside } from '../kit/openOutside';
 import { renderSignin } from '../testing/renderSignin';
 import { loginRefused, strings } from '../testing/signinFixtures';
@@ -16,8 +16,8 @@ jest.mock('../../../core/session/sessionActions', () => ({
   ...jest.requireActual('../../../core/session/sessionActions'),
   loginUser: jest.fn(() => async () => undefined),
 }));
-jest.mock('../../../core/signin', () => ({
-  ...jest.requireActual('../../../core/signin'),
+jest.mock('../actions', () => ({
+  ...jest.requireActual('../actions'),
   sendResetPasswordLink: jest.fn(() => async () => undefined),
 }));
 

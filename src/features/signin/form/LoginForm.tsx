@@ -13,7 +13,7 @@ import {
   switchToForgotPasswordMode,
   switchToLoginMode,
   usernameChanged,
-} from '../../../core/signin';
+} from '../actions';
 import { sleep } from '../../../core/utils/timing';
 import { validateEmail } from '../../../core/utils/validators';
 import { SpinnerButton } from '../../../ui/components/SpinnerButton';
@@ -28,7 +28,7 @@ import {
   selectShowTooltip,
   selectSubmitting,
   selectUsername,
-} from '../authSelectors';
+} from '../../../core/session/authSelectors';
 import { LoginBase } from '../kit/LoginBase';
 import { openOutside } from '../kit/openOutside';
 import { useRecoveryLinks } from '../kit/useRecoveryLinks';

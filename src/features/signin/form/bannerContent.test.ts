@@ -1,4 +1,4 @@
-import type { AuthAlert } from '../authReducer';
+import type { AuthAlert } from '../../../core/session/authReducer';
 import { alertOf, strings } from '../testing/signinFixtures';
 import { bannerContent } from './bannerContent';
 

@@ -1,5 +1,5 @@
 import type { UiStrings } from '../../../core/strings';
-import type { AuthAlert } from '../authReducer';
+import type { AuthAlert } from '../../../core/session/authReducer';
 
 export const INVALID_VERSION = 'invalid_version';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import type { AuthAlert } from '../authReducer';
+import type { AuthAlert } from '../../../core/session/authReducer';
 import { signinColors, signinFonts } from '../kit/signinTheme';
 
 export const BANNER_SLIDE_MS = 300;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch } from '../../../core/store/hooks';
-import { showTooltipMessage } from '../../../core/signin';
+import { showTooltipMessage } from '../actions';
 import { signinColors } from './signinTheme';
 
 const BUBBLE_WIDTH = 350;

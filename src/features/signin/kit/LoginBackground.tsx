@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { loadVideoBackground } from '../../../core/signin';
-import { loginVideoSource } from '../../../core/signin/loginVideo';
-import { selectVideoLoaded } from '../authSelectors';
+import { loadVideoBackground } from '../actions';
+import { loginVideoSource } from '../actions/loginVideo';
+import { selectVideoLoaded } from '../../../core/session/authSelectors';
 import { loginBackgroundFill, LoginPoster } from './LoginPoster';
 import { useScreenHeight } from './useScreenHeight';
 

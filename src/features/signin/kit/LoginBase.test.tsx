@@ -14,10 +14,10 @@ jest.mock('../../../core/config/environment', () =>
   }),
 );
 
-jest.mock('../../../core/signin/loginVideo', () => ({ loginVideoSource: () => 7 }));
+jest.mock('../actions/loginVideo', () => ({ loginVideoSource: () => 7 }));
 // The tests say when the video is on the device.
-jest.mock('../../../core/signin', () => ({
-  ...jest.requireActual('../../../core/signin'),
+jest.mock('../actions', () => ({
+  ...jest.requireActual('../actions'),
   loadVideoBackground: () => async () => undefined,
 }));
 

@@ -1,5 +1,5 @@
 import { useAppDispatch } from '../../../core/store/hooks';
-import { showTooltipMessage } from '../../../core/signin';
+import { showTooltipMessage } from '../actions';
 import { Icon } from '../../../ui/components/icons/Icon';
 import type { LoginScreenProps } from '../loginRoutes';
 import { styles } from './LoginBase.styles';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actionTypes } from '../../../core/actionTypes';
 import { loginUser } from '../../../core/session/sessionActions';
-import { doNewPassword, newPasswordSet, validResetPasswordToken } from '../../../core/signin';
+import { doNewPassword, newPasswordSet, validResetPasswordToken } from '../actions';
 import type { NewPasswordParams } from '../loginRoutes';
 import { renderSignin } from '../testing/renderSignin';
 import { strings } from '../testing/signinFixtures';
@@ -15,10 +15,10 @@ jest.mock('../../../core/session/sessionActions', () => ({
   ...jest.requireActual('../../../core/session/sessionActions'),
   loginUser: jest.fn(() => async () => undefined),
 }));
-jest.mock('../../../core/signin', () => {
+jest.mock('../actions', () => {
   const { actionTypes: types } = jest.requireActual('../../../core/actionTypes');
   return {
-    ...jest.requireActual('../../../core/signin'),
+    ...jest.requireActual('../actions'),
     // The check starts as the real one does; each test answers it.
     validResetPasswordToken: jest.fn(
       () => async (dispatch: (action: unknown) => void) => dispatch({ type: types.VALIDATE_RESET_PASSWORD_ATTEMPT }),

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { StoreState } from '../../../core/store/storeState';
 import { loginUser } from '../../../core/session/sessionActions';
-import { doNewPassword, newPasswordSet, validResetPasswordToken } from '../../../core/signin';
+import { doNewPassword, newPasswordSet, validResetPasswordToken } from '../actions';
 import { Icon } from '../../../ui/components/icons/Icon';
 import { TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import {
@@ -16,7 +16,7 @@ import {
   selectNewPasswordSetting,
   selectSubmitting,
   selectTokenValid,
-} from '../authSelectors';
+} from '../../../core/session/authSelectors';
 import { LoginBase } from '../kit/LoginBase';
 import { LoginNotification } from '../kit/LoginNotification';
 import { signinColors, signinFonts } from '../kit/signinTheme';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { actionTypes } from '../../../core/actionTypes';
-import { sendOneTimePasscode, validateOneTimePasscode } from '../../../core/signin';
+import { sendOneTimePasscode, validateOneTimePasscode } from '../actions';
 import { renderSignin } from '../testing/renderSignin';
 import { runAnimationsOnFakeTimers } from '../testing/timers';
 
 jest.mock('expo-video', () => jest.requireActual('../testing/fakeExpoVideo'));
 jest.mock('../../../ui/screens/WebViewScreen', () => ({ WebViewScreen: () => null }));
-jest.mock('../../../core/signin', () => ({
-  ...jest.requireActual('../../../core/signin'),
+jest.mock('../actions', () => ({
+  ...jest.requireActual('../actions'),
   sendOneTimePasscode: jest.fn(() => async () => undefined),
   validateOneTimePasscode: jest.fn(() => async () => undefined),
 }));

@@ -2,17 +2,17 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import {
-  resetOneTimePasscode,
-  sendOneTimePasscode,
-  showTooltipMessage,
-  usernameChanged,
-  validateOneTimePasscode,
-} from '../../../core/signin';
+import { resetOneTimePasscode, sendOneTimePasscode, showTooltipMessage, usernameChanged, validateOneTimePasscode } from '../actions';
 import { validateEmail } from '../../../core/utils/validators';
 import { SpinnerButton } from '../../../ui/components/SpinnerButton';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
-import { selectPasscodeLoading, selectPasscodeMessage, selectPasscodeSuccess, selectShowTooltip, selectUsername } from '../authSelectors';
+import {
+  selectPasscodeLoading,
+  selectPasscodeMessage,
+  selectPasscodeSuccess,
+  selectShowTooltip,
+  selectUsername,
+} from '../../../core/session/authSelectors';
 import { LoginBase } from '../kit/LoginBase';
 import { LoginNotification } from '../kit/LoginNotification';
 import { signinColors, signinFonts } from '../kit/signinTheme';

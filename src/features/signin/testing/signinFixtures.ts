@@ -1,7 +1,7 @@
 import type { Action } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
 import { uiStrings } from '../../../core/strings';
-import type { AuthAlert } from '../authReducer';
+import type { AuthAlert } from '../../../core/session/authReducer';
 
 export const strings = uiStrings.en_US;
 

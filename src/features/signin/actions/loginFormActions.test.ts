@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { actionTypes } from '../actionTypes';
+import { actionTypes } from '../../../core/actionTypes';
 import {
   customerIdChanged,
   loadVideoBackground,

@@ -1,7 +1,7 @@
-import { CLIENT_API_KEY } from '../config/environment';
-import { clientHeaders } from '../api/clientHeaders';
-import { timedFetch } from '../api/timedFetch';
-import { genApiUrl } from '../utils/addresses';
+import { CLIENT_API_KEY } from '../../../core/config/environment';
+import { clientHeaders } from '../../../core/api/clientHeaders';
+import { timedFetch } from '../../../core/api/timedFetch';
+import { genApiUrl } from '../../../core/utils/addresses';
 
 function post(path: string, body: unknown, authorization?: string): Promise<Response> {
   return timedFetch(genApiUrl(path, {}), { method: 'POST', headers: clientHeaders(authorization), body: JSON.stringify(body) });

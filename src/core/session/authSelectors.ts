@@ -1,4 +1,4 @@
-import type { StoreState } from '../../core/store/storeState';
+import type { StoreState } from '../store/storeState';
 
 /** Reads of the auth slice (session, signed-in customer, sign-in forms), one small value each. */
 

@@ -1,9 +1,9 @@
 import { legacy_createStore as createStore } from 'redux';
 
-import type { Action } from '../../core/action';
-import { actionTypes } from '../../core/actionTypes';
-import type { ApiEnvelope } from '../../core/api/apiTypes';
-import type { EnabledInformation, Pet, SessionInfo, SessionUser } from '../../core/session/sessionTypes';
+import type { Action } from '../action';
+import { actionTypes } from '../actionTypes';
+import type { ApiEnvelope } from '../api/apiTypes';
+import type { EnabledInformation, Pet, SessionInfo, SessionUser } from './sessionTypes';
 import { type AuthState, SessionRefusedError, authReducer, initialAuthState } from './authReducer';
 
 function envelope<T>(Data: T): ApiEnvelope<T> {

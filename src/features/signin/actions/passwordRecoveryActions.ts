@@ -1,8 +1,8 @@
-import type { AsyncAction } from '../action';
-import { actionTypes } from '../actionTypes';
-import { requestAnswer } from '../api/answer';
-import { environmentUrls } from '../config/environment';
-import type { UiStrings } from '../strings';
+import type { AsyncAction } from '../../../core/action';
+import { actionTypes } from '../../../core/actionTypes';
+import { requestAnswer } from '../../../core/api/answer';
+import { environmentUrls } from '../../../core/config/environment';
+import type { UiStrings } from '../../../core/strings';
 import { postWithApiKey, postWithoutAuthorization } from './signinRequests';
 import type { PasswordRecoveryMessageRequest, RecoveryPasswordValidationRequest } from './signinTypes';
 

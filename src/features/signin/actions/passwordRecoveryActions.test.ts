@@ -1,10 +1,10 @@
-import { actionTypes } from '../actionTypes';
-import { createFakeBackEnd, type Answer } from '../../testing/fakeBackEnd';
-import { uiStrings } from '../strings';
+import { actionTypes } from '../../../core/actionTypes';
+import { createFakeBackEnd, type Answer } from '../../../testing/fakeBackEnd';
+import { uiStrings } from '../../../core/strings';
 import { sendResetPasswordLink, validResetPasswordToken } from './passwordRecoveryActions';
 
-jest.mock('../config/environment', () => ({
-  ...jest.requireActual('../config/environment'),
+jest.mock('../../../core/config/environment', () => ({
+  ...jest.requireActual('../../../core/config/environment'),
   environmentUrls: { API_URL: 'http://127.0.0.1:8085', D2C_URL: '', QUOTING_URL: '', WEB_APP_URL: 'https://app.zelvo.example' },
   CLIENT_API_KEY: '11111111-2222-4333-8444-555555555555',
 }));

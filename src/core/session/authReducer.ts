@@ -1,8 +1,8 @@
-import { actionTypes } from '../../core/actionTypes';
-import type { Action } from '../../core/action';
-import type { EnabledInformation, Pet, PushRegistration, SessionUser } from '../../core/session/sessionTypes';
-import { sliceReducer } from '../../core/store/sliceReducer';
-import { asRecord, isRecord } from '../../core/utils/guards';
+import { actionTypes } from '../actionTypes';
+import type { Action } from '../action';
+import type { EnabledInformation, Pet, PushRegistration, SessionUser } from './sessionTypes';
+import { sliceReducer } from '../store/sliceReducer';
+import { asRecord, isRecord } from '../utils/guards';
 import {
   enabledFlagOf,
   enabledInformationOf,

@@ -1,10 +1,11 @@
-import type { Action } from '../../core/action';
-import { actionTypes } from '../../core/actionTypes';
-import { attachmentsReducer, initialAttachmentsState, type AttachmentsState } from './attachmentsReducer';
+import type { Action } from '../action';
+import { actionTypes } from '../actionTypes';
+import { commonReducer, initialCommonState } from '../common/commonReducer';
+import type { CommonState } from '../common/commonTypes';
 
 const photo = { uri: 'file:///camera/shot.jpg', width: 3000, height: 4000, base64: 'QUJD', exif: { DateTime: '2024:03:09 14:05:07' } };
 
-const replay = (actions: Action[], from: AttachmentsState = initialAttachmentsState) => actions.reduce(attachmentsReducer, from);
+const replay = (actions: Action[], from: CommonState = initialCommonState) => actions.reduce(commonReducer, from);
 
 const taken = replay([
   { type: actionTypes.GOT_CAMERA_PERMISSION, status: true },
@@ -12,9 +13,9 @@ const taken = replay([
   { type: actionTypes.GOT_PHOTO, data: photo },
 ]);
 
-describe('attachmentsReducer', () => {
+describe('the photo the camera screen took', () => {
   it('marks a photo as taken before it arrives, then keeps it as the camera gave it', () => {
-    expect(replay([{ type: actionTypes.CAMERA_PHOTO_TAKEN }])).toEqual({ ...initialAttachmentsState, photoTaken: true });
+    expect(replay([{ type: actionTypes.CAMERA_PHOTO_TAKEN }])).toEqual({ ...initialCommonState, photoTaken: true });
     expect(taken).toMatchObject({ photoData: photo, photoTaken: true, cameraPermissionAllowed: true });
     expect(taken.photoData).toBe(photo);
   });
@@ -37,10 +38,10 @@ describe('attachmentsReducer', () => {
   });
 
   it('leaves nothing behind after sign-out', () => {
-    expect(replay([{ type: actionTypes.LOGGED_OUT }], taken)).toBe(initialAttachmentsState);
+    expect(replay([{ type: actionTypes.LOGGED_OUT }], taken)).toBe(initialCommonState);
   });
 
-  it('returns the same record for a type it does not handle', () => {
-    expect(attachmentsReducer(taken, { type: actionTypes.CAMERA_SHOWN })).toBe(taken);
+  it('stays the same record for an action that concerns another slice', () => {
+    expect(commonReducer(taken, { type: actionTypes.CLAIM_ATTACHMENTS_LOADED })).toBe(taken);
   });
 });

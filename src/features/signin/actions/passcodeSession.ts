@@ -1,5 +1,5 @@
-import { onSignOut } from '../session/signOutHooks';
-import { generateUUID } from '../utils/ids';
+import { onSignOut } from '../../../core/session/signOutHooks';
+import { generateUUID } from '../../../core/utils/ids';
 
 /**
  * The refresh token of a passcode sign-in that still has to set a password. It waits here,

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { actionTypes } from '../actionTypes';
-import { holdTokens } from '../api/tokenHolders';
-import { logoutUser } from '../session/sessionActions';
-import { createFakeBackEnd, type inMemorySecureStorage, type Answer } from '../../testing/fakeBackEnd';
+import { actionTypes } from '../../../core/actionTypes';
+import { holdTokens } from '../../../core/api/tokenHolders';
+import { logoutUser } from '../../../core/session/sessionActions';
+import { createFakeBackEnd, type inMemorySecureStorage, type Answer } from '../../../testing/fakeBackEnd';
 import { newPasswordSet } from './newPasswordActions';
 import {
   getOneTimePasswordToken,
@@ -14,17 +14,17 @@ import {
 } from './oneTimePasscodeActions';
 import { heldPasscodeRefreshToken } from './passcodeSession';
 
-jest.mock('../platform/secureStorage', () => jest.requireActual('../../testing/fakeBackEnd').inMemorySecureStorage());
-jest.mock('../analytics', () => ({
+jest.mock('../../../core/platform/secureStorage', () => jest.requireActual('../../../testing/fakeBackEnd').inMemorySecureStorage());
+jest.mock('../../../core/analytics', () => ({
   TrackingManager: jest.fn().mockImplementation(() => ({ savePoliciesSuperProperties: jest.fn(() => Promise.resolve()) })),
 }));
-jest.mock('../config/environment', () => ({
-  ...jest.requireActual('../config/environment'),
+jest.mock('../../../core/config/environment', () => ({
+  ...jest.requireActual('../../../core/config/environment'),
   environmentUrls: { API_URL: 'http://127.0.0.1:8085', D2C_URL: '', QUOTING_URL: '', WEB_APP_URL: '' },
   CLIENT_API_KEY: '11111111-2222-4333-8444-555555555555',
 }));
 
-const secure = jest.requireMock('../platform/secureStorage') as ReturnType<typeof inMemorySecureStorage>;
+const secure = jest.requireMock('../../../core/platform/secureStorage') as ReturnType<typeof inMemorySecureStorage>;
 const envelope = (Data: unknown, IsValid = true, Message: string | null = null) => ({
   IsValid,
   Data,

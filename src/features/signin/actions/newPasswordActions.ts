@@ -1,7 +1,7 @@
-import type { Action, AsyncAction } from '../action';
-import { actionTypes } from '../actionTypes';
-import { requestAnswer, type Answer } from '../api/answer';
-import { loginWithRefreshToken } from '../session/sessionActions';
+import type { Action, AsyncAction } from '../../../core/action';
+import { actionTypes } from '../../../core/actionTypes';
+import { requestAnswer, type Answer } from '../../../core/api/answer';
+import { loginWithRefreshToken } from '../../../core/session/sessionActions';
 import { heldPasscodeRefreshToken, releasePasscodeRefreshToken } from './passcodeSession';
 import { postWithApiKey } from './signinRequests';
 import type { NewPasswordRequest } from './signinTypes';

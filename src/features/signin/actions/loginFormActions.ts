@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 
-import type { Action, AsyncAction } from '../action';
-import { actionTypes } from '../actionTypes';
+import type { Action, AsyncAction } from '../../../core/action';
+import { actionTypes } from '../../../core/actionTypes';
 import { loginVideoSource } from './loginVideo';
 
 export function usernameChanged(username: string): Action {

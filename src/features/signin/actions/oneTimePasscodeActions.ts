@@ -1,9 +1,9 @@
-import type { AsyncAction } from '../action';
-import { actionTypes } from '../actionTypes';
-import { requestAnswer, type Answer } from '../api/answer';
-import type { Dispatch } from '../api/requestParams';
-import { loginWithRefreshToken } from '../session/sessionActions';
-import { isRecord, nonEmptyText } from '../utils/guards';
+import type { AsyncAction } from '../../../core/action';
+import { actionTypes } from '../../../core/actionTypes';
+import { requestAnswer, type Answer } from '../../../core/api/answer';
+import type { Dispatch } from '../../../core/api/requestParams';
+import { loginWithRefreshToken } from '../../../core/session/sessionActions';
+import { isRecord, nonEmptyText } from '../../../core/utils/guards';
 import { holdPasscodeRefreshToken, releasePasscodeRefreshToken } from './passcodeSession';
 import { emailPathSegment, getWithApiKey, postWithApiKey } from './signinRequests';
 import type {

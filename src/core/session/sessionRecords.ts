@@ -1,5 +1,5 @@
-import type { EnabledInformation, Pet, PushRegistration, SessionUser } from '../../core/session/sessionTypes';
-import { isRecord } from '../../core/utils/guards';
+import type { EnabledInformation, Pet, PushRegistration, SessionUser } from './sessionTypes';
+import { isRecord } from '../utils/guards';
 
 /**
  * Reads the session's records out of the envelopes that sign-in, the session lookup and the
