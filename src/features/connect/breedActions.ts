@@ -3,7 +3,7 @@ import { actionTypes } from '../../core/actionTypes';
 import { apiCall, apiCallWithCache } from '../../core/api/apiClient';
 import { isAccepted, readAnswer } from '../../core/api/answer';
 import { sessionBound } from '../../core/session/sessionGeneration';
-import { signedWholeNumberSegment, wholeNumberSegment } from '../shared/pathSegments';
+import { signedWholeNumberSegment, wholeNumberSegment } from '../../core/utils/pathSegments';
 import { isBreed, type Breed } from './discoveryRecords';
 import { sortBreedsByName } from './discoveryReducer';
 import { acceptedPets, NEARBY_PATH, nearbyParams, type NearbyPlace } from './nearbyReads';

@@ -5,7 +5,7 @@ import { isAccepted, requestAnswer } from '../../core/api/answer';
 import { IMAGE_UPLOAD_TYPE } from '../../core/constants';
 import { getData, storeData } from '../../core/utils';
 import { asRecord, nonEmptyText } from '../../core/utils/guards';
-import { wholeNumberSegment } from '../shared/pathSegments';
+import { wholeNumberSegment } from '../../core/utils/pathSegments';
 import { currentGeneration, isCurrentGeneration, sessionBound } from '../../core/session/sessionGeneration';
 import { petRecordsOf, type FollowListType, type PartialProfileSummary, type ProfileSummary } from './profile/profileRecords';
 

@@ -2,7 +2,7 @@ import { apiCall } from '../../core/api/apiClient';
 import { isAccepted, readAnswer } from '../../core/api/answer';
 import type { Dispatch } from '../../core/api/requestParams';
 import { TrackingManager } from '../../core/analytics';
-import { wholeNumberSegment } from '../shared/pathSegments';
+import { wholeNumberSegment } from '../../core/utils/pathSegments';
 
 /** The customer's blocked users. */
 export const BLOCKED_LIST_PATH = 'api/Social/User/BlockedList';

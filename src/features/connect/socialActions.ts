@@ -3,7 +3,7 @@ import { actionTypes, CONNECT_NEARBY_PETS_CACHE_FILTERED } from '../../core/acti
 import { apiCall, apiCallWithCache } from '../../core/api/apiClient';
 import { readAnswer, type Answer } from '../../core/api/answer';
 import { isRecord } from '../../core/utils/guards';
-import { signedWholeNumberSegment } from '../shared/pathSegments';
+import { signedWholeNumberSegment } from '../../core/utils/pathSegments';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import { acceptedPets, ALL_SPECIES, DASHBOARD_NEARBY_PATH, NEARBY_PATH, nearbyParams, nearbyPetsKey } from './nearbyReads';
 

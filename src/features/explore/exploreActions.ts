@@ -5,7 +5,7 @@ import { apiCall, apiCallWithCache } from '../../core/api/apiClient';
 import { writeSequence } from '../../core/api/writeSequence';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import type { UiStrings } from '../../core/strings';
-import { pathSegment } from './placePaths';
+import { pathSegment } from '../../core/utils/pathSegments';
 import { getDistance } from '../../core/utils/formats/distances';
 import { isRecord } from '../../core/utils/guards';
 import { exploreFailureTypes, exploreRequestTypes } from './exploreActionTypes';

@@ -8,7 +8,7 @@ import { sessionBound } from '../../core/session/sessionGeneration';
 import { serializeForUri } from '../../core/utils/addresses';
 import { asList, asRecord, isRecord } from '../../core/utils/guards';
 import { exploreRequestTypes } from './exploreActionTypes';
-import { pathSegment } from './placePaths';
+import { pathSegment } from '../../core/utils/pathSegments';
 import { reportRefusedChange, reportUnconfirmedChange } from './writeReports';
 
 export const PLACE_DETAILS_PATH = 'api/Places/SearchPlace/';

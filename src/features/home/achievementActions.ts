@@ -2,7 +2,7 @@ import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { requestAnswer } from '../../core/api/answer';
 import { apiCallWithCache } from '../../core/api/apiClient';
-import { wholeNumberSegment } from '../shared/pathSegments';
+import { wholeNumberSegment } from '../../core/utils/pathSegments';
 import { sessionBound } from '../../core/session/sessionGeneration';
 
 /** Achievement set types of the back end's paths. */

@@ -4,7 +4,7 @@ import { isAccepted, requestAnswer, requestWriteAnswer, type WriteAnswer } from 
 import { apiCall, apiCallWithCache } from '../../core/api/apiClient';
 import { newIdempotencyKey } from '../../core/api/idempotency';
 import { onSignOut } from '../../core/session/signOutHooks';
-import { wholeNumberSegment } from '../shared/pathSegments';
+import { wholeNumberSegment } from '../../core/utils/pathSegments';
 import { currentGeneration, isCurrentGeneration, sessionBound } from '../../core/session/sessionGeneration';
 
 export const NOTIFICATIONS_PAGE_SIZE = 10;

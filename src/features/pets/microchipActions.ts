@@ -4,7 +4,7 @@ import { isAccepted, requestAnswer } from '../../core/api/answer';
 import { apiCall } from '../../core/api/apiClient';
 import { writeSequence } from '../../core/api/writeSequence';
 import { sessionBound } from '../../core/session/sessionGeneration';
-import { wholeNumberSegment } from '../shared/pathSegments';
+import { wholeNumberSegment } from '../../core/utils/pathSegments';
 import type { PetMicrochip } from './petTagHandlers';
 import { reportUnconfirmed, wheelFailure } from './unconfirmedPetWrites';
 

@@ -10,7 +10,7 @@ import { asRecord, isRecord } from '../../core/utils/guards';
 import { track } from '../connect/connectRequests';
 import { reloadPolicies } from '../insurance/policiesActions';
 import { PET_LIST_PATH } from '../insurance/policyLoads';
-import { wholeNumberSegment } from '../shared/pathSegments';
+import { wholeNumberSegment } from '../../core/utils/pathSegments';
 import { initialPetEdit } from './petProfileReducer';
 import type { Breed, NewPet, PetDetails, PetEditForm } from './petTypes';
 import { sentBio, sentName } from './typedTexts';

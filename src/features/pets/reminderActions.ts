@@ -9,7 +9,7 @@ import { sessionBound } from '../../core/session/sessionGeneration';
 import { DEFAULT_LOCALE, uiStrings, type UiStrings } from '../../core/strings';
 import { isBlankText } from '../../core/utils/blankText';
 import { asList, isRecord } from '../../core/utils/guards';
-import { wholeNumberSegment } from '../shared/pathSegments';
+import { wholeNumberSegment } from '../../core/utils/pathSegments';
 import { savedDueDate, withServerZone } from './reminderDueDates';
 import type { ScheduleOption, ScheduleUnit } from './reminderPresets';
 import type { ChosenReminderCategory, PetReminder, ReminderCategory, ReminderForm, ReminderMonthGroup } from './reminderReducer';

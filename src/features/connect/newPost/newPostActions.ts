@@ -11,7 +11,7 @@ import { sessionBound } from '../../../core/session/sessionGeneration';
 import { pickPhotoFromLibrary } from '../../../core/utils/pickers';
 import type { UiStrings } from '../../../core/strings';
 import { uiStrings } from '../../../core/strings';
-import { wholeNumberSegment } from '../../shared/pathSegments';
+import { wholeNumberSegment } from '../../../core/utils/pathSegments';
 import { track } from '../connectRequests';
 import type { Place } from '../discoveryRecords';
 import { refreshShownFeed } from '../feedActions';

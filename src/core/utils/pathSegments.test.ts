@@ -1,4 +1,4 @@
-import { signedWholeNumberSegment, wholeNumberSegment } from './pathSegments';
+import { pathSegment, signedWholeNumberSegment, wholeNumberSegment } from './pathSegments';
 
 describe('path segments of ids', () => {
   it.each<[unknown, string | null]>([
@@ -25,5 +25,19 @@ describe('path segments of ids', () => {
     [Number.NaN, null],
   ])('a signed whole number %p gives %p', (value, expected) => {
     expect(signedWholeNumberSegment(value)).toBe(expected);
+  });
+});
+
+describe('path segments of texts', () => {
+  it.each<[string | number, string, string]>([
+    ['dog park', '', 'dog%20park'],
+    ['a/b?c', '', 'a%2Fb%3Fc'],
+    ['.', '', '%2E'],
+    ['..', '', '%2E%2E'],
+    ['...', '', '...'],
+    ['09:30', ':', '09:30'],
+    [42, '', '42'],
+  ])('%p (keeping %p) gives %p', (value, keep, expected) => {
+    expect(pathSegment(value, keep)).toBe(expected);
   });
 });
