@@ -6,6 +6,7 @@ import { ControlsSection } from './sections/ControlsSection';
 import { DocumentsSection } from './sections/DocumentsSection';
 import { OverlaysSection } from './sections/OverlaysSection';
 import { ViewersSection } from './sections/ViewersSection';
+import { colors } from '../../ui/theme';
 
 /**
  * Development builds only: every shared control and overlay on one screen, for trying
@@ -25,6 +26,6 @@ export function KitScreen({ navigation, screenProps }: RootScreenInputs) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface.page },
   content: { paddingHorizontal: 16, paddingBottom: 48 },
 });

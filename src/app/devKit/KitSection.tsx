@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MUTED_TEXT } from '../../ui/colors';
+import { colors } from '../../ui/theme';
 
 /** One titled block of the development kit screen. */
 export function KitSection({ title, children }: { title: string; children?: ReactNode }) {
@@ -15,6 +15,6 @@ export function KitSection({ title, children }: { title: string; children?: Reac
 }
 
 const styles = StyleSheet.create({
-  section: { paddingVertical: 16, borderBottomWidth: 1, borderBottomColor: '#dfdfe1' },
-  title: { fontSize: 13, letterSpacing: 1.5, color: MUTED_TEXT, marginBottom: 8, textTransform: 'uppercase' },
+  section: { paddingVertical: 16, borderBottomWidth: 1, borderBottomColor: colors.border.light },
+  title: { fontSize: 13, letterSpacing: 1.5, color: colors.text.muted, marginBottom: 8, textTransform: 'uppercase' },
 });

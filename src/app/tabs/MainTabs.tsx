@@ -10,7 +10,6 @@ import { useStore } from 'react-redux';
 
 import { isImpersonationApp } from '../../core/config/environment';
 import { selectOwnProfileId } from '../../core/session/authSelectors';
-import { ACCENT_STRONG, MUTED_TEXT } from '../../ui/colors';
 import { HomeStack } from '../home/HomeStack';
 import type { ScreenProps, TabStackCreators } from '../../core/navigation/screenProps';
 import type { StoreState } from '../../core/store/storeState';
@@ -25,6 +24,7 @@ import { TabIcon } from './TabIcon';
 import { TabSceneFrame } from './TabSceneFrame';
 import { runTabPress, type TabPressHandlers } from './tabPressRules';
 import { tabKeys, type MainTabsParamList, type TabField, type TabKey, type TabNavigation } from '../../core/navigation/tabRoutes';
+import { colors, fonts, palette } from '../../ui/theme';
 
 export type { TabPressHandlers } from './tabPressRules';
 
@@ -42,22 +42,21 @@ export interface MainTabsProps {
 }
 
 export const TAB_BAR_HEIGHT = 56;
-const TAB_BAR_BACKGROUND = '#fff';
 // The impersonation build is told apart at a glance by its tab bar.
-const IMPERSONATION_TAB_BAR_BACKGROUND = '#ffd740';
+const IMPERSONATION_TAB_BAR_BACKGROUND = palette.yellow400;
 // Labels that still read at 4.5:1 on that yellow.
-const IMPERSONATION_ACTIVE_TINT = '#145f60';
-const IMPERSONATION_INACTIVE_TINT = '#4a4a4f';
+const IMPERSONATION_ACTIVE_TINT = palette.teal800;
+const IMPERSONATION_INACTIVE_TINT = palette.grey700;
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 
 const tabScreenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarLabelPosition: 'below-icon',
-  tabBarLabelStyle: { fontFamily: 'sfui-text-regular', fontSize: 12, textAlign: 'center' },
-  tabBarActiveTintColor: isImpersonationApp ? IMPERSONATION_ACTIVE_TINT : ACCENT_STRONG,
-  tabBarInactiveTintColor: isImpersonationApp ? IMPERSONATION_INACTIVE_TINT : MUTED_TEXT,
-  tabBarStyle: { backgroundColor: isImpersonationApp ? IMPERSONATION_TAB_BAR_BACKGROUND : TAB_BAR_BACKGROUND },
+  tabBarLabelStyle: { fontFamily: fonts.ui.regular, fontSize: 12, textAlign: 'center' },
+  tabBarActiveTintColor: isImpersonationApp ? IMPERSONATION_ACTIVE_TINT : colors.brand.accentStrong,
+  tabBarInactiveTintColor: isImpersonationApp ? IMPERSONATION_INACTIVE_TINT : colors.text.muted,
+  tabBarStyle: { backgroundColor: isImpersonationApp ? IMPERSONATION_TAB_BAR_BACKGROUND : colors.brand.white },
 };
 
 // The bar's own height above the system's bottom inset.

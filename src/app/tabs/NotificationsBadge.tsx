@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../core/store/hooks';
 import { selectUnDismissCount } from './tabSelectors';
+import { colors, fonts } from '../../ui/theme';
 
 /** The unread-count bubble beside the Notifications icon; nothing while the count is 0. */
 function NotificationsBadgeView() {
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f85f25',
+    backgroundColor: colors.brand.orange,
   },
-  count: { color: '#fff', fontFamily: 'sfui-text-medium', fontSize: 12, lineHeight: 14 },
+  count: { color: colors.text.inverse, fontFamily: fonts.ui.medium, fontSize: 12, lineHeight: 14 },
 });

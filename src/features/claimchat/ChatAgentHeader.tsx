@@ -6,6 +6,7 @@ import { useStrings } from '../../ui/components/support/useStrings';
 import { useChat } from './chatStore';
 import { chatColors } from './chatTheme';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { palette } from '../../ui/theme';
 
 /** "Connecting..." until the agent is known, then the agent's picture, name and title. */
 export function ChatAgentHeader() {
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
   agent: { alignItems: 'center' },
   picture: { width: 85, height: 85, borderRadius: 42.5 },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  onlineDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#4ed975', marginRight: 6 },
+  onlineDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.green400, marginRight: 6 },
   name: { color: chatColors.darkBlue, fontSize: 18, fontWeight: '700' },
   title: { color: chatColors.grey, fontSize: 14, marginTop: 2 },
 });

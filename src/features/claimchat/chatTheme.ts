@@ -1,21 +1,22 @@
+import { colors, palette } from '../../ui/theme';
 // The claim chat's colours.
 export const chatColors = {
-  accent: '#2fb3b4',
+  accent: colors.brand.accent,
   /** The accent as text on white: dark enough to read. */
-  accentText: '#17737a',
+  accentText: palette.teal750,
   /** The accent under white text: dark enough to read. */
-  accentGround: '#1a7f80',
-  link: '#17737a',
-  agentBubble: '#f4f5f7',
-  agentText: '#22435e',
-  customerBubble: '#2c6085',
-  darkBlue: '#22435e',
+  accentGround: colors.brand.accentStrong,
+  link: palette.teal750,
+  agentBubble: palette.grey25,
+  agentText: colors.brand.navy,
+  customerBubble: colors.brand.blue,
+  darkBlue: colors.brand.navy,
   /** The warning orange, dark enough under white text. */
-  banner: '#c4410f',
-  captionGround: '#ecf0f1',
-  captionText: '#5c666b',
-  border: '#dfdfe1',
-  grey: '#575b5e',
-  muted: '#aab5bc',
-  white: '#fff',
+  banner: palette.orange800,
+  captionGround: palette.grey50,
+  captionText: palette.slate500,
+  border: colors.border.light,
+  grey: palette.grey600,
+  muted: palette.slate300,
+  white: colors.brand.white,
 };

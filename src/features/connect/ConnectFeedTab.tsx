@@ -22,6 +22,7 @@ import {
   selectLoadingMorePosts,
   selectRefreshingPosts,
 } from './socialSelectors';
+import { colors } from '../../ui/theme';
 
 export interface ConnectFeedTabProps {
   /** The root stack: the posts open every further screen on it. */
@@ -177,5 +178,5 @@ export function ConnectFeedTab({ modalNavigation, screenProps }: ConnectFeedTabP
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#d8d8d8' },
+  fill: { flex: 1, backgroundColor: colors.surface.divider },
 });

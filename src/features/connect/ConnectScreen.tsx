@@ -18,11 +18,12 @@ import { MessagesIcon, SearchIcon } from './posts/connectIcons';
 import { selectProfileEnabled } from '../../core/session/authSelectors';
 import { selectStackResetCounter } from './socialSelectors';
 import { tabKeys } from '../../core/navigation/tabRoutes';
+import { colors, fonts, palette } from '../../ui/theme';
 
 const SAMPLE_AVATAR = require('../../../assets/connect/sample-avatar.png');
 // Deep enough to read on the white bar.
-const ACTIVE = '#1c7b80';
-const INACTIVE = '#6b7680';
+const ACTIVE = palette.teal600;
+const INACTIVE = palette.slate450;
 
 const TopTabs = createMaterialTopTabNavigator();
 
@@ -34,7 +35,7 @@ function ConnectHeaderIcons() {
   return (
     <View style={styles.headerIcons} testID="connectHeaderTeasers">
       <View style={styles.teaser}>
-        <MessagesIcon size={30} color="#5b6670" />
+        <MessagesIcon size={30} color={colors.text.mutedDark} />
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{texts.notifications}</Text>
         </View>
@@ -126,8 +127,8 @@ function ConnectTopTabs({ initialRoute, screenProps }: TopTabsProps) {
         tabBarActiveTintColor: ACTIVE,
         tabBarInactiveTintColor: INACTIVE,
         tabBarIndicatorStyle: { backgroundColor: ACTIVE },
-        tabBarStyle: { backgroundColor: '#fff', height: 44 },
-        tabBarLabelStyle: { fontFamily: 'proximanova-semi-bold', fontSize: 15, textAlign: 'center' },
+        tabBarStyle: { backgroundColor: colors.surface.page, height: 44 },
+        tabBarLabelStyle: { fontFamily: fonts.semiBold, fontSize: 15, textAlign: 'center' },
         tabBarItemStyle: { minHeight: 44, paddingVertical: 0 },
       }}
     >
@@ -172,7 +173,7 @@ export function ConnectScreen({ navigation, screenProps }: ScreenInputs<'Connect
           accessibilityLabel={i18n.connect.accessibility.search}
           testID="connectSearch"
         >
-          <SearchIcon size={20} color="#5b6670" />
+          <SearchIcon size={20} color={colors.text.mutedDark} />
         </TouchableItem>
       ),
       headerRight: () => <ConnectHeaderIcons />,
@@ -190,7 +191,7 @@ export function ConnectScreen({ navigation, screenProps }: ScreenInputs<'Connect
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.surface.page },
   search: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   headerIcons: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
   teaser: { width: 30, height: 30, marginLeft: 8 },
@@ -202,9 +203,9 @@ const styles = StyleSheet.create({
     minWidth: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#f06235',
+    backgroundColor: palette.orange500,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 12 },
+  badgeText: { color: colors.text.inverse, fontSize: 12 },
 });

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../ui/colors';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { CloseIcon, SearchIcon } from './posts/connectIcons';
+import { colors } from '../../ui/theme';
 
 export interface ShiftingSearchBarProps {
   value: string;
@@ -58,14 +58,14 @@ export function ShiftingSearchBar({
     <View style={styles.frame}>
       <Pressable style={styles.bar} onPress={() => field.current?.focus()} accessible={false} testID={`${testID}Bar`}>
         <View style={[styles.content, shifted ? { paddingLeft: width / 3 } : null]}>
-          <SearchIcon size={16} color={MUTED_TEXT} />
+          <SearchIcon size={16} color={colors.text.muted} />
           <TextInput
             ref={field}
             style={styles.input}
             value={value}
             editable={editable}
             placeholder={placeholder}
-            placeholderTextColor={MUTED_TEXT}
+            placeholderTextColor={colors.text.muted}
             onChangeText={onChangeText}
             onFocus={onFocus}
             onBlur={onBlur}
@@ -83,7 +83,7 @@ export function ShiftingSearchBar({
             testID={`${testID}Clear`}
           >
             <View>
-              <CloseIcon size={14} color={MUTED_TEXT} />
+              <CloseIcon size={14} color={colors.text.muted} />
             </View>
           </TouchableItem>
         ) : null}
@@ -93,9 +93,16 @@ export function ShiftingSearchBar({
 }
 
 const styles = StyleSheet.create({
-  frame: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: '#fff' },
-  bar: { height: 38, borderRadius: 16, backgroundColor: '#eef1f3', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  frame: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: colors.surface.page },
+  bar: {
+    height: 38,
+    borderRadius: 16,
+    backgroundColor: colors.surface.sunken,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, marginLeft: 8, fontSize: 15, color: TEXT_ON_LIGHT_FILL, paddingVertical: 0 },
+  input: { flex: 1, marginLeft: 8, fontSize: 15, color: colors.text.strong, paddingVertical: 0 },
   clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import type { Pet } from '../../core/session/sessionTypes';
 import { sliceReducer } from '../../core/store/sliceReducer';
 import { asRecord, isRecord, nonEmptyText } from '../../core/utils/guards';
 import { followerRecordsOf, petRecordsOf, type ConnectProfileEntry, type Follower } from './profile/profileRecords';
+import { palette } from '../../ui/theme';
 
 export interface ConnectProfileState {
   /** By profile-screen `uuid`. */
@@ -35,7 +36,7 @@ export const initialConnectProfileState: ConnectProfileState = {
   blockedUsersIds: undefined,
 };
 
-export const DEFAULT_LEVEL_COLOR = '#aab5bc';
+export const DEFAULT_LEVEL_COLOR = palette.slate300;
 
 const textOrNull = (value: unknown): string | null | undefined => (typeof value === 'string' ? value : value === null ? null : undefined);
 const wholeCount = (value: unknown): number | undefined => (typeof value === 'number' && Number.isInteger(value) ? value : undefined);

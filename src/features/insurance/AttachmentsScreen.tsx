@@ -15,8 +15,9 @@ import { CAMERA_ROUTE } from '../../ui/screens/CameraScreen';
 import { clearAttachments, getAttachments, openFilePicker, saveTakenPhoto } from './attachmentsActions';
 import { CLAIM_STATUS } from './claimTypes';
 import { CameraIcon, FileIcon, PhotosIcon } from './components/ClaimIcons';
-import { MUTED_TEXT, SHIMMER_COLORS } from './components/sectionStyles';
+import { SHIMMER_COLORS } from './components/sectionStyles';
 import { selectAttachmentsData } from './attachmentsSelectors';
+import { colors, fonts } from '../../ui/theme';
 
 const PLACEHOLDER_ROWS = Array.from({ length: 8 }, (_, i) => i);
 
@@ -130,7 +131,7 @@ export function AttachmentsScreen({ navigation, route, screenProps }: ScreenInpu
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.surface.page },
   listContent: { paddingBottom: 108 },
   placeholderRow: {
     height: 54,
@@ -138,9 +139,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d8dee1',
+    borderBottomColor: colors.border.default,
   },
   placeholderBar: { marginLeft: 12 },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, fontFamily: 'proximanova-regular', color: MUTED_TEXT },
+  emptyText: { fontSize: 16, fontFamily: fonts.regular, color: colors.text.muted },
 });

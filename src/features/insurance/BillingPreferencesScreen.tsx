@@ -5,7 +5,6 @@ import type { ScreenInputs } from '../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { hideAlert, showAlert } from '../../core/common/alertActions';
 import { verifyChangesAlert } from '../../core/common/commonActions';
-import { ACCENT_STRONG } from '../../ui/colors';
 import { PetIllustration } from '../../ui/components/PetIllustration';
 import { useStrings } from '../../ui/components/support/useStrings';
 import * as billing from './billingPreferencesActions';
@@ -19,6 +18,7 @@ import { selectPet } from './myAccountActions';
 import { selectAccountPets, selectAccountStateId } from './accountSelectors';
 import { selectAddressMessage, selectCardMessage, selectConfirmationMessage, selectRoutingMessage } from './billingPreferencesSelectors';
 import { selectPaymentHistoryPetIndex } from './myAccountSelectors';
+import { colors, fonts, palette } from '../../ui/theme';
 
 const MONTHS = Array.from({ length: 12 }, (_, index) => String(index + 1).padStart(2, '0')).map((value) => ({ label: value, value }));
 const yearsFrom = (now: Date) =>
@@ -448,41 +448,41 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.surface.page },
   centre: { alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 40 },
-  empty: { marginTop: 16, fontSize: 16, color: '#22435e' },
+  empty: { marginTop: 16, fontSize: 16, color: colors.text.primary },
   strip: { height: 136, alignItems: 'center', flexGrow: 1, justifyContent: 'center' },
-  shimmer: { height: 480, marginHorizontal: 23, backgroundColor: '#eef1f2', borderRadius: 6 },
+  shimmer: { height: 480, marginHorizontal: 23, backgroundColor: colors.surface.sunken, borderRadius: 6 },
   form: { paddingHorizontal: 23 },
   radios: { flexDirection: 'row' },
   agency: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 15, color: '#22435e', fontFamily: 'proximanova-regular' },
-  fee: { fontSize: 13, color: '#22435e', marginVertical: 10, minHeight: 16 },
+  text: { fontSize: 15, color: colors.text.primary, fontFamily: fonts.regular },
+  fee: { fontSize: 13, color: colors.text.primary, marginVertical: 10, minHeight: 16 },
   brands: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   brand: {
     fontSize: 12,
-    color: '#4e575d',
+    color: palette.slate600,
     borderWidth: 1,
-    borderColor: '#8e979e',
+    borderColor: palette.slate350,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 4,
   },
-  brandLit: { color: '#ffffff', backgroundColor: '#22435e', borderColor: '#22435e' },
+  brandLit: { color: colors.text.inverse, backgroundColor: colors.surface.dark, borderColor: colors.brand.navy },
   expiry: { flexDirection: 'row', gap: 12, marginVertical: 8 },
   expiryColumn: { flex: 1, gap: 4 },
   addressHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   clear: { minHeight: 32, justifyContent: 'center', marginBottom: 4 },
-  link: { color: ACCENT_STRONG, fontSize: 14, fontFamily: 'proximanova-semi-bold' },
-  stateRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56, borderBottomWidth: 1, borderBottomColor: '#d5dadd' },
-  stateLabel: { width: 110, fontSize: 15, color: '#22435e' },
+  link: { color: colors.brand.accentStrong, fontSize: 14, fontFamily: fonts.semiBold },
+  stateRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56, borderBottomWidth: 1, borderBottomColor: colors.border.default },
+  stateLabel: { width: 110, fontSize: 15, color: colors.text.primary },
   statePicker: { flex: 1 },
   applyAll: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 20 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
   button: { flex: 1, height: 48, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderWidth: 1, borderColor: '#22435e' },
-  cancelText: { color: '#22435e', fontSize: 15, fontFamily: 'proximanova-semi-bold' },
-  save: { backgroundColor: '#22435e' },
-  saveText: { color: '#ffffff', fontSize: 15, fontFamily: 'proximanova-semi-bold' },
+  cancel: { borderWidth: 1, borderColor: colors.brand.navy },
+  cancelText: { color: colors.text.primary, fontSize: 15, fontFamily: fonts.semiBold },
+  save: { backgroundColor: colors.surface.dark },
+  saveText: { color: colors.text.inverse, fontSize: 15, fontFamily: fonts.semiBold },
 });

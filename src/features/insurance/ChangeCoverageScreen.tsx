@@ -8,7 +8,6 @@ import { hideAlert, showAlert } from '../../core/common/alertActions';
 import { verifyChangesAlert } from '../../core/common/commonActions';
 import { formatCents, formatMoney } from '../../core/utils/formats/money';
 import { toFixedDecimal } from '../../core/utils/formats/numbers';
-import { ACCENT_STRONG } from '../../ui/colors';
 import { useStrings } from '../../ui/components/support/useStrings';
 import { fillPlaceholder } from '../../core/strings/placeholders';
 import { PetAvatar } from './components/PetAvatar';
@@ -49,10 +48,10 @@ import {
   selectExamFeesIncluded,
   selectInitialCoverage,
 } from './coverage/coverageChangeSelectors';
+import { colors, fonts, palette } from '../../ui/theme';
 
 const MISMATCH = 'Change Coverage Policy Mismatch.';
-const ACCENT = ACCENT_STRONG;
-const GREY = '#6b747b';
+const GREY = palette.slate450;
 
 export function ChangeCoverageScreen({ navigation, route }: ScreenInputs<'ChangeCoverage'>) {
   const { policyNumber, tabNavigationCallback, petImageUrl } = route.params;
@@ -262,7 +261,7 @@ export function ChangeCoverageScreen({ navigation, route }: ScreenInputs<'Change
           {record.VersionId > 105 && share !== null ? (
             <View style={styles.block}>
               <Text style={styles.label}>{texts.examFeeLine}</Text>
-              <Text style={[styles.examFee, { color: examFees ? ACCENT : GREY }]}>
+              <Text style={[styles.examFee, { color: examFees ? colors.brand.accentStrong : GREY }]}>
                 {`$${toFixedDecimal(share, 2)}${record.IsAnnual ? texts.perYear : texts.perMonth}`}
               </Text>
             </View>
@@ -354,39 +353,39 @@ export function ChangeCoverageScreen({ navigation, route }: ScreenInputs<'Change
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.surface.page },
   content: { paddingVertical: 16, paddingBottom: 220 },
   pet: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 23, marginBottom: 10 },
-  petName: { marginLeft: 12, fontSize: 20, color: '#22435e', fontFamily: 'proximanova-semi-bold' },
+  petName: { marginLeft: 12, fontSize: 20, color: colors.text.primary, fontFamily: fonts.semiBold },
   selectors: { flexDirection: 'row', paddingHorizontal: 23, marginTop: 16, gap: 12 },
   selectorColumn: { flex: 1 },
-  selectorTitle: { fontSize: 14, color: '#22435e', marginBottom: 6, fontFamily: 'proximanova-semi-bold' },
+  selectorTitle: { fontSize: 14, color: colors.text.primary, marginBottom: 6, fontFamily: fonts.semiBold },
   selectorBox: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#8e979e',
+    borderColor: palette.slate350,
     borderRadius: 4,
     padding: 12,
   },
-  selectorText: { fontSize: 16, color: '#22435e' },
-  arrow: { fontSize: 14, color: '#22435e' },
+  selectorText: { fontSize: 16, color: colors.text.primary },
+  arrow: { fontSize: 14, color: colors.text.primary },
   block: { paddingHorizontal: 23, marginTop: 20 },
-  label: { fontSize: 15, color: '#22435e', fontFamily: 'proximanova-regular' },
-  examFee: { fontSize: 18, marginTop: 4, fontFamily: 'proximanova-semi-bold' },
+  label: { fontSize: 15, color: colors.text.primary, fontFamily: fonts.regular },
+  examFee: { fontSize: 18, marginTop: 4, fontFamily: fonts.semiBold },
   questionRow: { flexDirection: 'row', alignItems: 'flex-end' },
   info: {
     width: 24,
     height: 24,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: ACCENT,
+    borderColor: colors.brand.accentStrong,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 8,
   },
-  infoText: { color: ACCENT, fontSize: 14, fontFamily: 'proximanova-semi-bold' },
+  infoText: { color: colors.brand.accentStrong, fontSize: 14, fontFamily: fonts.semiBold },
   radios: { flexDirection: 'row', marginTop: 10, gap: 24 },
   radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   circle: {
@@ -394,26 +393,26 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: ACCENT,
+    borderColor: colors.brand.accentStrong,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCENT },
-  summary: { marginHorizontal: 23, marginTop: 20, borderWidth: 1, borderColor: '#d5dadd', borderRadius: 4 },
-  summaryHead: { backgroundColor: '#22435e', padding: 12 },
-  summaryTitle: { color: '#ffffff', fontSize: 16, fontFamily: 'proximanova-semi-bold' },
-  summaryLine: { color: '#ffffff', fontSize: 13, marginTop: 2 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brand.accentStrong },
+  summary: { marginHorizontal: 23, marginTop: 20, borderWidth: 1, borderColor: colors.border.default, borderRadius: 4 },
+  summaryHead: { backgroundColor: colors.surface.dark, padding: 12 },
+  summaryTitle: { color: colors.text.inverse, fontSize: 16, fontFamily: fonts.semiBold },
+  summaryLine: { color: colors.text.inverse, fontSize: 13, marginTop: 2 },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 },
-  amount: { fontSize: 15, color: '#22435e', fontFamily: 'proximanova-semi-bold' },
-  importantTitle: { fontSize: 16, color: '#22435e', fontFamily: 'proximanova-semi-bold', marginBottom: 4 },
+  amount: { fontSize: 15, color: colors.text.primary, fontFamily: fonts.semiBold },
+  importantTitle: { fontSize: 16, color: colors.text.primary, fontFamily: fonts.semiBold, marginBottom: 4 },
   buttons: { flexDirection: 'row', paddingHorizontal: 23, marginTop: 24, gap: 12 },
   button: { flex: 1, height: 48, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderWidth: 1, borderColor: '#22435e' },
-  cancelText: { color: '#22435e', fontSize: 15, fontFamily: 'proximanova-semi-bold' },
-  apply: { backgroundColor: '#22435e' },
-  applyText: { color: '#ffffff', fontSize: 15, fontFamily: 'proximanova-semi-bold' },
+  cancel: { borderWidth: 1, borderColor: colors.brand.navy },
+  cancelText: { color: colors.text.primary, fontSize: 15, fontFamily: fonts.semiBold },
+  apply: { backgroundColor: colors.surface.dark },
+  applyText: { color: colors.text.inverse, fontSize: 15, fontFamily: fonts.semiBold },
   disabled: { opacity: 0.5 },
-  contact: { textAlign: 'center', fontSize: 14, color: '#22435e' },
-  link: { color: ACCENT, textDecorationLine: 'underline' },
+  contact: { textAlign: 'center', fontSize: 14, color: colors.text.primary },
+  link: { color: colors.brand.accentStrong, textDecorationLine: 'underline' },
 });

@@ -10,9 +10,9 @@ import type { UiStrings } from '../../core/strings';
 import { CLAIM_STATUS, type Claim } from './claimTypes';
 import { attachmentCountOf, claimStatusLabel, plainDollars, summaryDateText } from './claims/claimTexts';
 import { ArrowRightIcon, PaperclipIcon } from './components/ClaimIcons';
-import { MUTED_TEXT } from './components/sectionStyles';
 import { loadClaimByClaimNumber } from './insuranceActions';
 import { selectClaimByClaimNumber, selectClosedClaims, selectOpenClaims } from './insuranceSelectors';
+import { colors, fonts } from '../../ui/theme';
 
 type SummaryLabel = keyof UiStrings['insurance']['claimSummary']['labels'];
 
@@ -106,31 +106,31 @@ export function ClaimSummaryScreen({ navigation, route }: ScreenInputs<'ClaimSum
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f4f6f7' },
+  fill: { flex: 1, backgroundColor: colors.surface.muted },
   content: { paddingVertical: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d8dee1',
+    borderBottomColor: colors.border.default,
   },
-  label: { flex: 1, fontSize: 15, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
-  value: { flex: 3, fontSize: 15, fontFamily: 'proximanova-regular', color: '#3d484d' },
+  label: { flex: 1, fontSize: 15, fontFamily: fonts.semiBold, color: colors.text.primary },
+  value: { flex: 3, fontSize: 15, fontFamily: fonts.regular, color: colors.text.body },
   caption: {
     fontSize: 13,
     letterSpacing: 0.5,
-    fontFamily: 'proximanova-semi-bold',
-    color: MUTED_TEXT,
+    fontFamily: fonts.semiBold,
+    color: colors.text.muted,
     marginHorizontal: 16,
     marginTop: 20,
     marginBottom: 8,
   },
   attachments: { paddingVertical: 14 },
-  attachmentsText: { flex: 1, marginLeft: 10, fontSize: 15, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
-  count: { fontSize: 15, fontFamily: 'proximanova-semi-bold', color: '#22435e', marginRight: 8 },
-  descriptionCell: { backgroundColor: '#fff', padding: 16 },
-  description: { fontSize: 15, lineHeight: 21, fontFamily: 'proximanova-regular', color: '#3d484d' },
+  attachmentsText: { flex: 1, marginLeft: 10, fontSize: 15, fontFamily: fonts.semiBold, color: colors.text.primary },
+  count: { fontSize: 15, fontFamily: fonts.semiBold, color: colors.text.primary, marginRight: 8 },
+  descriptionCell: { backgroundColor: colors.surface.page, padding: 16 },
+  description: { fontSize: 15, lineHeight: 21, fontFamily: fonts.regular, color: colors.text.body },
 });

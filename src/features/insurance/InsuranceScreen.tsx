@@ -10,12 +10,12 @@ import { ClaimsList, type ClaimsModalNavigation } from './components/ClaimsList'
 import { PolicyLegend } from './components/PolicyLegend';
 import { PolicyNoticeBanner } from './components/PolicyNoticeBanner';
 import { TabPage } from './components/TabPage';
-import { ACCENT, ACCENT_STRONG, MUTED_TEXT } from './components/sectionStyles';
 import { tabBarSelectedChange } from './insuranceActions';
 import { useInsuranceClearing } from './insuranceScreenClearing';
 import { readInsuranceParams } from './insuranceScreenParams';
 import { PoliciesScreen, type PolicyTabRootOpener } from './PoliciesScreen';
 import { useAppDispatch } from '../../core/store/hooks';
+import { colors, fonts } from '../../ui/theme';
 
 type InsuranceTabs = { policy: undefined; claims: undefined };
 const Tabs = createMaterialTopTabNavigator<InsuranceTabs>();
@@ -34,14 +34,14 @@ function InsuranceTabBar({ state, navigation, descriptors, onTabPress }: Materia
             key={route.key}
             accessibilityRole="tab"
             accessibilityState={{ selected: focused }}
-            style={[styles.tab, { borderBottomColor: focused ? ACCENT : '#fff' }]}
+            style={[styles.tab, { borderBottomColor: focused ? colors.brand.accent : colors.brand.white }]}
             onPress={() => {
               onTabPress(index);
               navigation.navigate(route.name);
             }}
             testID={`insuranceTab-${route.name}`}
           >
-            <Text style={[styles.tabText, { color: focused ? ACCENT_STRONG : MUTED_TEXT }]}>
+            <Text style={[styles.tabText, { color: focused ? colors.brand.accentStrong : colors.text.muted }]}>
               {String(descriptors[route.key].options.title)}
             </Text>
           </TouchableItem>
@@ -126,8 +126,8 @@ export function InsuranceScreen({ navigation, route, screenProps }: InsuranceScr
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f4f6f7' },
-  tabBar: { flexDirection: 'row', backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.surface.muted },
+  tabBar: { flexDirection: 'row', backgroundColor: colors.surface.page },
   tab: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
-  tabText: { fontSize: 15, fontFamily: 'proximanova-semi-bold' },
+  tabText: { fontSize: 15, fontFamily: fonts.semiBold },
 });

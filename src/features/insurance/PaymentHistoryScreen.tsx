@@ -8,7 +8,6 @@ import { useStrings } from '../../ui/components/support/useStrings';
 import { SectionHeader } from '../../ui/components/SectionHeader';
 import { PaymentHistoryRow } from './components/PaymentHistoryRow';
 import { PaymentPetButton, PET_BUTTON_WIDTH } from './components/PaymentPetButton';
-import { ACCENT_STRONG } from './components/sectionStyles';
 import { clearPaymentHistory, getPaymentHistory } from './myAccountActions';
 import { selectAccountPets } from './accountSelectors';
 import {
@@ -17,6 +16,7 @@ import {
   selectPaymentHistoryPetIndex,
   selectPaymentHistoryTotalPages,
 } from './myAccountSelectors';
+import { colors, fonts } from '../../ui/theme';
 
 const PLACEHOLDER_ROWS = Array.from({ length: 6 }, (_, i) => i);
 const STRIP_EDGE = 23;
@@ -105,7 +105,7 @@ export function PaymentHistoryScreen({ navigation }: ScreenInputs<'PaymentHistor
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f4f6f7' },
+  fill: { flex: 1, backgroundColor: colors.surface.muted },
   content: { paddingBottom: 32 },
   strip: { paddingHorizontal: STRIP_EDGE, paddingVertical: 16 },
   stripCentred: { flexGrow: 1, justifyContent: 'center' },
@@ -115,10 +115,10 @@ const styles = StyleSheet.create({
     height: 42,
     paddingHorizontal: 36,
     borderRadius: 21,
-    backgroundColor: ACCENT_STRONG,
+    backgroundColor: colors.brand.accentStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
   loadMoreBusy: { opacity: 0.6 },
-  loadMoreText: { color: '#fff', fontSize: 15, fontFamily: 'proximanova-bold', letterSpacing: 0.5 },
+  loadMoreText: { color: colors.text.inverse, fontSize: 15, fontFamily: fonts.bold, letterSpacing: 0.5 },
 });

@@ -8,7 +8,6 @@ import { useStrings } from '../../ui/components/support/useStrings';
 import { PetAvatar } from './components/PetAvatar';
 import { pageOpener } from './components/PolicyLinks';
 import type { RouteOpener } from './navigationHandles';
-import { ACCENT_STRONG, MUTED_TEXT } from './components/sectionStyles';
 import { changePetPolicySelectorVisibility, refreshPolicies } from './insuranceActions';
 import { openQuotePage } from './policies/providerPages';
 import { orderIdsOf, quotablePets } from './policies/quotes';
@@ -16,6 +15,7 @@ import { addPetGetQuote, removePetGetQuote, resetGetQuoteList } from './policies
 import { selectAccountPets, selectLoginEmail, selectUnaId } from './accountSelectors';
 import { selectInsurancePolicies, selectPetPolicySelectorVisible } from './insuranceSelectors';
 import { selectPetsChosenForQuote } from './policiesSelectors';
+import { alpha, colors, fonts, palette } from '../../ui/theme';
 
 const ROW_HEIGHT = 100;
 
@@ -102,22 +102,29 @@ export function PetPolicySelector({ modalNavigation }: { modalNavigation?: Route
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: '#202020b3' },
-  sheet: { maxHeight: '60%', backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingTop: 8, paddingBottom: 16 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#c2c5c8', marginBottom: 12 },
-  title: { fontSize: 20, fontFamily: 'proximanova-semi-bold', color: '#22435e', textAlign: 'center' },
-  subtitle: { fontSize: 15, fontFamily: 'proximanova-regular', color: MUTED_TEXT, textAlign: 'center', marginBottom: 8 },
+  backdrop: { flex: 1, backgroundColor: alpha(palette.grey950, 0.7) },
+  sheet: {
+    maxHeight: '60%',
+    backgroundColor: colors.surface.page,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingTop: 8,
+    paddingBottom: 16,
+  },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: palette.grey300, marginBottom: 12 },
+  title: { fontSize: 20, fontFamily: fonts.semiBold, color: colors.text.primary, textAlign: 'center' },
+  subtitle: { fontSize: 15, fontFamily: fonts.regular, color: colors.text.muted, textAlign: 'center', marginBottom: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: ROW_HEIGHT,
     paddingHorizontal: 20,
     borderTopWidth: 1,
-    borderTopColor: '#eef1f3',
+    borderTopColor: colors.border.subtle,
   },
-  lastRow: { borderBottomWidth: 1, borderBottomColor: '#eef1f3', marginBottom: 20 },
-  name: { flex: 1, marginHorizontal: 16, fontSize: 18, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
-  unchecked: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#e0e7eb' },
-  button: { marginHorizontal: 20, backgroundColor: ACCENT_STRONG, borderRadius: 24, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { color: '#fff', fontSize: 16, fontFamily: 'proximanova-semi-bold' },
+  lastRow: { borderBottomWidth: 1, borderBottomColor: colors.border.subtle, marginBottom: 20 },
+  name: { flex: 1, marginHorizontal: 16, fontSize: 18, fontFamily: fonts.semiBold, color: colors.text.primary },
+  unchecked: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.surface.subtle },
+  button: { marginHorizontal: 20, backgroundColor: colors.brand.accentStrong, borderRadius: 24, paddingVertical: 14, alignItems: 'center' },
+  buttonText: { color: colors.text.inverse, fontSize: 16, fontFamily: fonts.semiBold },
 });

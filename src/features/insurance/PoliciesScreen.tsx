@@ -12,7 +12,6 @@ import { PowerupsSection } from './components/PowerupsSection';
 import { ReimbursementMethodButton } from './components/ReimbursementMethodButton';
 import { SummarySection } from './components/SummarySection';
 import { UninsuredPet } from './components/UninsuredPet';
-import { ACCENT_STRONG } from './components/sectionStyles';
 import { handleViewInsuranceEvent, requestCoverageBalances } from './insuranceActions';
 import type { RouteOpener, RouteStack } from './navigationHandles';
 import { choosePetAndPolicy, isInsured, shownPolicyOf, termRange, upcomingPolicyOf } from './policies/policyChoice';
@@ -26,6 +25,7 @@ import {
   selectSelectedPolicy,
   selectSelectedSinglePolicy,
 } from './policiesSelectors';
+import { colors, fonts } from '../../ui/theme';
 
 export type PolicyTabRootOpener = RouteOpener<'WebView' | 'PreviousPolicies' | 'NewClaim' | 'InboxDocs' | 'ContactZelvo'>;
 
@@ -156,12 +156,19 @@ export function PoliciesScreen({ modalNavigation, navigation, trigger, showingPr
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f4f6f7' },
+  fill: { flex: 1, backgroundColor: colors.surface.muted },
   content: { paddingBottom: 32 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontSize: 16, fontFamily: 'proximanova-regular', color: '#3d484d', textAlign: 'center' },
+  emptyText: { fontSize: 16, fontFamily: fonts.regular, color: colors.text.body, textAlign: 'center' },
   failure: { alignItems: 'center' },
-  retry: { marginTop: 16, borderRadius: 20, borderWidth: 1, borderColor: ACCENT_STRONG, paddingVertical: 8, paddingHorizontal: 24 },
-  retryText: { color: ACCENT_STRONG, fontFamily: 'proximanova-semi-bold', fontSize: 15 },
-  staleNote: { marginHorizontal: 16, marginTop: 8, color: '#f85f25', fontSize: 14, fontFamily: 'proximanova-regular' },
+  retry: {
+    marginTop: 16,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.brand.accentStrong,
+    paddingVertical: 8,
+    paddingHorizontal: 24,
+  },
+  retryText: { color: colors.brand.accentStrong, fontFamily: fonts.semiBold, fontSize: 15 },
+  staleNote: { marginHorizontal: 16, marginTop: 8, color: colors.brand.orange, fontSize: 14, fontFamily: fonts.regular },
 });

@@ -5,7 +5,7 @@ import type { ScreenInputs } from '../../core/navigation/screenTypes';
 import { useStrings } from '../../ui/components/support/useStrings';
 import { PetAvatar } from './components/PetAvatar';
 import { itemPrice, joinSubtext } from './policies/powerupRows';
-import { MUTED_TEXT } from './components/sectionStyles';
+import { colors, fonts } from '../../ui/theme';
 
 export type PowerupInfoScreenProps = Pick<ScreenInputs<'PowerupInfo'>, 'navigation' | 'route'>;
 
@@ -68,21 +68,21 @@ export function PowerupInfoScreen({ navigation, route }: PowerupInfoScreenProps)
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f4f6f7' },
+  fill: { flex: 1, backgroundColor: colors.surface.muted },
   content: { flexGrow: 1 },
-  header: { backgroundColor: '#fff', padding: 16 },
+  header: { backgroundColor: colors.surface.page, padding: 16 },
   pet: { flexDirection: 'row', alignItems: 'center' },
   petText: { marginLeft: 12, flexShrink: 1 },
-  petName: { fontSize: 20, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
-  plan: { fontSize: 15, color: MUTED_TEXT, fontFamily: 'proximanova-regular' },
-  title: { marginTop: 16, fontSize: 17, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#fff', padding: 16 },
+  petName: { fontSize: 20, fontFamily: fonts.semiBold, color: colors.text.primary },
+  plan: { fontSize: 15, color: colors.text.muted, fontFamily: fonts.regular },
+  title: { marginTop: 16, fontSize: 17, fontFamily: fonts.semiBold, color: colors.text.primary },
+  row: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: colors.surface.page, padding: 16 },
   labels: { flex: 1 },
   labelsPriced: { flex: 1, maxWidth: 270 },
-  label: { fontSize: 15, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
-  subtext: { fontSize: 14, fontFamily: 'proximanova-regular', color: MUTED_TEXT, marginTop: 2 },
-  price: { fontSize: 15, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
-  separator: { height: 1, marginLeft: 16, backgroundColor: '#e0e7eb' },
+  label: { fontSize: 15, fontFamily: fonts.semiBold, color: colors.text.primary },
+  subtext: { fontSize: 14, fontFamily: fonts.regular, color: colors.text.muted, marginTop: 2 },
+  price: { fontSize: 15, fontFamily: fonts.semiBold, color: colors.text.primary },
+  separator: { height: 1, marginLeft: 16, backgroundColor: colors.surface.subtle },
   footerWrap: { flexGrow: 1 },
-  footer: { flex: 1, backgroundColor: '#f4f6f7' },
+  footer: { flex: 1, backgroundColor: colors.surface.muted },
 });

@@ -11,9 +11,9 @@ import { PetSelectorSingleItem } from './components/PolicyLinks';
 import { termRange } from './policies/policyChoice';
 import { changeSelectedSinglePolicy } from './policiesActions';
 import type { PolicySummary } from './policyTypes';
-import { MUTED_TEXT } from './components/sectionStyles';
 import { selectAccountPets } from './accountSelectors';
 import { selectSelectedPet, selectSelectedPolicy } from './policiesSelectors';
+import { colors, fonts } from '../../ui/theme';
 
 /** The selected pet's cancelled terms; one opens on its own in a second Insurance screen. */
 export function PreviousPoliciesScreen({ modalNavigation }: ModalOnlyInputs) {
@@ -55,17 +55,17 @@ export function PreviousPoliciesScreen({ modalNavigation }: ModalOnlyInputs) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f4f6f7' },
+  fill: { flex: 1, backgroundColor: colors.surface.muted },
   list: { marginTop: 24 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 48,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     paddingHorizontal: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#eef1f3',
+    borderBottomColor: colors.border.subtle,
   },
-  number: { fontSize: 15, fontFamily: 'proximanova-semi-bold', color: '#22435e', marginRight: 12 },
-  dates: { flex: 1, fontSize: 14, fontFamily: 'proximanova-regular', color: MUTED_TEXT },
+  number: { fontSize: 15, fontFamily: fonts.semiBold, color: colors.text.primary, marginRight: 12 },
+  dates: { flex: 1, fontSize: 14, fontFamily: fonts.regular, color: colors.text.muted },
 });

@@ -9,6 +9,7 @@ import { reimbursementUpdateOf } from './reimbursement/reimbursementForm';
 import { updateReimbursementMethod } from './reimbursementMethodActions';
 import { selectSelectedPolicyNumber } from './policiesSelectors';
 import { selectStoredReimbursement } from './reimbursementMethodSelectors';
+import { colors, fonts } from '../../ui/theme';
 
 /** Check or direct deposit for paid claims; the stored method comes from the slice, which the Policy tab loads. */
 export function ReimbursementMethodScreen(_inputs: ScreenInputs<'ReimbursementMethod'>) {
@@ -54,8 +55,8 @@ export function ReimbursementMethodScreen(_inputs: ScreenInputs<'ReimbursementMe
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f4f6f7' },
+  fill: { flex: 1, backgroundColor: colors.surface.muted },
   content: { paddingVertical: 20, paddingBottom: 40 },
-  select: { fontSize: 16, fontFamily: 'proximanova-semi-bold', color: '#22435e', textAlign: 'center', marginBottom: 14 },
+  select: { fontSize: 16, fontFamily: fonts.semiBold, color: colors.text.primary, textAlign: 'center', marginBottom: 14 },
   cards: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Icon } from '../components/icons/Icon';
 import { type CameraControlTexts, FLASH_ICONS, flashLabel, switchIcon, switchLabel } from './cameraControls';
 import type { CameraSide, FlashSetting, ScreenOrientationName } from './cameraViewTypes';
+import { colors } from '../theme';
 
 const ICON_SIZE = 32;
 
@@ -29,7 +30,7 @@ export function CameraControlBar({ orientation, flash, side, texts, onFlash, onS
       style={styles.sideButton}
       hitSlop={12}
     >
-      <Icon name={FLASH_ICONS[flash]} size={ICON_SIZE} color="#fff" />
+      <Icon name={FLASH_ICONS[flash]} size={ICON_SIZE} color={colors.text.inverse} />
     </Pressable>
   );
   const shutter = (
@@ -54,7 +55,7 @@ export function CameraControlBar({ orientation, flash, side, texts, onFlash, onS
       style={styles.sideButton}
       hitSlop={12}
     >
-      <Icon name={switchIcon(side)} size={ICON_SIZE} color="#fff" />
+      <Icon name={switchIcon(side)} size={ICON_SIZE} color={colors.text.inverse} />
     </Pressable>
   );
   const portrait = orientation === 'portrait';
@@ -71,14 +72,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-around',
     paddingVertical: 20,
-    backgroundColor: '#000',
+    backgroundColor: colors.surface.scrim,
   },
   column: {
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'space-around',
     paddingHorizontal: 20,
-    backgroundColor: '#000',
+    backgroundColor: colors.surface.scrim,
   },
   sideButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   shutter: {
@@ -86,10 +87,10 @@ const styles = StyleSheet.create({
     height: 80,
     borderRadius: 40,
     borderWidth: 4,
-    borderColor: '#fff',
+    borderColor: colors.border.inverse,
     alignItems: 'center',
     justifyContent: 'center',
   },
   shutterPressed: { opacity: 0.6 },
-  shutterCore: { width: 62, height: 62, borderRadius: 31, backgroundColor: '#fff' },
+  shutterCore: { width: 62, height: 62, borderRadius: 31, backgroundColor: colors.surface.page },
 });

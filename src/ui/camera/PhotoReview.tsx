@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../components/icons/Icon';
 import type { CameraControlTexts } from './cameraControls';
+import { alpha, colors } from '../theme';
 
 interface PhotoReviewProps {
   uri: string;
@@ -23,7 +24,7 @@ export function PhotoReview({ uri, texts, onRetake, onUse }: PhotoReviewProps) {
           onPress={onRetake}
           style={styles.button}
         >
-          <Icon name="refresh" size={36} color="#fff" />
+          <Icon name="refresh" size={36} color={colors.text.inverse} />
         </Pressable>
         <Pressable
           testID="cameraUsePhoto"
@@ -32,7 +33,7 @@ export function PhotoReview({ uri, texts, onRetake, onUse }: PhotoReviewProps) {
           onPress={onUse}
           style={styles.button}
         >
-          <Icon name="check" size={36} color="#fff" />
+          <Icon name="check" size={36} color={colors.text.inverse} />
         </Pressable>
       </View>
     </View>
@@ -40,7 +41,7 @@ export function PhotoReview({ uri, texts, onRetake, onUse }: PhotoReviewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: colors.surface.scrim },
   photo: { flex: 1 },
   bar: {
     position: 'absolute',
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
     paddingVertical: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: alpha(colors.surface.scrim, 0.4),
   },
   button: {
     width: 64,
@@ -58,6 +59,6 @@ const styles = StyleSheet.create({
     borderRadius: 32,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    backgroundColor: alpha(colors.surface.page, 0.15),
   },
 });

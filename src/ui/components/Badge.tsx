@@ -1,15 +1,14 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-
-import { TEXT_ON_LIGHT_FILL } from '../colors';
+import { colors, fonts, palette } from '../theme';
 
 const BADGE_COLORS: Readonly<Record<string, string>> = {
-  active: '#2fb3b4',
-  cancelled: '#7e888c',
-  future: '#22435e',
-  info: '#2c6085',
-  danger: '#f85f25',
+  active: colors.brand.accent,
+  cancelled: palette.slate400,
+  future: colors.brand.navy,
+  info: colors.brand.blue,
+  danger: colors.brand.orange,
 };
-const DEFAULT_COLOR = '#aab5bc';
+const DEFAULT_COLOR = palette.slate300;
 // White reads at 4.5:1 only on the two dark pills; the light ones keep their colour and take dark text.
 const WHITE_TEXT_FILLS: ReadonlySet<string> = new Set([BADGE_COLORS.future, BADGE_COLORS.info]);
 
@@ -18,7 +17,7 @@ export function badgeColor(type: unknown): string {
 }
 
 function badgeTextColor(type: unknown): string {
-  return WHITE_TEXT_FILLS.has(badgeColor(type)) ? '#fff' : TEXT_ON_LIGHT_FILL;
+  return WHITE_TEXT_FILLS.has(badgeColor(type)) ? colors.brand.white : colors.text.strong;
 }
 
 export interface BadgeProps {
@@ -48,5 +47,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  text: { fontFamily: 'proximanova-semi-bold', fontSize: 13, textAlign: 'center' },
+  text: { fontFamily: fonts.semiBold, fontSize: 13, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackNavigation } from '../../core/navigation/rootScreenTypes';
+import { colors } from '../theme';
 
 const backIcon = require('../../../assets/image-editor/back.png');
 const searchIcon = require('../../../assets/connect/search-icon.png');
@@ -27,7 +28,7 @@ export function ConnectProfileHeaderLeft({ navigation }: { navigation: RootStack
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
-  back: { height: 24, width: 24, tintColor: '#000' },
+  back: { height: 24, width: 24, tintColor: colors.text.black },
   search: { marginLeft: 16 },
   searchIcon: { width: 20, height: 20 },
 });

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { dayOf, dayText, timeText } from './calendarDayText';
 import { TouchableItem } from './TouchableItem';
+import { alpha, colors, palette } from '../theme';
 
 export interface DatePickerDialogProps {
   visible: boolean;
@@ -100,17 +101,17 @@ const inputStyle = {
   padding: 10,
   borderRadius: 4,
   border: '1px solid #aab5bc',
-  color: '#22435e',
+  color: colors.text.primary,
   fontFamily: 'system-ui, sans-serif',
 };
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: '#fff', borderRadius: 8, padding: 20, minWidth: 280 },
-  title: { fontSize: 18, fontWeight: '700', color: '#22435e', marginBottom: 14 },
+  backdrop: { flex: 1, backgroundColor: alpha(colors.surface.scrim, 0.45), alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: colors.surface.page, borderRadius: 8, padding: 20, minWidth: 280 },
+  title: { fontSize: 18, fontWeight: '700', color: colors.text.primary, marginBottom: 14 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 14, paddingVertical: 10, marginLeft: 8 },
-  cancel: { color: '#575b5e', fontSize: 16, fontWeight: '600' },
-  confirm: { color: '#17737a', fontSize: 16, fontWeight: '700' },
+  cancel: { color: palette.grey600, fontSize: 16, fontWeight: '600' },
+  confirm: { color: palette.teal750, fontSize: 16, fontWeight: '700' },
   disabled: { opacity: 0.4 },
 });

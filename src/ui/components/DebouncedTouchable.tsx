@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import type { StoreState } from '../../core/store/storeState';
 import { passPressGate } from './support/pressGate';
+import { alpha, palette } from '../theme';
 
 export type DebouncedTouchableProps = Omit<PressableProps, 'onPress' | 'style' | 'disabled' | 'children'> & {
   onPress?: () => void;
@@ -55,7 +56,7 @@ export function DebouncedTouchable({
   disabled = false,
   borderless = false,
   withoutFeedback = false,
-  transparent = 'rgba(0, 0, 0, .32)',
+  transparent = alpha(palette.black, 0.32),
   noWrapper = false,
   children,
   accessibilityRole = 'button',

@@ -1,8 +1,7 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-
-import { MUTED_TEXT } from '../colors';
+import { alpha, colors, fonts, palette } from '../theme';
 
 export interface DropdownPickerEntry<Value> {
   label: string;
@@ -26,7 +25,7 @@ export function DropdownPickerItem<Value>({
   return (
     <Pressable
       style={styles.item}
-      android_ripple={{ color: '#d8dee1' }}
+      android_ripple={{ color: palette.grey200 }}
       onPress={() => onItemSelected(item)}
       accessibilityRole="button"
       testID={`dropdownPickerItem-${index}`}
@@ -109,23 +108,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 46,
     borderWidth: 1,
-    borderColor: '#7e888c',
+    borderColor: palette.slate400,
     borderRadius: 6,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
   },
-  field: { flex: 4, lineHeight: 44, paddingHorizontal: 12, fontSize: 16, fontFamily: 'proximanova-regular', color: '#22435e' },
-  placeholder: { color: MUTED_TEXT },
+  field: { flex: 4, lineHeight: 44, paddingHorizontal: 12, fontSize: 16, fontFamily: fonts.regular, color: colors.text.primary },
+  placeholder: { color: colors.text.muted },
   arrow: { flex: 1, alignItems: 'center' },
-  layer: { flex: 1, backgroundColor: '#202020b3', padding: 25, justifyContent: 'center' },
-  box: { backgroundColor: '#fff', borderRadius: 6, maxHeight: '100%', paddingVertical: 6 },
+  layer: { flex: 1, backgroundColor: alpha(palette.grey950, 0.7), padding: 25, justifyContent: 'center' },
+  box: { backgroundColor: colors.surface.page, borderRadius: 6, maxHeight: '100%', paddingVertical: 6 },
   item: { paddingHorizontal: 16, paddingVertical: 14 },
-  itemText: { fontSize: 16, fontFamily: 'proximanova-regular', color: '#22435e' },
+  itemText: { fontSize: 16, fontFamily: fonts.regular, color: colors.text.primary },
 });
 
 function DropDownArrow() {
   return (
     <Svg width={16} height={16} viewBox="0 0 24 24">
-      <Path d="M5 9l7 7 7-7" stroke="#22435e" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path d="M5 9l7 7 7-7" stroke={colors.brand.navy} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
     </Svg>
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MUTED_LARGE_TEXT } from '../colors';
 import { PetIllustration } from './PetIllustration';
+import { colors, fonts } from '../theme';
 
 export interface ErrorMessageViewProps {
   message?: string | null;
@@ -23,14 +23,14 @@ const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     paddingTop: 50,
     paddingHorizontal: 24,
   },
   message: {
     marginTop: 24,
-    color: MUTED_LARGE_TEXT,
-    fontFamily: 'proximanova-bold',
+    color: colors.text.mutedLarge,
+    fontFamily: fonts.bold,
     fontSize: 28,
     textAlign: 'center',
   },

@@ -4,6 +4,7 @@ import { Animated, BackHandler, Image, Pressable, StyleSheet, Text, View } from 
 import { PlusIcon } from './icons/PlusIcon';
 import { isDrawnIcon, type IconInput } from './support/iconInput';
 import { TouchableItem, type TouchableItemHandle } from './TouchableItem';
+import { colors, fonts } from '../theme';
 
 export interface FabItem {
   icon: IconInput;
@@ -28,7 +29,6 @@ export interface FABProps {
   testID?: string;
 }
 
-const TEAL = '#2fb3b4';
 const OPEN_MS = 100;
 const ITEM_MS = 200;
 const CLOSE_MS = 200;
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   // Closed, the control takes only the corner so the screen under it stays usable.
   corner: { position: 'absolute', right: 0, bottom: 0, width: 84, height: 86 },
   fill: { flex: 1 },
-  overlay: { backgroundColor: '#000' },
+  overlay: { backgroundColor: colors.surface.scrim },
   button: {
     position: 'absolute',
     right: 20,
@@ -177,11 +177,11 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: TEAL,
+    backgroundColor: colors.brand.accent,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.shadow.default,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -194,14 +194,14 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   item: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  label: { color: '#fff', fontFamily: 'proximanova-semi-bold', fontSize: 16, marginRight: 16 },
+  label: { color: colors.text.inverse, fontFamily: fonts.semiBold, fontSize: 16, marginRight: 16 },
   itemCircle: {
     width: 42,
     height: 42,
     borderRadius: 21,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  itemImage: { width: 28, height: 28, tintColor: TEAL },
+  itemImage: { width: 28, height: 28, tintColor: colors.brand.accent },
 });

@@ -5,9 +5,9 @@ import type { Action, AsyncAction } from '../../core/action';
 import type { FollowSource } from '../../core/constants';
 import { useSharedCreators } from './support/creatorsContext';
 import { useStrings } from './support/useStrings';
-import { ACCENT, ACCENT_STRONG } from '../colors';
 import { TouchableItem } from './TouchableItem';
 import { selectOwnProfileId } from '../uiSelectors';
+import { colors, fonts, palette } from '../theme';
 
 type ProfileId = number | string;
 
@@ -98,7 +98,9 @@ export function FollowButton({
       >
         <Text style={[styles.label, labelLook]}>{label}</Text>
         {/* The button itself reports the request as busy; the spinner only shows it. */}
-        {loading ? <ActivityIndicator size="small" color="#0000ff" style={styles.spinner} aria-hidden testID="followLoading" /> : null}
+        {loading ? (
+          <ActivityIndicator size="small" color={palette.blueVivid} style={styles.spinner} aria-hidden testID="followLoading" />
+        ) : null}
       </TouchableItem>
     </View>
   );
@@ -115,11 +117,11 @@ const styles = StyleSheet.create({
   },
   // The brand teal is too light under or as a label, so labels and the filled look take the
   // darker accent; the border keeps the brand teal.
-  follow: { backgroundColor: ACCENT_STRONG },
-  unfollow: { backgroundColor: '#fff', borderWidth: 1, borderColor: ACCENT },
-  plain: { backgroundColor: '#fff' },
-  label: { fontFamily: 'proximanova-bold', fontSize: 13, letterSpacing: 0.5 },
-  labelOnTeal: { color: '#fff' },
-  labelTeal: { color: ACCENT_STRONG },
+  follow: { backgroundColor: colors.brand.accentStrong },
+  unfollow: { backgroundColor: colors.surface.page, borderWidth: 1, borderColor: colors.brand.accent },
+  plain: { backgroundColor: colors.surface.page },
+  label: { fontFamily: fonts.bold, fontSize: 13, letterSpacing: 0.5 },
+  labelOnTeal: { color: colors.text.inverse },
+  labelTeal: { color: colors.brand.accentStrong },
   spinner: { ...StyleSheet.absoluteFill },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_STRONG } from '../colors';
 import { TouchableItem } from './TouchableItem';
+import { colors, fonts } from '../theme';
 
 export interface LoadFailureProps {
   /** What could not be loaded, as the customer reads it. */
@@ -36,15 +36,15 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginHorizontal: 16,
   },
-  failureText: { fontSize: 15, fontFamily: 'proximanova-regular', color: '#3d484d', textAlign: 'center' },
+  failureText: { fontSize: 15, fontFamily: fonts.regular, color: colors.text.body, textAlign: 'center' },
   retry: {
     marginTop: 8,
     marginHorizontal: 8,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: ACCENT_STRONG,
+    borderColor: colors.brand.accentStrong,
     paddingVertical: 6,
     paddingHorizontal: 20,
   },
-  retryText: { color: ACCENT_STRONG, fontFamily: 'proximanova-semi-bold', fontSize: 15 },
+  retryText: { color: colors.brand.accentStrong, fontFamily: fonts.semiBold, fontSize: 15 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DebouncedTouchable } from './DebouncedTouchable';
 import { ChevronRightIcon } from './icons/ChevronRightIcon';
+import { colors, fonts } from '../theme';
 
 /** As much of a navigator as a menu row needs. */
 export interface MenuNavigation {
@@ -47,11 +48,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dfdfe1',
+    borderColor: colors.border.light,
   },
   icon: { width: 28, marginRight: 12, alignItems: 'center' },
-  text: { flex: 1, color: '#22435e', fontFamily: 'proximanova-regular', fontSize: 16 },
+  text: { flex: 1, color: colors.text.primary, fontFamily: fonts.regular, fontSize: 16 },
 });

@@ -11,6 +11,7 @@ import { showShortToast } from '../../core/platform/toast';
 import { askPermission } from './support/devicePermissions';
 import { useSharedCreators } from './support/creatorsContext';
 import { useStrings } from './support/useStrings';
+import { palette } from '../theme';
 
 /** An upload-ready picture as the picture actions hand it over. */
 export interface PreparedPicture {
@@ -77,7 +78,7 @@ export const DEFAULT_PICTURE_ACTION_TYPES: PictureActionTypes = {
 const CAMERA_ROUTE = 'Camera';
 // The usual destructive red (#ff3b30) reads at only 3.5:1 on the white sheet; this is the
 // nearest shade of it that reaches 4.5:1.
-const REMOVE_COLOR = '#ec0d00';
+const REMOVE_COLOR = palette.red500;
 const LIBRARY = 1;
 const CAMERA = 2;
 const REMOVE = 3;

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { fonts, palette } from '../theme';
 
 // The muted caption colour of the insurance and settings lists.
-const CAPTION_TEXT = '#5f6a6f';
+const CAPTION_TEXT = palette.slate500;
 
 /** A list section's caption in capitals, sitting on the list's background. */
 export function SectionHeader({ text }: { text: string }) {
@@ -16,5 +17,5 @@ export function SectionHeader({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   section: { height: 44, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 6 },
-  sectionText: { fontSize: 13, letterSpacing: 0.5, fontFamily: 'proximanova-semi-bold', color: CAPTION_TEXT },
+  sectionText: { fontSize: 13, letterSpacing: 0.5, fontFamily: fonts.semiBold, color: CAPTION_TEXT },
 });

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { palette } from '../theme';
 
-export const DEFAULT_SHIMMER_COLORS = ['#eeeeee', '#ebebeb', '#eeeeee'] as const;
+export const DEFAULT_SHIMMER_COLORS = [palette.grey60, palette.grey60, palette.grey60] as const;
 
 const SWEEP_MS = 1000;
 const DEFAULT_WIDTH = 200;

@@ -1,6 +1,7 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { PanResponder, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { colors } from '../theme';
 
 export interface SketchHandle {
   /** Empties the surface. */
@@ -23,7 +24,7 @@ function pointOf(event: GestureResponderEvent): string {
 }
 
 /** A freehand drawing surface, used for signatures. */
-export function Sketch({ style, onChange, strokeColor = '#22435e', strokeWidth = 3, ref, testID = 'sketch' }: SketchProps) {
+export function Sketch({ style, onChange, strokeColor = colors.brand.navy, strokeWidth = 3, ref, testID = 'sketch' }: SketchProps) {
   const [strokes, setStrokes] = useState<string[]>([]);
   const [current, setCurrent] = useState('');
   // The responder is made once; it reaches the latest callback and stroke through refs.
@@ -91,5 +92,5 @@ export function Sketch({ style, onChange, strokeColor = '#22435e', strokeWidth =
 }
 
 const styles = StyleSheet.create({
-  surface: { overflow: 'hidden', backgroundColor: '#fff' },
+  surface: { overflow: 'hidden', backgroundColor: colors.surface.page },
 });

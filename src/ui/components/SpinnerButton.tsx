@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isImpersonationApp } from '../../core/utils/buildFacts';
+import { colors, fonts, palette } from '../theme';
 
 export const SPINNER_BUTTON_WIDTH = 210;
 export const SPINNER_WIDTH = 54;
@@ -17,7 +18,9 @@ export interface SpinnerButtonProps {
 }
 
 // The impersonation build draws its disabled buttons light, on its darker screens.
-const disabledLook = isImpersonationApp ? { backgroundColor: '#fff', color: '#e0e0e0' } : { backgroundColor: '#7e888c', color: '#fff' };
+const disabledLook = isImpersonationApp
+  ? { backgroundColor: colors.surface.page, color: palette.grey150 }
+  : { backgroundColor: palette.slate400, color: colors.text.inverse };
 
 /** A wide button that shrinks into a round spinner while its work runs. */
 export function SpinnerButton({ text, onPress, disabled = false, spinning = false, style, testID }: SpinnerButtonProps) {
@@ -50,7 +53,7 @@ export function SpinnerButton({ text, onPress, disabled = false, spinning = fals
       >
         {spinning ? (
           // The button reports itself busy; the spinner only shows it.
-          <ActivityIndicator size="large" color="#fff" aria-hidden />
+          <ActivityIndicator size="large" color={colors.text.inverse} aria-hidden />
         ) : (
           <Text numberOfLines={1} style={[styles.text, disabled && { color: disabledLook.color }]}>
             {text}
@@ -66,9 +69,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#73dad2',
+    backgroundColor: colors.brand.accentLight,
     overflow: 'hidden',
   },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#22435e', fontFamily: 'proximanova-bold', fontSize: 16, letterSpacing: 1 },
+  text: { color: colors.text.primary, fontFamily: fonts.bold, fontSize: 16, letterSpacing: 1 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { StarIcon, type StarKind } from './icons/StarIcon';
+import { palette } from '../theme';
 
 const STAR_COUNT = 5;
 
@@ -24,7 +25,7 @@ export interface StarsRatingProps {
   size?: number;
 }
 
-export function StarsRating({ rating, color = '#ffa300', size = 17 }: StarsRatingProps) {
+export function StarsRating({ rating, color = palette.gold500, size = 17 }: StarsRatingProps) {
   return (
     <View style={styles.row}>
       {starKinds(rating).map((kind, index) => (

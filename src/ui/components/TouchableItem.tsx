@@ -1,5 +1,6 @@
 import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { alpha, palette } from '../theme';
 
 /** What a programmatic press may carry; a finger tap carries nothing. */
 export interface PressDetail {
@@ -23,8 +24,6 @@ export type TouchableItemProps = Omit<PressableProps, 'onPress' | 'style' | 'dis
   children?: ReactNode;
   ref?: Ref<TouchableItemHandle>;
 };
-
-const RIPPLE_COLOR = 'rgba(0, 0, 0, .32)';
 
 /** A plain pressable with the platform's feedback and no press gate. */
 export function TouchableItem({
@@ -51,7 +50,7 @@ export function TouchableItem({
       accessibilityState={{ ...pressableProps.accessibilityState, disabled }}
       disabled={disabled}
       onPress={() => press()}
-      android_ripple={{ color: RIPPLE_COLOR, borderless }}
+      android_ripple={{ color: alpha(palette.black, 0.32), borderless }}
       style={({ pressed }) => [
         style,
         !noWrapper && !borderless && clip,

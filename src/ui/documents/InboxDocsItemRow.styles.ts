@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
-
-import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../colors';
+import { colors, fonts, palette } from '../theme';
 
 export const ROW_HEIGHT = 54;
 /** The file row reaches this far beyond the window, where its selection mark waits. */
@@ -14,10 +13,10 @@ export const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
   },
   folderPressArea: { flex: 1, height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  fileRow: { height: ROW_HEIGHT, overflow: 'hidden', backgroundColor: '#fff' },
+  fileRow: { height: ROW_HEIGHT, overflow: 'hidden', backgroundColor: colors.surface.page },
   fileContent: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   filePressSlot: { flex: 1, height: ROW_HEIGHT },
   filePressArea: { flex: 1, height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
@@ -34,16 +33,16 @@ export const styles = StyleSheet.create({
     height: 20,
     paddingHorizontal: 4,
     borderRadius: 10,
-    backgroundColor: '#f06235',
+    backgroundColor: palette.orange500,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // White on the orange reads at only 3:1.
-  badgeText: { color: TEXT_ON_LIGHT_FILL, fontSize: 11, fontFamily: 'proximanova-bold' },
+  badgeText: { color: colors.text.strong, fontSize: 11, fontFamily: fonts.bold },
   texts: { flex: 1, justifyContent: 'center' },
-  name: { fontSize: 16, color: '#22435e', fontFamily: 'proximanova-regular' },
-  unreadName: { fontFamily: 'proximanova-bold' },
-  details: { marginTop: 2, fontSize: 13, color: MUTED_TEXT, fontFamily: 'proximanova-regular' },
+  name: { fontSize: 16, color: colors.text.primary, fontFamily: fonts.regular },
+  unreadName: { fontFamily: fonts.bold },
+  details: { marginTop: 2, fontSize: 13, color: colors.text.muted, fontFamily: fonts.regular },
   more: { width: 48, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  moreText: { fontSize: 20, color: '#7e888c', letterSpacing: 1, fontFamily: 'proximanova-bold' },
+  moreText: { fontSize: 20, color: palette.slate400, letterSpacing: 1, fontFamily: fonts.bold },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UiStrings } from '../../core/strings';
-import { ACCENT_STRONG } from '../colors';
+import { colors, palette } from '../theme';
 
 /** In place of a part of the app whose download failed: says so and offers TRY AGAIN. */
 export function LoadFailedView({ i18n, onTryAgain }: { i18n: UiStrings; onTryAgain: () => void }) {
@@ -16,8 +16,8 @@ export function LoadFailedView({ i18n, onTryAgain }: { i18n: UiStrings; onTryAga
 }
 
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  message: { fontSize: 16, color: '#262626', textAlign: 'center', marginBottom: 16 },
-  button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 24, backgroundColor: ACCENT_STRONG },
-  buttonText: { fontSize: 14, fontWeight: '600', color: '#fff' },
+  fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.surface.page },
+  message: { fontSize: 16, color: palette.grey900, textAlign: 'center', marginBottom: 16 },
+  button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 24, backgroundColor: colors.brand.accentStrong },
+  buttonText: { fontSize: 14, fontWeight: '600', color: colors.text.inverse },
 });

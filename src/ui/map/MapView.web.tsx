@@ -7,6 +7,7 @@ import { CircleMarker, MapContainer, Marker, TileLayer, useMap, useMapEvents } f
 import { environmentUrls } from '../../core/config/environment';
 import { LEAFLET_STYLES } from './leafletStyles';
 import type { MapHandle, MapMarkerProps, MapRegion, MapViewProps } from './mapTypes';
+import { colors } from '../theme';
 
 export type { MapHandle, MapMarkerProps, MapPoint, MapRegion, MapViewProps } from './mapTypes';
 export { regionAround } from './mapTypes';
@@ -25,8 +26,7 @@ injectStyles();
 
 const TILE_URL = `${environmentUrls.API_URL.replace(/\/+$/, '')}/__services/tiles/{z}/{x}/{y}.png`;
 const DEFAULT_DURATION_MS = 500;
-const FILL: React.CSSProperties = { width: '100%', height: '100%', backgroundColor: '#e8eef0' };
-const USER_COLOUR = '#2c6085';
+const FILL: React.CSSProperties = { width: '100%', height: '100%', backgroundColor: colors.surface.subtle };
 
 const boundsOf = ({ latitude, longitude, latitudeDelta, longitudeDelta }: MapRegion): L.LatLngBoundsExpression => [
   [latitude - latitudeDelta / 2, longitude - longitudeDelta / 2],
@@ -100,7 +100,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(
           <CircleMarker
             center={[userLocation.latitude, userLocation.longitude]}
             radius={7}
-            pathOptions={{ color: '#ffffff', weight: 2, fillColor: USER_COLOUR, fillOpacity: 1 }}
+            pathOptions={{ color: colors.text.inverse, weight: 2, fillColor: colors.brand.blue, fillOpacity: 1 }}
             interactive={false}
           />
         ) : null}
@@ -140,5 +140,12 @@ export function MapMarker({ coordinate, title, description, onPress, zIndex, anc
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  defaultPin: { width: 18, height: 18, borderRadius: 9, backgroundColor: USER_COLOUR, borderWidth: 2, borderColor: '#ffffff' },
+  defaultPin: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: colors.brand.blue,
+    borderWidth: 2,
+    borderColor: colors.border.inverse,
+  },
 });

@@ -6,7 +6,7 @@ import { hideAlert } from '../../core/common/alertActions';
 import { selectAlert } from '../../core/common/commonSelectors';
 import type { AlertRecord } from '../../core/common/commonTypes';
 import { doNothing } from '../../core/utils/lists';
-import { ACCENT_STRONG, MUTED_TEXT } from '../colors';
+import { alpha, colors, fonts, palette } from '../theme';
 
 type ButtonAction = (() => void) | null;
 
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 32,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: alpha(colors.surface.scrim, 0.5),
   },
   card: {
     alignSelf: 'stretch',
@@ -91,10 +91,10 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
   },
-  title: { fontFamily: 'sfpro-text-semi-bold', fontSize: 18, color: '#262626', marginBottom: 12 },
-  body: { fontFamily: 'sfpro-text-regular', fontSize: 15, lineHeight: 21, color: '#5a5a5f' },
+  title: { fontFamily: fonts.pro.semiBold, fontSize: 18, color: palette.grey900, marginBottom: 12 },
+  body: { fontFamily: fonts.pro.regular, fontSize: 15, lineHeight: 21, color: palette.grey600 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
   button: {
     minWidth: 64,
@@ -104,8 +104,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
   },
-  buttonPressed: { backgroundColor: 'rgba(108, 211, 205, 0.15)' },
-  buttonLabel: { fontFamily: 'sfpro-text-semi-bold', fontSize: 14, letterSpacing: 0.5, color: ACCENT_STRONG },
+  buttonPressed: { backgroundColor: alpha(colors.brand.accentLight, 0.15) },
+  buttonLabel: { fontFamily: fonts.pro.semiBold, fontSize: 14, letterSpacing: 0.5, color: colors.brand.accentStrong },
   subTextRow: { marginTop: 8, alignItems: 'center' },
-  subText: { fontFamily: 'sfpro-text-regular', fontSize: 13, color: MUTED_TEXT, textAlign: 'center' },
+  subText: { fontFamily: fonts.pro.regular, fontSize: 13, color: colors.text.muted, textAlign: 'center' },
 });

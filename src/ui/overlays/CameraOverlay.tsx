@@ -15,6 +15,7 @@ import { nextFlash, orientationOf, otherSide } from '../camera/cameraControls';
 import type { CameraCapture, CameraSide, CameraViewHandle, FlashSetting } from '../camera/cameraViewTypes';
 import { PhotoReview } from '../camera/PhotoReview';
 import { type UiStrings, uiStrings } from '../../core/strings';
+import { colors } from '../theme';
 
 export const OVERLAY_CAPTURE_QUALITY = 0.5;
 
@@ -158,7 +159,7 @@ function CameraSession({ includeBase64, i18n, onClose }: CameraSessionProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: colors.surface.scrim },
   portrait: { flexDirection: 'column' },
   landscape: { flexDirection: 'row' },
   viewfinder: { flex: 1 },

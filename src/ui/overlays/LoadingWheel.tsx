@@ -29,13 +29,14 @@ import {
   WheelRing,
 } from './LoadingWheelMarks';
 import { WheelMotion } from './wheelMotion';
+import { alpha, colors, fonts, palette } from '../theme';
 
 /** The application-wide loading wheel, driven by the common slice's wheel fields. */
 export function LoadingWheel() {
   const dispatch = useAppDispatch();
   const store = useStore<StoreState>();
   const [shown, setShown] = useState(false);
-  const [ringColour, setRingColour] = useState(WHEEL_TEAL);
+  const [ringColour, setRingColour] = useState<string>(WHEEL_TEAL);
   const [motion] = useState(
     () =>
       new WheelMotion({
@@ -156,14 +157,14 @@ function wheelDrawing({ progress, outcome }: WheelMotion) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: alpha(colors.surface.scrim, 0.5) },
   card: {
     width: 200,
     height: 190,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
   },
   indicator: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
   texts: { alignSelf: 'stretch', height: 44, marginTop: 8, paddingHorizontal: 12 },
@@ -173,9 +174,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    fontFamily: 'sfpro-text-medium',
+    fontFamily: fonts.pro.medium,
     fontSize: 22,
-    color: '#262626',
+    color: palette.grey900,
     textAlign: 'center',
     textAlignVertical: 'center',
   },

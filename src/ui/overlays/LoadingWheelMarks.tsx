@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { markLineCap } from './markLineCap';
+import { colors } from '../theme';
 
 export const WHEEL_SIZE = 84;
 export const RING_DASH = 253;
@@ -10,8 +11,8 @@ export const RING_DASH = 253;
 export const RING_REST_OFFSET = 36;
 export const CHECK_DASH = 56;
 export const CROSS_DASH = 39;
-export const WHEEL_TEAL = '#6cd3cd';
-export const WHEEL_RED = '#f85f25';
+export const WHEEL_TEAL = colors.brand.accentLight;
+export const WHEEL_RED = colors.brand.orange;
 
 const STROKE = 7;
 const CHECK_PATH = 'M 22 42 l 14 14 25-25';

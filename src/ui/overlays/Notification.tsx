@@ -12,6 +12,7 @@ import {
   selectNotificationTitle,
 } from '../../core/common/commonSelectors';
 import { selectOwnPictureUrl, selectOwnProfileId } from '../uiSelectors';
+import { colors, fonts, palette } from '../theme';
 
 const SLIDE_MS = 250;
 const ACHIEVEMENTS_ROUTE = 'Achievements' as const;
@@ -78,11 +79,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 14,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     boxShadow: '0 2px 8px rgba(0, 0, 0, 0.18)',
   },
   picture: { width: 50, height: 50, borderRadius: 25, marginRight: 12, backgroundColor: 'transparent' },
   texts: { flex: 1 },
-  title: { fontFamily: 'sfpro-text-semi-bold', fontSize: 15, color: '#262626' },
-  body: { fontFamily: 'sfpro-text-regular', fontSize: 13, color: '#5a5a5f', marginTop: 2 },
+  title: { fontFamily: fonts.pro.semiBold, fontSize: 15, color: palette.grey900 },
+  body: { fontFamily: fonts.pro.regular, fontSize: 13, color: palette.grey600, marginTop: 2 },
 });

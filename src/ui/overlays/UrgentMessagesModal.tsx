@@ -5,12 +5,12 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getApplicationMessages } from '../../core/common/commonActions';
 import { selectUrgentMessage } from '../../core/common/commonSelectors';
 import type { UrgentMessage } from '../../core/common/commonTypes';
-import { ACCENT, ACCENT_STRONG } from '../colors';
 import { Icon } from '../components/icons/Icon';
 import { DEFAULT_LOCALE, uiStrings } from '../../core/strings';
 import { selectUrgentMessageStrings } from '../uiSelectors';
 import { getApplicationMessagesIds, includesMessageId, setApplicationMessagesIds, type UrgentMessageId } from './urgentMessageIds';
 import { UrgentMessageLayer } from './UrgentMessageLayer';
+import { alpha, colors, fonts, palette } from '../theme';
 
 /** The back end's urgent message, shown until the customer closes it for good. */
 export function UrgentMessagesModal() {
@@ -54,10 +54,10 @@ export function UrgentMessagesModal() {
             hitSlop={12}
             style={styles.closeIcon}
           >
-            <Icon name="close" size={24} color="#8a8a8f" />
+            <Icon name="close" size={24} color={palette.grey450} />
           </Pressable>
           <View style={styles.picture}>
-            <Icon name="support-agent" size={56} color={ACCENT} />
+            <Icon name="support-agent" size={56} color={colors.brand.accent} />
           </View>
           <Text style={styles.title} numberOfLines={2}>
             {message?.Title}
@@ -92,7 +92,7 @@ async function rememberClosed({ Id }: UrgentMessage): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: alpha(colors.surface.scrim, 0.5) },
   card: {
     width: '83%',
     maxHeight: '85%',
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 12,
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
   },
   closeIcon: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   picture: {
@@ -111,21 +111,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 16,
-    backgroundColor: 'rgba(108, 211, 205, 0.15)',
+    backgroundColor: alpha(colors.brand.accentLight, 0.15),
   },
-  title: { fontFamily: 'sfpro-text-semi-bold', fontSize: 20, color: '#262626', textAlign: 'center', marginBottom: 12 },
+  title: { fontFamily: fonts.pro.semiBold, fontSize: 20, color: palette.grey900, textAlign: 'center', marginBottom: 12 },
   bodyBox: { alignSelf: 'stretch', flexGrow: 0 },
-  body: { fontFamily: 'sfpro-text-regular', fontSize: 15, lineHeight: 21, color: '#5a5a5f', textAlign: 'center' },
+  body: { fontFamily: fonts.pro.regular, fontSize: 15, lineHeight: 21, color: palette.grey600, textAlign: 'center' },
   closeButton: {
     alignSelf: 'stretch',
     alignItems: 'center',
     marginTop: 24,
     paddingVertical: 14,
     borderRadius: 24,
-    backgroundColor: ACCENT_STRONG,
+    backgroundColor: colors.brand.accentStrong,
   },
-  closeLabel: { fontFamily: 'sfpro-text-semi-bold', fontSize: 15, letterSpacing: 0.5, color: '#fff' },
+  closeLabel: { fontFamily: fonts.pro.semiBold, fontSize: 15, letterSpacing: 0.5, color: colors.text.inverse },
   laterButton: { alignSelf: 'stretch', alignItems: 'center', marginTop: 4, paddingVertical: 12 },
-  laterLabel: { fontFamily: 'sfpro-text-medium', fontSize: 15, color: ACCENT_STRONG },
+  laterLabel: { fontFamily: fonts.pro.medium, fontSize: 15, color: colors.brand.accentStrong },
   pressed: { opacity: 0.7 },
 });

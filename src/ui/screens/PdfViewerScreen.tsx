@@ -6,6 +6,7 @@ import { BackHardwareBackHandler } from './BackHardwareBackHandler';
 import { PdfDocument } from './PdfViewerScreenDocument';
 import { isLoadablePageUrl } from './webPageRules';
 import { pageTrustForBuild } from './webPageRulesForBuild';
+import { colors } from '../theme';
 
 /** The route parameters of `PdfViewer`; anything else a caller passes is ignored. */
 export interface PdfViewerParams {
@@ -40,5 +41,5 @@ export function PdfViewerScreen({ navigation, route }: RootScreenInputs) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingTop: TOP_MARGIN, backgroundColor: '#fff' },
+  screen: { flex: 1, paddingTop: TOP_MARGIN, backgroundColor: colors.surface.page },
 });

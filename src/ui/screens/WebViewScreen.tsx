@@ -14,6 +14,7 @@ import { WebPageFrame } from './WebViewScreenFrame';
 import type { WebPageFrameHandle, WebPageMessageEvent, WebPageNavigation } from './WebViewScreenFrame.types';
 import { isLoadablePageUrl, isProviderPage, opensWithoutJavaScript, readPageMessage } from './webPageRules';
 import { mayUseCamera, pageTrustForBuild } from './webPageRulesForBuild';
+import { colors, fonts } from '../theme';
 
 export type WebViewScreenProps = RootScreenInputs & {
   /** Draw the header inside the screen, for stacks that have no header of their own. */
@@ -178,19 +179,24 @@ export function WebViewScreen({ navigation, route, screenProps, forceHeader = fa
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  headerArea: { paddingTop: statusBarHeight, backgroundColor: '#fff', borderBottomWidth: 2, borderBottomColor: '#dfdfe1' },
+  screen: { flex: 1, backgroundColor: colors.surface.page },
+  headerArea: {
+    paddingTop: statusBarHeight,
+    backgroundColor: colors.surface.page,
+    borderBottomWidth: 2,
+    borderBottomColor: colors.border.light,
+  },
   header: { height: HEADER_HEIGHT, justifyContent: 'center' },
   headerLeft: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   headerTitle: {
     marginHorizontal: 72,
     textAlign: 'center',
-    fontFamily: 'sfui-text-regular',
+    fontFamily: fonts.ui.regular,
     fontSize: 16,
     letterSpacing: 1.5,
-    color: '#202020',
+    color: colors.text.dark,
   },
   doneButton: { paddingHorizontal: 16, paddingVertical: 8 },
-  doneText: { fontFamily: 'sfui-text-regular', fontSize: 14, letterSpacing: 1.5, color: '#202020' },
+  doneText: { fontFamily: fonts.ui.regular, fontSize: 14, letterSpacing: 1.5, color: colors.text.dark },
   page: { flex: 1 },
 });

@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { StoreState } from '../../../core/store/storeState';
 import { KitSection } from '../KitSection';
 import type { KitSectionProps } from '../kitTypes';
+import { colors, palette } from '../../../ui/theme';
 
 const KIT_PICTURE_TAKEN = 'KIT_PICTURE_TAKEN';
 
@@ -81,7 +82,14 @@ function KitButton({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'flex-start', paddingVertical: 8, paddingHorizontal: 12, borderRadius: 4, backgroundColor: '#1f6f8b', marginTop: 8 },
-  buttonLabel: { color: '#fff', fontSize: 15 },
-  result: { fontSize: 13, color: '#333', marginTop: 4 },
+  button: {
+    alignSelf: 'flex-start',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    backgroundColor: palette.blue600,
+    marginTop: 8,
+  },
+  buttonLabel: { color: colors.text.inverse, fontSize: 15 },
+  result: { fontSize: 13, color: palette.grey800, marginTop: 4 },
 });

@@ -20,7 +20,7 @@ import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { PlusIcon } from '../../../ui/components/icons/PlusIcon';
 import { KitSection } from '../KitSection';
 import type { KitSectionProps } from '../kitTypes';
-import { MUTED_TEXT } from '../../../ui/colors';
+import { colors } from '../../../ui/theme';
 
 // An image that cannot be decoded, so the fallback shows without any request leaving the page.
 const BROKEN_IMAGE = { uri: 'data:image/png;base64,AAAA' };
@@ -48,7 +48,7 @@ export function ControlsSection({ navigation }: KitSectionProps) {
   const sheet = useRef<PictureOptionsSheetHandle | null>(null);
 
   const fabItems: FabItem[] = [
-    { label: 'New post', icon: <PlusIcon color="#2fb3b4" size={22} />, action: () => note('FAB: New post') },
+    { label: 'New post', icon: <PlusIcon color={colors.text.accent} size={22} />, action: () => note('FAB: New post') },
     { label: 'New reminder', icon: placeholder, action: () => note('FAB: New reminder') },
   ];
 
@@ -152,7 +152,7 @@ export function ControlsSection({ navigation }: KitSectionProps) {
       </Sample>
 
       <Sample caption="MenuItem: a menu row behind the press gate.">
-        <MenuItem text="Menu row" icon={<PlusIcon color="#2fb3b4" size={20} />} onPress={() => note('MenuItem')} />
+        <MenuItem text="Menu row" icon={<PlusIcon color={colors.text.accent} size={20} />} onPress={() => note('MenuItem')} />
         <MenuItem text="Row without arrow" showRightArrow={false} onPress={() => note('MenuItem without arrow')} />
       </Sample>
 
@@ -200,20 +200,20 @@ export function ControlsSection({ navigation }: KitSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  log: { color: '#22435e', marginBottom: 12 },
+  log: { color: colors.text.primary, marginBottom: 12 },
   sample: { marginBottom: 20 },
-  caption: { color: MUTED_TEXT, fontSize: 13, marginBottom: 8 },
+  caption: { color: colors.text.muted, fontSize: 13, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  chip: { paddingHorizontal: 14, paddingVertical: 10, backgroundColor: '#eef6f6' },
+  chip: { paddingHorizontal: 14, paddingVertical: 10, backgroundColor: colors.surface.accentTint },
   rounded: { borderRadius: 18 },
-  muted: { color: '#aab5bc' },
+  muted: { color: colors.text.faint },
   badge: { borderRadius: 15, paddingHorizontal: 10, paddingVertical: 3 },
-  tapArea: { height: 60, alignItems: 'center', justifyContent: 'center', backgroundColor: '#eef6f6' },
-  stage: { height: 260, backgroundColor: '#f4f4f6' },
+  tapArea: { height: 60, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface.accentTint },
+  stage: { height: 260, backgroundColor: colors.surface.muted },
   image: { width: 64, height: 64 },
   gap: { marginTop: 8 },
-  rating: { marginLeft: 8, color: '#22435e' },
-  heart: { fontSize: 20, color: '#f85f25' },
+  rating: { marginLeft: 8, color: colors.text.primary },
+  heart: { fontSize: 20, color: colors.brand.orange },
   errorStage: { height: 330 },
-  sketch: { height: 160, borderWidth: 1, borderColor: '#dfdfe1' },
+  sketch: { height: 160, borderWidth: 1, borderColor: colors.border.light },
 });

@@ -7,7 +7,7 @@ import { INBOX_DOCS } from '../../../core/constants';
 import { InboxDocsItemRow, type InboxItem } from '../../../ui/documents';
 import { KitSection } from '../KitSection';
 import type { KitSectionProps } from '../kitTypes';
-import { MUTED_TEXT } from '../../../ui/colors';
+import { colors } from '../../../ui/theme';
 
 // The stand-in serves the demo document; the picture is one of the app's own, so the row can show it.
 const standIn = buildSettings.hosts.dev.api;
@@ -78,5 +78,5 @@ export function DocumentsSection({ navigation, screenProps }: KitSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  note: { marginTop: 8, fontSize: 13, color: MUTED_TEXT },
+  note: { marginTop: 8, fontSize: 13, color: colors.text.muted },
 });

@@ -8,6 +8,7 @@ import { uiStrings } from '../../../core/strings';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { KitSection } from '../KitSection';
 import type { KitSectionProps } from '../kitTypes';
+import { colors, palette } from '../../../ui/theme';
 
 // Long enough for the outcome to arrive mid-turn, so the wait for the turn's end shows.
 const WORK_MS = 1200;
@@ -74,9 +75,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 12,
     borderRadius: 4,
-    backgroundColor: '#1f6f8b',
+    backgroundColor: palette.blue600,
     marginTop: 8,
   },
-  buttonLabel: { color: '#fff', fontSize: 15 },
-  bannerPreview: { height: 132, marginTop: 12, marginHorizontal: -16, overflow: 'hidden', backgroundColor: '#eef1f3' },
+  buttonLabel: { color: colors.text.inverse, fontSize: 15 },
+  bannerPreview: { height: 132, marginTop: 12, marginHorizontal: -16, overflow: 'hidden', backgroundColor: colors.surface.sunken },
 });

@@ -7,7 +7,7 @@ import { showLoadingWheel } from '../../../features/claimchat/chatbotActions';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { KitSection } from '../KitSection';
 import type { KitSectionProps } from '../kitTypes';
-import { ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';
+import { colors } from '../../../ui/theme';
 
 // The stand-in serves both; in the dev environment its origin is one of the provider's hosts.
 const standIn = buildSettings.hosts.dev.api;
@@ -61,8 +61,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 4,
-    backgroundColor: ACCENT_STRONG,
+    backgroundColor: colors.brand.accentStrong,
   },
-  buttonText: { color: '#fff', fontSize: 14, letterSpacing: 1 },
-  note: { marginTop: 6, fontSize: 13, color: MUTED_TEXT },
+  buttonText: { color: colors.text.inverse, fontSize: 14, letterSpacing: 1 },
+  note: { marginTop: 6, fontSize: 13, color: colors.text.muted },
 });

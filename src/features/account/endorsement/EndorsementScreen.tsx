@@ -11,6 +11,7 @@ import { applyUpdateAddress, cancelUpdateAddress, loadZipCodeDetails } from '../
 import { selectAddressFormValues, selectEndorsement, selectEndorsementUnconfirmed } from '../personalInfoSelectors';
 import { FormButtons, formStyles } from '../personalInfo/formKit';
 import { amountDue, endorsementMessage } from './endorsementTexts';
+import { colors, fonts } from '../../../ui/theme';
 
 /** The premiums an address change brings, to apply or cancel; it closes once either has gone through. */
 export function EndorsementScreen({ navigation, screenProps }: ScreenInputs<'Endorsement'>) {
@@ -87,19 +88,19 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   message: {
     textAlign: 'center',
-    color: '#22435e',
+    color: colors.text.primary,
     fontSize: 15,
     lineHeight: 21,
     paddingHorizontal: 28,
     paddingVertical: 24,
-    fontFamily: 'proximanova-regular',
+    fontFamily: fonts.regular,
   },
-  pet: { backgroundColor: '#fff', paddingHorizontal: 16, paddingVertical: 12, marginBottom: 10 },
-  petName: { fontSize: 16, color: '#22435e', fontFamily: 'proximanova-semi-bold', marginBottom: 6 },
+  pet: { backgroundColor: colors.surface.page, paddingHorizontal: 16, paddingVertical: 12, marginBottom: 10 },
+  petName: { fontSize: 16, color: colors.text.primary, fontFamily: fonts.semiBold, marginBottom: 6 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 5 },
-  label: { fontSize: 15, color: '#5f6a6f', fontFamily: 'proximanova-regular' },
-  value: { fontSize: 15, color: '#22435e', fontFamily: 'proximanova-regular' },
-  due: { backgroundColor: '#fff', paddingHorizontal: 16, paddingVertical: 14 },
-  dueLabel: { fontSize: 16, color: '#22435e', fontFamily: 'proximanova-semi-bold' },
-  dueValue: { fontSize: 18, color: '#22435e', fontFamily: 'proximanova-semi-bold' },
+  label: { fontSize: 15, color: colors.text.muted, fontFamily: fonts.regular },
+  value: { fontSize: 15, color: colors.text.primary, fontFamily: fonts.regular },
+  due: { backgroundColor: colors.surface.page, paddingHorizontal: 16, paddingVertical: 14 },
+  dueLabel: { fontSize: 16, color: colors.text.primary, fontFamily: fonts.semiBold },
+  dueValue: { fontSize: 18, color: colors.text.primary, fontFamily: fonts.semiBold },
 });

@@ -7,13 +7,13 @@ import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { StoreState } from '../../../core/store/storeState';
 import { hideAlert, showAlert } from '../../../core/common/alertActions';
-import { MUTED_TEXT } from '../../../ui/colors';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { selectSignedInUser } from '../../../core/session/authSelectors';
 import { changeFeedbackMessage, clearFeedbackData, sendFeedback } from '../helpAndSupportActions';
 import { selectAppWorking, selectHelpAndSupportMessage } from '../helpAndSupportSelectors';
 import { FEEDBACK_TEXT_LIMIT, feedbackTypeFor, hasFeedbackText } from './feedbackReport';
+import { colors, fonts } from '../../../ui/theme';
 
 function SubmitButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -90,7 +90,7 @@ export function AppFeedbackScreen({ navigation, route }: ScreenInputs<'AppFeedba
           value={message}
           onChangeText={(text) => dispatch(changeFeedbackMessage(text))}
           placeholder={texts.appFeedback.message}
-          placeholderTextColor={MUTED_TEXT}
+          placeholderTextColor={colors.text.muted}
           maxLength={FEEDBACK_TEXT_LIMIT}
           multiline
           autoCorrect={false}
@@ -104,18 +104,18 @@ export function AppFeedbackScreen({ navigation, route }: ScreenInputs<'AppFeedba
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f6' },
+  screen: { flex: 1, backgroundColor: colors.surface.muted },
   caption: {
     marginTop: 20,
     marginBottom: 8,
     marginHorizontal: 16,
     fontSize: 13,
     letterSpacing: 0.5,
-    fontFamily: 'proximanova-semi-bold',
-    color: MUTED_TEXT,
+    fontFamily: fonts.semiBold,
+    color: colors.text.muted,
   },
-  box: { height: 120, backgroundColor: '#fff', paddingHorizontal: 16, paddingVertical: 10 },
-  input: { flex: 1, fontFamily: 'proximanova-regular', fontSize: 16, color: '#202020' },
+  box: { height: 120, backgroundColor: colors.surface.page, paddingHorizontal: 16, paddingVertical: 10 },
+  input: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text.dark },
   submit: { paddingHorizontal: 16, paddingVertical: 8 },
-  submitText: { fontFamily: 'proximanova-semi-bold', fontSize: 16, color: '#17797a' },
+  submitText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text.accentStrong },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { useScreenTitle } from '../settings/useScreenTitle';
+import { colors } from '../../../ui/theme';
 
 /** An empty page under the contact title; nothing opens it. */
 export function ContactScreen({ navigation }: ScreenInputs<'Contact'>) {
@@ -12,5 +13,5 @@ export function ContactScreen({ navigation }: ScreenInputs<'Contact'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface.page },
 });

@@ -7,6 +7,7 @@ import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandle
 import { AccountIcon, type AccountGlyph } from '../settings/accountIcons';
 import { useScreenTitle } from '../settings/useScreenTitle';
 import { openSupportChannel, type SupportChannel } from './supportLinks';
+import { colors } from '../../../ui/theme';
 
 const CHANNELS: readonly { channel: SupportChannel; glyph: AccountGlyph; label: 'text' | 'email' | 'call' | 'messenger' }[] = [
   { channel: 'sms', glyph: 'speech', label: 'text' },
@@ -43,5 +44,5 @@ export function ContactZelvoScreen({ navigation }: ScreenInputs<'ContactZelvo'>)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f6' },
+  screen: { flex: 1, backgroundColor: colors.surface.muted },
 });

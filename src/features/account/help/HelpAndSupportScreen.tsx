@@ -8,6 +8,7 @@ import { MenuItem } from '../../../ui/components/MenuItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { saveFeedbackType } from '../helpAndSupportActions';
 import { useScreenTitle } from '../settings/useScreenTitle';
+import { colors } from '../../../ui/theme';
 
 // Positions of the feedback-type sheet's options.
 const CANCEL = 0;
@@ -45,5 +46,5 @@ export function HelpAndSupportScreen({ navigation }: ScreenInputs<'HelpAndSuppor
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f6' },
+  screen: { flex: 1, backgroundColor: colors.surface.muted },
 });

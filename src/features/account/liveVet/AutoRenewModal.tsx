@@ -5,12 +5,12 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { StoreState } from '../../../core/store/storeState';
 import type { UiStrings } from '../../../core/strings';
-import { ACCENT_STRONG } from '../../../ui/colors';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { hideModal, requestAutoRenew } from '../autoRenewActions';
 import { selectAutoRenewModalVisible, selectRenewFailed, selectRenewStatus } from '../autoRenewSelectors';
 import { LoadingModal } from './LoadingModal';
+import { alpha, colors, fonts } from '../../../ui/theme';
 
 export function Button({
   title,
@@ -52,9 +52,9 @@ export function ConfirmationModal({ i18n, onAccept, onCancel }: { i18n: UiString
 function ErrorPicture() {
   return (
     <Svg width={56} height={56} viewBox="0 0 56 56" aria-hidden>
-      <Circle cx={28} cy={28} r={26} fill="#f85f25" />
-      <Path d="M28 14v18" stroke="#fff" strokeWidth={5} strokeLinecap="round" />
-      <Circle cx={28} cy={41} r={3} fill="#fff" />
+      <Circle cx={28} cy={28} r={26} fill={colors.brand.orange} />
+      <Path d="M28 14v18" stroke={colors.brand.white} strokeWidth={5} strokeLinecap="round" />
+      <Circle cx={28} cy={41} r={3} fill={colors.brand.white} />
     </Svg>
   );
 }
@@ -111,18 +111,18 @@ export function AutoRenewModal() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)', padding: 24 },
-  card: { width: 300, borderRadius: 10, backgroundColor: '#fff', padding: 20, alignItems: 'center' },
-  title: { fontFamily: 'proximanova-semi-bold', fontSize: 20, color: '#202020', textAlign: 'center' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: alpha(colors.surface.scrim, 0.5), padding: 24 },
+  card: { width: 300, borderRadius: 10, backgroundColor: colors.surface.page, padding: 20, alignItems: 'center' },
+  title: { fontFamily: fonts.semiBold, fontSize: 20, color: colors.text.dark, textAlign: 'center' },
   errorTitle: { marginTop: 12 },
-  message: { fontFamily: 'proximanova-regular', fontSize: 16, lineHeight: 22, color: '#202020', textAlign: 'center', marginVertical: 16 },
+  message: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 22, color: colors.text.dark, textAlign: 'center', marginVertical: 16 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },
   buttonGap: { width: 12 },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  buttonTitle: { fontFamily: 'proximanova-semi-bold', fontSize: 16, letterSpacing: 1 },
-  outlined: { borderWidth: 2, borderColor: ACCENT_STRONG, backgroundColor: '#fff' },
-  outlinedTitle: { color: ACCENT_STRONG },
-  filled: { backgroundColor: ACCENT_STRONG },
+  buttonTitle: { fontFamily: fonts.semiBold, fontSize: 16, letterSpacing: 1 },
+  outlined: { borderWidth: 2, borderColor: colors.brand.accentStrong, backgroundColor: colors.surface.page },
+  outlinedTitle: { color: colors.brand.accentStrong },
+  filled: { backgroundColor: colors.brand.accentStrong },
   wideButton: { flex: 0 },
-  filledTitle: { color: '#fff' },
+  filledTitle: { color: colors.text.inverse },
 });

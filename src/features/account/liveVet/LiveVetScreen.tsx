@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
-import { MUTED_TEXT } from '../../../ui/colors';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { useScreenTitle } from '../settings/useScreenTitle';
 import { ChatBotPicture } from './liveVetPictures';
+import { colors, fonts } from '../../../ui/theme';
 
 /** A static introduction to the live vet. */
 export function LiveVetScreen({ navigation }: ScreenInputs<'LiveVet'>) {
@@ -25,8 +25,8 @@ export function LiveVetScreen({ navigation }: ScreenInputs<'LiveVet'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  screen: { flex: 1, backgroundColor: colors.surface.page, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   picture: { width: 140, height: 140, borderRadius: 70, overflow: 'hidden' },
-  title: { marginTop: 20, fontFamily: 'proximanova-semi-bold', fontSize: 22, color: '#22435e', textAlign: 'center' },
-  text: { marginTop: 12, fontFamily: 'proximanova-regular', fontSize: 16, lineHeight: 22, color: MUTED_TEXT, textAlign: 'center' },
+  title: { marginTop: 20, fontFamily: fonts.semiBold, fontSize: 22, color: colors.text.primary, textAlign: 'center' },
+  text: { marginTop: 12, fontFamily: fonts.regular, fontSize: 16, lineHeight: 22, color: colors.text.muted, textAlign: 'center' },
 });

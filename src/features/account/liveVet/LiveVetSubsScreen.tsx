@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { ACCENT, ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { showModal } from '../autoRenewActions';
@@ -12,8 +11,9 @@ import { getLiveVetConfiguration } from '../liveVetActions';
 import { useScreenTitle } from '../settings/useScreenTitle';
 import { AutoRenewModal } from './AutoRenewModal';
 import { subscriptionView, type SubscriptionView } from './subscriptionView';
+import { colors, fonts, palette } from '../../../ui/theme';
 
-const TRACK = { false: '#c2c5c8', true: ACCENT } as const;
+const TRACK = { false: palette.grey300, true: colors.brand.accent } as const;
 
 function InfoRow({ label, value, children }: { label: string; value?: string; children?: React.ReactNode }) {
   return (
@@ -104,7 +104,7 @@ export function LiveVetSubsScreen({ navigation }: ScreenInputs<'LiveVetSubs'>) {
                   value={renewStatus}
                   onValueChange={() => void dispatch(showModal())}
                   trackColor={TRACK}
-                  thumbColor="#fff"
+                  thumbColor={colors.brand.white}
                   accessibilityLabel={texts.autoRenew}
                   testID="autoRenewSwitch"
                 />
@@ -127,17 +127,17 @@ export function LiveVetSubsScreen({ navigation }: ScreenInputs<'LiveVetSubs'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f6' },
+  screen: { flex: 1, backgroundColor: colors.surface.muted },
   caption: {
     marginTop: 24,
     marginBottom: 6,
     marginHorizontal: 16,
     fontSize: 13,
     letterSpacing: 0.5,
-    fontFamily: 'proximanova-semi-bold',
-    color: MUTED_TEXT,
+    fontFamily: fonts.semiBold,
+    color: colors.text.muted,
   },
-  block: { backgroundColor: '#fff' },
+  block: { backgroundColor: colors.surface.page },
   switchBlock: { marginTop: 24 },
   row: {
     minHeight: 50,
@@ -146,21 +146,21 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dfdfe1',
+    borderColor: colors.border.light,
   },
-  label: { fontFamily: 'proximanova-regular', fontSize: 16, color: '#22435e' },
-  value: { fontFamily: 'proximanova-semi-bold', fontSize: 16, color: '#202020' },
+  label: { fontFamily: fonts.regular, fontSize: 16, color: colors.text.primary },
+  value: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text.dark },
   gap: { height: 24 },
   message: {
     marginTop: 24,
     marginHorizontal: 24,
     textAlign: 'center',
-    fontFamily: 'proximanova-regular',
+    fontFamily: fonts.regular,
     fontSize: 15,
     lineHeight: 21,
-    color: '#202020',
+    color: colors.text.dark,
   },
-  link: { color: ACCENT_STRONG, textDecorationLine: 'underline' },
+  link: { color: colors.brand.accentStrong, textDecorationLine: 'underline' },
   placeholderCaption: { marginTop: 28, marginBottom: 10, marginHorizontal: 16 },
   placeholderMessage: { alignSelf: 'center', marginTop: 10 },
 });

@@ -18,6 +18,7 @@ import {
 import { WheelLayer } from '../../../ui/overlays/WheelLayer';
 import { WheelMotion } from '../../../ui/overlays/wheelMotion';
 import { selectRenewWheelSuccess, selectRenewWheelText, selectRenewWheelVisible } from '../autoRenewSelectors';
+import { alpha, colors, fonts, palette } from '../../../ui/theme';
 
 function ignore(): void {}
 
@@ -31,7 +32,7 @@ export function LoadingModal() {
   const i18n = useStrings();
   const text = useAppSelector(selectRenewWheelText) || i18n.loadingWheel.defaultText;
   const [shown, setShown] = useState(false);
-  const [ringColour, setRingColour] = useState(WHEEL_TEAL);
+  const [ringColour, setRingColour] = useState<string>(WHEEL_TEAL);
   const [motion] = useState(
     () =>
       new WheelMotion({
@@ -86,8 +87,8 @@ export function LoadingModal() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { width: 200, height: 190, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: alpha(colors.surface.scrim, 0.5) },
+  card: { width: 200, height: 190, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface.page },
   texts: { alignSelf: 'stretch', height: 44, marginTop: 8, paddingHorizontal: 12 },
   text: {
     position: 'absolute',
@@ -95,9 +96,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    fontFamily: 'sfpro-text-medium',
+    fontFamily: fonts.pro.medium,
     fontSize: 22,
-    color: '#262626',
+    color: palette.grey900,
     textAlign: 'center',
     textAlignVertical: 'center',
   },

@@ -8,7 +8,6 @@ import type { StoreState } from '../../../core/store/storeState';
 import { showAlert } from '../../../core/common/alertActions';
 import { LIVE_VET_CHAT_URL } from '../../../core/constants/supportPages';
 import { showShortToast } from '../../../core/platform/toast';
-import { ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
@@ -17,6 +16,7 @@ import { openSupportChannel, type SupportChannel } from '../help/supportLinks';
 import { AccountIcon, type AccountGlyph } from '../settings/accountIcons';
 import { useScreenTitle } from '../settings/useScreenTitle';
 import { askPartnerChatCamera } from './partnerChatCamera';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 const SUPPORT_BUTTONS: readonly { channel: SupportChannel; glyph: AccountGlyph; caption: 'textUs' | 'callUs' | 'emailUs' }[] = [
   { channel: 'sms', glyph: 'speech', caption: 'textUs' },
@@ -88,7 +88,7 @@ export function WhiskerDocsScreen({ navigation, screenProps }: ScreenInputs<'Whi
               accessibilityLabel={texts[caption]}
               testID={`liveVetSupport-${channel}`}
             >
-              <AccountIcon name={glyph} size={26} color="#fff" />
+              <AccountIcon name={glyph} size={26} color={colors.text.inverse} />
             </DebouncedTouchable>
             <Text style={styles.supportCaption}>{texts[caption]}</Text>
           </View>
@@ -99,10 +99,10 @@ export function WhiskerDocsScreen({ navigation, screenProps }: ScreenInputs<'Whi
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface.page },
   content: { paddingHorizontal: 24, paddingVertical: 28, alignItems: 'center' },
-  title: { fontFamily: 'proximanova-semi-bold', fontSize: 22, color: '#22435e', textAlign: 'center' },
-  info: { fontFamily: 'proximanova-regular', fontSize: 16, lineHeight: 22, color: MUTED_TEXT, textAlign: 'center', marginTop: 10 },
+  title: { fontFamily: fonts.semiBold, fontSize: 22, color: colors.text.primary, textAlign: 'center' },
+  info: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 22, color: colors.text.muted, textAlign: 'center', marginTop: 10 },
   pillPlace: { marginTop: 20 },
   pill: {
     height: 44,
@@ -111,12 +111,19 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ACCENT_STRONG,
+    backgroundColor: colors.brand.accentStrong,
   },
-  pillText: { fontFamily: 'proximanova-semi-bold', fontSize: 16, letterSpacing: 1.5, color: '#fff' },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#c2c5c8', marginVertical: 32 },
+  pillText: { fontFamily: fonts.semiBold, fontSize: 16, letterSpacing: 1.5, color: colors.text.inverse },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: palette.grey300, marginVertical: 32 },
   supportRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
   support: { alignItems: 'center', marginHorizontal: 16 },
-  circle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: ACCENT_STRONG },
-  supportCaption: { marginTop: 8, fontFamily: 'proximanova-regular', fontSize: 14, color: '#202020' },
+  circle: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brand.accentStrong,
+  },
+  supportCaption: { marginTop: 8, fontFamily: fonts.regular, fontSize: 14, color: colors.text.dark },
 });

@@ -30,6 +30,7 @@ import {
   selectPasswordRequired,
 } from './accountLoginSelectors';
 import { PasswordRequiredDialog } from './PasswordRequiredDialog';
+import { colors, fonts } from '../../../ui/theme';
 
 /** The e-mail the customer signs in with and the password, changed together and confirmed with the current password. */
 export function AccountLoginScreen({ navigation }: ScreenInputs<'AccountLogin'>) {
@@ -194,6 +195,6 @@ export function AccountLoginScreen({ navigation }: ScreenInputs<'AccountLogin'>)
 
 const styles = StyleSheet.create({
   secret: { textAlign: 'right' },
-  message: { color: '#5f6a6f', fontSize: 13, lineHeight: 18, paddingHorizontal: 16, paddingTop: 10, fontFamily: 'proximanova-regular' },
+  message: { color: colors.text.muted, fontSize: 13, lineHeight: 18, paddingHorizontal: 16, paddingTop: 10, fontFamily: fonts.regular },
   error: { color: ERROR_RED },
 });

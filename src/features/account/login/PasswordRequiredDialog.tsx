@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { UiStrings } from '../../../core/strings';
-import { ACCENT_STRONG } from '../../../ui/colors';
 import { LOCKED_GREY } from '../personalInfo/formKit';
+import { alpha, colors, fonts, palette } from '../../../ui/theme';
 
 const ignorePress = () => undefined;
 
@@ -72,20 +72,20 @@ export function PasswordRequiredDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 10, padding: 20 },
-  title: { fontSize: 18, color: '#22435e', fontFamily: 'proximanova-semi-bold', marginBottom: 8 },
-  body: { fontSize: 15, color: '#5f6a6f', lineHeight: 20, fontFamily: 'proximanova-regular', marginBottom: 14 },
+  backdrop: { flex: 1, backgroundColor: alpha(colors.surface.scrim, 0.45), alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: { width: '100%', maxWidth: 360, backgroundColor: colors.surface.page, borderRadius: 10, padding: 20 },
+  title: { fontSize: 18, color: colors.text.primary, fontFamily: fonts.semiBold, marginBottom: 8 },
+  body: { fontSize: 15, color: colors.text.muted, lineHeight: 20, fontFamily: fonts.regular, marginBottom: 14 },
   input: {
     borderBottomWidth: 1,
-    borderBottomColor: '#aab5bc',
+    borderBottomColor: palette.slate300,
     fontSize: 16,
-    color: '#22435e',
+    color: colors.text.primary,
     paddingVertical: 8,
-    fontFamily: 'proximanova-regular',
+    fontFamily: fonts.regular,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 18 },
   button: { minHeight: 44, minWidth: 72, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  cancel: { color: ACCENT_STRONG, fontSize: 15, fontFamily: 'proximanova-regular' },
-  confirm: { color: ACCENT_STRONG, fontSize: 15, fontFamily: 'proximanova-semi-bold' },
+  cancel: { color: colors.brand.accentStrong, fontSize: 15, fontFamily: fonts.regular },
+  confirm: { color: colors.brand.accentStrong, fontSize: 15, fontFamily: fonts.semiBold },
 });

@@ -14,6 +14,7 @@ import { selectLumoraEmail } from '../../../core/session/authSelectors';
 import { changeErrorMessage, lumoraEmailLocalPart, saveUserName, setInitialEmailAccount, userNameChanged } from '../lumoraEmailActions';
 import { selectLumoraEmailChanged, selectLumoraEmailError, selectLumoraEmailLocalPart } from '../lumoraEmailSelectors';
 import { ErrorLine, FormButtons, FormCaption, formStyles, LOCKED_GREY } from '../personalInfo/formKit';
+import { colors, fonts } from '../../../ui/theme';
 
 const LOCAL_PART_LIMIT = 30;
 
@@ -106,10 +107,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 48,
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dfdfe1',
+    borderBottomColor: colors.border.light,
   },
-  input: { flex: 1, fontSize: 16, color: '#22435e', paddingVertical: 10, fontFamily: 'proximanova-regular' },
-  domain: { fontSize: 16, color: '#5f6a6f', marginLeft: 4, fontFamily: 'proximanova-regular' },
+  input: { flex: 1, fontSize: 16, color: colors.text.primary, paddingVertical: 10, fontFamily: fonts.regular },
+  domain: { fontSize: 16, color: colors.text.muted, marginLeft: 4, fontFamily: fonts.regular },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ChevronRightIcon } from '../../../ui/components/icons/ChevronRightIcon';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
+import { colors, fonts } from '../../../ui/theme';
 
 export interface MoreMenuItemProps {
   icon: ReactNode;
@@ -31,10 +32,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 60,
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dfdfe1',
+    borderBottomColor: colors.border.light,
   },
   icon: { width: 44, height: 44, marginRight: 14, alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, fontSize: 16, color: '#22435e', fontFamily: 'proximanova-regular' },
+  text: { flex: 1, fontSize: 16, color: colors.text.primary, fontFamily: fonts.regular },
 });

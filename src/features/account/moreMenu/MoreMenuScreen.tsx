@@ -17,6 +17,7 @@ import { useLiveVetAccess } from '../liveVet/useLiveVetAccess';
 import { MenuGlyph, type MenuGlyphName } from './menuGlyphs';
 import { MoreMenuItem } from './MoreMenuItem';
 import { ReferAFriend } from './ReferAFriend';
+import { colors, fonts } from '../../../ui/theme';
 
 const DEFAULT_USER = require('../../../../assets/connect/default-user.png');
 const HEADER_HEIGHT = 180;
@@ -92,7 +93,12 @@ export function MoreMenuScreen({ navigation, screenProps }: ScreenInputs<'MoreMe
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="moreMenuScreen">
       <View style={[styles.header, { height: insets.top + HEADER_HEIGHT, paddingTop: insets.top + 21 }]}>
-        <LinearGradient colors={['#17797a', '#22435e']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+        <LinearGradient
+          colors={[colors.brand.accentStrong, colors.brand.navy]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        />
         <TouchableItem
           onPress={openOwnProfile}
           style={styles.avatarRing}
@@ -132,14 +138,14 @@ export function MoreMenuScreen({ navigation, screenProps }: ScreenInputs<'MoreMe
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f6f7' },
+  page: { flex: 1, backgroundColor: colors.surface.muted },
   content: { paddingBottom: 24 },
   header: { alignItems: 'center', overflow: 'hidden' },
-  avatarRing: { width: 88, height: 88, borderRadius: 44, borderWidth: 2, borderColor: '#fff', overflow: 'hidden' },
+  avatarRing: { width: 88, height: 88, borderRadius: 44, borderWidth: 2, borderColor: colors.border.inverse, overflow: 'hidden' },
   avatar: { width: 84, height: 84, borderRadius: 42 },
-  name: { marginTop: 6, paddingHorizontal: 24, fontSize: 20, color: '#fff', fontFamily: 'proximanova-semi-bold' },
-  email: { marginTop: 2, paddingHorizontal: 24, fontSize: 14, color: '#fff', fontFamily: 'proximanova-regular' },
+  name: { marginTop: 6, paddingHorizontal: 24, fontSize: 20, color: colors.text.inverse, fontFamily: fonts.semiBold },
+  email: { marginTop: 2, paddingHorizontal: 24, fontSize: 14, color: colors.text.inverse, fontFamily: fonts.regular },
   group: { marginBottom: 19 },
   // Dark enough to read on the grey page.
-  version: { textAlign: 'right', paddingHorizontal: 16, color: '#5f6a6f', fontSize: 13, fontFamily: 'proximanova-regular' },
+  version: { textAlign: 'right', paddingHorizontal: 16, color: colors.text.muted, fontSize: 13, fontFamily: fonts.regular },
 });

@@ -1,8 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { colors, palette } from '../../../ui/theme';
 
-// The account area's row icons, drawn on a 24-unit grid in the brand's teal on a pale disc.
-const TEAL = '#2fb3b4';
-const DISC = '#e6f6f6';
+const DISC = palette.teal50;
 
 export type MenuGlyphName =
   | 'reminders'
@@ -21,7 +20,7 @@ export type MenuGlyphName =
   | 'history'
   | 'billing';
 
-const stroke = { stroke: TEAL, strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
+const stroke = { stroke: colors.brand.accent, strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
 
 const shapes: Record<MenuGlyphName, React.ReactElement> = {
   reminders: (
@@ -85,7 +84,7 @@ const shapes: Record<MenuGlyphName, React.ReactElement> = {
     <>
       <Circle cx={12} cy={12} r={7.5} {...stroke} />
       <Path d="M9.8 10a2.3 2.3 0 1 1 3.3 2c-.7.4-1.1.9-1.1 1.7" {...stroke} />
-      <Circle cx={12} cy={16.3} r={0.5} fill={TEAL} />
+      <Circle cx={12} cy={16.3} r={0.5} fill={colors.brand.accent} />
     </>
   ),
   logout: (

@@ -11,6 +11,7 @@ import { pageOpener } from '../../insurance/components/PolicyLinks';
 import { openPaymentMethodPage } from '../../insurance/policies/providerPages';
 import { selectPets } from '../../../core/session/authSelectors';
 import { MenuGlyph } from '../moreMenu/menuGlyphs';
+import { colors } from '../../../ui/theme';
 
 /** Payment history is offered once any pet of the account has a policy. */
 const selectHasPolicy = createSelector([selectPets], (pets) =>
@@ -79,6 +80,6 @@ export function MyAccountScreen({ navigation, screenProps }: ScreenInputs<'MyAcc
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f6f7' },
+  page: { flex: 1, backgroundColor: colors.surface.muted },
   content: { paddingBottom: 32 },
 });

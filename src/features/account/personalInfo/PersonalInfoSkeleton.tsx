@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
+import { colors } from '../../../ui/theme';
 
 const GROUPS = [2, 2, 5];
 
@@ -28,8 +29,8 @@ export function PersonalInfoSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f6f7' },
+  page: { flex: 1, backgroundColor: colors.surface.muted },
   caption: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 24, paddingBottom: 10 },
-  row: { flexDirection: 'row', gap: 36, alignItems: 'center', height: 48, paddingHorizontal: 16, backgroundColor: '#fff' },
+  row: { flexDirection: 'row', gap: 36, alignItems: 'center', height: 48, paddingHorizontal: 16, backgroundColor: colors.surface.page },
   message: { marginHorizontal: 16, marginTop: 12 },
 });

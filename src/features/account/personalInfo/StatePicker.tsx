@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DropdownPicker } from '../../../ui/components/DropdownPicker';
 import { LOCKED_GREY } from './formKit';
 import type { PostalState } from './personalInfoRecords';
+import { colors, fonts } from '../../../ui/theme';
 
 export const NO_STATE = 'default';
 
@@ -58,11 +59,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 48,
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dfdfe1',
+    borderBottomColor: colors.border.light,
   },
-  label: { minWidth: 96, marginRight: 12, fontSize: 15, color: '#22435e', fontFamily: 'proximanova-regular' },
+  label: { minWidth: 96, marginRight: 12, fontSize: 15, color: colors.text.primary, fontFamily: fonts.regular },
   field: { flex: 1 },
-  locked: { fontSize: 16, color: LOCKED_GREY, paddingVertical: 10, fontFamily: 'proximanova-regular' },
+  locked: { fontSize: 16, color: LOCKED_GREY, paddingVertical: 10, fontFamily: fonts.regular },
 });

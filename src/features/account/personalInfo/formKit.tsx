@@ -1,13 +1,11 @@
 import { forwardRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-
-import { ACCENT_STRONG } from '../../../ui/colors';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 // The account forms' shared rows. The reds and greys are dark enough to read on white.
-export const ERROR_RED = '#c0392b';
-export const LOCKED_GREY = '#6b747b';
-const INK = '#22435e';
-const FIELD_TEXT = '#575b5e';
+export const ERROR_RED = palette.red700;
+export const LOCKED_GREY = palette.slate450;
+const FIELD_TEXT = palette.grey600;
 
 export const FormCaption = ({ text, children }: { text: string; children?: ReactNode }) => (
   <View style={styles.caption}>
@@ -75,10 +73,10 @@ export function FormButtons({
 }
 
 export const formStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f6f7' },
+  page: { flex: 1, backgroundColor: colors.surface.muted },
   content: { paddingBottom: 32 },
-  note: { color: '#5f6a6f', fontSize: 13, lineHeight: 18, paddingHorizontal: 16, paddingTop: 12, fontFamily: 'proximanova-regular' },
-  link: { color: ACCENT_STRONG, fontSize: 14, fontFamily: 'proximanova-semi-bold' },
+  note: { color: colors.text.muted, fontSize: 13, lineHeight: 18, paddingHorizontal: 16, paddingTop: 12, fontFamily: fonts.regular },
+  link: { color: colors.brand.accentStrong, fontSize: 14, fontFamily: fonts.semiBold },
 });
 
 const styles = StyleSheet.create({
@@ -90,24 +88,24 @@ const styles = StyleSheet.create({
     paddingTop: 22,
     paddingBottom: 8,
   },
-  captionText: { fontSize: 13, letterSpacing: 1, color: INK, fontFamily: 'proximanova-semi-bold' },
+  captionText: { fontSize: 13, letterSpacing: 1, color: colors.brand.navy, fontFamily: fonts.semiBold },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dfdfe1',
+    borderBottomColor: colors.border.light,
   },
-  label: { minWidth: 96, flexShrink: 0, marginRight: 12, fontSize: 15, color: INK, fontFamily: 'proximanova-regular' },
-  input: { flex: 1, fontSize: 16, color: FIELD_TEXT, paddingVertical: 10, fontFamily: 'proximanova-regular' },
+  label: { minWidth: 96, flexShrink: 0, marginRight: 12, fontSize: 15, color: colors.brand.navy, fontFamily: fonts.regular },
+  input: { flex: 1, fontSize: 16, color: FIELD_TEXT, paddingVertical: 10, fontFamily: fonts.regular },
   locked: { color: LOCKED_GREY },
-  error: { color: ERROR_RED, fontSize: 13, paddingHorizontal: 16, paddingTop: 6, fontFamily: 'proximanova-regular' },
+  error: { color: ERROR_RED, fontSize: 13, paddingHorizontal: 16, paddingTop: 6, fontFamily: fonts.regular },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 24, minHeight: 72 },
   button: { flex: 1, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderWidth: 1.5, borderColor: ACCENT_STRONG, backgroundColor: '#fff' },
-  save: { backgroundColor: ACCENT_STRONG },
-  cancelText: { color: ACCENT_STRONG, fontSize: 15, fontFamily: 'proximanova-semi-bold' },
-  saveText: { color: '#fff', fontSize: 15, letterSpacing: 0.5, fontFamily: 'proximanova-semi-bold' },
+  cancel: { borderWidth: 1.5, borderColor: colors.brand.accentStrong, backgroundColor: colors.surface.page },
+  save: { backgroundColor: colors.brand.accentStrong },
+  cancelText: { color: colors.brand.accentStrong, fontSize: 15, fontFamily: fonts.semiBold },
+  saveText: { color: colors.text.inverse, fontSize: 15, letterSpacing: 0.5, fontFamily: fonts.semiBold },
 });

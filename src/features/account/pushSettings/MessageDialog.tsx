@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_STRONG } from '../../../ui/colors';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
+import { alpha, colors, fonts } from '../../../ui/theme';
 
 function ignore(): void {}
 
@@ -39,10 +39,10 @@ export function MessageDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)', padding: 24 },
-  card: { width: '100%', maxWidth: 320, borderRadius: 10, backgroundColor: '#fff', paddingTop: 20, overflow: 'hidden' },
-  title: { fontFamily: 'proximanova-semi-bold', fontSize: 18, color: '#202020', textAlign: 'center', marginHorizontal: 16 },
-  text: { fontFamily: 'proximanova-regular', fontSize: 15, color: '#202020', textAlign: 'center', margin: 16 },
-  button: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: ACCENT_STRONG },
-  buttonText: { fontFamily: 'proximanova-semi-bold', fontSize: 16, color: '#fff' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: alpha(colors.surface.scrim, 0.5), padding: 24 },
+  card: { width: '100%', maxWidth: 320, borderRadius: 10, backgroundColor: colors.surface.page, paddingTop: 20, overflow: 'hidden' },
+  title: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.text.dark, textAlign: 'center', marginHorizontal: 16 },
+  text: { fontFamily: fonts.regular, fontSize: 15, color: colors.text.dark, textAlign: 'center', margin: 16 },
+  button: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brand.accentStrong },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text.inverse },
 });

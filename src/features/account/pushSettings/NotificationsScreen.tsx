@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { ACCENT } from '../../../ui/colors';
 import { SectionHeader } from '../../../ui/components/SectionHeader';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import type { NotificationSetting } from '../notificationsSettingsReducer';
@@ -22,8 +21,9 @@ import {
 } from '../notificationsSettingsSelectors';
 import { MessageDialog } from './MessageDialog';
 import { notificationRows } from './notificationRows';
+import { colors, fonts, palette } from '../../../ui/theme';
 
-const TRACK = { false: '#c2c5c8', true: ACCENT } as const;
+const TRACK = { false: palette.grey300, true: colors.brand.accent } as const;
 
 function SwitchRow({
   label,
@@ -48,7 +48,7 @@ function SwitchRow({
         disabled={disabled}
         onValueChange={onChange}
         trackColor={TRACK}
-        thumbColor="#fff"
+        thumbColor={colors.brand.white}
         accessibilityLabel={label}
         testID={testID}
       />
@@ -128,17 +128,17 @@ export function NotificationsScreen(_inputs: ScreenInputs<'Notifications'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f6' },
+  screen: { flex: 1, backgroundColor: colors.surface.muted },
   top: { height: 20 },
   row: {
     minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dfdfe1',
+    borderColor: colors.border.light,
   },
-  label: { flex: 1, marginRight: 12, color: '#22435e', fontFamily: 'proximanova-regular', fontSize: 16 },
+  label: { flex: 1, marginRight: 12, color: colors.text.primary, fontFamily: fonts.regular, fontSize: 16 },
   end: { height: 44 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebPageFrame } from '../../../ui/screens/WebViewScreenFrame';
 import { isLoadablePageUrl } from '../../../ui/screens/webPageRules';
 import { pageTrustForBuild } from '../../../ui/screens/webPageRulesForBuild';
+import { colors } from '../../../ui/theme';
 
 function ignore(): void {}
 
@@ -32,5 +33,5 @@ export function PlainPageView({ url, title, testID }: { url: string; title: stri
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface.page },
 });

@@ -6,6 +6,7 @@ import { SectionHeader } from '../../../ui/components/SectionHeader';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { AccountIcon } from './accountIcons';
 import { useScreenTitle } from './useScreenTitle';
+import { colors } from '../../../ui/theme';
 
 /** The settings menu: Connect settings, the push settings and the two legal pages. */
 export function SettingsScreen({ navigation }: ScreenInputs<'Settings'>) {
@@ -36,6 +37,6 @@ export function SettingsScreen({ navigation }: ScreenInputs<'Settings'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f6' },
+  screen: { flex: 1, backgroundColor: colors.surface.muted },
   gap: { height: 19 },
 });

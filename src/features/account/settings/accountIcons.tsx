@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { colors } from '../../../ui/theme';
 
 // The account area's row and button glyphs, on a 24 grid. Decorative: the row carries the label.
 
@@ -55,7 +56,7 @@ function glyph(name: AccountGlyph, color: string) {
   }
 }
 
-export function AccountIcon({ name, size = 22, color = '#22435e' }: { name: AccountGlyph; size?: number; color?: string }) {
+export function AccountIcon({ name, size = 22, color = colors.text.primary }: { name: AccountGlyph; size?: number; color?: string }) {
   return (
     <View style={{ width: size, height: size }} aria-hidden pointerEvents="none" testID={`accountGlyph-${name}`}>
       <Svg width={size} height={size} viewBox="0 0 24 24">

@@ -2,6 +2,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useStrings } from '../../../ui/components/support/useStrings';
+import { colors } from '../../../ui/theme';
 
 // Android 7.0 and 7.1 draw round caps on these paths wrongly.
 const MARK_CAPS =
@@ -31,15 +32,15 @@ function Mark({ ringColor, path, label }: { ringColor: string; path: string; lab
 
 export function ChatClaimSubmitted() {
   const i18n = useStrings();
-  return <Mark ringColor="#6cd3cd" path="M22 42 L36 56 L61 31" label={i18n.chatbot.claimSubmitted} />;
+  return <Mark ringColor={colors.brand.accentLight} path="M22 42 L36 56 L61 31" label={i18n.chatbot.claimSubmitted} />;
 }
 
 export function ChatClaimFailed() {
   const i18n = useStrings();
-  return <Mark ringColor="#f85f25" path="M28 28 L55 55 M55 28 L28 55" label={i18n.chatbot.claimFailed} />;
+  return <Mark ringColor={colors.brand.orange} path="M28 28 L55 55 M55 28 L28 55" label={i18n.chatbot.claimFailed} />;
 }
 
 const styles = StyleSheet.create({
   mark: { alignSelf: 'stretch', alignItems: 'center', marginVertical: 31 },
-  text: { marginTop: 15, color: '#2c6085', fontSize: 22 },
+  text: { marginTop: 15, color: colors.text.link, fontSize: 22 },
 });

@@ -14,6 +14,7 @@ import type { ClaimBotAttachment } from '../chatbotTypes';
 import { useBotSound, useChat, useChatDispatch } from '../chatStore';
 import { chatColors } from '../chatTheme';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
+import { colors, palette } from '../../../ui/theme';
 
 /** The claim's files, with remove buttons and "+ ADD FILE" until the claim is sent. */
 export function ChatFileAttacher({ uuid }: { uuid: string }) {
@@ -104,16 +105,16 @@ const styles = StyleSheet.create({
   file: {
     height: 50,
     borderRadius: 5,
-    backgroundColor: '#2c6085',
+    backgroundColor: colors.brand.blue,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 5,
     marginBottom: 5,
   },
-  thumbnail: { width: 40, height: 40, borderRadius: 4, backgroundColor: '#fff' },
+  thumbnail: { width: 40, height: 40, borderRadius: 4, backgroundColor: colors.surface.page },
   fileText: { flex: 1, marginHorizontal: 10 },
   fileName: { color: chatColors.white, fontSize: 14, fontWeight: '600' },
-  fileSize: { color: '#d5e3ee', fontSize: 12, marginTop: 2 },
+  fileSize: { color: palette.steel100, fontSize: 12, marginTop: 2 },
   remove: {
     width: 22,
     height: 22,

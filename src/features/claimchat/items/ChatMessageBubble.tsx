@@ -17,6 +17,7 @@ import { useBotSound, useChat, useChatDispatch } from '../chatStore';
 import { chatColors } from '../chatTheme';
 import { linkTarget, splitLinks } from '../messageLinks';
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
+import { palette } from '../../../ui/theme';
 
 interface Props {
   byAgent: boolean;
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: '#e4e8ea',
+    backgroundColor: palette.grey100,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
+import { colors, palette } from '../../../ui/theme';
 
 const DOTS = [1, 2, 3];
 
@@ -41,11 +42,11 @@ const styles = StyleSheet.create({
   bubble: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
-    backgroundColor: '#f4f5f7',
+    backgroundColor: colors.surface.muted,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 13,
     marginVertical: 3,
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#4a4a4a', marginHorizontal: 1 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.grey700, marginHorizontal: 1 },
 });

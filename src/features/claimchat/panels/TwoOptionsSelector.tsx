@@ -7,6 +7,7 @@ import { hideTwoOptionsSelector, reopenTwoOptionsSelector, updateMessage } from 
 import { useChat, useChatDispatch } from '../chatStore';
 import { chatColors } from '../chatTheme';
 import { nextFrame, usePanelMotion } from './usePanelMotion';
+import { palette } from '../../../ui/theme';
 
 export function TwoOptionsSelector({ uuid, chatScrollView }: { uuid: string; chatScrollView: RefObject<ScrollView | null> }) {
   const dispatch = useChatDispatch();
@@ -74,7 +75,7 @@ export function TwoOptionsSelector({ uuid, chatScrollView }: { uuid: string; cha
 const styles = StyleSheet.create({
   row: { height: 65, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  left: { backgroundColor: '#687176' },
+  left: { backgroundColor: palette.slate500 },
   right: { backgroundColor: chatColors.accentGround },
   text: { color: chatColors.white, fontSize: 18, fontWeight: '700' },
 });

@@ -5,6 +5,7 @@ import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { ClearFieldIcon, SendIcon } from '../../../ui/components/icons/ClaimChatIcons';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { chatColors } from '../chatTheme';
+import { colors, palette } from '../../../ui/theme';
 
 export function SendButton({ enabled, onPress, testID = 'chatSend' }: { enabled: boolean; onPress: () => void; testID?: string }) {
   const i18n = useStrings();
@@ -18,7 +19,7 @@ export function SendButton({ enabled, onPress, testID = 'chatSend' }: { enabled:
       testID={testID}
       hitSlop={8}
     >
-      <SendIcon size={30} color={enabled ? chatColors.accent : '#c8d0d5'} />
+      <SendIcon size={30} color={enabled ? chatColors.accent : palette.grey250} />
     </TouchableItem>
   );
 }
@@ -87,7 +88,7 @@ export const panelStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: chatColors.border,
     borderRadius: 19,
-    backgroundColor: '#fafbfb',
+    backgroundColor: colors.surface.page,
     outlineWidth: 0,
     outlineStyle: 'solid',
   },

@@ -5,7 +5,6 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { AppDispatch } from '../../../core/action';
 import { showAlert } from '../../../core/common/alertActions';
 import { selectI18n, selectLocation } from '../../../core/common/commonSelectors';
-import { TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { SpinnerButton } from '../../../ui/components/SpinnerButton';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
@@ -18,6 +17,7 @@ import {
   displayActivateProfileDialog,
   displayActivateProfileDialogDashboard,
 } from '../activationActions';
+import { alpha, colors, fonts } from '../../../ui/theme';
 
 /** What the dialog needs of the navigation it is drawn with. */
 export interface DialogNavigation {
@@ -105,7 +105,7 @@ export function ActivateProfileDialog({ navigation }: ActivateProfileDialogProps
 const styles = StyleSheet.create({
   dim: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: alpha(colors.surface.scrim, 0.7),
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -113,12 +113,12 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     borderRadius: 10,
     paddingHorizontal: 20,
     paddingVertical: 24,
     alignItems: 'center',
   },
-  title: { fontFamily: 'proximanova-bold', fontSize: 18, color: TEXT_ON_LIGHT_FILL, textAlign: 'center' },
-  message: { fontFamily: 'proximanova-regular', fontSize: 15, color: TEXT_ON_LIGHT_FILL, textAlign: 'center', marginVertical: 16 },
+  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.text.strong, textAlign: 'center' },
+  message: { fontFamily: fonts.regular, fontSize: 15, color: colors.text.strong, textAlign: 'center', marginVertical: 16 },
 });

@@ -3,21 +3,21 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { ACCENT, MUTED_TEXT } from '../../../ui/colors';
 import { fillPlaceholder } from '../../../core/strings';
 import { isBlankText } from '../../../core/utils/blankText';
 import { commentPost, updateNewCommentInputValue, updateParentNewComment } from '../socialActions';
 import { selectNewCommentFocusCount, selectNewCommentRefused, selectNewCommentText } from '../socialSelectors';
 import { keepsFieldFocus } from './keepsFieldFocus';
 import { SendIcon } from './SendIcon';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 type Id = number | string;
 
 export const COMMENT_MAX_LENGTH = 1000;
 const MIN_HEIGHT = 36;
 const MAX_HEIGHT = 86;
-const REFUSED_TEXT = '#a12622';
-const IDLE_ICON = '#9aa3a9';
+const REFUSED_TEXT = palette.red800;
+const IDLE_ICON = palette.slate325;
 
 export interface CommentInputProps {
   /** The comment answered; 0 for a new top-level comment. */
@@ -86,7 +86,7 @@ export function CommentInput({ parentId, postAuthorId, postId, profileId, uuid, 
           }}
           onContentSizeChange={({ nativeEvent }) => setHeight(Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, nativeEvent.contentSize.height)))}
           placeholder={texts.newCommentPlaceholder}
-          placeholderTextColor={MUTED_TEXT}
+          placeholderTextColor={colors.text.muted}
           accessibilityLabel={texts.newCommentPlaceholder}
           maxLength={COMMENT_MAX_LENGTH}
           multiline
@@ -106,7 +106,7 @@ export function CommentInput({ parentId, postAuthorId, postId, profileId, uuid, 
           style={styles.send}
           testID="commentSend"
         >
-          <SendIcon size={24} color={canSend ? ACCENT : IDLE_ICON} />
+          <SendIcon size={24} color={canSend ? colors.brand.accent : IDLE_ICON} />
         </Pressable>
       </View>
     </View>
@@ -115,16 +115,16 @@ export function CommentInput({ parentId, postAuthorId, postId, profileId, uuid, 
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d8d8d8',
+    borderTopColor: colors.border.default,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  note: { fontFamily: 'proximanova-regular', fontSize: 13, color: MUTED_TEXT, paddingBottom: 4 },
+  note: { fontFamily: fonts.regular, fontSize: 13, color: colors.text.muted, paddingBottom: 4 },
   refused: { color: REFUSED_TEXT },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
-  field: { flex: 1, fontFamily: 'proximanova-regular', fontSize: 15, color: '#2a3138', paddingVertical: 8, paddingHorizontal: 0 },
-  counter: { fontFamily: 'proximanova-regular', fontSize: 12, color: MUTED_TEXT, marginHorizontal: 8, paddingBottom: 10 },
+  field: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: palette.slate800, paddingVertical: 8, paddingHorizontal: 0 },
+  counter: { fontFamily: fonts.regular, fontSize: 12, color: colors.text.muted, marginHorizontal: 8, paddingBottom: 10 },
   send: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -27,6 +27,7 @@ import {
 } from '../socialSelectors';
 import { CommentInput } from './CommentInput';
 import { chooseDetailView, viewPostDetailEvent } from './detailView';
+import { colors } from '../../../ui/theme';
 
 const KEYBOARD_OFFSET = 70;
 
@@ -187,5 +188,5 @@ export function PostDetailScreen({ navigation, route, screenProps }: ScreenInput
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.surface.page },
 });

@@ -13,6 +13,7 @@ import { SearchInvitation } from './SearchPeopleAndPetsScreen';
 import { PersonRow, PetRow, PlaceholderRow, rowStyles } from './SearchResultRow';
 import { SearchHeader } from './SearchHeader';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
+import { colors } from '../../../ui/theme';
 
 type Found = PetParentSearchResult | PetSearchResult;
 const keyOf = (item: Found) => String('UnaId' in item ? item.UnaId : item.PetId);
@@ -94,4 +95,4 @@ export function AllPeopleAndPetsScreen({ navigation, route, screenProps }: Scree
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.surface.page } });

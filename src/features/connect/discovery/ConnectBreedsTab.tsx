@@ -47,6 +47,7 @@ import { NearbyPetsGrid } from './NearbyPetsGrid';
 import { SearchBox } from './SearchBox';
 import { SpeciesButtons } from './SpeciesButtons';
 import { useDiscoveryPlace } from './useDiscoveryPlace';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 const PLACEHOLDER_ROWS = Array.from({ length: 9 }, (_, i) => i);
 
@@ -174,7 +175,7 @@ export function ConnectBreedsTab({ stackNavigator, screenProps }: ConnectBreedsT
           style={styles.chosenBreed}
           testID="breedsBack"
         >
-          <SearchIcon size={16} color="#6b7680" />
+          <SearchIcon size={16} color={colors.text.subtle} />
           <Text style={styles.chosenText} numberOfLines={1}>
             {filterInput}
           </Text>
@@ -241,27 +242,27 @@ export function ConnectBreedsTab({ stackNavigator, screenProps }: ConnectBreedsT
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.surface.page },
   searchRow: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 10, height: 58 },
   row: {
     minHeight: 48,
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d5dadd',
+    borderBottomColor: colors.border.default,
   },
   chosenBreed: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#eef1f3',
+    backgroundColor: colors.surface.sunken,
     borderRadius: 8,
     height: 38,
     paddingHorizontal: 10,
   },
-  chosenText: { flex: 1, marginLeft: 8, fontSize: 15, color: '#1f2a30' },
-  rowText: { fontSize: 16, color: '#1f2a30' },
+  chosenText: { flex: 1, marginLeft: 8, fontSize: 15, color: palette.slate900 },
+  rowText: { fontSize: 16, color: palette.slate900 },
   empty: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 24 },
-  emptyText: { marginTop: 10, fontSize: 16, color: '#6b7680', textAlign: 'center' },
-  bold: { fontFamily: 'proximanova-bold', color: '#1f2a30' },
+  emptyText: { marginTop: 10, fontSize: 16, color: colors.text.subtle, textAlign: 'center' },
+  bold: { fontFamily: fonts.bold, color: palette.slate900 },
 });

@@ -22,6 +22,7 @@ import { scrollVelocity, wantsNextNearbyPage } from './nearbyPaging';
 import { NearbyPetsGrid } from './NearbyPetsGrid';
 import { SpeciesButtons } from './SpeciesButtons';
 import { FALLBACK_ZIP_CODE, selectCustomerZipCode, useDiscoveryPlace } from './useDiscoveryPlace';
+import { colors } from '../../../ui/theme';
 
 interface ConnectNearbyTabProps {
   stackNavigator?: RouteNavigator;
@@ -133,4 +134,4 @@ export function ConnectNearbyTab({ stackNavigator, screenProps }: ConnectNearbyT
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.surface.page } });

@@ -8,6 +8,7 @@ import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import type { NearbyPet } from '../discoveryRecords';
+import { alpha, colors, fonts, palette } from '../../../ui/theme';
 
 const DEFAULT_USER = require('../../../../assets/connect/default-user.png');
 
@@ -48,8 +49,8 @@ export function NearbyPetCell({ pet, onOpen }: { pet: NearbyPet; onOpen: (pet: N
       {picture ? (
         <Image source={picture} style={StyleSheet.absoluteFill} onLoad={() => setLoaded(true)} onError={() => setLoaded(false)} />
       ) : null}
-      {!loaded ? <LinearGradient colors={['#c9e6e7', '#7fbfc2']} style={StyleSheet.absoluteFill} /> : null}
-      <LinearGradient colors={['transparent', 'rgba(0,0,0,0.7)']} style={styles.shade} />
+      {!loaded ? <LinearGradient colors={[palette.teal100, palette.teal350]} style={StyleSheet.absoluteFill} /> : null}
+      <LinearGradient colors={['transparent', alpha(palette.black, 0.7)]} style={styles.shade} />
       <View style={styles.caption}>
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>
@@ -64,12 +65,12 @@ export function NearbyPetCell({ pet, onOpen }: { pet: NearbyPet; onOpen: (pet: N
 }
 
 const styles = StyleSheet.create({
-  cell: { margin: 1, backgroundColor: '#e8eef0', overflow: 'hidden', justifyContent: 'flex-end' },
+  cell: { margin: 1, backgroundColor: colors.surface.subtle, overflow: 'hidden', justifyContent: 'flex-end' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '45%' },
   caption: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', padding: 5 },
   texts: { flex: 1, marginRight: 4 },
-  name: { color: '#fff', fontFamily: 'proximanova-semi-bold', fontSize: 14 },
-  distance: { color: '#fff', fontSize: 12 },
+  name: { color: colors.text.inverse, fontFamily: fonts.semiBold, fontSize: 14 },
+  distance: { color: colors.text.inverse, fontSize: 12 },
   avatar: { width: 34, height: 34, borderRadius: 17 },
   gap: { marginTop: 4 },
 });

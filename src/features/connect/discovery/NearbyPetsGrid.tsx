@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, type NativeScr
 
 import type { NearbyPet } from '../discoveryRecords';
 import { NearbyPetCell, PlaceholderCell } from './NearbyPetCell';
+import { colors, palette } from '../../../ui/theme';
 
 const PLACEHOLDERS: NearbyPet[] = Array.from({ length: 9 }, (_, i) => ({ PetId: -1 - i, PetType: 0 }));
 
@@ -38,7 +39,9 @@ export function NearbyPetsGrid({
       keyExtractor={(pet) => String(pet.PetId)}
       renderItem={({ item }) => (pets ? <NearbyPetCell pet={item} onOpen={onOpen} /> : <PlaceholderCell />)}
       ListHeaderComponent={header}
-      ListFooterComponent={loadingMore ? <ActivityIndicator style={styles.footer} color="#1c7b80" testID={`${testID}More`} /> : null}
+      ListFooterComponent={
+        loadingMore ? <ActivityIndicator style={styles.footer} color={palette.teal600} testID={`${testID}More`} /> : null
+      }
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       onScroll={onScroll}
       onMomentumScrollBegin={onMomentumScrollBegin}
@@ -50,6 +53,6 @@ export function NearbyPetsGrid({
 }
 
 const styles = StyleSheet.create({
-  grid: { flex: 1, backgroundColor: '#fff' },
+  grid: { flex: 1, backgroundColor: colors.surface.page },
   footer: { marginVertical: 12 },
 });

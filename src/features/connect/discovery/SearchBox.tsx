@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { CloseIcon, SearchIcon } from '../posts/connectIcons';
+import { colors, palette } from '../../../ui/theme';
 
 interface SearchBoxProps {
   value: string;
@@ -22,13 +23,13 @@ export const SearchBox = forwardRef<TextInput, SearchBoxProps>(function SearchBo
   const focus = () => (onPressBox ? onPressBox() : typeof ref === 'object' && ref?.current?.focus());
   return (
     <Pressable style={styles.box} onPress={focus} accessible={false}>
-      <SearchIcon size={16} color="#6b7680" />
+      <SearchIcon size={16} color={colors.text.subtle} />
       <TextInput
         ref={ref}
         style={styles.input}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor="#6b7680"
+        placeholderTextColor={palette.slate450}
         onChangeText={onChangeText}
         accessibilityLabel={placeholder}
         autoCorrect={false}
@@ -43,7 +44,7 @@ export const SearchBox = forwardRef<TextInput, SearchBoxProps>(function SearchBo
           testID={`${testID}Clear`}
         >
           <View>
-            <CloseIcon size={14} color="#6b7680" />
+            <CloseIcon size={14} color={colors.text.subtle} />
           </View>
         </TouchableItem>
       ) : null}
@@ -55,12 +56,12 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#eef1f3',
+    backgroundColor: colors.surface.sunken,
     borderRadius: 8,
     height: 38,
     paddingHorizontal: 10,
     flex: 1,
   },
-  input: { flex: 1, marginLeft: 8, fontSize: 15, color: '#1f2a30', paddingVertical: 0 },
+  input: { flex: 1, marginLeft: 8, fontSize: 15, color: palette.slate900, paddingVertical: 0 },
   clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { ChevronRightIcon } from '../../../ui/components/icons/ChevronRightIcon'
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { SearchBox } from './SearchBox';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 const FOCUS_DELAY_MS = 100;
 
@@ -37,7 +38,7 @@ export function SearchHeader({ value, withBackArrow, onChangeText, onBack }: Sea
           testID="searchBack"
         >
           <View style={styles.flip}>
-            <ChevronRightIcon color="#1c7b80" size={22} />
+            <ChevronRightIcon color={palette.teal600} size={22} />
           </View>
         </TouchableItem>
       ) : (
@@ -67,13 +68,13 @@ const styles = StyleSheet.create({
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d5dadd',
+    borderBottomColor: colors.border.default,
   },
   back: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
   flip: { transform: [{ scaleX: -1 }] },
   gap: { width: 10 },
   cancel: { height: 44, paddingHorizontal: 12, justifyContent: 'center' },
-  cancelText: { color: '#1c7b80', fontSize: 15, fontFamily: 'proximanova-semi-bold' },
+  cancelText: { color: palette.teal600, fontSize: 15, fontFamily: fonts.semiBold },
 });

@@ -15,6 +15,7 @@ import { PersonRow, PetRow, PlaceholderRow, rowStyles } from './SearchResultRow'
 import { SearchHeader } from './SearchHeader';
 import { openSearchResult } from './openSearchResult';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 const PREVIEW_PEOPLE = 3;
 const PREVIEW_PETS = 2;
@@ -22,7 +23,7 @@ const PREVIEW_PETS = 2;
 export function SearchInvitation({ text }: { text: string }) {
   return (
     <View style={styles.invitation} testID="searchInvitation">
-      <SearchIcon size={64} color="#aab5bc" />
+      <SearchIcon size={64} color={colors.text.faint} />
       <Text style={styles.invitationText}>{text}</Text>
     </View>
   );
@@ -32,7 +33,7 @@ function SeeAll({ label, onPress, testID }: { label: string; onPress: () => void
   return (
     <TouchableItem onPress={onPress} style={styles.seeAll} accessibilityRole="button" testID={testID}>
       <Text style={styles.seeAllText}>{label}</Text>
-      <ChevronRightIcon color="#1c7b80" />
+      <ChevronRightIcon color={palette.teal600} />
     </TouchableItem>
   );
 }
@@ -124,19 +125,19 @@ export function SearchPeopleAndPetsScreen({ navigation, screenProps }: ScreenInp
 }
 
 export const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.surface.page },
   invitation: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24 },
-  invitationText: { marginTop: 16, fontSize: 16, color: '#6b7680', textAlign: 'center' },
+  invitationText: { marginTop: 16, fontSize: 16, color: colors.text.subtle, textAlign: 'center' },
   section: {
     paddingHorizontal: 14,
     paddingTop: 18,
     paddingBottom: 6,
     fontSize: 13,
-    color: '#4f5a63',
-    fontFamily: 'proximanova-semi-bold',
-    backgroundColor: '#f5f7f8',
+    color: palette.slate600,
+    fontFamily: fonts.semiBold,
+    backgroundColor: colors.surface.muted,
   },
-  none: { paddingHorizontal: 14, paddingVertical: 16, fontSize: 15, color: '#6b7680' },
+  none: { paddingHorizontal: 14, paddingVertical: 16, fontSize: 15, color: colors.text.subtle },
   seeAll: {
     height: 48,
     flexDirection: 'row',
@@ -144,7 +145,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d5dadd',
+    borderTopColor: colors.border.default,
   },
-  seeAllText: { color: '#1c7b80', fontSize: 15, fontFamily: 'proximanova-semi-bold' },
+  seeAllText: { color: palette.teal600, fontSize: 15, fontFamily: fonts.semiBold },
 });

@@ -4,6 +4,7 @@ import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { type PetParentSearchResult, type PetSearchResult } from '../discoveryRecords';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 const DEFAULT_USER = require('../../../../assets/connect/default-user.png');
 
@@ -57,15 +58,15 @@ export function PlaceholderRow() {
 }
 
 export const rowStyles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d5dadd', marginLeft: 70 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.surface.divider, marginLeft: 70 },
 });
 
 const styles = StyleSheet.create({
-  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, backgroundColor: '#fff' },
-  disc: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#e3ebf2' },
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, backgroundColor: colors.surface.page },
+  disc: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.surface.subtle },
   avatar: { width: 44, height: 44, borderRadius: 22 },
   texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 16, color: '#1f2a30', fontFamily: 'proximanova-semi-bold' },
-  detail: { fontSize: 13, color: '#6b7680', marginTop: 2 },
+  title: { fontSize: 16, color: palette.slate900, fontFamily: fonts.semiBold },
+  detail: { fontSize: 13, color: colors.text.subtle, marginTop: 2 },
   shimmerGap: { marginTop: 6 },
 });

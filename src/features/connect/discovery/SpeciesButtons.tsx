@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TouchableItem } from '../../../ui/components/TouchableItem';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 export interface SpeciesChoice {
   value: number;
@@ -50,10 +51,10 @@ export function SpeciesButtons({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10 },
-  button: { height: 32, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#1c7b80', marginLeft: -1 },
+  button: { height: 32, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: palette.teal600, marginLeft: -1 },
   first: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
   last: { borderTopRightRadius: 6, borderBottomRightRadius: 6 },
-  active: { backgroundColor: '#1c7b80' },
-  label: { color: '#1c7b80', fontFamily: 'proximanova-semi-bold', fontSize: 14 },
-  activeLabel: { color: '#fff' },
+  active: { backgroundColor: palette.teal600 },
+  label: { color: palette.teal600, fontFamily: fonts.semiBold, fontSize: 14 },
+  activeLabel: { color: colors.text.inverse },
 });

@@ -7,6 +7,7 @@ import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { FollowButton } from '../../../ui/components/FollowButton';
 import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
 import type { SocialLike } from '../connectRecords';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 const DEFAULT_USER = require('../../../../assets/connect/default-user.png');
 export const LIKE_ROW_HEIGHT = 60;
@@ -48,9 +49,9 @@ export const LikeRow = memo(function LikeRow({ likeData, userIsBlocked, navigati
 });
 
 const styles = StyleSheet.create({
-  row: { height: LIKE_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: '#fff' },
+  row: { height: LIKE_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: colors.surface.page },
   slot: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   person: { flexDirection: 'row', alignItems: 'center', height: LIKE_ROW_HEIGHT },
   avatar: { width: 44, height: 44, borderRadius: 22 },
-  name: { flex: 1, marginLeft: 12, marginRight: 8, fontFamily: 'proximanova-bold', fontSize: 15, color: '#2a3138' },
+  name: { flex: 1, marginLeft: 12, marginRight: 8, fontFamily: fonts.bold, fontSize: 15, color: palette.slate800 },
 });

@@ -3,7 +3,6 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { ACCENT } from '../../../ui/colors';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { BackHardwareBackHandler } from '../../../ui/screens/BackHardwareBackHandler';
@@ -14,8 +13,9 @@ import { clearSocialLikes, filterUserLikes, loadSocialLikes, refreshSocialLikes 
 import { selectBlockedUsers, selectRefreshingLikes, selectShownSocialLikes, selectSocialLikes } from '../socialSelectors';
 import { LIKE_ROW_HEIGHT, LikeRow } from './LikeRow';
 import { ShiftingSearchBar } from '../ShiftingSearchBar';
+import { colors, palette } from '../../../ui/theme';
 
-const SHIMMER = ['#e6e6e6', '#eeeeee', '#e6e6e6'] as const;
+const SHIMMER = [palette.grey100, palette.grey60, palette.grey100] as const;
 
 const isBlocked = (blocked: readonly BlockedUser[], like: SocialLike) => blocked.some((user) => sameId(user.ProfileId, like.AuthorId));
 
@@ -122,7 +122,9 @@ export function LikesListScreen({ navigation, route, screenProps }: ScreenInputs
             index,
           })}
           ItemSeparatorComponent={Separator}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[ACCENT]} tintColor={ACCENT} />}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[colors.brand.accent]} tintColor={colors.brand.accent} />
+          }
           keyboardShouldPersistTaps="handled"
           testID="likesList"
         />
@@ -138,9 +140,9 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.surface.page },
   placeholder: { height: LIKE_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   round: { borderRadius: 22 },
   placeholderBar: { marginLeft: 12 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d8d8d8' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.surface.divider },
 });

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
-import { MUTED_TEXT } from '../../../ui/colors';
 import type { Place } from '../discoveryRecords';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 /** One found place: its name above its address. */
 export function LocationRow({ place, onPress }: { place: Place; onPress: (place: Place) => void }) {
@@ -35,10 +35,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d5dadd',
-    backgroundColor: '#fff',
+    borderBottomColor: colors.border.default,
+    backgroundColor: colors.surface.page,
   },
-  name: { fontSize: 16, color: '#1f2a30', fontFamily: 'proximanova-semi-bold' },
-  address: { fontSize: 13, color: MUTED_TEXT, marginTop: 3 },
+  name: { fontSize: 16, color: palette.slate900, fontFamily: fonts.semiBold },
+  address: { fontSize: 13, color: colors.text.muted, marginTop: 3 },
   gap: { marginTop: 8 },
 });

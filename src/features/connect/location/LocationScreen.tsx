@@ -5,7 +5,6 @@ import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { DeviceLocation } from '../../../core/common/commonTypes';
 import { requestLocation } from '../../../core/location/locationActions';
-import { MUTED_TEXT } from '../../../ui/colors';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
 import { selectLocation } from '../../../core/common/commonSelectors';
@@ -18,13 +17,14 @@ import { LocationPlaceholderRow, LocationRow } from './LocationRow';
 import { PinIcon } from './PinIcon';
 import { changeLocationFilter, getLocations } from './placeSearchActions';
 import { ShiftingSearchBar } from '../ShiftingSearchBar';
+import { colors } from '../../../ui/theme';
 
 const PLACEHOLDER_ROWS = Array.from({ length: 8 }, (_, index) => index);
 
 function PinMessage({ text, testID }: { text: string; testID: string }) {
   return (
     <View style={styles.message} testID={testID}>
-      <PinIcon size={56} color="#aab5bc" />
+      <PinIcon size={56} color={colors.text.faint} />
       <Text style={styles.messageText}>{text}</Text>
     </View>
   );
@@ -127,8 +127,8 @@ export function LocationScreen({ navigation, route }: ScreenInputs<'Location'>) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface.page },
   list: { flex: 1 },
   message: { alignItems: 'center', paddingTop: 60, paddingHorizontal: 24 },
-  messageText: { marginTop: 12, fontSize: 16, color: MUTED_TEXT, textAlign: 'center' },
+  messageText: { marginTop: 12, fontSize: 16, color: colors.text.muted, textAlign: 'center' },
 });

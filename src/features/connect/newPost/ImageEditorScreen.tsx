@@ -13,6 +13,7 @@ import type { NewPostImage } from '../discoveryRecords';
 import { FlipIcon, RotateIcon } from './imageEditorIcons';
 import { selectNewPostImage } from './newPostSelectors';
 import { applyEdit, type ImageEdit } from './imageEdits';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 /**
  * Turns or mirrors the new post's photo. Each edit starts from the picture the last one made,
@@ -84,12 +85,12 @@ export function ImageEditorScreen({ navigation }: ScreenInputs<'ImageEditor'>) {
       <View style={styles.statusStrip} />
       <View style={styles.bar}>
         <View style={styles.back}>
-          <HeaderBackButton onPress={() => navigation.goBack()} tintColor="#fff" testID="imageEditorBack" />
+          <HeaderBackButton onPress={() => navigation.goBack()} tintColor={colors.text.inverse} testID="imageEditorBack" />
         </View>
         <View style={styles.tools}>
-          {button('rotate', texts.accessibility.rotate, <RotateIcon size={24} color="#fff" />)}
-          {button('flipHorizontally', texts.accessibility.flipHorizontally, <FlipIcon size={24} color="#fff" />)}
-          {button('flipVertically', texts.accessibility.flipVertically, <FlipIcon size={24} color="#fff" turned />)}
+          {button('rotate', texts.accessibility.rotate, <RotateIcon size={24} color={colors.text.inverse} />)}
+          {button('flipHorizontally', texts.accessibility.flipHorizontally, <FlipIcon size={24} color={colors.text.inverse} />)}
+          {button('flipVertically', texts.accessibility.flipVertically, <FlipIcon size={24} color={colors.text.inverse} turned />)}
           <Text style={styles.cut}>{texts.cut}</Text>
         </View>
       </View>
@@ -99,12 +100,12 @@ export function ImageEditorScreen({ navigation }: ScreenInputs<'ImageEditor'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#303030' },
-  statusStrip: { height: 25, backgroundColor: '#000' },
-  bar: { height: 55, backgroundColor: '#212121', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: palette.grey800 },
+  statusStrip: { height: 25, backgroundColor: colors.surface.scrim },
+  bar: { height: 55, backgroundColor: palette.grey950, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   tools: { flexDirection: 'row', alignItems: 'center' },
   tool: { height: 32, minWidth: 44, alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
-  cut: { color: '#fff', fontFamily: 'proximanova-bold', fontSize: 16, marginLeft: 12 },
+  cut: { color: colors.text.inverse, fontFamily: fonts.bold, fontSize: 16, marginLeft: 12 },
   image: { flex: 1, width: '100%' },
 });

@@ -14,8 +14,7 @@ import { askPermission } from '../../../ui/components/support/devicePermissions'
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { CameraIcon, PhotosIcon } from '../posts/connectIcons';
 import { openImagePicker, saveCameraPhoto, type NewPostNavigate } from './newPostActions';
-
-const ICON_COLOR = '#2fb3b4';
+import { colors } from '../../../ui/theme';
 
 /** The root stack, as far as the button needs it: it holds the camera and the new post. */
 export type NewPostRootNavigation = Pick<StackNavigationProp<ParamListOf<'Camera' | 'NewPost'>>, 'navigate'>;
@@ -104,8 +103,8 @@ export function NewPostFab({ rootNavigation, tabNavigation }: NewPostFabProps) {
       accessibilityLabel={i18n.connect.newPost.title}
       navigation={dialRequests > 0 ? OPEN_AT_ONCE : undefined}
       items={[
-        { label: texts.fabOptions.library, icon: <PhotosIcon size={24} color={ICON_COLOR} />, action: () => void fromLibrary() },
-        { label: texts.fabOptions.photo, icon: <CameraIcon size={24} color={ICON_COLOR} />, action: () => void fromCamera() },
+        { label: texts.fabOptions.library, icon: <PhotosIcon size={24} color={colors.brand.accent} />, action: () => void fromLibrary() },
+        { label: texts.fabOptions.photo, icon: <CameraIcon size={24} color={colors.brand.accent} />, action: () => void fromCamera() },
       ]}
       testID="newPostFab"
     />

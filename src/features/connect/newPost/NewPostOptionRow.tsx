@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ChevronRightIcon } from '../../../ui/components/icons/ChevronRightIcon';
 import { Icon } from '../../../ui/components/icons/Icon';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
-import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
+import { colors, fonts } from '../../../ui/theme';
 
 export interface NewPostOptionRowProps {
   text: string;
@@ -26,11 +26,11 @@ export function NewPostOptionRow({ text, chosen, removeLabel, onOpen, onRemove, 
         <Text style={[styles.text, chosen ? styles.chosen : styles.empty]} numberOfLines={1}>
           {text}
         </Text>
-        {chosen ? null : <ChevronRightIcon color={MUTED_TEXT} />}
+        {chosen ? null : <ChevronRightIcon color={colors.text.muted} />}
       </TouchableItem>
       {chosen ? (
         <TouchableItem onPress={onRemove} style={styles.remove} borderless accessibilityLabel={removeLabel} testID={`${testID}Remove`}>
-          <Icon name="close" size={18} color={MUTED_TEXT} />
+          <Icon name="close" size={18} color={colors.text.muted} />
         </TouchableItem>
       ) : null}
     </View>
@@ -43,12 +43,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 52,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d8dee1',
-    backgroundColor: '#fff',
+    borderBottomColor: colors.border.default,
+    backgroundColor: colors.surface.page,
   },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingLeft: 16, paddingRight: 12 },
-  text: { flex: 1, fontFamily: 'proximanova-regular', fontSize: 16 },
-  chosen: { color: TEXT_ON_LIGHT_FILL },
-  empty: { color: MUTED_TEXT },
+  text: { flex: 1, fontFamily: fonts.regular, fontSize: 16 },
+  chosen: { color: colors.text.strong },
+  empty: { color: colors.text.muted },
   remove: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,6 @@ import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
@@ -25,6 +24,7 @@ import {
 import { NewPostOptionRow } from './NewPostOptionRow';
 import { selectNewPostImage, selectNewPostPlace, selectNewPostTags } from './newPostSelectors';
 import { NewPostShareButton } from './NewPostShareButton';
+import { colors, fonts } from '../../../ui/theme';
 
 export const CAPTION_MAX_LENGTH = 300;
 
@@ -97,7 +97,7 @@ export function NewPostScreen({ navigation, route }: ScreenInputs<'NewPost'>) {
           multiline
           maxLength={CAPTION_MAX_LENGTH}
           placeholder={texts.placeHolder}
-          placeholderTextColor={MUTED_TEXT}
+          placeholderTextColor={colors.text.muted}
           accessibilityLabel={texts.placeHolder}
           style={styles.caption}
           testID="newPostCaption"
@@ -124,22 +124,22 @@ export function NewPostScreen({ navigation, route }: ScreenInputs<'NewPost'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface.page },
   composer: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     padding: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d8dee1',
+    borderBottomColor: colors.border.default,
   },
-  photo: { width: 60, height: 60, borderRadius: 4, marginRight: 12, backgroundColor: '#eef1f2' },
+  photo: { width: 60, height: 60, borderRadius: 4, marginRight: 12, backgroundColor: colors.surface.sunken },
   caption: {
     flex: 1,
     minHeight: 60,
     maxHeight: 180,
     paddingTop: 4,
-    color: TEXT_ON_LIGHT_FILL,
-    fontFamily: 'proximanova-regular',
+    color: colors.text.strong,
+    fontFamily: fonts.regular,
     fontSize: 16,
     textAlignVertical: 'top',
   },

@@ -2,9 +2,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useAppDispatch } from '../../../core/store/hooks';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
-import { ACCENT_STRONG } from '../../../ui/colors';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { shareNewPost, type NewPostParams, type ShareNavigation } from './newPostActions';
+import { colors, fonts } from '../../../ui/theme';
 
 export interface NewPostShareButtonProps {
   navigation: ShareNavigation;
@@ -27,5 +27,5 @@ export function NewPostShareButton({ navigation, params }: NewPostShareButtonPro
 
 const styles = StyleSheet.create({
   button: { minWidth: 44, height: 44, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
-  label: { color: ACCENT_STRONG, fontFamily: 'proximanova-semi-bold', fontSize: 16 },
+  label: { color: colors.brand.accentStrong, fontFamily: fonts.semiBold, fontSize: 16 },
 });

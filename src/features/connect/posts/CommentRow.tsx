@@ -23,10 +23,11 @@ import { HeartIcon } from './connectIcons';
 import { blockUser } from '../relationActions';
 import type { PostNavigation } from './postNavigation';
 import { pushCommentLikes } from './pushRoute';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 const DEFAULT_USER = require('../../../../assets/connect/default-user.png');
 const LIKES_SLIDE = -58;
-const HEART = '#f06235';
+const HEART = palette.orange500;
 
 export interface CommentRowProps {
   comment: CommentRecord | undefined;
@@ -205,7 +206,7 @@ export const CommentRow = memo(function CommentRow(props: CommentRowProps) {
           <ToggleButton
             toggledState={liked}
             onIcon={<HeartIcon size={15} color={HEART} filled />}
-            offIcon={<HeartIcon size={15} color="#8a9299" filled={false} />}
+            offIcon={<HeartIcon size={15} color={palette.slate350} filled={false} />}
             width={15}
             height={13}
             containerWidth={25}
@@ -240,10 +241,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12, paddingVertical: 6 },
   child: { paddingLeft: 12 + 43 },
   body: { flex: 1, marginLeft: 10 },
-  text: { fontFamily: 'proximanova-regular', fontSize: 14, color: '#3c4650', lineHeight: 19 },
-  name: { fontFamily: 'proximanova-bold', color: '#2a3138' },
+  text: { fontFamily: fonts.regular, fontSize: 14, color: colors.text.body, lineHeight: 19 },
+  name: { fontFamily: fonts.bold, color: palette.slate800 },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  action: { fontFamily: 'proximanova-regular', fontSize: 12, color: '#5b6670', marginRight: 12 },
+  action: { fontFamily: fonts.regular, fontSize: 12, color: colors.text.mutedDark, marginRight: 12 },
   // As wide as the slide, so that Reply takes the place of a hidden likes text exactly.
   likes: { minWidth: -LIKES_SLIDE - 12, marginRight: 12 },
   flush: { marginRight: 0 },

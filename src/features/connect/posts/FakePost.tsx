@@ -2,12 +2,13 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { CommentIcon, HeartIcon, ShareIcon } from './connectIcons';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 const SAMPLE_AVATAR = require('../../../../assets/connect/sample-avatar.png');
 const SAMPLE_PICTURE = require('../../../../assets/connect/sample-post.png');
 // The sample picture is 600 by 450.
 const PICTURE_RATIO = 450 / 600;
-const GREY = '#5b6670';
+const GREY = palette.slate550;
 
 /** The fixed sample post shown while the customer's public profile is off; nothing in it reacts. */
 export function FakePost() {
@@ -42,17 +43,17 @@ export function FakePost() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff' },
+  card: { backgroundColor: colors.surface.page },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   avatar: { width: 48, height: 48, borderRadius: 24 },
   headerText: { flex: 1, marginLeft: 10 },
-  author: { fontFamily: 'proximanova-bold', fontSize: 15, color: '#2a3138' },
+  author: { fontFamily: fonts.bold, fontSize: 15, color: palette.slate800 },
   date: { fontSize: 13, color: GREY, marginTop: 2 },
-  follow: { fontFamily: 'proximanova-bold', fontSize: 13, color: '#1c7b80', marginRight: 12 },
+  follow: { fontFamily: fonts.bold, fontSize: 13, color: palette.teal600, marginRight: 12 },
   more: { fontSize: 16, color: GREY },
-  caption: { fontSize: 16, color: '#2a3138', paddingHorizontal: 12, paddingBottom: 10 },
+  caption: { fontSize: 16, color: palette.slate800, paddingHorizontal: 12, paddingBottom: 10 },
   bar: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   icon: { marginHorizontal: 14 },
   counts: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
-  count: { fontSize: 13, color: '#3c4650', marginLeft: 12 },
+  count: { fontSize: 13, color: colors.text.body, marginLeft: 12 },
 });

@@ -6,6 +6,7 @@ import { useStrings } from '../../../ui/components/support/useStrings';
 import { FEED_FILTER_ALL, FEED_FILTER_FOLLOWING } from '../connectRecords';
 import { selectFeedFilter } from '../socialSelectors';
 import { filterStyles } from './filterStyles';
+import { colors } from '../../../ui/theme';
 
 export interface FeedPlaceholderProps {
   showFilter?: boolean;
@@ -68,8 +69,8 @@ export function FeedPlaceholder({ showFilter = false, showShimmerTop = true, vis
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#d8d8d8' },
-  post: { backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.surface.divider },
+  post: { backgroundColor: colors.surface.page },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   headerText: { flex: 1, marginLeft: 10 },
   round: { borderRadius: 24 },

@@ -12,6 +12,7 @@ import type { ShownPost } from '../connectRecords';
 import { likePost, unlikePost } from '../postActions';
 import { stripMarkup } from '../postText';
 import { CommentIcon, HeartIcon, ShareIcon } from './connectIcons';
+import { colors } from '../../../ui/theme';
 
 const DEFAULT_USER = require('../../../../assets/connect/default-user.png');
 const AVATAR = 55;
@@ -79,8 +80,8 @@ export function PhotoViewControls({ post, onOpenPost, onOpenAuthor, testIDPrefix
       <View style={styles.bar}>
         <ToggleButton
           toggledState={liked}
-          onIcon={<HeartIcon size={24} color="#fff" filled />}
-          offIcon={<HeartIcon size={24} color="#fff" filled={false} />}
+          onIcon={<HeartIcon size={24} color={colors.text.inverse} filled />}
+          offIcon={<HeartIcon size={24} color={colors.text.inverse} filled={false} />}
           width={24}
           height={21.6}
           containerWidth={45}
@@ -96,7 +97,7 @@ export function PhotoViewControls({ post, onOpenPost, onOpenAuthor, testIDPrefix
           accessibilityLabel={texts.accessibility.comment}
           accessibilityRole="button"
         >
-          <CommentIcon size={24} color="#fff" />
+          <CommentIcon size={24} color={colors.text.inverse} />
         </DebouncedTouchable>
         <DebouncedTouchable
           onPress={onOpenPost}
@@ -104,7 +105,7 @@ export function PhotoViewControls({ post, onOpenPost, onOpenAuthor, testIDPrefix
           accessibilityLabel={texts.accessibility.share}
           accessibilityRole="button"
         >
-          <ShareIcon size={24} color="#fff" />
+          <ShareIcon size={24} color={colors.text.inverse} />
         </DebouncedTouchable>
         <View style={styles.counts}>
           {votes > 0 ? (
@@ -126,9 +127,9 @@ export function PhotoViewControls({ post, onOpenPost, onOpenAuthor, testIDPrefix
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 16 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  footerText: { flex: 1, color: '#fff', fontSize: 15, marginLeft: 10 },
+  footerText: { flex: 1, color: colors.text.inverse, fontSize: 15, marginLeft: 10 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingTop: 8 },
   icon: { width: 40, height: 37.6, alignItems: 'center', justifyContent: 'center' },
   counts: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 8 },
-  count: { color: '#fff', fontSize: 13, marginLeft: 12 },
+  count: { color: colors.text.inverse, fontSize: 13, marginLeft: 12 },
 });

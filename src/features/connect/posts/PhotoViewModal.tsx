@@ -6,6 +6,7 @@ import { useStrings } from '../../../ui/components/support/useStrings';
 import { fillPlaceholder } from '../../../core/strings';
 import type { ShownPost } from '../connectRecords';
 import { CloseIcon } from './connectIcons';
+import { colors } from '../../../ui/theme';
 
 /** The height of the picture in the full-screen photo views. */
 export const PHOTO_VIEW_HEIGHT = 400;
@@ -36,7 +37,7 @@ export function PhotoViewModal({ visible, post, onClose, testID, children }: Pho
       <View style={styles.screen} testID={testID}>
         <View style={styles.top}>
           <TouchableItem onPress={onClose} style={styles.close} accessibilityLabel={texts.accessibility.close} testID={`${testID}Close`}>
-            <CloseIcon size={26} color="#fff" />
+            <CloseIcon size={26} color={colors.text.inverse} />
           </TouchableItem>
         </View>
         {children}
@@ -46,7 +47,7 @@ export function PhotoViewModal({ visible, post, onClose, testID, children }: Pho
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: colors.surface.scrim },
   top: { height: 60, justifyContent: 'center', paddingHorizontal: 8 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

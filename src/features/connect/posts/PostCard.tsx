@@ -30,15 +30,16 @@ import { sharePostLink } from './sharePostLink';
 import { blockUser } from '../relationActions';
 import type { PostNavigation } from './postNavigation';
 import { pushCommentLikes, pushRoute } from './pushRoute';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 const DEFAULT_USER = require('../../../../assets/connect/default-user.png');
 const DOUBLE_TAP_MS = 300;
 const PICTURE_HEIGHT = 400;
 // The brand teal, deep enough for text on white (and white on it) to stay readable.
-const TEAL = '#1c7b80';
-const HEART = '#f06235';
-const ICON_GREY = '#5b6670';
-const SHIMMER = ['#e6e6e6', '#eeeeee', '#e6e6e6'] as const;
+const TEAL = palette.teal600;
+const HEART = palette.orange500;
+const ICON_GREY = palette.slate550;
+const SHIMMER = [palette.grey100, palette.grey60, palette.grey100] as const;
 
 export interface PostCardProps {
   post: ShownPost;
@@ -331,7 +332,7 @@ function PostCardView(props: PostCardProps) {
             />
           ) : null}
           <Animated.View pointerEvents="none" style={[styles.burst, { opacity: burstOpacity, transform: [{ scale: burstScale }] }]}>
-            <HeartIcon size={100} color="#ffffff" filled testID="heartBurst" />
+            <HeartIcon size={100} color={colors.text.inverse} filled testID="heartBurst" />
           </Animated.View>
         </View>
       </DoubleTap>
@@ -409,35 +410,40 @@ export const PostCard = memo(
 );
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', marginBottom: 10 },
+  card: { backgroundColor: colors.surface.page, marginBottom: 10 },
   header: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8 },
   avatar: { width: 48, height: 48, borderRadius: 24 },
   headerText: { flex: 1, marginLeft: 10 },
-  headerLine: { fontFamily: 'proximanova-regular', fontSize: 15, color: '#2a3138', lineHeight: 20 },
-  bold: { fontFamily: 'proximanova-bold' },
+  headerLine: { fontFamily: fonts.regular, fontSize: 15, color: palette.slate800, lineHeight: 20 },
+  bold: { fontFamily: fonts.bold },
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 2 },
-  date: { fontFamily: 'proximanova-regular', fontSize: 13, color: '#5b6670' },
+  date: { fontFamily: fonts.regular, fontSize: 13, color: colors.text.mutedDark },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
-  following: { fontFamily: 'proximanova-bold', fontSize: 13, color: TEAL, marginRight: 8 },
-  more: { fontSize: 16, color: '#5b6670', paddingHorizontal: 8, paddingVertical: 4, letterSpacing: 1 },
+  following: { fontFamily: fonts.bold, fontSize: 13, color: TEAL, marginRight: 8 },
+  more: { fontSize: 16, color: colors.text.mutedDark, paddingHorizontal: 8, paddingVertical: 4, letterSpacing: 1 },
   caption: {
-    fontFamily: 'proximanova-regular',
+    fontFamily: fonts.regular,
     fontSize: 16,
-    color: '#2a3138',
+    color: palette.slate800,
     textAlign: 'justify',
     paddingHorizontal: 12,
     paddingBottom: 10,
   },
   // Underlined too, so a mention does not rely on its colour alone.
   mention: { color: TEAL, textDecorationLine: 'underline' },
-  picture: { backgroundColor: '#eee', alignItems: 'center', justifyContent: 'center' },
+  picture: { backgroundColor: palette.grey60, alignItems: 'center', justifyContent: 'center' },
   burst: { position: 'absolute', width: 100, height: 100 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingVertical: 2 },
   icon: { width: 40, height: 37.6, alignItems: 'center', justifyContent: 'center' },
   counts: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 8 },
-  count: { fontFamily: 'proximanova-regular', fontSize: 13, color: '#3c4650', marginLeft: 12, paddingVertical: 6 },
-  comments: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d8d8d8', paddingVertical: 4 },
-  commentPlaceholder: { flexDirection: 'row', padding: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d8d8d8' },
+  count: { fontFamily: fonts.regular, fontSize: 13, color: colors.text.body, marginLeft: 12, paddingVertical: 6 },
+  comments: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border.default, paddingVertical: 4 },
+  commentPlaceholder: {
+    flexDirection: 'row',
+    padding: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border.default,
+  },
   round: { borderRadius: 19 },
   placeholderBody: { flex: 1, marginLeft: 10 },
   gap: { marginTop: 6 },

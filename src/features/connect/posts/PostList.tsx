@@ -21,6 +21,7 @@ import { PhotoModal } from './PhotoModal';
 import { PostCard } from './PostCard';
 import type { PostNavigation } from './postNavigation';
 import { pushRoute } from './pushRoute';
+import { colors } from '../../../ui/theme';
 
 const FIRST_PAGE_THRESHOLD = 0.2;
 const LATER_THRESHOLD = 0.7;
@@ -137,13 +138,18 @@ export function PostList(props: PostListProps) {
         ListFooterComponent={
           loadingMorePost ? (
             <View style={styles.footer} testID="loadingMorePosts">
-              <ActivityIndicator color="#2fb3b4" />
+              <ActivityIndicator color={colors.text.accent} />
             </View>
           ) : null
         }
         refreshControl={
           onRefresh ? (
-            <RefreshControl refreshing={refreshingPosts} onRefresh={onRefresh} colors={['#2fb3b4']} tintColor="#2fb3b4" />
+            <RefreshControl
+              refreshing={refreshingPosts}
+              onRefresh={onRefresh}
+              colors={[colors.brand.accent]}
+              tintColor={colors.text.accent}
+            />
           ) : undefined
         }
         onScroll={onScroll}
@@ -161,6 +167,6 @@ export function PostList(props: PostListProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { backgroundColor: '#d8d8d8' },
-  footer: { backgroundColor: '#fff', paddingVertical: 16, alignItems: 'center' },
+  list: { backgroundColor: colors.surface.divider },
+  footer: { backgroundColor: colors.surface.page, paddingVertical: 16, alignItems: 'center' },
 });

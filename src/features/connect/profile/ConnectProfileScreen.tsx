@@ -18,7 +18,6 @@ import { FollowButton } from '../../../ui/components/FollowButton';
 import { PictureOptionsSheet, type PictureOptionsSheetHandle, type SelectedImageHandler } from '../../../ui/components/PictureOptionsSheet';
 import { askPermission } from '../../../ui/components/support/devicePermissions';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { ACCENT } from '../../../ui/colors';
 
 import { selectOwnProfileId, selectProfileEnabled } from '../../../core/session/authSelectors';
 import {
@@ -44,6 +43,7 @@ import { addPetEntry, PlaceholderPetItem, ProfilePetItem, type AddPetEntry } fro
 import type { ConnectProfileEntry } from './profileRecords';
 import { selectProfileBlocked } from './profileScreenSelectors';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
+import { colors } from '../../../ui/theme';
 
 const NEAR_BOTTOM = 50;
 const PLACEHOLDER_PETS = [1, 2, 3, 4];
@@ -228,8 +228,8 @@ export function ConnectProfileScreen({ navigation, route, screenProps }: ScreenI
       modalNavigation?.navigate('Camera', { includeBase64: true, onSavePhoto });
     };
     return [
-      { label: fabTexts.library, icon: <PhotosIcon size={24} color={ACCENT} />, action: () => void fromLibrary() },
-      { label: fabTexts.photo, icon: <CameraIcon size={24} color={ACCENT} />, action: () => void takePhoto() },
+      { label: fabTexts.library, icon: <PhotosIcon size={24} color={colors.brand.accent} />, action: () => void fromLibrary() },
+      { label: fabTexts.photo, icon: <CameraIcon size={24} color={colors.brand.accent} />, action: () => void takePhoto() },
     ];
     // The items are made once; what they open is read when they are pressed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -338,10 +338,10 @@ export function ConnectProfileScreen({ navigation, route, screenProps }: ScreenI
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.surface.page },
   avatarRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: -60, paddingHorizontal: 8 },
   pets: { paddingHorizontal: 12, paddingVertical: 14 },
   follow: { marginBottom: 14 },
   followButton: { width: 150, height: 44 },
-  tabs: { backgroundColor: '#f2f4f5' },
+  tabs: { backgroundColor: colors.surface.muted },
 });

@@ -5,8 +5,8 @@ import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { FollowButton } from '../../../ui/components/FollowButton';
 import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
-import { TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import type { Follower } from './profileRecords';
+import { colors, fonts } from '../../../ui/theme';
 
 const DEFAULT_USER = require('../../../../assets/connect/default-user.png');
 
@@ -50,10 +50,10 @@ export function FollowerRow({ person, blocked, uuid, onOpen }: FollowerRowProps)
 }
 
 const styles = StyleSheet.create({
-  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, backgroundColor: '#fff' },
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, backgroundColor: colors.surface.page },
   open: { flex: 1, height: 60, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 44, height: 44, borderRadius: 22 },
   gap: { marginLeft: 12 },
-  name: { flex: 1, marginLeft: 12, fontSize: 16, color: TEXT_ON_LIGHT_FILL, fontFamily: 'proximanova-semi-bold' },
+  name: { flex: 1, marginLeft: 12, fontSize: 16, color: colors.text.strong, fontFamily: fonts.semiBold },
   follow: { marginLeft: 8 },
 });

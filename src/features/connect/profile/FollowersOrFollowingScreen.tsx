@@ -6,7 +6,6 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { generateUUID } from '../../../core/utils/ids';
 import { ErrorMessageView } from '../../../ui/components/ErrorMessageView';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { MUTED_LARGE_TEXT } from '../../../ui/colors';
 import { clearFollowersOrFollowing, filterUserFollowersOrFollowing, loadFollowersOrFollowing } from '../connectProfileActions';
 import {
   selectBlockedProfileIds,
@@ -19,6 +18,7 @@ import { loadBlockedList } from '../settings/settingsActions';
 import { FollowerPlaceholderRow, FollowerRow } from './FollowerRow';
 import { ShiftingSearchBar } from '../ShiftingSearchBar';
 import type { Follower } from './profileRecords';
+import { colors, fonts } from '../../../ui/theme';
 
 /** The followers of a profile, or the profiles it follows, with a search and a follow button per row. */
 export function FollowersOrFollowingScreen({ navigation, route, screenProps }: ScreenInputs<'FollowersOrFollowing'>) {
@@ -108,8 +108,8 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.surface.page },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  noResult: { fontSize: 24, fontFamily: 'proximanova-bold', color: MUTED_LARGE_TEXT },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d5dadd', marginLeft: 70 },
+  noResult: { fontSize: 24, fontFamily: fonts.bold, color: colors.text.mutedLarge },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.surface.divider, marginLeft: 70 },
 });

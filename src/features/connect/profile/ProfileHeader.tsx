@@ -6,11 +6,11 @@ import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { ACCENT_STRONG, MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { CameraIcon } from '../posts/connectIcons';
 import type { ConnectProfileEntry } from './profileRecords';
 import { pillTextColor } from './pillText';
 import { GearIcon } from './profileIcons';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 const DEFAULT_USER = require('../../../../assets/connect/default-user.png');
 
@@ -59,15 +59,15 @@ export function ProfileCover({ cover, editable, onOpen, onSettings, onEdit }: Co
           <Image source={{ uri: cover }} style={styles.coverImage} resizeMode="cover" />
         </DebouncedTouchable>
       ) : (
-        <LinearGradient colors={['#c9e6e7', '#7fbfc2']} style={StyleSheet.absoluteFill} testID="profileDefaultCover" />
+        <LinearGradient colors={[palette.teal100, palette.teal350]} style={StyleSheet.absoluteFill} testID="profileDefaultCover" />
       )}
       {editable ? (
         <View style={styles.coverButtons} pointerEvents="box-none">
           <RoundButton label={texts.settingsButton} onPress={onSettings} testID="connectSettingsButton">
-            <GearIcon size={20} color={ACCENT_STRONG} />
+            <GearIcon size={20} color={colors.brand.accentStrong} />
           </RoundButton>
           <RoundButton label={texts.changeCover} onPress={onEdit} testID="changeCoverButton">
-            <CameraIcon size={20} color={ACCENT_STRONG} />
+            <CameraIcon size={20} color={colors.brand.accentStrong} />
           </RoundButton>
         </View>
       ) : null}
@@ -103,7 +103,7 @@ export function ProfileAvatar({ picture, editable, onOpen, onEdit }: AvatarProps
       {editable ? (
         <View style={styles.avatarButton}>
           <RoundButton label={texts.changeAvatar} onPress={onEdit} testID="changeAvatarButton">
-            <CameraIcon size={20} color={ACCENT_STRONG} />
+            <CameraIcon size={20} color={colors.brand.accentStrong} />
           </RoundButton>
         </View>
       ) : null}
@@ -186,18 +186,18 @@ export function LevelPill({ entry, visible, onPress }: { entry: ConnectProfileEn
 }
 
 const styles = StyleSheet.create({
-  cover: { height: COVER_HEIGHT, backgroundColor: '#7fbfc2' },
+  cover: { height: COVER_HEIGHT, backgroundColor: palette.teal350 },
   coverImage: { width: '100%', height: COVER_HEIGHT },
   coverButtons: { position: 'absolute', left: 12, right: 12, bottom: 10, flexDirection: 'row', justifyContent: 'space-between' },
   roundButton: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: colors.shadow.default,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -208,18 +208,18 @@ const styles = StyleSheet.create({
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
     borderWidth: 3,
-    borderColor: '#fff',
-    backgroundColor: '#fff',
+    borderColor: colors.border.inverse,
+    backgroundColor: colors.surface.page,
   },
   avatarButton: { position: 'absolute', right: 0, bottom: 4 },
   count: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 8, minHeight: 60 },
-  countNumber: { fontSize: 20, fontFamily: 'proximanova-bold', color: TEXT_ON_LIGHT_FILL, textAlign: 'center' },
-  countLabel: { fontSize: 14, fontFamily: 'proximanova-regular', color: MUTED_TEXT },
+  countNumber: { fontSize: 20, fontFamily: fonts.bold, color: colors.text.strong, textAlign: 'center' },
+  countLabel: { fontSize: 14, fontFamily: fonts.regular, color: colors.text.muted },
   gap: { marginTop: 6 },
   names: { alignItems: 'center', marginTop: 8, paddingHorizontal: 20, minHeight: 44 },
-  name: { fontSize: 22, fontFamily: 'proximanova-bold', color: TEXT_ON_LIGHT_FILL },
-  city: { fontSize: 15, color: MUTED_TEXT, marginTop: 2 },
+  name: { fontSize: 22, fontFamily: fonts.bold, color: colors.text.strong },
+  city: { fontSize: 15, color: colors.text.muted, marginTop: 2 },
   pillRow: { alignItems: 'center', marginTop: 8 },
   pill: { width: 90, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
-  pillText: { fontSize: 12, fontFamily: 'proximanova-bold', textAlign: 'center' },
+  pillText: { fontSize: 12, fontFamily: fonts.bold, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
+import { colors, fonts } from '../../../ui/theme';
 
 interface ProfileLoadFailedProps {
   message: string;
@@ -32,9 +32,16 @@ export function ProfileLoadFailed({ message, retry, retrying, onRetry }: Profile
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 24, backgroundColor: '#fff' },
-  message: { fontSize: 15, color: MUTED_TEXT, fontFamily: 'proximanova-regular', textAlign: 'center' },
-  retry: { marginTop: 12, paddingHorizontal: 24, height: 40, borderRadius: 6, backgroundColor: ACCENT_STRONG, justifyContent: 'center' },
+  box: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 24, backgroundColor: colors.surface.page },
+  message: { fontSize: 15, color: colors.text.muted, fontFamily: fonts.regular, textAlign: 'center' },
+  retry: {
+    marginTop: 12,
+    paddingHorizontal: 24,
+    height: 40,
+    borderRadius: 6,
+    backgroundColor: colors.brand.accentStrong,
+    justifyContent: 'center',
+  },
   busy: { opacity: 0.5 },
-  retryText: { color: '#fff', fontSize: 15, fontFamily: 'proximanova-semi-bold' },
+  retryText: { color: colors.text.inverse, fontSize: 15, fontFamily: fonts.semiBold },
 });

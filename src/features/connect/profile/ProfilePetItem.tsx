@@ -6,7 +6,7 @@ import type { Pet } from '../../../core/session/sessionTypes';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { PetFaceIcon } from '../../../ui/components/icons/InsuranceIcons';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
-import { TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
+import { colors, fonts } from '../../../ui/theme';
 
 const SIZE = 72;
 
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   item: { width: 84, alignItems: 'center', marginHorizontal: 4 },
   round: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
   gap: { marginTop: 6 },
-  name: { marginTop: 6, maxWidth: 80, fontSize: 14, color: TEXT_ON_LIGHT_FILL, fontFamily: 'proximanova-semi-bold' },
+  name: { marginTop: 6, maxWidth: 80, fontSize: 14, color: colors.text.strong, fontFamily: fonts.semiBold },
 });

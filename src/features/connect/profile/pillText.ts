@@ -1,4 +1,4 @@
-import { TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
+import { colors } from '../../../ui/theme';
 
 const WHITE_TEXT_CONTRAST = 4.5;
 
@@ -13,7 +13,7 @@ function channel(hex: string): number {
  */
 export function pillTextColor(fill: string): string {
   const hex = /^#([0-9a-fA-F]{6})$/.exec(fill)?.[1];
-  if (!hex) return TEXT_ON_LIGHT_FILL;
+  if (!hex) return colors.text.strong;
   const luminance = 0.2126 * channel(hex.slice(0, 2)) + 0.7152 * channel(hex.slice(2, 4)) + 0.0722 * channel(hex.slice(4, 6));
-  return 1.05 / (luminance + 0.05) >= WHITE_TEXT_CONTRAST ? '#fff' : TEXT_ON_LIGHT_FILL;
+  return 1.05 / (luminance + 0.05) >= WHITE_TEXT_CONTRAST ? colors.brand.white : colors.text.strong;
 }

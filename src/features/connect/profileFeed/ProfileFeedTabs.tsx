@@ -16,7 +16,6 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ScreenProps } from '../../../core/navigation/screenProps';
 import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';
 import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
@@ -32,6 +31,7 @@ import { joinConnectProfileNewsFeed, loadConnectProfileNewsFeed } from './family
 import { openModalGallery } from './galleryPhotoPostActions';
 import { ProfilePhotoGalleryModal } from './ProfilePhotoGalleryModal';
 import { selectProfileFeedPosts, selectProfileFeedRefreshing } from './profileFeedSelectors';
+import { colors, fonts } from '../../../ui/theme';
 
 const DEFAULT_PICTURE = require('../../../../assets/connect/default-user.png');
 const COLUMNS = 3;
@@ -213,12 +213,12 @@ export function ProfileFeedTabs(props: ProfileFeedTabsProps) {
       <TopTabs.Navigator
         screenOptions={{
           lazy: true,
-          tabBarActiveTintColor: ACCENT_STRONG,
-          tabBarInactiveTintColor: MUTED_TEXT,
-          tabBarIndicatorStyle: { backgroundColor: ACCENT_STRONG },
-          tabBarStyle: { backgroundColor: '#fff', height: 44 },
+          tabBarActiveTintColor: colors.brand.accentStrong,
+          tabBarInactiveTintColor: colors.text.muted,
+          tabBarIndicatorStyle: { backgroundColor: colors.brand.accentStrong },
+          tabBarStyle: { backgroundColor: colors.surface.page, height: 44 },
           tabBarItemStyle: { width: width / 2, minHeight: 44, paddingVertical: 0 },
-          tabBarLabelStyle: { fontFamily: 'proximanova-semi-bold', fontSize: 15, textAlign: 'center' },
+          tabBarLabelStyle: { fontFamily: fonts.semiBold, fontSize: 15, textAlign: 'center' },
         }}
       >
         <TopTabs.Screen name={texts.feed}>
@@ -242,6 +242,6 @@ export function ProfileFeedTabs(props: ProfileFeedTabsProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  cell: { marginBottom: GAP, backgroundColor: '#d8d8d8' },
+  cell: { marginBottom: GAP, backgroundColor: colors.surface.divider },
   cellGap: { marginRight: GAP },
 });

@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-
-import { ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';
+import { colors } from '../../../ui/theme';
 
 /** The round mark of a radio choice; decorative, its row carries the state. */
 export function RadioMark({ selected, size = 22 }: { selected: boolean; size?: number }) {
@@ -13,8 +12,8 @@ export function RadioMark({ selected, size = 22 }: { selected: boolean; size?: n
       importantForAccessibility="no-hide-descendants"
     >
       <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Circle cx={12} cy={12} r={10} stroke={selected ? ACCENT_STRONG : MUTED_TEXT} strokeWidth={2} fill="none" />
-        {selected ? <Circle cx={12} cy={12} r={5.5} fill={ACCENT_STRONG} /> : null}
+        <Circle cx={12} cy={12} r={10} stroke={selected ? colors.brand.accentStrong : colors.text.muted} strokeWidth={2} fill="none" />
+        {selected ? <Circle cx={12} cy={12} r={5.5} fill={colors.brand.accentStrong} /> : null}
       </Svg>
     </View>
   );

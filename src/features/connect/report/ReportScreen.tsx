@@ -3,7 +3,6 @@ import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput
 
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import type { ReportOption } from '../discoveryRecords';
@@ -12,6 +11,7 @@ import { selectReportOptions } from '../socialSelectors';
 import { RadioMark } from './RadioMark';
 import { ReportSubmitButton } from './ReportSubmitButton';
 import { canSubmitReport, reportReasons } from './reportReasons';
+import { colors, fonts } from '../../../ui/theme';
 
 // Keeps the Other field above the keyboard in the long list of post reasons.
 const KEYBOARD_OFFSET = 85;
@@ -129,7 +129,7 @@ export function ReportScreen({ navigation, route }: ScreenInputs<'Report'>) {
               afterChoice();
             }}
             placeholder={texts.reportUser.provideReason}
-            placeholderTextColor={MUTED_TEXT}
+            placeholderTextColor={colors.text.muted}
             accessibilityLabel={texts.reportUser.provideReason}
             style={[styles.otherField, other.isSelected ? null : styles.greyed]}
             testID="reportOtherReason"
@@ -148,12 +148,12 @@ export function ReportScreen({ navigation, route }: ScreenInputs<'Report'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface.page },
   fill: { flex: 1 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   otherChoice: { height: 50, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
-  reason: { marginLeft: 12, fontFamily: 'proximanova-regular', fontSize: 15, color: TEXT_ON_LIGHT_FILL },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d5dadd', marginLeft: 16 },
-  otherField: { flex: 1, height: 40, fontFamily: 'proximanova-regular', fontSize: 15, color: TEXT_ON_LIGHT_FILL },
-  greyed: { color: MUTED_TEXT },
+  reason: { marginLeft: 12, fontFamily: fonts.regular, fontSize: 15, color: colors.text.strong },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.surface.divider, marginLeft: 16 },
+  otherField: { flex: 1, height: 40, fontFamily: fonts.regular, fontSize: 15, color: colors.text.strong },
+  greyed: { color: colors.text.muted },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { ACCENT_STRONG } from '../../../ui/colors';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
+import { colors, fonts } from '../../../ui/theme';
 
 /** The report header's Submit: dimmed, and taking no press, until a report can be sent. */
 export function ReportSubmitButton({ label, enabled, onPress }: { label: string; enabled: boolean; onPress: () => void }) {
@@ -23,5 +23,5 @@ export function ReportSubmitButton({ label, enabled, onPress }: { label: string;
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
   dimmed: { opacity: 0.5 },
-  label: { fontFamily: 'proximanova-bold', fontSize: 15, color: ACCENT_STRONG },
+  label: { fontFamily: fonts.bold, fontSize: 15, color: colors.brand.accentStrong },
 });

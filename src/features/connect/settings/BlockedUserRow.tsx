@@ -3,15 +3,15 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
-import { TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import type { BlockedUserRow as BlockedUser } from '../settingsReducer';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 const DEFAULT_USER = require('../../../../assets/connect/default-user.png');
 
-const BORDER = '#aab5bc';
+const BORDER = palette.slate300;
 // The light grey of the border reads too faintly as text, on white and under white text alike.
-const BUTTON_TEXT_ON_WHITE = '#5f6a6f';
-const FILLED_BUTTON = '#5f6a6f';
+const BUTTON_TEXT_ON_WHITE = palette.slate500;
+const FILLED_BUTTON = palette.slate500;
 
 export interface BlockedUserRowProps {
   user: BlockedUser;
@@ -43,7 +43,7 @@ export function BlockedUserRow({ user, blockText, unblockText, onToggle }: Block
         {user.loading ? (
           <ActivityIndicator
             size="small"
-            color={filled ? '#fff' : BUTTON_TEXT_ON_WHITE}
+            color={filled ? colors.brand.white : BUTTON_TEXT_ON_WHITE}
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
           />
@@ -65,9 +65,9 @@ export function BlockedUserPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, backgroundColor: '#fff' },
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, backgroundColor: colors.surface.page },
   avatar: { width: 44, height: 44, borderRadius: 22 },
-  name: { flex: 1, marginHorizontal: 12, fontSize: 16, color: TEXT_ON_LIGHT_FILL, fontFamily: 'proximanova-semi-bold' },
+  name: { flex: 1, marginHorizontal: 12, fontSize: 16, color: colors.text.strong, fontFamily: fonts.semiBold },
   shimmerBar: { marginLeft: 12 },
   button: {
     width: 100,
@@ -75,11 +75,11 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     borderWidth: 1,
     borderColor: BORDER,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     alignItems: 'center',
     justifyContent: 'center',
   },
   filled: { backgroundColor: FILLED_BUTTON },
-  buttonText: { fontSize: 12, color: BUTTON_TEXT_ON_WHITE, fontFamily: 'proximanova-semi-bold' },
-  filledText: { color: '#fff' },
+  buttonText: { fontSize: 12, color: BUTTON_TEXT_ON_WHITE, fontFamily: fonts.semiBold },
+  filledText: { color: colors.text.inverse },
 });

@@ -5,7 +5,6 @@ import { useStore } from 'react-redux';
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { StoreState } from '../../../core/store/storeState';
-import { MUTED_TEXT } from '../../../ui/colors';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { changeUserBlockedStatus } from '../relationActions';
 import type { BlockedUserRow as BlockedUser } from '../settingsReducer';
@@ -13,6 +12,7 @@ import { selectBlockedUserRows, selectShownBlockedUsers } from '../settingsSelec
 import { BlockedUserPlaceholder, BlockedUserRow } from './BlockedUserRow';
 import { ShiftingSearchBar } from '../ShiftingSearchBar';
 import { clearBlockedList, filterBlockedUsers, loadBlockedList } from './settingsActions';
+import { colors, fonts } from '../../../ui/theme';
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -81,8 +81,8 @@ export function BlockedUsersScreen({ navigation }: ScreenInputs<'BlockedUsers'>)
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d5dadd' },
+  fill: { flex: 1, backgroundColor: colors.surface.page },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.surface.divider },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, color: MUTED_TEXT, fontFamily: 'proximanova-regular' },
+  emptyText: { fontSize: 16, color: colors.text.muted, fontFamily: fonts.regular },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { SettingsPictures } from './SettingsPictures';
+import { colors, fonts } from '../../../ui/theme';
 
 /** While the record loads: the default pictures and three shimmering rows. */
 export function ConnectSettingsLoading() {
@@ -43,11 +43,18 @@ export function ConnectSettingsLoadFailed({ message, retry, onRetry }: LoadFaile
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.surface.page },
   row: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d5dadd' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.surface.divider },
   failed: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 24 },
-  message: { fontSize: 16, color: MUTED_TEXT, fontFamily: 'proximanova-regular', textAlign: 'center' },
-  retry: { marginTop: 20, paddingHorizontal: 24, height: 44, borderRadius: 6, backgroundColor: ACCENT_STRONG, justifyContent: 'center' },
-  retryText: { color: '#fff', fontSize: 15, fontFamily: 'proximanova-semi-bold' },
+  message: { fontSize: 16, color: colors.text.muted, fontFamily: fonts.regular, textAlign: 'center' },
+  retry: {
+    marginTop: 20,
+    paddingHorizontal: 24,
+    height: 44,
+    borderRadius: 6,
+    backgroundColor: colors.brand.accentStrong,
+    justifyContent: 'center',
+  },
+  retryText: { color: colors.text.inverse, fontSize: 15, fontFamily: fonts.semiBold },
 });

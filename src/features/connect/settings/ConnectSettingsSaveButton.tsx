@@ -1,12 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { ACCENT_STRONG } from '../../../ui/colors';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { selectOwnProfileId } from '../../../core/session/authSelectors';
 import { selectCanSaveDisplayName, selectEditedSettings } from '../settingsSelectors';
 import { updateConnectSettings } from './settingsActions';
+import { colors, fonts } from '../../../ui/theme';
 
 /** The header's Save: shown while the typed name is one worth saving. */
 export function ConnectSettingsSaveButton() {
@@ -31,5 +31,5 @@ export function ConnectSettingsSaveButton() {
 
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  text: { color: ACCENT_STRONG, fontSize: 17, fontFamily: 'proximanova-semi-bold' },
+  text: { color: colors.brand.accentStrong, fontSize: 17, fontFamily: fonts.semiBold },
 });

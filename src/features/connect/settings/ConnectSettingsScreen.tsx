@@ -8,7 +8,6 @@ import type { StoreState } from '../../../core/store/storeState';
 import { actionTypes } from '../../../core/actionTypes';
 import { hideAlert, showAlert } from '../../../core/common/alertActions';
 import { updateMixPanelAppSession } from '../../../core/session/sessionActions';
-import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { ChevronRightIcon } from '../../../ui/components/icons/ChevronRightIcon';
 import {
   PictureOptionsSheet,
@@ -44,9 +43,9 @@ import {
   turnOnSwitch,
 } from './settingsActions';
 import { SettingsPictures } from './SettingsPictures';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 const NAME_LIMIT = 50;
-const SWITCH_ON_COLOUR = '#34b1b3';
 
 const COVER_TYPES: PictureActionTypes = {
   update: actionTypes.PROFILE_FAMILY_COVER_UPDATED,
@@ -153,8 +152,8 @@ export function ConnectSettingsScreen({ navigation, screenProps }: ScreenInputs<
           <Switch
             value={enabled}
             onValueChange={onSwitch}
-            trackColor={{ true: SWITCH_ON_COLOUR, false: '#c3cbd0' }}
-            thumbColor="#fff"
+            trackColor={{ true: colors.brand.accent, false: palette.grey250 }}
+            thumbColor={colors.brand.white}
             accessibilityLabel={texts.disableText}
             testID="publicProfileSwitch"
           />
@@ -170,7 +169,7 @@ export function ConnectSettingsScreen({ navigation, screenProps }: ScreenInputs<
                 onChangeText={(text) => dispatch(handleDisplayNameChange(text))}
                 maxLength={NAME_LIMIT}
                 placeholder={texts.displayName}
-                placeholderTextColor={MUTED_TEXT}
+                placeholderTextColor={colors.text.muted}
                 accessibilityLabel={texts.displayName}
                 autoCorrect={false}
                 testID="displayNameField"
@@ -184,7 +183,7 @@ export function ConnectSettingsScreen({ navigation, screenProps }: ScreenInputs<
               testID="blockedUsersRow"
             >
               <Text style={styles.label}>{texts.blockedUsers}</Text>
-              <ChevronRightIcon color={MUTED_TEXT} />
+              <ChevronRightIcon color={colors.text.muted} />
             </DebouncedTouchable>
           </View>
         ) : null}
@@ -211,17 +210,17 @@ export function ConnectSettingsScreen({ navigation, screenProps }: ScreenInputs<
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.surface.page },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  label: { fontSize: 16, color: TEXT_ON_LIGHT_FILL, fontFamily: 'proximanova-semi-bold' },
+  label: { fontSize: 16, color: colors.text.strong, fontFamily: fonts.semiBold },
   nameField: {
     flex: 1,
     marginLeft: 16,
     textAlign: 'right',
     fontSize: 16,
-    color: TEXT_ON_LIGHT_FILL,
-    fontFamily: 'proximanova-regular',
+    color: colors.text.strong,
+    fontFamily: fonts.regular,
     paddingVertical: 8,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d5dadd' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.surface.divider },
 });

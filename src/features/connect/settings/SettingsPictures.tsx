@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { CameraIcon } from '../posts/connectIcons';
+import { alpha, colors, palette } from '../../../ui/theme';
 
 const DEFAULT_USER = require('../../../../assets/connect/default-user.png');
 
@@ -18,7 +19,7 @@ interface CameraButtonProps {
 }
 
 function CameraButton({ label, onPress, testID }: CameraButtonProps) {
-  const glyph = <CameraIcon size={20} color="#fff" />;
+  const glyph = <CameraIcon size={20} color={colors.text.inverse} />;
   if (!onPress) return <View style={styles.camera}>{glyph}</View>;
   return (
     <TouchableItem onPress={onPress} style={styles.camera} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
@@ -68,7 +69,7 @@ export function SettingsPictures({ cover, avatar, coverLabel, avatarLabel, onEdi
 const styles = StyleSheet.create({
   frame: { paddingBottom: 12 },
   // The family picture by default: the brand's light teal under the camera button.
-  cover: { height: COVER_HEIGHT, backgroundColor: '#cfeff0', overflow: 'hidden' },
+  cover: { height: COVER_HEIGHT, backgroundColor: palette.teal75, overflow: 'hidden' },
   coverImage: { width: '100%', height: COVER_HEIGHT },
   coverCamera: { position: 'absolute', right: 12, bottom: 12 },
   avatarFrame: { alignSelf: 'center', marginTop: -AVATAR_SIZE / 2, width: AVATAR_SIZE, height: AVATAR_SIZE },
@@ -77,15 +78,15 @@ const styles = StyleSheet.create({
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
     borderWidth: 3,
-    borderColor: '#fff',
-    backgroundColor: '#eef1f3',
+    borderColor: colors.border.inverse,
+    backgroundColor: colors.surface.sunken,
   },
   avatarCamera: { position: 'absolute', right: 0, bottom: 4 },
   camera: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(11, 31, 42, 0.7)',
+    backgroundColor: alpha(palette.navy950, 0.7),
     alignItems: 'center',
     justifyContent: 'center',
   },

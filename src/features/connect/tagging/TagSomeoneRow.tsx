@@ -6,11 +6,11 @@ import { PET_TYPE } from '../../../core/constants';
 import { Icon } from '../../../ui/components/icons/Icon';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
-import { ACCENT_STRONG } from '../../../ui/colors';
 import type { FollowedPet, TagCandidate } from '../discoveryRecords';
 import { selectTagged } from '../newPost/newPostSelectors';
 import { TagAvatar } from './TagAvatar';
 import { addPetOrUserToTagSomeoneSelection, removePetOrUserToTagSomeoneSelection } from './tagSelection';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 export const isPetCandidate = (candidate: TagCandidate): candidate is FollowedPet =>
   'PetType' in candidate && candidate.PetType !== undefined;
@@ -45,7 +45,7 @@ export function TagSomeoneRow({ candidate, onOpenProfile }: TagSomeoneRowProps) 
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
-        {selected ? <Icon name="check" size={22} color={ACCENT_STRONG} /> : null}
+        {selected ? <Icon name="check" size={22} color={colors.brand.accentStrong} /> : null}
       </TouchableItem>
     </View>
   );
@@ -61,10 +61,10 @@ export function TagSomeonePlaceholderRow() {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, backgroundColor: '#fff' },
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, backgroundColor: colors.surface.page },
   avatar: { width: 44, height: 44, borderRadius: 22 },
   choice: { flex: 1, height: 60, flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
-  name: { flex: 1, fontSize: 16, color: '#1f2a30', fontFamily: 'proximanova-semi-bold' },
+  name: { flex: 1, fontSize: 16, color: palette.slate900, fontFamily: fonts.semiBold },
   placeholder: { height: 62, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
   round: { borderRadius: 22 },
   bar: { marginLeft: 12 },

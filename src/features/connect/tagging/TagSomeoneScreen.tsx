@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { generateUUID } from '../../../core/utils/ids';
-import { MUTED_TEXT } from '../../../ui/colors';
 import { ErrorMessageView } from '../../../ui/components/ErrorMessageView';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { selectOwnProfileId } from '../../../core/session/authSelectors';
@@ -19,6 +18,7 @@ import { ShiftingSearchBar } from '../ShiftingSearchBar';
 import { loadFollowingWithPetsForTagSomeone } from './followingWithPetsActions';
 import { candidateId, isPetCandidate, TagSomeonePlaceholderRow, TagSomeoneRow } from './TagSomeoneRow';
 import { filterTagSomeone } from './tagSelection';
+import { colors } from '../../../ui/theme';
 
 const keyOf = (candidate: TagCandidate) => `${isPetCandidate(candidate) ? 'pet' : 'person'}-${candidateId(candidate)}`;
 
@@ -102,8 +102,8 @@ export function TagSomeoneScreen({ navigation, screenProps }: ScreenInputs<'TagS
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface.page },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  none: { fontSize: 16, color: MUTED_TEXT },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d5dadd', marginLeft: 70 },
+  none: { fontSize: 16, color: colors.text.muted },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.surface.divider, marginLeft: 70 },
 });

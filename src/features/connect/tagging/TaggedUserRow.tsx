@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FollowButton } from '../../../ui/components/FollowButton';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
-import { MUTED_TEXT } from '../../../ui/colors';
 import type { TaggedUser } from '../connectRecords';
 import { PET_SPECIES_CAT } from '../discoveryRecords';
 import { TagAvatar } from './TagAvatar';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 /** The profile a tagged entry belongs to: a pet's owner, or the person. */
 export const ownerOf = (user: TaggedUser) => (user.IsPet ? user.PetOwnerId : user.Id);
@@ -32,7 +32,7 @@ export function TaggedUserRow({ user, onOpen }: { user: TaggedUser; onOpen: (use
   );
 }
 
-const SHIMMER = ['#e6e6e6', '#eee', '#e6e6e6'] as const;
+const SHIMMER = [palette.grey100, palette.grey60, palette.grey100] as const;
 
 export function TaggedUserPlaceholderRow() {
   return (
@@ -52,14 +52,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d5dadd',
+    borderBottomColor: colors.border.default,
   },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 68 },
   texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, color: '#1f2a30', fontFamily: 'proximanova-semi-bold' },
-  city: { fontSize: 13, color: MUTED_TEXT, marginTop: 2 },
+  name: { fontSize: 16, color: palette.slate900, fontFamily: fonts.semiBold },
+  city: { fontSize: 13, color: colors.text.muted, marginTop: 2 },
   round: { borderRadius: 22 },
   gap: { marginTop: 6 },
 });

@@ -11,6 +11,7 @@ import type { TaggedUser } from '../connectRecords';
 import { selectTaggedUsers, selectTaggedUsersFailed } from '../newPost/newPostSelectors';
 import { loadTaggedUsers } from '../postActions';
 import { TaggedUserPlaceholderRow, TaggedUserRow } from './TaggedUserRow';
+import { colors } from '../../../ui/theme';
 
 const FADE_DELAY_MS = 200;
 const FADE_MS = 200;
@@ -80,6 +81,6 @@ export function TaggedUsersScreen({ navigation, route, screenProps }: ScreenInpu
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface.page },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface.page },
 });

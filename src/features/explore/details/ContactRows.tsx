@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { DetailsGlyph, type DetailsGlyphName } from './detailsIcons';
+import { colors, fonts } from '../../../ui/theme';
 
 export interface ContactRow {
   key: string;
@@ -40,8 +41,8 @@ export function ContactRows({ rows }: { rows: readonly ContactRow[] }) {
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  lined: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d5dbde' },
+  lined: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border.default },
   texts: { flex: 1, marginHorizontal: 16 },
-  title: { fontFamily: 'proximanova-semi-bold', fontSize: 16, color: '#22435e' },
-  subtitle: { fontFamily: 'proximanova-regular', fontSize: 14, color: '#5f6a6f', marginTop: 2 },
+  title: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text.primary },
+  subtitle: { fontFamily: fonts.regular, fontSize: 14, color: colors.text.muted, marginTop: 2 },
 });

@@ -5,6 +5,7 @@ import { TouchableItem } from '../../../ui/components/TouchableItem';
 import type { OpeningPeriod } from '../exploreRecords';
 import { DetailsGlyph } from './detailsIcons';
 import { formatOpeningTime } from './formatOpeningTime';
+import { colors, fonts } from '../../../ui/theme';
 
 const PANEL_HEIGHT = 160;
 const TURN_MS = 150;
@@ -68,11 +69,11 @@ export function OpeningHours({ hours, periods, weekdays, closedText, today }: Op
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
-  hours: { flex: 1, fontFamily: 'proximanova-semi-bold', fontSize: 15, color: '#22435e' },
+  hours: { flex: 1, fontFamily: fonts.semiBold, fontSize: 15, color: colors.text.primary },
   panel: { overflow: 'hidden' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d5dbde', marginBottom: 6 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.surface.divider, marginBottom: 6 },
   day: { flexDirection: 'row', justifyContent: 'space-between', height: 21 },
-  dayName: { fontFamily: 'proximanova-regular', fontSize: 14, color: '#3d4a52' },
-  dayHours: { fontFamily: 'proximanova-regular', fontSize: 14, color: '#3d4a52' },
-  bold: { fontFamily: 'proximanova-bold', color: '#0b1f2a' },
+  dayName: { fontFamily: fonts.regular, fontSize: 14, color: colors.text.body },
+  dayHours: { fontFamily: fonts.regular, fontSize: 14, color: colors.text.body },
+  bold: { fontFamily: fonts.bold, color: colors.text.strong },
 });

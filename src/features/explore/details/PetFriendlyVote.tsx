@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ToggleButton } from '../../../ui/components/ToggleButton';
 import type { SoundResource } from '../../../ui/sounds/sounds';
 import { DetailsGlyph } from './detailsIcons';
+import { colors, fonts } from '../../../ui/theme';
 
 const BUTTON = 32;
 
@@ -60,8 +61,8 @@ export function PetFriendlyVote({ label, yesCount, noCount, yesShown, noShown, y
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 20, paddingBottom: 6 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d5dbde', marginBottom: 12 },
-  label: { fontFamily: 'proximanova-bold', fontSize: 12, letterSpacing: 0.5, color: '#5f6a6f', marginBottom: 6 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.surface.divider, marginBottom: 12 },
+  label: { fontFamily: fonts.bold, fontSize: 12, letterSpacing: 0.5, color: colors.text.muted, marginBottom: 6 },
   buttons: { flexDirection: 'row', alignItems: 'center' },
-  count: { fontFamily: 'proximanova-semi-bold', fontSize: 16, color: '#22435e', marginLeft: 6, marginRight: 24, minWidth: 20 },
+  count: { fontFamily: fonts.semiBold, fontSize: 16, color: colors.text.primary, marginLeft: 6, marginRight: 24, minWidth: 20 },
 });

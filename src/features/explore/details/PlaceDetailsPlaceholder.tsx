@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { DetailsGlyph } from './detailsIcons';
 import { MAP_HEIGHT } from './PlaceMap';
+import { colors, palette } from '../../../ui/theme';
 
-const GREY = '#d5dbde';
+const GREY = palette.grey200;
 
 /** The page's outline while the place loads: map, title, stars, heart, address lines and contact rows. */
 export function PlaceDetailsPlaceholder() {
@@ -46,7 +47,7 @@ export function PlaceDetailsPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.surface.page },
   map: { height: MAP_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   pin: { position: 'absolute' },
   body: { paddingHorizontal: 20, paddingTop: 16 },

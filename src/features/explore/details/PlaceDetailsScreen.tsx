@@ -43,6 +43,7 @@ import { dialUrl, directionsUrl, openOutside, openWebsite } from './placeLinks';
 import { PlaceMap } from './PlaceMap';
 import { PlacePhotoStrip } from './PlacePhotoStrip';
 import { PlaceReviewRow } from './PlaceReviewRow';
+import { colors, fonts } from '../../../ui/theme';
 
 const PLACEHOLDER_DELAY_MS = 200;
 const PLACEHOLDER_FADE_MS = 200;
@@ -327,16 +328,16 @@ export function PlaceDetailsScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface.page },
   page: { paddingBottom: 32 },
   heading: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8 },
   headingTexts: { flex: 1 },
-  name: { fontFamily: 'proximanova-bold', fontSize: 22, color: '#22435e' },
+  name: { fontFamily: fonts.bold, fontSize: 22, color: colors.text.primary },
   rating: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  ratingText: { fontFamily: 'proximanova-semi-bold', fontSize: 14, color: '#5f6a6f', marginLeft: 6 },
-  category: { fontFamily: 'proximanova-semi-bold', fontSize: 14, color: '#17797a', marginBottom: 2 },
-  address: { fontFamily: 'proximanova-regular', fontSize: 14, color: '#3d4a52' },
+  ratingText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text.muted, marginLeft: 6 },
+  category: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text.accentStrong, marginBottom: 2 },
+  address: { fontFamily: fonts.regular, fontSize: 14, color: colors.text.body },
   side: { alignItems: 'flex-end', justifyContent: 'space-between', marginLeft: 12 },
-  distance: { fontFamily: 'proximanova-semi-bold', fontSize: 13, color: '#5f6a6f', marginBottom: 12 },
-  reviewsTitle: { fontFamily: 'proximanova-bold', fontSize: 18, color: '#22435e', paddingHorizontal: 20, paddingTop: 20 },
+  distance: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.text.muted, marginBottom: 12 },
+  reviewsTitle: { fontFamily: fonts.bold, fontSize: 18, color: colors.text.primary, paddingHorizontal: 20, paddingTop: 20 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { MapMarker, MapView, regionAround } from '../../../ui/map/MapView';
 import { DetailsGlyph } from './detailsIcons';
+import { colors } from '../../../ui/theme';
 
 export const MAP_HEIGHT = 190;
 const SPAN = 0.01;
@@ -26,7 +27,7 @@ function PlaceMapView({ latitude, longitude, name, address }: PlaceMapProps) {
       accessibilityLabel={name}
     >
       <MapMarker coordinate={point} title={name} description={address} tracksViewChanges={false} testID="placeDetailsPin">
-        <DetailsGlyph name="pin" size={38} color="#22435e" />
+        <DetailsGlyph name="pin" size={38} color={colors.text.primary} />
       </MapMarker>
     </MapView>
   );

@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { DetailsGlyph } from './detailsIcons';
+import { colors, fonts } from '../../../ui/theme';
 
 const SIZE = 120;
 const SHOWN = 5;
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
   block: { paddingTop: 12 },
   strip: { paddingHorizontal: 20, minHeight: SIZE },
   photoBox: { marginRight: 8, borderRadius: 4, overflow: 'hidden' },
-  photo: { width: SIZE, height: SIZE, borderRadius: 4, backgroundColor: '#e8eef0' },
+  photo: { width: SIZE, height: SIZE, borderRadius: 4, backgroundColor: colors.surface.subtle },
   seeAll: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingHorizontal: 20, paddingVertical: 10 },
-  seeAllText: { fontFamily: 'proximanova-bold', fontSize: 12, color: '#17797a', marginRight: 6, letterSpacing: 0.5 },
+  seeAllText: { fontFamily: fonts.bold, fontSize: 12, color: colors.text.accentStrong, marginRight: 6, letterSpacing: 0.5 },
 });

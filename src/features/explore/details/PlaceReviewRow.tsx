@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { StarsRating } from '../../../ui/components/StarsRating';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import type { PlaceReview } from '../exploreRecords';
+import { colors, fonts } from '../../../ui/theme';
 
 const PICTURE = 58;
 
@@ -48,10 +49,10 @@ export const PlaceReviewRow = memo(PlaceReviewRowView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 12 },
-  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, backgroundColor: '#e8eef0' },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, backgroundColor: colors.surface.subtle },
   texts: { flex: 1, marginLeft: 12 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 2 },
-  name: { flex: 1, fontFamily: 'proximanova-semi-bold', fontSize: 15, color: '#22435e', marginRight: 8 },
-  date: { fontFamily: 'proximanova-regular', fontSize: 12, color: '#5f6a6f' },
-  text: { fontFamily: 'proximanova-regular', fontSize: 14, lineHeight: 19, color: '#3d4a52', marginTop: 4 },
+  name: { flex: 1, fontFamily: fonts.semiBold, fontSize: 15, color: colors.text.primary, marginRight: 8 },
+  date: { fontFamily: fonts.regular, fontSize: 12, color: colors.text.muted },
+  text: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 19, color: colors.text.body, marginTop: 4 },
 });

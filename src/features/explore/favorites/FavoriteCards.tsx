@@ -4,7 +4,6 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppSelector } from '../../../core/store/hooks';
 import { selectLocation } from '../../../core/common/commonSelectors';
 import { getDistanceString } from '../../../core/utils/formats/distances';
-import { ACCENT_STRONG, MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { ChevronRightIcon } from '../../../ui/components/icons/ChevronRightIcon';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { StarsRating } from '../../../ui/components/StarsRating';
@@ -15,6 +14,7 @@ import { ExploreGlyph } from '../search/ExploreGlyphs';
 import { PLACE_PICTURE_SIZE, PlacePicture } from '../search/PlacePicture';
 import { categoriesText, ratingText } from '../search/placeTexts';
 import { addressText, firstPhoto, type FavoriteCardPlace } from './favoriteRecords';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 export interface FavoriteCardProps {
   place: FavoriteCardPlace;
@@ -142,7 +142,7 @@ function VetCardView({ place, onOpen, onAskRemove }: FavoriteCardProps) {
         <View style={styles.footer}>
           <Text style={[styles.distance, styles.grow]}>{distance}</Text>
           <Text style={styles.moreInfo}>{texts.moreInfo}</Text>
-          <ChevronRightIcon size={18} color={ACCENT_STRONG} />
+          <ChevronRightIcon size={18} color={colors.brand.accentStrong} />
         </View>
       </TouchableItem>
       <View style={styles.heart}>
@@ -165,11 +165,11 @@ export function FavoriteCardPlaceholder({ vet }: { vet: boolean }) {
           <View style={styles.top}>
             <ShimmerPlaceholder width={width / 3} height={15} />
             <View style={styles.grow} />
-            <ExploreGlyph name="heartFilled" size={22} color="#d5dadd" />
+            <ExploreGlyph name="heartFilled" size={22} color={palette.grey200} />
           </View>
           {vet ? (
             <View style={styles.rating}>
-              <StarsRating rating={5} size={14} color="#d5dadd" />
+              <StarsRating rating={5} size={14} color={palette.grey200} />
             </View>
           ) : null}
           <ShimmerPlaceholder width={width / 2} height={12} style={styles.gap} />
@@ -178,7 +178,7 @@ export function FavoriteCardPlaceholder({ vet }: { vet: boolean }) {
             <ShimmerPlaceholder width={width / 5} height={12} style={styles.gap} />
             <View style={styles.grow} />
             {vet ? null : <ShimmerPlaceholder width={36} height={12} style={styles.gap} />}
-            {vet ? null : <ChevronRightIcon size={18} color="#d5dadd" />}
+            {vet ? null : <ChevronRightIcon size={18} color={palette.grey200} />}
           </View>
         </View>
       </View>
@@ -196,10 +196,10 @@ export function FavoriteCardPlaceholder({ vet }: { vet: boolean }) {
 const styles = StyleSheet.create({
   frame: {
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     borderRadius: 6,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow.default,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -211,22 +211,22 @@ const styles = StyleSheet.create({
   vetBody: { flexDirection: 'row' },
   lines: { flex: 1, marginLeft: 12 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontFamily: 'proximanova-bold', fontSize: 15, color: TEXT_ON_LIGHT_FILL, marginRight: 8 },
+  name: { flex: 1, fontFamily: fonts.bold, fontSize: 15, color: colors.text.strong, marginRight: 8 },
   rating: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
-  ratingText: { marginLeft: 6, color: MUTED_TEXT, fontSize: 13 },
-  line: { color: MUTED_TEXT, fontSize: 13, marginTop: 3 },
+  ratingText: { marginLeft: 6, color: colors.text.muted, fontSize: 13 },
+  line: { color: colors.text.muted, fontSize: 13, marginTop: 3 },
   bottom: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  distance: { color: ACCENT_STRONG, fontSize: 13, marginTop: 3, marginRight: 4 },
+  distance: { color: colors.brand.accentStrong, fontSize: 13, marginTop: 3, marginRight: 4 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 10,
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d5dadd',
+    borderTopColor: colors.border.default,
   },
-  moreInfo: { color: ACCENT_STRONG, fontFamily: 'proximanova-bold', fontSize: 13 },
+  moreInfo: { color: colors.brand.accentStrong, fontFamily: fonts.bold, fontSize: 13 },
   rounded: { borderRadius: 4 },
   gap: { marginTop: 6 },
 });

@@ -5,7 +5,6 @@ import Svg, { Rect } from 'react-native-svg';
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { showAlert } from '../../../core/common/alertActions';
-import { ACCENT, ACCENT_STRONG } from '../../../ui/colors';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { PlusIcon } from '../../../ui/components/icons/PlusIcon';
 import { useStrings } from '../../../ui/components/support/useStrings';
@@ -17,6 +16,7 @@ import { FavoriteCardPlaceholder } from './FavoriteCards';
 import { removalQuestion, type FavoriteCardPlace } from './favoriteRecords';
 import { useRemovalState } from './favoriteRemoval';
 import { SwipeableFavoriteCard } from './SwipeableFavoriteCard';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 const ADD_BUTTON = 64;
 const PLACEHOLDER_KEYS = [0, 1, 2, 3, 4];
@@ -51,7 +51,17 @@ function EmptyPage({ text, onPress }: { text: string; onPress: () => void }) {
       testID="favoritesEmpty"
     >
       <Svg width={areaWidth} height={95} style={StyleSheet.absoluteFill} aria-hidden>
-        <Rect x={1} y={1} width={areaWidth - 2} height={93} rx={8} stroke={ACCENT} strokeWidth={2} strokeDasharray="8 6" fill="#f3fbfb" />
+        <Rect
+          x={1}
+          y={1}
+          width={areaWidth - 2}
+          height={93}
+          rx={8}
+          stroke={colors.brand.accent}
+          strokeWidth={2}
+          strokeDasharray="8 6"
+          fill={palette.grey25}
+        />
       </Svg>
       <Text style={styles.emptyText}>{text}</Text>
     </DebouncedTouchable>
@@ -120,7 +130,9 @@ export function FavoritesScreen({ navigation, screenProps, onlyVets: vetsInput }
     [dispatch],
   );
 
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={reload} colors={[ACCENT]} tintColor={ACCENT} />;
+  const refreshControl = (
+    <RefreshControl refreshing={refreshing} onRefresh={reload} colors={[colors.brand.accent]} tintColor={colors.brand.accent} />
+  );
   let body: React.ReactNode;
   if (favorites === null) {
     body = (
@@ -169,13 +181,13 @@ export function FavoritesScreen({ navigation, screenProps, onlyVets: vetsInput }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f7f8' },
+  screen: { flex: 1, backgroundColor: colors.surface.muted },
   list: { paddingVertical: 10 },
   placeholderLane: { paddingVertical: 6 },
   roomForButton: { paddingBottom: ADD_BUTTON + 32 },
   emptyPage: { flexGrow: 1, alignItems: 'center', paddingTop: 24 },
   emptyArea: { height: 95, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: ACCENT_STRONG, fontFamily: 'proximanova-bold', fontSize: 20 },
+  emptyText: { color: colors.brand.accentStrong, fontFamily: fonts.bold, fontSize: 20 },
   addButton: {
     position: 'absolute',
     right: 16,
@@ -183,7 +195,7 @@ const styles = StyleSheet.create({
     width: ADD_BUTTON,
     height: ADD_BUTTON,
     borderRadius: ADD_BUTTON / 2,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.brand.accent,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,

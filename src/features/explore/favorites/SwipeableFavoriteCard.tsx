@@ -1,7 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Linking, PanResponder, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { ACCENT_STRONG } from '../../../ui/colors';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { ExploreGlyph } from '../search/ExploreGlyphs';
@@ -9,6 +8,7 @@ import { FavoritePlaceCard, VetCard } from './FavoriteCards';
 import type { FavoriteCardPlace } from './favoriteRecords';
 import { CLOSED_OFFSET, SLIDE_OUT_MS, callLink, draggedOffset, restPoint, slideOutOffset, takesDrag } from './favoriteSwipe';
 import { useUnscrolledLane } from './laneScroll';
+import { colors, fonts } from '../../../ui/theme';
 
 /** How a removal asked from this card ended, as the list reads it from the slice. */
 export type RemovalState = 'none' | 'removing' | 'removed' | 'refused';
@@ -149,6 +149,13 @@ const styles = StyleSheet.create({
   sideSlot: { position: 'absolute', top: 0, bottom: 0, width: SIDE_BUTTON, justifyContent: 'center' },
   side: { alignItems: 'center' },
   disabled: { opacity: 0.5 },
-  circle: { width: 42, height: 42, borderRadius: 21, backgroundColor: ACCENT_STRONG, alignItems: 'center', justifyContent: 'center' },
-  sideText: { marginTop: 4, fontSize: 11, fontFamily: 'proximanova-bold', color: ACCENT_STRONG },
+  circle: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: colors.brand.accentStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sideText: { marginTop: 4, fontSize: 11, fontFamily: fonts.bold, color: colors.brand.accentStrong },
 });

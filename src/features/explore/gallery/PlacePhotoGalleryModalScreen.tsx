@@ -9,6 +9,7 @@ import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandle
 import { PhotoPager } from '../../connect/profileFeed/PhotoPager';
 import { DetailsGlyph } from '../details/detailsIcons';
 import { selectPlacePhotos } from '../placeDetailsSelectors';
+import { colors, fonts } from '../../../ui/theme';
 
 const TOP_BAR = 48;
 
@@ -64,8 +65,8 @@ export function PlacePhotoGalleryModalScreen({ navigation, route }: ScreenInputs
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.surface.scrim },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
   close: { width: TOP_BAR, height: TOP_BAR, alignItems: 'center', justifyContent: 'center' },
-  count: { color: '#ffffff', fontFamily: 'proximanova-semi-bold', fontSize: 15, marginRight: 12 },
+  count: { color: colors.text.inverse, fontFamily: fonts.semiBold, fontSize: 15, marginRight: 12 },
 });

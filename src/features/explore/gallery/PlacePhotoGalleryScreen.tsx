@@ -7,6 +7,7 @@ import type { TrackingManager } from '../../../core/analytics';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
 import { selectPlaceInformation, selectPlacePhotos } from '../placeDetailsSelectors';
 import { PlacePhotoGridCell } from './PlacePhotoGridCell';
+import { colors } from '../../../ui/theme';
 
 const COLUMNS = 3;
 
@@ -52,7 +53,7 @@ export function PlacePhotoGalleryScreen({ navigation }: ScreenInputs<'PlacePhoto
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: colors.surface.page },
   // The cells leave 12 of the width over: half of it on each side.
   grid: { paddingTop: 3, paddingLeft: 6 },
 });

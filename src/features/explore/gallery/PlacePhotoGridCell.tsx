@@ -3,6 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { TrackingManager } from '../../../core/analytics';
+import { colors } from '../../../ui/theme';
 
 export const GRID_GAP = 3;
 
@@ -36,4 +37,4 @@ function PlacePhotoGridCellView({ uri, index, count, side, onOpen }: PlacePhotoG
 
 export const PlacePhotoGridCell = memo(PlacePhotoGridCellView);
 
-const styles = StyleSheet.create({ photo: { width: '100%', height: '100%', backgroundColor: '#e8eef0' } });
+const styles = StyleSheet.create({ photo: { width: '100%', height: '100%', backgroundColor: colors.surface.subtle } });

@@ -5,6 +5,7 @@ import { exploreCategoryImage } from '../../../core/utils/push/imageTables';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import type { CategoryChoice } from '../search/SuggestionLists';
+import { alpha, colors, fonts } from '../../../ui/theme';
 
 const COLUMNS = 3;
 const PLACEHOLDER_TILES: readonly null[] = Array.from({ length: 6 }, () => null);
@@ -69,10 +70,10 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: alpha(colors.surface.scrim, 0.4),
     alignItems: 'center',
     justifyContent: 'center',
     padding: 6,
   },
-  name: { color: '#fff', fontFamily: 'proximanova-bold', fontSize: 14, textAlign: 'center' },
+  name: { color: colors.text.inverse, fontFamily: fonts.bold, fontSize: 14, textAlign: 'center' },
 });

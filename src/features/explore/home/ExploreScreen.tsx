@@ -7,7 +7,6 @@ import { TrackingManager } from '../../../core/analytics';
 import { selectLocation, selectLocationZipCode, selectRequestingLocation } from '../../../core/common/commonSelectors';
 import { requestLocation } from '../../../core/location/locationActions';
 import { isLocationOutOfBoundaries } from '../../../core/utils/location';
-import { ACCENT } from '../../../ui/colors';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { selectUserZipCode } from '../../../core/session/authSelectors';
@@ -32,6 +31,7 @@ import { START_POINTS } from '../search/searchStartPoints';
 import { ExploreCategoriesGrid } from './ExploreCategoriesGrid';
 import { popularPlacesStep, popularZipCode } from './popularPlacesRefresh';
 import { PopularPlacesList, type PopularPlaceCardRecord } from './PopularPlacesList';
+import { colors } from '../../../ui/theme';
 
 const SEARCH_BUTTON = 64;
 
@@ -156,7 +156,9 @@ export function ExploreScreen({ navigation, screenProps }: ScreenInputs<'Explore
     <View style={styles.screen} testID="exploreScreen">
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[ACCENT]} tintColor={ACCENT} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.brand.accent]} tintColor={colors.brand.accent} />
+        }
         testID="exploreScroll"
       >
         <PopularPlacesList places={shownPlaces} updating={updating} onOpen={openPlace} />
@@ -171,14 +173,14 @@ export function ExploreScreen({ navigation, screenProps }: ScreenInputs<'Explore
         accessibilityLabel={i18n.explore.mapSearch.searchInputPlaceholder}
         testID="exploreSearchButton"
       >
-        <ExploreGlyph name="search" size={28} color="#fff" />
+        <ExploreGlyph name="search" size={28} color={colors.text.inverse} />
       </DebouncedTouchable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface.page },
   content: { paddingBottom: SEARCH_BUTTON + 24 },
   headerHeart: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   searchButton: {
@@ -188,11 +190,11 @@ const styles = StyleSheet.create({
     width: SEARCH_BUTTON,
     height: SEARCH_BUTTON,
     borderRadius: SEARCH_BUTTON / 2,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.brand.accent,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: colors.shadow.default,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -4,12 +4,12 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'reac
 import { useAppSelector } from '../../../core/store/hooks';
 import { selectLocation } from '../../../core/common/commonSelectors';
 import { getDistanceString } from '../../../core/utils/formats/distances';
-import { ACCENT, MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { StarsRating } from '../../../ui/components/StarsRating';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { ratingText } from '../search/placeTexts';
+import { alpha, colors, fonts, palette } from '../../../ui/theme';
 
 /** What a popular-place card reads. */
 export interface PopularPlaceCardRecord {
@@ -89,7 +89,7 @@ export function PopularPlacesList({ places, updating, onOpen }: PopularPlacesLis
         <Text style={styles.heading} accessibilityRole="header">
           {title}
         </Text>
-        {updating ? <ActivityIndicator size="small" color={ACCENT} style={styles.busy} aria-hidden /> : null}
+        {updating ? <ActivityIndicator size="small" color={colors.brand.accent} style={styles.busy} aria-hidden /> : null}
       </View>
       {shown ? (
         <FlatList
@@ -114,7 +114,7 @@ export function PopularPlacesList({ places, updating, onOpen }: PopularPlacesLis
 const styles = StyleSheet.create({
   block: { paddingTop: 16 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 10 },
-  heading: { fontFamily: 'proximanova-bold', fontSize: 18, color: TEXT_ON_LIGHT_FILL },
+  heading: { fontFamily: fonts.bold, fontSize: 18, color: colors.text.strong },
   busy: { marginLeft: 8 },
   cards: { paddingHorizontal: 10, paddingBottom: 12 },
   row: { flexDirection: 'row', overflow: 'hidden' },
@@ -122,29 +122,29 @@ const styles = StyleSheet.create({
     width: CARD_WIDTH,
     height: CARD_HEIGHT,
     marginHorizontal: 6,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     borderRadius: 6,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow.default,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  picture: { width: CARD_WIDTH, height: PICTURE_HEIGHT, backgroundColor: '#e4e7e9' },
+  picture: { width: CARD_WIDTH, height: PICTURE_HEIGHT, backgroundColor: palette.grey100 },
   pictureImage: { width: CARD_WIDTH, height: PICTURE_HEIGHT },
   distanceBox: {
     position: 'absolute',
     left: 8,
     bottom: 8,
-    backgroundColor: 'rgba(11, 31, 42, 0.7)',
+    backgroundColor: alpha(palette.navy950, 0.7),
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  distance: { color: '#fff', fontSize: 12, fontFamily: 'proximanova-bold' },
-  title: { fontFamily: 'proximanova-bold', fontSize: 15, color: TEXT_ON_LIGHT_FILL, marginHorizontal: 10, marginTop: 10 },
+  distance: { color: colors.text.inverse, fontSize: 12, fontFamily: fonts.bold },
+  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.text.strong, marginHorizontal: 10, marginTop: 10 },
   rating: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginTop: 6 },
-  ratingText: { marginLeft: 6, color: MUTED_TEXT, fontSize: 13 },
+  ratingText: { marginLeft: 6, color: colors.text.muted, fontSize: 13 },
   gap: { marginTop: 10, marginLeft: 10 },
 });

@@ -1,9 +1,9 @@
 import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ACCENT_STRONG, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { ExploreGlyph } from './ExploreGlyphs';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 export const HEADER_LIST_HEIGHT = 86;
 export const HEADER_MAP_HEIGHT = 50;
@@ -72,7 +72,7 @@ export function ExploreSearchHeader(props: ExploreSearchHeaderProps) {
             value={term}
             onChangeText={props.onTermChange}
             placeholder={texts.mapSearch.searchInputPlaceholder}
-            placeholderTextColor="#6b777d"
+            placeholderTextColor={palette.slate450}
             style={styles.input}
             returnKeyType="search"
             autoCorrect={false}
@@ -96,7 +96,7 @@ export function ExploreSearchHeader(props: ExploreSearchHeaderProps) {
               onFocus={props.onLocationFocus}
               onBlur={props.onLocationBlur}
               placeholder={placeholder}
-              placeholderTextColor={hasHintIcon ? ACCENT_STRONG : '#6b777d'}
+              placeholderTextColor={hasHintIcon ? colors.brand.accentStrong : palette.slate450}
               style={styles.input}
               autoCorrect={false}
               accessibilityLabel={texts.places.location}
@@ -125,18 +125,25 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d5dadd',
+    borderBottomColor: colors.border.default,
     overflow: 'hidden',
   },
   close: { paddingHorizontal: 8, height: 44, justifyContent: 'center' },
-  closeText: { color: ACCENT_STRONG, fontFamily: 'proximanova-bold', fontSize: 15 },
+  closeText: { color: colors.brand.accentStrong, fontFamily: fonts.bold, fontSize: 15 },
   inputs: { flex: 1, justifyContent: 'center' },
-  inputRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#f1f3f4', borderRadius: 6, paddingHorizontal: 8, height: 34 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface.sunken,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    height: 34,
+  },
   locationRow: { marginTop: 6 },
-  input: { flex: 1, marginLeft: 6, fontSize: 14, color: TEXT_ON_LIGHT_FILL, paddingVertical: 0, height: 34 },
+  input: { flex: 1, marginLeft: 6, fontSize: 14, color: colors.text.strong, paddingVertical: 0, height: 34 },
   clear: { padding: 4 },
   switch: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -40,6 +40,7 @@ import { SearchResultList } from './SearchResultList';
 import { SearchResultsMap } from './SearchResultsMap';
 import { scheduleCustomTextEvent, termChangeOutcome } from './searchTriggers';
 import { ExploreCategoryList, LocationSuggestionList, ReviseLocationOptions, type LocationSuggestion } from './SuggestionLists';
+import { colors } from '../../../ui/theme';
 
 const FLIP_MS = 450;
 const OPTIONS_PRESS_MS = 500;
@@ -396,7 +397,7 @@ export function ExploreSearchScreen({ navigation, route, screenProps }: ScreenIn
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface.page },
   content: { flex: 1 },
-  panel: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', backfaceVisibility: 'hidden' },
+  panel: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface.page, backfaceVisibility: 'hidden' },
 });

@@ -1,9 +1,9 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { lightImpact } from '../../../ui/components/support/haptics';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
+import { colors } from '../../../ui/theme';
 
 const POP_MS = 400;
 const POP_RANGE = [0, 1, 2, 3, 4];
@@ -45,8 +45,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: '#d5dadd',
+    borderLeftColor: colors.border.default,
   },
   iconBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
-  caption: { width: 50, fontSize: 11, textAlign: 'center', color: TEXT_ON_LIGHT_FILL, marginTop: 2 },
+  caption: { width: 50, fontSize: 11, textAlign: 'center', color: colors.text.strong, marginTop: 2 },
 });

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppSelector } from '../../../core/store/hooks';
 import { selectLocation } from '../../../core/common/commonSelectors';
 import { getDistanceString } from '../../../core/utils/formats/distances';
-import { ACCENT_STRONG, MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { ChevronRightIcon } from '../../../ui/components/icons/ChevronRightIcon';
 import { ToggleButton } from '../../../ui/components/ToggleButton';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
@@ -13,6 +12,7 @@ import { selectFavoriteChange } from '../exploreSelectors';
 import { ExploreGlyph } from './ExploreGlyphs';
 import { PlacePicture } from './PlacePicture';
 import { categoriesText, type ResultPlace } from './placeTexts';
+import { colors, fonts } from '../../../ui/theme';
 
 export interface MapPlaceCardProps {
   place: ResultPlace;
@@ -83,11 +83,11 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     borderRadius: 6,
     padding: 12,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: colors.shadow.default,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -95,9 +95,9 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginLeft: 12 },
   top: { flexDirection: 'row', alignItems: 'center' },
   nameBox: { flex: 1 },
-  name: { fontFamily: 'proximanova-bold', fontSize: 15, color: TEXT_ON_LIGHT_FILL },
-  line: { color: MUTED_TEXT, fontSize: 13, marginTop: 2 },
+  name: { fontFamily: fonts.bold, fontSize: 15, color: colors.text.strong },
+  line: { color: colors.text.muted, fontSize: 13, marginTop: 2 },
   bottom: { flexDirection: 'row', alignItems: 'center' },
   open: { flex: 1 },
-  distance: { color: ACCENT_STRONG, fontSize: 13, marginTop: 2, marginRight: 4 },
+  distance: { color: colors.brand.accentStrong, fontSize: 13, marginTop: 2, marginRight: 4 },
 });

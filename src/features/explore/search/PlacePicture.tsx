@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { colors, palette } from '../../../ui/theme';
 
 export const PLACE_PICTURE_SIZE = 58;
 
 function GenericPlacePicture({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 58 58" aria-hidden testID="genericPlacePicture">
-      <Rect width={58} height={58} rx={4} fill="#e6f4f4" />
-      <Path d="M8 44 22 28l9 10 6-6 13 12z" fill="#9fd8d8" />
-      <Circle cx={40} cy={18} r={5} fill="#73dad2" />
+      <Rect width={58} height={58} rx={4} fill={palette.teal50} />
+      <Path d="M8 44 22 28l9 10 6-6 13 12z" fill={palette.teal200} />
+      <Circle cx={40} cy={18} r={5} fill={colors.brand.accentLight} />
     </Svg>
   );
 }

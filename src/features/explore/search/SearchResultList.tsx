@@ -5,6 +5,7 @@ import { ErrorMessageView } from '../../../ui/components/ErrorMessageView';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import type { ResultPlace } from './placeTexts';
 import { SearchPlaceRow, SearchPlaceRowLoading, SearchVetRow, SearchVetRowLoading } from './SearchRows';
+import { colors } from '../../../ui/theme';
 
 const LOADING_ROWS = 6;
 const LOADING_KEYS = Array.from({ length: LOADING_ROWS }, (_, index) => index);
@@ -61,6 +62,6 @@ export function SearchResultList({ places, onlyVets, searching, failed, onOpen, 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.surface.page },
   top: { height: 12 },
 });

@@ -24,6 +24,7 @@ import { fitRegion, initialRegion } from './mapFit';
 import { MapPin } from './MapPin';
 import { MapPlaceCard } from './MapPlaceCard';
 import type { ResultPlace } from './placeTexts';
+import { colors, fonts } from '../../../ui/theme';
 
 const BUTTON_WIDTH = 220;
 const BUTTON_ROUND = 46;
@@ -170,7 +171,11 @@ export function SearchResultsMap({ places, onOpen, onToggleFavorite, onRegionAtR
               accessibilityLabel={texts.searchButton}
               testID="searchThisArea"
             >
-              {searching ? <ActivityIndicator color="#fff" aria-hidden /> : <Text style={styles.buttonText}>{texts.searchButton}</Text>}
+              {searching ? (
+                <ActivityIndicator color={colors.text.inverse} aria-hidden />
+              ) : (
+                <Text style={styles.buttonText}>{texts.searchButton}</Text>
+              )}
             </TouchableItem>
           </Animated.View>
         </Animated.View>
@@ -208,9 +213,9 @@ export function SearchResultsMap({ places, onOpen, onToggleFavorite, onRegionAtR
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   buttonFrame: { position: 'absolute', top: 28, left: 0, right: 0, alignItems: 'center' },
-  button: { height: BUTTON_ROUND, borderRadius: BUTTON_ROUND / 2, backgroundColor: '#17797a', overflow: 'hidden' },
+  button: { height: BUTTON_ROUND, borderRadius: BUTTON_ROUND / 2, backgroundColor: colors.brand.accentStrong, overflow: 'hidden' },
   buttonTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontFamily: 'proximanova-bold', fontSize: 14 },
+  buttonText: { color: colors.text.inverse, fontFamily: fonts.bold, fontSize: 14 },
   carousel: { position: 'absolute', left: 0, right: 0, bottom: 20, flexGrow: 0 },
   carouselContent: { paddingHorizontal: 15 },
 });

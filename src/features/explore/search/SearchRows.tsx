@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../../core/store/hooks';
 import { selectLocation, selectLocationFromZipCode } from '../../../core/common/commonSelectors';
 import { getDistanceString } from '../../../core/utils/formats/distances';
-import { ACCENT_STRONG, MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { StarsRating } from '../../../ui/components/StarsRating';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
@@ -12,6 +11,7 @@ import { ExploreGlyph } from './ExploreGlyphs';
 import { FavoriteToggleButton } from './FavoriteToggleButton';
 import { PLACE_PICTURE_SIZE, PlacePicture } from './PlacePicture';
 import { categoriesText, ratingText, type ResultPlace } from './placeTexts';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 export interface SearchRowProps {
   place: ResultPlace;
@@ -103,7 +103,7 @@ export function SearchPlaceRowLoading() {
       <View style={styles.lines}>
         <Block width={160} height={16} />
         <View style={styles.rating}>
-          <StarsRating rating={5} size={14} color="#e4e7e9" />
+          <StarsRating rating={5} size={14} color={palette.grey100} />
           <Block width={24} height={12} style={styles.gap} />
         </View>
         <Block width={180} height={12} style={styles.gap} />
@@ -113,7 +113,7 @@ export function SearchPlaceRowLoading() {
       <View style={styles.side}>
         <View style={styles.distance}>
           <Block width={36} height={12} />
-          <ExploreGlyph name="direction" size={14} color="#e4e7e9" />
+          <ExploreGlyph name="direction" size={14} color={palette.grey100} />
         </View>
       </View>
     </View>
@@ -132,7 +132,7 @@ export function SearchVetRowLoading() {
         </View>
       </View>
       <View style={styles.loadingToggle}>
-        <ExploreGlyph name="heartOutline" size={25} color="#e4e7e9" />
+        <ExploreGlyph name="heartOutline" size={25} color={palette.grey100} />
         <Block width={44} height={10} style={styles.gap} />
       </View>
     </View>
@@ -143,25 +143,25 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     paddingVertical: 12,
     paddingLeft: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e4e7e9',
+    borderBottomColor: palette.grey100,
   },
   vetMain: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   lines: { flex: 1, marginLeft: 12, marginRight: 8 },
-  name: { fontFamily: 'proximanova-bold', fontSize: 15, color: TEXT_ON_LIGHT_FILL },
+  name: { fontFamily: fonts.bold, fontSize: 15, color: colors.text.strong },
   rating: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  ratingText: { marginLeft: 6, color: MUTED_TEXT, fontSize: 13 },
-  line: { color: MUTED_TEXT, fontSize: 13, marginTop: 3 },
+  ratingText: { marginLeft: 6, color: colors.text.muted, fontSize: 13 },
+  line: { color: colors.text.muted, fontSize: 13, marginTop: 3 },
   side: { width: 80, alignItems: 'flex-end', paddingRight: 16 },
   distance: { flexDirection: 'row', alignItems: 'center' },
   arrowOnly: { paddingLeft: 40 },
-  distanceText: { color: ACCENT_STRONG, fontSize: 13, marginRight: 4, marginTop: 3 },
+  distanceText: { color: colors.brand.accentStrong, fontSize: 13, marginRight: 4, marginTop: 3 },
   petFriendly: { alignItems: 'center', marginTop: 10 },
-  petFriendlyText: { color: ACCENT_STRONG, fontSize: 10, marginTop: 2 },
-  block: { backgroundColor: '#e4e7e9', borderRadius: 3 },
+  petFriendlyText: { color: colors.brand.accentStrong, fontSize: 10, marginTop: 2 },
+  block: { backgroundColor: palette.grey100, borderRadius: 3 },
   gap: { marginTop: 6, marginLeft: 0 },
   loadingToggle: { width: 78, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
 });

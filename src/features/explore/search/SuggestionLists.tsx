@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { ExploreGlyph, type ExploreGlyphName } from './ExploreGlyphs';
+import { colors } from '../../../ui/theme';
 
 /** What the category list reads of a category. */
 export interface CategoryChoice {
@@ -132,17 +132,17 @@ export function ReviseLocationOptions({
 }
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', zIndex: 2 },
-  row: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface.page, zIndex: 2 },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface.page },
   iconBox: { width: 50, alignItems: 'center', justifyContent: 'center' },
   textBox: {
     flex: 1,
     alignSelf: 'stretch',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d5dadd',
+    borderBottomColor: colors.border.default,
     paddingRight: 16,
   },
-  text: { color: TEXT_ON_LIGHT_FILL, fontSize: 15 },
+  text: { color: colors.text.strong, fontSize: 15 },
   smallImage: { width: 26, height: 26 },
 });

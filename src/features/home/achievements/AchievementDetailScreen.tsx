@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { TrackingManager } from '../../../core/analytics';
-import { ACCENT, MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { Icon } from '../../../ui/components/icons/Icon';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
@@ -14,6 +13,7 @@ import { clearAchievementProgress, loadAchievementDetail, loadAchievementProgres
 import type { Achievement } from '../achievementReducer';
 import { selectAchievementDetail, selectAchievementProgress } from '../achievementSelectors';
 import { badgePictureSource } from './badgePicture';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 const PICTURE = 184;
 const SIDE = 60;
@@ -105,7 +105,7 @@ export function AchievementDetailScreen({ navigation, route }: ScreenInputs<'Ach
         accessibilityLabel={texts.close}
         testID="achievementDetailClose"
       >
-        <Icon name="close" size={32} color={TEXT_ON_LIGHT_FILL} />
+        <Icon name="close" size={32} color={colors.text.strong} />
       </TouchableItem>
       <ScrollView contentContainerStyle={styles.scroll}>
         {detail ? (
@@ -127,22 +127,22 @@ export function AchievementDetailScreen({ navigation, route }: ScreenInputs<'Ach
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.surface.page },
   close: { position: 'absolute', top: 12, right: 12, zIndex: 1, padding: 6 },
   scroll: { paddingTop: 64, paddingBottom: 32 },
   content: { alignItems: 'center', paddingHorizontal: SIDE / 2 },
   gap: { marginTop: 18, borderRadius: 4 },
   picture: { width: PICTURE, height: PICTURE },
-  title: { marginTop: 20, fontSize: 24, color: TEXT_ON_LIGHT_FILL, fontFamily: 'proximanova-bold', textAlign: 'center' },
-  bar: { marginTop: 20, height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: '#e6e9eb', overflow: 'hidden' },
-  barFill: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: ACCENT },
-  progressText: { marginTop: 12, fontSize: 16, color: MUTED_TEXT, fontFamily: 'proximanova-semi-bold', textAlign: 'center' },
+  title: { marginTop: 20, fontSize: 24, color: colors.text.strong, fontFamily: fonts.bold, textAlign: 'center' },
+  bar: { marginTop: 20, height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: palette.grey100, overflow: 'hidden' },
+  barFill: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: colors.brand.accent },
+  progressText: { marginTop: 12, fontSize: 16, color: colors.text.muted, fontFamily: fonts.semiBold, textAlign: 'center' },
   description: {
     marginTop: 16,
     fontSize: 16,
     lineHeight: 22,
-    color: TEXT_ON_LIGHT_FILL,
-    fontFamily: 'proximanova-regular',
+    color: colors.text.strong,
+    fontFamily: fonts.regular,
     textAlign: 'center',
   },
 });

@@ -5,18 +5,18 @@ import { useStore } from 'react-redux';
 import type { RecordId } from '../../../core/navigation/routeParams';
 import { useAppSelector } from '../../../core/store/hooks';
 import type { StoreState } from '../../../core/store/storeState';
-import { TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { selectOwnProfileId } from '../../../core/session/authSelectors';
 import { levelBand, type Achievement, type AchievementLevel } from '../achievementReducer';
 import { selectAchievementLevels, selectAchievements } from '../achievementSelectors';
 import { badgePictureSource } from './badgePicture';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 const COLUMNS = 3;
-const REACHED_TEXT = '#222425';
-const UNREACHED_TEXT = '#737678';
-const BAND = '#f5f8fa';
+const REACHED_TEXT = palette.grey900;
+const UNREACHED_TEXT = palette.grey500;
+const BAND = palette.grey25;
 
 /** Opens a badge's detail with the customer's own profile id. */
 export type OpenBadge = (achievementId: number, ownProfileId: RecordId | null) => void;
@@ -116,15 +116,15 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
     textAlign: 'center',
     fontSize: 13,
-    color: TEXT_ON_LIGHT_FILL,
-    fontFamily: 'proximanova-semi-bold',
+    color: colors.text.strong,
+    fontFamily: fonts.semiBold,
   },
-  levels: { flex: 1, backgroundColor: '#eef1f3' },
+  levels: { flex: 1, backgroundColor: colors.surface.sunken },
   levelsContent: { padding: 12 },
   levelCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     borderRadius: 8,
     padding: 14,
     marginBottom: 10,
@@ -133,6 +133,6 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: BAND },
   levelImage: { width: 50, height: 50 },
   levelTexts: { flex: 1, marginLeft: 14 },
-  levelTitle: { fontSize: 16, fontFamily: 'proximanova-bold' },
-  levelDescription: { marginTop: 2, fontSize: 14, fontFamily: 'proximanova-regular' },
+  levelTitle: { fontSize: 16, fontFamily: fonts.bold },
+  levelDescription: { marginTop: 2, fontSize: 14, fontFamily: fonts.regular },
 });

@@ -6,7 +6,6 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';
 import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
@@ -14,6 +13,7 @@ import { clearedAchievement, getAchievementLevel, getAchievements } from '../ach
 import { selectAchievementLevel, selectAchievements } from '../achievementSelectors';
 import { BadgesTab, LevelsTab, type OpenBadge } from './AchievementTabs';
 import { pillColours, shownPill } from './levelPillView';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 const DEFAULT_PICTURE = require('../../../../assets/connect/default-user.png');
 const AVATAR = 64;
@@ -41,11 +41,11 @@ function AchievementsTabBar({ state, navigation, descriptors }: MaterialTopTabBa
             key={route.key}
             accessibilityRole="tab"
             accessibilityState={{ selected: focused }}
-            style={[styles.tab, { width: width / 2, borderBottomColor: focused ? ACCENT_STRONG : '#fff' }]}
+            style={[styles.tab, { width: width / 2, borderBottomColor: focused ? colors.brand.accentStrong : colors.brand.white }]}
             onPress={() => navigation.navigate(route.name)}
             testID={descriptors[route.key].options.tabBarButtonTestID}
           >
-            <Text style={[styles.tabText, { color: focused ? ACCENT_STRONG : MUTED_TEXT }]}>{route.name}</Text>
+            <Text style={[styles.tabText, { color: focused ? colors.brand.accentStrong : colors.text.muted }]}>{route.name}</Text>
           </TouchableItem>
         );
       })}
@@ -79,7 +79,7 @@ function BadgesLine() {
 function Header({ route }: Pick<ScreenInputs<'Achievements'>, 'route'>) {
   const avatar = route.params?.avatar;
   return (
-    <LinearGradient colors={['#17797a', '#1f5f7a']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
+    <LinearGradient colors={[colors.brand.accentStrong, palette.navy700]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
       <View style={styles.avatarRim}>
         <ImageWithFallback source={avatar ? { uri: avatar } : null} placeholder={DEFAULT_PICTURE} style={styles.avatar} />
       </View>
@@ -140,23 +140,23 @@ export function AchievementsScreen({ navigation, route, screenProps }: ScreenInp
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.surface.page },
   header: { height: 100, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   avatarRim: {
     width: AVATAR,
     height: AVATAR,
     borderRadius: AVATAR / 2,
     borderWidth: 2,
-    borderColor: '#fff',
+    borderColor: colors.border.inverse,
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
   },
   avatar: { width: '100%', height: '100%' },
   headerLines: { flex: 1, marginLeft: 16, justifyContent: 'center' },
   pill: { width: 90, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  pillText: { fontSize: 13, fontFamily: 'proximanova-semi-bold' },
-  tabBar: { flexDirection: 'row', backgroundColor: '#fff' },
+  pillText: { fontSize: 13, fontFamily: fonts.semiBold },
+  tabBar: { flexDirection: 'row', backgroundColor: colors.surface.page },
   tab: { height: 44, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
-  tabText: { fontSize: 15, fontFamily: 'proximanova-semi-bold' },
-  badgesText: { marginTop: 8, color: '#fff', fontSize: 14, fontFamily: 'proximanova-regular' },
+  tabText: { fontSize: 15, fontFamily: fonts.semiBold },
+  badgesText: { marginTop: 8, color: colors.text.inverse, fontSize: 14, fontFamily: fonts.regular },
 });

@@ -7,7 +7,6 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { StoreState } from '../../../core/store/storeState';
 import { hideLevelUpModal } from '../../../core/common/commonActions';
 import { selectLevelUpVisible } from '../../../core/common/commonSelectors';
-import { ACCENT_STRONG, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { Icon } from '../../../ui/components/icons/Icon';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
@@ -15,6 +14,7 @@ import { useStrings } from '../../../ui/components/support/useStrings';
 import { selectOwnPictureUrl, selectOwnProfileId } from '../../../core/session/authSelectors';
 import { selectLevelUpNotification } from '../notificationsSelectors';
 import { pillColours } from './levelPillView';
+import { alpha, colors, fonts } from '../../../ui/theme';
 
 const DIALOG_HEIGHT = 400;
 const PICTURE = 130;
@@ -66,7 +66,7 @@ export function LevelUpModal({ modalNavigation, navigationWithCache }: LevelUpMo
             accessibilityLabel={texts.close}
             testID="levelUpClose"
           >
-            <Icon name="close" size={26} color={TEXT_ON_LIGHT_FILL} />
+            <Icon name="close" size={26} color={colors.text.strong} />
           </TouchableItem>
           <View style={styles.bottom}>
             <View style={[styles.pill, { backgroundColor: pill.fill }]} testID="levelUpPill">
@@ -92,8 +92,8 @@ export function LevelUpModal({ modalNavigation, navigationWithCache }: LevelUpMo
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { height: DIALOG_HEIGHT, backgroundColor: '#fff', borderRadius: 12, alignItems: 'center' },
+  overlay: { flex: 1, backgroundColor: alpha(colors.surface.scrim, 0.6), alignItems: 'center', justifyContent: 'center' },
+  dialog: { height: DIALOG_HEIGHT, backgroundColor: colors.surface.page, borderRadius: 12, alignItems: 'center' },
   close: { position: 'absolute', top: 8, right: 8, padding: 6, zIndex: 1 },
   bottom: { position: 'absolute', left: 20, right: 20, bottom: 24, alignItems: 'center' },
   pictureFrame: {
@@ -103,20 +103,20 @@ const styles = StyleSheet.create({
     height: PICTURE,
     borderRadius: PICTURE / 2,
     overflow: 'hidden',
-    backgroundColor: '#e8f6f6',
+    backgroundColor: colors.surface.accentTint,
     borderWidth: 4,
-    borderColor: '#fff',
+    borderColor: colors.border.inverse,
   },
   picture: { width: '100%', height: '100%' },
   pill: { height: 30, borderRadius: 15, paddingHorizontal: 18, alignItems: 'center', justifyContent: 'center' },
-  pillText: { fontSize: 15, fontFamily: 'proximanova-semi-bold' },
-  message: { marginTop: 16, fontSize: 24, lineHeight: 30, color: TEXT_ON_LIGHT_FILL, fontFamily: 'proximanova-bold', textAlign: 'center' },
+  pillText: { fontSize: 15, fontFamily: fonts.semiBold },
+  message: { marginTop: 16, fontSize: 24, lineHeight: 30, color: colors.text.strong, fontFamily: fonts.bold, textAlign: 'center' },
   description: {
     marginTop: 10,
     fontSize: 15,
     lineHeight: 21,
-    color: TEXT_ON_LIGHT_FILL,
-    fontFamily: 'proximanova-regular',
+    color: colors.text.strong,
+    fontFamily: fonts.regular,
     textAlign: 'center',
   },
   buttonGap: { marginTop: 20 },
@@ -125,9 +125,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     borderRadius: 22,
     borderWidth: 2,
-    borderColor: ACCENT_STRONG,
+    borderColor: colors.brand.accentStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: ACCENT_STRONG, fontSize: 16, fontFamily: 'proximanova-semi-bold' },
+  buttonText: { color: colors.brand.accentStrong, fontSize: 16, fontFamily: fonts.semiBold },
 });

@@ -1,6 +1,6 @@
-import { TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { bandColours } from '../../pets/reminders/reminderCardTexts';
 import type { AchievementLevelPill } from '../achievementReducer';
+import { colors } from '../../../ui/theme';
 
 /**
  * The pill a screen draws. The slice keeps the level's colour in two forms (with "#" after the
@@ -9,12 +9,9 @@ import type { AchievementLevelPill } from '../achievementReducer';
  */
 export function pillColours(levelColor: string): { fill: string; text: string } {
   const digits = levelColor.trim().replace(/^#+/, '');
-  if (!/^[0-9a-f]{6}$/i.test(digits)) return { fill: ACCENT_FALLBACK, text: '#ffffff' };
-  return bandColours(`#${digits}`, TEXT_ON_LIGHT_FILL);
+  if (!/^[0-9a-f]{6}$/i.test(digits)) return { fill: colors.brand.accentStrong, text: colors.brand.white };
+  return bandColours(`#${digits}`, colors.text.strong);
 }
-
-// A colour the back end sent in no form we read: the brand's dark teal, which white text reads on.
-const ACCENT_FALLBACK = '#17797a';
 
 /** The pill given by the opener, else the slice's level; null while neither exists. */
 export function shownPill(param: AchievementLevelPill | undefined, level: AchievementLevelPill | null): AchievementLevelPill | null {

@@ -4,7 +4,6 @@ import type { NavigationWithCache } from '../../../core/navigation/screenProps';
 import type { RootStackNavigation } from '../../../core/navigation/rootScreenTypes';
 import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { useStrings } from '../../../ui/components/support/useStrings';
@@ -15,6 +14,7 @@ import { selectFutureAchievements, selectNoFutureAchievements } from '../achieve
 import { TrophyGlyph } from './DashboardIcons';
 import { SectionHeader, SIDE } from './SectionHeader';
 import { useState } from 'react';
+import { colors, fonts } from '../../../ui/theme';
 
 const ITEM_WIDTH = 132;
 const PLACEHOLDERS = [0, 1, 2];
@@ -109,8 +109,8 @@ const styles = StyleSheet.create({
   cell: { flexDirection: 'row' },
   listContent: { paddingHorizontal: SIDE - 8 },
   item: { width: ITEM_WIDTH, alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
-  line: { width: 1, backgroundColor: '#e3e8eb', marginVertical: 6 },
+  line: { width: 1, backgroundColor: colors.surface.subtle, marginVertical: 6 },
   gap: { marginTop: 8 },
-  title: { color: TEXT_ON_LIGHT_FILL, fontFamily: 'sfui-text-semi-bold', fontSize: 13, textAlign: 'center', marginTop: 8 },
-  badgeText: { color: MUTED_TEXT, fontFamily: 'sfui-text-regular', fontSize: 11, textAlign: 'center', marginTop: 3 },
+  title: { color: colors.text.strong, fontFamily: fonts.ui.semiBold, fontSize: 13, textAlign: 'center', marginTop: 8 },
+  badgeText: { color: colors.text.muted, fontFamily: fonts.ui.regular, fontSize: 11, textAlign: 'center', marginTop: 3 },
 });

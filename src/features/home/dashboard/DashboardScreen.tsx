@@ -9,7 +9,6 @@ import { TrackingManager } from '../../../core/analytics';
 import { changeConnectInitialRouteName } from '../../../core/common/commonActions';
 import { selectLocation, selectLocationFromZipCode } from '../../../core/common/commonSelectors';
 import { requestLocation } from '../../../core/location/locationActions';
-import { TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { displayActivateProfileDialogDashboard } from '../../connect/activationActions';
@@ -40,6 +39,7 @@ import { UpcomingRemindersStrip } from './UpcomingRemindersStrip';
 import { WeatherWidget } from './WeatherWidget';
 import type { LiveVetAccessDecision } from '../../../core/liveVet/liveVetAccess';
 import { useLiveVetAccess } from '../../account/liveVet/useLiveVetAccess';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 const LOGO = require('../../../../assets/login/zelvo-title.png');
 const CLAIMS_TAB = 1;
@@ -160,7 +160,11 @@ export function DashboardScreen({ navigation, screenProps }: ScreenInputs<'Dashb
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="dashboardScreen">
-      <LinearGradient colors={['#0b3a47', '#17797a']} style={[styles.header, { paddingTop: insets.top + 12 }]} testID="dashboardHeader">
+      <LinearGradient
+        colors={[palette.ink, colors.brand.accentStrong]}
+        style={[styles.header, { paddingTop: insets.top + 12 }]}
+        testID="dashboardHeader"
+      >
         <View style={styles.topRow}>
           <View style={styles.topSide} />
           <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Zelvo Lumora" />
@@ -225,17 +229,24 @@ export function DashboardScreen({ navigation, screenProps }: ScreenInputs<'Dashb
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface.page },
   content: { paddingBottom: 32 },
   header: { paddingBottom: 44, borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
   topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SIDE },
   topSide: { width: 76 },
   logo: { flex: 1, height: 34 },
-  greeting: { color: '#fff', fontFamily: 'sfui-display-bold', fontSize: 24, textAlign: 'center', marginTop: 14, paddingHorizontal: SIDE },
-  welcome: { color: '#e3f3f3', fontFamily: 'sfui-text-regular', fontSize: 15, textAlign: 'center', marginTop: 4, marginBottom: 10 },
+  greeting: {
+    color: colors.text.inverse,
+    fontFamily: fonts.ui.displayBold,
+    fontSize: 24,
+    textAlign: 'center',
+    marginTop: 14,
+    paddingHorizontal: SIDE,
+  },
+  welcome: { color: palette.teal50, fontFamily: fonts.ui.regular, fontSize: 15, textAlign: 'center', marginTop: 4, marginBottom: 10 },
   addPet: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 12 },
-  addPetText: { color: '#fff', fontFamily: 'sfui-text-bold', fontSize: 13, letterSpacing: 0.6 },
-  toolkitTitle: { color: TEXT_ON_LIGHT_FILL, fontFamily: 'sfui-display-bold', fontSize: 18, paddingHorizontal: SIDE, marginBottom: 12 },
+  addPetText: { color: colors.text.inverse, fontFamily: fonts.ui.bold, fontSize: 13, letterSpacing: 0.6 },
+  toolkitTitle: { color: colors.text.strong, fontFamily: fonts.ui.displayBold, fontSize: 18, paddingHorizontal: SIDE, marginBottom: 12 },
   cardRow: { flexDirection: 'row', marginHorizontal: 16, marginTop: 12 },
   cardGap: { width: 12 },
   claim: { alignItems: 'center', paddingHorizontal: 8 },

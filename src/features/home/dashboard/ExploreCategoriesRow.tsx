@@ -8,6 +8,7 @@ import { useStrings } from '../../../ui/components/support/useStrings';
 import type { ExploreCategory } from '../../explore/exploreRecords';
 import { selectExploreCategories } from '../../explore/exploreSelectors';
 import { SectionHeader, SIDE } from './SectionHeader';
+import { alpha, colors, fonts, palette } from '../../../ui/theme';
 
 const TILE = 128;
 const PLACEHOLDERS = [0, 1, 2, 3];
@@ -73,8 +74,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#4b5b63',
+    backgroundColor: palette.slate600,
   },
-  shade: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  name: { color: '#fff', fontFamily: 'sfui-text-bold', fontSize: 14, textAlign: 'center', paddingHorizontal: 8 },
+  shade: { backgroundColor: alpha(colors.surface.scrim, 0.4) },
+  name: { color: colors.text.inverse, fontFamily: fonts.ui.bold, fontSize: 14, textAlign: 'center', paddingHorizontal: 8 },
 });

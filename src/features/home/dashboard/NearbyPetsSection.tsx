@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { NavigationWithCache } from '../../../core/navigation/screenProps';
 import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
 import { useAppSelector } from '../../../core/store/hooks';
-import { TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { PetFaceIcon } from '../../../ui/components/icons/InsuranceIcons';
 import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
@@ -14,6 +13,7 @@ import { generateUUID } from '../../../core/utils/ids';
 import { selectDashboardNearbyPetRows } from '../dashboardSelectors';
 import { SectionHeader, SIDE } from './SectionHeader';
 import { useState } from 'react';
+import { colors, fonts } from '../../../ui/theme';
 
 const PET_SIZE = 70;
 const OWNER_SIZE = 30;
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   list: { minHeight: PET_SIZE + 26 },
   listContent: { paddingHorizontal: SIDE - 6 },
   item: { width: PET_SIZE + 12, alignItems: 'center', paddingHorizontal: 6 },
-  petPicture: { width: PET_SIZE, height: PET_SIZE, borderRadius: PET_SIZE / 2, overflow: 'hidden', backgroundColor: '#e8eef0' },
+  petPicture: { width: PET_SIZE, height: PET_SIZE, borderRadius: PET_SIZE / 2, overflow: 'hidden', backgroundColor: colors.surface.subtle },
   owner: {
     position: 'absolute',
     right: -4,
@@ -111,8 +111,8 @@ const styles = StyleSheet.create({
     height: OWNER_SIZE,
     borderRadius: OWNER_SIZE / 2,
     borderWidth: 2,
-    borderColor: '#fff',
-    backgroundColor: '#e8eef0',
+    borderColor: colors.border.inverse,
+    backgroundColor: colors.surface.subtle,
   },
-  name: { width: PET_SIZE, color: TEXT_ON_LIGHT_FILL, fontFamily: 'sfui-text-medium', fontSize: 12, textAlign: 'center', marginTop: 6 },
+  name: { width: PET_SIZE, color: colors.text.strong, fontFamily: fonts.ui.medium, fontSize: 12, textAlign: 'center', marginTop: 6 },
 });

@@ -23,6 +23,7 @@ import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { PetAvatar } from '../../insurance/components/PetAvatar';
 import { CAROUSEL_ITEM_SIZE, SNAP_VIBRATION_MS, carouselElevation, carouselItemMotion, snappedIndex } from './carouselMotion';
 import { ADD_PET_OPTION_ID, petInitials } from './dashboardTexts';
+import { alpha, colors, fonts, palette } from '../../../ui/theme';
 
 const PHOTO_SIZE = 120;
 
@@ -37,7 +38,10 @@ function PetPhoto({ pet, i18n }: { pet: Pet; i18n: UiStrings }) {
   const cat = pet.PetTypeId === PET_TYPE.CAT;
   if (pet.ImageUrl) return <PetAvatar image={pet.ImageUrl} petTypeId={pet.PetTypeId} size={PHOTO_SIZE} />;
   return (
-    <LinearGradient colors={cat ? ['#f6c98b', '#e58f5b'] : ['#8fd3d4', '#3a8fa3']} style={styles.initialsBackground}>
+    <LinearGradient
+      colors={cat ? [palette.peach300, palette.peach500] : [palette.teal200, palette.teal450]}
+      style={styles.initialsBackground}
+    >
       <Text style={styles.initials}>{petInitials(pet.Name)}</Text>
       <Text style={styles.addPhoto}>{i18n.connectProfile.addPetPhoto}</Text>
     </LinearGradient>
@@ -56,8 +60,8 @@ function CarouselItem({ pet, i18n, screenProps }: { pet: Pet; i18n: UiStrings; s
         accessibilityLabel={pet.Name}
         testID="carouselAddPet"
       >
-        <LinearGradient colors={['#d8eef0', '#a9d6d9']} style={styles.addPetBackground}>
-          <PlusIcon size={28} color="#0b3a47" />
+        <LinearGradient colors={[palette.teal75, palette.teal150]} style={styles.addPetBackground}>
+          <PlusIcon size={28} color={palette.ink} />
           <Text style={styles.addPetText}>{pet.Name.toUpperCase()}</Text>
         </LinearGradient>
       </TouchableItem>
@@ -169,15 +173,15 @@ const styles = StyleSheet.create({
     height: PHOTO_SIZE + 4,
     borderRadius: (PHOTO_SIZE + 4) / 2,
     borderWidth: 2,
-    borderColor: '#fff',
+    borderColor: colors.border.inverse,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shadow: { width: 84, height: 8, borderRadius: 42, backgroundColor: 'rgba(0,0,0,0.14)', marginTop: 5 },
+  shadow: { width: 84, height: 8, borderRadius: 42, backgroundColor: alpha(colors.surface.scrim, 0.14), marginTop: 5 },
   initialsBackground: { width: PHOTO_SIZE, height: PHOTO_SIZE, alignItems: 'center', justifyContent: 'center' },
-  initials: { color: '#fff', fontFamily: 'sfui-display-bold', fontSize: 40 },
-  addPhoto: { color: '#fff', fontFamily: 'sfui-text-semi-bold', fontSize: 11, marginTop: 2, letterSpacing: 0.5 },
+  initials: { color: colors.text.inverse, fontFamily: fonts.ui.displayBold, fontSize: 40 },
+  addPhoto: { color: colors.text.inverse, fontFamily: fonts.ui.semiBold, fontSize: 11, marginTop: 2, letterSpacing: 0.5 },
   addPetBackground: { width: PHOTO_SIZE, height: PHOTO_SIZE, alignItems: 'center', justifyContent: 'center' },
-  addPetText: { color: '#0b3a47', fontFamily: 'sfui-text-bold', fontSize: 13, marginTop: 6 },
+  addPetText: { color: palette.ink, fontFamily: fonts.ui.bold, fontSize: 13, marginTop: 6 },
 });

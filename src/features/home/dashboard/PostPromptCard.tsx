@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
 import type { NavigationWithCache } from '../../../core/navigation/screenProps';
 import { useAppSelector } from '../../../core/store/hooks';
-import { ACCENT_STRONG, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
@@ -12,6 +11,7 @@ import { ownProfileParams } from '../../connect/profile/ownProfileParams';
 import { selectEnabledInformation, selectPets, selectSignedInUser } from '../../../core/session/authSelectors';
 import { CameraGlyph } from './DashboardIcons';
 import { postPromptParts } from './dashboardTexts';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 const DEFAULT_USER = require('../../../../assets/connect/default-user.png');
 
@@ -62,29 +62,29 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     borderRadius: 14,
     marginHorizontal: 16,
     marginTop: -28,
     paddingVertical: 12,
     paddingHorizontal: 12,
-    shadowColor: '#0b1f2a',
+    shadowColor: palette.navy950,
     shadowOpacity: 0.14,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  avatar: { width: 42, height: 42, borderRadius: 21, backgroundColor: '#e8eef0' },
+  avatar: { width: 42, height: 42, borderRadius: 21, backgroundColor: colors.surface.subtle },
   message: { flex: 1, marginHorizontal: 10 },
-  text: { color: TEXT_ON_LIGHT_FILL, fontFamily: 'sfui-text-medium', fontSize: 14, lineHeight: 19 },
-  name: { color: ACCENT_STRONG, fontFamily: 'sfui-text-bold' },
+  text: { color: colors.text.strong, fontFamily: fonts.ui.medium, fontSize: 14, lineHeight: 19 },
+  name: { color: colors.brand.accentStrong, fontFamily: fonts.ui.bold },
   upload: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: ACCENT_STRONG,
+    backgroundColor: colors.brand.accentStrong,
     borderRadius: 18,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  uploadText: { color: '#fff', fontFamily: 'sfui-text-semi-bold', fontSize: 13, marginLeft: 6 },
+  uploadText: { color: colors.text.inverse, fontFamily: fonts.ui.semiBold, fontSize: 13, marginLeft: 6 },
 });

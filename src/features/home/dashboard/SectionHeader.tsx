@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_STRONG, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
+import { colors, fonts } from '../../../ui/theme';
 
 export interface SectionHeaderProps {
   title: string;
@@ -39,7 +39,7 @@ export const SIDE = 18;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: SIDE, marginBottom: 10 },
-  title: { color: TEXT_ON_LIGHT_FILL, fontFamily: 'sfui-display-bold', fontSize: 18 },
-  viewAll: { color: ACCENT_STRONG, fontFamily: 'sfui-text-semi-bold', fontSize: 14, paddingVertical: 6, paddingLeft: 12 },
-  separator: { height: 1, backgroundColor: '#e3e8eb', marginHorizontal: SIDE, marginVertical: 18 },
+  title: { color: colors.text.strong, fontFamily: fonts.ui.displayBold, fontSize: 18 },
+  viewAll: { color: colors.brand.accentStrong, fontFamily: fonts.ui.semiBold, fontSize: 14, paddingVertical: 6, paddingLeft: 12 },
+  separator: { height: 1, backgroundColor: colors.surface.subtle, marginHorizontal: SIDE, marginVertical: 18 },
 });

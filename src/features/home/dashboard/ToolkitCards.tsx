@@ -15,11 +15,11 @@ import { loadActivePolicies } from '../dashboardActions';
 import { selectActivePolicies } from '../dashboardSelectors';
 import { ArrowGlyph, ChatGlyph, ShieldGlyph, UploadGlyph } from './DashboardIcons';
 import { policyLine } from './dashboardTexts';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 const FOLDER_INBOX = require('../../../../assets/documents/folder-inbox.png');
 const FOLDER_MEDICAL = require('../../../../assets/documents/folder-medical.png');
 const FOLDER_PICTURES = require('../../../../assets/documents/folder-pictures.png');
-const UNREAD_DOT = '#f85f25';
 
 interface Shortcut {
   key: 'inbox' | 'records' | 'photos' | 'upload';
@@ -70,7 +70,12 @@ export function InboxDocsCard({ navigation }: { navigation: ScreenNavigation }) 
   // The card's own button and its shortcuts are siblings: one control never sits inside another.
   return (
     <View style={styles.inboxCard} testID="inboxDocsCard">
-      <LinearGradient colors={['#22435e', '#2c6085']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.inboxBackground}>
+      <LinearGradient
+        colors={[colors.brand.navy, colors.brand.blue]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.inboxBackground}
+      >
         <TouchableItem
           onPress={() => navigation.navigate('InboxDocs', undefined)}
           style={styles.inboxTop}
@@ -99,7 +104,12 @@ export function LiveVetCard({ onPress }: { onPress: () => void }) {
   const texts = useStrings().dashboard.liveVetCard;
   return (
     <View style={styles.smallCard} testID="liveVetCard">
-      <LinearGradient colors={['#17797a', '#2fb3b4']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.smallBackground}>
+      <LinearGradient
+        colors={[colors.brand.accentStrong, colors.brand.accent]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.smallBackground}
+      >
         <TouchableItem onPress={onPress} style={styles.smallBody} accessibilityRole="button" testID="liveVetOpen">
           <ChatGlyph size={30} />
           <Text style={styles.cardTitle}>{texts.liveVet}</Text>
@@ -130,7 +140,12 @@ export function MyInsuranceCard({ navigation, modalNavigation }: MyInsuranceCard
   });
   return (
     <View style={styles.smallCard} testID="myInsuranceCard">
-      <LinearGradient colors={['#22435e', '#3a7ca5']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.smallBackground}>
+      <LinearGradient
+        colors={[colors.brand.navy, palette.blue500]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.smallBackground}
+      >
         <TouchableItem
           onPress={() => navigation.navigate('Insurance', { trigger: { viewInsuranceTrigger: 'dashboard' } })}
           style={styles.smallBody}
@@ -162,11 +177,18 @@ const styles = StyleSheet.create({
   inboxBackground: { padding: 16 },
   inboxTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   inboxTitles: { flex: 1, marginRight: 10 },
-  cardTitle: { color: '#fff', fontFamily: 'sfui-display-bold', fontSize: 18, marginTop: 6 },
-  email: { color: '#e3eef5', fontFamily: 'sfui-text-regular', fontSize: 13, marginTop: 2 },
+  cardTitle: { color: colors.text.inverse, fontFamily: fonts.ui.displayBold, fontSize: 18, marginTop: 6 },
+  email: { color: palette.grey75, fontFamily: fonts.ui.regular, fontSize: 13, marginTop: 2 },
   shortcuts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   shortcut: { alignItems: 'center', width: 70 },
-  folderTile: { width: 54, height: 54, borderRadius: 14, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  folderTile: {
+    width: 54,
+    height: 54,
+    borderRadius: 14,
+    backgroundColor: colors.surface.page,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   folder: { width: 36, height: 36 },
   dot: {
     position: 'absolute',
@@ -175,15 +197,15 @@ const styles = StyleSheet.create({
     width: 14,
     height: 14,
     borderRadius: 7,
-    backgroundColor: UNREAD_DOT,
+    backgroundColor: colors.brand.orange,
     borderWidth: 2,
-    borderColor: '#fff',
+    borderColor: colors.border.inverse,
   },
-  shortcutText: { color: '#fff', fontFamily: 'sfui-text-semi-bold', fontSize: 12, marginTop: 6 },
+  shortcutText: { color: colors.text.inverse, fontFamily: fonts.ui.semiBold, fontSize: 12, marginTop: 6 },
   smallCard: { flex: 1, borderRadius: 16, overflow: 'hidden' },
   smallBackground: { padding: 14, minHeight: 150, flex: 1 },
   smallBody: { flex: 1 },
-  cardLine: { color: '#fff', fontFamily: 'sfui-text-medium', fontSize: 13, marginTop: 2 },
+  cardLine: { color: colors.text.inverse, fontFamily: fonts.ui.medium, fontSize: 13, marginTop: 2 },
   bottomRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 14 },
-  bottomText: { color: '#fff', fontFamily: 'sfui-text-bold', fontSize: 14, marginRight: 6 },
+  bottomText: { color: colors.text.inverse, fontFamily: fonts.ui.bold, fontSize: 14, marginRight: 6 },
 });

@@ -10,6 +10,7 @@ import { consultWeatherByLocatLon, consultWeatherByZipcode } from '../dashboardA
 import { selectWeather } from '../dashboardSelectors';
 import { weatherPicture } from './weatherIcons';
 import { weatherIconUrl } from './weatherRecord';
+import { colors, fonts } from '../../../ui/theme';
 
 const ICON_SIZE = 25;
 
@@ -62,5 +63,5 @@ export function WeatherWidget({ style }: { style?: StyleProp<ViewStyle> }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   icon: { width: ICON_SIZE, height: ICON_SIZE, marginRight: 4 },
-  temp: { color: '#fff', fontFamily: 'sfui-text-semi-bold', fontSize: 15 },
+  temp: { color: colors.text.inverse, fontFamily: fonts.ui.semiBold, fontSize: 15 },
 });

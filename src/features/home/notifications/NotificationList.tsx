@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { ACCENT, MUTED_TEXT } from '../../../ui/colors';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import type { AppNotification } from '../notificationsReducer';
 import { NoNotificationsPicture } from './NotificationPictures';
 import { NotificationRow } from './NotificationRow';
+import { colors, fonts } from '../../../ui/theme';
 
 export interface NotificationListProps {
   notifications: readonly AppNotification[];
@@ -62,7 +62,9 @@ export function NotificationList({
       renderItem={renderItem}
       ListEmptyComponent={EmptyList}
       contentContainerStyle={notifications.length === 0 ? styles.emptyContent : undefined}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[ACCENT]} tintColor={ACCENT} />}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colors.brand.accent]} tintColor={colors.brand.accent} />
+      }
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       onScroll={onScroll}
@@ -79,5 +81,5 @@ export function NotificationList({
 const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  emptyText: { marginTop: 16, fontSize: 18, color: MUTED_TEXT, fontFamily: 'proximanova-bold' },
+  emptyText: { marginTop: 16, fontSize: 18, color: colors.text.muted, fontFamily: fonts.bold },
 });

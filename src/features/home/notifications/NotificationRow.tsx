@@ -4,7 +4,6 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { StoreState } from '../../../core/store/storeState';
-import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
@@ -15,11 +14,11 @@ import type { AppNotification } from '../notificationsReducer';
 import { notificationAge } from './notificationAge';
 import { ClaimsPicture, InboxPicture, PolicyPicture } from './NotificationPictures';
 import { CLOSED_OFFSET, OPEN_OFFSET, SLIDE_MS, claimsGesture, dragOffset, releaseOutcome } from './notificationSwipe';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 const DEFAULT_PICTURE = require('../../../../assets/connect/default-user.png');
 const PICTURE_SIZE = 60;
-const UNREAD = '#2fb3b4';
-const CLEAR_GREY = '#c2c5c8';
+const CLEAR_GREY = palette.grey300;
 
 export interface NotificationRowProps {
   notification: AppNotification;
@@ -218,12 +217,12 @@ export function NotificationPlaceholderRow() {
 }
 
 const styles = StyleSheet.create({
-  outer: { overflow: 'hidden', backgroundColor: '#fff' },
+  outer: { overflow: 'hidden', backgroundColor: colors.surface.page },
   cleared: { height: 0.1 },
   slider: { flexDirection: 'row' },
-  front: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingVertical: 12 },
+  front: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface.page, paddingVertical: 12 },
   dotColumn: { width: 28, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: UNREAD },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.brand.accent },
   pictureCircle: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2, overflow: 'hidden' },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   texts: {
@@ -232,14 +231,14 @@ const styles = StyleSheet.create({
     marginRight: 16,
     paddingBottom: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#e6e9eb',
+    borderBottomColor: palette.grey100,
     alignSelf: 'stretch',
     justifyContent: 'center',
   },
-  body: { fontSize: 15, lineHeight: 20, color: TEXT_ON_LIGHT_FILL, fontFamily: 'proximanova-regular' },
-  age: { marginTop: 4, fontSize: 13, color: MUTED_TEXT, fontFamily: 'proximanova-regular' },
+  body: { fontSize: 15, lineHeight: 20, color: colors.text.strong, fontFamily: fonts.regular },
+  age: { marginTop: 4, fontSize: 13, color: colors.text.muted, fontFamily: fonts.regular },
   clear: { position: 'absolute', top: 0, bottom: 0, backgroundColor: CLEAR_GREY, justifyContent: 'center', paddingLeft: 14 },
-  clearText: { color: TEXT_ON_LIGHT_FILL, fontSize: 15, fontFamily: 'proximanova-semi-bold' },
+  clearText: { color: colors.text.strong, fontSize: 15, fontFamily: fonts.semiBold },
   placeholder: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingLeft: 28 },
   placeholderCircle: { borderRadius: PICTURE_SIZE / 2 },
   placeholderLines: { marginLeft: 14 },

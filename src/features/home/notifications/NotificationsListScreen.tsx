@@ -13,6 +13,7 @@ import { selectNotificationList, selectNotificationsRefreshing, selectNotificati
 import { NotificationList } from './NotificationList';
 import { notificationTarget } from './notificationRoutes';
 import { NotificationPlaceholderRow } from './NotificationRow';
+import { colors } from '../../../ui/theme';
 
 const PLACEHOLDER_ROWS = [0, 1, 2, 3, 4];
 
@@ -116,6 +117,6 @@ export function NotificationsListScreen({ navigation, screenProps }: ScreenInput
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d5dadd' },
+  fill: { flex: 1, backgroundColor: colors.surface.page },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border.default },
 });

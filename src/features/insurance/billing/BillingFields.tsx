@@ -1,7 +1,6 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-
-import { ACCENT_STRONG } from '../../../ui/colors';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 export const BillingField = forwardRef<TextInput, TextInputProps & { label: string }>(function BillingField({ label, ...input }, ref) {
   return (
@@ -58,23 +57,23 @@ export const MessageLine = ({ text, testID }: { text: string; testID?: string })
 );
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#d5dadd', minHeight: 48 },
-  label: { width: 110, fontSize: 15, color: '#22435e', fontFamily: 'proximanova-regular' },
-  input: { flex: 1, fontSize: 16, color: '#22435e', paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: colors.border.default, minHeight: 48 },
+  label: { width: 110, fontSize: 15, color: colors.text.primary, fontFamily: fonts.regular },
+  input: { flex: 1, fontSize: 16, color: colors.text.primary, paddingVertical: 10 },
   radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginRight: 24 },
   circle: {
     width: 20,
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: ACCENT_STRONG,
+    borderColor: colors.brand.accentStrong,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCENT_STRONG },
-  greyed: { borderColor: '#6b747b' },
-  greyedDot: { backgroundColor: '#6b747b' },
-  heading: { fontSize: 14, letterSpacing: 1, color: '#22435e', fontFamily: 'proximanova-semi-bold', marginTop: 20, marginBottom: 6 },
-  message: { color: '#c0392b', fontSize: 13, minHeight: 18, marginTop: 4 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brand.accentStrong },
+  greyed: { borderColor: palette.slate450 },
+  greyedDot: { backgroundColor: palette.slate450 },
+  heading: { fontSize: 14, letterSpacing: 1, color: colors.text.primary, fontFamily: fonts.semiBold, marginTop: 20, marginBottom: 6 },
+  message: { color: colors.text.error, fontSize: 13, minHeight: 18, marginTop: 4 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { colors } from '../../../ui/theme';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -29,7 +30,7 @@ export function CircularProgressBarWithChildren({
   backgroundColor = 'transparent',
   color = 'transparent',
   isTrailColorVisible = false,
-  trailColor = '#2c6085',
+  trailColor = colors.brand.blue,
   trailStrokeWidth = 3,
   duration = 500,
   delay = 0,

@@ -10,7 +10,8 @@ import { CLAIM_STATUS, type Claim } from '../claimTypes';
 import { billedBadgeText, CIRCLE, claimSheetOptions, lossDateText, plainDollars, trackerGeometry } from '../claims/claimTexts';
 import { CheckMarkIcon } from './ClaimIcons';
 import { PetAvatar } from './PetAvatar';
-import { ACCENT, ACCENT_STRONG, MUTED_TEXT, SHIMMER_COLORS } from './sectionStyles';
+import { SHIMMER_COLORS } from './sectionStyles';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 /** Where a card opens the summary and the attachments. */
 export interface ClaimNavigation {
@@ -22,9 +23,9 @@ interface ClaimPartProps {
   i18n: UiStrings;
 }
 
-const GREY = '#c8d0d4';
+const GREY = palette.grey250;
 // Dark enough for the white step numbers.
-const STEP_AHEAD = '#6b777c';
+const STEP_AHEAD = palette.slate450;
 
 export function ClaimTrackerSteps({ claim, i18n }: ClaimPartProps) {
   // The window width is read once, when the steps are first drawn.
@@ -36,11 +37,14 @@ export function ClaimTrackerSteps({ claim, i18n }: ClaimPartProps) {
     <View>
       <View style={[styles.stepsRow, { width: geometry.rowWidth }]} testID="claimTrackerSteps">
         <View style={[styles.line, { width: geometry.rowWidth, backgroundColor: GREY }]} />
-        <View style={[styles.line, { width: geometry.progressWidth, backgroundColor: ACCENT }]} testID="claimTrackerProgress" />
+        <View
+          style={[styles.line, { width: geometry.progressWidth, backgroundColor: colors.brand.accent }]}
+          testID="claimTrackerProgress"
+        />
         {geometry.circleLefts.map((left, i) => (
           <View
             key={labels[i]}
-            style={[styles.circle, { left, backgroundColor: geometry.reached[i] ? ACCENT_STRONG : STEP_AHEAD }]}
+            style={[styles.circle, { left, backgroundColor: geometry.reached[i] ? colors.brand.accentStrong : STEP_AHEAD }]}
             testID={geometry.reached[i] ? 'claimStepReached' : 'claimStepAhead'}
           >
             {i === 0 ? <CheckMarkIcon /> : <Text style={styles.circleText}>{i + 1}</Text>}
@@ -155,13 +159,13 @@ export function ClaimCard({ claim, i18n, navigation, hideMoreButton = false }: C
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     borderRadius: 10,
     marginHorizontal: 22,
     marginBottom: 14,
     paddingTop: 14,
     paddingBottom: 4,
-    shadowColor: '#000',
+    shadowColor: colors.shadow.default,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -170,20 +174,20 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', paddingHorizontal: 15, alignItems: 'flex-start' },
   headerText: { flex: 1, marginLeft: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flexShrink: 1, fontSize: 18, fontFamily: 'proximanova-semi-bold', color: '#22435e', marginRight: 8 },
-  badgeText: { fontFamily: 'proximanova-semi-bold', fontSize: 14, color: '#fff' },
+  name: { flexShrink: 1, fontSize: 18, fontFamily: fonts.semiBold, color: colors.text.primary, marginRight: 8 },
+  badgeText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text.inverse },
   // The default pill is light grey: white would not read on it.
-  closedBadgeText: { fontFamily: 'proximanova-semi-bold', fontSize: 14, color: '#22435e' },
-  date: { fontSize: 14, fontFamily: 'proximanova-regular', color: MUTED_TEXT, marginTop: 4 },
+  closedBadgeText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text.primary },
+  date: { fontSize: 14, fontFamily: fonts.regular, color: colors.text.muted, marginTop: 4 },
   closed: { marginTop: 6 },
-  closedLine: { fontSize: 14, fontFamily: 'proximanova-regular', color: MUTED_TEXT, marginBottom: 2 },
+  closedLine: { fontSize: 14, fontFamily: fonts.regular, color: colors.text.muted, marginBottom: 2 },
   tracker: { marginHorizontal: 15, marginTop: 14 },
   trackerTitle: {
     textAlign: 'center',
     fontSize: 12,
     letterSpacing: 1,
-    fontFamily: 'proximanova-semi-bold',
-    color: MUTED_TEXT,
+    fontFamily: fonts.semiBold,
+    color: colors.text.muted,
     marginBottom: 8,
   },
   stepsRow: { height: CIRCLE, marginHorizontal: 8, justifyContent: 'center' },
@@ -197,12 +201,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleText: { color: '#fff', fontSize: 13, fontFamily: 'proximanova-bold' },
+  circleText: { color: colors.text.inverse, fontSize: 13, fontFamily: fonts.bold },
   labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  stepLabel: { fontSize: 10, fontFamily: 'proximanova-semi-bold', color: MUTED_TEXT },
+  stepLabel: { fontSize: 10, fontFamily: fonts.semiBold, color: colors.text.muted },
   more: { alignSelf: 'flex-end', paddingHorizontal: 15, paddingVertical: 8 },
   bottomGap: { height: 10 },
-  moreText: { color: ACCENT_STRONG, fontSize: 18, fontFamily: 'proximanova-bold' },
+  moreText: { color: colors.brand.accentStrong, fontSize: 18, fontFamily: fonts.bold },
   round: { borderRadius: 29 },
   gap: { marginTop: 8 },
   centred: { alignSelf: 'center', marginTop: 16 },

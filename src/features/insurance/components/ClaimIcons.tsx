@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { colors, palette } from '../../../ui/theme';
 
 // The claims screens' own drawings.
 
@@ -8,7 +9,7 @@ interface IconProps {
   testID?: string;
 }
 
-export function CheckMarkIcon({ color = '#fff', size = 14 }: IconProps) {
+export function CheckMarkIcon({ color = colors.text.inverse, size = 14 }: IconProps) {
   return (
     <Svg width={size} height={(size * 10) / 14} viewBox="0 0 14 10">
       <Path d="M1.5 5l3.5 3.5L12.5 1.5" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
@@ -16,7 +17,7 @@ export function CheckMarkIcon({ color = '#fff', size = 14 }: IconProps) {
   );
 }
 
-export function PaperclipIcon({ color = '#22435e', size = 22 }: IconProps) {
+export function PaperclipIcon({ color = colors.text.primary, size = 22 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -30,7 +31,7 @@ export function PaperclipIcon({ color = '#22435e', size = 22 }: IconProps) {
   );
 }
 
-export function ArrowRightIcon({ color = '#5f6a6f', size = 16 }: IconProps) {
+export function ArrowRightIcon({ color = colors.text.muted, size = 16 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M9 5l7 7-7 7" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
@@ -38,7 +39,7 @@ export function ArrowRightIcon({ color = '#5f6a6f', size = 16 }: IconProps) {
   );
 }
 
-export function FileIcon({ color = '#2fb3b4', size = 30 }: IconProps) {
+export function FileIcon({ color = colors.text.accent, size = 30 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M6 2.5h8l4.5 4.5v14.5H6z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" fill="none" />
@@ -47,7 +48,7 @@ export function FileIcon({ color = '#2fb3b4', size = 30 }: IconProps) {
   );
 }
 
-export function PhotosIcon({ color = '#2fb3b4', size = 30 }: IconProps) {
+export function PhotosIcon({ color = colors.text.accent, size = 30 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={3} y={4.5} width={18} height={15} rx={2} stroke={color} strokeWidth={1.8} fill="none" />
@@ -57,7 +58,7 @@ export function PhotosIcon({ color = '#2fb3b4', size = 30 }: IconProps) {
   );
 }
 
-export function CameraIcon({ color = '#2fb3b4', size = 30 }: IconProps) {
+export function CameraIcon({ color = colors.text.accent, size = 30 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M3 8h4l1.8-2.5h6.4L17 8h4v11H3z" stroke={color} strokeWidth={1.8} strokeLinejoin="round" fill="none" />
@@ -66,21 +67,21 @@ export function CameraIcon({ color = '#2fb3b4', size = 30 }: IconProps) {
   );
 }
 
-export function BankCardsIcon({ color = '#2fb3b4', size = 30 }: IconProps) {
+export function BankCardsIcon({ color = colors.text.accent, size = 30 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={2.5} y={6} width={16} height={11} rx={1.8} fill={color} />
-      <Rect x={5.5} y={9} width={16} height={11} rx={1.8} fill={color} stroke="#fff" strokeWidth={1.2} />
-      <Path d="M5.5 12.5h16" stroke="#fff" strokeWidth={1.6} />
+      <Rect x={5.5} y={9} width={16} height={11} rx={1.8} fill={color} stroke={colors.brand.white} strokeWidth={1.2} />
+      <Path d="M5.5 12.5h16" stroke={colors.brand.white} strokeWidth={1.6} />
     </Svg>
   );
 }
 
-export function AddIcon({ color = '#2fb3b4', size = 30 }: IconProps) {
+export function AddIcon({ color = colors.text.accent, size = 30 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Path d="M12 7v10M7 12h10" stroke="#fff" strokeWidth={2.2} strokeLinecap="round" />
+      <Path d="M12 7v10M7 12h10" stroke={colors.brand.white} strokeWidth={2.2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -88,9 +89,9 @@ export function AddIcon({ color = '#2fb3b4', size = 30 }: IconProps) {
 export function ClipboardIllustration({ size = 90 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 64 64">
-      <Rect x={14} y={10} width={36} height={46} rx={4} fill="#e6f6f6" stroke="#2fb3b4" strokeWidth={2} />
-      <Rect x={24} y={6} width={16} height={8} rx={2} fill="#2fb3b4" />
-      <Path d="M21 26h22M21 34h22M21 42h14" stroke="#22435e" strokeWidth={2.4} strokeLinecap="round" />
+      <Rect x={14} y={10} width={36} height={46} rx={4} fill={palette.teal50} stroke={colors.brand.accent} strokeWidth={2} />
+      <Rect x={24} y={6} width={16} height={8} rx={2} fill={colors.brand.accent} />
+      <Path d="M21 26h22M21 34h22M21 42h14" stroke={colors.brand.navy} strokeWidth={2.4} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -98,9 +99,9 @@ export function ClipboardIllustration({ size = 90 }: IconProps) {
 export function MedicalRecordsIcon({ size = 44 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 44 44">
-      <Rect x={7} y={4} width={30} height={36} rx={3} fill="#fff" stroke="#2c6085" strokeWidth={2} />
-      <Path d="M22 13v12M16 19h12" stroke="#f85f25" strokeWidth={3} strokeLinecap="round" />
-      <Path d="M14 32h16" stroke="#2c6085" strokeWidth={2} strokeLinecap="round" />
+      <Rect x={7} y={4} width={30} height={36} rx={3} fill={colors.brand.white} stroke={colors.brand.blue} strokeWidth={2} />
+      <Path d="M22 13v12M16 19h12" stroke={colors.brand.orange} strokeWidth={3} strokeLinecap="round" />
+      <Path d="M14 32h16" stroke={colors.brand.blue} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -108,15 +109,21 @@ export function MedicalRecordsIcon({ size = 44 }: IconProps) {
 export function PaidInvoiceIcon({ size = 44 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 44 44">
-      <Path d="M8 4h28v36l-4.7-3-4.6 3-4.7-3-4.7 3-4.6-3L8 40z" fill="#fff" stroke="#2c6085" strokeWidth={2} strokeLinejoin="round" />
-      <Path d="M14 13h16M14 19h16M14 25h9" stroke="#2c6085" strokeWidth={2} strokeLinecap="round" />
-      <Circle cx={29} cy={28} r={5} fill="#2fb3b4" />
-      <Path d="M26.8 28l1.6 1.6 3-3.2" stroke="#fff" strokeWidth={1.6} strokeLinecap="round" fill="none" />
+      <Path
+        d="M8 4h28v36l-4.7-3-4.6 3-4.7-3-4.7 3-4.6-3L8 40z"
+        fill={colors.brand.white}
+        stroke={colors.brand.blue}
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
+      <Path d="M14 13h16M14 19h16M14 25h9" stroke={colors.brand.blue} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={29} cy={28} r={5} fill={colors.brand.accent} />
+      <Path d="M26.8 28l1.6 1.6 3-3.2" stroke={colors.brand.white} strokeWidth={1.6} strokeLinecap="round" fill="none" />
     </Svg>
   );
 }
 
-export function LightningIcon({ color = '#2fb3b4', size = 14 }: IconProps) {
+export function LightningIcon({ color = colors.text.accent, size = 14 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M13 2 5 13.5h6L10 22l8-11.5h-6L13 2z" fill={color} />
@@ -124,7 +131,7 @@ export function LightningIcon({ color = '#2fb3b4', size = 14 }: IconProps) {
   );
 }
 
-export function SnailIcon({ color = '#2fb3b4', size = 14 }: IconProps) {
+export function SnailIcon({ color = colors.text.accent, size = 14 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={11} cy={12} r={6} stroke={color} strokeWidth={2} fill="none" />
@@ -133,7 +140,7 @@ export function SnailIcon({ color = '#2fb3b4', size = 14 }: IconProps) {
   );
 }
 
-export function CheckPictureIcon({ color = '#2fb3b4', size = 40 }: IconProps) {
+export function CheckPictureIcon({ color = colors.text.accent, size = 40 }: IconProps) {
   return (
     <Svg width={size} height={(size * 28) / 40} viewBox="0 0 40 28">
       <Rect x={1.5} y={3} width={37} height={22} rx={2.5} stroke={color} strokeWidth={2} fill="none" />
@@ -142,7 +149,7 @@ export function CheckPictureIcon({ color = '#2fb3b4', size = 40 }: IconProps) {
   );
 }
 
-export function BankPictureIcon({ color = '#2fb3b4', size = 36 }: IconProps) {
+export function BankPictureIcon({ color = colors.text.accent, size = 36 }: IconProps) {
   return (
     <Svg width={size} height={(size * 30) / 36} viewBox="0 0 36 30">
       <Path d="M3 11L18 3l15 8z" stroke={color} strokeWidth={2} strokeLinejoin="round" fill="none" />
@@ -151,7 +158,7 @@ export function BankPictureIcon({ color = '#2fb3b4', size = 36 }: IconProps) {
   );
 }
 
-export function DropDownArrowIcon({ color = '#22435e', size = 16 }: IconProps) {
+export function DropDownArrowIcon({ color = colors.text.primary, size = 16 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M5 9l7 7 7-7" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />

@@ -13,7 +13,7 @@ import { medicalRecordsText } from '../claims/claimTexts';
 import { refreshClaims } from '../insuranceActions';
 import { ClaimCard, type ClaimNavigation } from './ClaimCard';
 import { AddIcon, BankCardsIcon, ClipboardIllustration, MedicalRecordsIcon, PaidInvoiceIcon } from './ClaimIcons';
-import { ACCENT_STRONG, MUTED_TEXT, SHIMMER_COLORS } from './sectionStyles';
+import { SHIMMER_COLORS } from './sectionStyles';
 import { selectLumoraEmail } from '../accountSelectors';
 import {
   selectClaimsLoadFailed,
@@ -22,6 +22,7 @@ import {
   selectOpenClaims,
   selectRefreshingClaims,
 } from '../insuranceSelectors';
+import { colors, fonts } from '../../../ui/theme';
 
 export type ClaimsFilterValue = 'CLAIM_OPEN' | 'CLAIM_CLOSED';
 
@@ -63,7 +64,7 @@ export function ClaimsFilter({
             accessibilityState={{ selected }}
             testID={`claimsFilter-${value}`}
           >
-            <Text style={[styles.filterText, { color: selected ? '#fff' : ACCENT_STRONG }]}>{label}</Text>
+            <Text style={[styles.filterText, { color: selected ? colors.brand.white : colors.brand.accentStrong }]}>{label}</Text>
           </TouchableItem>
         );
       })}
@@ -187,37 +188,37 @@ export function ClaimsList({ modalNavigation, navigation }: { modalNavigation: C
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f4f6f7' },
+  fill: { flex: 1, backgroundColor: colors.surface.muted },
   filter: {
     flexDirection: 'row',
     alignSelf: 'center',
     marginTop: 16,
     borderWidth: 1,
-    borderColor: ACCENT_STRONG,
+    borderColor: colors.brand.accentStrong,
     borderRadius: 6,
     overflow: 'hidden',
   },
-  filterButton: { width: 140, height: 32, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  filterSelected: { backgroundColor: ACCENT_STRONG },
-  filterText: { fontSize: 15, fontFamily: 'proximanova-semi-bold' },
+  filterButton: { width: 140, height: 32, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface.page },
+  filterSelected: { backgroundColor: colors.brand.accentStrong },
+  filterText: { fontSize: 15, fontFamily: fonts.semiBold },
   filterShimmer: { alignSelf: 'center', marginTop: 16 },
   listContent: { paddingTop: 16, paddingBottom: 108 },
-  guideScroll: { flex: 1, backgroundColor: '#f4f6f7', marginTop: 16 },
+  guideScroll: { flex: 1, backgroundColor: colors.surface.muted, marginTop: 16 },
   guide: { paddingBottom: 108 },
-  guideBand: { height: 130, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  guideTitle: { fontSize: 20, fontFamily: 'proximanova-bold', color: '#22435e', textAlign: 'center', marginTop: 20 },
+  guideBand: { height: 130, backgroundColor: colors.surface.page, alignItems: 'center', justifyContent: 'center' },
+  guideTitle: { fontSize: 20, fontFamily: fonts.bold, color: colors.text.primary, textAlign: 'center', marginTop: 20 },
   guideText: {
     fontSize: 15,
     lineHeight: 21,
-    fontFamily: 'proximanova-regular',
-    color: MUTED_TEXT,
+    fontFamily: fonts.regular,
+    color: colors.text.muted,
     marginHorizontal: 24,
     marginTop: 8,
     textAlign: 'center',
   },
   guideItem: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 24, marginTop: 22 },
   guideItemText: { flex: 1, marginLeft: 14 },
-  guideHeading: { fontSize: 17, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
+  guideHeading: { fontSize: 17, fontFamily: fonts.semiBold, color: colors.text.primary },
   failureScroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  guideItemBody: { fontSize: 15, lineHeight: 21, fontFamily: 'proximanova-regular', color: MUTED_TEXT, marginTop: 4 },
+  guideItemBody: { fontSize: 15, lineHeight: 21, fontFamily: fonts.regular, color: colors.text.muted, marginTop: 4 },
 });

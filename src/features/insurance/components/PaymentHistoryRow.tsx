@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import type { PaymentHistoryItem } from '../claimTypes';
 import { paymentDateText, plainDollars } from '../claims/claimTexts';
-import { MUTED_TEXT, SHIMMER_COLORS } from './sectionStyles';
+import { SHIMMER_COLORS } from './sectionStyles';
+import { colors, fonts } from '../../../ui/theme';
 
 /** One payment: its date, its category and its amount; a placeholder row without one. */
 export function PaymentHistoryRow({ payment }: { payment: PaymentHistoryItem | null }) {
@@ -29,15 +30,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     paddingHorizontal: 16,
     height: 52,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d8dee1',
+    borderColor: colors.border.default,
   },
-  date: { width: 70, fontSize: 14, fontFamily: 'proximanova-regular', color: MUTED_TEXT },
+  date: { width: 70, fontSize: 14, fontFamily: fonts.regular, color: colors.text.muted },
   middle: { flex: 1, marginHorizontal: 8 },
-  description: { fontSize: 15, fontFamily: 'proximanova-regular', color: '#22435e' },
-  amount: { fontSize: 15, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
+  description: { fontSize: 15, fontFamily: fonts.regular, color: colors.text.primary },
+  amount: { fontSize: 15, fontFamily: fonts.semiBold, color: colors.text.primary },
 });

@@ -6,8 +6,8 @@ import type { Pet } from '../../../core/session/sessionTypes';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { selectPet } from '../myAccountActions';
 import { PetAvatar } from './PetAvatar';
-import { ACCENT_STRONG, MUTED_TEXT } from './sectionStyles';
 import { selectPaymentHistoryPetIndex } from '../myAccountSelectors';
+import { colors, fonts } from '../../../ui/theme';
 
 export const PET_BUTTON_WIDTH = 82;
 
@@ -32,7 +32,7 @@ export const PaymentPetButton = memo(function PaymentPetButton({
       accessibilityLabel={pet.Name}
       testID={`paymentPet-${index}`}
     >
-      <View style={[styles.ring, { borderColor: selected ? '#6cd3cd' : 'transparent', opacity: selected ? 1 : 0.5 }]}>
+      <View style={[styles.ring, { borderColor: selected ? colors.brand.accentLight : 'transparent', opacity: selected ? 1 : 0.5 }]}>
         <PetAvatar image={pet.ImageUrl} petTypeId={pet.PetTypeId} size={64} />
       </View>
       <Text style={[styles.name, selected ? styles.selectedName : null]} numberOfLines={1}>
@@ -45,6 +45,6 @@ export const PaymentPetButton = memo(function PaymentPetButton({
 const styles = StyleSheet.create({
   button: { minWidth: PET_BUTTON_WIDTH, alignItems: 'center', paddingHorizontal: 5 },
   ring: { width: 72, height: 72, borderRadius: 36, borderWidth: 4, alignItems: 'center', justifyContent: 'center' },
-  name: { marginTop: 6, fontSize: 14, fontFamily: 'proximanova-regular', color: MUTED_TEXT },
-  selectedName: { color: ACCENT_STRONG, fontFamily: 'proximanova-bold' },
+  name: { marginTop: 6, fontSize: 14, fontFamily: fonts.regular, color: colors.text.muted },
+  selectedName: { color: colors.brand.accentStrong, fontFamily: fonts.bold },
 });

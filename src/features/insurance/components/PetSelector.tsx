@@ -9,9 +9,9 @@ import { ChevronDownIcon } from '../../../ui/components/icons/InsuranceIcons';
 import { firstPolicyOf } from '../policies/policyChoice';
 import { changeSelectedPolicy, saveSelectedPet } from '../policiesActions';
 import { PetAvatar } from './PetAvatar';
-import { MUTED_TEXT } from './sectionStyles';
 import { selectAccountPets } from '../accountSelectors';
 import { selectPolicyList, selectSelectedPet } from '../policiesSelectors';
+import { colors, fonts } from '../../../ui/theme';
 
 function PetRow({ pet, withArrow }: { pet: Pet; withArrow: boolean }) {
   return (
@@ -72,11 +72,11 @@ const styles = StyleSheet.create({
   anchor: { zIndex: 20, elevation: 20 },
   shimmer: { alignSelf: 'center', marginTop: 12, borderRadius: 8 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     borderRadius: 8,
     marginHorizontal: 16,
     marginTop: 12,
-    shadowColor: '#000',
+    shadowColor: colors.shadow.default,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   list: { position: 'absolute', top: 84, left: 0, right: 0, marginTop: 0 },
   row: { flexDirection: 'row', alignItems: 'center', height: 76, paddingHorizontal: 12 },
   rowText: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 20, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
-  breed: { fontSize: 15, fontFamily: 'proximanova-regular', color: MUTED_TEXT },
+  name: { fontSize: 20, fontFamily: fonts.semiBold, color: colors.text.primary },
+  breed: { fontSize: 15, fontFamily: fonts.regular, color: colors.text.muted },
 });

@@ -12,8 +12,9 @@ import { openPaymentMethodPage } from '../policies/providerPages';
 import { requestPolicies } from '../policiesActions';
 import type { RouteOpener } from '../navigationHandles';
 import { pageOpener } from './PolicyLinks';
-import { ACCENT, ACCENT_STRONG, MUTED_TEXT, sectionStyles } from './sectionStyles';
+import { sectionStyles } from './sectionStyles';
 import { selectPolicyBillingInfo, selectSelectedPolicy, selectSelectedSinglePolicy } from '../policiesSelectors';
+import { colors, fonts } from '../../../ui/theme';
 
 export interface PolicyBillingCardProps {
   modalNavigation?: RouteOpener<'WebView'> | null;
@@ -63,7 +64,7 @@ export function PolicyBillingCard({ modalNavigation, navigation }: PolicyBilling
         <View style={sectionStyles.card} testID="billingDetails">
           <View style={styles.editRow}>
             {fetchingToken ? (
-              <ActivityIndicator color={ACCENT} testID="billingEditSpinner" />
+              <ActivityIndicator color={colors.brand.accent} testID="billingEditSpinner" />
             ) : (
               <TouchableItem onPress={edit} testID="billingEditButton">
                 <Text style={styles.edit}>{texts.editButton}</Text>
@@ -103,12 +104,12 @@ export function PolicyBillingCard({ modalNavigation, navigation }: PolicyBilling
 
 const styles = StyleSheet.create({
   editRow: { alignItems: 'flex-end', minHeight: 22 },
-  edit: { color: ACCENT_STRONG, fontSize: 15, fontFamily: 'proximanova-semi-bold' },
+  edit: { color: colors.brand.accentStrong, fontSize: 15, fontFamily: fonts.semiBold },
   body: { flexDirection: 'row', alignItems: 'center' },
   details: { flex: 1 },
-  line: { fontSize: 15, fontFamily: 'proximanova-regular', color: '#3d484d', marginBottom: 6 },
-  label: { fontFamily: 'proximanova-semi-bold', color: '#22435e' },
+  line: { fontSize: 15, fontFamily: fonts.regular, color: colors.text.body, marginBottom: 6 },
+  label: { fontFamily: fonts.semiBold, color: colors.text.primary },
   amountColumn: { alignItems: 'center', marginLeft: 8 },
-  amount: { fontSize: 22, fontFamily: 'proximanova-semi-bold', color: '#22435e', marginTop: 4 },
-  per: { fontSize: 13, color: MUTED_TEXT, fontFamily: 'proximanova-regular' },
+  amount: { fontSize: 22, fontFamily: fonts.semiBold, color: colors.text.primary, marginTop: 4 },
+  per: { fontSize: 13, color: colors.text.muted, fontFamily: fonts.regular },
 });

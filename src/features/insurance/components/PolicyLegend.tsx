@@ -6,11 +6,12 @@ import { useStrings } from '../../../ui/components/support/useStrings';
 import { shownPolicyOf } from '../policies/policyChoice';
 import type { PolicySummary } from '../policyTypes';
 import { selectSelectedPolicy, selectSelectedSinglePolicy } from '../policiesSelectors';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 /** The bar's colour for a shown policy that is not active; none when it is hidden. */
 export function legendColor(shown: PolicySummary | null, selected: PolicySummary | null): string | null {
-  if (shown?.Policy.Status === POLICY_STATUS.future) return '#f2e197';
-  if (shown?.Policy.Status === POLICY_STATUS.cancelled && selected?.Policy.Number) return '#d9dee1';
+  if (shown?.Policy.Status === POLICY_STATUS.future) return palette.yellow100;
+  if (shown?.Policy.Status === POLICY_STATUS.cancelled && selected?.Policy.Number) return palette.grey200;
   return null;
 }
 
@@ -29,5 +30,5 @@ export function PolicyLegend() {
 
 const styles = StyleSheet.create({
   bar: { paddingVertical: 8, alignItems: 'center' },
-  text: { fontSize: 14, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
+  text: { fontSize: 14, fontFamily: fonts.semiBold, color: colors.text.primary },
 });

@@ -9,7 +9,8 @@ import { usePetPolicies } from '../../../ui/hooks/usePetPolicies';
 import type { RouteOpener } from '../navigationHandles';
 import type { PageOpener } from '../policies/providerPages';
 import { PetAvatar } from './PetAvatar';
-import { MUTED_TEXT, SHIMMER_COLORS, sectionStyles } from './sectionStyles';
+import { SHIMMER_COLORS, sectionStyles } from './sectionStyles';
+import { colors, fonts } from '../../../ui/theme';
 
 export function UpcomingPolicy({ onPress }: { onPress: () => void }) {
   const i18n = useStrings();
@@ -112,22 +113,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     paddingHorizontal: 16,
     height: 48,
     marginTop: 8,
   },
-  upcomingText: { fontSize: 16, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
+  upcomingText: { fontSize: 16, fontFamily: fonts.semiBold, color: colors.text.primary },
   singleCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     height: 76,
     borderRadius: 8,
     marginHorizontal: 16,
     marginTop: 12,
     paddingHorizontal: 8,
-    shadowColor: '#000',
+    shadowColor: colors.shadow.default,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -135,18 +136,18 @@ const styles = StyleSheet.create({
   },
   singlePlain: { flexDirection: 'row', alignItems: 'center', paddingLeft: 24, marginTop: 16 },
   singleText: { marginLeft: 12, flexShrink: 1 },
-  singleTitle: { fontSize: 22, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
-  singleSubtitle: { fontSize: 16, color: MUTED_TEXT, fontFamily: 'proximanova-regular' },
+  singleTitle: { fontSize: 22, fontFamily: fonts.semiBold, color: colors.text.primary },
+  singleSubtitle: { fontSize: 16, color: colors.text.muted, fontFamily: fonts.regular },
   shimmer: { alignSelf: 'center', marginTop: 20, borderRadius: 8 },
   cards: { flexDirection: 'row', marginHorizontal: 12 },
   wantCard: {
     flex: 1,
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     borderRadius: 8,
     marginHorizontal: 4,
     paddingVertical: 14,
     paddingHorizontal: 4,
   },
-  wantText: { marginTop: 8, textAlign: 'center', fontSize: 14, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
+  wantText: { marginTop: 8, textAlign: 'center', fontSize: 14, fontFamily: fonts.semiBold, color: colors.text.primary },
 });

@@ -10,8 +10,8 @@ import { noticeCountText, noticeRow, type NoticeRow } from '../policies/noticeRo
 import { openPaymentMethodPage } from '../policies/providerPages';
 import type { RouteOpener } from '../navigationHandles';
 import { pageOpener } from './PolicyLinks';
-import { ACCENT_STRONG, MUTED_TEXT } from './sectionStyles';
 import { selectIsPolicyTabSelected, selectNoticePolicy, selectPolicyNotifications } from '../insuranceSelectors';
+import { alpha, colors, fonts, palette } from '../../../ui/theme';
 
 export interface PolicyNoticeBannerProps {
   /** The screen's own stack, for the contact screen. */
@@ -123,18 +123,18 @@ export function PolicyNoticeBanner({ navigation, pageNavigation }: PolicyNoticeB
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#f7d1c2', paddingHorizontal: 16, paddingVertical: 10 },
-  barText: { flex: 1, marginLeft: 8, fontSize: 14, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
-  barLink: { fontSize: 14, fontFamily: 'proximanova-semi-bold', color: '#22435e', textDecorationLine: 'underline' },
-  backdrop: { flex: 1, backgroundColor: '#202020b3' },
-  sheet: { maxHeight: '75%', backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingTop: 8 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#c2c5c8', marginBottom: 12 },
-  sheetTitle: { fontSize: 20, fontFamily: 'proximanova-semi-bold', color: '#22435e', textAlign: 'center' },
-  sheetSubtitle: { fontSize: 15, fontFamily: 'proximanova-regular', color: '#3d484d', textAlign: 'center', marginVertical: 8 },
-  row: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 16, borderTopWidth: 1, borderTopColor: '#eef1f3' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.orange100, paddingHorizontal: 16, paddingVertical: 10 },
+  barText: { flex: 1, marginLeft: 8, fontSize: 14, fontFamily: fonts.semiBold, color: colors.text.primary },
+  barLink: { fontSize: 14, fontFamily: fonts.semiBold, color: colors.text.primary, textDecorationLine: 'underline' },
+  backdrop: { flex: 1, backgroundColor: alpha(palette.grey950, 0.7) },
+  sheet: { maxHeight: '75%', backgroundColor: colors.surface.page, borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingTop: 8 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: palette.grey300, marginBottom: 12 },
+  sheetTitle: { fontSize: 20, fontFamily: fonts.semiBold, color: colors.text.primary, textAlign: 'center' },
+  sheetSubtitle: { fontSize: 15, fontFamily: fonts.regular, color: colors.text.body, textAlign: 'center', marginVertical: 8 },
+  row: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 16, borderTopWidth: 1, borderTopColor: colors.border.subtle },
   rowText: { flex: 1, marginRight: 12 },
-  label: { fontSize: 13, color: MUTED_TEXT, fontFamily: 'proximanova-semi-bold', textTransform: 'uppercase' },
-  title: { fontSize: 18, color: '#22435e', fontFamily: 'proximanova-semi-bold', marginVertical: 6 },
-  message: { fontSize: 15, color: '#3d484d', fontFamily: 'proximanova-regular', marginBottom: 8 },
-  link: { color: ACCENT_STRONG, fontFamily: 'proximanova-semi-bold', fontSize: 15, textDecorationLine: 'underline' },
+  label: { fontSize: 13, color: colors.text.muted, fontFamily: fonts.semiBold, textTransform: 'uppercase' },
+  title: { fontSize: 18, color: colors.text.primary, fontFamily: fonts.semiBold, marginVertical: 6 },
+  message: { fontSize: 15, color: colors.text.body, fontFamily: fonts.regular, marginBottom: 8 },
+  link: { color: colors.brand.accentStrong, fontFamily: fonts.semiBold, fontSize: 15, textDecorationLine: 'underline' },
 });

@@ -9,8 +9,9 @@ import { powerupRows, type PowerupRow } from '../policies/powerupRows';
 import type { PolicyPowerUp } from '../policyTypes';
 import type { RouteOpener } from '../navigationHandles';
 import { PreviousPolicyLink } from './PolicyLinks';
-import { ACCENT_STRONG, MUTED_TEXT, SHIMMER_COLORS, sectionStyles } from './sectionStyles';
+import { SHIMMER_COLORS, sectionStyles } from './sectionStyles';
 import { selectSelectedPolicy } from '../policiesSelectors';
+import { colors, fonts } from '../../../ui/theme';
 
 export interface PowerupProps {
   title: string;
@@ -123,16 +124,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     paddingHorizontal: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#eef1f3',
+    borderBottomColor: colors.border.subtle,
   },
   imageBox: { width: 20, height: 20, marginRight: 12 },
   image: { width: 20, height: 20 },
-  title: { maxWidth: 123, fontSize: 15, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
+  title: { maxWidth: 123, fontSize: 15, fontFamily: fonts.semiBold, color: colors.text.primary },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  mark: { fontSize: 14, color: MUTED_TEXT, fontFamily: 'proximanova-regular', marginRight: 6 },
-  included: { color: ACCENT_STRONG },
-  underwriter: { fontSize: 12, color: MUTED_TEXT, textAlign: 'center', marginTop: 8, marginHorizontal: 16 },
+  mark: { fontSize: 14, color: colors.text.muted, fontFamily: fonts.regular, marginRight: 6 },
+  included: { color: colors.brand.accentStrong },
+  underwriter: { fontSize: 12, color: colors.text.muted, textAlign: 'center', marginTop: 8, marginHorizontal: 16 },
 });

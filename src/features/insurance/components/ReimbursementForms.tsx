@@ -17,9 +17,9 @@ import {
 } from '../reimbursement/reimbursementForm';
 import { BankPictureIcon, CheckPictureIcon, LightningIcon, SnailIcon } from './ClaimIcons';
 import { InputSelector, InputWithTitle } from './ReimbursementInputs';
-import { ACCENT_STRONG, MUTED_TEXT } from './sectionStyles';
 import { selectAccountAddress } from '../accountSelectors';
 import { selectStoredReimbursement } from '../reimbursementMethodSelectors';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 export type SaveReimbursementMethod = (entry: DirectDepositEntry) => void;
 
@@ -40,11 +40,11 @@ export function ReimbursementTypeCard({
   reimbursementType = 'check',
   onPress,
 }: ReimbursementTypeCardProps) {
-  const color = isSelected ? ACCENT_STRONG : MUTED_TEXT;
+  const color = isSelected ? colors.brand.accentStrong : colors.text.muted;
   const bank = reimbursementType === 'bank';
   return (
     <TouchableItem
-      style={[styles.typeCard, { borderColor: isSelected ? '#73dad2' : '#7e888c' }]}
+      style={[styles.typeCard, { borderColor: isSelected ? colors.brand.accentLight : palette.slate400 }]}
       onPress={onPress}
       accessibilityRole="radio"
       aria-checked={isSelected}
@@ -279,25 +279,39 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
   },
-  typeTitle: { fontSize: 15, fontFamily: 'proximanova-semi-bold', marginTop: 4 },
+  typeTitle: { fontSize: 15, fontFamily: fonts.semiBold, marginTop: 4 },
   speed: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  speedText: { fontSize: 12, fontFamily: 'proximanova-regular', marginLeft: 4 },
-  footer: { fontSize: 11, fontFamily: 'proximanova-regular' },
+  speedText: { fontSize: 12, fontFamily: fonts.regular, marginLeft: 4 },
+  footer: { fontSize: 11, fontFamily: fonts.regular },
   form: { marginHorizontal: 20, marginTop: 20 },
-  heading: { fontSize: 16, fontFamily: 'proximanova-semi-bold', color: '#22435e', textAlign: 'center', marginBottom: 8 },
-  address: { fontSize: 15, fontFamily: 'proximanova-regular', color: '#3d484d', textAlign: 'center', lineHeight: 22 },
-  applied: { fontSize: 14, fontFamily: 'proximanova-regular', color: MUTED_TEXT, textAlign: 'center', marginTop: 18 },
-  refusal: { fontSize: 14, fontFamily: 'proximanova-semi-bold', color: '#c0392b', textAlign: 'center', marginTop: 12 },
-  primary: { marginTop: 14, height: 46, borderRadius: 23, backgroundColor: ACCENT_STRONG, alignItems: 'center', justifyContent: 'center' },
-  primaryText: { color: '#fff', fontSize: 15, fontFamily: 'proximanova-bold', letterSpacing: 0.5 },
+  heading: { fontSize: 16, fontFamily: fonts.semiBold, color: colors.text.primary, textAlign: 'center', marginBottom: 8 },
+  address: { fontSize: 15, fontFamily: fonts.regular, color: colors.text.body, textAlign: 'center', lineHeight: 22 },
+  applied: { fontSize: 14, fontFamily: fonts.regular, color: colors.text.muted, textAlign: 'center', marginTop: 18 },
+  refusal: { fontSize: 14, fontFamily: fonts.semiBold, color: colors.text.error, textAlign: 'center', marginTop: 12 },
+  primary: {
+    marginTop: 14,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.brand.accentStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primaryText: { color: colors.text.inverse, fontSize: 15, fontFamily: fonts.bold, letterSpacing: 0.5 },
   secondary: { marginTop: 10, height: 44, alignItems: 'center', justifyContent: 'center' },
-  secondaryText: { color: ACCENT_STRONG, fontSize: 15, fontFamily: 'proximanova-semi-bold' },
-  previous: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', borderRadius: 8, padding: 14, marginBottom: 8 },
+  secondaryText: { color: colors.brand.accentStrong, fontSize: 15, fontFamily: fonts.semiBold },
+  previous: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface.page,
+    borderRadius: 8,
+    padding: 14,
+    marginBottom: 8,
+  },
   previousText: { flex: 1 },
-  bankName: { fontSize: 15, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
-  ending: { fontSize: 14, fontFamily: 'proximanova-regular', color: MUTED_TEXT, marginTop: 2 },
+  bankName: { fontSize: 15, fontFamily: fonts.semiBold, color: colors.text.primary },
+  ending: { fontSize: 14, fontFamily: fonts.regular, color: colors.text.muted, marginTop: 2 },
   editButton: { paddingHorizontal: 10, paddingVertical: 6 },
-  editText: { color: ACCENT_STRONG, fontSize: 15, fontFamily: 'proximanova-semi-bold' },
+  editText: { color: colors.brand.accentStrong, fontSize: 15, fontFamily: fonts.semiBold },
 });

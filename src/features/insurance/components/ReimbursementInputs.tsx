@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type Style
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { lockedText } from '../reimbursement/reimbursementForm';
 import { DropDownArrowIcon } from './ClaimIcons';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 export interface InputWithTitleProps {
   title: string;
@@ -114,37 +115,37 @@ export function InputSelector<Item>({
 
 const styles = StyleSheet.create({
   field: { marginTop: 8 },
-  title: { fontSize: 14, fontFamily: 'proximanova-semi-bold', color: '#22435e', marginBottom: 6 },
+  title: { fontSize: 14, fontFamily: fonts.semiBold, color: colors.text.primary, marginBottom: 6 },
   box: {
     height: 44,
     borderWidth: 1,
-    borderColor: '#7e888c',
+    borderColor: palette.slate400,
     borderRadius: 6,
     paddingHorizontal: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     fontSize: 16,
-    fontFamily: 'proximanova-regular',
-    color: '#22435e',
+    fontFamily: fonts.regular,
+    color: colors.text.primary,
   },
-  disabled: { backgroundColor: '#e9edef' },
+  disabled: { backgroundColor: colors.surface.subtle },
   selector: { zIndex: 2 },
   selectorBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  boxText: { fontSize: 16, fontFamily: 'proximanova-regular', color: '#22435e' },
+  boxText: { fontSize: 16, fontFamily: fonts.regular, color: colors.text.primary },
   list: {
     position: 'absolute',
     top: 72,
     left: 0,
     right: 0,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     borderWidth: 1,
-    borderColor: '#7e888c',
+    borderColor: palette.slate400,
     borderRadius: 6,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: colors.shadow.default,
     shadowOpacity: 0.15,
     shadowRadius: 6,
   },
   listRow: { height: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  error: { minHeight: 16, fontSize: 13, color: '#c0392b', fontFamily: 'proximanova-regular', marginTop: 2 },
+  error: { minHeight: 16, fontSize: 13, color: colors.text.error, fontFamily: fonts.regular, marginTop: 2 },
   noError: { height: 16 },
 });

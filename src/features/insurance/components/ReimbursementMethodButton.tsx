@@ -8,9 +8,10 @@ import { useStrings } from '../../../ui/components/support/useStrings';
 import type { RouteOpener } from '../navigationHandles';
 import { getReimbursementMethod } from '../reimbursementMethodActions';
 import { ArrowRightIcon, BankPictureIcon, CheckPictureIcon } from './ClaimIcons';
-import { ACCENT_STRONG, SHIMMER_COLORS, sectionStyles } from './sectionStyles';
+import { SHIMMER_COLORS, sectionStyles } from './sectionStyles';
 import { selectSelectedPolicyNumber } from '../policiesSelectors';
 import { selectPreferredReimbursement, selectReimbursementLoadedFor } from '../reimbursementMethodSelectors';
+import { colors, fonts } from '../../../ui/theme';
 
 /** The reimbursement method of the selected policy, opening its screen. */
 export function ReimbursementMethodButton({ navigation }: { navigation: RouteOpener<'ReimbursementMethod'> }) {
@@ -60,8 +61,8 @@ export function ReimbursementMethodButton({ navigation }: { navigation: RouteOpe
 
 const styles = StyleSheet.create({
   card: { height: 56, paddingVertical: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: 15, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
+  label: { fontSize: 15, fontFamily: fonts.semiBold, color: colors.text.primary },
   right: { flexDirection: 'row', alignItems: 'center' },
-  method: { fontSize: 15, fontFamily: 'proximanova-regular', color: '#22435e', marginHorizontal: 8 },
-  add: { fontSize: 15, fontFamily: 'proximanova-semi-bold', color: ACCENT_STRONG },
+  method: { fontSize: 15, fontFamily: fonts.regular, color: colors.text.primary, marginHorizontal: 8 },
+  add: { fontSize: 15, fontFamily: fonts.semiBold, color: colors.brand.accentStrong },
 });

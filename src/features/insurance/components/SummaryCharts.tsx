@@ -8,12 +8,13 @@ import { benefitTotal, chartValuesOf, isCancelled, showsTrail } from '../policie
 import type { PolicySummary } from '../policyTypes';
 import { CircularProgressBarWithChildren } from './CircularProgressBarWithChildren';
 import { selectCoverageBalances } from '../insuranceSelectors';
+import { colors, fonts, palette } from '../../../ui/theme';
 
-const NO_NUMBER_GREY = '#d9dee1';
+const NO_NUMBER_GREY = palette.grey200;
 
 const RINGS = {
-  benefit: { base: '#73dad2', progress: '#2fb3b4', trail: '#2c6085' },
-  deductible: { base: '#2c6085', progress: '#182f43', trail: '#73dad2' },
+  benefit: { base: colors.brand.accentLight, progress: colors.brand.accent, trail: colors.brand.blue },
+  deductible: { base: colors.brand.blue, progress: palette.navy900, trail: colors.brand.accentLight },
 } as const;
 
 interface RingCentreProps {
@@ -46,9 +47,9 @@ export function SummaryCharts({ currentPolicy }: { currentPolicy: PolicySummary 
   const of = (value: string) => fillFields(texts.of, { value });
 
   const benefitCentre: RingCentreProps = !values.hasNumber
-    ? { text: texts.na, totalText: null, color: '#3d484d', testID: 'benefitCentre' }
+    ? { text: texts.na, totalText: null, color: colors.text.body, testID: 'benefitCentre' }
     : values.isUnlimited
-      ? { text: benefitTotal(policy?.Benefit), totalText: null, color: '#3d484d', testID: 'benefitCentre' }
+      ? { text: benefitTotal(policy?.Benefit), totalText: null, color: colors.text.body, testID: 'benefitCentre' }
       : {
           text: formatMoney(values.availableBenefit, { dropZeroCents: values.availableBenefit !== undefined }),
           totalText: of(`$${benefitTotal(policy?.Benefit)}`),
@@ -56,7 +57,7 @@ export function SummaryCharts({ currentPolicy }: { currentPolicy: PolicySummary 
           testID: 'benefitCentre',
         };
   const deductibleCentre: RingCentreProps = !values.hasNumber
-    ? { text: texts.na, totalText: null, color: '#3d484d', testID: 'deductibleCentre' }
+    ? { text: texts.na, totalText: null, color: colors.text.body, testID: 'deductibleCentre' }
     : {
         text: formatMoney(values.deductibleBalance, { dropZeroCents: values.deductibleBalance !== undefined }),
         totalText: of(wholeDollars(policy?.Deductible)),
@@ -102,8 +103,8 @@ export function SummaryCharts({ currentPolicy }: { currentPolicy: PolicySummary 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 16 },
   column: { alignItems: 'center' },
-  title: { width: 115, fontSize: 17, textAlign: 'center', fontFamily: 'proximanova-semi-bold', color: '#22435e', marginBottom: 8 },
+  title: { width: 115, fontSize: 17, textAlign: 'center', fontFamily: fonts.semiBold, color: colors.text.primary, marginBottom: 8 },
   centre: { alignItems: 'center' },
-  amount: { fontSize: 15, fontFamily: 'proximanova-semi-bold' },
-  total: { fontSize: 12, fontFamily: 'proximanova-regular', color: '#3d484d' },
+  amount: { fontSize: 15, fontFamily: fonts.semiBold },
+  total: { fontSize: 12, fontFamily: fonts.regular, color: colors.text.body },
 });

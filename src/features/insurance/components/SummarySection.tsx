@@ -9,6 +9,7 @@ import type { PolicySummary } from '../policyTypes';
 import { SummaryCharts } from './SummaryCharts';
 import { SummaryTooltip, type SummaryTooltipHandle } from './SummaryTooltip';
 import { sectionStyles } from './sectionStyles';
+import { colors, fonts } from '../../../ui/theme';
 
 // White would be too faint to read on these lighter pill colours.
 const DARK_PILL_TEXT = new Set(['active', 'cancelled', 'danger']);
@@ -90,13 +91,13 @@ export function SummarySection({ currentPolicy, isQRN = false }: SummarySectionP
 const styles = StyleSheet.create({
   planRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   planText: { flexShrink: 1 },
-  plan: { fontSize: 20, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
-  reimbursement: { fontSize: 15, fontFamily: 'proximanova-regular', color: '#3d484d', marginTop: 2 },
+  plan: { fontSize: 20, fontFamily: fonts.semiBold, color: colors.text.primary },
+  reimbursement: { fontSize: 15, fontFamily: fonts.regular, color: colors.text.body, marginTop: 2 },
   pill: { borderRadius: 15, paddingHorizontal: 12, paddingVertical: 4 },
-  pillText: { color: '#fff', fontSize: 14, fontFamily: 'proximanova-semi-bold' },
-  pillTextDark: { color: '#0b1f2a' },
+  pillText: { color: colors.text.inverse, fontSize: 14, fontFamily: fonts.semiBold },
+  pillTextDark: { color: colors.text.strong },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   raised: { zIndex: 2 },
-  label: { fontSize: 15, fontFamily: 'proximanova-semi-bold', color: '#22435e', marginRight: 6 },
-  value: { fontSize: 15, fontFamily: 'proximanova-regular', color: '#3d484d' },
+  label: { fontSize: 15, fontFamily: fonts.semiBold, color: colors.text.primary, marginRight: 6 },
+  value: { fontSize: 15, fontFamily: fonts.regular, color: colors.text.body },
 });

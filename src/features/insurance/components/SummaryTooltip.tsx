@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { InfoIcon } from '../../../ui/components/icons/InfoIcon';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 export interface SummaryTooltipHandle {
   closeTooltip: () => void;
@@ -16,7 +17,7 @@ export interface SummaryTooltipProps {
   testID?: string;
 }
 
-const BUBBLE_COLOR = '#b8ede8';
+const BUBBLE_COLOR = palette.mint100;
 
 /** The information icon beside a value, with its explanation bubble above it. */
 export function SummaryTooltip({
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   anchor: { marginLeft: 10, width: 20, height: 20 },
   bubble: { position: 'absolute', right: 0, width: 300, maxWidth: 350, alignItems: 'flex-end', zIndex: 10, elevation: 10 },
   box: { width: '87%', borderRadius: 8, backgroundColor: BUBBLE_COLOR, padding: 12 },
-  text: { fontFamily: 'proximanova-regular', fontSize: 14, color: '#22435e' },
+  text: { fontFamily: fonts.regular, fontSize: 14, color: colors.text.primary },
   arrow: {
     marginRight: 4,
     width: 0,

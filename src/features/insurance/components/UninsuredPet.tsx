@@ -12,9 +12,10 @@ import { quotableSummaryCount } from '../policies/quotes';
 import { reloadPolicies } from '../policiesActions';
 import type { RouteOpener } from '../navigationHandles';
 import { pageOpener } from './PolicyLinks';
-import { ACCENT_STRONG, SHIMMER_COLORS, sectionStyles } from './sectionStyles';
+import { SHIMMER_COLORS, sectionStyles } from './sectionStyles';
 import { selectLoginEmail, selectUnaId } from '../accountSelectors';
 import { selectPolicyList, selectSelectedPet, selectSelectedPolicy } from '../policiesSelectors';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 /** The invitation to quote a pet without a policy. */
 export function UninsuredPet({ modalNavigation }: { modalNavigation?: RouteOpener<'WebView'> | null }) {
@@ -69,9 +70,9 @@ export function UninsuredPet({ modalNavigation }: { modalNavigation?: RouteOpene
 const styles = StyleSheet.create({
   shimmer: { alignSelf: 'center', marginTop: 20, borderRadius: 8 },
   card: { marginTop: 20, alignItems: 'center' },
-  title: { fontSize: 20, fontFamily: 'proximanova-semi-bold', color: '#22435e', textAlign: 'center' },
-  line: { width: 40, height: 3, backgroundColor: '#7b61ff', borderRadius: 2, marginVertical: 12 },
-  message: { fontSize: 15, fontFamily: 'proximanova-regular', color: '#3d484d', textAlign: 'center' },
-  button: { marginTop: 20, backgroundColor: ACCENT_STRONG, borderRadius: 24, paddingVertical: 12, paddingHorizontal: 40 },
-  buttonText: { color: '#fff', fontSize: 16, fontFamily: 'proximanova-semi-bold' },
+  title: { fontSize: 20, fontFamily: fonts.semiBold, color: colors.text.primary, textAlign: 'center' },
+  line: { width: 40, height: 3, backgroundColor: palette.violet500, borderRadius: 2, marginVertical: 12 },
+  message: { fontSize: 15, fontFamily: fonts.regular, color: colors.text.body, textAlign: 'center' },
+  button: { marginTop: 20, backgroundColor: colors.brand.accentStrong, borderRadius: 24, paddingVertical: 12, paddingHorizontal: 40 },
+  buttonText: { color: colors.text.inverse, fontSize: 16, fontFamily: fonts.semiBold },
 });

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { ACCENT_STRONG } from '../../../ui/colors';
 import { useAppSelector } from '../../../core/store/hooks';
 import type { DeductibleOption, ReimbursementOption } from './coverageTypes';
 import { selectCoverageSelectorVisible } from './coverageChangeSelectors';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 export type CoverageOption = DeductibleOption | ReimbursementOption;
 
@@ -14,7 +14,6 @@ export interface SelectorData {
 }
 
 const ROW_HEIGHT = 50;
-const ACCENT = ACCENT_STRONG;
 
 /** The option list that slides up from the bottom of the page. */
 export function CoverageOptionSelector({ data, onChoose }: { data: SelectorData | null; onChoose: (option: CoverageOption) => void }) {
@@ -57,9 +56,9 @@ export function CoverageOptionSelector({ data, onChoose }: { data: SelectorData 
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#c3c9ce' },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.surface.page, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.grey300 },
   list: { maxHeight: 200 },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 24 },
-  text: { fontSize: 16, color: '#22435e', fontFamily: 'proximanova-regular' },
-  chosen: { color: ACCENT, fontFamily: 'proximanova-semi-bold' },
+  text: { fontSize: 16, color: colors.text.primary, fontFamily: fonts.regular },
+  chosen: { color: colors.brand.accentStrong, fontFamily: fonts.semiBold },
 });

@@ -4,9 +4,9 @@ import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { formatMoney } from '../../../core/utils/formats/money';
 import type { UiStrings } from '../../../core/strings';
 import type { CoveragePlan } from './coverageTypes';
+import { colors, fonts, palette } from '../../../ui/theme';
 
-const CHOSEN = 'rgb(108, 191, 197)';
-const OTHER = 'rgb(34, 67, 94)';
+const CHOSEN = palette.teal400;
 
 interface Props {
   plan: CoveragePlan;
@@ -28,7 +28,7 @@ export function CoveragePlanCard({ plan, price, isAnnual, texts, onPress }: Prop
     firstShown.current = false;
   }, [chosen, look]);
 
-  const ink = { color: chosen ? OTHER : '#ffffff' };
+  const ink = { color: chosen ? colors.brand.navy : colors.brand.white };
   const shown = price === null ? '' : formatMoney(price);
   const [whole, cents] = shown.replace('$', '').split('.');
   return (
@@ -38,7 +38,7 @@ export function CoveragePlanCard({ plan, price, isAnnual, texts, onPress }: Prop
           styles.card,
           {
             width: width - 46,
-            backgroundColor: look.interpolate({ inputRange: [0, 1], outputRange: [OTHER, CHOSEN] }),
+            backgroundColor: look.interpolate({ inputRange: [0, 1], outputRange: [colors.brand.navy, CHOSEN] }),
             transform: [{ scale: look.interpolate({ inputRange: [0, 1], outputRange: [1, 1.04] }) }],
             elevation: chosen ? 6 : 0,
           },
@@ -68,10 +68,10 @@ export function CoveragePlanCard({ plan, price, isAnnual, texts, onPress }: Prop
 const styles = StyleSheet.create({
   card: { height: 70, borderRadius: 4, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, alignSelf: 'center', marginVertical: 6 },
   names: { flex: 1 },
-  planName: { color: '#ffffff', fontSize: 18, fontFamily: 'proximanova-semi-bold' },
-  benefit: { color: '#ffffff', fontSize: 11, fontFamily: 'proximanova-regular', marginTop: 2 },
+  planName: { color: colors.text.inverse, fontSize: 18, fontFamily: fonts.semiBold },
+  benefit: { color: colors.text.inverse, fontSize: 11, fontFamily: fonts.regular, marginTop: 2 },
   priceBlock: { alignItems: 'flex-end' },
   priceRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  small: { color: '#ffffff', fontSize: 12, marginTop: 3, fontFamily: 'proximanova-semi-bold' },
-  large: { color: '#ffffff', fontSize: 26, fontFamily: 'proximanova-semi-bold' },
+  small: { color: colors.text.inverse, fontSize: 12, marginTop: 3, fontFamily: fonts.semiBold },
+  large: { color: colors.text.inverse, fontSize: 26, fontFamily: fonts.semiBold },
 });

@@ -2,11 +2,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
-import { ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';
 import type { Breed } from '../petTypes';
+import { colors, palette } from '../../../ui/theme';
 
 // Greyed, but still readable against white.
-export const LOCKED_TEXT = MUTED_TEXT;
 const RADIO = 20;
 
 /** One row of the form: its title in a fixed column, the field beside it, a line under it. */
@@ -37,7 +36,7 @@ export function RadioChoice({
   useEffect(() => {
     Animated.timing(scale, { toValue: selected ? 1 : 0.01, duration: 100, useNativeDriver: false }).start();
   }, [scale, selected]);
-  const colour = disabled ? LOCKED_TEXT : ACCENT_STRONG;
+  const colour = disabled ? colors.text.muted : colors.brand.accentStrong;
   return (
     <Pressable
       onPress={onPress}
@@ -115,63 +114,63 @@ export function FormPlaceholder({ titles, bioLabel, counter }: { titles: string[
 }
 
 export const formStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface.page },
   content: { paddingHorizontal: 16, paddingBottom: 40 },
   pictureRow: { alignItems: 'center', paddingVertical: 20 },
   pictureBox: { width: 120, height: 120 },
-  input: { fontSize: 16, color: '#0b1f2a', paddingVertical: 8 },
-  locked: { color: LOCKED_TEXT },
+  input: { fontSize: 16, color: colors.text.strong, paddingVertical: 8 },
+  locked: { color: colors.text.muted },
   radios: { flexDirection: 'row' },
   // Light enough to read as empty, dark enough to be read.
-  placeholderText: { fontSize: 16, color: MUTED_TEXT },
-  valueText: { fontSize: 16, color: '#0b1f2a' },
+  placeholderText: { fontSize: 16, color: colors.text.muted },
+  valueText: { fontSize: 16, color: colors.text.strong },
   breedArea: { zIndex: 10 },
   suggestionsAnchor: { position: 'absolute', bottom: 50, left: 113, zIndex: 10 },
-  bioLabel: { fontSize: 16, fontWeight: '700', color: '#0b1f2a', marginTop: 20, marginBottom: 8 },
+  bioLabel: { fontSize: 16, fontWeight: '700', color: colors.text.strong, marginTop: 20, marginBottom: 8 },
   bio: {
     minHeight: 100,
     borderWidth: 1,
-    borderColor: '#c9d1d6',
+    borderColor: colors.border.strong,
     borderRadius: 6,
     padding: 10,
     fontSize: 15,
-    color: '#0b1f2a',
+    color: colors.text.strong,
     textAlignVertical: 'top',
   },
-  counter: { alignSelf: 'flex-end', color: MUTED_TEXT, marginTop: 4 },
+  counter: { alignSelf: 'flex-end', color: colors.text.muted, marginTop: 4 },
   deleteButton: { marginTop: 28, alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 24 },
-  deleteText: { color: '#c4160b', fontSize: 16, fontWeight: '700' },
+  deleteText: { color: palette.red650, fontSize: 16, fontWeight: '700' },
   saveButton: { paddingHorizontal: 16, paddingVertical: 8 },
-  saveText: { fontSize: 16, fontWeight: '700', color: '#0b1f2a' },
-  saveDisabled: { color: LOCKED_TEXT },
+  saveText: { fontSize: 16, fontWeight: '700', color: colors.text.strong },
+  saveDisabled: { color: colors.text.muted },
 });
 
 const styles = StyleSheet.create({
   cell: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#c9d1d6' },
-  cellTitle: { width: 113, fontSize: 16, color: '#0b1f2a', fontWeight: '600' },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border.strong },
+  cellTitle: { width: 113, fontSize: 16, color: colors.text.strong, fontWeight: '600' },
   cellContent: { flex: 1 },
   radio: { flexDirection: 'row', alignItems: 'center', marginRight: 20, minHeight: 44 },
   ring: { width: RADIO, height: RADIO, borderRadius: RADIO / 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: RADIO - 8, height: RADIO - 8, borderRadius: (RADIO - 8) / 2 },
-  radioText: { marginLeft: 8, fontSize: 16, color: '#0b1f2a' },
-  locked: { color: LOCKED_TEXT },
-  lockedLabel: { color: MUTED_TEXT },
+  radioText: { marginLeft: 8, fontSize: 16, color: colors.text.strong },
+  locked: { color: colors.text.muted },
+  lockedLabel: { color: colors.text.muted },
   suggestions: {
     maxHeight: 250,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#c9d1d6',
-    shadowColor: '#000',
+    borderColor: colors.border.strong,
+    shadowColor: colors.shadow.default,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     elevation: 4,
   },
   suggestion: { paddingVertical: 10, paddingHorizontal: 12 },
-  suggestionText: { fontSize: 15, color: '#0b1f2a' },
+  suggestionText: { fontSize: 15, color: colors.text.strong },
   pictureRow: { alignItems: 'center', paddingVertical: 20 },
   round: { borderRadius: 60 },
-  bioLabel: { fontSize: 16, fontWeight: '700', color: '#0b1f2a', marginTop: 20, marginBottom: 8 },
-  counter: { alignSelf: 'flex-end', color: MUTED_TEXT, marginTop: 4 },
+  bioLabel: { fontSize: 16, fontWeight: '700', color: colors.text.strong, marginTop: 20, marginBottom: 8 },
+  counter: { alignSelf: 'flex-end', color: colors.text.muted, marginTop: 4 },
 });

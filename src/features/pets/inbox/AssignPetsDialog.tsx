@@ -2,10 +2,10 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View
 
 import { useAppSelector } from '../../../core/store/hooks';
 import { selectPetsToAssign } from '../../../core/session/authSelectors';
-import { ACCENT_STRONG } from '../../../ui/colors';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { selectPetsToAssignVisible, selectShowTagButton } from '../inboxDocsSelectors';
 import { PetAssignRow } from './PetAssignRow';
+import { alpha, colors, fonts } from '../../../ui/theme';
 
 export interface AssignPetsDialogProps {
   onToggle: (petId: number) => void;
@@ -64,12 +64,12 @@ export function AssignPetsDialog({ onToggle, onCancel, onAssign, onTag }: Assign
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingBottom: 10 },
-  titleBar: { paddingVertical: 16, paddingHorizontal: 20, borderBottomWidth: 1, borderBottomColor: '#dfdfe1' },
-  title: { fontFamily: 'sfui-text-medium', fontSize: 17, color: '#202020' },
-  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#dfdfe1' },
+  backdrop: { flex: 1, backgroundColor: alpha(colors.surface.scrim, 0.5), justifyContent: 'flex-end' },
+  sheet: { backgroundColor: colors.surface.page, borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingBottom: 10 },
+  titleBar: { paddingVertical: 16, paddingHorizontal: 20, borderBottomWidth: 1, borderBottomColor: colors.border.light },
+  title: { fontFamily: fonts.ui.medium, fontSize: 17, color: colors.text.dark },
+  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: colors.border.light },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 50 },
   disabled: { opacity: 0.5 },
-  buttonText: { fontFamily: 'sfui-text-medium', fontSize: 16, color: ACCENT_STRONG, letterSpacing: 0.5 },
+  buttonText: { fontFamily: fonts.ui.medium, fontSize: 16, color: colors.brand.accentStrong, letterSpacing: 0.5 },
 });

@@ -77,8 +77,8 @@ import { FILE_NAME_MAX_LENGTH, FOLDER_NAME_MAX_LENGTH, selectionBarText } from '
 import { ItemNameDialog } from './ItemNameDialog';
 import { BAR_HEIGHT, SelectionBar } from './SelectionBar';
 import { useInboxActions } from './useInboxActions';
+import { colors } from '../../../ui/theme';
 
-const ICON_COLOR = '#2fb3b4';
 const LANDING = 0;
 
 type FolderDialog = { kind: 'new' } | { kind: 'rename'; folder: InboxFolder };
@@ -390,12 +390,16 @@ export function InboxDocsScreen({
     () => [
       {
         label: texts.createNewFolderModal.initialName,
-        icon: <NewFolderIcon size={24} color={ICON_COLOR} />,
+        icon: <NewFolderIcon size={24} color={colors.brand.accent} />,
         action: () => setFolderDialog({ kind: 'new' }),
       },
-      { label: fabTexts.browse, icon: <BrowseFilesIcon size={24} color={ICON_COLOR} />, action: () => void actions.pickFile(false) },
-      { label: fabTexts.library, icon: <LibraryIcon size={24} color={ICON_COLOR} />, action: () => void actions.pickFile(true) },
-      { label: fabTexts.photo, icon: <CameraIcon size={24} color={ICON_COLOR} />, action: () => void actions.takePhoto() },
+      {
+        label: fabTexts.browse,
+        icon: <BrowseFilesIcon size={24} color={colors.brand.accent} />,
+        action: () => void actions.pickFile(false),
+      },
+      { label: fabTexts.library, icon: <LibraryIcon size={24} color={colors.brand.accent} />, action: () => void actions.pickFile(true) },
+      { label: fabTexts.photo, icon: <CameraIcon size={24} color={colors.brand.accent} />, action: () => void actions.takePhoto() },
     ],
     // The actions read the store when run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -533,7 +537,7 @@ export function InboxDocsScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface.page },
   headerTitle: { maxWidth: '60%' },
   withFab: { paddingBottom: 100 },
   withBar: { paddingBottom: BAR_HEIGHT + 10 },

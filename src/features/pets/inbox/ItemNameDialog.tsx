@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';
 import { isValidItemName } from './inboxTexts';
+import { alpha, colors, fonts, palette } from '../../../ui/theme';
 
 export interface ItemNameDialogProps {
   visible: boolean;
@@ -92,21 +92,21 @@ export function ItemNameDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 30 },
-  card: { backgroundColor: '#fff', borderRadius: 8, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
-  title: { fontFamily: 'sfui-text-medium', fontSize: 18, color: '#202020', marginBottom: 8 },
-  message: { fontFamily: 'sfui-text-regular', fontSize: 14, color: MUTED_TEXT, marginBottom: 12 },
+  backdrop: { flex: 1, backgroundColor: alpha(colors.surface.scrim, 0.5), justifyContent: 'center', padding: 30 },
+  card: { backgroundColor: colors.surface.page, borderRadius: 8, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
+  title: { fontFamily: fonts.ui.medium, fontSize: 18, color: colors.text.dark, marginBottom: 8 },
+  message: { fontFamily: fonts.ui.regular, fontSize: 14, color: colors.text.muted, marginBottom: 12 },
   field: {
     borderBottomWidth: 1,
-    borderBottomColor: ACCENT_STRONG,
-    fontFamily: 'sfui-text-regular',
+    borderBottomColor: colors.brand.accentStrong,
+    fontFamily: fonts.ui.regular,
     fontSize: 16,
     paddingVertical: 6,
-    color: '#202020',
+    color: colors.text.dark,
   },
-  legend: { fontFamily: 'sfui-text-regular', fontSize: 13, color: '#c62828', marginTop: 6 },
+  legend: { fontFamily: fonts.ui.regular, fontSize: 13, color: palette.red750, marginTop: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 14, minHeight: 44, justifyContent: 'center' },
-  buttonText: { fontFamily: 'sfui-text-medium', fontSize: 15, color: ACCENT_STRONG, letterSpacing: 0.5 },
-  disabledText: { color: '#9e9e9e' },
+  buttonText: { fontFamily: fonts.ui.medium, fontSize: 15, color: colors.brand.accentStrong, letterSpacing: 0.5 },
+  disabledText: { color: palette.grey400 },
 });

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PetToAssign } from '../../../core/session/authReducer';
-import { ACCENT, ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';
 import { PetFaceIcon } from '../../../ui/components/icons/InsuranceIcons';
+import { colors, fonts } from '../../../ui/theme';
 
 const PICTURE = 40;
 const CAT = 13;
@@ -43,12 +43,12 @@ export function PetAssignRow({ pet, isLast, onToggle }: PetAssignRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 20, minHeight: 60 },
-  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dfdfe1' },
+  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border.light },
   picture: { width: PICTURE + 6, height: PICTURE + 6, borderRadius: (PICTURE + 6) / 2, alignItems: 'center', justifyContent: 'center' },
-  selectedRing: { borderWidth: 2, borderColor: ACCENT, opacity: 1 },
+  selectedRing: { borderWidth: 2, borderColor: colors.brand.accent, opacity: 1 },
   unselected: { borderWidth: 2, borderColor: 'transparent', opacity: 0.5 },
   image: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
-  name: { marginLeft: 14, fontFamily: 'sfui-text-regular', fontSize: 16, flexShrink: 1 },
-  selectedName: { color: ACCENT_STRONG },
-  unselectedName: { color: MUTED_TEXT },
+  name: { marginLeft: 14, fontFamily: fonts.ui.regular, fontSize: 16, flexShrink: 1 },
+  selectedName: { color: colors.brand.accentStrong },
+  unselectedName: { color: colors.text.muted },
 });

@@ -5,7 +5,6 @@ import { useStore } from 'react-redux';
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { StoreState } from '../../../core/store/storeState';
-import { MUTED_TEXT } from '../../../ui/colors';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { LoadFailure } from '../../../ui/components/LoadFailure';
@@ -34,6 +33,7 @@ import { InboxHeader } from './inboxScreenParts';
 import { InboxItemList } from './InboxItemList';
 import { InboxShimmer } from './InboxShimmer';
 import { BAR_HEIGHT, SelectionBar } from './SelectionBar';
+import { colors, fonts } from '../../../ui/theme';
 
 const lastOf = <T,>(list: readonly T[]): T | undefined => list[list.length - 1];
 
@@ -180,8 +180,8 @@ export function SelectDestinationScreen({ navigation }: ScreenInputs<'SelectDest
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface.page },
   list: { paddingBottom: BAR_HEIGHT + 10 },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: { fontFamily: 'sfui-text-regular', fontSize: 16, color: MUTED_TEXT },
+  errorText: { fontFamily: fonts.ui.regular, fontSize: 16, color: colors.text.muted },
 });

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
-
-import { ACCENT_STRONG } from '../../../ui/colors';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 export const BAR_HEIGHT = 56;
 const SLIDE_MS = 150;
@@ -68,12 +67,12 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: BAR_HEIGHT,
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     borderTopWidth: 1,
-    borderTopColor: '#dfdfe1',
+    borderTopColor: colors.border.light,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.45 },
-  text: { fontFamily: 'sfui-text-medium', fontSize: 16, color: ACCENT_STRONG, letterSpacing: 0.5 },
-  destructive: { color: '#c62828' },
+  text: { fontFamily: fonts.ui.medium, fontSize: 16, color: colors.brand.accentStrong, letterSpacing: 0.5 },
+  destructive: { color: palette.red750 },
 });

@@ -1,8 +1,8 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';
 import { FilterIcon } from './inboxIcons';
+import { colors, fonts } from '../../../ui/theme';
 
 const EMPTY_FOLDER = require('../../../../assets/documents/folder.png');
 
@@ -31,7 +31,7 @@ export function InboxEmptyState({ text }: { text: string }) {
 export function PetFilterButton({ active, label, onPress }: { active: boolean; label: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} style={styles.filter} role="button" accessibilityLabel={label} testID="inboxPetFilter">
-      <FilterIcon size={22} color={ACCENT_STRONG} active={active} />
+      <FilterIcon size={22} color={colors.brand.accentStrong} active={active} />
     </Pressable>
   );
 }
@@ -66,31 +66,31 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 15,
     marginBottom: 6,
-    backgroundColor: '#f4fbfb',
+    backgroundColor: colors.surface.muted,
     borderBottomWidth: 1,
-    borderBottomColor: '#dfdfe1',
+    borderBottomColor: colors.border.light,
   },
-  bannerEmail: { fontFamily: 'sfui-text-medium', fontSize: 15, color: ACCENT_STRONG },
-  bannerMessage: { fontFamily: 'sfui-text-regular', fontSize: 13, color: MUTED_TEXT, marginTop: 2 },
+  bannerEmail: { fontFamily: fonts.ui.medium, fontSize: 15, color: colors.brand.accentStrong },
+  bannerMessage: { fontFamily: fonts.ui.regular, fontSize: 13, color: colors.text.muted, marginTop: 2 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingTop: 80 },
   emptyPicture: { width: 80, height: 64, resizeMode: 'contain' },
-  emptyText: { fontFamily: 'sfui-text-regular', fontSize: 16, color: MUTED_TEXT, marginTop: 12 },
+  emptyText: { fontFamily: fonts.ui.regular, fontSize: 16, color: colors.text.muted, marginTop: 12 },
   filter: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   header: {
     height: 46,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     borderBottomWidth: 2,
-    borderBottomColor: '#dfdfe1',
+    borderBottomColor: colors.border.light,
   },
   headerSide: { width: 60, alignItems: 'flex-start', justifyContent: 'center' },
   headerTitle: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: 'sfui-text-regular',
+    fontFamily: fonts.ui.regular,
     fontSize: 16,
     letterSpacing: 1.5,
-    color: '#202020',
+    color: colors.text.dark,
   },
 });

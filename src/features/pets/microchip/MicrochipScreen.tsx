@@ -5,7 +5,6 @@ import { useStore } from 'react-redux';
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { StoreState } from '../../../core/store/storeState';
-import { ACCENT_STRONG, MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { DropdownPicker, type DropdownPickerEntry } from '../../../ui/components/DropdownPicker';
 import { ErrorMessageView } from '../../../ui/components/ErrorMessageView';
 import { useStrings } from '../../../ui/components/support/useStrings';
@@ -33,6 +32,7 @@ import {
 } from './microchipSelectors';
 import { MicrochipPicture } from './MicrochipPicture';
 import { openRegistryPage } from './openRegistryPage';
+import { colors, fonts } from '../../../ui/theme';
 
 const CHIP_ID_LIMIT = 50;
 const USER_NAME_LIMIT = 50;
@@ -126,7 +126,7 @@ export function MicrochipScreen({ navigation, route }: ScreenInputs<'Microchip'>
               onChangeText={(text) => dispatch(handleMicrochipIdTextChange(text))}
               maxLength={CHIP_ID_LIMIT}
               placeholder={texts.chipIdPlaceholder}
-              placeholderTextColor={MUTED_TEXT}
+              placeholderTextColor={colors.text.muted}
               accessibilityLabel={texts.chipIdNumber}
               autoCorrect={false}
               testID="chipIdField"
@@ -155,7 +155,7 @@ export function MicrochipScreen({ navigation, route }: ScreenInputs<'Microchip'>
               onChangeText={(text) => dispatch(handleMicrochipUsernameTextChange(text))}
               maxLength={USER_NAME_LIMIT}
               placeholder={texts.optionalField}
-              placeholderTextColor={MUTED_TEXT}
+              placeholderTextColor={colors.text.muted}
               accessibilityLabel={texts.username}
               autoCapitalize="none"
               autoCorrect={false}
@@ -171,7 +171,7 @@ export function MicrochipScreen({ navigation, route }: ScreenInputs<'Microchip'>
               secureTextEntry
               maxLength={PASSWORD_LIMIT}
               placeholder={texts.optionalField}
-              placeholderTextColor={MUTED_TEXT}
+              placeholderTextColor={colors.text.muted}
               accessibilityLabel={texts.password}
               autoCapitalize="none"
               autoCorrect={false}
@@ -187,24 +187,24 @@ export function MicrochipScreen({ navigation, route }: ScreenInputs<'Microchip'>
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f2f4f5' },
+  fill: { flex: 1, backgroundColor: colors.surface.muted },
   intro: { alignItems: 'center', paddingTop: 24, paddingBottom: 8, paddingHorizontal: 24 },
-  introText: { marginTop: 12, textAlign: 'center', fontSize: 16, color: TEXT_ON_LIGHT_FILL, fontFamily: 'proximanova-regular' },
-  disclaimer: { marginTop: 6, textAlign: 'center', fontSize: 14, color: MUTED_TEXT, fontFamily: 'proximanova-regular' },
-  section: { fontSize: 16, color: MUTED_TEXT, fontFamily: 'proximanova-bold', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
-  block: { backgroundColor: '#fff' },
+  introText: { marginTop: 12, textAlign: 'center', fontSize: 16, color: colors.text.strong, fontFamily: fonts.regular },
+  disclaimer: { marginTop: 6, textAlign: 'center', fontSize: 14, color: colors.text.muted, fontFamily: fonts.regular },
+  section: { fontSize: 16, color: colors.text.muted, fontFamily: fonts.bold, paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
+  block: { backgroundColor: colors.surface.page },
   picker: { padding: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d5dadd' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.surface.divider },
   row: { minHeight: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  label: { fontSize: 16, color: TEXT_ON_LIGHT_FILL, fontFamily: 'proximanova-semi-bold' },
+  label: { fontSize: 16, color: colors.text.strong, fontFamily: fonts.semiBold },
   field: {
     flex: 1,
     marginLeft: 16,
     textAlign: 'right',
     fontSize: 16,
-    color: TEXT_ON_LIGHT_FILL,
-    fontFamily: 'proximanova-regular',
+    color: colors.text.strong,
+    fontFamily: fonts.regular,
     paddingVertical: 8,
   },
-  link: { flex: 1, fontSize: 16, color: ACCENT_STRONG, fontFamily: 'proximanova-regular', textDecorationLine: 'underline' },
+  link: { flex: 1, fontSize: 16, color: colors.brand.accentStrong, fontFamily: fonts.regular, textDecorationLine: 'underline' },
 });

@@ -4,9 +4,9 @@ import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { ChevronRightIcon } from '../../../ui/components/icons/ChevronRightIcon';
 import { PetFaceIcon } from '../../../ui/components/icons/InsuranceIcons';
-import { ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';
 import { CameraIcon, CloseIcon } from '../../connect/posts/connectIcons';
 import type { GalleryPicture } from './petPage';
+import { colors, palette } from '../../../ui/theme';
 
 export const PICTURE_SIZE = 150;
 const FULL_PICTURE_HEIGHT = 400;
@@ -40,7 +40,7 @@ export function PetPicture({
 export function CameraButton({ onPress, label, testID }: { onPress: () => void; label: string; testID: string }) {
   return (
     <TouchableItem onPress={onPress} style={styles.camera} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-      <CameraIcon size={20} color="#fff" />
+      <CameraIcon size={20} color={colors.text.inverse} />
     </TouchableItem>
   );
 }
@@ -68,7 +68,7 @@ export function FullPicture({
           accessibilityLabel={closeLabel}
           testID="petFullPictureClose"
         >
-          <CloseIcon size={26} color="#fff" />
+          <CloseIcon size={26} color={colors.text.inverse} />
         </TouchableItem>
         <View style={styles.centre}>
           <Image
@@ -183,16 +183,23 @@ export function GalleryGrid({
 }
 
 export const pageStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface.page },
   content: { paddingBottom: 32 },
   centred: { alignItems: 'center', paddingTop: 24 },
   pictureBox: { width: PICTURE_SIZE, height: PICTURE_SIZE },
-  name: { fontSize: 22, fontWeight: '700', color: '#0b1f2a', marginTop: 12, paddingHorizontal: 16 },
-  breed: { fontSize: 15, color: MUTED_TEXT, marginTop: 4, paddingHorizontal: 16 },
+  name: { fontSize: 22, fontWeight: '700', color: colors.text.strong, marginTop: 12, paddingHorizontal: 16 },
+  breed: { fontSize: 15, color: colors.text.muted, marginTop: 4, paddingHorizontal: 16 },
   bioBox: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 24, marginTop: 16, alignSelf: 'stretch' },
-  bio: { flex: 1, fontSize: 15, color: '#0b1f2a', marginLeft: 8 },
-  editButton: { marginTop: 20, borderWidth: 1, borderColor: ACCENT_STRONG, borderRadius: 22, paddingVertical: 10, paddingHorizontal: 32 },
-  editText: { color: ACCENT_STRONG, fontWeight: '700', fontSize: 14 },
+  bio: { flex: 1, fontSize: 15, color: colors.text.strong, marginLeft: 8 },
+  editButton: {
+    marginTop: 20,
+    borderWidth: 1,
+    borderColor: colors.brand.accentStrong,
+    borderRadius: 22,
+    paddingVertical: 10,
+    paddingHorizontal: 32,
+  },
+  editText: { color: colors.brand.accentStrong, fontWeight: '700', fontSize: 14 },
   follow: { marginTop: 16 },
   menu: { alignSelf: 'stretch', marginTop: 24 },
 });
@@ -205,25 +212,25 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: ACCENT_STRONG,
+    backgroundColor: colors.brand.accentStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  black: { flex: 1, backgroundColor: '#000' },
+  black: { flex: 1, backgroundColor: colors.surface.scrim },
   close: { width: 44, height: 44, margin: 8, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, justifyContent: 'center' },
   menuRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
   menuIcon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  menuText: { flex: 1, fontSize: 16, color: '#0b1f2a' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#c9d1d6', marginLeft: 16 },
+  menuText: { flex: 1, fontSize: 16, color: colors.text.strong },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey250, marginLeft: 16 },
   infoRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
   infoCell: { alignItems: 'center', minWidth: 80, paddingHorizontal: 8 },
-  infoValue: { fontSize: 18, fontWeight: '700', color: '#0b1f2a' },
-  infoLabel: { fontSize: 13, color: MUTED_TEXT },
+  infoValue: { fontSize: 18, fontWeight: '700', color: colors.text.strong },
+  infoLabel: { fontSize: 13, color: colors.text.muted },
   infoSquare: { marginHorizontal: 10, borderRadius: 8 },
   centred: { alignItems: 'center', paddingTop: 24 },
   round: { borderRadius: PICTURE_SIZE / 2 },
   gap: { marginTop: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 24 },
-  emptyPicture: { backgroundColor: '#e0e7eb' },
+  emptyPicture: { backgroundColor: colors.surface.subtle },
 });

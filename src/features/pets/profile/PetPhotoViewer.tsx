@@ -14,6 +14,7 @@ import { PHOTO_VIEW_HEIGHT, PhotoViewModal } from '../../connect/posts/PhotoView
 import { PhotoPager } from '../../connect/profileFeed/PhotoPager';
 import { selectOwnProfileId } from '../../../core/session/authSelectors';
 import { countText, type GalleryPicture } from './petPage';
+import { colors } from '../../../ui/theme';
 
 const DEFAULT_USER = require('../../../../assets/connect/default-user.png');
 const AVATAR = 55;
@@ -102,8 +103,8 @@ export function PetPhotoViewer({
           <View style={styles.bar}>
             <ToggleButton
               toggledState={liked}
-              onIcon={<HeartIcon size={24} color="#fff" filled />}
-              offIcon={<HeartIcon size={24} color="#fff" filled={false} />}
+              onIcon={<HeartIcon size={24} color={colors.text.inverse} filled />}
+              offIcon={<HeartIcon size={24} color={colors.text.inverse} filled={false} />}
               width={24}
               height={21.6}
               containerWidth={45}
@@ -119,7 +120,7 @@ export function PetPhotoViewer({
               accessibilityLabel={texts.accessibility.comment}
               accessibilityRole="button"
             >
-              <CommentIcon size={24} color="#fff" />
+              <CommentIcon size={24} color={colors.text.inverse} />
             </DebouncedTouchable>
             <DebouncedTouchable
               onPress={onOpenPost}
@@ -127,7 +128,7 @@ export function PetPhotoViewer({
               accessibilityLabel={texts.accessibility.share}
               accessibilityRole="button"
             >
-              <ShareIcon size={24} color="#fff" />
+              <ShareIcon size={24} color={colors.text.inverse} />
             </DebouncedTouchable>
             <View style={styles.counts}>
               {likes ? (
@@ -152,9 +153,9 @@ const styles = StyleSheet.create({
   middle: { height: PHOTO_VIEW_HEIGHT },
   footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 16 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  footerText: { flex: 1, color: '#fff', fontSize: 15, marginLeft: 10 },
+  footerText: { flex: 1, color: colors.text.inverse, fontSize: 15, marginLeft: 10 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingTop: 8 },
   icon: { width: 40, height: 37.6, alignItems: 'center', justifyContent: 'center' },
   counts: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 8 },
-  count: { color: '#fff', fontSize: 13, marginLeft: 12 },
+  count: { color: colors.text.inverse, fontSize: 13, marginLeft: 12 },
 });

@@ -1,12 +1,17 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
-import { ACCENT_STRONG } from '../../../ui/colors';
+import { colors } from '../../../ui/theme';
 
 export type MenuIconKind = 'vets' | 'microchip' | 'tag' | 'insurance';
 
 /** The small drawings of the owner's menu on the pet page. */
 export function MenuIcon({ kind, size = 28 }: { kind: MenuIconKind; size?: number }) {
-  const stroke = { stroke: ACCENT_STRONG, strokeWidth: 2, fill: 'none', strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const };
+  const stroke = {
+    stroke: colors.brand.accentStrong,
+    strokeWidth: 2,
+    fill: 'none',
+    strokeLinecap: 'round' as const,
+    strokeLinejoin: 'round' as const,
+  };
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       {kind === 'vets' ? <Path d="M12 4v16M4 12h16" {...stroke} /> : null}

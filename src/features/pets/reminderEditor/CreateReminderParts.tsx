@@ -5,7 +5,6 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { Pet } from '../../../core/session/sessionTypes';
-import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { ChevronRightIcon } from '../../../ui/components/icons/ChevronRightIcon';
 import { Icon } from '../../../ui/components/icons/Icon';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
@@ -15,12 +14,13 @@ import { createNewReminder, handleNewReminderDescriptionTextChange, tagPet, unta
 import type { ReminderForm } from '../reminderReducer';
 import { selectIsTaggedPet } from '../reminderSelectors';
 import { selectCanSaveReminder, selectReminderToSave } from './reminderEditorSelectors';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 export const PET_PICTURE_SIZE = 72;
 const DESCRIPTION_LIMIT = 50;
 const SUBCATEGORY_CATEGORY_IDS = [2, 4];
-const DISABLED_COLOUR = '#aab5bc';
-const ACCENT = '#17737a';
+const DISABLED_COLOUR = palette.slate300;
+const ACCENT = palette.teal750;
 
 /** One pet of the editor's pet row: a tap tags or untags it. */
 export function ReminderPetItem({ pet, disabled }: { pet: Pet; disabled: boolean }) {
@@ -41,7 +41,7 @@ export function ReminderPetItem({ pet, disabled }: { pet: Pet; disabled: boolean
         <PetPicture imageUrl={pet.ImageUrl} cat={pet.PetTypeId === 13} size={PET_PICTURE_SIZE} label={pet.Name} />
         {tagged ? (
           <View style={styles.check} testID={`reminderPetTagged${pet.Id}`}>
-            <Icon name="check" size={14} color="#fff" />
+            <Icon name="check" size={14} color={colors.text.inverse} />
           </View>
         ) : null}
       </View>
@@ -74,7 +74,7 @@ export function FormRow({
       <Text style={[styles.rowValue, !label && styles.rowValueAlone]} numberOfLines={1} testID={`${testID}Value`}>
         {value}
       </Text>
-      {arrow && !disabled ? <ChevronRightIcon color={MUTED_TEXT} /> : null}
+      {arrow && !disabled ? <ChevronRightIcon color={colors.text.muted} /> : null}
     </Pressable>
   );
 }
@@ -125,7 +125,7 @@ export function ReminderCategoryHeader({
             value={description}
             onChangeText={(value) => dispatch(handleNewReminderDescriptionTextChange(value))}
             placeholder={texts.description}
-            placeholderTextColor={MUTED_TEXT}
+            placeholderTextColor={colors.text.muted}
             maxLength={DESCRIPTION_LIMIT}
             multiline
             numberOfLines={2}
@@ -146,7 +146,7 @@ export function ReminderCategoryHeader({
               testID="reminderDescriptionClear"
               style={styles.clear}
             >
-              <Icon name="close" size={16} color={MUTED_TEXT} />
+              <Icon name="close" size={16} color={colors.text.muted} />
             </Pressable>
           ) : null}
         </View>
@@ -211,29 +211,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  petName: { marginTop: 6, fontSize: 14, color: TEXT_ON_LIGHT_FILL },
+  petName: { marginTop: 6, fontSize: 14, color: colors.text.strong },
   row: {
     minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#c8cfd2',
-    backgroundColor: '#fff',
+    borderBottomColor: colors.border.strong,
+    backgroundColor: colors.surface.page,
   },
-  rowLabel: { flex: 1, fontSize: 16, color: TEXT_ON_LIGHT_FILL },
-  rowValue: { fontSize: 16, color: MUTED_TEXT, marginRight: 6 },
-  rowValueAlone: { flex: 1, color: TEXT_ON_LIGHT_FILL },
-  inputRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: 16 },
-  description: { flex: 1, minHeight: 50, fontSize: 16, color: TEXT_ON_LIGHT_FILL },
+  rowLabel: { flex: 1, fontSize: 16, color: colors.text.strong },
+  rowValue: { fontSize: 16, color: colors.text.muted, marginRight: 6 },
+  rowValueAlone: { flex: 1, color: colors.text.strong },
+  inputRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface.page, paddingHorizontal: 16 },
+  description: { flex: 1, minHeight: 50, fontSize: 16, color: colors.text.strong },
   clear: { padding: 8 },
-  plain: { fontSize: 16, color: TEXT_ON_LIGHT_FILL, padding: 16, backgroundColor: '#fff' },
+  plain: { fontSize: 16, color: colors.text.strong, padding: 16, backgroundColor: colors.surface.page },
   save: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  saveText: { color: ACCENT, fontSize: 17, fontFamily: 'proximanova-semi-bold' },
+  saveText: { color: ACCENT, fontSize: 17, fontFamily: fonts.semiBold },
   disabled: { color: DISABLED_COLOUR },
-  details: { padding: 16, backgroundColor: '#fff', marginTop: 12 },
+  details: { padding: 16, backgroundColor: colors.surface.page, marginTop: 12 },
   detailsIcon: { width: 30, height: 30 },
-  detailsTitle: { fontSize: 22, color: TEXT_ON_LIGHT_FILL, marginVertical: 8 },
-  detailLine: { fontSize: 15, color: TEXT_ON_LIGHT_FILL, marginTop: 4 },
+  detailsTitle: { fontSize: 22, color: colors.text.strong, marginVertical: 8 },
+  detailLine: { fontSize: 15, color: colors.text.strong, marginTop: 4 },
   bold: { fontWeight: '700' },
 });

@@ -6,7 +6,6 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { showAlert } from '../../../core/common/alertActions';
 import { reminderFormatDate, reminderFormatTime } from '../../../core/utils/formats/reminderTimes';
 import { validateNewReminderChanges } from '../../../core/utils/validators/reminderChanges';
-import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { DatePickerDialog } from '../../../ui/components/DatePickerDialog';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { Icon } from '../../../ui/components/icons/Icon';
@@ -51,9 +50,10 @@ import {
 import { bandColours } from '../reminders/reminderCardTexts';
 import { askWhichInstances } from './instancesQuestion';
 import { completedAtParts, dayAndTimeForPickedDay, pickerStartOf, type ClockTime } from './reminderForm';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 const COMPLETED_STATUS = 3;
-const COMPLETED_GREY = '#c2c5c8';
+const COMPLETED_GREY = palette.grey300;
 const NOTES_LIMIT = 500;
 
 const today = () => {
@@ -264,7 +264,7 @@ export function CreateReminderScreen({ navigation, route }: ScreenInputs<'Create
   // The group's name reads on its band: white, or dark on a light band (the completed grey).
   const band = bandColours(
     completed ? COMPLETED_GREY : typeof category.Color === 'string' ? category.Color : COMPLETED_GREY,
-    TEXT_ON_LIGHT_FILL,
+    colors.text.strong,
   );
   const completedAt = completed ? completedAtParts(Array.isArray(form.CompletedHistory) ? form.CompletedHistory[0] : null) : null;
   const locationName = typeof form.Location?.PlaceName === 'string' ? form.Location.PlaceName : '';
@@ -326,7 +326,7 @@ export function CreateReminderScreen({ navigation, route }: ScreenInputs<'Create
               accessibilityLabel={newTexts.addLocation}
               testID="reminderLocationClear"
             >
-              <Icon name="close" size={16} color={MUTED_TEXT} />
+              <Icon name="close" size={16} color={colors.text.muted} />
             </DebouncedTouchable>
           ) : null}
         </View>
@@ -339,7 +339,7 @@ export function CreateReminderScreen({ navigation, route }: ScreenInputs<'Create
             value={form.Notes ?? ''}
             onChangeText={(value) => dispatch(handleNewReminderNotesTextChange(value))}
             placeholder={newTexts.notes}
-            placeholderTextColor={MUTED_TEXT}
+            placeholderTextColor={colors.text.muted}
             maxLength={NOTES_LIMIT}
             multiline
             accessibilityLabel={newTexts.notes}
@@ -356,7 +356,7 @@ export function CreateReminderScreen({ navigation, route }: ScreenInputs<'Create
         <SubcategoryDetails form={form} />
         {existingOpen ? (
           <DebouncedTouchable style={styles.delete} onPress={askToDelete} testID="reminderDelete">
-            <Icon name="close" size={18} color="#d0021b" />
+            <Icon name="close" size={18} color={palette.red600} />
             <Text style={styles.deleteText}>{texts.deleteReminder.text}</Text>
           </DebouncedTouchable>
         ) : null}
@@ -391,23 +391,30 @@ export function CreateReminderScreen({ navigation, route }: ScreenInputs<'Create
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f4f6f7' },
-  loading: { flex: 1, padding: 16, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.surface.muted },
+  loading: { flex: 1, padding: 16, backgroundColor: colors.surface.page },
   gap: { marginTop: 14 },
   gapLeft: { marginLeft: 16 },
   round: { borderRadius: PET_PICTURE_SIZE / 2 },
   band: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   bandIcon: { width: 30, height: 30, marginRight: 12 },
-  bandText: { fontSize: 18, fontFamily: 'proximanova-semi-bold' },
-  completedLine: { fontSize: 15, color: TEXT_ON_LIGHT_FILL, paddingHorizontal: 16, paddingTop: 12 },
-  petTitle: { fontSize: 14, color: TEXT_ON_LIGHT_FILL, fontFamily: 'proximanova-semi-bold', paddingHorizontal: 16, paddingTop: 16 },
+  bandText: { fontSize: 18, fontFamily: fonts.semiBold },
+  completedLine: { fontSize: 15, color: colors.text.strong, paddingHorizontal: 16, paddingTop: 12 },
+  petTitle: { fontSize: 14, color: colors.text.strong, fontFamily: fonts.semiBold, paddingHorizontal: 16, paddingTop: 16 },
   petRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
   locationRow: { justifyContent: 'center' },
   locationClear: { position: 'absolute', right: 8, padding: 10 },
-  notes: { minHeight: 90, fontSize: 16, color: TEXT_ON_LIGHT_FILL, padding: 16, backgroundColor: '#fff', textAlignVertical: 'top' },
-  notesPlain: { fontSize: 16, color: TEXT_ON_LIGHT_FILL, padding: 16, backgroundColor: '#fff' },
+  notes: {
+    minHeight: 90,
+    fontSize: 16,
+    color: colors.text.strong,
+    padding: 16,
+    backgroundColor: colors.surface.page,
+    textAlignVertical: 'top',
+  },
+  notesPlain: { fontSize: 16, color: colors.text.strong, padding: 16, backgroundColor: colors.surface.page },
   delete: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  deleteText: { color: '#d0021b', fontSize: 16, marginLeft: 8 },
-  complete: { backgroundColor: '#17737a', padding: 16, alignItems: 'center' },
-  completeText: { color: '#fff', fontSize: 17, fontFamily: 'proximanova-semi-bold' },
+  deleteText: { color: palette.red600, fontSize: 16, marginLeft: 8 },
+  complete: { backgroundColor: palette.teal750, padding: 16, alignItems: 'center' },
+  completeText: { color: colors.text.inverse, fontSize: 17, fontFamily: fonts.semiBold },
 });

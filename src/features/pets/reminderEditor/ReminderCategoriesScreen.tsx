@@ -4,7 +4,6 @@ import { FlatList, Image, Pressable, ScrollView, SectionList, StyleSheet, Text, 
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { reminderCategoryImage } from '../../../core/utils/push/imageTables';
-import { TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
@@ -13,9 +12,10 @@ import type { ChosenReminderCategory, ReminderCategory } from '../reminderReduce
 import { selectReminderCategories, selectReminderSubCategories } from '../reminderSelectors';
 import type { CreateReminderParams } from './editorParams';
 import { selectFormCategoryId } from './reminderEditorSelectors';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 const VACCINATIONS_CATEGORY_ID = 2;
-const ICON_TINT = '#8a9499';
+const ICON_TINT = palette.slate350;
 
 function CategoryCard({ category, onPress }: { category: ChosenReminderCategory; onPress: () => void }) {
   const icon = reminderCategoryImage(category.Id);
@@ -158,11 +158,11 @@ export function ReminderCategoriesScreen({ navigation, route }: ScreenInputs<'Re
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f4f6f7' },
+  fill: { flex: 1, backgroundColor: colors.surface.muted },
   header: {
     fontSize: 16,
-    fontFamily: 'proximanova-semi-bold',
-    color: TEXT_ON_LIGHT_FILL,
+    fontFamily: fonts.semiBold,
+    color: colors.text.strong,
     paddingHorizontal: 16,
     paddingTop: 18,
     paddingBottom: 8,
@@ -172,22 +172,22 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     marginHorizontal: 4,
     overflow: 'hidden',
     alignItems: 'center',
   },
   strip: { height: 12, alignSelf: 'stretch' },
   cardIcon: { width: 30, height: 30, marginTop: 10 },
-  cardName: { fontSize: 13, color: TEXT_ON_LIGHT_FILL, textAlign: 'center', marginTop: 6, paddingHorizontal: 4 },
+  cardName: { fontSize: 13, color: colors.text.strong, textAlign: 'center', marginTop: 6, paddingHorizontal: 4 },
   row: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface.page,
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#c8cfd2',
+    borderBottomColor: colors.border.strong,
   },
-  rowName: { fontSize: 16, color: TEXT_ON_LIGHT_FILL },
+  rowName: { fontSize: 16, color: colors.text.strong },
   loadingPair: { padding: 12 },
   loadingRow: { marginTop: 8 },
 });

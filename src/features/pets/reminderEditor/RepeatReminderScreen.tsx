@@ -3,7 +3,6 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { DropdownPicker } from '../../../ui/components/DropdownPicker';
 import { ChevronRightIcon } from '../../../ui/components/icons/ChevronRightIcon';
 import { Icon } from '../../../ui/components/icons/Icon';
@@ -20,6 +19,7 @@ import {
 import { CUSTOM_OPTION_ID, type ScheduleOption, type ScheduleUnit } from '../reminderPresets';
 import { selectScheduleChoice } from './reminderEditorSelectors';
 import { customPickersShown, optionChecked, PICKER_COUNTS, pressChangesChoice } from './scheduleChoice';
+import { colors, fonts } from '../../../ui/theme';
 
 const COUNT_ENTRIES = PICKER_COUNTS.map((count) => ({ label: String(count), value: count }));
 
@@ -49,8 +49,8 @@ function OptionRow({
             {selection.name}
           </Text>
         ) : null}
-        {custom ? <ChevronRightIcon color={MUTED_TEXT} /> : null}
-        {checked ? <Icon name="check" size={20} color={TEXT_ON_LIGHT_FILL} /> : null}
+        {custom ? <ChevronRightIcon color={colors.text.muted} /> : null}
+        {checked ? <Icon name="check" size={20} color={colors.text.strong} /> : null}
       </View>
     </Pressable>
   );
@@ -125,7 +125,7 @@ export function RepeatReminderScreen({ navigation, route }: ScreenInputs<'Repeat
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.surface.page },
   row: {
     height: 50,
     flexDirection: 'row',
@@ -133,12 +133,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d8dee1',
+    borderBottomColor: colors.border.default,
   },
-  name: { fontSize: 16, color: TEXT_ON_LIGHT_FILL, fontFamily: 'proximanova-regular' },
+  name: { fontSize: 16, color: colors.text.strong, fontFamily: fonts.regular },
   end: { flexDirection: 'row', alignItems: 'center' },
-  customLabel: { fontSize: 15, color: MUTED_TEXT, marginRight: 8 },
+  customLabel: { fontSize: 15, color: colors.text.muted, marginRight: 8 },
   pickers: { height: 150, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  word: { fontSize: 16, color: TEXT_ON_LIGHT_FILL, marginRight: 12 },
+  word: { fontSize: 16, color: colors.text.strong, marginRight: 12 },
   picker: { flex: 1, marginHorizontal: 6 },
 });

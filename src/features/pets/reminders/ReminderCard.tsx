@@ -4,7 +4,6 @@ import { Animated, Image, PanResponder, StyleSheet, Text, View, useWindowDimensi
 import { useAppSelector } from '../../../core/store/hooks';
 import type { StoreState } from '../../../core/store/storeState';
 import { reminderCategoryImage } from '../../../core/utils/push/imageTables';
-import { ACCENT_STRONG, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { Icon } from '../../../ui/components/icons/Icon';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
@@ -22,6 +21,7 @@ import {
   takesGesture,
   tapOutcome,
 } from './reminderSwipe';
+import { alpha, colors, palette } from '../../../ui/theme';
 
 /** What a card reads of a reminder as the lists hold it. */
 export interface ReminderCardRecord {
@@ -37,7 +37,7 @@ export interface ReminderCardRecord {
 }
 
 export const COMPLETED_STATUS = 3;
-const COMPLETED_BAND = '#c2c5c8';
+const COMPLETED_BAND = palette.grey300;
 const CARD_MARGIN = 36;
 const BIG_PHOTO = 58;
 const SMALL_PHOTO = 40;
@@ -103,7 +103,15 @@ export function ReminderPetPhotos({ petIds }: { petIds: readonly number[] | null
   );
 }
 
-export function ReminderOverdueBadge({ due, isCompleted, textColor = '#fff' }: { due: unknown; isCompleted: boolean; textColor?: string }) {
+export function ReminderOverdueBadge({
+  due,
+  isCompleted,
+  textColor = colors.brand.white,
+}: {
+  due: unknown;
+  isCompleted: boolean;
+  textColor?: string;
+}) {
   const texts = useStrings().reminders;
   // The present as the card is drawn; a list reloads often enough for the badge to follow.
   const [now] = useState(() => Date.now());
@@ -120,12 +128,12 @@ export function ReminderOverdueBadge({ due, isCompleted, textColor = '#fff' }: {
 
 function CardBody({ reminder, isCompleted }: { reminder: ReminderCardRecord; isCompleted: boolean }) {
   const icon = reminderCategoryImage(reminder.ReminderCategoryId);
-  const band = bandColours(isCompleted ? COMPLETED_BAND : `#${reminder.ReminderCategoryGroupColor ?? ''}`, TEXT_ON_LIGHT_FILL);
+  const band = bandColours(isCompleted ? COMPLETED_BAND : `#${reminder.ReminderCategoryGroupColor ?? ''}`, colors.text.strong);
   const onBand = band.text;
   return (
     <View style={styles.card}>
       <View style={[styles.band, { backgroundColor: band.fill }]} testID="reminderBand">
-        {icon ? <Image source={icon} style={styles.bandIcon} tintColor="#fff" /> : null}
+        {icon ? <Image source={icon} style={styles.bandIcon} tintColor={colors.text.inverse} /> : null}
         <Text style={[styles.bandText, { color: onBand }]} numberOfLines={1}>
           {readableText(reminder.ReminderCategoryName ?? '')}
         </Text>
@@ -169,7 +177,7 @@ function PromptCard() {
   const texts = useStrings().reminders.createNewReminer;
   return (
     <View style={styles.card} testID="reminderPrompt">
-      <View style={[styles.band, { backgroundColor: ACCENT_STRONG }]}>
+      <View style={[styles.band, { backgroundColor: colors.brand.accentStrong }]}>
         <Text style={styles.bandText}>{texts.title}</Text>
       </View>
       <View style={styles.lines}>
@@ -274,7 +282,7 @@ function SwipeCard(props: ReminderCardProps & { reminder: ReminderCardRecord }) 
           testID={`reminderDone-${reminder.Id}`}
         >
           <View style={styles.doneCircle}>
-            <Icon name="check" size={28} color="#fff" />
+            <Icon name="check" size={28} color={colors.text.inverse} />
           </View>
           <Text style={styles.doneText}>{done}</Text>
         </TouchableItem>
@@ -302,12 +310,19 @@ export const ReminderCard = memo(ReminderCardView);
 
 const styles = StyleSheet.create({
   outer: { alignSelf: 'center', marginVertical: 8, overflow: 'visible' },
-  card: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden', elevation: 2 },
-  shimmerCard: { alignSelf: 'center', height: 138, marginVertical: 8, borderRadius: 8, overflow: 'hidden', backgroundColor: '#fff' },
+  card: { backgroundColor: colors.surface.page, borderRadius: 8, overflow: 'hidden', elevation: 2 },
+  shimmerCard: {
+    alignSelf: 'center',
+    height: 138,
+    marginVertical: 8,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.surface.page,
+  },
   shimmerLine: { marginTop: 8 },
   band: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   bandIcon: { width: 22, height: 22, marginRight: 8 },
-  bandText: { flex: 1, color: '#fff', fontWeight: '700' },
+  bandText: { flex: 1, color: colors.text.inverse, fontWeight: '700' },
   content: { flexDirection: 'row', alignItems: 'center', padding: 12, minHeight: 82 },
   photos: { width: BIG_PHOTO + 18, height: BIG_PHOTO, marginRight: 12 },
   photoSlot: { position: 'absolute', top: 0, overflow: 'hidden' },
@@ -315,26 +330,26 @@ const styles = StyleSheet.create({
     width: SMALL_PHOTO,
     height: SMALL_PHOTO,
     borderRadius: SMALL_PHOTO / 2,
-    backgroundColor: '#c2c5c8',
+    backgroundColor: palette.grey300,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { color: TEXT_ON_LIGHT_FILL, fontWeight: '700' },
+  countText: { color: colors.text.strong, fontWeight: '700' },
   lines: { flex: 1 },
-  title: { fontWeight: '700', fontSize: 16, color: '#333' },
-  line: { color: '#666', marginTop: 4 },
+  title: { fontWeight: '700', fontSize: 16, color: palette.grey800 },
+  line: { color: palette.grey550, marginTop: 4 },
   badge: { flexDirection: 'row', alignItems: 'center' },
   badgeCircle: {
     width: 25,
     height: 25,
     borderRadius: 12.5,
-    backgroundColor: '#f5a623',
+    backgroundColor: palette.amber500,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 6,
   },
-  badgeMark: { color: TEXT_ON_LIGHT_FILL, fontWeight: '700' },
-  badgeText: { color: '#fff', fontWeight: '700' },
+  badgeMark: { color: colors.text.strong, fontWeight: '700' },
+  badgeText: { color: colors.text.inverse, fontWeight: '700' },
   done: {
     position: 'absolute',
     top: 0,
@@ -348,9 +363,9 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: 'rgba(23, 121, 122, 0.5)',
+    backgroundColor: alpha(colors.brand.accentStrong, 0.5),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doneText: { fontWeight: '700', color: ACCENT_STRONG },
+  doneText: { fontWeight: '700', color: colors.brand.accentStrong },
 });

@@ -6,7 +6,6 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { hideAlert, showAlert } from '../../../core/common/alertActions';
 import { padTwo } from '../../../core/utils/formats/dateInput';
 import { reminderFormatDate, reminderFormatTimeByDate } from '../../../core/utils/formats/reminderTimes';
-import { ACCENT_STRONG, MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { ChevronRightIcon } from '../../../ui/components/icons/ChevronRightIcon';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
@@ -17,8 +16,9 @@ import { withoutFraction } from '../reminderDueDates';
 import { selectSingleReminder } from '../reminderSelectors';
 import { COMPLETED_STATUS, ReminderOverdueBadge } from './ReminderCard';
 import { bandColours, dueInstant } from './reminderCardTexts';
+import { colors, palette } from '../../../ui/theme';
 
-const COMPLETED_BAND = '#c2c5c8';
+const COMPLETED_BAND = palette.grey300;
 const BUTTON_HEIGHT = 70;
 const FIRST_MARGIN = 15;
 
@@ -59,7 +59,7 @@ function Cell({ label, value, testID }: { label: string; value: string; testID: 
     <View style={styles.cell} testID={testID}>
       <Text style={styles.cellLabel}>{label}</Text>
       <Text style={styles.cellValue}>{value}</Text>
-      <ChevronRightIcon color={MUTED_TEXT} />
+      <ChevronRightIcon color={colors.text.muted} />
     </View>
   );
 }
@@ -93,7 +93,7 @@ export function ReminderDetailScreen({ navigation, route }: ScreenInputs<'Remind
   if (!loaded) return <DetailPlaceholder />;
 
   const completed = loaded.ReminderStatusId === COMPLETED_STATUS;
-  const band = bandColours(completed ? COMPLETED_BAND : `#${reminder.ReminderCategoryGroupColor ?? ''}`, TEXT_ON_LIGHT_FILL);
+  const band = bandColours(completed ? COMPLETED_BAND : `#${reminder.ReminderCategoryGroupColor ?? ''}`, colors.text.strong);
   const due = dueInstant(loaded.DueDate);
   const completedText = completed ? completedLine(loaded.CompletedHistory) : null;
   const location = reminder.Location?.Name;
@@ -138,7 +138,7 @@ export function ReminderDetailScreen({ navigation, route }: ScreenInputs<'Remind
       <View onLayout={onLayout}>
         <View style={[styles.band, { backgroundColor: band.fill }]}>
           {loaded.ReminderCategoryPictureUrl ? (
-            <Image source={{ uri: loaded.ReminderCategoryPictureUrl }} style={styles.bandIcon} tintColor="#fff" />
+            <Image source={{ uri: loaded.ReminderCategoryPictureUrl }} style={styles.bandIcon} tintColor={colors.text.inverse} />
           ) : null}
           <Text style={[styles.bandText, { color: band.text }]}>{loaded.ReminderCategoryGroupName ?? ''}</Text>
           <ReminderOverdueBadge due={loaded.DueDate} isCompleted={completed} textColor={band.text} />
@@ -188,23 +188,23 @@ export function ReminderDetailScreen({ navigation, route }: ScreenInputs<'Remind
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f6f7' },
+  page: { flex: 1, backgroundColor: colors.surface.muted },
   band: { height: 66, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   bandIcon: { width: 28, height: 28, marginRight: 10 },
-  bandText: { flex: 1, color: TEXT_ON_LIGHT_FILL, fontWeight: '700', fontSize: 16 },
-  completed: { padding: 16, color: MUTED_TEXT },
+  bandText: { flex: 1, color: colors.text.strong, fontWeight: '700', fontSize: 16 },
+  completed: { padding: 16, color: colors.text.muted },
   petsRow: { flexDirection: 'row', padding: 16 },
   petSlot: { alignItems: 'center', marginRight: 16 },
   gap: { marginTop: 10 },
-  group: { backgroundColor: '#fff', marginTop: 12 },
+  group: { backgroundColor: colors.surface.page, marginTop: 12 },
   cell: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
-  cellLabel: { color: MUTED_TEXT, marginRight: 12 },
-  cellValue: { flex: 1, color: TEXT_ON_LIGHT_FILL },
+  cellLabel: { color: colors.text.muted, marginRight: 12 },
+  cellValue: { flex: 1, color: colors.text.strong },
   rowIcon: { width: 24, height: 24, marginRight: 10 },
-  plain: { paddingHorizontal: 16, paddingVertical: 8, color: TEXT_ON_LIGHT_FILL },
+  plain: { paddingHorizontal: 16, paddingVertical: 8, color: colors.text.strong },
   notes: { height: 90 },
   deleteLink: { padding: 16, alignSelf: 'center' },
-  deleteText: { color: '#c0392b', fontWeight: '700' },
-  complete: { height: BUTTON_HEIGHT, backgroundColor: ACCENT_STRONG, alignItems: 'center', justifyContent: 'center' },
-  completeText: { color: '#fff', fontWeight: '700', fontSize: 16 },
+  deleteText: { color: colors.text.error, fontWeight: '700' },
+  complete: { height: BUTTON_HEIGHT, backgroundColor: colors.brand.accentStrong, alignItems: 'center', justifyContent: 'center' },
+  completeText: { color: colors.text.inverse, fontWeight: '700', fontSize: 16 },
 });

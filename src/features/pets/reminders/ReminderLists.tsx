@@ -4,13 +4,13 @@ import { Image, RefreshControl, ScrollView, SectionList, StyleSheet, Text, View 
 import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
 import { getMonthName } from '../../../core/utils/formats';
 import type { UiStrings } from '../../../core/strings';
-import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { LoadFailure } from '../../../ui/components/LoadFailure';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import type { PetReminder, ReminderMonthGroup } from '../reminderReducer';
 import { ReminderCard, type ReminderCardRecord } from './ReminderCard';
 import { type ActiveReminder, NO_ACTIVE_REMINDER } from './reminderSwipe';
+import { colors, palette } from '../../../ui/theme';
 
 const NO_REMINDERS = require('../../../../assets/reminders/15-custom.png');
 const END_SPACE = 100;
@@ -50,7 +50,7 @@ function NoReminders({ testID }: { testID: string }) {
   const text = useStrings().reminders.withoutReminder;
   return (
     <View style={styles.empty} testID={`${testID}-empty`}>
-      <Image source={NO_REMINDERS} style={styles.emptyImage} tintColor="#c2c5c8" resizeMode="contain" />
+      <Image source={NO_REMINDERS} style={styles.emptyImage} tintColor={palette.grey300} resizeMode="contain" />
       <Text style={styles.emptyText}>{text}</Text>
     </View>
   );
@@ -152,8 +152,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: END_SPACE },
   failureScroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   header: {
-    backgroundColor: '#f4f6f7',
-    color: TEXT_ON_LIGHT_FILL,
+    backgroundColor: colors.surface.muted,
+    color: colors.text.strong,
     fontWeight: '700',
     fontSize: 16,
     paddingHorizontal: 18,
@@ -162,5 +162,5 @@ const styles = StyleSheet.create({
   placeholder: { paddingTop: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyImage: { height: 120, width: 120 },
-  emptyText: { marginTop: 12, color: MUTED_TEXT, fontSize: 16 },
+  emptyText: { marginTop: 12, color: colors.text.muted, fontSize: 16 },
 });

@@ -5,7 +5,6 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ScreenInputs, ScreenNavigation } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { ACCENT, ACCENT_STRONG, MUTED_TEXT } from '../../../ui/colors';
 import { PlusIcon } from '../../../ui/components/icons/PlusIcon';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
@@ -27,6 +26,7 @@ import {
 } from '../reminderSelectors';
 import type { ReminderCardRecord } from './ReminderCard';
 import { ReminderList, openReminder } from './ReminderLists';
+import { colors, fonts } from '../../../ui/theme';
 
 type ReminderTabs = { upcoming: undefined; completed: undefined };
 const Tabs = createMaterialTopTabNavigator<ReminderTabs>();
@@ -61,11 +61,13 @@ function ReminderTabBar({ state, navigation, descriptors }: MaterialTopTabBarPro
             key={route.key}
             accessibilityRole="tab"
             accessibilityState={{ selected: focused }}
-            style={[styles.tab, { width: width / 2, borderBottomColor: focused ? ACCENT : '#fff' }]}
+            style={[styles.tab, { width: width / 2, borderBottomColor: focused ? colors.brand.accent : colors.brand.white }]}
             onPress={() => navigation.navigate(route.name)}
             testID={options.tabBarButtonTestID}
           >
-            <Text style={[styles.tabText, { color: focused ? ACCENT_STRONG : MUTED_TEXT }]}>{String(options.title)}</Text>
+            <Text style={[styles.tabText, { color: focused ? colors.brand.accentStrong : colors.text.muted }]}>
+              {String(options.title)}
+            </Text>
           </TouchableItem>
         );
       })}
@@ -171,17 +173,17 @@ export function ReminderScreen({ navigation, route }: ScreenInputs<'Reminder'>) 
         accessibilityLabel={texts.newReminder.add}
         testID="addReminder"
       >
-        <PlusIcon color="#fff" size={28} />
+        <PlusIcon color={colors.text.inverse} size={28} />
       </TouchableItem>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f4f6f7' },
-  tabBar: { flexDirection: 'row', backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.surface.muted },
+  tabBar: { flexDirection: 'row', backgroundColor: colors.surface.page },
   tab: { height: 44, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
-  tabText: { fontSize: 15, fontFamily: 'proximanova-semi-bold' },
+  tabText: { fontSize: 15, fontFamily: fonts.semiBold },
   add: {
     position: 'absolute',
     right: 20,
@@ -189,7 +191,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: ACCENT_STRONG,
+    backgroundColor: colors.brand.accentStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import { isBlankText } from '../../../core/utils/blankText';
 import { padTwo } from '../../../core/utils/formats/dateInput';
 import { withServerZone, withoutFraction } from '../reminderDueDates';
+import { colors, palette } from '../../../ui/theme';
 
 // The texts a reminder card draws from its record.
 
@@ -99,11 +100,11 @@ export function bandColours(fill: string, dark: string): { fill: string; text: s
   const fillLight = luminance(fill);
   const darkLight = luminance(dark);
   if (fillLight === null || darkLight === null) return { fill, text: dark };
-  if (contrast(fillLight, 1) >= READABLE) return { fill, text: '#ffffff' };
+  if (contrast(fillLight, 1) >= READABLE) return { fill, text: colors.brand.white };
   if (contrast(fillLight, darkLight) >= READABLE) return { fill, text: dark };
   for (let share = 0.95; share > 0; share -= 0.05) {
     const shaded = darker(fill, share);
-    if (contrast(luminance(shaded) ?? 0, 1) >= READABLE) return { fill: shaded, text: '#ffffff' };
+    if (contrast(luminance(shaded) ?? 0, 1) >= READABLE) return { fill: shaded, text: colors.brand.white };
   }
-  return { fill: '#000000', text: '#ffffff' };
+  return { fill: palette.black, text: colors.brand.white };
 }

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { colors, fonts, palette } from '../../../ui/theme';
 
-import { ACCENT_STRONG } from '../../../ui/colors';
-
-const DISABLED_COLOUR = '#aab5bc';
+const DISABLED_COLOUR = palette.slate300;
 
 /** A header's Save, grey and inert until there is something to save. */
 export function HeaderSaveButton({
@@ -32,6 +31,6 @@ export function HeaderSaveButton({
 
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  text: { color: ACCENT_STRONG, fontSize: 17, fontFamily: 'proximanova-semi-bold' },
+  text: { color: colors.brand.accentStrong, fontSize: 17, fontFamily: fonts.semiBold },
   disabled: { color: DISABLED_COLOUR },
 });

@@ -7,7 +7,6 @@ import type { ScreenInputs, ScreenNavigation } from '../../../core/navigation/sc
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { StoreState } from '../../../core/store/storeState';
 import { verifyChangesAlert } from '../../../core/common/commonActions';
-import { MUTED_TEXT } from '../../../ui/colors';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
 import {
@@ -29,6 +28,7 @@ import {
   selectFamilyMemberMessageError,
 } from './petTagSelectors';
 import { tagTitle } from './tagTitle';
+import { colors } from '../../../ui/theme';
 
 const NAME_LIMIT = 50;
 // Room for a number pasted with its country code and separators ("+1 (503) 555-0187"): cut
@@ -129,7 +129,7 @@ export function PetTagFamilyMemberScreen({ navigation, route }: ScreenInputs<'Pe
             returnKeyType="next"
             maxLength={NAME_LIMIT}
             placeholder={texts.requiredField}
-            placeholderTextColor={MUTED_TEXT}
+            placeholderTextColor={colors.text.muted}
             accessibilityLabel={texts.firstName}
             testID="familyMemberFirstName"
           />
@@ -145,7 +145,7 @@ export function PetTagFamilyMemberScreen({ navigation, route }: ScreenInputs<'Pe
             returnKeyType="next"
             maxLength={NAME_LIMIT}
             placeholder={texts.optionalField}
-            placeholderTextColor={MUTED_TEXT}
+            placeholderTextColor={colors.text.muted}
             accessibilityLabel={texts.lastName}
             testID="familyMemberLastName"
           />
@@ -164,7 +164,7 @@ export function PetTagFamilyMemberScreen({ navigation, route }: ScreenInputs<'Pe
             keyboardType="phone-pad"
             maxLength={PHONE_LIMIT}
             placeholder={texts.requiredField}
-            placeholderTextColor={MUTED_TEXT}
+            placeholderTextColor={colors.text.muted}
             accessibilityLabel={texts.mobilePhone}
             testID="familyMemberPhone"
           />

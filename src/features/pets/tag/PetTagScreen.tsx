@@ -7,7 +7,6 @@ import type { ScreenInputs, ScreenNavigation } from '../../../core/navigation/sc
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { StoreState } from '../../../core/store/storeState';
 import { verifyChangesAlert } from '../../../core/common/commonActions';
-import { MUTED_TEXT, TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import { ErrorMessageView } from '../../../ui/components/ErrorMessageView';
 import { ChevronRightIcon } from '../../../ui/components/icons/ChevronRightIcon';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
@@ -34,10 +33,11 @@ import {
 import { isFilledText } from '../typedTexts';
 import { TagPicture } from './TagPicture';
 import { tagTitle } from './tagTitle';
+import { colors, fonts, palette } from '../../../ui/theme';
 
 const TAG_NUMBER_LIMIT = 50;
 const MESSAGE_LIMIT = 500;
-const RED = '#d0021b';
+const RED = palette.red600;
 
 function PetTagSaveButton({ navigation }: { navigation: ScreenNavigation }) {
   const dispatch = useAppDispatch();
@@ -79,7 +79,7 @@ function FamilyMemberRow({ number, petName, navigation }: { number: FamilyMember
       <Text style={styles.label} numberOfLines={1}>
         {name}
       </Text>
-      <ChevronRightIcon color={MUTED_TEXT} />
+      <ChevronRightIcon color={colors.text.muted} />
     </Pressable>
   );
 }
@@ -141,7 +141,7 @@ function PetTagForm({ navigation, petName }: { navigation: ScreenNavigation; pet
             autoCapitalize="characters"
             maxLength={TAG_NUMBER_LIMIT}
             placeholder={texts.requiredField}
-            placeholderTextColor={MUTED_TEXT}
+            placeholderTextColor={colors.text.muted}
             accessibilityLabel={texts.petTagNumber}
             testID="petTagNumberField"
           />
@@ -160,7 +160,7 @@ function PetTagForm({ navigation, petName }: { navigation: ScreenNavigation; pet
           numberOfLines={2}
           maxLength={MESSAGE_LIMIT}
           placeholder={texts.messageToFinderPlaceholder}
-          placeholderTextColor={MUTED_TEXT}
+          placeholderTextColor={colors.text.muted}
           accessibilityLabel={texts.messageToFinder}
           testID="messageToFinderField"
         />
@@ -205,30 +205,30 @@ export function PetTagScreen({ navigation, route }: ScreenInputs<'PetTag'>) {
 }
 
 // A field's box, so that an empty one can be seen and found.
-const FIELD_BORDER = '#aab5bc';
+const FIELD_BORDER = palette.slate300;
 
 export const petTagStyles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: colors.surface.page },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  label: { fontSize: 16, color: TEXT_ON_LIGHT_FILL, fontFamily: 'proximanova-semi-bold' },
+  label: { fontSize: 16, color: colors.text.strong, fontFamily: fonts.semiBold },
   field: {
     flex: 1,
     marginLeft: 16,
     textAlign: 'right',
     fontSize: 16,
-    color: TEXT_ON_LIGHT_FILL,
-    fontFamily: 'proximanova-regular',
+    color: colors.text.strong,
+    fontFamily: fonts.regular,
     paddingVertical: 8,
     paddingHorizontal: 10,
     borderWidth: 1,
     borderColor: FIELD_BORDER,
     borderRadius: 6,
   },
-  error: { color: RED, fontSize: 14, paddingHorizontal: 16, fontFamily: 'proximanova-regular' },
+  error: { color: RED, fontSize: 14, paddingHorizontal: 16, fontFamily: fonts.regular },
   title: {
     fontSize: 18,
-    color: TEXT_ON_LIGHT_FILL,
-    fontFamily: 'proximanova-bold',
+    color: colors.text.strong,
+    fontFamily: fonts.bold,
     paddingHorizontal: 16,
     paddingTop: 24,
     paddingBottom: 8,
@@ -238,8 +238,8 @@ export const petTagStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...petTagStyles,
   intro: { alignItems: 'center', paddingTop: 24, paddingBottom: 16, paddingHorizontal: 24 },
-  introText: { marginTop: 12, textAlign: 'center', fontSize: 16, color: TEXT_ON_LIGHT_FILL, fontFamily: 'proximanova-regular' },
-  subtitle: { fontSize: 16, color: MUTED_TEXT, fontFamily: 'proximanova-bold', paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
+  introText: { marginTop: 12, textAlign: 'center', fontSize: 16, color: colors.text.strong, fontFamily: fonts.regular },
+  subtitle: { fontSize: 16, color: colors.text.muted, fontFamily: fonts.bold, paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
   message: {
     marginHorizontal: 16,
     minHeight: 48,
@@ -248,8 +248,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     padding: 8,
     fontSize: 16,
-    color: TEXT_ON_LIGHT_FILL,
-    fontFamily: 'proximanova-regular',
+    color: colors.text.strong,
+    fontFamily: fonts.regular,
     textAlignVertical: 'top',
   },
   gap: { marginTop: 12, marginHorizontal: 16 },

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { styles } from './FloatingLabelInput.styles';
+import { colors } from '../../../ui/theme';
 
 export const LABEL_LARGE_SIZE = 20;
 export const LABEL_SMALL_SIZE = 14;
@@ -66,7 +67,7 @@ export function FloatingLabelInput({
           ref={inputRef}
           accessibilityLabel={label}
           placeholderTextColor="transparent"
-          selectionColor="#73dad2"
+          selectionColor={colors.brand.accentLight}
           underlineColorAndroid="transparent"
           {...inputProps}
           value={value}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type 
 import { useAppDispatch } from '../../../core/store/hooks';
 import { showTooltipMessage } from '../actions';
 import { signinColors } from './signinTheme';
+import { colors } from '../../../ui/theme';
 
 const BUBBLE_WIDTH = 350;
 const SIDE_MARGIN = 24;
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 16,
     backgroundColor: signinColors.tooltip,
-    shadowColor: '#000',
+    shadowColor: colors.shadow.default,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { signinColors, signinFonts } from './signinTheme';
+import { alpha, colors } from '../../../ui/theme';
 
 export const BUTTON_HEIGHT = 60;
 export const BUTTON_GAP = 16;
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: signinColors.navy },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: alpha(colors.surface.scrim, 0.4) },
   scroll: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: '11%', paddingBottom: 24 },
   title: { alignSelf: 'center' },

@@ -4,6 +4,7 @@ import { useAppSelector } from '../../../core/store/hooks';
 import { selectLoginStrings } from '../../../core/common/commonSelectors';
 import { loginImages } from './loginImages';
 import { signinColors } from './signinTheme';
+import { alpha, colors } from '../../../ui/theme';
 
 export interface LoginInfoIconProps {
   isLoading?: boolean;
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.6)',
+    borderColor: alpha(colors.border.inverse, 0.6),
     alignItems: 'center',
     justifyContent: 'center',
     transform: [{ scale: 0.9 }],

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../../../ui/components/icons/Icon';
 import { signinColors, signinFonts } from './signinTheme';
+import { colors } from '../../../ui/theme';
 
 export const NOTIFICATION_FADE_MS = 300;
 export const NOTIFICATION_AUTOHIDE_MS = 5000;
@@ -45,7 +46,7 @@ function ShownNotification({ title, isError, autohide }: Required<Omit<LoginNoti
       accessibilityLiveRegion="polite"
       testID={isError ? 'loginErrorBanner' : 'loginSuccessBanner'}
     >
-      {isError ? null : <Icon name="check-circle" size={16} color="#000" style={styles.check} />}
+      {isError ? null : <Icon name="check-circle" size={16} color={colors.text.black} style={styles.check} />}
       <Text style={styles.text} numberOfLines={2}>
         {title}
       </Text>
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   check: { marginRight: 6 },
-  text: { flexShrink: 1, color: '#000', fontSize: 14, fontFamily: signinFonts.medium, textAlign: 'center' },
+  text: { flexShrink: 1, color: colors.text.black, fontSize: 14, fontFamily: signinFonts.medium, textAlign: 'center' },
 });

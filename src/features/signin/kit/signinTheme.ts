@@ -1,18 +1,19 @@
 import type { FontFamily } from '../../../ui/fonts/fontFaces';
+import { alpha, colors, palette } from '../../../ui/theme';
 
 /** Colours shared by the sign-in screens. */
 export const signinColors = {
-  teal: '#2fb3b4',
-  mint: '#73dad2',
-  navy: '#22435e',
-  white: '#fff',
-  error: '#f85f25',
-  success: '#4bb543',
-  tooltip: '#b8ede8',
-  impersonation: '#ffba39',
-  disabled: '#7e888c',
-  fieldLine: 'rgba(255, 255, 255, 0.7)',
-  idleBox: '#c4c4c4',
+  teal: colors.brand.accent,
+  mint: colors.brand.accentLight,
+  navy: colors.brand.navy,
+  white: colors.brand.white,
+  error: colors.brand.orange,
+  success: palette.green450,
+  tooltip: palette.mint100,
+  impersonation: palette.amber400,
+  disabled: palette.slate400,
+  fieldLine: alpha(colors.brand.white, 0.7),
+  idleBox: palette.grey300,
 } as const;
 
 // "inter-bold" is not among the registered families; the bold Inter face is registered as sfpro-text-bold.

@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { LoadingWheelAnimation } from '../../../ui/overlays/LoadingWheelAnimation';
+import { alpha, colors } from '../../../ui/theme';
 
 function doNothing(): void {}
 
@@ -18,6 +19,6 @@ export function LoadingModal({ visible }: { visible: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.35)' },
-  box: { width: 200, height: 200, borderRadius: 12, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: alpha(colors.surface.scrim, 0.35) },
+  box: { width: 200, height: 200, borderRadius: 12, backgroundColor: colors.surface.page, alignItems: 'center', justifyContent: 'center' },
 });

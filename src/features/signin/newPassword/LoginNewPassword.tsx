@@ -7,7 +7,6 @@ import type { StoreState } from '../../../core/store/storeState';
 import { loginUser } from '../../../core/session/sessionActions';
 import { doNewPassword, newPasswordSet, validResetPasswordToken } from '../actions';
 import { Icon } from '../../../ui/components/icons/Icon';
-import { TEXT_ON_LIGHT_FILL } from '../../../ui/colors';
 import {
   selectAuthErrorText,
   selectCheckingRecoveryLink,
@@ -25,6 +24,7 @@ import { LoadingModal } from './LoadingModal';
 import { PasswordInput } from './PasswordInput';
 import { PasswordRequirementsList } from './PasswordRequirementsList';
 import { allRulesMet, checkPasswordRules } from './passwordRules';
+import { colors } from '../../../ui/theme';
 
 /** Sets a password after a recovery link or for a passcode account, then signs in. */
 export function LoginNewPassword({ navigation, route, screenProps }: LoginScreenInputs<typeof LOGIN_ROUTES.NewPassword>) {
@@ -169,6 +169,6 @@ const styles = StyleSheet.create({
   enabledButton: { backgroundColor: signinColors.teal, opacity: 1 },
   disabledButton: { backgroundColor: signinColors.disabled, opacity: 1 },
   // Navy on the teal reads at only 4.1:1; the darker ink reads at 6.5:1.
-  enabledText: { color: TEXT_ON_LIGHT_FILL },
+  enabledText: { color: colors.text.strong },
   disabledText: { color: signinColors.white },
 });

@@ -5,6 +5,7 @@ import { Icon } from '../../../ui/components/icons/Icon';
 import type { UiStrings } from '../../../core/strings';
 import { signinColors, signinFonts } from '../kit/signinTheme';
 import { RESEND_STATES, resendStateAt, resendTextAt, TICK_MS } from './resendTimer';
+import { alpha, palette } from '../../../ui/theme';
 
 export interface PasscodeTimerResendProps {
   oneTime: UiStrings['login']['oneTime'];
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     marginTop: 18,
   },
-  waiting: { backgroundColor: 'rgba(126, 136, 140, 0.85)' },
+  waiting: { backgroundColor: alpha(palette.slate400, 0.85) },
   ready: { backgroundColor: signinColors.teal },
   check: { marginRight: 6 },
   text: { color: signinColors.white, fontFamily: signinFonts.semiBold, fontSize: 14 },

@@ -2,6 +2,7 @@ import { useState, type Ref } from 'react';
 import { StyleSheet, TextInput, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 
 import { noFocusRing, signinColors, signinFonts } from '../kit/signinTheme';
+import { alpha, colors } from '../../../ui/theme';
 
 export interface SquareInputPasscodeProps {
   value: string;
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     height: 70,
     borderWidth: 2,
     borderRadius: 6,
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    backgroundColor: alpha(colors.surface.page, 0.12),
     color: signinColors.white,
     fontFamily: signinFonts.semiBold,
     fontSize: 28,
