@@ -63,7 +63,13 @@ async function open({ place = {}, name = 'PlaceDetails', params = {} }: { place?
   return { navigation };
 }
 
-beforeEach(() => jest.clearAllMocks());
+// The placeholder fades out and the week opens with a turn of the chevron: on fake timers they run
+// only inside the test's act(), never after it, however slowly a cold run reaches its end.
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('the place details screen', () => {
   it('shows five photos of eight, the link to all of them, and the week with "Close" and midnight', async () => {
@@ -71,6 +77,7 @@ describe('the place details screen', () => {
     expect(screen.getAllByTestId(/^placePhoto-/)).toHaveLength(5);
     expect(screen.getByText('SEE ALL 8 PHOTOS')).toBeTruthy();
     fireEvent.press(screen.getByTestId('openingHoursToggle'));
+    act(() => jest.runAllTimers());
     expect(screen.getByText('5:00 AM - 12:00 AM')).toBeTruthy();
     expect(screen.getAllByText('Close')).toHaveLength(6);
     fireEvent.press(screen.getByTestId('placePhoto-3'));
