@@ -7,7 +7,6 @@ import { byTestId } from './support/app';
 import { pressTab } from './support/connect';
 import { focusedRoute, waitForRoute, type HookedWindow } from './support/devHook';
 import { useFlows } from './support/flow';
-import { untilPressGateOpen } from './support/pressGate';
 import { lastSeq, until, waitForCall } from './support/requestLog';
 import { screenshot } from './support/screenshot';
 import { standIn } from './support/standIn';
@@ -96,8 +95,6 @@ describe('dashboard', () => {
       await page.goBack();
       await waitForRoute(page, 'Dashboard');
       await byTestId(page, 'latestClaimSection').waitFor();
-      // Back from the inbox within a second of the shortcut's tap, the next tap would be refused.
-      await untilPressGateOpen(page);
       await byTestId(page, 'latestClaimViewAll').click();
       await waitForRoute(page, 'Insurance');
       // "View All" opens the claims tab.
@@ -122,7 +119,6 @@ describe('dashboard', () => {
       await page.goBack();
       await waitForRoute(page, 'Dashboard');
       await page.evaluate(() => (window as HookedWindow).__lumoraDev?.dispatch({ type: 'ENABLED_INFORMATION_CHANGED', data: false }));
-      await untilPressGateOpen(page);
       await nearby.first().click();
       await byTestId(page, 'activateProfileDialog').waitFor();
       assert.equal((await focusedRoute(page))?.name, 'Dashboard', 'no profile opens');

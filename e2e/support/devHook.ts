@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
+import { untilPressGateOpen } from './pressGate';
 
 // The shell's flows follow the route names, not the views a feature draws for them, so they keep
 // testing the shell when a feature's screen replaces a placeholder.
@@ -36,7 +37,9 @@ export async function waitForDevHook(page: Page): Promise<void> {
 
 /**
  * Waits until the address bar names the route (the web build shows the route on screen there),
- * then checks the screen once the move onto it has ended (see `checkAccessibility`).
+ * checks the screen once the move onto it has ended (see `checkAccessibility`), and waits until
+ * it takes taps: a flow taps next on the screen it arrived at, and the tap that brought it there
+ * closes the app's press gate for a second (see `untilPressGateOpen`).
  */
 export async function waitForRoute(page: Page, name: string): Promise<void> {
   const path = `/${encodeURIComponent(name)}`;
@@ -46,6 +49,7 @@ export async function waitForRoute(page: Page, name: string): Promise<void> {
     throw new Error(`The address bar never named ${path}: it shows ${new URL(page.url()).pathname}`, { cause: error });
   }
   await checkAccessibility(page, `the "${name}" route`);
+  await untilPressGateOpen(page);
 }
 
 export async function focusedRoute(page: Page): Promise<ShownRoute | undefined> {
