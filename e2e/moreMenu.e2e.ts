@@ -8,6 +8,7 @@ import { byTestId } from './support/app';
 import { waitForRoute } from './support/devHook';
 import { useFlows } from './support/flow';
 import { openMoreMenu } from './support/moreMenu';
+import { untilPressGateOpen } from './support/pressGate';
 import { lastSeq, waitForCall } from './support/requestLog';
 import { screenshot } from './support/screenshot';
 import { waitForView } from './support/session';
@@ -88,6 +89,8 @@ describe('More menu', () => {
       await page.goBack();
       await waitForRoute(page, 'MyAccount');
 
+      // Back within a second of the last tap, which the app's press gate refuses.
+      await untilPressGateOpen(page);
       const since = await lastSeq();
       await byTestId(page, 'myAccountBilling').click();
       await waitForCall(since, 'GET /api/Authentication/TemporaryToken');

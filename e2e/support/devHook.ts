@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { untilPressGateOpen } from './pressGate';
 
 // The shell's flows follow the route names, not the views a feature draws for them, so they keep
 // testing the shell when a feature's screen replaces a placeholder.
@@ -37,9 +36,8 @@ export async function waitForDevHook(page: Page): Promise<void> {
 
 /**
  * Waits until the address bar names the route (the web build shows the route on screen there),
- * checks the screen once the move onto it has ended (see `checkAccessibility`), and waits until
- * it takes taps: a flow taps next on the screen it arrived at, and the tap that brought it there
- * closes the app's press gate for a second (see `untilPressGateOpen`).
+ * then checks the screen once the move onto it has ended (see `checkAccessibility`). The tap that
+ * opened it may still hold the app's press gate shut: see `untilPressGateOpen`.
  */
 export async function waitForRoute(page: Page, name: string): Promise<void> {
   const path = `/${encodeURIComponent(name)}`;
@@ -49,7 +47,6 @@ export async function waitForRoute(page: Page, name: string): Promise<void> {
     throw new Error(`The address bar never named ${path}: it shows ${new URL(page.url()).pathname}`, { cause: error });
   }
   await checkAccessibility(page, `the "${name}" route`);
-  await untilPressGateOpen(page);
 }
 
 export async function focusedRoute(page: Page): Promise<ShownRoute | undefined> {
@@ -65,6 +62,21 @@ export async function pushRoute(page: Page, name: string, params?: object): Prom
   });
   if (!pushed) throw new Error(`No stack was up to push ${name} onto`);
   await waitForRoute(page, name);
+}
+
+/**
+ * The params of the route of that name on screen (along the focused routes, the innermost), also
+ * once a navigator inside it has drawn its own screens, which then are the focused route.
+ */
+export async function routeParams(page: Page, routeName: string): Promise<Record<string, unknown> | undefined> {
+  let state = await page.evaluate(() => (window as HookedWindow).__lumoraDev?.navigation.state());
+  let found: Record<string, unknown> | undefined;
+  while (state) {
+    const route: NavState['routes'][number] | undefined = state.routes[state.index];
+    if (route?.name === routeName) found = route.params ?? {};
+    state = route?.state;
+  }
+  return found;
 }
 
 /** The route names of the stack inside the given route (e.g. a tab), first to last; [] when it has none. */
