@@ -99,6 +99,9 @@ export const appConfig: ExpoConfig = {
     hosts: buildSettings.hosts,
     serviceKeys: buildSettings.serviceKeys,
     serviceUrls: buildSettings.serviceUrls,
+    // The app has no Expo Router. Without a root named here the CLI guesses one from the src/app
+    // folder and says so on every export; this is the folder it would guess, so bundles stay the same.
+    router: { root: 'src/app' },
   },
 };
 

@@ -7,6 +7,7 @@ import { byTestId } from './support/app';
 import { pressTab } from './support/connect';
 import { pushRoute, waitForRoute } from './support/devHook';
 import { useFlows } from './support/flow';
+import { untilPressGateOpen } from './support/pressGate';
 import { lastSeq, waitForCall } from './support/requestLog';
 import { screenshot } from './support/screenshot';
 import { seedStoredSession } from './support/session';
@@ -174,7 +175,7 @@ describe('account settings', () => {
       await waitForRoute(page, 'ContactZelvo');
       await screenshot(page, 'account-contact');
       for (const channel of ['sms', 'email', 'messenger']) {
-        await page.waitForTimeout(1_100); // the press gate
+        await untilPressGateOpen(page);
         await byTestId(page, `contact-${channel}`).click();
       }
       const links = await openedLinks(page);

@@ -6,8 +6,9 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { byTestId, lastSeq, openConnectFeed, waitForCall } from './support/connect';
-import { waitForRoute, type HookedWindow } from './support/devHook';
+import { waitForRoute } from './support/devHook';
 import { useFlows } from './support/flow';
+import { untilPressGateOpen } from './support/pressGate';
 import { waitForRequest } from './support/requestLog';
 import { screenshot } from './support/screenshot';
 import { standIn, type LoggedRequest } from './support/standIn';
@@ -16,18 +17,6 @@ const SLOW = { timeout: 30_000 };
 const PICTURE = readFileSync(path.resolve(__dirname, '..', 'assets', 'connect', 'sample-post.png'));
 const PRIYA = { id: 6101, name: 'Priya Natarajan', post: 8025 };
 const OWN = { id: 5501, name: 'Jordan Rivera', post: 8021 };
-
-/**
- * Resolves once the app's press gate takes taps again: one accepted tap on a gated button
- * refuses taps on every gated button for the next second.
- */
-async function untilPressGateOpen(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const last = ((window as HookedWindow).__lumoraDev?.getState() as { common: { waitingTime: number | null } } | undefined)?.common
-      .waitingTime;
-    return last == null || Date.now() - last > 1000;
-  });
-}
 
 /** Opens the profile of a post's author from the avatar of its card. */
 async function openAuthor(page: Page, post: number, name: string): Promise<Locator> {

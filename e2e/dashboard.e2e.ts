@@ -7,6 +7,7 @@ import { byTestId } from './support/app';
 import { pressTab } from './support/connect';
 import { focusedRoute, waitForRoute, type HookedWindow } from './support/devHook';
 import { useFlows } from './support/flow';
+import { untilPressGateOpen } from './support/pressGate';
 import { lastSeq, pageIdle, until, waitForAnswered, waitForCall } from './support/requestLog';
 import { screenshot } from './support/screenshot';
 import { signInWithPassword } from './support/session';
@@ -178,6 +179,8 @@ describe('dashboard', () => {
       await page.goBack();
       await waitForRoute(page, 'Dashboard');
       await byTestId(page, 'latestClaimSection').waitFor();
+      // Each tap here comes within a second of the last one, which the app's press gate refuses.
+      await untilPressGateOpen(page);
       await byTestId(page, 'latestClaimViewAll').click();
       await waitForRoute(page, 'Insurance');
       // "View All" opens the claims tab.
@@ -187,6 +190,7 @@ describe('dashboard', () => {
       await waitForRoute(page, 'Dashboard');
       // The demo customer's live vet is the web-chat partner's.
       const since = await lastSeq();
+      await untilPressGateOpen(page);
       await byTestId(page, 'liveVetStartChat').click();
       await waitForCall(since, 'GET /api/User/GetLiveVetConfiguration');
       await waitForRoute(page, 'WhiskerDocs');
@@ -213,6 +217,7 @@ describe('dashboard', () => {
       await page.goBack();
       await waitForRoute(page, 'Dashboard');
       await page.evaluate(() => (window as HookedWindow).__lumoraDev?.dispatch({ type: 'ENABLED_INFORMATION_CHANGED', data: false }));
+      await untilPressGateOpen(page);
       await nearby.first().click();
       await byTestId(page, 'activateProfileDialog').waitFor();
       assert.equal((await focusedRoute(page))?.name, 'Dashboard', 'no profile opens');

@@ -3,10 +3,12 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { appFacts } from '../src/core/config/appFacts';
 import { byTestId } from './support/app';
 import { waitForRoute } from './support/devHook';
 import { useFlows } from './support/flow';
 import { openMoreMenu } from './support/moreMenu';
+import { untilPressGateOpen } from './support/pressGate';
 import { lastSeq, waitForCall } from './support/requestLog';
 import { screenshot } from './support/screenshot';
 import { waitForView } from './support/session';
@@ -55,7 +57,9 @@ describe('More menu', () => {
       await byTestId(page, 'moreMenuLumoraEmail').getByText('jordan.rivera@lumora.example').waitFor();
       await byTestId(page, 'referAFriend').getByText('Refer Friends').waitFor();
       for (const text of ROWS) await page.getByRole('button', { name: text, exact: true }).waitFor();
-      assert.match((await byTestId(page, 'moreMenuVersion').textContent()) ?? '', /^v3\.47\.0/);
+      // The build's own version, with the suffix of its release channel ("-dev" for the stand-in's).
+      const version = new RegExp(`^v${appFacts.version.replace(/\./g, '\\.')}(-[a-z0-9]+)?$`);
+      assert.match((await byTestId(page, 'moreMenuVersion').textContent()) ?? '', version);
       await screenshot(page, 'more-menu');
 
       await byTestId(page, 'referAFriend').click();
@@ -85,6 +89,8 @@ describe('More menu', () => {
       await page.goBack();
       await waitForRoute(page, 'MyAccount');
 
+      // Back within a second of the last tap, which the app's press gate refuses.
+      await untilPressGateOpen(page);
       const since = await lastSeq();
       await byTestId(page, 'myAccountBilling').click();
       await waitForCall(since, 'GET /api/Authentication/TemporaryToken');

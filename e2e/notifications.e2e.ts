@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { byTestId } from './support/app';
 import { pressTab } from './support/connect';
-import { type HookedWindow, focusedRoute, waitForDevHook, waitForRoute } from './support/devHook';
+import { type HookedWindow, focusedRoute, routeParams, waitForDevHook, waitForRoute } from './support/devHook';
 import { useFlows } from './support/flow';
 import { lastSeq, pageIdle, waitForAnswered, waitForCall } from './support/requestLog';
 import { screenshot } from './support/screenshot';
@@ -141,7 +141,8 @@ describe('notifications', () => {
       await row(page, PROFILE).scrollIntoViewIfNeeded();
       await row(page, PROFILE).click();
       await waitForRoute(page, 'ConnectProfile');
-      assert.equal((await focusedRoute(page))?.params?.profileId, 6101);
+      // The profile's own tabs become the focused route once drawn.
+      assert.equal((await routeParams(page, 'ConnectProfile'))?.profileId, 6101);
       await byTestId(page, 'connectProfileScreen').last().waitFor();
     });
   });

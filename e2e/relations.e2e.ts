@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { appFacts } from '../src/core/config/appFacts';
 import { byTestId, lastSeq, openConnectFeed, pressTab, waitForCall } from './support/connect';
 import { waitForRoute } from './support/devHook';
 import { useFlows } from './support/flow';
@@ -33,7 +34,7 @@ async function feedPosts(): Promise<{ PostId: number; PostAuthor: number }[]> {
     impersonate: 'false',
     customerId: '0',
     grant_type: 'password',
-    AppVersion: '3.47.0',
+    AppVersion: appFacts.version,
     OSType: 'web',
   });
   const grant = (await (await fetch(`${baseUrl()}/token`, { method: 'POST', body: form })).json()) as { access_token: string };

@@ -10,7 +10,8 @@ import { exportApp, impersonationDistDir, impersonationExportEnv, PROJECT_ROOT, 
 
 // `npm run test:e2e [word ...]`: the browser flows of e2e/*.e2e.ts on parallel workers. Each worker
 // has stand-ins of its own on free ports (the flows reset and steer them) and runs one flow file at
-// a time; every file's report is printed in one piece when it ends.
+// a time; every file's report is printed in one piece when it ends. With `--exports-only` it builds
+// the web exports the chosen flows need and lack, and runs none (.ci/run builds them beside the checks).
 
 const E2E_DIR = path.join(PROJECT_ROOT, 'e2e');
 const MAX_DEFAULT_WORKERS = 6;
@@ -28,8 +29,10 @@ const DEVELOPMENT_FLOWS = ['camera', 'viewers', 'developmentBuild', 'sharedContr
 
 const named = (file: string, names: readonly string[]) => names.some((name) => path.basename(file).startsWith(`${name}.`));
 
+const EXPORTS_ONLY = '--exports-only';
+
 function flowFiles(): string[] {
-  const only = process.argv.slice(2);
+  const only = process.argv.slice(2).filter((arg) => arg !== EXPORTS_ONLY);
   const all = readdirSync(E2E_DIR)
     .filter((f) => f.endsWith('.e2e.ts'))
     .sort()
@@ -139,7 +142,8 @@ function report(result: FileResult, worker: number, extra: string): void {
   const mark = result.failed > 0 ? '✖' : '✔';
   const counts = result.failed > 0 ? `${result.failed} failed, ${result.passed} passed` : `${result.passed} passed`;
   const lines = [`\n${mark} ${result.file}: ${counts} (${seconds(result.durationMs)}, worker ${worker})`];
-  // A passing file shows its flows; a failing one everything it printed, and what its stand-in saw.
+  // A passing file shows its flows; a failing one everything it printed (each failed flow its own
+  // last requests) and what its stand-ins printed.
   const body = result.failed > 0 ? `${result.output}${extra}` : result.output.replace(/^ℹ .*$/gm, '');
   lines.push(indent(body.replace(/\n{2,}/g, '\n')));
   console.log(lines.join('\n'));
@@ -152,11 +156,7 @@ async function runWorker(worker: number, queue: string[], builds: StandInBuilds,
       const env = envFor(file, standIns, builds);
       const result = await runFlowFile(file, PROJECT_ROOT, env, FILE_TIMEOUT_MS);
       const hostOutput = standIns.takeOutput();
-      let extra = hostOutput ? `\nThe stand-ins printed:\n${hostOutput}` : '';
-      if (result.failed > 0) {
-        const requests = await standIns.recentRequests(env.E2E_BASE_URL);
-        extra += `\nLast requests the stand-in of ${env.E2E_BASE_URL} saw:\n${requests.map((r) => `  ${r}`).join('\n')}\n`;
-      }
+      const extra = hostOutput ? `\nThe stand-ins printed:\n${hostOutput}` : '';
       results.push(result);
       report(result, worker, extra);
     }
@@ -169,9 +169,14 @@ async function main(): Promise<number> {
   const started = Date.now();
   const files = flowFiles();
   if (files.length === 0) throw new Error('No flows match.');
-  findChromium();
+  const exportsOnly = process.argv.includes(EXPORTS_ONLY);
+  if (!exportsOnly) findChromium();
 
   const builds = await buildExports(files, readSettings().distDir);
+  if (exportsOnly) {
+    console.log(`The web exports are built, in ${seconds(Date.now() - started)}.`);
+    return 0;
+  }
   const workers = workerCount(files.length);
   const queue = longestFirst(files);
   console.log(`Running ${files.length} flow file(s) on ${workers} worker(s), each with stand-ins of its own.`);

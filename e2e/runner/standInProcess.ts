@@ -19,8 +19,6 @@ export interface StandInProcess {
   urls: StandInUrls;
   /** What the host printed since the last call: a stand-in's own failures end up in the flow that met them. */
   takeOutput(): string;
-  /** The last requests one of the stand-ins logged, as "METHOD /path status" lines. */
-  recentRequests(url: string, count?: number): Promise<string[]>;
   close(): Promise<void>;
 }
 
@@ -71,15 +69,6 @@ function handle(child: ChildProcess, urls: StandInUrls, takeOutput: () => string
   return {
     urls,
     takeOutput,
-    async recentRequests(url, count = 40) {
-      try {
-        const res = await fetch(`${url}/__control/log?since=0`);
-        const { entries } = (await res.json()) as { entries: { method: string; path: string; status: number }[] };
-        return entries.slice(-count).map((r) => `${r.method} ${r.path} ${r.status}`);
-      } catch (error) {
-        return [`(the request log could not be read: ${error instanceof Error ? error.message : String(error)})`];
-      }
-    },
     async close() {
       child.stdin?.end();
       const killer = setTimeout(() => child.kill('SIGKILL'), 5_000);

@@ -36,11 +36,16 @@ export async function waitForDevHook(page: Page): Promise<void> {
 
 /**
  * Waits until the address bar names the route (the web build shows the route on screen there),
- * then checks the screen once it has been drawn.
+ * then checks the screen once the move onto it has ended (see `checkAccessibility`). The tap that
+ * opened it may still hold the app's press gate shut: see `untilPressGateOpen`.
  */
 export async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((path) => location.pathname === path, `/${encodeURIComponent(name)}`, { timeout: 30_000 });
-  await transitionsEnded(page);
+  const path = `/${encodeURIComponent(name)}`;
+  try {
+    await page.waitForFunction((shown) => location.pathname === shown, path, { timeout: 30_000 });
+  } catch (error) {
+    throw new Error(`The address bar never named ${path}: it shows ${new URL(page.url()).pathname}`, { cause: error });
+  }
   await checkAccessibility(page, `the "${name}" route`);
 }
 
@@ -59,6 +64,21 @@ export async function pushRoute(page: Page, name: string, params?: object): Prom
   await waitForRoute(page, name);
 }
 
+/**
+ * The params of the route of that name on screen (along the focused routes, the innermost), also
+ * once a navigator inside it has drawn its own screens, which then are the focused route.
+ */
+export async function routeParams(page: Page, routeName: string): Promise<Record<string, unknown> | undefined> {
+  let state = await page.evaluate(() => (window as HookedWindow).__lumoraDev?.navigation.state());
+  let found: Record<string, unknown> | undefined;
+  while (state) {
+    const route: NavState['routes'][number] | undefined = state.routes[state.index];
+    if (route?.name === routeName) found = route.params ?? {};
+    state = route?.state;
+  }
+  return found;
+}
+
 /** The route names of the stack inside the given route (e.g. a tab), first to last; [] when it has none. */
 export async function stackInside(page: Page, routeName: string): Promise<string[]> {
   const root = await page.evaluate(() => (window as HookedWindow).__lumoraDev?.navigation.state());
@@ -71,24 +91,6 @@ export async function stackInside(page: Page, routeName: string): Promise<string
     return undefined;
   };
   return (find(root)?.routes ?? []).map((route) => route.name);
-}
-
-/**
- * Resolves once the screens a navigation moved away from are out of sight. While a stack's
- * card slides off it is hidden from assistive technology but still drawn with its controls;
- * when the move ends it is gone. One that stays is reported by the accessibility check.
- */
-async function transitionsEnded(page: Page): Promise<void> {
-  await nextFrames(page);
-  // Written as text: the transpiler would wrap helper functions in code the page lacks.
-  await page
-    .waitForFunction(
-      `Array.from(document.querySelectorAll('[aria-hidden="true"] button, [aria-hidden="true"] a[href], [aria-hidden="true"] input, [aria-hidden="true"] [tabindex="0"]'))
-        .every(function (element) { return element.offsetParent === null; })`,
-      undefined,
-      { timeout: 5_000 },
-    )
-    .catch(() => undefined);
 }
 
 /** Resolves after the page has drawn two more frames: whatever a press set going has started. */

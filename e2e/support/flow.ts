@@ -6,6 +6,7 @@ import { checkAccessibility } from './accessibility';
 import { openApp, type OpenOptions, type OpenedApp, type PageProblems } from './app';
 import { screenshot } from './screenshot';
 import { restoreSession, waitForView } from './session';
+import { baseUrl, requestsOf } from './standIn';
 import { useBrowser } from './suite';
 
 /** Where a flow's app is when its own steps begin. */
@@ -40,26 +41,42 @@ async function begin(app: OpenedApp, { start = 'signedIn', landOn, restoreAt }: 
   if (landOn === undefined) await waitForView(app.page, 'tabHome');
 }
 
+/** How many of a failed flow's last requests its report shows. */
+const REQUESTS_SHOWN = 40;
+
+/**
+ * What a failed flow leaves for its report: a picture of its page in artifacts/, its uncaught page
+ * errors, and the last requests its stand-in saw. The stand-in's log is emptied before each flow,
+ * so they are this flow's own, read before the next flow starts.
+ */
+async function reportFailure(app: OpenedApp, name: string, origin: string): Promise<void> {
+  await screenshot(app.page, `${name}-failed`, { check: false }).catch(() => undefined);
+  if (app.problems.pageErrors.length > 0) console.log(`Uncaught page errors of "${name}":\n${app.problems.pageErrors.join('\n')}`);
+  const requests = await requestsOf(origin).then(
+    (logged) => logged.slice(-REQUESTS_SHOWN).map((r) => `${r.method} ${r.path} ${r.status}`),
+    (error: unknown) => [`(the request log could not be read: ${error instanceof Error ? error.message : String(error)})`],
+  );
+  console.log(`Last requests of "${name}" to the stand-in of ${origin}:\n${requests.map((line) => `  ${line}`).join('\n')}`);
+}
+
 /**
  * Runs a flow in a fresh browser context: opens it, signs in as `options.start` says, runs the
  * flow's own steps, then fails on any uncaught page error (and the problems of `expectNone`) and
  * checks the last screen for accessibility, as every screen waited on is checked. A flow that
- * fails leaves a picture of its page in artifacts/. The context is closed in every case.
+ * fails reports what it saw (`reportFailure`). The context is closed in every case.
  */
 export async function runFlow(browser: Browser, name: string, options: FlowOptions, body: FlowBody): Promise<void> {
+  const origin = options.origin ?? baseUrl();
   const app = await openApp(browser, options.path, options);
   try {
-    try {
-      await begin(app, options);
-      await body(app);
-    } catch (error) {
-      await screenshot(app.page, `${name}-failed`, { check: false }).catch(() => undefined);
-      if (app.problems.pageErrors.length > 0) console.log(`Uncaught page errors of "${name}":\n${app.problems.pageErrors.join('\n')}`);
-      throw error;
-    }
+    await begin(app, options);
+    await body(app);
     assert.deepEqual(app.problems.pageErrors, [], 'no uncaught page errors');
     for (const kind of options.expectNone ?? []) assert.deepEqual(app.problems[kind], [], `no ${kind}`);
     await checkAccessibility(app.page, `the last screen of "${name}"`);
+  } catch (error) {
+    await reportFailure(app, name, origin);
+    throw error;
   } finally {
     await app.context.close();
   }

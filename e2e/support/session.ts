@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { appFacts } from '../../src/core/config/appFacts';
 import { checkAccessibility } from './accessibility';
 import { testIdSelector } from './app';
 
@@ -16,14 +17,14 @@ export const DEMO_URGENT_MESSAGE_ID = 1;
  */
 export async function seedStoredSession(page: Page, { urgentMessageSeen = true } = {}): Promise<void> {
   await page.evaluate(
-    async ({ email, password, closedMessages }) => {
+    async ({ email, password, closedMessages, appVersion }) => {
       const form = new URLSearchParams({
         username: email,
         password,
         impersonate: 'false',
         customerId: '0',
         grant_type: 'password',
-        AppVersion: '3.47.0',
+        AppVersion: appVersion,
         OSType: 'web',
       });
       const grant = await (await fetch('/token', { method: 'POST', body: form })).json();
@@ -38,7 +39,12 @@ export async function seedStoredSession(page: Page, { urgentMessageSeen = true }
       // The stand-in's urgent message would otherwise cover whatever a flow wants to press.
       if (closedMessages) localStorage.setItem('@MyLumora:APPLICATION_MESSAGES_IDS', JSON.stringify(closedMessages));
     },
-    { email: DEMO_EMAIL, password: DEMO_PASSWORD, closedMessages: urgentMessageSeen ? [DEMO_URGENT_MESSAGE_ID] : null },
+    {
+      email: DEMO_EMAIL,
+      password: DEMO_PASSWORD,
+      closedMessages: urgentMessageSeen ? [DEMO_URGENT_MESSAGE_ID] : null,
+      appVersion: appFacts.version,
+    },
   );
 }
 

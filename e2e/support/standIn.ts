@@ -28,8 +28,8 @@ export function baseUrl(): string {
   return url.replace(/\/$/, '');
 }
 
-async function control(path: string, init: RequestInit = {}): Promise<unknown> {
-  const res = await fetch(`${baseUrl()}/__control/${path}`, init);
+async function control(path: string, init: RequestInit = {}, origin = baseUrl()): Promise<unknown> {
+  const res = await fetch(`${origin}/__control/${path}`, init);
   if (!res.ok) throw new Error(`Control ${path} answered ${res.status}`);
   return res.json();
 }
@@ -85,6 +85,12 @@ export const standIn = {
     return (await this.requests(since)).filter((r) => r.path === '/token' || r.path.startsWith('/api/'));
   },
 };
+
+/** Every request the stand-in at `origin` logged since its last reset (the flow's own one or another build's). */
+export async function requestsOf(origin: string): Promise<LoggedRequest[]> {
+  const { entries } = (await control('log?since=0', {}, origin)) as { entries: LoggedRequest[] };
+  return entries;
+}
 
 /** The record an analytics call carried in its Base64 `data`. */
 export function decodeAnalytics(request: LoggedRequest): unknown {

@@ -39,6 +39,10 @@ async function draw() {
 }
 
 beforeEach(() => apiCall.mockReset());
+// The lists schedule their next batch of rows on a timer: on fake timers it never fires after a
+// test has ended, however long a cold run takes to get there.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('BlockedUsersScreen', () => {
   it.each([

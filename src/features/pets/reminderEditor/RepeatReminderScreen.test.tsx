@@ -29,6 +29,11 @@ async function draw(isRemind: boolean, loaded: { Repeat?: object; Remind?: objec
   return store;
 }
 
+// The lists schedule their next batch of rows on a timer: on fake timers it never fires after a
+// test has ended, however long a cold run takes to get there.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const press = (testId: string) => fireEvent.press(screen.getByTestId(testId));
 const customLabel = () => screen.queryByTestId('customScheduleLabel')?.props.children;
 const pickersShown = () => screen.queryByTestId('customSchedulePickers') !== null;
@@ -36,7 +41,8 @@ const pickersShown = () => screen.queryByTestId('customSchedulePickers') !== nul
 async function pick(picker: string, index: number) {
   press(picker);
   press(`dropdownPickerItem-${index}`);
-  await act(async () => undefined);
+  // The list closes on the next frame.
+  await act(async () => jest.runOnlyPendingTimers());
 }
 
 describe('the repeat list', () => {
