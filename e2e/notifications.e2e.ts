@@ -7,8 +7,9 @@ import { byTestId } from './support/app';
 import { pressTab } from './support/connect';
 import { type HookedWindow, focusedRoute, waitForDevHook, waitForRoute } from './support/devHook';
 import { useFlows } from './support/flow';
-import { lastSeq, pageIdle, waitForAnswered, waitForCall } from './support/requestLog';
+import { lastSeq, pageIdle, pageMarker, waitForAnswered, waitForCall } from './support/requestLog';
 import { screenshot } from './support/screenshot';
+import { standIn } from './support/standIn';
 import { scrollToEnd } from './support/scrolling';
 import { waitForView } from './support/session';
 import { swipe } from './support/touch';
@@ -105,13 +106,24 @@ describe('notifications', () => {
       await row(page, ON_THIRD_PAGE).waitFor();
       await screenshot(page, 'notifications-paged');
 
+      // Refreshed while scrolled to the end: the first page replaces what was paged in, and the
+      // end it brings into view asks nothing more until the customer scrolls again.
       since = await lastSeq();
       await pullToRefresh(page);
       await waitForAnswered([page0], since);
-      await pageIdle(page);
-      // The first page replaces what was paged in.
       await row(page, ON_THIRD_PAGE).waitFor({ state: 'detached' });
       await row(page, LIKE).waitFor();
+      await pageMarker(page);
+      const asked = (await standIn.backendRequests(since)).filter((request) => request.path.startsWith('/api/Notification/GetAll/'));
+      assert.deepEqual(
+        asked.map((request) => request.path),
+        ['/api/Notification/GetAll/0/10'],
+      );
+      assert.equal(await row(page, ON_THIRD_PAGE).count(), 0);
+      // Scrolling on at the end, where nothing moves any more, asks for the next page.
+      await byTestId(page, 'notificationList').hover();
+      await page.mouse.wheel(0, 400);
+      await waitForCall(since, 'GET /api/Notification/GetAll/1/10', { exact: true });
     });
   });
 

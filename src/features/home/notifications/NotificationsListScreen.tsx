@@ -33,29 +33,35 @@ function Placeholders() {
 }
 
 /**
- * Paging: every load the list starts raises the marker and the start of a fling lowers it; while
- * a refresh runs, a raised marker holds the next page back.
+ * Paging: every load the list starts holds the next page back until the customer scrolls again
+ * (a drag, a fling, a move down), so that a list that is at its end when a first page replaces it
+ * (scrolled down, or short) shows that page alone instead of asking the following ones at once.
+ * A list that fits its view cannot be scrolled: there the end in view asks for the next page.
  */
-function usePaging(refreshing: boolean) {
+function usePaging(listShown: boolean, refreshing: boolean) {
   const dispatch = useAppDispatch();
-  const askedSinceFling = useRef(false);
-  const latestRefreshing = useRef(refreshing);
+  const held = useRef(true);
+  // So do a refresh from elsewhere (the tab, a reload of an emptied list) and the first page it
+  // brings: a scroll made while it was on its way came before it.
   useLayoutEffect(() => {
-    latestRefreshing.current = refreshing;
-  });
-  const onEndReached = useCallback(() => {
-    if (latestRefreshing.current && askedSinceFling.current) return;
-    askedSinceFling.current = true;
-    void dispatch(loadMoreNotifications());
-  }, [dispatch]);
-  const onMomentumScrollBegin = useCallback(() => {
-    askedSinceFling.current = false;
+    held.current = true;
+  }, [refreshing, listShown]);
+  const onEndReached = useCallback(
+    (scrolls: boolean) => {
+      if (held.current && scrolls) return;
+      held.current = true;
+      void dispatch(loadMoreNotifications());
+    },
+    [dispatch],
+  );
+  const onCustomerScroll = useCallback(() => {
+    held.current = false;
   }, []);
   const onRefresh = useCallback(() => {
-    askedSinceFling.current = true;
+    held.current = true;
     void dispatch(refreshNotifications());
   }, [dispatch]);
-  return { onEndReached, onMomentumScrollBegin, onRefresh };
+  return { onEndReached, onCustomerScroll, onRefresh };
 }
 
 /** The Notifications tab: the customer's in-app notifications, page after page. */
@@ -65,7 +71,7 @@ export function NotificationsListScreen({ navigation, screenProps }: ScreenInput
   const notifications = useAppSelector(selectNotificationList);
   const refreshing = useAppSelector(selectNotificationsRefreshing);
   const resetCounter = useAppSelector(selectNotificationsResetCounter);
-  const paging = usePaging(refreshing);
+  const paging = usePaging(notifications !== null, refreshing);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft: EmptyHeaderSide });
@@ -107,7 +113,7 @@ export function NotificationsListScreen({ navigation, screenProps }: ScreenInput
           refreshing={refreshing}
           onRefresh={paging.onRefresh}
           onEndReached={paging.onEndReached}
-          onMomentumScrollBegin={paging.onMomentumScrollBegin}
+          onCustomerScroll={paging.onCustomerScroll}
           onOpen={open}
         />
       )}
