@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { FAB } from '../../../ui/components/FAB';
+import { LoadFailure } from '../../../ui/components/LoadFailure';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
@@ -101,15 +102,16 @@ function ClaimGuide({ i18n, lumoraEmail }: { i18n: UiStrings; lumoraEmail: strin
 
 const PLACEHOLDERS = [null, null];
 
-/** A failed read: its message and the way to read again, in place of a list or above the last one. */
 function ClaimsLoadFailure({ i18n, onRetry, inPlace }: { i18n: UiStrings; onRetry: () => void; inPlace: boolean }) {
   return (
-    <View style={inPlace ? styles.failure : styles.failureNote} testID="claimsLoadFailed" accessibilityRole="alert">
-      <Text style={styles.failureText}>{i18n.insurance.claimsLoadFailed}</Text>
-      <TouchableItem onPress={onRetry} style={styles.retry} accessibilityRole="button" testID="claimsRetry">
-        <Text style={styles.retryText}>{i18n.insurance.claimsTryAgain}</Text>
-      </TouchableItem>
-    </View>
+    <LoadFailure
+      message={i18n.insurance.claimsLoadFailed}
+      retryText={i18n.insurance.claimsTryAgain}
+      onRetry={onRetry}
+      inPlace={inPlace}
+      testID="claimsLoadFailed"
+      retryTestID="claimsRetry"
+    />
   );
 }
 
@@ -217,25 +219,5 @@ const styles = StyleSheet.create({
   guideItemText: { flex: 1, marginLeft: 14 },
   guideHeading: { fontSize: 17, fontFamily: 'proximanova-semi-bold', color: '#22435e' },
   failureScroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failure: { alignItems: 'center' },
-  failureNote: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexWrap: 'wrap',
-    marginTop: 12,
-    marginHorizontal: 16,
-  },
-  failureText: { fontSize: 15, fontFamily: 'proximanova-regular', color: '#3d484d', textAlign: 'center' },
-  retry: {
-    marginTop: 8,
-    marginHorizontal: 8,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: ACCENT_STRONG,
-    paddingVertical: 6,
-    paddingHorizontal: 20,
-  },
-  retryText: { color: ACCENT_STRONG, fontFamily: 'proximanova-semi-bold', fontSize: 15 },
   guideItemBody: { fontSize: 15, lineHeight: 21, fontFamily: 'proximanova-regular', color: MUTED_TEXT, marginTop: 4 },
 });
