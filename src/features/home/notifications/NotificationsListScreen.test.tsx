@@ -87,6 +87,25 @@ describe('the notification list screen', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Action[], boolean]>([
+    ['in place of the placeholders when no page ever came', [], false],
+    ['above the list it keeps when a refresh fails', [loaded([claim])], true],
+  ])('says a failed read %s, with a way to try again', (_case, before, listKept) => {
+    const { seen } = draw([...before, { type: actionTypes.FAILED_TO_LOAD_NOTIFICATIONS }]);
+    expect(screen.getByText('We couldn\u2019t load your notifications.')).toBeTruthy();
+    expect(screen.queryByTestId('notificationPlaceholder')).toBeNull();
+    expect(screen.queryByTestId('notification-31') !== null).toBe(listKept);
+    const refreshes = seen.filter((action) => action.type === 'TEST_REFRESH').length;
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(seen.filter((action) => action.type === 'TEST_REFRESH')).toHaveLength(refreshes + 1);
+  });
+
+  it('shows its placeholders, not the failure, while the next read runs', () => {
+    draw([{ type: actionTypes.FAILED_TO_LOAD_NOTIFICATIONS }, { type: actionTypes.NOTIFICATIONS_REFRESH_CHANGED, status: true }]);
+    expect(screen.getAllByTestId('notificationPlaceholder')).toHaveLength(5);
+    expect(screen.queryByText('TRY AGAIN')).toBeNull();
+  });
+
   it('loads the first page again when the list is emptied elsewhere', () => {
     const { seen } = draw([loaded([claim]), { type: actionTypes.NOTIFICATIONS_CLEARED }]);
     expect(seen.filter((action) => action.type === 'TEST_LOAD_FIRST_PAGE')).toHaveLength(1);

@@ -1,15 +1,22 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { pushTarget } from '../../../app/navigation/routeTarget';
 import type { ScreenInputs } from '../../../app/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { StoreState } from '../../../app/store/rootReducer';
+import { LoadFailure } from '../../../ui/components/LoadFailure';
+import { useStrings } from '../../../ui/components/support/useStrings';
 import { selectOwnProfileId } from '../../signin/authSelectors';
 import { loadMoreNotifications, loadNotifications, notificationRead, refreshNotifications } from '../notificationsActions';
 import type { AppNotification } from '../notificationsReducer';
-import { selectNotificationList, selectNotificationsRefreshing, selectNotificationsResetCounter } from '../notificationsSelectors';
+import {
+  selectNotificationList,
+  selectNotificationsLoadFailed,
+  selectNotificationsRefreshing,
+  selectNotificationsResetCounter,
+} from '../notificationsSelectors';
 import { NotificationList } from './NotificationList';
 import { notificationTarget } from './notificationRoutes';
 import { NotificationPlaceholderRow } from './NotificationRow';
@@ -29,6 +36,20 @@ function Placeholders() {
         </View>
       ))}
     </ScrollView>
+  );
+}
+
+function ListLoadFailure({ onRetry, inPlace }: { onRetry: () => void; inPlace: boolean }) {
+  const texts = useStrings().notifications;
+  return (
+    <LoadFailure
+      message={texts.loadFailed}
+      retryText={texts.tryAgain}
+      onRetry={onRetry}
+      inPlace={inPlace}
+      testID="notificationsLoadFailed"
+      retryTestID="notificationsRetry"
+    />
   );
 }
 
@@ -71,6 +92,8 @@ export function NotificationsListScreen({ navigation, screenProps }: ScreenInput
   const notifications = useAppSelector(selectNotificationList);
   const refreshing = useAppSelector(selectNotificationsRefreshing);
   const resetCounter = useAppSelector(selectNotificationsResetCounter);
+  // Said once the read has ended: while a refresh runs, its indicator or the placeholders show.
+  const failed = useAppSelector(selectNotificationsLoadFailed) && !refreshing;
   const paging = usePaging(notifications !== null, refreshing);
 
   useLayoutEffect(() => {
@@ -105,17 +128,27 @@ export function NotificationsListScreen({ navigation, screenProps }: ScreenInput
 
   return (
     <View style={styles.fill} testID="notificationsListScreen">
-      {notifications === null ? (
+      {notifications === null && failed ? (
+        <ScrollView
+          contentContainerStyle={styles.failure}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={paging.onRefresh} />}
+        >
+          <ListLoadFailure onRetry={paging.onRefresh} inPlace />
+        </ScrollView>
+      ) : notifications === null ? (
         <Placeholders />
       ) : (
-        <NotificationList
-          notifications={notifications}
-          refreshing={refreshing}
-          onRefresh={paging.onRefresh}
-          onEndReached={paging.onEndReached}
-          onCustomerScroll={paging.onCustomerScroll}
-          onOpen={open}
-        />
+        <>
+          {failed ? <ListLoadFailure onRetry={paging.onRefresh} inPlace={false} /> : null}
+          <NotificationList
+            notifications={notifications}
+            refreshing={refreshing}
+            onRefresh={paging.onRefresh}
+            onEndReached={paging.onEndReached}
+            onCustomerScroll={paging.onCustomerScroll}
+            onOpen={open}
+          />
+        </>
       )}
     </View>
   );
@@ -123,5 +156,6 @@ export function NotificationsListScreen({ navigation, screenProps }: ScreenInput
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
+  failure: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d5dadd' },
 });
