@@ -44,6 +44,18 @@ export async function waitForRoute(page: Page, name: string): Promise<void> {
   await checkAccessibility(page, `the "${name}" route`);
 }
 
+/**
+ * Waits until the application-wide press gate takes a tap again: a tap within a second of the
+ * last accepted one is refused, whichever button it lands on.
+ */
+export async function untilPressGateOpen(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const last = ((window as HookedWindow).__lumoraDev?.getState() as { common: { waitingTime: number | null } } | undefined)?.common
+      .waitingTime;
+    return last == null || Date.now() - last > 1000;
+  });
+}
+
 export async function focusedRoute(page: Page): Promise<ShownRoute | undefined> {
   return page.evaluate(() => (window as HookedWindow).__lumoraDev?.navigation.focusedRoute());
 }
