@@ -38,6 +38,10 @@ function drawDetail(after: Action[]) {
 }
 
 describe('the achievement screens after a failed read', () => {
+  // The placeholders shimmer and the progress bar moves on timers of their own.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   const badgesTab = (onRetry: () => void) => <BadgesTab onOpen={jest.fn()} onRetry={onRetry} />;
   const levelsTab = (onRetry: () => void) => <LevelsTab onRetry={onRetry} />;
 
