@@ -5,14 +5,17 @@ import type { Page } from 'playwright-core';
 
 import { byTestId } from './support/app';
 import { type HookedWindow, focusedRoute, pushRoute, waitForDevHook, waitForRoute } from './support/devHook';
+import { untilPressGateOpen } from './support/pressGate';
 import { useFlows } from './support/flow';
-import { lastSeq, waitForAnswered } from './support/requestLog';
+import { lastSeq, waitForAnswered, waitForCall } from './support/requestLog';
 import { screenshot } from './support/screenshot';
 
 // The demo customer (Connect profile 5501) is on level "Good Boy" with nine badges
 // (dev-backend/data/homeFeed.ts): "Pack Leader" (4) has 13 of 25 steps to go.
 const OWN_PROFILE = 5501;
 const PACK_LEADER = 4;
+// A badge the app has no picture of, whose detail the back end does not find.
+const TRAILBLAZER = 99;
 
 async function openOwnAchievements(page: Page): Promise<void> {
   await pushRoute(page, 'ConnectProfile', { profileId: OWN_PROFILE });
@@ -103,6 +106,30 @@ describe('achievements', () => {
       await waitForAnswered([`GET /api/Achievement/GetAchievements/${OWN_PROFILE}/1`], since);
       await byTestId(page, `badge-${PACK_LEADER}`).waitFor();
       await dialog.getByText('You reached a new level!', { exact: true }).waitFor({ state: 'hidden' });
+    });
+  });
+
+  it('says that a badge could not be loaded, in place of its placeholders, with a way to try again', async () => {
+    await flow('achievements-detail-failed', { expectNone: ['outsideRequests'] }, async ({ page }) => {
+      await openOwnAchievements(page);
+      const badge = byTestId(page, `badge-${TRAILBLAZER}`);
+      await badge.locator('[data-testid="plainBadge"]').waitFor();
+
+      await untilPressGateOpen(page);
+      let since = await lastSeq();
+      await badge.click();
+      await waitForRoute(page, 'AchievementDetail');
+      const detail = `GET /api/Achievement/1/${TRAILBLAZER}/${OWN_PROFILE}`;
+      assert.equal((await waitForCall(since, detail, { exact: true })).status, 404);
+      const failure = byTestId(page, 'achievementDetailLoadFailed');
+      await failure.getByText('We couldn’t load this badge.', { exact: true }).waitFor();
+      assert.equal(await byTestId(page, 'achievementDetailPlaceholders').count(), 0);
+      await screenshot(page, 'achievements-detail-failed');
+
+      since = await lastSeq();
+      await byTestId(page, 'achievementDetailRetry').click();
+      assert.equal((await waitForCall(since, detail, { exact: true })).status, 404);
+      await failure.waitFor();
     });
   });
 });

@@ -45,11 +45,13 @@ describe('claims', () => {
       await byId(page, 'claimsFilter-CLAIM_CLOSED').click();
       await byId(page, `claimCard-${DEMO_CLOSED_CLAIM}`).waitFor();
       assert.equal(await byId(page, `claimCard-${DEMO_RECORDS_CLAIM}`).count(), 0);
-      assert.match(await byId(page, `claimCard-${DEMO_CLOSED_CLAIM}`).innerText(), /\$2,860\.25[\s\S]*Paid \$2288\.20/);
+      assert.match(await byId(page, `claimCard-${DEMO_CLOSED_CLAIM}`).innerText(), /\$2,860\.25[\s\S]*Paid \$2,288\.20/);
       await screenshot(page, 'claims-closed');
 
       await byId(page, `claimCard-${DEMO_CLOSED_CLAIM}`).click();
-      await byId(page, 'claimSummary-paidAmount').getByText('$2288.20').waitFor();
+      // Amounts read as the list writes them.
+      await byId(page, 'claimSummary-paidAmount').getByText('$2,288.20').waitFor();
+      assert.equal(await byId(page, 'claimSummary-amount').innerText(), '$2,860.25');
       assert.equal(await byId(page, 'claimSummary-status').innerText(), 'Closed');
       assert.equal(await byId(page, 'claimSummary-date').innerText(), '11/04/2023');
       await screenshot(page, 'claims-summary-closed');

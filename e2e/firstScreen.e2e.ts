@@ -4,9 +4,12 @@ import { describe, it } from 'node:test';
 import type { BrowserContext } from 'playwright-core';
 
 import { signinFonts } from '../src/features/signin/kit/signinTheme';
-import { testIdSelector } from './support/app';
+import { byTestId, testIdSelector } from './support/app';
+import { pressTab } from './support/connect';
+import { waitForRoute } from './support/devHook';
 import { useFlows } from './support/flow';
 import { screenshot } from './support/screenshot';
+import { waitForView } from './support/session';
 
 type FirstTextWindow = Window & { __firstText?: { loadedFamilies: string[]; preloaded: string[] } };
 
@@ -59,6 +62,25 @@ describe('first screen', () => {
         requested.some((file) => /\/video-poster\.[0-9a-f]+\.jpg$/.test(file)),
         'the poster comes as a JPEG',
       );
+    });
+  });
+
+  // The web build's address bar names the screen on show; after a sign-out that is the sign-in
+  // stack's, not the last screen of the session.
+  it('names its own route in the address bar after a sign-out', async () => {
+    await flow('first-screen-after-sign-out', async ({ page }) => {
+      await pressTab(page, 'More');
+      await waitForRoute(page, 'MoreMenu');
+      await byTestId(page, 'moreMenu-logout').click();
+      await byTestId(page, 'alertPrimaryButton').getByText('ACCEPT').click();
+      await waitForView(page, 'signedOutView');
+      await waitForRoute(page, 'Home');
+
+      await byTestId(page, 'loginHomeLogin').click();
+      await waitForRoute(page, 'LoginForm');
+      await page.goBack();
+      await waitForRoute(page, 'Home');
+      await byTestId(page, 'signedOutView').waitFor();
     });
   });
 });

@@ -1,16 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { byTestId } from './support/app';
 import { pressTab } from './support/connect';
 import { type HookedWindow, focusedRoute, routeParams, waitForDevHook, waitForRoute } from './support/devHook';
+import { untilPressGateOpen } from './support/pressGate';
 import { useFlows } from './support/flow';
-import { lastSeq, pageIdle, waitForAnswered, waitForCall } from './support/requestLog';
+import { lastSeq, pageIdle, pageMarker, waitForAnswered, waitForCall } from './support/requestLog';
 import { screenshot } from './support/screenshot';
+import { standIn } from './support/standIn';
 import { scrollToEnd } from './support/scrolling';
-import { waitForView } from './support/session';
+import { signInWithPassword, waitForView } from './support/session';
 import { swipe } from './support/touch';
 
 // The demo customer's notifications (dev-backend/data/homeFeed.ts), newest first from 9500: a like
@@ -24,24 +26,19 @@ const FOLLOWER = 9496;
 const PROFILE = 9492;
 const ON_THIRD_PAGE = 9479;
 const page0 = 'GET /api/Notification/GetAll/0/10';
+// The second household (dev-backend/data/secondHousehold.ts) has a notification of a claim it has no
+// record of: the back end finds no such claim for it.
+const SECOND = { email: 'second@zelvo.example', password: 'Pebble2024' } as const;
+const UNKNOWN_CLAIM = 9102;
 
 const row = (page: Page, id: number) => byTestId(page, `notification-${id}`);
 
-async function openNotifications(page: Page): Promise<void> {
+async function openNotifications(page: Page, first = LIKE): Promise<void> {
   const since = await lastSeq();
   await pressTab(page, 'Notifications');
   await waitForRoute(page, 'Notifications');
   await waitForAnswered([page0], since);
-  await row(page, LIKE).waitFor();
-}
-
-/** A tap is refused within a second of the last accepted one, whichever button it was. */
-async function untilPressGateOpen(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const last = ((window as HookedWindow).__lumoraDev?.getState() as { common: { waitingTime: number | null } } | undefined)?.common
-      .waitingTime;
-    return last == null || Date.now() - last > 1000;
-  });
+  await row(page, first).waitFor();
 }
 
 /** The row's sideways offset as drawn, in pixels (0 when closed). */
@@ -105,13 +102,24 @@ describe('notifications', () => {
       await row(page, ON_THIRD_PAGE).waitFor();
       await screenshot(page, 'notifications-paged');
 
+      // Refreshed while scrolled to the end: the first page replaces what was paged in, and the
+      // end it brings into view asks nothing more until the customer scrolls again.
       since = await lastSeq();
       await pullToRefresh(page);
       await waitForAnswered([page0], since);
-      await pageIdle(page);
-      // The first page replaces what was paged in.
       await row(page, ON_THIRD_PAGE).waitFor({ state: 'detached' });
       await row(page, LIKE).waitFor();
+      await pageMarker(page);
+      const asked = (await standIn.backendRequests(since)).filter((request) => request.path.startsWith('/api/Notification/GetAll/'));
+      assert.deepEqual(
+        asked.map((request) => request.path),
+        ['/api/Notification/GetAll/0/10'],
+      );
+      assert.equal(await row(page, ON_THIRD_PAGE).count(), 0);
+      // Scrolling on at the end, where nothing moves any more, asks for the next page.
+      await byTestId(page, 'notificationList').hover();
+      await page.mouse.wheel(0, 400);
+      await waitForCall(since, 'GET /api/Notification/GetAll/1/10', { exact: true });
     });
   });
 
@@ -180,6 +188,46 @@ describe('notifications', () => {
       await untilOffset(row(page, FOLLOWER), 0);
       assert.equal(await byTestId(page, `notificationCleared-${FOLLOWER}`).count(), 0);
       await screenshot(page, 'notifications-deletion-refused');
+    });
+  });
+
+  it('says that a claim a notification names could not be found, instead of an empty summary', async () => {
+    await flow(
+      'notifications-claim-not-found',
+      { start: 'signedOut', expectNone: ['failedRequests', 'outsideRequests'] },
+      async ({ page }) => {
+        // The stand-in's urgent message greets a fresh sign-in: seen already.
+        await page.evaluate(() => localStorage.setItem('@MyLumora:APPLICATION_MESSAGES_IDS', JSON.stringify([1])));
+        await signInWithPassword(page, SECOND.email, SECOND.password);
+        await openNotifications(page, UNKNOWN_CLAIM);
+
+        const since = await lastSeq();
+        await row(page, UNKNOWN_CLAIM).click();
+        await waitForRoute(page, 'ClaimSummary');
+        await waitForAnswered(['GET /api/PMS/Claim/Get'], since);
+        await byTestId(page, 'claimSummaryNotFound').getByText('We couldn’t find this claim.', { exact: true }).waitFor();
+        await screenshot(page, 'notifications-claim-not-found');
+      },
+    );
+  });
+
+  it('says that the list could not be loaded, in place of its placeholders, and loads it on TRY AGAIN', async () => {
+    let failing = true;
+    const prepare = (context: BrowserContext) =>
+      context.route('**/api/Notification/GetAll/0/10', (route) => (failing ? route.abort('failed') : route.continue()));
+    await flow('notifications-load-failed', { prepare, expectNone: ['outsideRequests'] }, async ({ page }) => {
+      await pressTab(page, 'Notifications');
+      await waitForRoute(page, 'Notifications');
+      await byTestId(page, 'notificationsLoadFailed').getByText('We couldn’t load your notifications.', { exact: true }).waitFor();
+      assert.equal(await byTestId(page, 'notificationPlaceholders').count(), 0);
+      await screenshot(page, 'notifications-load-failed');
+
+      failing = false;
+      const since = await lastSeq();
+      await byTestId(page, 'notificationsRetry').click();
+      await waitForAnswered([page0], since);
+      await row(page, LIKE).waitFor();
+      await byTestId(page, 'notificationsLoadFailed').waitFor({ state: 'detached' });
     });
   });
 });

@@ -4,7 +4,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId } from './support/app';
-import { focusedRoute, pushRoute, stackInside, untilPressGateOpen, untilStack, waitForRoute, type HookedWindow } from './support/devHook';
+import { focusedRoute, pushRoute, stackInside, untilStack, waitForRoute, type HookedWindow } from './support/devHook';
+import { untilPressGateOpen } from './support/pressGate';
 import { useFlows } from './support/flow';
 import { lastSeq, waitForCall } from './support/requestLog';
 import { screenshot } from './support/screenshot';

@@ -69,6 +69,24 @@ async function untilCopyDrawn(page: Page): Promise<void> {
 
 const byId = (page: Page, testId: string) => page.locator(testIdSelector(testId));
 
+/** Puts a finger or a mouse button down on a point; the answer lifts it. */
+type HeldPress = (page: Page, x: number, y: number) => Promise<() => Promise<void>>;
+
+const heldPresses: Record<'finger' | 'mouse', HeldPress> = {
+  async finger(page, x, y) {
+    const session = await page.context().newCDPSession(page);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    return async () => {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+  },
+  async mouse(page, x, y) {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    return () => page.mouse.up();
+  },
+};
+
 describe('start screen hand-over', () => {
   const flow = useFlows();
 
@@ -108,4 +126,30 @@ describe('start screen hand-over', () => {
       await screenshot(page, 'start-handover-early-press');
     });
   });
+
+  // The live screen takes the buttons over while the press is under way: the copy it began on
+  // must still be there for its end, or the browser sends the press's click to neither button.
+  for (const kind of Object.keys(heldPresses) as (keyof typeof heldPresses)[]) {
+    it(`carries out a LOGIN press by ${kind} that is still down when the live screen takes over`, async () => {
+      const { options, release } = heldStart();
+      await flow(`start-handover-press-across-${kind}`, options, async ({ page }) => {
+        await untilCopyDrawn(page);
+        const box = await byId(page, 'startScreenLogin').boundingBox();
+        assert.ok(box, 'the copy has its LOGIN button');
+        const lift = await heldPresses[kind](page, box.x + box.width / 2, box.y + box.height / 2);
+
+        release();
+        await waitForView(page, 'signedOutView');
+        // The live screen takes the buttons over as it is drawn; its copy would go the frame after.
+        await nextFrames(page);
+        assert.equal(await byId(page, 'loginForm').count(), 0, 'nothing opens before the press ends');
+        assert.ok(await byId(page, 'startScreen').isVisible(), 'the copy stays under the press');
+
+        await lift();
+        await waitForView(page, 'loginForm');
+        await byId(page, 'startScreen').waitFor({ state: 'detached', timeout: 30_000 });
+        await screenshot(page, `start-handover-press-across-${kind}`);
+      });
+    });
+  }
 });

@@ -37,7 +37,7 @@ export async function waitForDevHook(page: Page): Promise<void> {
 /**
  * Waits until the address bar names the route (the web build shows the route on screen there),
  * then checks the screen once the move onto it has ended (see `checkAccessibility`). The tap that
- * opened it may still hold the app's press gate shut: see `untilPressGateOpen`.
+ * opened it may still hold the app's press gate shut: see `untilPressGateOpen` (./pressGate).
  */
 export async function waitForRoute(page: Page, name: string): Promise<void> {
   const path = `/${encodeURIComponent(name)}`;
@@ -108,16 +108,4 @@ export async function untilStack(page: Page, routeName: string, expected: string
       throw new Error(`The ${routeName} stack holds ${routes.join(', ') || 'nothing'}, not ${expected.join(', ')}`);
     await nextFrames(page);
   }
-}
-
-/**
- * Resolves once the app's press gate takes taps again: one accepted tap on a gated button
- * refuses taps on every gated button for the next second.
- */
-export async function untilPressGateOpen(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const last = ((window as HookedWindow).__lumoraDev?.getState() as { common: { waitingTime: number | null } } | undefined)?.common
-      .waitingTime;
-    return last == null || Date.now() - last > 1000;
-  });
 }

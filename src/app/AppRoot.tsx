@@ -13,6 +13,7 @@ import { LoginStack } from '../features/signin/LoginStack';
 import { LoadBoundary } from '../ui/loading/LoadBoundary';
 import { LoadFailedView } from '../ui/loading/LoadFailedView';
 import { createNavigationWithCache } from './navigation/navigationWithCache';
+import { signInLinking } from './navigation/rootLinking';
 import type { ScreenProps } from '../core/navigation/screenProps';
 import { ignoreUnhandledAction } from './navigation/unhandledAction';
 import type { RootCreators } from './rootCreators';
@@ -32,6 +33,8 @@ type StartupCreatorSet = Pick<AppRootCreators, 'loadAudioAssets' | 'loadLocale'>
 const firstChunkCreators: StartupCreatorSet = startupCreators;
 
 const SignedInApp = signedInApp.Component;
+
+const afterSignOutLinking = signInLinking();
 
 function profileIdOf(state: StoreState): number | null {
   return selectOwnProfileId(state) ?? null;
@@ -79,6 +82,11 @@ export function AppRoot({ creators: givenCreators }: AppRootProps) {
   // Read only so that the user's arrival or departure redraws; a replaced user record does not.
   useAppSelector(selectHasUser);
   const signedIn = accessToken != null && accessToken !== '';
+  // The sign-in stack writes its routes into the web address bar only after a session in this page
+  // (which left its last screen's name there); a first start keeps the address the page was opened
+  // at, a link the Home host may open once the customer is in.
+  const [hadSession, setHadSession] = useState(false);
+  if (signedIn && !hadSession) setHadSession(true);
 
   // Loads beside the signed-in app; a failed download is tried again when a session arrives.
   useEffect(() => {
@@ -139,7 +147,7 @@ export function AppRoot({ creators: givenCreators }: AppRootProps) {
 
   if (!accessToken) {
     return (
-      <NavigationContainer onUnhandledAction={ignoreUnhandledAction}>
+      <NavigationContainer linking={hadSession ? afterSignOutLinking : undefined} onUnhandledAction={ignoreUnhandledAction}>
         <LoginStack screenProps={{ i18n }} />
       </NavigationContainer>
     );

@@ -1,5 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import type { LoginStackParamList } from '../../features/signin/loginRoutes';
 import type { RootStackParamList } from '../../core/navigation/rootRoutes';
 
 /**
@@ -7,5 +8,9 @@ import type { RootStackParamList } from '../../core/navigation/rootRoutes';
  * (`deepLinks.ts`), so the navigation container takes none.
  */
 export function rootLinking(_withKit: boolean): LinkingOptions<RootStackParamList> | undefined {
+  return undefined;
+}
+
+export function signInLinking(): LinkingOptions<LoginStackParamList> | undefined {
   return undefined;
 }

@@ -1,6 +1,6 @@
 import { getPathFromState, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { rootLinking } from './rootLinking.web';
+import { rootLinking, signInLinking } from './rootLinking.web';
 
 type State = PartialState<NavigationState>;
 
@@ -37,5 +37,18 @@ describe('the address bar of the web build', () => {
     const options = rootLinking(withKit);
     const state = options.getStateFromPath?.(path, options.config);
     expect(state?.routes.at(-1)?.name).toBe(route);
+  });
+
+  it.each<[string, State, string]>([
+    ['the start screen', { index: 0, routes: [{ name: 'Home' }] }, '/Home'],
+    ['a step above it', { index: 1, routes: [{ name: 'Home' }, { name: 'LoginForm' }] }, '/LoginForm'],
+  ])('after a sign-out shows the sign-in route of %s', (_name, state, path) => {
+    const linking = signInLinking();
+    expect(linking.getPathFromState?.(state, linking.config)).toBe(path);
+  });
+
+  it.each(['/MoreMenu', '/LoginForm', '/NewPassword?token=x'])('opens no sign-in step from the address %s', (path) => {
+    const linking = signInLinking();
+    expect(linking.getStateFromPath?.(path, linking.config)).toBeUndefined();
   });
 });

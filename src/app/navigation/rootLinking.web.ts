@@ -1,5 +1,6 @@
 import { getStateFromPath, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 
+import type { LoginStackParamList } from '../../features/signin/loginRoutes';
 import { KIT_ROUTE, type RootStackParamList } from '../../core/navigation/rootRoutes';
 
 const KIT_PATH = 'kit';
@@ -31,5 +32,19 @@ export function rootLinking(withKit: boolean): LinkingOptions<RootStackParamList
       const name = focusedRouteName(state);
       return name === KIT_ROUTE ? `/${KIT_PATH}` : `/${encodeURIComponent(name ?? '')}`;
     },
+  };
+}
+
+/**
+ * The sign-in stack's address once a session has ended in the page, which would otherwise still
+ * name the last signed-in screen: the name of its route on screen, as the signed-in app shows
+ * its own. No address opens a sign-in step (a recovery link is the start screen's to read).
+ */
+export function signInLinking(): LinkingOptions<LoginStackParamList> {
+  return {
+    prefixes: [],
+    config: { screens: {} },
+    getStateFromPath: () => undefined,
+    getPathFromState: (state) => `/${encodeURIComponent(focusedRouteName(state) ?? '')}`,
   };
 }

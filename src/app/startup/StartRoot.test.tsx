@@ -76,4 +76,30 @@ describe('StartRoot', () => {
     });
     expect(live.mock.calls).toEqual([[button]]);
   });
+
+  // The browser sends a press's click once it has ended; the copy must still be there for it.
+  it.each<[string, () => void]>([
+    ['the click of its button', () => fireEvent.press(screen.getByTestId('startScreenLogin'))],
+    ['a click beside the buttons', () => fireEvent(screen.getByTestId('startScreen'), 'click')],
+    ['a cancel', () => fireEvent(screen.getByTestId('startScreen'), 'pointerCancel')],
+  ])('keeps the copy under a press begun on it until %s', async (_end, end) => {
+    render(<StartRoot i18n={i18n} firstDraw="startScreen" />);
+    await settle();
+    act(() => {
+      release = takeOverStartButtons(jest.fn());
+    });
+    // Down after the live screen took over, before the copy went.
+    fireEvent(screen.getByTestId('startScreen'), 'pointerDown');
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.getByTestId('startScreen')).toBeOnTheScreen();
+
+    await act(async () => end());
+    expect(screen.getByTestId('startScreen')).toBeOnTheScreen();
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.queryByTestId('startScreen')).toBeNull();
+  });
 });

@@ -50,26 +50,30 @@ describe('the achievement loaders', () => {
       'loadFutureAchievements',
       (profileId: unknown) => loadFutureAchievements({ profileId }),
       actionTypes.FAILED_TO_LOAD_FUTURE_ACHIEVEMENT,
+      false,
     ],
-    ['getAchievements', (profileId: unknown) => getAchievements({ cache: true, profileId }), actionTypes.FAILED_TO_LOAD_ACHIEVEMENT],
+    ['getAchievements', (profileId: unknown) => getAchievements({ cache: true, profileId }), actionTypes.FAILED_TO_LOAD_ACHIEVEMENT, true],
     [
       'getAchievementLevel',
       (profileId: unknown) => getAchievementLevel({ cache: true, profileId }),
       actionTypes.FAILED_TO_LOAD_ACHIEVEMENT_LEVEL,
+      true,
     ],
     [
       'loadAchievementDetail',
       (profileId: unknown) => loadAchievementDetail({ achievementId: 4, cache: true, profileId }),
       actionTypes.FAILED_TO_LOAD_ACHIEVEMENT_DETAIL,
+      true,
     ],
-  ])('%s fails soft: nothing stored, a refusal, no answer or an odd id', async (_name, make, failure) => {
+  ])('%s fails soft: nothing stored, a refusal, no answer or an odd id', async (_name, make, type, cached) => {
+    const failure = { type, cached };
     apiCallWithCache.mockResolvedValueOnce(cachedAnswer(invalid));
-    expect(await runCreator(make(5501))).toEqual([{ type: failure }]);
+    expect(await runCreator(make(5501))).toEqual([failure]);
     apiCallWithCache.mockResolvedValueOnce(answer(500, invalid));
-    expect(await runCreator(make(5501))).toEqual([{ type: failure }]);
+    expect(await runCreator(make(5501))).toEqual([failure]);
     apiCallWithCache.mockRejectedValueOnce(new TypeError('Network request failed'));
-    expect(await runCreator(make(5501))).toEqual([{ type: failure }]);
-    expect(await runCreator(make('55%2F01'))).toEqual([{ type: failure }]);
+    expect(await runCreator(make(5501))).toEqual([failure]);
+    expect(await runCreator(make('55%2F01'))).toEqual([failure]);
     expect(apiCallWithCache).toHaveBeenCalledTimes(3);
   });
 });

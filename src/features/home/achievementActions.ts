@@ -23,7 +23,8 @@ function cachedLoad(path: string | null, cache: boolean | undefined, success: Lo
     // A path with an id that is not a whole number is never asked for: that load simply fails.
     const answer = path === null ? null : await requestAnswer(() => apiCallWithCache<unknown>({ cache, dispatch, path }));
     if (answer?.kind === 'data') dispatch({ type: success.type, ...success.extra, data: answer.data });
-    else dispatch({ type: failure });
+    // A stored copy that is not there yet is no failure of the back end's.
+    else dispatch({ type: failure, cached: cache === true });
   };
 }
 

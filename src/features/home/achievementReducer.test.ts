@@ -137,6 +137,36 @@ describe('achievementReducer: the detail and its progress', () => {
   });
 });
 
+describe('achievementReducer: reads that fail', () => {
+  type Flag = 'achievementsLoadFailed' | 'levelsLoadFailed' | 'detailLoadFailed';
+  const badges: Action = { type: actionTypes.ACHIEVEMENT_LOADED, data: { Achievements: [{ Id: 4 }], BadgesText: '1 of 1' } };
+  const levels: Action = { type: actionTypes.ACHIEVEMENT_LEVEL_LOADED, data: { AchievementLevels: [{ Id: 1 }] } };
+  const detail: Action = { type: actionTypes.ACHIEVEMENT_DETAIL_LOADED, achievementId: 4, data: { Id: 4, Title: 'Pack Leader' } };
+  const closed: Record<Flag, Action> = {
+    achievementsLoadFailed: { type: actionTypes.ACHIEVEMENT_CLEARED },
+    levelsLoadFailed: { type: actionTypes.ACHIEVEMENT_CLEARED },
+    detailLoadFailed: { type: actionTypes.ACHIEVEMENT_PROGRESS_CLEARED },
+  };
+
+  it.each<[Flag, string, Action, (state: AchievementState) => unknown]>([
+    ['achievementsLoadFailed', actionTypes.FAILED_TO_LOAD_ACHIEVEMENT, badges, (state) => state.achievements],
+    ['levelsLoadFailed', actionTypes.FAILED_TO_LOAD_ACHIEVEMENT_LEVEL, levels, (state) => state.levels],
+    ['detailLoadFailed', actionTypes.FAILED_TO_LOAD_ACHIEVEMENT_DETAIL, detail, (state) => state.achievementDetail],
+  ])(
+    '%s: a failed read of the back end is said, keeping what was shown, until a read succeeds or the screen closes',
+    (flag, type, loaded, shown) => {
+      expect(replay([{ type, cached: true }])[flag]).toBe(false);
+      expect(replay([{ type, cached: false }])[flag]).toBe(true);
+      const before = replay([loaded]);
+      const kept = achievementReducer(before, { type, cached: false });
+      expect(kept[flag]).toBe(true);
+      expect(shown(kept)).toBe(shown(before));
+      expect(replay([{ type, cached: false }, loaded])[flag]).toBe(false);
+      expect(replay([{ type, cached: false }, closed[flag]])[flag]).toBe(false);
+    },
+  );
+});
+
 describe('levelBand', () => {
   it.each<[string, boolean, number, number, number]>([
     ['a reached level with 3 of 4 badges to go', true, 3, 4, 0.25],

@@ -65,6 +65,10 @@ export interface AchievementState {
   futureAchievements: Achievement[] | null;
   /** The last upcoming-achievements read failed or came back incomplete. */
   noFutureAchievements: boolean;
+  /** The open screens' last reads of the back end failed: badges, levels, the one badge's detail. */
+  achievementsLoadFailed: boolean;
+  levelsLoadFailed: boolean;
+  detailLoadFailed: boolean;
 }
 
 export const initialAchievementState: AchievementState = {
@@ -75,6 +79,9 @@ export const initialAchievementState: AchievementState = {
   achievementProgress: 0,
   futureAchievements: null,
   noFutureAchievements: false,
+  achievementsLoadFailed: false,
+  levelsLoadFailed: false,
+  detailLoadFailed: false,
 };
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -140,11 +147,15 @@ export function levelBand(
 
 function achievementsLoaded(state: AchievementState, action: Action): AchievementState {
   // A valid answer without a set shows the placeholders again.
-  if (!isRecord(action.data)) return { ...state, achievements: null };
+  if (!isRecord(action.data)) return { ...state, achievements: null, achievementsLoadFailed: false };
   const items = recordsOf(action.data.Achievements).map((item) =>
     toAchievement(item, badgePicture(item.Id, item.CustomerHasAchievement === true ? 'color' : 'gray')),
   );
-  return { ...state, achievements: { ...action.data, Achievements: items, BadgesText: textOf(action.data.BadgesText) } };
+  return {
+    ...state,
+    achievements: { ...action.data, Achievements: items, BadgesText: textOf(action.data.BadgesText) },
+    achievementsLoadFailed: false,
+  };
 }
 
 function levelLoaded(state: AchievementState, action: Action): AchievementState {
@@ -156,13 +167,17 @@ function levelLoaded(state: AchievementState, action: Action): AchievementState 
     isNonEmptyString(data.LevelColor) && isNonEmptyString(data.LevelTitle)
       ? { levelColor: `#${data.LevelColor}`, levelTitle: data.LevelTitle }
       : state.level;
-  return { ...state, levels, level };
+  return { ...state, levels, level, levelsLoadFailed: false };
 }
 
 function detailLoaded(state: AchievementState, action: Action): AchievementState {
   if (!isRecord(action.data)) return state;
   // The colour picture of the id asked for, also for a badge not earned yet.
-  return { ...state, achievementDetail: toAchievement(action.data, badgePicture(action.achievementId, 'color')) };
+  return {
+    ...state,
+    achievementDetail: toAchievement(action.data, badgePicture(action.achievementId, 'color')),
+    detailLoadFailed: false,
+  };
 }
 
 function progressLoaded(state: AchievementState): AchievementState {
@@ -184,13 +199,36 @@ function futureAchievementsLoaded(state: AchievementState, action: Action): Achi
   };
 }
 
+/**
+ * A failed read of the back end: what is shown stays, and the screen says it could not be loaded.
+ * A read of the device's copy that finds none is not one.
+ */
+const readFailed =
+  (field: 'achievementsLoadFailed' | 'levelsLoadFailed' | 'detailLoadFailed') =>
+  (state: AchievementState, action: Action): AchievementState =>
+    action.cached === true || state[field] ? state : { ...state, [field]: true };
+
 export const achievementReducer = sliceReducer<AchievementState>(initialAchievementState, {
   [actionTypes.ACHIEVEMENT_LOADED]: achievementsLoaded,
   [actionTypes.ACHIEVEMENT_LEVEL_LOADED]: levelLoaded,
-  [actionTypes.ACHIEVEMENT_CLEARED]: (state) => ({ ...state, achievements: null, levels: {} }),
+  [actionTypes.ACHIEVEMENT_CLEARED]: (state) => ({
+    ...state,
+    achievements: null,
+    levels: {},
+    achievementsLoadFailed: false,
+    levelsLoadFailed: false,
+  }),
   [actionTypes.ACHIEVEMENT_DETAIL_LOADED]: detailLoaded,
   [actionTypes.ACHIEVEMENT_PROGRESS_LOADED]: progressLoaded,
-  [actionTypes.ACHIEVEMENT_PROGRESS_CLEARED]: (state) => ({ ...state, achievementDetail: null, achievementProgress: 0 }),
+  [actionTypes.ACHIEVEMENT_PROGRESS_CLEARED]: (state) => ({
+    ...state,
+    achievementDetail: null,
+    achievementProgress: 0,
+    detailLoadFailed: false,
+  }),
+  [actionTypes.FAILED_TO_LOAD_ACHIEVEMENT]: readFailed('achievementsLoadFailed'),
+  [actionTypes.FAILED_TO_LOAD_ACHIEVEMENT_LEVEL]: readFailed('levelsLoadFailed'),
+  [actionTypes.FAILED_TO_LOAD_ACHIEVEMENT_DETAIL]: readFailed('detailLoadFailed'),
   [actionTypes.FUTURE_ACHIEVEMENT_LOADED]: futureAchievementsLoaded,
   [actionTypes.FAILED_TO_LOAD_FUTURE_ACHIEVEMENT]: (state) =>
     state.noFutureAchievements ? state : { ...state, noFutureAchievements: true },

@@ -7,3 +7,6 @@ export const selectAchievements = (state: StoreState) => state.achievement.achie
 export const selectAchievementLevels = (state: StoreState) => state.achievement.levels;
 export const selectAchievementDetail = (state: StoreState) => state.achievement.achievementDetail;
 export const selectAchievementProgress = (state: StoreState) => state.achievement.achievementProgress;
+export const selectAchievementsLoadFailed = (state: StoreState) => state.achievement.achievementsLoadFailed;
+export const selectLevelsLoadFailed = (state: StoreState) => state.achievement.levelsLoadFailed;
+export const selectAchievementDetailLoadFailed = (state: StoreState) => state.achievement.detailLoadFailed;

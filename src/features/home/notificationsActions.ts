@@ -59,7 +59,8 @@ export function loadNotifications(cache = false): AsyncAction {
       nextPage = page + 1;
       dispatch({ type: actionTypes.NOTIFICATIONS_LOADED, notifications: answer.data });
     } else {
-      dispatch({ type: actionTypes.FAILED_TO_LOAD_NOTIFICATIONS });
+      // Nothing kept on the device yet is no failure of the back end's.
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_NOTIFICATIONS, cached: cache });
     }
     dispatch({ type: actionTypes.NOTIFICATIONS_REFRESH_CHANGED, status: false });
   };

@@ -49,6 +49,21 @@ describe('notificationsReducer', () => {
 });
 
 describe('the notification list', () => {
+  const failed = (cached = false): Action => ({ type: actionTypes.FAILED_TO_LOAD_NOTIFICATIONS, cached });
+  const firstPage: Action = { type: actionTypes.NOTIFICATIONS_LOADED, notifications: [item(1)] };
+
+  it.each<[string, Action[], boolean, number[] | null]>([
+    ['a first read that fails', [failed()], true, null],
+    ['a start-up copy that is not there yet', [failed(true)], false, null],
+    ['a refresh that fails', [firstPage, failed()], true, [1]],
+    ['a retry that brings the page', [failed(), firstPage], false, [1]],
+    ['a list emptied for a reload', [failed(), { type: actionTypes.NOTIFICATIONS_CLEARED }], false, null],
+  ])('after %s: failed %p, holding %p', (_case, actions, loadFailed, ids) => {
+    const state = replay(actions);
+    expect(state.loadFailed).toBe(loadFailed);
+    expect(state.listNotifications?.map((n) => n.Id) ?? null).toEqual(ids);
+  });
+
   it('replaces the list with a first page and appends further pages, leaving out items it holds already', () => {
     const state = replay([
       { type: actionTypes.NOTIFICATIONS_LOADED, notifications: [item(1), item(2)] },
@@ -85,7 +100,9 @@ describe('the notification list', () => {
 
   it('keeps a failed first page from changing the list', () => {
     const loaded = replay([{ type: actionTypes.NOTIFICATIONS_LOADED, notifications: [item(1)] }]);
-    expect(notificationsReducer(loaded, { type: actionTypes.FAILED_TO_LOAD_NOTIFICATIONS })).toBe(loaded);
+    expect(notificationsReducer(loaded, { type: actionTypes.FAILED_TO_LOAD_NOTIFICATIONS }).listNotifications).toBe(
+      loaded.listNotifications,
+    );
   });
 
   it('sets a read flag on one item and leaves the other records as they were', () => {

@@ -43,6 +43,8 @@ export interface NotificationsState {
   /** Page after page in the order received; null until a first page has arrived. */
   listNotifications: AppNotification[] | null;
   refreshing: boolean;
+  /** The last read of the first page from the back end failed; the list shown, if any, is older. */
+  loadFailed: boolean;
   unDismissCount: number;
   /** The row touched last, and the one touched before it (which slides shut). */
   currentNotificationId: number | null;
@@ -55,6 +57,7 @@ export interface NotificationsState {
 export const initialNotificationsState: NotificationsState = {
   listNotifications: null,
   refreshing: false,
+  loadFailed: false,
   unDismissCount: 0,
   currentNotificationId: null,
   lastNotificationId: null,
@@ -130,7 +133,14 @@ function markRead(state: NotificationsState, action: Action): NotificationsState
 }
 
 export const notificationsReducer = sliceReducer<NotificationsState>(initialNotificationsState, {
-  [actionTypes.NOTIFICATIONS_LOADED]: (state, action) => ({ ...state, listNotifications: toNotifications(action.notifications) }),
+  [actionTypes.NOTIFICATIONS_LOADED]: (state, action) => ({
+    ...state,
+    listNotifications: toNotifications(action.notifications),
+    loadFailed: false,
+  }),
+  // The list stays as it was (nothing, before a first page); only a read of the back end's counts.
+  [actionTypes.FAILED_TO_LOAD_NOTIFICATIONS]: (state, action) =>
+    action.cached === true || state.loadFailed ? state : { ...state, loadFailed: true },
   [actionTypes.MORE_NOTIFICATIONS_LOADED]: appendPage,
   [actionTypes.NOTIFICATIONS_REFRESH_CHANGED]: (state, action) => {
     const refreshing = action.status === true;
@@ -141,6 +151,7 @@ export const notificationsReducer = sliceReducer<NotificationsState>(initialNoti
     currentNotificationId: null,
     lastNotificationId: null,
     listNotifications: null,
+    loadFailed: false,
     notificationsResetCounter: state.notificationsResetCounter + 1,
   }),
   [actionTypes.NOTIFICATIONS_READ]: markRead,

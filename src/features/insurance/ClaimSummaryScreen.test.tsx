@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ScreenInputs } from '../../core/navigation/screenTypes';
 import { actionTypes } from '../../core/actionTypes';
@@ -43,7 +43,7 @@ afterEach(() => jest.useRealTimers());
 describe('the claim summary', () => {
   it.each([
     [2, null],
-    [4, '$1234.50'],
+    [4, '$1,234.50'],
   ])('shows a claim of status %p with the Paid row %p', (status, paid) => {
     draw({ claim: claim({ ClaimStatus: status }) });
     expect(rowText('date')).toBe('11/02/2020');
@@ -59,6 +59,29 @@ describe('the claim summary', () => {
       store.dispatch({ type: actionTypes.CLAIM_ATTACHMENTS_NUMBER_UPDATED, id: 5101 });
     });
     expect(screen.getByTestId('claimSummaryAttachmentCount').props.children).toBe(3);
+  });
+
+  it.each<[string, boolean, string, string | null]>([
+    ['not there, or another household’s', true, 'We couldn’t find this claim.', null],
+    ['that could not be read', false, 'We couldn’t load this claim.', 'TRY AGAIN'],
+  ])('opened by number for a claim %s, says so instead of staying empty', (_case, notFound, message, retry) => {
+    const { store } = draw({ claimNumber: 'C-20250311' });
+    act(() => {
+      // Another summary's failure is not this one's.
+      store.dispatch({ type: actionTypes.FAILED_TO_LOAD_CLAIM, claimNumber: 'C-OTHER', notFound: false });
+    });
+    expect(screen.queryByText(/^We couldn’t/)).toBeNull();
+    act(() => {
+      store.dispatch({ type: actionTypes.FAILED_TO_LOAD_CLAIM, claimNumber: 'C-20250311', notFound });
+    });
+    expect(screen.getByText(message)).toBeTruthy();
+    if (!retry) {
+      expect(screen.queryByText('TRY AGAIN')).toBeNull();
+      return;
+    }
+    apiCall.mockClear();
+    fireEvent.press(screen.getByText(retry));
+    expect(apiCall).toHaveBeenCalledWith(expect.any(Function), 'api/PMS/Claim/Get', { get: { claimNumber: 'C-20250311' } });
   });
 
   it('opened by number, shows only the claim it asked for', () => {

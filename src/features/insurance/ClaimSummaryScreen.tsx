@@ -1,17 +1,19 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { ScreenInputs } from '../../core/navigation/screenTypes';
 import { TrackingManager } from '../../core/analytics';
+import { LoadFailure } from '../../ui/components/LoadFailure';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { useStrings } from '../../ui/components/support/useStrings';
 import type { UiStrings } from '../../core/strings';
 import { CLAIM_STATUS, type Claim } from './claimTypes';
-import { attachmentCountOf, claimStatusLabel, plainDollars, summaryDateText } from './claims/claimTexts';
+import { formatMoney } from '../../core/utils/formats/money';
+import { attachmentCountOf, claimStatusLabel, summaryDateText } from './claims/claimTexts';
 import { ArrowRightIcon, PaperclipIcon } from './components/ClaimIcons';
 import { loadClaimByClaimNumber } from './insuranceActions';
-import { selectClaimByClaimNumber, selectClosedClaims, selectOpenClaims } from './insuranceSelectors';
+import { selectClaimByClaimNumber, selectClaimLoadFailure, selectClosedClaims, selectOpenClaims } from './insuranceSelectors';
 import { colors, fonts } from '../../ui/theme';
 
 type SummaryLabel = keyof UiStrings['insurance']['claimSummary']['labels'];
@@ -23,9 +25,9 @@ export function summaryRows(i18n: UiStrings, claim: Claim): [SummaryLabel, strin
     ['pet', claim.Pet?.Name ?? ''],
     ['claim', claim.ClaimName],
     ['date', summaryDateText(claim.LossDate)],
-    ['amount', plainDollars(claim.BilledAmount)],
+    ['amount', formatMoney(claim.BilledAmount)],
   ];
-  if (claim.ClaimStatus === CLAIM_STATUS.closed) rows.push(['paidAmount', plainDollars(claim.PaidAmount)]);
+  if (claim.ClaimStatus === CLAIM_STATUS.closed) rows.push(['paidAmount', formatMoney(claim.PaidAmount)]);
   rows.push(['method', claim.AccountInfo], ['claimNumber', claim.ClaimNumber]);
   return rows;
 }
@@ -41,15 +43,19 @@ export function ClaimSummaryScreen({ navigation, route }: ScreenInputs<'ClaimSum
   const wantedNumber = params.claimNumber !== undefined && params.claimNumber !== null ? String(params.claimNumber) : null;
   const [shown, setShown] = useState<Claim | null>(() => (wantedNumber === null ? (params.claim ?? null) : null));
   const [tracking] = useState(() => new TrackingManager());
+  const failure = useAppSelector(useMemo(() => selectClaimLoadFailure(wantedNumber), [wantedNumber]));
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: i18n.insurance.claimSummary.title });
   }, [navigation, i18n]);
 
+  const load = useCallback(() => {
+    if (wantedNumber !== null) void dispatch(loadClaimByClaimNumber(wantedNumber));
+  }, [dispatch, wantedNumber]);
   useEffect(() => {
     void tracking.init();
-    if (wantedNumber !== null) void dispatch(loadClaimByClaimNumber(wantedNumber));
-  }, [dispatch, tracking, wantedNumber]);
+    load();
+  }, [load, tracking]);
 
   // Only the claim this screen asked for: a summary opened by another message keeps its own.
   useEffect(() => {
@@ -70,7 +76,24 @@ export function ClaimSummaryScreen({ navigation, route }: ScreenInputs<'ClaimSum
   }, [shown, openClaims, closedClaims, claimByClaimNumber, tracking, i18n]);
 
   const texts = i18n.insurance.claimSummary;
-  if (!shown) return <View style={styles.fill} testID="claimSummaryScreen" />;
+  if (!shown) {
+    return (
+      <View style={[styles.fill, failure ? styles.failure : null]} testID="claimSummaryScreen">
+        {failure === 'notFound' ? (
+          <LoadFailure message={texts.notFound} inPlace testID="claimSummaryNotFound" />
+        ) : failure === 'failed' ? (
+          <LoadFailure
+            message={texts.loadFailed}
+            retryText={i18n.insurance.claimsTryAgain}
+            onRetry={load}
+            inPlace
+            testID="claimSummaryLoadFailed"
+            retryTestID="claimSummaryRetry"
+          />
+        ) : null}
+      </View>
+    );
+  }
   const count = attachmentCountOf(shown, openClaims);
 
   return (
@@ -107,6 +130,7 @@ export function ClaimSummaryScreen({ navigation, route }: ScreenInputs<'ClaimSum
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.surface.muted },
+  failure: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { paddingVertical: 12 },
   row: {
     flexDirection: 'row',

@@ -1,7 +1,9 @@
+import type { StoreState } from '../../core/store/storeState';
 import type { Action } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import type { Claim } from './claimTypes';
 import { initialInsuranceState, insuranceReducer, type InsuranceState } from './insuranceReducer';
+import { selectClaimLoadFailure } from './insuranceSelectors';
 
 const claim = (ClaimId: number, ClaimStatus: number, NumberOfAttachments = 0) =>
   ({ ClaimId, ClaimNumber: `C-${ClaimId}`, ClaimStatus, NumberOfAttachments }) as Claim;
@@ -62,5 +64,23 @@ describe('the claims of the insurance slice', () => {
     const loaded = replay([{ type: actionTypes.CLAIM_LOADED, data: claim(7, 2) }, { type: actionTypes.FAILED_TO_LOAD_CLAIM }]);
     expect(loaded.claimByClaimNumber?.ClaimId).toBe(7);
     expect(replay([{ type: actionTypes.INSURANCE_DATA_CLEARED }], loaded).claimByClaimNumber).toBeNull();
+  });
+});
+
+describe('a claim read by its number', () => {
+  const failed = (claimNumber: string, notFound: boolean): Action => ({ type: actionTypes.FAILED_TO_LOAD_CLAIM, claimNumber, notFound });
+  const loaded = (claimNumber: string): Action => ({ type: actionTypes.CLAIM_LOADED, claimNumber, data: { ClaimNumber: claimNumber } });
+  const failureOf = (state: InsuranceState, claimNumber: string) =>
+    selectClaimLoadFailure(claimNumber)({ insurance: state } as unknown as StoreState);
+
+  it.each<[string, Action[], string, 'notFound' | 'failed' | null]>([
+    ['a claim that is not there', [failed('C-1', true)], 'C-1', 'notFound'],
+    ['a read that failed', [failed('C-1', false)], 'C-1', 'failed'],
+    ['another number’s failure', [failed('C-2', true)], 'C-1', null],
+    ['a read that failed, then worked', [failed('C-1', false), loaded('C-1')], 'C-1', null],
+    ['a number named like a member of every record', [failed('C-1', true)], 'constructor', null],
+    ['a failure before signing out', [failed('C-1', true), { type: actionTypes.LOGGED_OUT }], 'C-1', null],
+  ])('%s', (_case, actions, asked, failure) => {
+    expect(failureOf(replay(actions), asked)).toBe(failure);
   });
 });

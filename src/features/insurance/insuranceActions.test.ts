@@ -76,13 +76,19 @@ describe('the claims reads', () => {
     expect(refresh).toEqual([{ type: actionTypes.REFRESH_CLAIMS_ATTEMPT }, { type: actionTypes.CLAIMS_LOADED, claims }]);
   });
 
+  const asked = 'C-1&x=2';
+  const notLoaded = (notFound: boolean) => ({ type: actionTypes.FAILED_TO_LOAD_CLAIM, claimNumber: asked, notFound });
   it.each([
-    ['a valid answer', answer(200, valid(claims[0])), { type: actionTypes.CLAIM_LOADED, data: claims[0] }],
-    ['a refused answer', answer(200, invalid), { type: actionTypes.FAILED_TO_LOAD_CLAIM }],
-    ['no answer', new Error('offline'), { type: actionTypes.FAILED_TO_LOAD_CLAIM }],
+    ['a valid answer', answer(200, valid(claims[0])), { type: actionTypes.CLAIM_LOADED, data: claims[0], claimNumber: asked }],
+    // The back end answers a claim of another household, or none, as not valid.
+    ['a refused answer', answer(200, invalid), notLoaded(true)],
+    ['a valid answer without a claim', answer(200, valid(null)), notLoaded(true)],
+    ['a claim not found', answer(404, invalid), notLoaded(true)],
+    ['a failure status', answer(500, invalid), notLoaded(false)],
+    ['no answer', new Error('offline'), notLoaded(false)],
   ])('loads one claim by its number, giving it to the client as a query: %s', async (_case, outcome, action) => {
     arrange(outcome);
-    expect(await runCreator(loadClaimByClaimNumber('C-1&x=2'))).toEqual([action]);
+    expect(await runCreator(loadClaimByClaimNumber(asked))).toEqual([action]);
     expect(apiCall).toHaveBeenCalledWith(expect.any(Function), 'api/PMS/Claim/Get', { get: { claimNumber: 'C-1&x=2' } });
   });
 });

@@ -2,7 +2,8 @@ import type { Action, AppDispatch, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { TrackingManager, type GeneralData } from '../../core/analytics';
 import { apiCall, apiCallWithCache } from '../../core/api/apiClient';
-import { isAccepted, requestAnswer, requestAnswerWithEnvelope } from '../../core/api/answer';
+import { isAccepted, requestAnswer, requestAnswerWithEnvelope, type Answer } from '../../core/api/answer';
+import { isRecord } from '../../core/utils/guards';
 import { escapeUriComponent } from '../../core/utils';
 import { latestRequestGuard } from './latestRequest';
 import { reloadPoliciesAndPets } from './policyLoads';
@@ -42,12 +43,27 @@ export function refreshClaims(): AsyncAction {
   };
 }
 
-/** One claim by its number, for the claim summary. */
+/** The back end has no such claim for this customer (none of that number, or another household's). */
+function claimNotFound(answer: Answer): boolean {
+  if (answer.kind === 'data') return !isRecord(answer.data);
+  return answer.kind === 'invalid' || (answer.kind === 'refused' && (answer.status === 403 || answer.status === 404));
+}
+
+/**
+ * One claim by its number, for the claim summary. Both outcomes name the number asked for, so
+ * that each summary takes only its own; a failure tells a claim that is not there from a read
+ * that may work when tried again.
+ */
 export function loadClaimByClaimNumber(claimNumber: string | number): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
-    const answer = await requestAnswer(() => apiCall(dispatch, CLAIM_BY_NUMBER_PATH, { get: { claimNumber: String(claimNumber) } }));
-    dispatch(isAccepted(answer) ? { type: actionTypes.CLAIM_LOADED, data: answer.data } : { type: actionTypes.FAILED_TO_LOAD_CLAIM });
+    const asked = String(claimNumber);
+    const answer = await requestAnswer(() => apiCall(dispatch, CLAIM_BY_NUMBER_PATH, { get: { claimNumber: asked } }));
+    dispatch(
+      isAccepted(answer) && isRecord(answer.data)
+        ? { type: actionTypes.CLAIM_LOADED, data: answer.data, claimNumber: asked }
+        : { type: actionTypes.FAILED_TO_LOAD_CLAIM, claimNumber: asked, notFound: claimNotFound(answer) },
+    );
   };
 }
 

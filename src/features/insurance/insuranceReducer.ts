@@ -27,7 +27,11 @@ export interface InsuranceState extends CoverageChangeState {
   claimsLoadFailed: boolean;
   /** The claim last loaded by its number. */
   claimByClaimNumber: Claim | null;
+  /** The numbers whose last read by number failed: the claim is not there, or the read failed. */
+  claimLoadFailures: Readonly<Record<string, ClaimLoadFailure>>;
 }
+
+export type ClaimLoadFailure = 'notFound' | 'failed';
 
 export const initialInsuranceState: InsuranceState = {
   policies: null,
@@ -42,6 +46,7 @@ export const initialInsuranceState: InsuranceState = {
   refreshingClaims: false,
   claimsLoadFailed: false,
   claimByClaimNumber: null,
+  claimLoadFailures: {},
   ...initialCoverageChangeState,
 };
 
@@ -61,6 +66,13 @@ function withOneMoreAttachment(claims: Claim[] | null, id: unknown): Claim[] | n
   return claims.map((claim) =>
     claim.ClaimId === id ? { ...claim, NumberOfAttachments: (Number(claim.NumberOfAttachments) || 0) + 1 } : claim,
   );
+}
+
+function withoutKey<V>(record: Readonly<Record<string, V>>, key: unknown): Readonly<Record<string, V>> {
+  if (typeof key !== 'string' || !Object.prototype.hasOwnProperty.call(record, key)) return record;
+  const rest = { ...record };
+  delete rest[key];
+  return rest;
 }
 
 // A new sign-in starts from nothing, like a sign-out.
@@ -105,7 +117,20 @@ export const insuranceReducer = sliceReducer<InsuranceState>(initialInsuranceSta
     return openClaims === state.openClaims ? state : { ...state, openClaims };
   },
   [actionTypes.CLAIM_LOADED]: (state, action) =>
-    isRecord(action.data) ? { ...state, claimByClaimNumber: action.data as unknown as Claim } : state,
+    isRecord(action.data)
+      ? {
+          ...state,
+          claimByClaimNumber: action.data as unknown as Claim,
+          claimLoadFailures: withoutKey(state.claimLoadFailures, action.claimNumber),
+        }
+      : state,
+  [actionTypes.FAILED_TO_LOAD_CLAIM]: (state, action) =>
+    typeof action.claimNumber === 'string'
+      ? {
+          ...state,
+          claimLoadFailures: { ...state.claimLoadFailures, [action.claimNumber]: action.notFound === true ? 'notFound' : 'failed' },
+        }
+      : state,
   // Leaving the Insurance screen keeps the claims lists for the next visit.
   [actionTypes.INSURANCE_DATA_CLEARED]: (state) => ({
     ...initialInsuranceState,

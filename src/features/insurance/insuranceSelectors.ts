@@ -12,3 +12,8 @@ export const selectLoadingClaims = (state: StoreState) => state.insurance.loadin
 export const selectRefreshingClaims = (state: StoreState) => state.insurance.refreshingClaims;
 export const selectClaimsLoadFailed = (state: StoreState) => state.insurance.claimsLoadFailed;
 export const selectClaimByClaimNumber = (state: StoreState) => state.insurance.claimByClaimNumber;
+/** Why the last read of this claim number failed, if it did; only the number's own entry counts. */
+export const selectClaimLoadFailure = (claimNumber: string | null) => (state: StoreState) => {
+  const failures = state.insurance.claimLoadFailures;
+  return claimNumber !== null && Object.prototype.hasOwnProperty.call(failures, claimNumber) ? failures[claimNumber] : null;
+};

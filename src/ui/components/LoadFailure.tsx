@@ -6,29 +6,35 @@ import { colors, fonts } from '../theme';
 export interface LoadFailureProps {
   /** What could not be loaded, as the customer reads it. */
   message: string;
-  retryText: string;
-  onRetry: () => void;
-  /** In place of a list never loaded (centred), or a line above the last list shown. */
+  /** The way to read again; without it (nothing a new read would change) the message stands alone. */
+  retryText?: string;
+  onRetry?: () => void;
+  /**
+   * In place of content that never arrived (centred in its room); otherwise a line above the
+   * content last loaded, which stays.
+   */
   inPlace: boolean;
-  testID: string;
-  retryTestID: string;
+  testID?: string;
+  retryTestID?: string;
 }
 
-/** A failed read: its message and the way to read again, in place of a list or above the last one. */
+/** A read that failed: its message and, where it may help, the way to read again. */
 export function LoadFailure({ message, retryText, onRetry, inPlace, testID, retryTestID }: LoadFailureProps) {
   return (
-    <View style={inPlace ? styles.failure : styles.failureNote} testID={testID} accessibilityRole="alert">
-      <Text style={styles.failureText}>{message}</Text>
-      <TouchableItem onPress={onRetry} style={styles.retry} accessibilityRole="button" testID={retryTestID}>
-        <Text style={styles.retryText}>{retryText}</Text>
-      </TouchableItem>
+    <View style={inPlace ? styles.inPlace : styles.note} testID={testID} accessibilityRole="alert">
+      <Text style={styles.message}>{message}</Text>
+      {onRetry && retryText ? (
+        <TouchableItem onPress={onRetry} style={styles.retry} accessibilityRole="button" testID={retryTestID}>
+          <Text style={styles.retryText}>{retryText}</Text>
+        </TouchableItem>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  failure: { alignItems: 'center' },
-  failureNote: {
+  inPlace: { alignItems: 'center' },
+  note: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -36,7 +42,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginHorizontal: 16,
   },
-  failureText: { fontSize: 15, fontFamily: fonts.regular, color: colors.text.body, textAlign: 'center' },
+  message: { fontSize: 15, fontFamily: fonts.regular, color: colors.text.body, textAlign: 'center' },
   retry: {
     marginTop: 8,
     marginHorizontal: 8,

@@ -6,4 +6,8 @@ export const achievementsScreen = {
     badges: 'BADGES',
     levels: 'LEVELS',
   },
+  badgesLoadFailed: 'We couldn\u2019t load these badges.',
+  levelsLoadFailed: 'We couldn\u2019t load the levels.',
+  badgeLoadFailed: 'We couldn\u2019t load this badge.',
+  tryAgain: 'TRY AGAIN',
 };

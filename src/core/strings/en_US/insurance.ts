@@ -82,6 +82,8 @@ export const insurance = {
     attachments: 'Attachments',
     benefits: 'EXPLANATION OF BENEFITS',
     description: 'CLAIM DESCRIPTION',
+    notFound: 'We couldn\u2019t find this claim.',
+    loadFailed: 'We couldn\u2019t load this claim.',
     labels: {
       amount: 'Amount',
       claim: 'Claim',

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, BackHandler, Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,13 +6,15 @@ import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { TrackingManager } from '../../../core/analytics';
 import { Icon } from '../../../ui/components/icons/Icon';
+import { LoadFailure } from '../../../ui/components/LoadFailure';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { clearAchievementProgress, loadAchievementDetail, loadAchievementProgress } from '../achievementActions';
 import type { Achievement } from '../achievementReducer';
-import { selectAchievementDetail, selectAchievementProgress } from '../achievementSelectors';
+import { selectAchievementDetail, selectAchievementDetailLoadFailed, selectAchievementProgress } from '../achievementSelectors';
 import { badgePictureSource } from './badgePicture';
+import { PlainBadge } from './PlainBadge';
 import { colors, fonts, palette } from '../../../ui/theme';
 
 const PICTURE = 184;
@@ -45,7 +47,7 @@ function ProgressBar({ width, label }: { width: number; label: string }) {
 
 function BadgeImage({ detail }: { detail: Achievement }) {
   const source = badgePictureSource(detail.Image);
-  if (!source) return <View style={styles.picture} />;
+  if (!source) return <PlainBadge size={PICTURE} />;
   return <Image source={source} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />;
 }
 
@@ -67,6 +69,7 @@ export function AchievementDetailScreen({ navigation, route }: ScreenInputs<'Ach
   const texts = useStrings().achievementsScreen;
   const { width } = useWindowDimensions();
   const detail = useAppSelector(selectAchievementDetail);
+  const failed = useAppSelector(selectAchievementDetailLoadFailed);
   const [tracking] = useState(() => new TrackingManager());
   const { achievementId, profileId } = route.params;
 
@@ -74,13 +77,14 @@ export function AchievementDetailScreen({ navigation, route }: ScreenInputs<'Ach
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
+  const load = useCallback(() => void dispatch(loadAchievementDetail({ achievementId, profileId })), [dispatch, achievementId, profileId]);
   useEffect(() => {
-    void dispatch(loadAchievementDetail({ achievementId, profileId }));
+    load();
     return () => {
       dispatch(clearAchievementProgress());
       void tracking.viewDashboardEvent();
     };
-  }, [dispatch, achievementId, profileId, tracking]);
+  }, [dispatch, load, tracking]);
 
   // The stored detail is there before the screen opens; only a detail that arrives afterwards moves the bar.
   const [openedOn] = useState(detail);
@@ -107,8 +111,18 @@ export function AchievementDetailScreen({ navigation, route }: ScreenInputs<'Ach
       >
         <Icon name="close" size={32} color={colors.text.strong} />
       </TouchableItem>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        {detail ? (
+      <ScrollView contentContainerStyle={failed && !detail ? styles.failureScroll : styles.scroll}>
+        {failed ? (
+          <LoadFailure
+            message={texts.badgeLoadFailed}
+            retryText={texts.tryAgain}
+            onRetry={load}
+            inPlace={!detail}
+            testID="achievementDetailLoadFailed"
+            retryTestID="achievementDetailRetry"
+          />
+        ) : null}
+        {failed && !detail ? null : detail ? (
           <View style={styles.content}>
             <BadgeImage detail={detail} />
             <Text style={styles.title} accessibilityRole="header">
@@ -130,6 +144,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.surface.page },
   close: { position: 'absolute', top: 12, right: 12, zIndex: 1, padding: 6 },
   scroll: { paddingTop: 64, paddingBottom: 32 },
+  failureScroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   content: { alignItems: 'center', paddingHorizontal: SIDE / 2 },
   gap: { marginTop: 18, borderRadius: 4 },
   picture: { width: PICTURE, height: PICTURE },

@@ -6,11 +6,14 @@ import type { RecordId } from '../../../core/navigation/routeParams';
 import { useAppSelector } from '../../../core/store/hooks';
 import type { StoreState } from '../../../core/store/storeState';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
+import { LoadFailure } from '../../../ui/components/LoadFailure';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
+import { useStrings } from '../../../ui/components/support/useStrings';
 import { selectOwnProfileId } from '../../../core/session/authSelectors';
 import { levelBand, type Achievement, type AchievementLevel } from '../achievementReducer';
-import { selectAchievementLevels, selectAchievements } from '../achievementSelectors';
+import { selectAchievementLevels, selectAchievements, selectAchievementsLoadFailed, selectLevelsLoadFailed } from '../achievementSelectors';
 import { badgePictureSource } from './badgePicture';
+import { PlainBadge } from './PlainBadge';
 import { colors, fonts, palette } from '../../../ui/theme';
 
 const COLUMNS = 3;
@@ -52,7 +55,11 @@ const BadgeCell = memo(function BadgeCell({ badge, cell, onPress }: { badge: Ach
       testID={`badge-${badge.Id}`}
     >
       <View style={{ width: picture, height: picture }}>
-        {source ? <Image source={source} style={{ width: picture, height: picture }} resizeMode="contain" /> : null}
+        {source ? (
+          <Image source={source} style={{ width: picture, height: picture }} resizeMode="contain" />
+        ) : (
+          <PlainBadge size={picture} />
+        )}
       </View>
       <Text style={styles.badgeTitle} numberOfLines={2}>
         {badge.Title}
@@ -61,19 +68,38 @@ const BadgeCell = memo(function BadgeCell({ badge, cell, onPress }: { badge: Ach
   );
 });
 
+/** A tab's failed read: in place of what never came, or above what it keeps showing. */
+function TabLoadFailure({ message, onRetry, inPlace }: { message: string; onRetry: () => void; inPlace: boolean }) {
+  const texts = useStrings().achievementsScreen;
+  const failure = (
+    <LoadFailure
+      message={message}
+      retryText={texts.tryAgain}
+      onRetry={onRetry}
+      inPlace={inPlace}
+      testID="achievementsLoadFailed"
+      retryTestID="achievementsRetry"
+    />
+  );
+  return inPlace ? <View style={styles.failure}>{failure}</View> : failure;
+}
+
 /** The badge grid, three to a row, in the order received. */
-export function BadgesTab({ onOpen }: { onOpen: OpenBadge }) {
+export function BadgesTab({ onOpen, onRetry }: { onOpen: OpenBadge; onRetry: () => void }) {
   const achievements = useAppSelector(selectAchievements);
+  const failed = useAppSelector(selectAchievementsLoadFailed);
+  const message = useStrings().achievementsScreen.badgesLoadFailed;
   const store = useStore<StoreState>();
   const { width } = useWindowDimensions();
   const cell = Math.floor(width / COLUMNS);
   const open = useCallback((id: number) => onOpen(id, selectOwnProfileId(store.getState()) ?? null), [onOpen, store]);
-  if (!achievements) return <BadgePlaceholders cell={cell} />;
+  if (!achievements) return failed ? <TabLoadFailure message={message} onRetry={onRetry} inPlace /> : <BadgePlaceholders cell={cell} />;
   return (
     <FlatList
       data={achievements.Achievements}
       keyExtractor={keyOf}
       numColumns={COLUMNS}
+      ListHeaderComponent={failed ? <TabLoadFailure message={message} onRetry={onRetry} inPlace={false} /> : null}
       renderItem={({ item }) => <BadgeCell badge={item} cell={cell} onPress={open} />}
       testID="badgeGrid"
     />
@@ -96,10 +122,14 @@ function LevelCard({ level }: { level: AchievementLevel }) {
 }
 
 /** Every level in the order received; nothing while none are loaded. */
-export function LevelsTab() {
+export function LevelsTab({ onRetry }: { onRetry: () => void }) {
   const levels = useAppSelector(selectAchievementLevels).AchievementLevels ?? [];
+  const failed = useAppSelector(selectLevelsLoadFailed);
+  const message = useStrings().achievementsScreen.levelsLoadFailed;
+  if (failed && levels.length === 0) return <TabLoadFailure message={message} onRetry={onRetry} inPlace />;
   return (
     <ScrollView style={styles.levels} contentContainerStyle={styles.levelsContent} testID="levelList">
+      {failed ? <TabLoadFailure message={message} onRetry={onRetry} inPlace={false} /> : null}
       {levels.map((level) => (
         <LevelCard key={keyOf(level)} level={level} />
       ))}
@@ -109,6 +139,7 @@ export function LevelsTab() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   cell: { alignItems: 'center', justifyContent: 'center', paddingTop: 8 },
   placeholderBar: { marginTop: 8, borderRadius: 4 },
   badgeTitle: {

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
@@ -108,6 +108,8 @@ export function AchievementsScreen({ navigation, route, screenProps }: ScreenInp
       dispatch(clearedAchievement());
     };
   }, [dispatch, profileId]);
+  const retryBadges = useCallback(() => void dispatch(getAchievements({ profileId })), [dispatch, profileId]);
+  const retryLevels = useCallback(() => void dispatch(getAchievementLevel({ profileId })), [dispatch, profileId]);
 
   // The detail shows the customer's own progress, also under another profile's badges.
   const openBadge: OpenBadge = (achievementId, ownProfileId) => {
@@ -123,14 +125,14 @@ export function AchievementsScreen({ navigation, route, screenProps }: ScreenInp
         <TopTabs.Screen name={tabs.badges} options={{ tabBarButtonTestID: 'achievementsBadgesTab' }}>
           {() => (
             <TabPage>
-              <BadgesTab onOpen={openBadge} />
+              <BadgesTab onOpen={openBadge} onRetry={retryBadges} />
             </TabPage>
           )}
         </TopTabs.Screen>
         <TopTabs.Screen name={tabs.levels} options={{ tabBarButtonTestID: 'achievementsLevelsTab' }}>
           {() => (
             <TabPage>
-              <LevelsTab />
+              <LevelsTab onRetry={retryLevels} />
             </TabPage>
           )}
         </TopTabs.Screen>

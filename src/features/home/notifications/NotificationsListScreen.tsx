@@ -1,15 +1,22 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { pushTarget } from '../../../core/navigation/routeTarget';
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { StoreState } from '../../../core/store/storeState';
+import { LoadFailure } from '../../../ui/components/LoadFailure';
+import { useStrings } from '../../../ui/components/support/useStrings';
 import { selectOwnProfileId } from '../../../core/session/authSelectors';
 import { loadMoreNotifications, loadNotifications, notificationRead, refreshNotifications } from '../notificationsActions';
 import type { AppNotification } from '../notificationsReducer';
-import { selectNotificationList, selectNotificationsRefreshing, selectNotificationsResetCounter } from '../notificationsSelectors';
+import {
+  selectNotificationList,
+  selectNotificationsLoadFailed,
+  selectNotificationsRefreshing,
+  selectNotificationsResetCounter,
+} from '../notificationsSelectors';
 import { NotificationList } from './NotificationList';
 import { notificationTarget } from './notificationRoutes';
 import { NotificationPlaceholderRow } from './NotificationRow';
@@ -33,30 +40,50 @@ function Placeholders() {
   );
 }
 
+function ListLoadFailure({ onRetry, inPlace }: { onRetry: () => void; inPlace: boolean }) {
+  const texts = useStrings().notifications;
+  return (
+    <LoadFailure
+      message={texts.loadFailed}
+      retryText={texts.tryAgain}
+      onRetry={onRetry}
+      inPlace={inPlace}
+      testID="notificationsLoadFailed"
+      retryTestID="notificationsRetry"
+    />
+  );
+}
+
 /**
- * Paging: every load the list starts raises the marker and the start of a fling lowers it; while
- * a refresh runs, a raised marker holds the next page back.
+ * Paging: every load the list starts holds the next page back until the customer scrolls again
+ * (a drag, a fling, a move down), so that a list that is at its end when a first page replaces it
+ * (scrolled down, or short) shows that page alone instead of asking the following ones at once.
+ * A list that fits its view cannot be scrolled: there the end in view asks for the next page.
  */
-function usePaging(refreshing: boolean) {
+function usePaging(listShown: boolean, refreshing: boolean) {
   const dispatch = useAppDispatch();
-  const askedSinceFling = useRef(false);
-  const latestRefreshing = useRef(refreshing);
+  const held = useRef(true);
+  // So do a refresh from elsewhere (the tab, a reload of an emptied list) and the first page it
+  // brings: a scroll made while it was on its way came before it.
   useLayoutEffect(() => {
-    latestRefreshing.current = refreshing;
-  });
-  const onEndReached = useCallback(() => {
-    if (latestRefreshing.current && askedSinceFling.current) return;
-    askedSinceFling.current = true;
-    void dispatch(loadMoreNotifications());
-  }, [dispatch]);
-  const onMomentumScrollBegin = useCallback(() => {
-    askedSinceFling.current = false;
+    held.current = true;
+  }, [refreshing, listShown]);
+  const onEndReached = useCallback(
+    (scrolls: boolean) => {
+      if (held.current && scrolls) return;
+      held.current = true;
+      void dispatch(loadMoreNotifications());
+    },
+    [dispatch],
+  );
+  const onCustomerScroll = useCallback(() => {
+    held.current = false;
   }, []);
   const onRefresh = useCallback(() => {
-    askedSinceFling.current = true;
+    held.current = true;
     void dispatch(refreshNotifications());
   }, [dispatch]);
-  return { onEndReached, onMomentumScrollBegin, onRefresh };
+  return { onEndReached, onCustomerScroll, onRefresh };
 }
 
 /** The Notifications tab: the customer's in-app notifications, page after page. */
@@ -66,7 +93,9 @@ export function NotificationsListScreen({ navigation, screenProps }: ScreenInput
   const notifications = useAppSelector(selectNotificationList);
   const refreshing = useAppSelector(selectNotificationsRefreshing);
   const resetCounter = useAppSelector(selectNotificationsResetCounter);
-  const paging = usePaging(refreshing);
+  // Said once the read has ended: while a refresh runs, its indicator or the placeholders show.
+  const failed = useAppSelector(selectNotificationsLoadFailed) && !refreshing;
+  const paging = usePaging(notifications !== null, refreshing);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft: EmptyHeaderSide });
@@ -100,17 +129,27 @@ export function NotificationsListScreen({ navigation, screenProps }: ScreenInput
 
   return (
     <View style={styles.fill} testID="notificationsListScreen">
-      {notifications === null ? (
+      {notifications === null && failed ? (
+        <ScrollView
+          contentContainerStyle={styles.failure}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={paging.onRefresh} />}
+        >
+          <ListLoadFailure onRetry={paging.onRefresh} inPlace />
+        </ScrollView>
+      ) : notifications === null ? (
         <Placeholders />
       ) : (
-        <NotificationList
-          notifications={notifications}
-          refreshing={refreshing}
-          onRefresh={paging.onRefresh}
-          onEndReached={paging.onEndReached}
-          onMomentumScrollBegin={paging.onMomentumScrollBegin}
-          onOpen={open}
-        />
+        <>
+          {failed ? <ListLoadFailure onRetry={paging.onRefresh} inPlace={false} /> : null}
+          <NotificationList
+            notifications={notifications}
+            refreshing={refreshing}
+            onRefresh={paging.onRefresh}
+            onEndReached={paging.onEndReached}
+            onCustomerScroll={paging.onCustomerScroll}
+            onOpen={open}
+          />
+        </>
       )}
     </View>
   );
@@ -118,5 +157,6 @@ export function NotificationsListScreen({ navigation, screenProps }: ScreenInput
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.surface.page },
+  failure: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border.default },
 });

@@ -10,7 +10,7 @@ export function billedBadgeText(amount: Claim['BilledAmount']): string {
   return formatMoney(amount);
 }
 
-/** "$1234.50", "-$12.50": an amount with two decimals and no thousands separator. */
+/** "$1234.50", "-$12.50": an amount with two decimals and no thousands separator (the payment history's). */
 export function plainDollars(amount: number | string | null | undefined): string {
   const cents = toCents(amount ?? 0);
   if (cents === null) return '';

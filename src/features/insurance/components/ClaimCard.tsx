@@ -7,7 +7,8 @@ import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import type { UiStrings } from '../../../core/strings';
 import { CLAIM_STATUS, type Claim } from '../claimTypes';
-import { billedBadgeText, CIRCLE, claimSheetOptions, lossDateText, plainDollars, trackerGeometry } from '../claims/claimTexts';
+import { formatMoney } from '../../../core/utils/formats/money';
+import { billedBadgeText, CIRCLE, claimSheetOptions, lossDateText, trackerGeometry } from '../claims/claimTexts';
 import { CheckMarkIcon } from './ClaimIcons';
 import { PetAvatar } from './PetAvatar';
 import { SHIMMER_COLORS } from './sectionStyles';
@@ -74,7 +75,7 @@ export function ClaimTracker({ claim, i18n }: ClaimPartProps) {
 export function ClosedClaimSummary({ claim, i18n }: ClaimPartProps) {
   return (
     <View style={styles.closed} testID="closedClaimSummary">
-      <Text style={styles.closedLine}>{`${i18n.insurance.claimCard.closedCard.paid} ${plainDollars(claim.PaidAmount)}`}</Text>
+      <Text style={styles.closedLine}>{`${i18n.insurance.claimCard.closedCard.paid} ${formatMoney(claim.PaidAmount)}`}</Text>
       <Text style={styles.closedLine}>{claim.AccountInfo}</Text>
       <Text style={styles.closedLine}>{claim.ClaimName}</Text>
     </View>

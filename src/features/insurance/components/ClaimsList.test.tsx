@@ -66,12 +66,13 @@ describe('the claims list', () => {
     expect(screen.getByTestId('claimGuide')).toBeTruthy();
   });
 
-  it('shows what a closed claim paid and opens its summary from the card', async () => {
-    await drawList([claim(1, 4)]);
+  it('shows what a closed claim paid, written as the badge writes amounts, and opens its summary from the card', async () => {
+    const closed = { ...claim(1, 4), PaidAmount: 2288.2 };
+    await drawList([closed]);
     fireEvent.press(screen.getByTestId('claimsFilter-CLAIM_CLOSED'));
-    expect(screen.getByText('Paid $80.00')).toBeTruthy();
+    expect(screen.getByText('Paid $2,288.20')).toBeTruthy();
     fireEvent.press(screen.getByTestId('claimCardContent'));
-    expect(navigation.navigate).toHaveBeenCalledWith('ClaimSummary', { claim: claim(1, 4) });
+    expect(navigation.navigate).toHaveBeenCalledWith('ClaimSummary', { claim: closed });
   });
 
   it('shows a failed first read as a failure, not as the claim guide, and reads again on TRY AGAIN', async () => {
