@@ -73,6 +73,18 @@ const NO_LAZY_LOAD = {
   message: 'The first chunk starts no import() but the app’s (src/app/startup/fullApp.ts); load it from inside the app.',
 };
 const FEATURE_FILES = ['src/features/**'];
+
+// Screens draw colours and faces from the theme (src/ui/theme), so that a contrast fix is made once.
+const RAW_STYLE = [
+  {
+    selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+    message: 'Take the colour from the theme (src/ui/theme): a role of `colors`, or `palette`.',
+  },
+  { selector: 'Literal[value=/^rgba?\\(/]', message: 'Take the colour from the theme (src/ui/theme), seen through with `alpha()`.' },
+  { selector: "Property[key.name='fontFamily'] > Literal", message: 'Take the face from the theme (`fonts` of src/ui/theme).' },
+];
+const THEMED_FILES = ['src/features/**', 'src/ui/**', 'src/app/**'];
+const THEME_ITSELF = ['src/ui/theme/**', 'src/ui/components/icons/**'];
 const LAZY_LOADER = 'src/app/startup/fullApp.ts';
 
 module.exports = defineConfig([
@@ -118,8 +130,13 @@ module.exports = defineConfig([
   restrictImports(SIGNIN_FILES, [...FEATURE_LAYER, ...NO_BARRELS]),
   ...FIRST_CHUNK_FILES.map((file) => restrictImports([file], [...zoneOf(file), ...FIRST_CHUNK])),
   {
+    files: THEMED_FILES,
+    ignores: [...TEST_FILES, ...THEME_ITSELF],
+    rules: { 'no-restricted-syntax': ['error', ...RAW_STYLE] },
+  },
+  {
     files: FIRST_CHUNK_FILES,
     ignores: [...TEST_FILES, LAZY_LOADER],
-    rules: { 'no-restricted-syntax': ['error', NO_LAZY_LOAD] },
+    rules: { 'no-restricted-syntax': ['error', ...RAW_STYLE, NO_LAZY_LOAD] },
   },
 ]);

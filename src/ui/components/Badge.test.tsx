@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { TEXT_ON_LIGHT_FILL as DARK } from '../colors';
+import { colors, palette } from '../theme';
 import { Badge, type BadgeProps } from './Badge';
 
-const WHITE = '#fff';
+const WHITE = palette.white;
+const DARK = colors.text.strong;
 
 describe('Badge', () => {
   // White text only where it reads at 4.5:1; the light pills keep their colour under dark text.

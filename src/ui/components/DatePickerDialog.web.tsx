@@ -102,6 +102,8 @@ const inputStyle = {
   borderRadius: 4,
   border: '1px solid #aab5bc',
   color: colors.text.primary,
+  // The browser's own date field, drawn in the browser's own face.
+  // eslint-disable-next-line no-restricted-syntax
   fontFamily: 'system-ui, sans-serif',
 };
 
