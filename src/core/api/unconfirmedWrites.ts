@@ -36,6 +36,10 @@ export function unconfirmedWrites<Body>() {
     start(identity: unknown, body: Body): KeyedWrite<Body> {
       return pending(identity) ?? { idempotencyKey: newIdempotencyKey(), body };
     },
+    /** Forgets the lost sends of every other write: a later write has made them stale. */
+    forgetAllBut(identity: unknown): void {
+      for (const other of [...kept.keys()]) if (other !== identity) kept.delete(other);
+    },
     /** Keeps the send for a retry while its outcome is unknown; forgets it once the outcome is known. */
     settle(identity: unknown, sent: KeyedWrite<Body>, outcomeUnknown: boolean): void {
       kept.delete(identity);

@@ -73,4 +73,15 @@ describe('a write sent through the sequence', () => {
     advanceGeneration();
     expect(folders.isUnconfirmed('Vet')).toBe(false);
   });
+
+  it('of one record forgets a lost send once another write of it has gone out', async () => {
+    const answers = [lostAnswer, { body: envelope(1) }, { body: envelope(2) }];
+    const switches = writeSequence<{ On: boolean }>((sent) => ({ path: 'api/Folder', params: { post: sent.body } }), { oneRecord: true });
+    backEnd.on('POST', '/api/Folder', () => answers.shift() ?? lostAnswer);
+    await switches.send(dispatch, 'off', { On: false });
+    await switches.send(dispatch, 'on', { On: true });
+    await switches.send(dispatch, 'off', { On: false });
+    const [firstOff, on, secondOff] = keysSent();
+    expect(new Set([firstOff, on, secondOff]).size).toBe(3);
+  });
 });

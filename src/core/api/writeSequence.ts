@@ -57,6 +57,16 @@ export type WriteMethod = Pick<RequestParams, 'post' | 'delete' | 'headers'>;
 /** The request of one send: its path and method, given the body and key of that send. */
 export type WriteRequest<Body> = (sent: KeyedWrite<Body>) => { path: string; params: WriteMethod };
 
+export interface WriteSequenceOptions {
+  /**
+   * Every write of this kind sets the same record (a settings save, a switch), so only the last
+   * one counts: a write of another identity forgets the lost send of an earlier one. Otherwise
+   * off (answer lost), on, off again would resend the first off under its key, the back end would
+   * answer with that first outcome, and the on in between would stay in force.
+   */
+  oneRecord?: boolean;
+}
+
 /**
  * One kind of write (a reminder save, an upload, a folder create) and the one sequence every write
  * of the app goes through: the idempotency key is made when the customer starts the write, sent
@@ -66,10 +76,11 @@ export type WriteRequest<Body> = (sent: KeyedWrite<Body>) => { path: string; par
  * `identity` names the write (a text made of what it changes, or the object it is made from): the
  * same identity while the outcome is unknown is a retry.
  */
-export function writeSequence<Body>(request: WriteRequest<Body>) {
+export function writeSequence<Body>(request: WriteRequest<Body>, { oneRecord = false }: WriteSequenceOptions = {}) {
   const sends = unconfirmedWrites<Body>();
   return {
     async send<T = unknown>(dispatch: Dispatch, identity: unknown, body: Body): Promise<WriteOutcome<T>> {
+      if (oneRecord) sends.forgetAllBut(identity);
       const sent = sends.start(identity, body);
       const { path, params } = request(sent);
       const answer = await requestWriteAnswer<T>(() => apiCall(dispatch, path, { ...params, idempotencyKey: sent.idempotencyKey }));
