@@ -1,8 +1,10 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action, AppDispatch, AsyncAction } from '../../core/action';
+import type { Action, AppDispatch, AsyncAction, GetState } from '../../core/action';
 import { apiCall } from '../../core/api/apiClient';
-import { answerMessage, isAccepted, requestAnswer } from '../../core/api/answer';
+import { isAccepted, requestAnswer } from '../../core/api/answer';
+import { writeSequence } from '../../core/api/writeSequence';
 import type { CameraPhoto } from '../../core/camera/cameraTypes';
+import { reportUnconfirmedWrite, wheelFailure } from '../../core/common/writeReports';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import { readFileBase64 } from '../claimchat/readFileBase64';
 import { pickClaimFile } from './claimFilePicker';
@@ -16,7 +18,6 @@ import {
   splitPickedName,
 } from './claimUploads';
 import { latestRequestGuard } from './latestRequest';
-import { wheelFailure } from './unconfirmedWrites';
 import { showSystemAlert } from './systemAlert';
 
 export const CLAIM_ATTACHMENTS_PATH = 'api/PMS/Claim/GetClaimAttachments';
@@ -56,11 +57,27 @@ export function clearAttachments(): Action {
   return { type: actionTypes.ATTACHMENTS_DATA_CLEARED };
 }
 
-async function uploadClaimAttachment(dispatch: AppDispatch, body: ClaimFileUpload): Promise<void> {
+// The same file added again to the same claim, after the answer to the first upload was lost,
+// resends that upload under its key, so that the claim does not get it twice.
+const uploads = writeSequence<ClaimFileUpload>((sent) => ({ path: ADD_CLAIM_ATTACHMENT_PATH, params: { post: { ...sent.body } } }));
+
+const uploadIdentity = ({ ClaimId, ContentType, FileName, FileContent }: ClaimFileUpload) =>
+  `${ClaimId}\n${ContentType}\n${FileName}\n${FileContent}`;
+
+/**
+ * Uploads one file to the claim. An upload whose answer was lost is not a failure: the customer
+ * is asked to check, and the claim's files are read again.
+ */
+async function uploadClaimAttachment(dispatch: AppDispatch, getState: GetState, body: ClaimFileUpload): Promise<void> {
   dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-  const answer = await requestAnswer(() => apiCall(dispatch, ADD_CLAIM_ATTACHMENT_PATH, { post: { ...body } }));
-  if (!isAccepted(answer)) {
-    dispatch(wheelFailure(answerMessage(answer)));
+  const outcome = await uploads.send(dispatch, uploadIdentity(body), body);
+  if (outcome.kind === 'unknown') {
+    reportUnconfirmedWrite(dispatch, getState, (texts) => texts.insurance.unconfirmed.attachmentAdded);
+    void dispatch(getAttachments(body.ClaimId));
+    return;
+  }
+  if (outcome.kind !== 'done') {
+    dispatch(wheelFailure(outcome));
     return;
   }
   void dispatch(getAttachments(body.ClaimId));
@@ -71,7 +88,7 @@ async function uploadClaimAttachment(dispatch: AppDispatch, body: ClaimFileUploa
 
 /** Lets the customer pick one PDF (or JPEG image) and uploads it to the claim; too large a file never leaves the device. */
 export function openFilePicker({ alert, claimId, isImage }: { alert: FileSizeAlertTexts; claimId: number; isImage: boolean }): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     const contentType = isImage ? JPEG_CONTENT_TYPE : PDF_CONTENT_TYPE;
     try {
@@ -83,7 +100,7 @@ export function openFilePicker({ alert, claimId, isImage }: { alert: FileSizeAle
       }
       const content = await readFileBase64(picked.uri);
       const { fileName, extension } = splitPickedName(picked.name, contentType);
-      await uploadClaimAttachment(dispatch, claimUploadBody(claimId, contentType, extension, content, fileName));
+      await uploadClaimAttachment(dispatch, getState, claimUploadBody(claimId, contentType, extension, content, fileName));
     } catch {
       // The picker or the file read broke before anything was sent.
       showFailure(dispatch);
@@ -93,13 +110,17 @@ export function openFilePicker({ alert, claimId, isImage }: { alert: FileSizeAle
 
 /** Uploads the camera's photo to the claim. A photo without its content sends nothing. */
 export function savePhoto({ claimId, photo }: { claimId: number; photo: CameraPhoto | null | undefined }): AsyncAction {
-  return async (storeDispatch) => {
+  return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     if (!photo?.base64) {
       showFailure(dispatch);
       return;
     }
-    await uploadClaimAttachment(dispatch, claimUploadBody(claimId, JPEG_CONTENT_TYPE, '.jpg', photo.base64, cameraPhotoFileName(photo)));
+    await uploadClaimAttachment(
+      dispatch,
+      getState,
+      claimUploadBody(claimId, JPEG_CONTENT_TYPE, '.jpg', photo.base64, cameraPhotoFileName(photo)),
+    );
   };
 }
 

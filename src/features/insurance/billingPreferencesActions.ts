@@ -1,13 +1,13 @@
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { apiCall } from '../../core/api/apiClient';
-import { answerMessage, isAccepted, requestAnswer, requestWriteAnswer } from '../../core/api/answer';
+import { answerMessage, isAccepted, requestAnswer } from '../../core/api/answer';
+import { writeSequence } from '../../core/api/writeSequence';
+import { reportUnconfirmedWrite, wheelFailure } from '../../core/common/writeReports';
 import { escapeUriComponent } from '../../core/utils';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import { isRecord } from '../../core/utils/guards';
 import { latestRequestGuard } from './latestRequest';
-import { unconfirmedWrites } from '../../core/api/unconfirmedWrites';
-import { reportUnconfirmedSave, wheelFailure } from './unconfirmedWrites';
 import { billingUpdateBody, type BillingInfoUpdate } from './billing/billingUpdate';
 
 export const BILLING_INFO_PATH = 'api/Billing/Info/';
@@ -66,8 +66,11 @@ export function routingVerification(routingNumber: string): AsyncAction {
   };
 }
 
-// Saving the same payment details again, after the answer to the first save was lost, resends that save.
-const billingSaves = unconfirmedWrites<Partial<BillingInfoUpdate>>();
+// Saving the same payment details again, after the answer to the first save was lost, resends that
+// save; once other details have been saved since, the first ones are a new save.
+const billingSaves = writeSequence<Partial<BillingInfoUpdate>>((sent) => ({ path: SAVE_BILLING_PATH, params: { post: sent.body } }), {
+  oneRecord: true,
+});
 
 /**
  * Sends the payment method. The wheel ends in success only for an accepted save; a refusal
@@ -79,29 +82,24 @@ export function saveBillingPreferences(update: BillingInfoUpdate): AsyncAction {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     const body = billingUpdateBody(update);
-    const identity = JSON.stringify(body);
-    const sent = billingSaves.start(identity, body);
-    const answer = await requestWriteAnswer(() =>
-      apiCall(dispatch, SAVE_BILLING_PATH, { post: sent.body, idempotencyKey: sent.idempotencyKey }),
-    );
-    billingSaves.settle(identity, sent, answer.kind === 'unknown');
-    if (answer.kind === 'unknown') {
-      reportUnconfirmedSave(dispatch, getState);
+    const outcome = await billingSaves.send(dispatch, JSON.stringify(body), body);
+    if (outcome.kind === 'unknown') {
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.insurance.unconfirmed.changes);
       const shownPolicy = update.PolicyNumbers[0];
       if (shownPolicy) void dispatch(getBillingPetInfo(shownPolicy, 'form'));
       return;
     }
     // An answer that says nothing (no connection, not an envelope) leaves the message alone.
-    if (answer.kind === 'noAnswer' || answer.kind === 'unreadable') {
+    if (outcome.kind === 'failed') {
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
       return;
     }
-    dispatch({ type: actionTypes.BILLING_ERROR_MESSAGE_CHANGED, message: answerMessage(answer) ?? '' });
-    if (isAccepted(answer)) {
+    dispatch({ type: actionTypes.BILLING_ERROR_MESSAGE_CHANGED, message: outcome.message ?? '' });
+    if (outcome.kind === 'done') {
       dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
       dispatch({ type: actionTypes.BILLING_PET_INFO_UPDATED });
     } else {
-      dispatch(wheelFailure(answerMessage(answer)));
+      dispatch(wheelFailure(outcome));
     }
   };
 }

@@ -1,12 +1,12 @@
 import { actionTypes } from '../../core/actionTypes';
 import type { Action, AppDispatch, AsyncAction } from '../../core/action';
 import { apiCall } from '../../core/api/apiClient';
-import { answerMessage, isAccepted, requestAnswer, requestWriteAnswer } from '../../core/api/answer';
+import { isAccepted, requestAnswer } from '../../core/api/answer';
+import { writeSequence } from '../../core/api/writeSequence';
+import { reportUnconfirmedWrite, wheelFailure } from '../../core/common/writeReports';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import type { ReimbursementUpdate } from './claimTypes';
 import { latestRequestGuard } from './latestRequest';
-import { unconfirmedWrites } from '../../core/api/unconfirmedWrites';
-import { reportUnconfirmedSave, wheelFailure } from './unconfirmedWrites';
 
 export const REIMBURSEMENT_METHOD_PATH = 'api/PMS/Claim/GetReimbursementMethod';
 export const UPDATE_REIMBURSEMENT_METHOD_PATH = 'api/PMS/Claim/UpdateReimbursementMethod';
@@ -45,8 +45,12 @@ export function getReimbursementMethod(policyNumber: string): AsyncAction {
   return async (storeDispatch) => loadMethod(sessionBound(storeDispatch), policyNumber, { failOnError: true });
 }
 
-// Saving the same method again, after the answer to the first save was lost, resends that save.
-const methodSaves = unconfirmedWrites<ReimbursementUpdate>();
+// Saving the same method again, after the answer to the first save was lost, resends that save;
+// once another method has been saved since, the first one is a new save.
+const methodSaves = writeSequence<ReimbursementUpdate>(
+  (sent) => ({ path: UPDATE_REIMBURSEMENT_METHOD_PATH, params: { post: sent.body } }),
+  { oneRecord: true },
+);
 
 /**
  * Writes a new method; a direct deposit only after the back end knows its routing number.
@@ -68,20 +72,15 @@ export function updateReimbursementMethod({
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
       return;
     }
-    const identity = JSON.stringify(reimbursementMethod);
-    const sent = methodSaves.start(identity, { ...reimbursementMethod });
-    const saved = await requestWriteAnswer(() =>
-      apiCall(dispatch, UPDATE_REIMBURSEMENT_METHOD_PATH, { post: sent.body, idempotencyKey: sent.idempotencyKey }),
-    );
-    methodSaves.settle(identity, sent, saved.kind === 'unknown');
-    if (saved.kind === 'unknown') {
+    const outcome = await methodSaves.send(dispatch, JSON.stringify(reimbursementMethod), { ...reimbursementMethod });
+    if (outcome.kind === 'unknown') {
       // The reload has the wheel of its own; the question comes once it has gone.
       await loadMethod(dispatch, selectedPolicyNumber, { failOnError: false });
-      reportUnconfirmedSave(dispatch, getState);
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.insurance.unconfirmed.changes);
       return;
     }
-    if (!isAccepted(saved)) {
-      dispatch(wheelFailure(answerMessage(saved)));
+    if (outcome.kind !== 'done') {
+      dispatch(wheelFailure(outcome));
       return;
     }
     void loadMethod(dispatch, selectedPolicyNumber, { failOnError: false });

@@ -169,9 +169,8 @@ export const insurance = {
   powerupInfo: {
     title: 'Powerup',
   },
-  unconfirmedChange: {
-    title: 'Not confirmed',
-    body: 'We could not confirm that your changes were saved. Please check them before trying again.',
-    primaryText: 'OK',
+  unconfirmed: {
+    changes: 'We could not confirm that your changes were saved. Please check them before trying again.',
+    attachmentAdded: 'We could not confirm that your file was added to the claim. Please check its files before adding it again.',
   },
 };

@@ -1,13 +1,13 @@
 import type { Action, AsyncAction } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
 import { apiCall } from '../../../core/api/apiClient';
-import { answerMessage, isAccepted, requestAnswerWithEnvelope, requestWriteAnswer } from '../../../core/api/answer';
+import { requestAnswerWithEnvelope } from '../../../core/api/answer';
+import { writeSequence } from '../../../core/api/writeSequence';
+import { reportUnconfirmedWrite, wheelFailure } from '../../../core/common/writeReports';
 import { sessionBound } from '../../../core/session/sessionGeneration';
 import { escapeUriComponent } from '../../../core/utils';
 import { isRecord } from '../../../core/utils/guards';
 import { loadPolicies } from '../policyLoads';
-import { unconfirmedWrites } from '../../../core/api/unconfirmedWrites';
-import { reportUnconfirmedSave, wheelFailure } from '../unconfirmedWrites';
 import { preparePlanRecord } from './coverageRules';
 import type { CoverageChangeInfo, DeductibleOption, ReimbursementOption } from './coverageTypes';
 
@@ -72,8 +72,12 @@ export interface SaveCoverageArgs {
   navigation: CoverageNavigation;
 }
 
-// A second press of save, after the answer to the first was lost, sends that same change again.
-const coverageChanges = unconfirmedWrites<CoverageChangeBody>();
+// A second press of save, after the answer to the first was lost, sends that same change again;
+// once another change has been sent since, the first one is a new change.
+const coverageChanges = writeSequence<{ policyNumber: string; change: CoverageChangeBody }>(
+  ({ body }) => ({ path: `${COVERAGE_CHANGE_PATH}${escapeUriComponent(body.policyNumber)}`, params: { post: body.change } }),
+  { oneRecord: true },
+);
 
 /**
  * Sends a change of coverage. A refusal fails the wheel with the back end's text; an answer that
@@ -84,19 +88,16 @@ export function saveCoverageChange(args: SaveCoverageArgs): AsyncAction {
   return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-    const path = `${COVERAGE_CHANGE_PATH}${escapeUriComponent(args.policyNumber)}`;
     // The same change whenever it is sent; its effective date is that of the first send.
     const identity = JSON.stringify([args.policyNumber, args.quotePlan, args.deductible, args.reimbursement, args.hasVetFees]);
-    const sent = coverageChanges.start(identity, coverageChangeBody(args));
-    const answer = await requestWriteAnswer(() => apiCall(dispatch, path, { post: sent.body, idempotencyKey: sent.idempotencyKey }));
-    coverageChanges.settle(identity, sent, answer.kind === 'unknown');
-    if (answer.kind === 'unknown') {
-      reportUnconfirmedSave(dispatch, getState);
+    const outcome = await coverageChanges.send(dispatch, identity, { policyNumber: args.policyNumber, change: coverageChangeBody(args) });
+    if (outcome.kind === 'unknown') {
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.insurance.unconfirmed.changes);
       void loadPolicies(dispatch);
       return;
     }
-    if (!isAccepted(answer)) {
-      dispatch(wheelFailure(answerMessage(answer)));
+    if (outcome.kind !== 'done') {
+      dispatch(wheelFailure(outcome));
       return;
     }
     dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
