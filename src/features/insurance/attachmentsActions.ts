@@ -1,5 +1,8 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action, AppDispatch, AsyncAction, GetState } from '../../core/action';
+import type { AppDispatch, AsyncAction, GetState } from '../../core/action';
+import type { ActionOf } from '../../core/store/sliceReducer';
+import type { AttachmentsPayloads } from './attachmentsReducer';
+import type { InsuranceAction } from './insuranceReducer';
 import { apiCall } from '../../core/api/apiClient';
 import { isAccepted, requestAnswer } from '../../core/api/answer';
 import { writeSequence } from '../../core/api/writeSequence';
@@ -44,15 +47,15 @@ export function getAttachments(claimId: number): AsyncAction {
     const dispatch = sessionBound(storeDispatch);
     const listing = listings.start();
     const answer = await requestAnswer(() => apiCall(dispatch, CLAIM_ATTACHMENTS_PATH, { get: { claimId: String(claimId) } }));
-    const outcome: Action = isAccepted(answer)
-      ? { type: actionTypes.CLAIM_ATTACHMENTS_LOADED, data: answer.data }
+    const outcome = isAccepted(answer)
+      ? ({ type: actionTypes.CLAIM_ATTACHMENTS_LOADED, data: answer.data } satisfies ActionOf<AttachmentsPayloads>)
       : { type: actionTypes.FAILED_TO_LOAD_CLAIM_ATTACHMENTS };
     if (listings.isNewest(listing)) dispatch(outcome);
   };
 }
 
 /** Empties the listing; a listing still on its way is dropped. */
-export function clearAttachments(): Action {
+export function clearAttachments(): ActionOf<AttachmentsPayloads, typeof actionTypes.ATTACHMENTS_DATA_CLEARED> {
   listings.start();
   return { type: actionTypes.ATTACHMENTS_DATA_CLEARED };
 }
@@ -82,7 +85,7 @@ async function uploadClaimAttachment(dispatch: AppDispatch, getState: GetState, 
   }
   void dispatch(getAttachments(body.ClaimId));
   dispatch({ type: actionTypes.FILE_UPDATED });
-  dispatch({ type: actionTypes.CLAIM_ATTACHMENTS_NUMBER_UPDATED, id: body.ClaimId });
+  dispatch({ type: actionTypes.CLAIM_ATTACHMENTS_NUMBER_UPDATED, id: body.ClaimId } satisfies InsuranceAction);
   dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
 }
 

@@ -1,5 +1,5 @@
 import { actionTypes } from '../../core/actionTypes';
-import { sliceReducer } from '../../core/store/sliceReducer';
+import { sliceReducer, type NoPayload } from '../../core/store/sliceReducer';
 import { isRecord } from '../../core/utils/guards';
 import type { ClaimAttachment } from './claimTypes';
 
@@ -12,16 +12,24 @@ export const initialAttachmentsState: AttachmentsState = {
   attachmentsData: null,
 };
 
-// A listing item without metadata cannot be drawn as a file; it is left out.
-function toAttachments(data: unknown): ClaimAttachment[] {
-  return Array.isArray(data) ? (data.filter((item) => isRecord(item) && isRecord(item.Metadata)) as ClaimAttachment[]) : [];
-}
+export type AttachmentsPayloads = {
+  /** The listing's `Data` as the back end sent it. */
+  [actionTypes.CLAIM_ATTACHMENTS_LOADED]: { data: unknown };
+  [actionTypes.ATTACHMENTS_DATA_CLEARED]: NoPayload;
+  [actionTypes.ATTACHMENTS_FILE_MARKED_AS_READ]: { fileId: number };
+  [actionTypes.LOGGED_OUT]: NoPayload;
+};
 
-function markedRead(files: ClaimAttachment[], fileId: unknown): ClaimAttachment[] {
+// A listing item without metadata cannot be drawn as a file; it is left out.
+const isListedFile = (item: unknown): item is ClaimAttachment => isRecord(item) && isRecord(item.Metadata);
+
+const toAttachments = (data: unknown): ClaimAttachment[] => (Array.isArray(data) ? data.filter(isListedFile) : []);
+
+function markedRead(files: ClaimAttachment[], fileId: number): ClaimAttachment[] {
   return files.map((file) => (file.Id === fileId ? { ...file, Metadata: { ...file.Metadata, IsRead: true } } : file));
 }
 
-export const attachmentsReducer = sliceReducer<AttachmentsState>(initialAttachmentsState, {
+export const attachmentsReducer = sliceReducer<AttachmentsState, AttachmentsPayloads>(initialAttachmentsState, {
   [actionTypes.CLAIM_ATTACHMENTS_LOADED]: (state, action) => ({ ...state, attachmentsData: toAttachments(action.data) }),
   [actionTypes.ATTACHMENTS_DATA_CLEARED]: (state) => (state.attachmentsData === null ? state : { ...state, attachmentsData: null }),
   [actionTypes.ATTACHMENTS_FILE_MARKED_AS_READ]: (state, action) =>

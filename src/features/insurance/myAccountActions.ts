@@ -1,5 +1,6 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action, AsyncAction } from '../../core/action';
+import type { AsyncAction } from '../../core/action';
+import type { LoginChangeFailure, MyAccountAction } from './myAccountReducer';
 import { apiCall } from '../../core/api/apiClient';
 import { requestAnswerWithEnvelope } from '../../core/api/answer';
 import { writeSequence } from '../../core/api/writeSequence';
@@ -20,44 +21,44 @@ interface LoginChange {
 // The policy whose pages are wanted now; a page of another pet's policy is dropped.
 let wantedPolicy: string | null = null;
 
-export function changeInitialEmailAccount(value: string): Action {
+export function changeInitialEmailAccount(value: string): MyAccountAction<typeof actionTypes.INITIAL_EMAIL_ACCOUNT_CHANGED> {
   return { type: actionTypes.INITIAL_EMAIL_ACCOUNT_CHANGED, value };
 }
 
-export function changeEmailAccount(value: string): Action {
+export function changeEmailAccount(value: string): MyAccountAction<typeof actionTypes.EMAIL_ACCOUNT_CHANGED> {
   return { type: actionTypes.EMAIL_ACCOUNT_CHANGED, value };
 }
 
-export function changeNewPasswordAccount(value: string): Action {
+export function changeNewPasswordAccount(value: string): MyAccountAction<typeof actionTypes.NEW_PASSWORD_ACCOUNT_CHANGED> {
   return { type: actionTypes.NEW_PASSWORD_ACCOUNT_CHANGED, value };
 }
 
-export function changeConfirmPasswordAccount(value: string): Action {
+export function changeConfirmPasswordAccount(value: string): MyAccountAction<typeof actionTypes.CONFIRM_PASSWORD_ACCOUNT_CHANGED> {
   return { type: actionTypes.CONFIRM_PASSWORD_ACCOUNT_CHANGED, value };
 }
 
-export function changeAccountLoginError(value: boolean): Action {
+export function changeAccountLoginError(value: boolean): MyAccountAction<typeof actionTypes.ACCOUNT_LOGIN_ERROR_CHANGED> {
   return { type: actionTypes.ACCOUNT_LOGIN_ERROR_CHANGED, value };
 }
 
-export function changeAccountLoginErrorMessage(text: string): Action {
+export function changeAccountLoginErrorMessage(text: string): MyAccountAction<typeof actionTypes.ACCOUNT_LOGIN_ERROR_MESSAGE_CHANGED> {
   return { type: actionTypes.ACCOUNT_LOGIN_ERROR_MESSAGE_CHANGED, text };
 }
 
-export function changePasswordRequired(value: string): Action {
+export function changePasswordRequired(value: string): MyAccountAction<typeof actionTypes.PASSWORD_REQUIRED_CHANGED> {
   return { type: actionTypes.PASSWORD_REQUIRED_CHANGED, value };
 }
 
-export function changeVisibleDialog(value: boolean): Action {
+export function changeVisibleDialog(value: boolean): MyAccountAction<typeof actionTypes.VISIBLE_DIALOG_CHANGED> {
   return { type: actionTypes.VISIBLE_DIALOG_CHANGED, value };
 }
 
-export function selectPet(index: number): Action {
+export function selectPet(index: number): MyAccountAction<typeof actionTypes.PAYMENT_HISTORY_PET_SELECTED> {
   wantedPolicy = null;
   return { type: actionTypes.PAYMENT_HISTORY_PET_SELECTED, index };
 }
 
-export function clearPaymentHistory(): Action {
+export function clearPaymentHistory(): MyAccountAction<typeof actionTypes.PAYMENT_HISTORY_CLEARED> {
   wantedPolicy = null;
   return { type: actionTypes.PAYMENT_HISTORY_CLEARED };
 }
@@ -86,22 +87,22 @@ export function updateEmailAndPassword({
 }): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
-    dispatch({ type: actionTypes.UPDATE_EMAIL_AND_PASSWORD_ATTEMPT });
+    dispatch({ type: actionTypes.UPDATE_EMAIL_AND_PASSWORD_ATTEMPT } satisfies MyAccountAction);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     const body: LoginChange = { Email: email, NewPassword: newPassword, Password: password };
     const outcome = await loginChanges.send(dispatch, JSON.stringify(body), body);
     if (outcome.kind === 'done') {
-      dispatch({ type: actionTypes.EMAIL_PASSWORD_UPDATED });
+      dispatch({ type: actionTypes.EMAIL_PASSWORD_UPDATED } satisfies MyAccountAction);
       dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
       return;
     }
-    const failure =
+    const failure: LoginChangeFailure =
       outcome.kind === 'refused'
         ? { message: outcome.message ?? i18n.myAccount.accountLogin.changeFailed }
         : outcome.kind === 'unknown'
           ? { message: i18n.myAccount.unconfirmed.login, title: i18n.alert.notConfirmed }
           : { message: i18n.login.serverUnavailable };
-    dispatch({ type: actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD, payload: failure });
+    dispatch({ type: actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD, payload: failure } satisfies MyAccountAction);
     dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
     if (outcome.kind === 'unknown') void dispatch(updateUser());
   };
@@ -123,6 +124,6 @@ export function getPaymentHistory({ pageIndex, policyId }: { pageIndex: number; 
     );
     // A page that got no answer changes nothing; the slice judges the page it is given.
     if (answer.kind === 'noAnswer' || envelope === null || wantedPolicy !== policy) return;
-    dispatch({ type: actionTypes.PAYMENT_HISTORY_LOADED, payload: envelope, pageIndex, policyId: policy });
+    dispatch({ type: actionTypes.PAYMENT_HISTORY_LOADED, payload: envelope, pageIndex, policyId: policy } satisfies MyAccountAction);
   };
 }

@@ -1,5 +1,5 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action, AppDispatch, AsyncAction } from '../../core/action';
+import type { AppDispatch, AsyncAction } from '../../core/action';
 import { apiCall } from '../../core/api/apiClient';
 import { isAccepted, requestAnswer } from '../../core/api/answer';
 import { writeSequence } from '../../core/api/writeSequence';
@@ -7,6 +7,7 @@ import { reportUnconfirmedWrite, wheelFailure } from '../../core/common/writeRep
 import { sessionBound } from '../../core/session/sessionGeneration';
 import type { ReimbursementUpdate } from './claimTypes';
 import { latestRequestGuard } from './latestRequest';
+import type { ReimbursementMethodAction } from './reimbursementMethodReducer';
 
 export const REIMBURSEMENT_METHOD_PATH = 'api/PMS/Claim/GetReimbursementMethod';
 export const UPDATE_REIMBURSEMENT_METHOD_PATH = 'api/PMS/Claim/UpdateReimbursementMethod';
@@ -26,7 +27,7 @@ async function loadMethod(dispatch: AppDispatch, policyNumber: string, { failOnE
     return;
   }
   if (isAccepted(answer)) {
-    dispatch({ type: actionTypes.REIMBURSEMENT_METHOD_LOADED, data: answer.data, policyNumber });
+    dispatch({ type: actionTypes.REIMBURSEMENT_METHOD_LOADED, data: answer.data, policyNumber } satisfies ReimbursementMethodAction);
     dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
     return;
   }
@@ -88,30 +89,34 @@ export function updateReimbursementMethod({
   };
 }
 
-export function changeReimbursementType(data: number): Action {
+export function changeReimbursementType(data: number): ReimbursementMethodAction<typeof actionTypes.REIMBURSEMENT_TYPE_CHANGED> {
   return { type: actionTypes.REIMBURSEMENT_TYPE_CHANGED, data };
 }
 
-export function changeReimbursementAccountType(data: number): Action {
+export function changeReimbursementAccountType(
+  data: number,
+): ReimbursementMethodAction<typeof actionTypes.REIMBURSEMENT_ACCOUNT_TYPE_CHANGED> {
   return { type: actionTypes.REIMBURSEMENT_ACCOUNT_TYPE_CHANGED, data };
 }
 
-export function changeRouting(data: string): Action {
+export function changeRouting(data: string): ReimbursementMethodAction<typeof actionTypes.REIMBURSEMENT_ROUTING_CHANGED> {
   return { type: actionTypes.REIMBURSEMENT_ROUTING_CHANGED, data };
 }
 
-export function changeAcct(text: string): Action {
+export function changeAcct(text: string): ReimbursementMethodAction<typeof actionTypes.REIMBURSEMENT_ACCOUNT_CHANGED> {
   return { type: actionTypes.REIMBURSEMENT_ACCOUNT_CHANGED, data: digitsOnly(text) };
 }
 
-export function changeConfirmAcct(text: string): Action {
+export function changeConfirmAcct(text: string): ReimbursementMethodAction<typeof actionTypes.REIMBURSEMENT_CONFIRM_ACCOUNT_CHANGED> {
   return { type: actionTypes.REIMBURSEMENT_CONFIRM_ACCOUNT_CHANGED, data: digitsOnly(text) };
 }
 
-export function changePreferredReimbursementMethod(data: number): Action {
+export function changePreferredReimbursementMethod(
+  data: number,
+): ReimbursementMethodAction<typeof actionTypes.REIMBURSEMENT_PREFERRED_REIMBURSEMENT_METHOD_CHANGED> {
   return { type: actionTypes.REIMBURSEMENT_PREFERRED_REIMBURSEMENT_METHOD_CHANGED, data };
 }
 
-export function reimbursementMethodClear(): Action {
+export function reimbursementMethodClear(): ReimbursementMethodAction<typeof actionTypes.REIMBURSEMENT_METHOD_CLEARED> {
   return { type: actionTypes.REIMBURSEMENT_METHOD_CLEARED };
 }
