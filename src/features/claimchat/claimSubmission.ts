@@ -8,7 +8,7 @@ import type { UiStrings } from '../../core/strings';
 import { fileSizeToMB, sleep } from '../../core/utils';
 import { refreshClaims } from '../insurance/insuranceActions';
 import { readAmountText } from './amountText';
-import type { ChatbotState } from './chatbotReducer';
+import type { ChatbotState } from './chatbotState';
 import type { ClaimBotAttachment } from './chatbotTypes';
 import { attachmentExtension } from './claimFileTypes';
 import { act, sayStep, showTwoOptions, type Chat } from './chatPrimitives';
