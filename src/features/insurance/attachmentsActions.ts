@@ -47,8 +47,8 @@ export function getAttachments(claimId: number): AsyncAction {
     const dispatch = sessionBound(storeDispatch);
     const listing = listings.start();
     const answer = await requestAnswer(() => apiCall(dispatch, CLAIM_ATTACHMENTS_PATH, { get: { claimId: String(claimId) } }));
-    const outcome = isAccepted(answer)
-      ? ({ type: actionTypes.CLAIM_ATTACHMENTS_LOADED, data: answer.data } satisfies ActionOf<AttachmentsPayloads>)
+    const outcome: ActionOf<AttachmentsPayloads> = isAccepted(answer)
+      ? { type: actionTypes.CLAIM_ATTACHMENTS_LOADED, data: answer.data }
       : { type: actionTypes.FAILED_TO_LOAD_CLAIM_ATTACHMENTS };
     if (listings.isNewest(listing)) dispatch(outcome);
   };

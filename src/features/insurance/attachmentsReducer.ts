@@ -6,15 +6,19 @@ import type { ClaimAttachment } from './claimTypes';
 export interface AttachmentsState {
   /** The files of the claim on the attachments screen; null until loaded and after the screen is left. */
   attachmentsData: ClaimAttachment[] | null;
+  /** The listing failed with nothing listed yet; a failed read of a listed claim keeps its list. */
+  attachmentsLoadFailed: boolean;
 }
 
 export const initialAttachmentsState: AttachmentsState = {
   attachmentsData: null,
+  attachmentsLoadFailed: false,
 };
 
 export type AttachmentsPayloads = {
   /** The listing's `Data` as the back end sent it. */
   [actionTypes.CLAIM_ATTACHMENTS_LOADED]: { data: unknown };
+  [actionTypes.FAILED_TO_LOAD_CLAIM_ATTACHMENTS]: NoPayload;
   [actionTypes.ATTACHMENTS_DATA_CLEARED]: NoPayload;
   [actionTypes.ATTACHMENTS_FILE_MARKED_AS_READ]: { fileId: number };
   [actionTypes.LOGGED_OUT]: NoPayload;
@@ -30,8 +34,16 @@ function markedRead(files: ClaimAttachment[], fileId: number): ClaimAttachment[]
 }
 
 export const attachmentsReducer = sliceReducer<AttachmentsState, AttachmentsPayloads>(initialAttachmentsState, {
-  [actionTypes.CLAIM_ATTACHMENTS_LOADED]: (state, action) => ({ ...state, attachmentsData: toAttachments(action.data) }),
-  [actionTypes.ATTACHMENTS_DATA_CLEARED]: (state) => (state.attachmentsData === null ? state : { ...state, attachmentsData: null }),
+  [actionTypes.CLAIM_ATTACHMENTS_LOADED]: (state, action) => ({
+    ...state,
+    attachmentsData: toAttachments(action.data),
+    attachmentsLoadFailed: false,
+  }),
+  [actionTypes.FAILED_TO_LOAD_CLAIM_ATTACHMENTS]: (state) =>
+    state.attachmentsData === null && !state.attachmentsLoadFailed ? { ...state, attachmentsLoadFailed: true } : state,
+  // Leaving the screen, or reading again after a failure, starts from an empty listing.
+  [actionTypes.ATTACHMENTS_DATA_CLEARED]: (state) =>
+    state.attachmentsData === null && !state.attachmentsLoadFailed ? state : initialAttachmentsState,
   [actionTypes.ATTACHMENTS_FILE_MARKED_AS_READ]: (state, action) =>
     state.attachmentsData ? { ...state, attachmentsData: markedRead(state.attachmentsData, action.fileId) } : state,
   [actionTypes.LOGGED_OUT]: () => initialAttachmentsState,

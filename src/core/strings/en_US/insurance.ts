@@ -74,6 +74,7 @@ export const insurance = {
         body: 'Select one of the allowed file formats: PDF, HTML, TXT,JPG, JPEG, PNG, XLS, XLSX, DOC, DOCX',
         title: 'Invalid File Type',
       },
+      loadFailed: 'We couldn\u2019t load the files of this claim.',
       message: 'Maximum allowed filesize is 15MB',
       messageConfirmation: 'Accept',
       messageTitle: 'File too large',
