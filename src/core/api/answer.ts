@@ -125,11 +125,27 @@ export async function readEnvelopeValidity(response: AnyResponse): Promise<boole
 export async function requestAnswerWithEnvelope<T = unknown>(
   request: () => Promise<AnyResponse>,
 ): Promise<{ answer: Answer<T>; envelope: Record<string, unknown> | null }> {
+  return judgeWithEnvelope<T, Answer<T>>(request, (error) => ({ kind: 'noAnswer', error }));
+}
+
+/** As `requestAnswerWithEnvelope`, for a write: a request that got no answer becomes `unknown`. Never fails. */
+export async function requestWriteAnswerWithEnvelope<T = unknown>(
+  request: () => Promise<AnyResponse>,
+): Promise<{ answer: WriteAnswer<T>; envelope: Record<string, unknown> | null }> {
+  return judgeWithEnvelope<T, WriteAnswer<T>>(request, (error) =>
+    leavesWriteUnknown(error) ? { kind: 'unknown', error } : { kind: 'noAnswer', error },
+  );
+}
+
+async function judgeWithEnvelope<T, A extends WriteAnswer<T>>(
+  request: () => Promise<AnyResponse>,
+  failed: (error: unknown) => A,
+): Promise<{ answer: A | Answer<T>; envelope: Record<string, unknown> | null }> {
   let response: AnyResponse;
   try {
     response = await request();
   } catch (error) {
-    return { answer: { kind: 'noAnswer', error }, envelope: null };
+    return { answer: failed(error), envelope: null };
   }
   const outcome = await readBody(response);
   const answer = judge<T>(response, outcome);

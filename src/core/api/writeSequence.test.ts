@@ -50,6 +50,18 @@ describe('a write sent through the sequence', () => {
     expect(await folders.send(dispatch, 'Vet', { Name: 'Vet' })).toMatchObject(outcome);
   });
 
+  it.each<[string, Parameters<typeof backEnd.on>[2], object | null]>([
+    ['refused under an error status', { status: 500, body: { IsValid: false, Data: null, Message: '' } }, { IsValid: false, Message: '' }],
+    ['answered with a record that is no envelope', { body: { Status: 'odd' } }, { Status: 'odd' }],
+    ['answered with no record', { body: 'ok' }, null],
+    ['left without an answer', lostAnswer, null],
+  ])('%s hands over the body as received beside its outcome', async (_case, answer, received) => {
+    backEnd.on('POST', '/api/Folder', answer);
+    const { envelope } = await folders.sendWithEnvelope(dispatch, `Envelope: ${_case}`, { Name: 'Vet' });
+    if (received === null) expect(envelope).toBeNull();
+    else expect(envelope).toEqual(expect.objectContaining(received));
+  });
+
   it('is retried with the same key and body while its outcome is unknown, and is new once known', async () => {
     const answers = [lostAnswer, { body: envelope(1) }, { body: envelope(2) }];
     backEnd.on('POST', '/api/Folder', () => answers.shift() ?? lostAnswer);

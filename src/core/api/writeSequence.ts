@@ -1,5 +1,5 @@
 import { apiCall } from './apiClient';
-import { requestWriteAnswer, type WriteAnswer } from './answer';
+import { requestWriteAnswerWithEnvelope, type WriteAnswer } from './answer';
 import type { Dispatch, RequestParams } from './requestParams';
 import { unconfirmedWrites, type KeyedWrite } from './unconfirmedWrites';
 
@@ -51,6 +51,12 @@ export function writeOutcomeOf<T>(answer: WriteAnswer<T>): WriteOutcome<T> {
   }
 }
 
+/** A write's outcome, with the answer's body when it was a JSON record (null otherwise). */
+export interface SentWrite<T = unknown> {
+  outcome: WriteOutcome<T>;
+  envelope: Record<string, unknown> | null;
+}
+
 /** How a write is sent: a POST body, or a DELETE (with its body, when it has one). */
 export type WriteMethod = Pick<RequestParams, 'post' | 'delete' | 'headers'>;
 
@@ -78,15 +84,25 @@ export interface WriteSequenceOptions {
  */
 export function writeSequence<Body>(request: WriteRequest<Body>, { oneRecord = false }: WriteSequenceOptions = {}) {
   const sends = unconfirmedWrites<Body>();
+  const sendWithEnvelope = async <T = unknown>(dispatch: Dispatch, identity: unknown, body: Body): Promise<SentWrite<T>> => {
+    if (oneRecord) sends.forgetAllBut(identity);
+    const sent = sends.start(identity, body);
+    const { path, params } = request(sent);
+    const { answer, envelope } = await requestWriteAnswerWithEnvelope<T>(() =>
+      apiCall(dispatch, path, { ...params, idempotencyKey: sent.idempotencyKey }),
+    );
+    sends.settle(identity, sent, answer.kind === 'unknown');
+    return { outcome: writeOutcomeOf(answer), envelope };
+  };
   return {
     async send<T = unknown>(dispatch: Dispatch, identity: unknown, body: Body): Promise<WriteOutcome<T>> {
-      if (oneRecord) sends.forgetAllBut(identity);
-      const sent = sends.start(identity, body);
-      const { path, params } = request(sent);
-      const answer = await requestWriteAnswer<T>(() => apiCall(dispatch, path, { ...params, idempotencyKey: sent.idempotencyKey }));
-      sends.settle(identity, sent, answer.kind === 'unknown');
-      return writeOutcomeOf(answer);
+      return (await sendWithEnvelope<T>(dispatch, identity, body)).outcome;
     },
+    /**
+     * As `send`, also handing over the answer's body as received when it was a JSON record, for
+     * a write whose failure is reported to the back end with what it answered.
+     */
+    sendWithEnvelope,
     /** Whether the write `identity` names was sent and its outcome is still unknown. */
     isUnconfirmed(identity: unknown): boolean {
       return sends.pending(identity) !== null;

@@ -29,3 +29,8 @@ export function asList(value: unknown): unknown[] {
 export function asRecord(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};
 }
+
+/** The value as text: a text as it is, a finite number in its digits, anything else "". */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : isFiniteNumber(value) ? String(value) : '';
+}

@@ -2,6 +2,7 @@ import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { isValidSize, sleep } from '../../core/utils';
 import type { UiStrings } from '../../core/strings';
+import type { ChatbotAction } from './chatbotPayloads';
 import type { ClaimBotAttachment } from './chatbotTypes';
 import { act, showTwoOptions } from './chatPrimitives';
 import { finishAttachments, scriptChat, type ScriptChat } from './chatScript';
@@ -127,7 +128,11 @@ export function attachPhotoToClaimBot({
 }
 
 /** Opens the attachment panel again without emptying the list. */
-export const attachMoreFilesToClaimBot = ({ uuid }: { uuid: string }): Action => ({
+export const attachMoreFilesToClaimBot = ({
+  uuid,
+}: {
+  uuid: string;
+}): ChatbotAction<typeof actionTypes.CHATBOT_PROMPTED_TO_ATTACH_FILES> => ({
   type: actionTypes.CHATBOT_PROMPTED_TO_ATTACH_FILES,
   uuid,
 });
@@ -143,6 +148,6 @@ export function cancelClaimBotFileAttaching({ doneAddingAttachments, i18n, uuid 
 
 export function removeAttachmentFromClaimBot({ attachment, uuid }: { attachment: ClaimBotAttachment; uuid: string }): AsyncAction {
   return async (dispatch) => {
-    dispatch({ type: actionTypes.CHATBOT_ATTACHMENT_REMOVED, attachment, uuid });
+    dispatch({ type: actionTypes.CHATBOT_ATTACHMENT_REMOVED, attachment, uuid } satisfies ChatbotAction);
   };
 }

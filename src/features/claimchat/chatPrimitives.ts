@@ -1,6 +1,8 @@
-import type { Action, AppDispatch } from '../../core/action';
+import type { AppDispatch } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
+import type { NoPayload } from '../../core/store/sliceReducer';
 import { sleep } from '../../core/utils';
+import type { AnswerFields, ChatActionFields, ChatActionType, TwoOptions } from './chatbotPayloads';
 
 /** One running chat: the dispatch of its store and the `uuid` that every one of its actions carries. */
 export interface Chat {
@@ -11,7 +13,12 @@ export interface Chat {
 export const TYPING_MS = 750;
 export const AFTER_MESSAGE_MS = 500;
 
-export function act(chat: Chat, type: string, fields: Omit<Action, 'type'> = {}): void {
+/** The fields an action of `type` carries, when it carries any it must have. */
+type FieldsArgument<T extends ChatActionType> =
+  NoPayload extends ChatActionFields<T> ? [fields?: ChatActionFields<T>] : [fields: ChatActionFields<T>];
+
+/** Dispatches an action of the chat, with its `uuid`. */
+export function act<T extends ChatActionType>(chat: Chat, type: T, ...[fields]: FieldsArgument<T>): void {
   chat.dispatch({ type, ...fields, uuid: chat.uuid });
 }
 
@@ -47,25 +54,10 @@ export function promptForInput(chat: Chat, openPanel: () => void): void {
   ask();
 }
 
-export interface AnswerFields {
-  reset?: boolean;
-  dataType?: string;
-  stateAttribute?: string;
-  componentOptions?: Record<string, unknown>;
-}
-
 export function respond(chat: Chat, text: string, fields: AnswerFields = {}): void {
-  const present = Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
-  act(chat, actionTypes.RESPONDED_TO_CHATBOT, { responses: [text], ...present });
+  act(chat, actionTypes.RESPONDED_TO_CHATBOT, { responses: [text], ...fields });
 }
 
-export interface TwoOptions {
-  leftText: string;
-  onLeft: () => void;
-  rightText: string;
-  onRight: () => void;
-}
-
-export function showTwoOptions(chat: Chat, options: TwoOptions): void {
+export function showTwoOptions(chat: Chat, options: Required<TwoOptions>): void {
   act(chat, actionTypes.CHATBOT_TWO_OPTIONS_SELECTOR_SHOWN, { ...options });
 }

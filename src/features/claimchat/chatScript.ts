@@ -2,7 +2,9 @@ import type { AppDispatch, AsyncAction, GetState } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { CLAIMBOT_REIMBURSEMENT_METHODS } from '../../core/constants';
 import { sleep } from '../../core/utils';
-import { DEFAULT_LOCALE, fillPlaceholder, uiStrings, type UiStrings } from '../../core/strings';
+import { storeStrings } from '../../core/common/writeReports';
+import { fillPlaceholder, type UiStrings } from '../../core/strings';
+import type { ChatbotAction } from './chatbotPayloads';
 import type { AmountAnswer, ClaimBotPet } from './chatbotTypes';
 import { act, promptForInput, respond, sayStep, sayStepByOrder, showTwoOptions, showWritingIndicator, type Chat } from './chatPrimitives';
 import { checkRoutingNumber, loadClaimTypeSteps, loadGeneralSteps } from './stepRequests';
@@ -13,7 +15,7 @@ export interface ScriptChat extends Chat {
 }
 
 export function scriptChat(dispatch: AppDispatch, getState: GetState, uuid: string, i18n?: UiStrings): ScriptChat {
-  return { dispatch, uuid, i18n: i18n ?? getState()?.common?.i18n ?? uiStrings[DEFAULT_LOCALE] };
+  return { dispatch, uuid, i18n: i18n ?? storeStrings(getState) };
 }
 
 const chatbotTexts = (chat: ScriptChat) => chat.i18n.chatbot;
@@ -86,7 +88,13 @@ async function askForDate(chat: ScriptChat): Promise<void> {
   promptForInput(chat, () => act(chat, actionTypes.CHATBOT_PROMPTED_TO_SELECT_DATE));
 }
 
-export function setPolicyNumber({ policyNumber, uuid }: { policyNumber: string; uuid: string }) {
+export function setPolicyNumber({
+  policyNumber,
+  uuid,
+}: {
+  policyNumber: string;
+  uuid: string;
+}): ChatbotAction<typeof actionTypes.CHATBOT_POLICY_NUMBER_CHANGED> {
   return { type: actionTypes.CHATBOT_POLICY_NUMBER_CHANGED, policyNumber, uuid };
 }
 

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { StoreState } from '../../core/store/storeState';
-import type { ChatbotState } from './chatbotReducer';
+import type { ChatbotState } from './chatbotState';
 import {
   selectAgentPictureUrl,
   selectChatAttachmentCount,

@@ -1,6 +1,7 @@
 import type { Action } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { chatbotReducer, initialChatbotState, type ChatbotState } from './chatbotReducer';
+import { chatbotReducer } from './chatbotReducer';
+import { initialChatbotState, type ChatbotState } from './chatbotState';
 import type { ClaimBotAttachment } from './chatbotTypes';
 import { claimTypeSteps, generalSteps, pet, STORED_BANK } from './testing/chatTestFixtures';
 

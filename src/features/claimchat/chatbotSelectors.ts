@@ -1,9 +1,9 @@
 import { createSelector } from 'reselect';
 
 import type { StoreState } from '../../core/store/storeState';
-import type { ChatbotState } from './chatbotReducer';
-import type { SelectPetInputData } from './chatbotTypes';
+import type { ChatbotState } from './chatbotState';
 import { petRows } from './petChoices';
+import { petStepInput } from './stepTexts';
 
 /** Reads of the claim chat's slice, one small value each (the chat's hooks in `chatStore.ts` wrap them). */
 
@@ -18,6 +18,4 @@ export const selectAgentPictureUrl = (state: StoreState) => state.chatbot.agent?
 const selectSteps = (state: StoreState) => state.chatbot.steps;
 
 /** The pets to choose from; the same list for as long as the general steps stay. */
-export const selectPetChoices = createSelector([selectSteps], (steps) =>
-  petRows(steps?.select_pet?.InputData as Partial<SelectPetInputData> | undefined),
-);
+export const selectPetChoices = createSelector([selectSteps], (steps) => petRows(petStepInput(steps)));

@@ -1,15 +1,14 @@
 import type { AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { APP_VERSION_TEXT, OS_NAME, PLATFORM_VERSION } from '../../core/analytics/deviceFacts';
-import { answerMessage, isAccepted, leavesWriteUnknown, requestAnswerWithEnvelope } from '../../core/api/answer';
-import { apiCall } from '../../core/api/apiClient';
-import { newIdempotencyKey } from '../../core/api/idempotency';
+import { writeSequence } from '../../core/api/writeSequence';
 import { CLAIMBOT_REIMBURSEMENT_METHODS, keyOfCode } from '../../core/constants';
-import { DEFAULT_LOCALE, uiStrings, type UiStrings } from '../../core/strings';
-import { doNothing, fileSizeToMB, sleep } from '../../core/utils';
+import { storeStrings } from '../../core/common/writeReports';
+import type { UiStrings } from '../../core/strings';
+import { fileSizeToMB, sleep } from '../../core/utils';
 import { refreshClaims } from '../insurance/insuranceActions';
 import { readAmountText } from './amountText';
-import type { ChatbotState } from './chatbotReducer';
+import type { ChatbotState } from './chatbotState';
 import type { ClaimBotAttachment } from './chatbotTypes';
 import { attachmentExtension } from './claimFileTypes';
 import { act, sayStep, showTwoOptions, type Chat } from './chatPrimitives';
@@ -180,9 +179,14 @@ export function buildClaimErrorLog(submission: ClaimSubmission, userId: number |
   };
 }
 
-/** Reports a refused or failed submission; the answer is not read and a failure of its own changes nothing. */
+export const CLAIM_ERROR_LOG_PATH = 'api/Bot/SubmitClaimErrorLogging';
+
+const errorLogs = writeSequence<{ content: string }>((sent) => ({ path: CLAIM_ERROR_LOG_PATH, params: { post: sent.body } }));
+
+/** Reports a refused or failed submission; whatever comes of the report changes nothing. */
 export async function logClaimError(chat: Chat, log: ClaimErrorLog): Promise<void> {
-  await apiCall(chat.dispatch, 'api/Bot/SubmitClaimErrorLogging', { post: { content: JSON.stringify(log) } }).catch(doNothing);
+  // Each report is a write of its own: the log object names it.
+  await errorLogs.send(chat.dispatch, log, { content: JSON.stringify(log) });
 }
 
 export async function endWithClaimFailure(chat: Chat, message?: string | null): Promise<void> {
@@ -202,11 +206,14 @@ export const SUBMIT_CLAIM_PATH = 'api/Bot/SubmitClaim';
 
 type ClaimResultTracker = (result: { claimResult: boolean }) => void;
 
-/** One claim on its way: every send of it carries the same key, so the back end files it once. */
+// A claim is named by its submission: every send of the same one carries the same key while its
+// outcome is unknown, so the back end files it once; a claim signed again is a new one.
+const claims = writeSequence<ClaimSubmission>((sent) => ({ path: SUBMIT_CLAIM_PATH, params: { post: sent.body } }));
+
+/** One claim on its way. */
 interface ClaimSending {
   chat: Chat;
   submission: ClaimSubmission;
-  idempotencyKey: string;
   userId: number | string;
   trackEvent?: ClaimResultTracker;
   texts: UiStrings['chatbot'];
@@ -240,22 +247,16 @@ async function offerToResendClaim(sending: ClaimSending): Promise<void> {
 }
 
 async function sendClaim(sending: ClaimSending): Promise<void> {
-  const { chat, submission, idempotencyKey } = sending;
+  const { chat, submission } = sending;
   act(chat, actionTypes.CHATBOT_WRITING_INDICATOR_SHOWN);
-  let lost = false;
-  const { answer, envelope } = await requestAnswerWithEnvelope(() =>
-    apiCall(chat.dispatch, SUBMIT_CLAIM_PATH, { post: submission, idempotencyKey }).catch((error: unknown) => {
-      lost = leavesWriteUnknown(error);
-      throw error;
-    }),
-  );
-  if (lost) return offerToResendClaim(sending);
-  const filed = isAccepted(answer);
+  const { outcome, envelope } = await claims.sendWithEnvelope(chat.dispatch, submission, submission);
+  if (outcome.kind === 'unknown') return offerToResendClaim(sending);
+  const filed = outcome.kind === 'done';
   // Counted as submitted only when the back end accepted it, not merely answered.
   if (envelope) sending.trackEvent?.({ claimResult: filed });
   if (filed) return endWithClaimFiled(chat);
   await logClaimError(chat, buildClaimErrorLog(submission, sending.userId, envelope && reportedFields(envelope)));
-  await endWithClaimFailure(chat, answerMessage(answer));
+  await endWithClaimFailure(chat, outcome.kind === 'refused' ? outcome.message : null);
 }
 
 /**
@@ -270,11 +271,11 @@ export function signAndSubmitClaim({
 }: ClaimArguments & { trackEvent?: ClaimResultTracker; uuid: string }): AsyncAction {
   return async (dispatch, getState) => {
     const chat: Chat = { dispatch, uuid };
-    const texts = (getState()?.common?.i18n ?? uiStrings[DEFAULT_LOCALE]).chatbot;
+    const texts = storeStrings(getState).chatbot;
     act(chat, actionTypes.CHATBOT_SIGNATURE_INPUT_HIDDEN);
     await sleep(500);
     act(chat, actionTypes.CHATBOT_SUBMIT_CLAIM_ATTEMPT);
     const submission = buildClaimSubmission(claim);
-    await sendClaim({ chat, submission, idempotencyKey: newIdempotencyKey(), userId: claim.userId, trackEvent, texts });
+    await sendClaim({ chat, submission, userId: claim.userId, trackEvent, texts });
   };
 }

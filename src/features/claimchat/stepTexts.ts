@@ -1,4 +1,5 @@
-import type { ClaimBotStep } from './chatbotTypes';
+import { isRecord } from '../../core/utils/guards';
+import type { ClaimBotStep, SelectPetInputData } from './chatbotTypes';
 
 export interface StepTextValues {
   petName: string;
@@ -27,3 +28,11 @@ export function stepsByName(steps: readonly ClaimBotStep[]): Record<string, Clai
   }
   return byName;
 }
+
+/** The input data of the general step `select_pet` when it is a record; its members are checked where read. */
+export function petStepInput(steps: Record<string, ClaimBotStep> | null | undefined): Partial<SelectPetInputData> | null {
+  const input = steps?.select_pet?.InputData;
+  return isPetStepInput(input) ? input : null;
+}
+
+const isPetStepInput = (value: unknown): value is Partial<SelectPetInputData> => isRecord(value);

@@ -5,7 +5,7 @@ import type { TrackingManager } from '../../core/analytics/TrackingManager';
 import { verifyChangesAlert } from '../../core/common/commonActions';
 import { useStrings } from '../../ui/components/support/useStrings';
 import { getAbandonClaimInfo, localDayText } from './chatHistory';
-import type { ChatbotState } from './chatbotReducer';
+import type { ChatbotState } from './chatbotState';
 import { useChatDispatch, useChatReader } from './chatStore';
 
 interface LeaveOptions {

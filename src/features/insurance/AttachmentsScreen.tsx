@@ -7,6 +7,7 @@ import { actionTypes } from '../../core/actionTypes';
 import { TrackingManager } from '../../core/analytics';
 import { showShortToast } from '../../core/platform/toast';
 import { FAB } from '../../ui/components/FAB';
+import { LoadFailure } from '../../ui/components/LoadFailure';
 import { ShimmerPlaceholder } from '../../ui/components/ShimmerPlaceholder';
 import { askPermission } from '../../ui/components/support/devicePermissions';
 import { useStrings } from '../../ui/components/support/useStrings';
@@ -16,7 +17,7 @@ import { clearAttachments, getAttachments, openFilePicker, saveTakenPhoto } from
 import { CLAIM_STATUS } from './claimTypes';
 import { CameraIcon, FileIcon, PhotosIcon } from './components/ClaimIcons';
 import { SHIMMER_COLORS } from './components/sectionStyles';
-import { selectAttachmentsData } from './attachmentsSelectors';
+import { selectAttachmentsData, selectAttachmentsLoadFailed } from './attachmentsSelectors';
 import { colors, fonts } from '../../ui/theme';
 
 const PLACEHOLDER_ROWS = Array.from({ length: 8 }, (_, i) => i);
@@ -40,6 +41,7 @@ export function AttachmentsScreen({ navigation, route, screenProps }: ScreenInpu
   const i18n = useStrings();
   const dispatch = useAppDispatch();
   const attachmentsData = useAppSelector(selectAttachmentsData);
+  const loadFailed = useAppSelector(selectAttachmentsLoadFailed);
   const [claim] = useState(() => route.params.claim);
   const [canAdd] = useState(() => claim.ClaimStatus !== CLAIM_STATUS.closed);
   const [tracking] = useState(() => new TrackingManager());
@@ -66,6 +68,12 @@ export function AttachmentsScreen({ navigation, route, screenProps }: ScreenInpu
     [navigation],
   );
 
+  // The placeholder rows stand again while the files are read once more.
+  const readAgain = () => {
+    dispatch(clearAttachments());
+    void dispatch(getAttachments(claim.ClaimId));
+  };
+
   const alert = { title: texts.messageTitle, message: texts.message, confirmation: texts.messageConfirmation };
   const takePhoto = async () => {
     const outcome = await askPermission('camera');
@@ -84,7 +92,18 @@ export function AttachmentsScreen({ navigation, route, screenProps }: ScreenInpu
 
   return (
     <View style={styles.fill} testID="attachmentsScreen">
-      {attachmentsData === null ? (
+      {attachmentsData === null && loadFailed ? (
+        <View style={styles.failure}>
+          <LoadFailure
+            message={texts.loadFailed}
+            retryText={i18n.insurance.claimsTryAgain}
+            onRetry={readAgain}
+            inPlace
+            testID="attachmentsLoadFailed"
+            retryTestID="attachmentsRetry"
+          />
+        </View>
+      ) : attachmentsData === null ? (
         <PlaceholderRows />
       ) : (
         <FlatList
@@ -143,5 +162,6 @@ const styles = StyleSheet.create({
   },
   placeholderBar: { marginLeft: 12 },
   empty: { alignItems: 'center', justifyContent: 'center' },
+  failure: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   emptyText: { fontSize: 16, fontFamily: fonts.regular, color: colors.text.muted },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { ScreenInputs } from '../../core/navigation/screenTypes';
@@ -9,21 +9,17 @@ import { PetIllustration } from '../../ui/components/PetIllustration';
 import { useStrings } from '../../ui/components/support/useStrings';
 import * as billing from './billingPreferencesActions';
 import { cardFeeText, detectCardBrands, policyNumbersFor } from './billing/billingForm';
-import { checkBillingField, submitBillingForm, type BillingCheck } from './billing/billingChecks';
+import { submitBillingForm } from './billing/billingChecks';
 import { useBillingField } from './billing/billingFormStore';
-import { BillingField, BillingHeading, BillingRadio, MessageLine } from './billing/BillingFields';
-import { DropdownPicker, type DropdownPickerHandle } from '../../ui/components/DropdownPicker';
+import { BankPaymentFields } from './billing/BankPaymentFields';
+import { BillingHeading, BillingRadio } from './billing/BillingFields';
+import { CardPaymentFields, type ExpiryPlaceholders } from './billing/CardPaymentFields';
+import type { DropdownPickerHandle } from '../../ui/components/DropdownPicker';
 import { PaymentPetButton } from './components/PaymentPetButton';
 import { selectPet } from './myAccountActions';
 import { selectAccountPets, selectAccountStateId } from './accountSelectors';
-import { selectAddressMessage, selectCardMessage, selectConfirmationMessage, selectRoutingMessage } from './billingPreferencesSelectors';
 import { selectPaymentHistoryPetIndex } from './myAccountSelectors';
-import { colors, fonts, palette } from '../../ui/theme';
-
-const MONTHS = Array.from({ length: 12 }, (_, index) => String(index + 1).padStart(2, '0')).map((value) => ({ label: value, value }));
-const yearsFrom = (now: Date) =>
-  Array.from({ length: 10 }, (_, index) => String((now.getFullYear() % 100) + index)).map((value) => ({ label: value, value }));
-const BRAND_NAMES = ['Visa', 'Mastercard', 'Discover', 'American Express'] as const;
+import { colors, fonts } from '../../ui/theme';
 
 export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'BillingPreferences'>) {
   const i18n = useStrings();
@@ -38,42 +34,16 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
   const hasCardOnFile = useBillingField('isCreditCardPayment');
   const billingCicly = useBillingField('billingCicly');
   const paymentPlan = useBillingField('paymentPlan');
-  const accountTypeSelected = useBillingField('accountTypeSelected');
-  const firstName = useBillingField('firstName');
-  const lastName = useBillingField('lastName');
-  const cardNumber = useBillingField('cardNumber');
-  const cvvNumber = useBillingField('cvvNumber');
-  const line1 = useBillingField('line1');
-  const line2 = useBillingField('line2');
-  const city = useBillingField('city');
-  const zipCode = useBillingField('zipCode');
-  const stateList = useBillingField('stateList');
-  const stateId = useBillingField('stateId');
-  const routingNumber = useBillingField('routingNumber');
-  const accountNumber = useBillingField('accountNumber');
-  const confirmAccount = useBillingField('confirmAccount');
   const isApplyAllPolicies = useBillingField('isApplyAllPolicies');
-  const saveChangesPressed = useBillingField('saveChangesPressed');
-  const litBrands = [
-    useBillingField('isVisaSelected'),
-    useBillingField('isMasterSelected'),
-    useBillingField('isDiscoverSelected'),
-    useBillingField('isAmericanSelected'),
-  ];
-  const cardMessage = useAppSelector(selectCardMessage);
-  const addressMessage = useAppSelector(selectAddressMessage);
-  const routingMessage = useAppSelector(selectRoutingMessage);
-  const confirmationMessage = useAppSelector(selectConfirmationMessage);
   const initialPolicy = route.params?.policyNumber;
   const initialPetId = route.params?.initialPet?.PetId;
   const [pets] = useState(() =>
     (accountPets ?? []).filter((pet) => !!pet.PolicyNumber && (pet.PolicyStatusId === 1 || pet.PolicyStatusId === 2)),
   );
-  const years = useMemo(() => yearsFrom(new Date()), []);
   const [loadedFor, setLoadedFor] = useState<number | null>(null);
   const [cardClears, setCardClears] = useState(true);
   const [bankClears, setBankClears] = useState(true);
-  const [placeholders, setPlaceholders] = useState({ month: 'XX', year: 'XXXX' });
+  const [placeholders, setPlaceholders] = useState<ExpiryPlaceholders>({ month: 'XX', year: 'XXXX' });
   const monthPicker = useRef<DropdownPickerHandle>(null);
   const yearPicker = useRef<DropdownPickerHandle>(null);
   const shownMessage = useRef('');
@@ -178,15 +148,10 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
     setBankClears(false);
   };
 
-  const check = (field: BillingCheck) => () => void dispatch(checkBillingField(field));
   const save = () => void dispatch(submitBillingForm(policyNumbersFor(pets, petIndex, isApplyAllPolicies)));
 
   const fee = cardFeeText({ isCard: card, billingCicly, stateId: userState }, texts);
   const loading = loadedFor !== petIndex;
-  const selectedState = stateList.find((entry) => entry.Id === stateId);
-  const [first, last, cardLabel, monthLabel, yearLabel, cvvLabel, line1Label, line2Label, cityLabel, stateLabel, zipLabel] =
-    texts.creditCardLabels;
-  const [routingLabel, accountLabel, confirmLabel] = texts.bankLabels;
 
   return (
     <ScrollView
@@ -242,178 +207,16 @@ export function BillingPreferencesScreen({ navigation, route }: ScreenInputs<'Bi
             <>
               <Text style={styles.fee}>{fee}</Text>
               {card ? (
-                <>
-                  <View style={styles.brands}>
-                    {BRAND_NAMES.map((name, index) => (
-                      <Text key={name} style={[styles.brand, litBrands[index] && styles.brandLit]} testID={`brand${name.replace(' ', '')}`}>
-                        {name}
-                      </Text>
-                    ))}
-                  </View>
-                  <BillingHeading>{texts.cardDetails}</BillingHeading>
-                  <BillingField
-                    label={first}
-                    value={firstName}
-                    maxLength={60}
-                    onChangeText={(text) => dispatch(billing.changeBillingFirstNameValue(text))}
-                    onBlur={check('first')}
-                  />
-                  <BillingField
-                    label={last}
-                    value={lastName}
-                    maxLength={60}
-                    onChangeText={(text) => dispatch(billing.changeBillingLastNameValue(text))}
-                    onBlur={check('last')}
-                  />
-                  <BillingField
-                    label={cardLabel}
-                    value={cardNumber}
-                    maxLength={26}
-                    keyboardType="phone-pad"
-                    onFocus={focusCard}
-                    onChangeText={typeCard}
-                    onBlur={check('card')}
-                    testID="cardNumber"
-                  />
-                  <View style={styles.expiry}>
-                    <View style={styles.expiryColumn}>
-                      <Text style={styles.text}>{monthLabel}</Text>
-                      <DropdownPicker
-                        ref={monthPicker}
-                        label={monthLabel}
-                        items={MONTHS}
-                        placeholder={hasCardOnFile ? placeholders.month : ''}
-                        changeValue={(value) => dispatch(billing.changeMonthValue(value))}
-                        setPlaceholder={(value) => setPlaceholders((shown) => ({ ...shown, month: value }))}
-                        testID="expiryMonth"
-                      />
-                    </View>
-                    <View style={styles.expiryColumn}>
-                      <Text style={styles.text}>{yearLabel}</Text>
-                      <DropdownPicker
-                        ref={yearPicker}
-                        label={yearLabel}
-                        items={years}
-                        placeholder={hasCardOnFile ? placeholders.year : ''}
-                        changeValue={(value) => dispatch(billing.changeYearValue(value))}
-                        setPlaceholder={(value) => setPlaceholders((shown) => ({ ...shown, year: value }))}
-                        testID="expiryYear"
-                      />
-                    </View>
-                  </View>
-                  <BillingField
-                    label={cvvLabel}
-                    value={cvvNumber}
-                    maxLength={4}
-                    keyboardType="phone-pad"
-                    secureTextEntry
-                    onChangeText={(text) => dispatch(billing.changeBillingCvvNumberValue(text))}
-                    onBlur={check('cvv')}
-                  />
-                  {saveChangesPressed ? <MessageLine text={cardMessage} testID="cardMessage" /> : null}
-                  <View style={styles.addressHead}>
-                    <BillingHeading>{texts.billingAddres}</BillingHeading>
-                    <Pressable
-                      onPress={() => dispatch(billing.clearBillingAddressFields())}
-                      accessibilityRole="button"
-                      style={styles.clear}
-                    >
-                      <Text style={styles.link}>{texts.clearAddress}</Text>
-                    </Pressable>
-                  </View>
-                  <BillingField
-                    label={line1Label}
-                    value={line1}
-                    maxLength={50}
-                    onChangeText={(text) => dispatch(billing.changeBillingLine1Value(text))}
-                    onBlur={check('line1')}
-                  />
-                  <BillingField
-                    label={line2Label}
-                    value={line2}
-                    maxLength={50}
-                    placeholder={texts.optional}
-                    onChangeText={(text) => dispatch(billing.changeBillingLine2Value(text))}
-                    onBlur={check('line2')}
-                  />
-                  <BillingField
-                    label={cityLabel}
-                    value={city}
-                    maxLength={50}
-                    onChangeText={(text) => dispatch(billing.changeBillingCityValue(text))}
-                    onBlur={check('city')}
-                  />
-                  <View style={styles.stateRow}>
-                    <Text style={styles.stateLabel}>{stateLabel}</Text>
-                    {stateList.length > 0 ? (
-                      <View style={styles.statePicker}>
-                        <DropdownPicker
-                          label={stateLabel}
-                          items={stateList.map((entry) => ({ label: entry.Name, value: entry.Id }))}
-                          placeholder={selectedState?.Name ?? ''}
-                          changeValue={(value) => dispatch(billing.changeBillingStateValue(value))}
-                          setPlaceholder={() => undefined}
-                          testID="billingState"
-                        />
-                      </View>
-                    ) : null}
-                  </View>
-                  <BillingField
-                    label={zipLabel}
-                    value={zipCode}
-                    keyboardType="phone-pad"
-                    onChangeText={(text) => dispatch(billing.changeBillingZipCodeValue(text))}
-                    onBlur={check('zip')}
-                  />
-                  {saveChangesPressed ? <MessageLine text={addressMessage} testID="addressMessage" /> : null}
-                </>
+                <CardPaymentFields
+                  monthPicker={monthPicker}
+                  yearPicker={yearPicker}
+                  placeholders={placeholders}
+                  setPlaceholders={setPlaceholders}
+                  onFocusCard={focusCard}
+                  onTypeCard={typeCard}
+                />
               ) : (
-                <>
-                  <BillingHeading>{texts.accountTypesTitle}</BillingHeading>
-                  <View style={styles.radios} accessibilityRole="radiogroup">
-                    <BillingRadio
-                      label={texts.accountTypes[0]}
-                      checked={accountTypeSelected === 0}
-                      onPress={() => dispatch(billing.changeAccountType(false))}
-                      testID="checking"
-                    />
-                    <BillingRadio
-                      label={texts.accountTypes[1]}
-                      checked={accountTypeSelected === 1}
-                      onPress={() => dispatch(billing.changeAccountType(true))}
-                      testID="savings"
-                    />
-                  </View>
-                  <BillingHeading>{texts.electronicPaymentTitle}</BillingHeading>
-                  <BillingField
-                    label={routingLabel}
-                    value={routingNumber}
-                    keyboardType="phone-pad"
-                    onFocus={focusBank}
-                    onChangeText={(text) => dispatch(billing.changeRoutingValue(text))}
-                    onBlur={check('routing')}
-                    testID="routingNumber"
-                  />
-                  <MessageLine text={saveChangesPressed ? routingMessage : ''} testID="routingMessage" />
-                  <BillingField
-                    label={accountLabel}
-                    value={accountNumber}
-                    keyboardType="phone-pad"
-                    onFocus={focusBank}
-                    onChangeText={(text) => dispatch(billing.changeAccountValue(text))}
-                    onBlur={check('account')}
-                    testID="accountNumber"
-                  />
-                  <BillingField
-                    label={confirmLabel}
-                    value={confirmAccount}
-                    keyboardType="phone-pad"
-                    onChangeText={(text) => dispatch(billing.changeConfirmAccountValue(text))}
-                    onBlur={check('confirmation')}
-                    testID="confirmAccount"
-                  />
-                  {saveChangesPressed ? <MessageLine text={confirmationMessage} testID="confirmationMessage" /> : null}
-                </>
+                <BankPaymentFields onFocusBank={focusBank} />
               )}
               <View style={styles.applyAll}>
                 <Text style={styles.text} nativeID="applyAllLabel">
@@ -459,25 +262,6 @@ const styles = StyleSheet.create({
   agency: { height: 200, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 15, color: colors.text.primary, fontFamily: fonts.regular },
   fee: { fontSize: 13, color: colors.text.primary, marginVertical: 10, minHeight: 16 },
-  brands: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  brand: {
-    fontSize: 12,
-    color: palette.slate600,
-    borderWidth: 1,
-    borderColor: palette.slate350,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 4,
-  },
-  brandLit: { color: colors.text.inverse, backgroundColor: colors.surface.dark, borderColor: colors.brand.navy },
-  expiry: { flexDirection: 'row', gap: 12, marginVertical: 8 },
-  expiryColumn: { flex: 1, gap: 4 },
-  addressHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  clear: { minHeight: 32, justifyContent: 'center', marginBottom: 4 },
-  link: { color: colors.brand.accentStrong, fontSize: 14, fontFamily: fonts.semiBold },
-  stateRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56, borderBottomWidth: 1, borderBottomColor: colors.border.default },
-  stateLabel: { width: 110, fontSize: 15, color: colors.text.primary },
-  statePicker: { flex: 1 },
   applyAll: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 20 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 24 },
   button: { flex: 1, height: 48, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },

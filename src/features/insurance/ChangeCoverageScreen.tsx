@@ -6,10 +6,7 @@ import type { ScreenInputs } from '../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { hideAlert, showAlert } from '../../core/common/alertActions';
 import { verifyChangesAlert } from '../../core/common/commonActions';
-import { formatCents, formatMoney } from '../../core/utils/formats/money';
-import { toFixedDecimal } from '../../core/utils/formats/numbers';
 import { useStrings } from '../../ui/components/support/useStrings';
-import { fillPlaceholder } from '../../core/strings/placeholders';
 import { PetAvatar } from './components/PetAvatar';
 import {
   changeCoveragePlan,
@@ -24,6 +21,8 @@ import {
 } from './coverage/coverageChangeActions';
 import { CoverageOptionSelector, type CoverageOption, type SelectorData } from './coverage/CoverageOptionSelector';
 import { CoveragePlanCard } from './coverage/CoveragePlanCard';
+import { CoverageSummary } from './coverage/CoverageSummary';
+import { ExamFeeQuestion } from './coverage/ExamFeeQuestion';
 import {
   chosenPlanIndex,
   examFeeDetail,
@@ -37,7 +36,6 @@ import {
   summaryCents,
   withPlanChosen,
 } from './coverage/coverageRules';
-import type { DeductibleOption } from './coverage/coverageTypes';
 import { selectAccountPets } from './accountSelectors';
 import {
   selectCoverageDeductible,
@@ -51,7 +49,6 @@ import {
 import { colors, fonts, palette } from '../../ui/theme';
 
 const MISMATCH = 'Change Coverage Policy Mismatch.';
-const GREY = palette.slate450;
 
 export function ChangeCoverageScreen({ navigation, route }: ScreenInputs<'ChangeCoverage'>) {
   const { policyNumber, tabNavigationCallback, petImageUrl } = route.params;
@@ -178,8 +175,8 @@ export function ChangeCoverageScreen({ navigation, route }: ScreenInputs<'Change
   // A new deductible or plan starts again from the first pair the plan sells, never an excluded one.
   const choose = (option: CoverageOption) => {
     if (selector?.kind === 'deductible') {
-      dispatch(changeDeductible(option as DeductibleOption));
-      const first = firstOfferedReimbursement(record, option as DeductibleOption);
+      dispatch(changeDeductible(option));
+      const first = firstOfferedReimbursement(record, option);
       if (first) dispatch(changeReimbursementSelect(first));
     } else {
       dispatch(changeReimbursement(option));
@@ -220,7 +217,6 @@ export function ChangeCoverageScreen({ navigation, route }: ScreenInputs<'Change
     );
   };
   const canApply = chosenPrice !== null && !!deductible && !!reimbursement && !isExcludedPair(record, deductible, reimbursement);
-  const amount = (cents: number | null) => (cents === null ? '' : formatCents(cents));
 
   return (
     <View style={styles.page} testID="changeCoverageScreen">
@@ -258,67 +254,27 @@ export function ChangeCoverageScreen({ navigation, route }: ScreenInputs<'Change
               </View>
             ))}
           </View>
-          {record.VersionId > 105 && share !== null ? (
-            <View style={styles.block}>
-              <Text style={styles.label}>{texts.examFeeLine}</Text>
-              <Text style={[styles.examFee, { color: examFees ? colors.brand.accentStrong : GREY }]}>
-                {`$${toFixedDecimal(share, 2)}${record.IsAnnual ? texts.perYear : texts.perMonth}`}
-              </Text>
-            </View>
-          ) : null}
-          <View style={styles.block}>
-            <View style={styles.questionRow}>
-              <Text style={styles.label}>{`${texts.examFeeQuestion1}\n${texts.examFeeQuestion2}`}</Text>
-              <Pressable
-                onPress={explainExamFees}
-                accessibilityRole="button"
-                accessibilityLabel={detail?.TitleText ?? texts.examFeeLine}
-                style={styles.info}
-              >
-                <Text style={styles.infoText}>i</Text>
-              </Pressable>
-            </View>
-            <View style={styles.radios} accessibilityRole="radiogroup">
-              {([true, false] as const).map((answer) => (
-                <Pressable
-                  key={String(answer)}
-                  style={styles.radio}
-                  accessibilityRole="radio"
-                  aria-checked={examFees === answer}
-                  onPress={() => {
-                    closeSelector();
-                    dispatch(changeIncludeVeterinary(answer));
-                  }}
-                  testID={answer ? 'examFeesYes' : 'examFeesNo'}
-                >
-                  <View style={styles.circle}>{examFees === answer ? <View style={styles.dot} /> : null}</View>
-                  <Text style={styles.label}>{answer ? texts.yes : texts.no}</Text>
-                </Pressable>
-              ))}
-            </View>
-          </View>
-          <View style={styles.summary}>
-            <View style={styles.summaryHead}>
-              <Text style={styles.summaryTitle}>{fillPlaceholder(texts.planSummaryTitle, record.PetName)}</Text>
-              <Text style={styles.summaryLine}>{(chosenPlan?.PlanName ?? '').toUpperCase()}</Text>
-              <Text style={styles.summaryLine}>{`${deductible?.Description ?? ''}${texts.deductibleSuffix}`}</Text>
-              <Text style={styles.summaryLine}>{`${reimbursement?.Description ?? ''}${texts.reimbursementSuffix}`}</Text>
-            </View>
-            {(
-              [
-                [texts.renewalPremium, formatMoney(initial.currentPremium), 'renewalPremium'],
-                [texts.changeInPremium, amount(summary.change), 'changeInPremium'],
-                [texts.difference, amount(summary.difference), 'premiumDifference'],
-              ] as const
-            ).map(([label, value, id]) => (
-              <View key={id} style={styles.summaryRow}>
-                <Text style={styles.label}>{label}</Text>
-                <Text style={styles.amount} testID={id}>
-                  {value}
-                </Text>
-              </View>
-            ))}
-          </View>
+          <ExamFeeQuestion
+            texts={texts}
+            examFees={examFees}
+            detail={detail}
+            share={record.VersionId > 105 ? share : null}
+            isAnnual={record.IsAnnual}
+            onAnswer={(answer) => {
+              closeSelector();
+              dispatch(changeIncludeVeterinary(answer));
+            }}
+            onExplain={explainExamFees}
+          />
+          <CoverageSummary
+            texts={texts}
+            petName={record.PetName}
+            planName={chosenPlan?.PlanName ?? ''}
+            deductible={deductible?.Description ?? ''}
+            reimbursement={reimbursement?.Description ?? ''}
+            currentPremium={initial.currentPremium}
+            summary={summary}
+          />
           <View style={styles.block}>
             <Text style={styles.importantTitle}>{texts.important}</Text>
             <Text style={styles.label}>{record.ImportantMessage}</Text>
@@ -373,38 +329,6 @@ const styles = StyleSheet.create({
   arrow: { fontSize: 14, color: colors.text.primary },
   block: { paddingHorizontal: 23, marginTop: 20 },
   label: { fontSize: 15, color: colors.text.primary, fontFamily: fonts.regular },
-  examFee: { fontSize: 18, marginTop: 4, fontFamily: fonts.semiBold },
-  questionRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  info: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.brand.accentStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 8,
-  },
-  infoText: { color: colors.brand.accentStrong, fontSize: 14, fontFamily: fonts.semiBold },
-  radios: { flexDirection: 'row', marginTop: 10, gap: 24 },
-  radio: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  circle: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.brand.accentStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.brand.accentStrong },
-  summary: { marginHorizontal: 23, marginTop: 20, borderWidth: 1, borderColor: colors.border.default, borderRadius: 4 },
-  summaryHead: { backgroundColor: colors.surface.dark, padding: 12 },
-  summaryTitle: { color: colors.text.inverse, fontSize: 16, fontFamily: fonts.semiBold },
-  summaryLine: { color: colors.text.inverse, fontSize: 13, marginTop: 2 },
-  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 },
-  amount: { fontSize: 15, color: colors.text.primary, fontFamily: fonts.semiBold },
   importantTitle: { fontSize: 16, color: colors.text.primary, fontFamily: fonts.semiBold, marginBottom: 4 },
   buttons: { flexDirection: 'row', paddingHorizontal: 23, marginTop: 24, gap: 12 },
   button: { flex: 1, height: 48, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },

@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenInputs } from '../../core/navigation/screenTypes';
+import { nonEmptyText } from '../../core/utils/guards';
 import { useStrings } from '../../ui/components/support/useStrings';
 import { PetAvatar } from './components/PetAvatar';
 import { itemPrice, joinSubtext } from './policies/powerupRows';
@@ -9,14 +10,12 @@ import { colors, fonts } from '../../ui/theme';
 
 export type PowerupInfoScreenProps = Pick<ScreenInputs<'PowerupInfo'>, 'navigation' | 'route'>;
 
-// A page restored from its address on the web may come back without its params.
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The items of one optional benefit, with their explanations and prices. */
 export function PowerupInfoScreen({ navigation, route }: PowerupInfoScreenProps) {
   const i18n = useStrings();
+  // A page restored from its address on the web may come back without its params.
   const params: Partial<PowerupInfoScreenProps['route']['params']> = route.params ?? {};
-  const title = text(params.title);
+  const title = nonEmptyText(params.title) ?? '';
   const items = Array.isArray(params.optionalBenefits) ? params.optionalBenefits : [];
 
   useLayoutEffect(() => {
@@ -32,15 +31,15 @@ export function PowerupInfoScreen({ navigation, route }: PowerupInfoScreenProps)
           <View style={styles.header}>
             <View style={styles.pet}>
               <PetAvatar
-                image={text(params.petImage)}
+                image={nonEmptyText(params.petImage) ?? ''}
                 petTypeId={typeof params.petTypeId === 'number' ? params.petTypeId : undefined}
                 size={58}
               />
               <View style={styles.petText}>
                 <Text style={styles.petName} numberOfLines={1}>
-                  {text(params.petName)}
+                  {nonEmptyText(params.petName) ?? ''}
                 </Text>
-                <Text style={styles.plan}>{`${text(params.plan)} ${i18n.insurance.policyCard.plan}`}</Text>
+                <Text style={styles.plan}>{`${nonEmptyText(params.plan) ?? ''} ${i18n.insurance.policyCard.plan}`}</Text>
               </View>
             </View>
             <Text style={styles.title}>{title}</Text>

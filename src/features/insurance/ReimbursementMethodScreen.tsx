@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { ScreenInputs } from '../../core/navigation/screenTypes';
@@ -33,7 +33,8 @@ export function ReimbursementMethodScreen(_inputs: ScreenInputs<'ReimbursementMe
     );
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={80}>
+    // The window resizes for the keyboard on Android, and the form scrolls within it.
+    <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="reimbursementMethodScreen">
         {method !== 1 && method !== 2 ? <Text style={styles.select}>{texts.selectMethod}</Text> : null}
         <View style={styles.cards}>
@@ -50,7 +51,7 @@ export function ReimbursementMethodScreen(_inputs: ScreenInputs<'ReimbursementMe
         {method === 1 ? <CheckForm handleSaveReimbursementMethod={save} /> : null}
         {method === 2 ? <DirectDepositForm handleSaveReimbursementMethod={save} reimbursementData={stored} /> : null}
       </ScrollView>
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

@@ -1,8 +1,9 @@
 import { actionTypes } from '../../core/actionTypes';
-import { sliceReducer, type Handler, type Handlers } from '../../core/store/sliceReducer';
-import { isRecord } from '../../core/utils/guards';
+import { sliceReducer, type ActionOf, type NoPayload } from '../../core/store/sliceReducer';
+import { isRecord, textOf } from '../../core/utils/guards';
 import { maskAccountInfo } from '../../core/utils/validators/masks';
-import type { BillingInfo } from './policyTypes';
+import type { BillingReader } from './billingPreferencesActions';
+import { isBillingRecord, type BillingInfo } from './policyTypes';
 
 /** 0 bank account, 1 credit card, 2 agency bill. */
 export type BillingPayMethod = 0 | 1 | 2;
@@ -115,38 +116,68 @@ type FlagField = {
   [K in keyof BillingPreferencesState]: BillingPreferencesState[K] extends boolean ? K : never;
 }[keyof BillingPreferencesState];
 
-const TEXT_FIELDS: Record<string, TextField> = {
-  [actionTypes.BILLING_FIRST_NAME_CHANGED]: 'firstName',
-  [actionTypes.BILLING_LAST_NAME_CHANGED]: 'lastName',
-  [actionTypes.BILLING_CARD_NUMBER_CHANGED]: 'cardNumber',
-  [actionTypes.BILLING_CVV_NUMBER_CHANGED]: 'cvvNumber',
-  [actionTypes.BILLING_LINE1_ADDRESS_CHANGED]: 'line1',
-  [actionTypes.BILLING_LINE2_ADDRESS_CHANGED]: 'line2',
-  [actionTypes.BILLING_CITY_ADDRESS_CHANGED]: 'city',
-  [actionTypes.BILLING_ZIPCODE_ADDRESS_CHANGED]: 'zipCode',
-  [actionTypes.BILLING_ACCOUNT_CHANGED]: 'accountNumber',
-  [actionTypes.BILLING_CONFIRM_ACCOUNT_CHANGED]: 'confirmAccount',
+/** The month a change was made in (yymm), so that the slice can refuse an expiry already past. */
+type ExpiryChange = { data: string; thisMonth: number };
+type Reader = { reader: BillingReader };
+
+export type BillingPreferencesPayloads = {
+  [actionTypes.BILLING_FIRST_NAME_CHANGED]: { data: string };
+  [actionTypes.BILLING_LAST_NAME_CHANGED]: { data: string };
+  [actionTypes.BILLING_CARD_NUMBER_CHANGED]: { data: string };
+  [actionTypes.BILLING_CVV_NUMBER_CHANGED]: { data: string };
+  [actionTypes.BILLING_LINE1_ADDRESS_CHANGED]: { data: string };
+  [actionTypes.BILLING_LINE2_ADDRESS_CHANGED]: { data: string };
+  [actionTypes.BILLING_CITY_ADDRESS_CHANGED]: { data: string };
+  [actionTypes.BILLING_ZIPCODE_ADDRESS_CHANGED]: { data: string };
+  [actionTypes.BILLING_ACCOUNT_CHANGED]: { data: string };
+  [actionTypes.BILLING_CONFIRM_ACCOUNT_CHANGED]: { data: string };
+  [actionTypes.BILLING_VISA_SELECTED]: { data: boolean };
+  [actionTypes.BILLING_MASTER_SELECTED]: { data: boolean };
+  [actionTypes.BILLING_DISCOVER_SELECTED]: { data: boolean };
+  [actionTypes.BILLING_AMERICAN_SELECTED]: { data: boolean };
+  [actionTypes.BILLING_FIRST_NAME_VALID_CHANGED]: { data: boolean };
+  [actionTypes.BILLING_LAST_NAME_VALID_CHANGED]: { data: boolean };
+  [actionTypes.BILLING_CARD_NUMBER_VALID_CHANGED]: { data: boolean };
+  [actionTypes.BILLING_CVV_VALID_CHANGED]: { data: boolean };
+  [actionTypes.BILLING_LINE_1_VALID_CHANGED]: { data: boolean };
+  [actionTypes.BILLING_LINE_2_VALID_CHANGED]: { data: boolean };
+  [actionTypes.BILLING_CITY_VALID_CHANGED]: { data: boolean };
+  [actionTypes.BILLING_ZIPCODE_VALID_CHANGED]: { data: boolean };
+  [actionTypes.BILLING_ACCOUNT_VALID_CHANGED]: { data: boolean };
+  [actionTypes.BILLING_CONFIRM_ACCOUNT_VALID_CHANGED]: { data: boolean };
+  [actionTypes.BILLING_APPLY_POLICIES_CHANGED]: { data: boolean };
+  /** The billing record as the back end sent it. */
+  [actionTypes.GOT_BILLING_PET_INFO]: Reader & { data: Record<string, unknown> };
+  [actionTypes.FAILED_TO_GET_BILLING_PET_INFO]: Reader;
+  [actionTypes.BILLING_STATE_SELECTED_CHANGED]: { data: string | null };
+  [actionTypes.BILLING_ROUTING_CHANGED]: { data: string };
+  /** True: a credit card (false: a bank account). */
+  [actionTypes.PAYMENT_METHOD_CHANGED]: { data: boolean };
+  /** True: savings (false: checking). */
+  [actionTypes.ACCOUNT_TYPE_CHANGED]: { data: boolean };
+  [actionTypes.BILLING_MONTH_CHANGED]: ExpiryChange;
+  [actionTypes.BILLING_YEAR_CHANGED]: ExpiryChange;
+  /** The state list as the back end sent it. */
+  [actionTypes.BILLING_STATE_LIST_LOADED]: { data: unknown };
+  [actionTypes.FAILED_TO_LOAD_BILLING_STATE_LIST]: { message?: string | null };
+  /** The number judged; without one, the verdict is about the number in the field. */
+  [actionTypes.BILLING_ROUTING_VALIDATED]: { routingNumber?: string };
+  [actionTypes.FAILED_TO_VALIDATE_BILLING_ROUTING]: { routingNumber?: string };
+  [actionTypes.BILLING_ADDRESS_FIELDS_CLEARED]: NoPayload;
+  [actionTypes.BILLING_PET_INFO_UPDATED]: NoPayload;
+  [actionTypes.BILLING_SAVE_CHANGES_PRESSED]: { data: boolean };
+  [actionTypes.BILLING_ERROR_MESSAGE_CHANGED]: { message: string };
+  [actionTypes.BILLING_ERROR_MESSAGE_CLEARED]: NoPayload;
+  [actionTypes.BILLING_DATA_CLEARED]: NoPayload;
+  [actionTypes.LOGGED_OUT]: NoPayload;
 };
 
-const FLAG_FIELDS: Record<string, FlagField> = {
-  [actionTypes.BILLING_VISA_SELECTED]: 'isVisaSelected',
-  [actionTypes.BILLING_MASTER_SELECTED]: 'isMasterSelected',
-  [actionTypes.BILLING_DISCOVER_SELECTED]: 'isDiscoverSelected',
-  [actionTypes.BILLING_AMERICAN_SELECTED]: 'isAmericanSelected',
-  [actionTypes.BILLING_FIRST_NAME_VALID_CHANGED]: 'isFirstNameValid',
-  [actionTypes.BILLING_LAST_NAME_VALID_CHANGED]: 'isLastNameValid',
-  [actionTypes.BILLING_CARD_NUMBER_VALID_CHANGED]: 'isCardNumberValid',
-  [actionTypes.BILLING_CVV_VALID_CHANGED]: 'isCvvValid',
-  [actionTypes.BILLING_LINE_1_VALID_CHANGED]: 'isLine1Valid',
-  [actionTypes.BILLING_LINE_2_VALID_CHANGED]: 'isLine2Valid',
-  [actionTypes.BILLING_CITY_VALID_CHANGED]: 'isCityValid',
-  [actionTypes.BILLING_ZIPCODE_VALID_CHANGED]: 'isZipCodeValid',
-  [actionTypes.BILLING_ACCOUNT_VALID_CHANGED]: 'isAccountValid',
-  [actionTypes.BILLING_CONFIRM_ACCOUNT_VALID_CHANGED]: 'isConfirmAccountValid',
-  [actionTypes.BILLING_APPLY_POLICIES_CHANGED]: 'isApplyAllPolicies',
-};
+/** An action of the billing preferences slice, as its creators build it. */
+export type BillingPreferencesAction<T extends keyof BillingPreferencesPayloads = keyof BillingPreferencesPayloads> = ActionOf<
+  BillingPreferencesPayloads,
+  T
+>;
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const payMethodOf = (value: unknown): BillingPayMethod => (value === 1 || value === 2 ? value : 0);
 
 /** The record's state when the list holds it, else the list's first entry; none before the list arrives. */
@@ -155,10 +186,10 @@ function preselectedState(stateList: PostalState[], stored: unknown): string | n
   return (stateList.find((entry) => entry.Id === storedId) ?? stateList[0])?.Id ?? null;
 }
 
-function takeRecord(state: BillingPreferencesState, data: unknown): BillingPreferencesState {
-  if (!data || typeof data !== 'object') return state;
-  // Any object is taken as the record: each field below is read for its own type.
-  const record = data as BillingInfo;
+function takeRecord(state: BillingPreferencesState, data: Record<string, unknown>): BillingPreferencesState {
+  // Any record is taken: each field below is read for its own type.
+  if (!isBillingRecord(data)) return state;
+  const record = data;
   const card = record.CCCardNumber;
   const hasCard = card !== null && card !== undefined;
   const account = textOf(record.ACHAccountNumber);
@@ -201,53 +232,76 @@ type State = BillingPreferencesState;
  * A chosen expiry month counts unless, with the year chosen, it lies before `thisMonth` (yymm):
  * a card is good through the end of its month. Without a year the month alone is judged.
  */
-function isMonthOpen(monthId: string | null, yearId: string | null, thisMonth: unknown): boolean {
+function isMonthOpen(monthId: string | null, yearId: string | null, thisMonth: number): boolean {
   if (!monthId) return false;
   const expiry = Number(yearId) * 100 + Number(monthId);
-  return !yearId || typeof thisMonth !== 'number' || !Number.isFinite(expiry) || expiry >= thisMonth;
+  return !yearId || !Number.isFinite(thisMonth) || !Number.isFinite(expiry) || expiry >= thisMonth;
 }
 
 /** A verdict names the number it was asked for; one on a number no longer in the field is dropped. */
-function withRoutingVerdict(state: State, valid: boolean, checked: unknown): State {
-  const routingCheckedFor = typeof checked === 'string' ? checked : state.routingNumber;
+function withRoutingVerdict(state: State, valid: boolean, checked: string | undefined): State {
+  const routingCheckedFor = checked ?? state.routingNumber;
   if (routingCheckedFor !== state.routingNumber) return state;
   return { ...state, isRoutingValid: valid, routingCheckedFor };
 }
 
-/** Each typed field and each flag has an action of its own that sets it. */
-function fieldHandlers(): Handlers<State> {
-  const handlers: Record<string, Handler<State>> = {};
-  for (const [type, field] of Object.entries(TEXT_FIELDS)) handlers[type] = (state, action) => ({ ...state, [field]: textOf(action.data) });
-  for (const [type, field] of Object.entries(FLAG_FIELDS))
-    handlers[type] = (state, action) => ({ ...state, [field]: action.data === true });
-  return handlers;
-}
+const setText =
+  (field: TextField) =>
+  (state: State, action: { data: string }): State => ({ ...state, [field]: action.data });
+const setFlag =
+  (field: FlagField) =>
+  (state: State, action: { data: boolean }): State => ({ ...state, [field]: action.data === true });
 
 const cleared = (): State => initialBillingPreferencesState;
 
-export const billingPreferencesReducer = sliceReducer<State>(initialBillingPreferencesState, {
-  ...fieldHandlers(),
+export const billingPreferencesReducer = sliceReducer<State, BillingPreferencesPayloads>(initialBillingPreferencesState, {
+  // Each typed field and each flag has an action of its own that sets it.
+  [actionTypes.BILLING_FIRST_NAME_CHANGED]: setText('firstName'),
+  [actionTypes.BILLING_LAST_NAME_CHANGED]: setText('lastName'),
+  [actionTypes.BILLING_CARD_NUMBER_CHANGED]: setText('cardNumber'),
+  [actionTypes.BILLING_CVV_NUMBER_CHANGED]: setText('cvvNumber'),
+  [actionTypes.BILLING_LINE1_ADDRESS_CHANGED]: setText('line1'),
+  [actionTypes.BILLING_LINE2_ADDRESS_CHANGED]: setText('line2'),
+  [actionTypes.BILLING_CITY_ADDRESS_CHANGED]: setText('city'),
+  [actionTypes.BILLING_ZIPCODE_ADDRESS_CHANGED]: setText('zipCode'),
+  [actionTypes.BILLING_ACCOUNT_CHANGED]: setText('accountNumber'),
+  [actionTypes.BILLING_CONFIRM_ACCOUNT_CHANGED]: setText('confirmAccount'),
+  [actionTypes.BILLING_VISA_SELECTED]: setFlag('isVisaSelected'),
+  [actionTypes.BILLING_MASTER_SELECTED]: setFlag('isMasterSelected'),
+  [actionTypes.BILLING_DISCOVER_SELECTED]: setFlag('isDiscoverSelected'),
+  [actionTypes.BILLING_AMERICAN_SELECTED]: setFlag('isAmericanSelected'),
+  [actionTypes.BILLING_FIRST_NAME_VALID_CHANGED]: setFlag('isFirstNameValid'),
+  [actionTypes.BILLING_LAST_NAME_VALID_CHANGED]: setFlag('isLastNameValid'),
+  [actionTypes.BILLING_CARD_NUMBER_VALID_CHANGED]: setFlag('isCardNumberValid'),
+  [actionTypes.BILLING_CVV_VALID_CHANGED]: setFlag('isCvvValid'),
+  [actionTypes.BILLING_LINE_1_VALID_CHANGED]: setFlag('isLine1Valid'),
+  [actionTypes.BILLING_LINE_2_VALID_CHANGED]: setFlag('isLine2Valid'),
+  [actionTypes.BILLING_CITY_VALID_CHANGED]: setFlag('isCityValid'),
+  [actionTypes.BILLING_ZIPCODE_VALID_CHANGED]: setFlag('isZipCodeValid'),
+  [actionTypes.BILLING_ACCOUNT_VALID_CHANGED]: setFlag('isAccountValid'),
+  [actionTypes.BILLING_CONFIRM_ACCOUNT_VALID_CHANGED]: setFlag('isConfirmAccountValid'),
+  [actionTypes.BILLING_APPLY_POLICIES_CHANGED]: setFlag('isApplyAllPolicies'),
   // The Policy tab's billing card reads records too; those are not the form's.
   [actionTypes.GOT_BILLING_PET_INFO]: (state, action) => (action.reader === 'card' ? state : takeRecord(state, action.data)),
   [actionTypes.FAILED_TO_GET_BILLING_PET_INFO]: (state, action) =>
     action.reader === 'card' ? state : { ...state, billingPetDetail: null },
   [actionTypes.BILLING_STATE_SELECTED_CHANGED]: (state, action) => ({
     ...state,
-    stateId: typeof action.data === 'string' ? action.data : null,
+    stateId: action.data ?? null,
   }),
   [actionTypes.BILLING_ROUTING_CHANGED]: (state, action) => {
-    const routingNumber = textOf(action.data);
+    const routingNumber = action.data;
     const stored = state.billingPetDetail ? textOf(state.billingPetDetail.ACHRountingNumber) : null;
     return { ...state, routingNumber, routingChange: stored === null || routingNumber !== stored };
   },
   [actionTypes.PAYMENT_METHOD_CHANGED]: (state, action) => ({ ...state, paymentMethodSelected: action.data === true ? 1 : 0 }),
   [actionTypes.ACCOUNT_TYPE_CHANGED]: (state, action) => ({ ...state, accountTypeSelected: action.data === true ? 1 : 0 }),
   [actionTypes.BILLING_MONTH_CHANGED]: (state, action) => {
-    const monthId = textOf(action.data);
+    const monthId = action.data;
     return { ...state, monthId, isMonthValid: isMonthOpen(monthId, state.yearId, action.thisMonth) };
   },
   [actionTypes.BILLING_YEAR_CHANGED]: (state, action) => {
-    const yearId = textOf(action.data);
+    const yearId = action.data;
     return { ...state, yearId, isYearValid: yearId !== '', isMonthValid: isMonthOpen(state.monthId, yearId, action.thisMonth) };
   },
   [actionTypes.BILLING_STATE_LIST_LOADED]: (state, action) => {
@@ -280,7 +334,7 @@ export const billingPreferencesReducer = sliceReducer<State>(initialBillingPrefe
     isCvvValid: false,
   }),
   [actionTypes.BILLING_SAVE_CHANGES_PRESSED]: (state, action) => ({ ...state, saveChangesPressed: action.data === true }),
-  [actionTypes.BILLING_ERROR_MESSAGE_CHANGED]: (state, action) => ({ ...state, errorMessage: textOf(action.message) }),
+  [actionTypes.BILLING_ERROR_MESSAGE_CHANGED]: (state, action) => ({ ...state, errorMessage: action.message }),
   [actionTypes.BILLING_ERROR_MESSAGE_CLEARED]: (state) => ({ ...state, errorMessage: '' }),
   [actionTypes.BILLING_DATA_CLEARED]: cleared,
   [actionTypes.LOGGED_OUT]: cleared,

@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/utils/guards';
 import type { InboxFile } from '../../ui/documents';
 
 /** One claim as the back end sends it. */
@@ -17,6 +18,9 @@ export type Claim = {
   NumberOfAttachments: number;
   Pet: { Name: string; ImageUrl: string | null; PetType: number };
 };
+
+/** A claim of a list or a read by number: any record, whose fields the screens read for their types. */
+export const isClaimRecord = (value: unknown): value is Claim => isRecord(value);
 
 export const CLAIM_STATUS = { open: 1, records: 2, inReview: 3, closed: 4 } as const;
 
@@ -51,13 +55,13 @@ export interface PaymentHistoryPage {
 /** 0 none, 1 check, 2 direct deposit. */
 export type ReimbursementMethodCode = 0 | 1 | 2;
 
-/** The reimbursement method as the back end stores it. */
+/** The reimbursement method as the back end stores it; a loaded record may lack any member. */
 export interface ReimbursementData {
-  Type: number;
-  PreferredReimbursementMethod: number;
-  AccountNumber: string | null;
-  AccountType: number;
-  RoutingNumber: string | null;
+  Type?: number;
+  PreferredReimbursementMethod?: number;
+  AccountNumber?: string | null;
+  AccountType?: number;
+  RoutingNumber?: string | null;
   FinancialInstitution?: string | null;
   ConfirmAccountNumber?: string | null;
 }

@@ -1,10 +1,11 @@
-import type { Action, AppDispatch, AsyncAction } from '../../core/action';
+import type { AppDispatch, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { TrackingManager, type GeneralData } from '../../core/analytics';
 import { apiCall, apiCallWithCache } from '../../core/api/apiClient';
 import { isAccepted, requestAnswer, requestAnswerWithEnvelope, type Answer } from '../../core/api/answer';
 import { isRecord } from '../../core/utils/guards';
 import { escapeUriComponent } from '../../core/utils';
+import type { InsuranceAction } from './insuranceReducer';
 import { latestRequestGuard } from './latestRequest';
 import { reloadPoliciesAndPets } from './policyLoads';
 import { sessionBound } from '../../core/session/sessionGeneration';
@@ -19,7 +20,7 @@ async function loadClaims(storeDispatch: AppDispatch, cache = false): Promise<vo
   const dispatch = sessionBound(storeDispatch);
   const read = claimsReads.start();
   const answer = await requestAnswer(() => apiCallWithCache({ cache, dispatch, path: CLAIMS_PATH }));
-  const outcome: Action = isAccepted(answer)
+  const outcome: InsuranceAction = isAccepted(answer)
     ? { type: actionTypes.CLAIMS_LOADED, claims: answer.data ?? null }
     : { type: actionTypes.FAILED_CLAIMS };
   if (claimsReads.isNewest(read)) dispatch(outcome);
@@ -29,7 +30,7 @@ async function loadClaims(storeDispatch: AppDispatch, cache = false): Promise<vo
 export function requestClaims(): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
-    dispatch({ type: actionTypes.CLAIMS_ATTEMPT });
+    dispatch({ type: actionTypes.CLAIMS_ATTEMPT } satisfies InsuranceAction);
     void loadClaims(dispatch, true);
   };
 }
@@ -38,7 +39,7 @@ export function requestClaims(): AsyncAction {
 export function refreshClaims(): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
-    dispatch({ type: actionTypes.REFRESH_CLAIMS_ATTEMPT });
+    dispatch({ type: actionTypes.REFRESH_CLAIMS_ATTEMPT } satisfies InsuranceAction);
     void loadClaims(dispatch);
   };
 }
@@ -59,11 +60,11 @@ export function loadClaimByClaimNumber(claimNumber: string | number): AsyncActio
     const dispatch = sessionBound(storeDispatch);
     const asked = String(claimNumber);
     const answer = await requestAnswer(() => apiCall(dispatch, CLAIM_BY_NUMBER_PATH, { get: { claimNumber: asked } }));
-    dispatch(
+    const outcome: InsuranceAction =
       isAccepted(answer) && isRecord(answer.data)
         ? { type: actionTypes.CLAIM_LOADED, data: answer.data, claimNumber: asked }
-        : { type: actionTypes.FAILED_TO_LOAD_CLAIM, claimNumber: asked, notFound: claimNotFound(answer) },
-    );
+        : { type: actionTypes.FAILED_TO_LOAD_CLAIM, claimNumber: asked, notFound: claimNotFound(answer) };
+    dispatch(outcome);
   };
 }
 
@@ -75,12 +76,12 @@ const noticeLoads = latestRequestGuard();
 
 export function requestCoverageBalances(): AsyncAction {
   return async (dispatch) => {
-    dispatch({ type: actionTypes.COVERAGE_BALANCES_CLEARED });
+    dispatch({ type: actionTypes.COVERAGE_BALANCES_CLEARED } satisfies InsuranceAction);
     const { answer, envelope } = await requestAnswerWithEnvelope(() => apiCall(dispatch, COVERAGE_BALANCES_PATH));
     // The slice takes the list out of the envelope.
     dispatch(
       isAccepted(answer)
-        ? { type: actionTypes.COVERAGE_BALANCES_LOADED, payload: envelope }
+        ? ({ type: actionTypes.COVERAGE_BALANCES_LOADED, payload: envelope } satisfies InsuranceAction)
         : { type: actionTypes.FAILED_TO_LOAD_COVERAGE_BALANCES },
     );
   };
@@ -92,7 +93,7 @@ export function requestNotificationPolicy(policyNumber: string): AsyncAction {
     const request = noticeLoads.start();
     dispatch({ type: actionTypes.POLICY_NOTIFICATION_LOADING });
     const answer = await requestAnswer(() => apiCall(dispatch, `${POLICY_NOTIFICATIONS_PATH}${escapeUriComponent(policyNumber)}`));
-    const outcome: Action = isAccepted(answer)
+    const outcome: InsuranceAction = isAccepted(answer)
       ? { type: actionTypes.POLICY_NOTIFICATION_LOADED, notifications: answer.data }
       : { type: actionTypes.FAILED_TO_LOAD_POLICY_NOTIFICATION };
     if (noticeLoads.isNewest(request)) dispatch(outcome);
@@ -120,14 +121,20 @@ export function handleViewInsuranceEvent(source?: string): AsyncAction {
   };
 }
 
-export function tabBarSelectedChange({ isPolicySelected }: { isPolicySelected: boolean }): Action {
+export function tabBarSelectedChange({
+  isPolicySelected,
+}: {
+  isPolicySelected: boolean;
+}): InsuranceAction<typeof actionTypes.SELECTED_TAB_BAR_CHANGED> {
   return { type: actionTypes.SELECTED_TAB_BAR_CHANGED, isPolicySelected };
 }
 
-export function clearInsuranceData(): Action {
+export function clearInsuranceData(): InsuranceAction<typeof actionTypes.INSURANCE_DATA_CLEARED> {
   return { type: actionTypes.INSURANCE_DATA_CLEARED };
 }
 
-export function changePetPolicySelectorVisibility(visibility: boolean): Action {
+export function changePetPolicySelectorVisibility(
+  visibility: boolean,
+): InsuranceAction<typeof actionTypes.PET_POLICY_SELECTOR_VISIBILITY_CHANGED> {
   return { type: actionTypes.PET_POLICY_SELECTOR_VISIBILITY_CHANGED, visibility };
 }

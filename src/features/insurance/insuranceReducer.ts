@@ -1,10 +1,10 @@
 import { actionTypes } from '../../core/actionTypes';
-import { sliceReducer } from '../../core/store/sliceReducer';
+import { sliceReducer, type ActionOf, type NoPayload } from '../../core/store/sliceReducer';
 import { isRecord } from '../../core/utils/guards';
-import { preparePolicies } from './preparePolicies';
+import { isPolicySummary, preparePolicies } from './preparePolicies';
 import type { CoverageBalance, PolicyNotification, PolicySummary } from './policyTypes';
-import { CLAIM_STATUS, type Claim } from './claimTypes';
-import { coverageChangeHandlers } from './coverage/coverageChangeReducer';
+import { CLAIM_STATUS, isClaimRecord, type Claim } from './claimTypes';
+import { coverageChangeHandlers, type CoverageChangePayloads } from './coverage/coverageChangeReducer';
 import { initialCoverageChangeState, type CoverageChangeState } from './coverage/coverageTypes';
 
 export interface InsuranceState extends CoverageChangeState {
@@ -50,25 +50,57 @@ export const initialInsuranceState: InsuranceState = {
   ...initialCoverageChangeState,
 };
 
-const recordsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as unknown as T[]) : []);
+export type InsurancePayloads = CoverageChangePayloads & {
+  /** The policy list as the back end sent it. */
+  [actionTypes.POLICIES_LOADED]: { policies: unknown };
+  [actionTypes.SELECTED_POLICY_CHANGED]: { data: PolicySummary | null };
+  [actionTypes.COVERAGE_BALANCES_CLEARED]: NoPayload;
+  /** The balances' envelope as the back end sent it. */
+  [actionTypes.COVERAGE_BALANCES_LOADED]: { payload: unknown };
+  [actionTypes.POLICY_NOTIFICATION_LOADED]: { notifications: unknown };
+  [actionTypes.FAILED_TO_LOAD_POLICY_NOTIFICATION]: NoPayload;
+  [actionTypes.SELECTED_TAB_BAR_CHANGED]: { isPolicySelected: boolean };
+  [actionTypes.PET_POLICY_SELECTOR_VISIBILITY_CHANGED]: { visibility: boolean };
+  [actionTypes.CLAIMS_ATTEMPT]: NoPayload;
+  [actionTypes.REFRESH_CLAIMS_ATTEMPT]: NoPayload;
+  /** The claims list as the back end sent it. */
+  [actionTypes.CLAIMS_LOADED]: { claims: unknown };
+  [actionTypes.FAILED_CLAIMS]: NoPayload;
+  [actionTypes.CLAIM_ATTACHMENTS_NUMBER_UPDATED]: { id: number };
+  /** The claim as the back end sent it, for the number asked for. */
+  [actionTypes.CLAIM_LOADED]: { data: unknown; claimNumber: string };
+  [actionTypes.FAILED_TO_LOAD_CLAIM]: { claimNumber: string; notFound: boolean };
+  [actionTypes.INSURANCE_DATA_CLEARED]: NoPayload;
+  [actionTypes.LOGIN_SUCCESS]: NoPayload;
+  [actionTypes.LOGGED_OUT]: NoPayload;
+};
+
+// Balances and notices are records whose fields their readers check.
+/** An action of the insurance slice, as its creators build it. */
+export type InsuranceAction<T extends keyof InsurancePayloads = keyof InsurancePayloads> = ActionOf<InsurancePayloads, T>;
+
+const isBalance = (value: unknown): value is CoverageBalance => isRecord(value);
+const isNotification = (value: unknown): value is PolicyNotification => isRecord(value);
+
+const listOf = <T>(value: unknown, isItem: (item: unknown) => item is T): T[] => (Array.isArray(value) ? value.filter(isItem) : []);
 
 /** Open and closed claims, each in the order given; anything that is not a claim record is left out. */
 export function splitClaims(claims: unknown): { openClaims: Claim[]; closedClaims: Claim[] } {
-  const all = recordsOf<Claim>(claims);
+  const all = listOf(claims, isClaimRecord);
   return {
     openClaims: all.filter((claim) => claim.ClaimStatus !== CLAIM_STATUS.closed),
     closedClaims: all.filter((claim) => claim.ClaimStatus === CLAIM_STATUS.closed),
   };
 }
 
-function withOneMoreAttachment(claims: Claim[] | null, id: unknown): Claim[] | null {
+function withOneMoreAttachment(claims: Claim[] | null, id: number): Claim[] | null {
   if (!claims || !claims.some((claim) => claim.ClaimId === id)) return claims;
   return claims.map((claim) =>
     claim.ClaimId === id ? { ...claim, NumberOfAttachments: (Number(claim.NumberOfAttachments) || 0) + 1 } : claim,
   );
 }
 
-function withoutKey<V>(record: Readonly<Record<string, V>>, key: unknown): Readonly<Record<string, V>> {
+function withoutKey<V>(record: Readonly<Record<string, V>>, key: string): Readonly<Record<string, V>> {
   if (typeof key !== 'string' || !Object.prototype.hasOwnProperty.call(record, key)) return record;
   const rest = { ...record };
   delete rest[key];
@@ -78,21 +110,21 @@ function withoutKey<V>(record: Readonly<Record<string, V>>, key: unknown): Reado
 // A new sign-in starts from nothing, like a sign-out.
 const freshInsurance = (): InsuranceState => initialInsuranceState;
 
-export const insuranceReducer = sliceReducer<InsuranceState>(initialInsuranceState, {
+export const insuranceReducer = sliceReducer<InsuranceState, InsurancePayloads>(initialInsuranceState, {
   ...coverageChangeHandlers<InsuranceState>(),
   [actionTypes.POLICIES_LOADED]: (state, action) => ({ ...state, policies: preparePolicies(action.policies) }),
   [actionTypes.SELECTED_POLICY_CHANGED]: (state, action) => ({
     ...state,
-    selectedPolicy: isRecord(action.data) && isRecord(action.data.Policy) ? (action.data as unknown as PolicySummary) : null,
+    selectedPolicy: isPolicySummary(action.data) ? action.data : null,
   }),
   [actionTypes.COVERAGE_BALANCES_CLEARED]: (state) => (state.coverageBalances === null ? state : { ...state, coverageBalances: null }),
   [actionTypes.COVERAGE_BALANCES_LOADED]: (state, action) => {
     const payload = action.payload;
-    return { ...state, coverageBalances: recordsOf<CoverageBalance>(isRecord(payload) ? payload.Data : null) };
+    return { ...state, coverageBalances: listOf(isRecord(payload) ? payload.Data : null, isBalance) };
   },
   [actionTypes.POLICY_NOTIFICATION_LOADED]: (state, action) => ({
     ...state,
-    policyNotifications: recordsOf<PolicyNotification>(action.notifications),
+    policyNotifications: listOf(action.notifications, isNotification),
   }),
   [actionTypes.FAILED_TO_LOAD_POLICY_NOTIFICATION]: (state) =>
     state.policyNotifications.length === 0 ? state : { ...state, policyNotifications: [] },
@@ -117,10 +149,10 @@ export const insuranceReducer = sliceReducer<InsuranceState>(initialInsuranceSta
     return openClaims === state.openClaims ? state : { ...state, openClaims };
   },
   [actionTypes.CLAIM_LOADED]: (state, action) =>
-    isRecord(action.data)
+    isClaimRecord(action.data)
       ? {
           ...state,
-          claimByClaimNumber: action.data as unknown as Claim,
+          claimByClaimNumber: action.data,
           claimLoadFailures: withoutKey(state.claimLoadFailures, action.claimNumber),
         }
       : state,

@@ -1,12 +1,12 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action, AsyncAction } from '../../core/action';
+import type { AsyncAction } from '../../core/action';
+import type { LoginChangeFailure, MyAccountAction } from './myAccountReducer';
 import { apiCall } from '../../core/api/apiClient';
 import { requestAnswerWithEnvelope } from '../../core/api/answer';
 import { writeSequence } from '../../core/api/writeSequence';
 import { updateUser } from '../../core/session/sessionActions';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import type { UiStrings } from '../../core/strings';
-import { retryNames } from '../account/accountWrites';
 
 export const UPDATE_EMAIL_AND_PASSWORD_PATH = 'api/User/UpdateEmailAndPassword';
 export const PAYMENT_HISTORY_PATH = 'api/Billing/PaymentHistoryDetails';
@@ -21,50 +21,53 @@ interface LoginChange {
 // The policy whose pages are wanted now; a page of another pet's policy is dropped.
 let wantedPolicy: string | null = null;
 
-export function changeInitialEmailAccount(value: string): Action {
+export function changeInitialEmailAccount(value: string): MyAccountAction<typeof actionTypes.INITIAL_EMAIL_ACCOUNT_CHANGED> {
   return { type: actionTypes.INITIAL_EMAIL_ACCOUNT_CHANGED, value };
 }
 
-export function changeEmailAccount(value: string): Action {
+export function changeEmailAccount(value: string): MyAccountAction<typeof actionTypes.EMAIL_ACCOUNT_CHANGED> {
   return { type: actionTypes.EMAIL_ACCOUNT_CHANGED, value };
 }
 
-export function changeNewPasswordAccount(value: string): Action {
+export function changeNewPasswordAccount(value: string): MyAccountAction<typeof actionTypes.NEW_PASSWORD_ACCOUNT_CHANGED> {
   return { type: actionTypes.NEW_PASSWORD_ACCOUNT_CHANGED, value };
 }
 
-export function changeConfirmPasswordAccount(value: string): Action {
+export function changeConfirmPasswordAccount(value: string): MyAccountAction<typeof actionTypes.CONFIRM_PASSWORD_ACCOUNT_CHANGED> {
   return { type: actionTypes.CONFIRM_PASSWORD_ACCOUNT_CHANGED, value };
 }
 
-export function changeAccountLoginError(value: boolean): Action {
+export function changeAccountLoginError(value: boolean): MyAccountAction<typeof actionTypes.ACCOUNT_LOGIN_ERROR_CHANGED> {
   return { type: actionTypes.ACCOUNT_LOGIN_ERROR_CHANGED, value };
 }
 
-export function changeAccountLoginErrorMessage(text: string): Action {
+export function changeAccountLoginErrorMessage(text: string): MyAccountAction<typeof actionTypes.ACCOUNT_LOGIN_ERROR_MESSAGE_CHANGED> {
   return { type: actionTypes.ACCOUNT_LOGIN_ERROR_MESSAGE_CHANGED, text };
 }
 
-export function changePasswordRequired(value: string): Action {
+export function changePasswordRequired(value: string): MyAccountAction<typeof actionTypes.PASSWORD_REQUIRED_CHANGED> {
   return { type: actionTypes.PASSWORD_REQUIRED_CHANGED, value };
 }
 
-export function changeVisibleDialog(value: boolean): Action {
+export function changeVisibleDialog(value: boolean): MyAccountAction<typeof actionTypes.VISIBLE_DIALOG_CHANGED> {
   return { type: actionTypes.VISIBLE_DIALOG_CHANGED, value };
 }
 
-export function selectPet(index: number): Action {
+export function selectPet(index: number): MyAccountAction<typeof actionTypes.PAYMENT_HISTORY_PET_SELECTED> {
   wantedPolicy = null;
   return { type: actionTypes.PAYMENT_HISTORY_PET_SELECTED, index };
 }
 
-export function clearPaymentHistory(): Action {
+export function clearPaymentHistory(): MyAccountAction<typeof actionTypes.PAYMENT_HISTORY_CLEARED> {
   wantedPolicy = null;
   return { type: actionTypes.PAYMENT_HISTORY_CLEARED };
 }
 
-const loginChanges = writeSequence<LoginChange>((sent) => ({ path: UPDATE_EMAIL_AND_PASSWORD_PATH, params: { post: sent.body } }));
-const loginWriteName = retryNames();
+// The same change sent again right after its answer was lost keeps its key; once another change has
+// gone in between, it is a new one, or the back end would answer it with the first one's outcome.
+const loginChanges = writeSequence<LoginChange>((sent) => ({ path: UPDATE_EMAIL_AND_PASSWORD_PATH, params: { post: sent.body } }), {
+  oneRecord: true,
+});
 
 /**
  * Saves a new login e-mail and, when given, a new password; the current password confirms it. A
@@ -84,23 +87,22 @@ export function updateEmailAndPassword({
 }): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
-    dispatch({ type: actionTypes.UPDATE_EMAIL_AND_PASSWORD_ATTEMPT });
+    dispatch({ type: actionTypes.UPDATE_EMAIL_AND_PASSWORD_ATTEMPT } satisfies MyAccountAction);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     const body: LoginChange = { Email: email, NewPassword: newPassword, Password: password };
-    const outcome = await loginChanges.send(dispatch, loginWriteName(body), body);
+    const outcome = await loginChanges.send(dispatch, JSON.stringify(body), body);
     if (outcome.kind === 'done') {
-      dispatch({ type: actionTypes.EMAIL_PASSWORD_UPDATED });
+      dispatch({ type: actionTypes.EMAIL_PASSWORD_UPDATED } satisfies MyAccountAction);
       dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
       return;
     }
-    const unconfirmed = i18n.myAccount.unconfirmed;
-    const failure =
+    const failure: LoginChangeFailure =
       outcome.kind === 'refused'
         ? { message: outcome.message ?? i18n.myAccount.accountLogin.changeFailed }
         : outcome.kind === 'unknown'
-          ? { message: unconfirmed.login, title: unconfirmed.title }
+          ? { message: i18n.myAccount.unconfirmed.login, title: i18n.alert.notConfirmed }
           : { message: i18n.login.serverUnavailable };
-    dispatch({ type: actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD, payload: failure });
+    dispatch({ type: actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD, payload: failure } satisfies MyAccountAction);
     dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
     if (outcome.kind === 'unknown') void dispatch(updateUser());
   };
@@ -122,6 +124,6 @@ export function getPaymentHistory({ pageIndex, policyId }: { pageIndex: number; 
     );
     // A page that got no answer changes nothing; the slice judges the page it is given.
     if (answer.kind === 'noAnswer' || envelope === null || wantedPolicy !== policy) return;
-    dispatch({ type: actionTypes.PAYMENT_HISTORY_LOADED, payload: envelope, pageIndex, policyId: policy });
+    dispatch({ type: actionTypes.PAYMENT_HISTORY_LOADED, payload: envelope, pageIndex, policyId: policy } satisfies MyAccountAction);
   };
 }

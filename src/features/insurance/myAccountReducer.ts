@@ -1,5 +1,5 @@
 import { actionTypes } from '../../core/actionTypes';
-import { sliceReducer } from '../../core/store/sliceReducer';
+import { sliceReducer, type ActionOf, type NoPayload } from '../../core/store/sliceReducer';
 import { isRecord } from '../../core/utils/guards';
 import type { PaymentHistoryItem } from './claimTypes';
 import { paymentCategory } from './paymentCategories';
@@ -45,15 +45,43 @@ export const initialMyAccountState: MyAccountState = {
   paymentHistoryTotalPages: 1,
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+/** What a failed login change says; `title` replaces the error title (a change that is not confirmed is no failure). */
+export interface LoginChangeFailure {
+  message: string;
+  title?: string;
+}
 
-function withPage(state: MyAccountState, payload: unknown, pageIndex: unknown): MyAccountState {
+export type MyAccountPayloads = {
+  [actionTypes.INITIAL_EMAIL_ACCOUNT_CHANGED]: { value: string };
+  [actionTypes.EMAIL_ACCOUNT_CHANGED]: { value: string };
+  [actionTypes.NEW_PASSWORD_ACCOUNT_CHANGED]: { value: string };
+  [actionTypes.CONFIRM_PASSWORD_ACCOUNT_CHANGED]: { value: string };
+  [actionTypes.ACCOUNT_LOGIN_ERROR_CHANGED]: { value: boolean };
+  [actionTypes.ACCOUNT_LOGIN_ERROR_MESSAGE_CHANGED]: { text: string };
+  [actionTypes.PASSWORD_REQUIRED_CHANGED]: { value: string };
+  [actionTypes.VISIBLE_DIALOG_CHANGED]: { value: boolean };
+  [actionTypes.UPDATE_EMAIL_AND_PASSWORD_ATTEMPT]: NoPayload;
+  [actionTypes.EMAIL_PASSWORD_UPDATED]: NoPayload;
+  [actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD]: { payload: LoginChangeFailure };
+  [actionTypes.PAYMENT_HISTORY_CLEARED]: NoPayload;
+  [actionTypes.PAYMENT_HISTORY_PET_SELECTED]: { index: number };
+  /** The page's envelope as the back end sent it, with the page and policy it was asked for. */
+  [actionTypes.PAYMENT_HISTORY_LOADED]: { payload: Record<string, unknown>; pageIndex: number; policyId: string };
+  [actionTypes.LOGGED_OUT]: NoPayload;
+};
+
+/** An action of the my-account slice, as its creators build it. */
+export type MyAccountAction<T extends keyof MyAccountPayloads = keyof MyAccountPayloads> = ActionOf<MyAccountPayloads, T>;
+
+const isPayment = (item: unknown): item is PaymentHistoryItem => isRecord(item);
+
+function withPage(state: MyAccountState, payload: Record<string, unknown>, pageIndex: number | undefined): MyAccountState {
   // A page other than the next one (a second press, a page of the list before a clearing) is dropped.
   if (pageIndex !== undefined && pageIndex !== state.paymentHistoryPageIndex) return state;
   const page = isRecord(payload) ? payload : {};
   // A page without a list changes nothing.
   if (!Array.isArray(page.Data)) return state;
-  const items = page.Data.filter((item): item is PaymentHistoryItem => item !== null && typeof item === 'object').map((item) => ({
+  const items = page.Data.filter(isPayment).map((item) => ({
     ...item,
     Description: paymentCategory(item.Description),
   }));
@@ -66,23 +94,20 @@ function withPage(state: MyAccountState, payload: unknown, pageIndex: unknown): 
   };
 }
 
-const failureText = (payload: unknown) => text(isRecord(payload) ? payload.message : undefined);
-const failureTitle = (payload: unknown) => (isRecord(payload) && typeof payload.title === 'string' ? { title: payload.title } : {});
-
-export const myAccountReducer = sliceReducer<MyAccountState>(initialMyAccountState, {
-  [actionTypes.INITIAL_EMAIL_ACCOUNT_CHANGED]: (state, action) => ({ ...state, initialEmailAccount: text(action.value) }),
-  [actionTypes.EMAIL_ACCOUNT_CHANGED]: (state, action) => ({ ...state, emailAccount: text(action.value) }),
-  [actionTypes.NEW_PASSWORD_ACCOUNT_CHANGED]: (state, action) => ({ ...state, newPasswordAccount: text(action.value) }),
-  [actionTypes.CONFIRM_PASSWORD_ACCOUNT_CHANGED]: (state, action) => ({ ...state, confirmPasswordAccount: text(action.value) }),
+export const myAccountReducer = sliceReducer<MyAccountState, MyAccountPayloads>(initialMyAccountState, {
+  [actionTypes.INITIAL_EMAIL_ACCOUNT_CHANGED]: (state, action) => ({ ...state, initialEmailAccount: action.value }),
+  [actionTypes.EMAIL_ACCOUNT_CHANGED]: (state, action) => ({ ...state, emailAccount: action.value }),
+  [actionTypes.NEW_PASSWORD_ACCOUNT_CHANGED]: (state, action) => ({ ...state, newPasswordAccount: action.value }),
+  [actionTypes.CONFIRM_PASSWORD_ACCOUNT_CHANGED]: (state, action) => ({ ...state, confirmPasswordAccount: action.value }),
   [actionTypes.ACCOUNT_LOGIN_ERROR_CHANGED]: (state, action) => ({ ...state, accountLoginError: action.value === true }),
-  [actionTypes.ACCOUNT_LOGIN_ERROR_MESSAGE_CHANGED]: (state, action) => ({ ...state, accountLoginMessageError: text(action.text) }),
-  [actionTypes.PASSWORD_REQUIRED_CHANGED]: (state, action) => ({ ...state, passwordRequired: text(action.value) }),
+  [actionTypes.ACCOUNT_LOGIN_ERROR_MESSAGE_CHANGED]: (state, action) => ({ ...state, accountLoginMessageError: action.text }),
+  [actionTypes.PASSWORD_REQUIRED_CHANGED]: (state, action) => ({ ...state, passwordRequired: action.value }),
   [actionTypes.VISIBLE_DIALOG_CHANGED]: (state, action) => ({ ...state, visibleDialog: action.value === true }),
   [actionTypes.UPDATE_EMAIL_AND_PASSWORD_ATTEMPT]: (state) => ({ ...state, alert: null, emailPasswordUpdated: false, submitting: true }),
   [actionTypes.EMAIL_PASSWORD_UPDATED]: (state) => ({ ...state, alert: null, emailPasswordUpdated: true, submitting: false }),
   [actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD]: (state, action) => ({
     ...state,
-    alert: { text: failureText(action.payload), ...failureTitle(action.payload) },
+    alert: { text: action.payload.message, ...(action.payload.title === undefined ? {} : { title: action.payload.title }) },
     submitting: false,
   }),
   [actionTypes.PAYMENT_HISTORY_CLEARED]: (state) => ({

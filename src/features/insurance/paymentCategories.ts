@@ -1,3 +1,5 @@
+import { nonEmptyText } from '../../core/utils/guards';
+
 // The category texts are fixed: they are not in the strings table.
 const RULES: readonly [(description: string) => boolean, string][] = [
   [(d) => d.includes('Installment'), 'Premium'],
@@ -8,6 +10,6 @@ const RULES: readonly [(description: string) => boolean, string][] = [
 
 /** The category shown for a payment's description; the first rule that matches wins. */
 export function paymentCategory(description: unknown): string {
-  const text = typeof description === 'string' ? description : '';
+  const text = nonEmptyText(description) ?? '';
   return RULES.find(([matches]) => matches(text))?.[1] ?? 'Others';
 }

@@ -1,9 +1,10 @@
 import { actionTypes } from '../../core/actionTypes';
-import { sliceReducer } from '../../core/store/sliceReducer';
+import { sliceReducer, type ActionOf, type NoPayload } from '../../core/store/sliceReducer';
 import { isRecord } from '../../core/utils/guards';
 import type { Pet } from '../../core/session/sessionTypes';
-import { preparePolicies } from './preparePolicies';
-import type { BillingInfo, PolicySummary } from './policyTypes';
+import type { BillingReader } from './billingPreferencesActions';
+import { isPolicySummary, preparePolicies } from './preparePolicies';
+import { isBillingRecord, type BillingInfo, type PolicySummary } from './policyTypes';
 
 export interface PoliciesState {
   /** The prepared list of the last successful load; undefined before the first. */
@@ -32,11 +33,32 @@ export const initialPoliciesState: PoliciesState = {
   billingInfo: { data: null },
 };
 
-const asPet = (value: unknown): Pet | null => (isRecord(value) ? (value as unknown as Pet) : null);
-const asSummary = (value: unknown): PolicySummary | null =>
-  isRecord(value) && isRecord(value.Policy) && isRecord(value.PetInformation) ? (value as unknown as PolicySummary) : null;
+export type PoliciesPayloads = {
+  [actionTypes.POLICIES_REFRESHED]: NoPayload;
+  /** The policy list as the back end sent it. */
+  [actionTypes.POLICIES_LOADED]: { policies: unknown };
+  [actionTypes.FAILED_POLICY_DETAILS]: NoPayload;
+  [actionTypes.SELECTED_POLICY_CHANGED]: { data: PolicySummary | null };
+  [actionTypes.SELECTED_SINGLE_POLICY_CHANGED]: { data: PolicySummary | null };
+  [actionTypes.SELECTED_PET_CHANGED]: { pet: Pet | null };
+  [actionTypes.GET_QUOTE_PET_ADDED]: { pet: Pet };
+  [actionTypes.GET_QUOTE_PET_REMOVED]: { pet: Pet };
+  [actionTypes.GET_QUOTE_LIST_RESET]: NoPayload;
+  [actionTypes.BILLING_PET_INFO_ATTEMPT]: { policy: string; reader: BillingReader };
+  /** The billing record as the back end sent it. */
+  [actionTypes.GOT_BILLING_PET_INFO]: { data: Record<string, unknown>; reader: BillingReader };
+  [actionTypes.FAILED_TO_GET_BILLING_PET_INFO]: { reader: BillingReader };
+  [actionTypes.LOGGED_OUT]: NoPayload;
+};
 
-export const policiesReducer = sliceReducer<PoliciesState>(initialPoliciesState, {
+/** An action of the policies slice, as its creators build it. */
+export type PoliciesAction<T extends keyof PoliciesPayloads = keyof PoliciesPayloads> = ActionOf<PoliciesPayloads, T>;
+
+// A pet is a record; anything else chooses none.
+const asPet = (value: Pet | null): Pet | null => (isRecord(value) ? value : null);
+const asSummary = (value: unknown): PolicySummary | null => (isPolicySummary(value) ? value : null);
+
+export const policiesReducer = sliceReducer<PoliciesState, PoliciesPayloads>(initialPoliciesState, {
   [actionTypes.POLICIES_REFRESHED]: (state) => ({ ...state, refreshingPolicies: true }),
   [actionTypes.POLICIES_LOADED]: (state, action) => ({
     ...state,
@@ -65,9 +87,7 @@ export const policiesReducer = sliceReducer<PoliciesState>(initialPoliciesState,
   [actionTypes.BILLING_PET_INFO_ATTEMPT]: (state, action) =>
     action.reader === 'form' || state.billingInfo.data === null ? state : { ...state, billingInfo: { data: null } },
   [actionTypes.GOT_BILLING_PET_INFO]: (state, action) =>
-    action.reader === 'form'
-      ? state
-      : { ...state, billingInfo: { data: isRecord(action.data) ? (action.data as unknown as BillingInfo) : null } },
+    action.reader === 'form' ? state : { ...state, billingInfo: { data: isBillingRecord(action.data) ? action.data : null } },
   [actionTypes.FAILED_TO_GET_BILLING_PET_INFO]: (state, action) =>
     action.reader === 'form' ? state : { ...state, billingInfo: initialPoliciesState.billingInfo },
   [actionTypes.LOGGED_OUT]: () => initialPoliciesState,

@@ -5,6 +5,7 @@ import { isAccepted, requestAnswer } from '../../core/api/answer';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import { asRecord } from '../../core/utils/guards';
 import { latestRequestGuard } from './latestRequest';
+import type { PoliciesAction } from './policiesReducer';
 
 export const POLICY_SUMMARY_PATH = 'api/PMS/Policy/Summary';
 export const PET_LIST_PATH = 'api/Pet';
@@ -22,8 +23,8 @@ export async function loadPolicies(storeDispatch: AppDispatch): Promise<boolean>
   const request = policyLoads.start();
   const answer = await requestAnswer(() => apiCall(dispatch, POLICY_SUMMARY_PATH));
   if (!policyLoads.isNewest(request)) return answer.kind !== 'noAnswer';
-  if (isAccepted(answer)) dispatch({ type: actionTypes.POLICIES_LOADED, policies: answer.data ?? null });
-  else dispatch({ type: actionTypes.FAILED_POLICY_DETAILS });
+  if (isAccepted(answer)) dispatch({ type: actionTypes.POLICIES_LOADED, policies: answer.data ?? null } satisfies PoliciesAction);
+  else dispatch({ type: actionTypes.FAILED_POLICY_DETAILS } satisfies PoliciesAction);
   return answer.kind !== 'noAnswer';
 }
 
@@ -34,8 +35,9 @@ export async function reloadPoliciesAndPets(
   { announceTwice }: { announceTwice: boolean },
 ): Promise<void> {
   const dispatch = sessionBound(storeDispatch);
-  dispatch({ type: actionTypes.POLICIES_REFRESHED });
-  if (announceTwice) dispatch({ type: actionTypes.POLICIES_REFRESHED });
+  const refreshed: PoliciesAction = { type: actionTypes.POLICIES_REFRESHED };
+  dispatch(refreshed);
+  if (announceTwice) dispatch(refreshed);
   if (!(await loadPolicies(dispatch))) return;
   const answer = await requestAnswer(() => apiCall(dispatch, PET_LIST_PATH, { get: { UnaId: unaId ?? '' } }));
   // Anything but a list keeps the pets the account has.

@@ -1,4 +1,5 @@
 import type { PolicyPaymentPlan, PolicyStatus, ProductFamily } from '../../core/constants/codeTables';
+import { isRecord } from '../../core/utils/guards';
 
 /** The pet of one policy term, as the policy summary carries it. */
 export interface PetInformation {
@@ -99,6 +100,9 @@ export interface PolicyNotification {
   Title?: string | null;
   Message: string;
 }
+
+/** A billing record is any record: each of its fields is read for its own type where it is shown. */
+export const isBillingRecord = (value: unknown): value is BillingInfo => isRecord(value);
 
 /** The billing record of one policy: the `Data` of GET api/Billing/Info/{policyNumber}. */
 export interface BillingInfo {

@@ -7,6 +7,9 @@ function isSummary(item: unknown): item is PolicySummaryRecord<PetInformation> {
   return isRecord(item) && isRecord(item.PetInformation) && isRecord(item.Policy);
 }
 
+/** A policy summary as the slices keep it: one with its pet and its policy record. */
+export const isPolicySummary = (item: unknown): item is PolicySummary => isSummary(item);
+
 /**
  * The policy list as both slices keep it: back-end order, each pet marked with its `Id` and
  * whether it can be quoted. Items without a pet or a policy record are left out, so that no

@@ -1,12 +1,13 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action, AppDispatch, AsyncAction } from '../../core/action';
+import type { AppDispatch, AsyncAction } from '../../core/action';
 import { apiCall } from '../../core/api/apiClient';
-import { answerMessage, isAccepted, requestAnswer, requestWriteAnswer } from '../../core/api/answer';
+import { isAccepted, requestAnswer } from '../../core/api/answer';
+import { writeSequence } from '../../core/api/writeSequence';
+import { reportUnconfirmedWrite, wheelFailure } from '../../core/common/writeReports';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import type { ReimbursementUpdate } from './claimTypes';
 import { latestRequestGuard } from './latestRequest';
-import { unconfirmedWrites } from '../../core/api/unconfirmedWrites';
-import { reportUnconfirmedSave, wheelFailure } from './unconfirmedWrites';
+import type { ReimbursementMethodAction } from './reimbursementMethodReducer';
 
 export const REIMBURSEMENT_METHOD_PATH = 'api/PMS/Claim/GetReimbursementMethod';
 export const UPDATE_REIMBURSEMENT_METHOD_PATH = 'api/PMS/Claim/UpdateReimbursementMethod';
@@ -26,7 +27,7 @@ async function loadMethod(dispatch: AppDispatch, policyNumber: string, { failOnE
     return;
   }
   if (isAccepted(answer)) {
-    dispatch({ type: actionTypes.REIMBURSEMENT_METHOD_LOADED, data: answer.data, policyNumber });
+    dispatch({ type: actionTypes.REIMBURSEMENT_METHOD_LOADED, data: answer.data, policyNumber } satisfies ReimbursementMethodAction);
     dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
     return;
   }
@@ -45,8 +46,12 @@ export function getReimbursementMethod(policyNumber: string): AsyncAction {
   return async (storeDispatch) => loadMethod(sessionBound(storeDispatch), policyNumber, { failOnError: true });
 }
 
-// Saving the same method again, after the answer to the first save was lost, resends that save.
-const methodSaves = unconfirmedWrites<ReimbursementUpdate>();
+// Saving the same method again, after the answer to the first save was lost, resends that save;
+// once another method has been saved since, the first one is a new save.
+const methodSaves = writeSequence<ReimbursementUpdate>(
+  (sent) => ({ path: UPDATE_REIMBURSEMENT_METHOD_PATH, params: { post: sent.body } }),
+  { oneRecord: true },
+);
 
 /**
  * Writes a new method; a direct deposit only after the back end knows its routing number.
@@ -68,20 +73,15 @@ export function updateReimbursementMethod({
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
       return;
     }
-    const identity = JSON.stringify(reimbursementMethod);
-    const sent = methodSaves.start(identity, { ...reimbursementMethod });
-    const saved = await requestWriteAnswer(() =>
-      apiCall(dispatch, UPDATE_REIMBURSEMENT_METHOD_PATH, { post: sent.body, idempotencyKey: sent.idempotencyKey }),
-    );
-    methodSaves.settle(identity, sent, saved.kind === 'unknown');
-    if (saved.kind === 'unknown') {
+    const outcome = await methodSaves.send(dispatch, JSON.stringify(reimbursementMethod), { ...reimbursementMethod });
+    if (outcome.kind === 'unknown') {
       // The reload has the wheel of its own; the question comes once it has gone.
       await loadMethod(dispatch, selectedPolicyNumber, { failOnError: false });
-      reportUnconfirmedSave(dispatch, getState);
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.insurance.unconfirmed.changes);
       return;
     }
-    if (!isAccepted(saved)) {
-      dispatch(wheelFailure(answerMessage(saved)));
+    if (outcome.kind !== 'done') {
+      dispatch(wheelFailure(outcome));
       return;
     }
     void loadMethod(dispatch, selectedPolicyNumber, { failOnError: false });
@@ -89,30 +89,34 @@ export function updateReimbursementMethod({
   };
 }
 
-export function changeReimbursementType(data: number): Action {
+export function changeReimbursementType(data: number): ReimbursementMethodAction<typeof actionTypes.REIMBURSEMENT_TYPE_CHANGED> {
   return { type: actionTypes.REIMBURSEMENT_TYPE_CHANGED, data };
 }
 
-export function changeReimbursementAccountType(data: number): Action {
+export function changeReimbursementAccountType(
+  data: number,
+): ReimbursementMethodAction<typeof actionTypes.REIMBURSEMENT_ACCOUNT_TYPE_CHANGED> {
   return { type: actionTypes.REIMBURSEMENT_ACCOUNT_TYPE_CHANGED, data };
 }
 
-export function changeRouting(data: string): Action {
+export function changeRouting(data: string): ReimbursementMethodAction<typeof actionTypes.REIMBURSEMENT_ROUTING_CHANGED> {
   return { type: actionTypes.REIMBURSEMENT_ROUTING_CHANGED, data };
 }
 
-export function changeAcct(text: string): Action {
+export function changeAcct(text: string): ReimbursementMethodAction<typeof actionTypes.REIMBURSEMENT_ACCOUNT_CHANGED> {
   return { type: actionTypes.REIMBURSEMENT_ACCOUNT_CHANGED, data: digitsOnly(text) };
 }
 
-export function changeConfirmAcct(text: string): Action {
+export function changeConfirmAcct(text: string): ReimbursementMethodAction<typeof actionTypes.REIMBURSEMENT_CONFIRM_ACCOUNT_CHANGED> {
   return { type: actionTypes.REIMBURSEMENT_CONFIRM_ACCOUNT_CHANGED, data: digitsOnly(text) };
 }
 
-export function changePreferredReimbursementMethod(data: number): Action {
+export function changePreferredReimbursementMethod(
+  data: number,
+): ReimbursementMethodAction<typeof actionTypes.REIMBURSEMENT_PREFERRED_REIMBURSEMENT_METHOD_CHANGED> {
   return { type: actionTypes.REIMBURSEMENT_PREFERRED_REIMBURSEMENT_METHOD_CHANGED, data };
 }
 
-export function reimbursementMethodClear(): Action {
+export function reimbursementMethodClear(): ReimbursementMethodAction<typeof actionTypes.REIMBURSEMENT_METHOD_CLEARED> {
   return { type: actionTypes.REIMBURSEMENT_METHOD_CLEARED };
 }

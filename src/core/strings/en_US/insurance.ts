@@ -74,6 +74,7 @@ export const insurance = {
         body: 'Select one of the allowed file formats: PDF, HTML, TXT,JPG, JPEG, PNG, XLS, XLSX, DOC, DOCX',
         title: 'Invalid File Type',
       },
+      loadFailed: 'We couldn\u2019t load the files of this claim.',
       message: 'Maximum allowed filesize is 15MB',
       messageConfirmation: 'Accept',
       messageTitle: 'File too large',
@@ -169,9 +170,8 @@ export const insurance = {
   powerupInfo: {
     title: 'Powerup',
   },
-  unconfirmedChange: {
-    title: 'Not confirmed',
-    body: 'We could not confirm that your changes were saved. Please check them before trying again.',
-    primaryText: 'OK',
+  unconfirmed: {
+    changes: 'We could not confirm that your changes were saved. Please check them before trying again.',
+    attachmentAdded: 'We could not confirm that your file was added to the claim. Please check its files before adding it again.',
   },
 };

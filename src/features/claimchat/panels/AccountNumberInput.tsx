@@ -5,10 +5,11 @@ import { useStrings } from '../../../ui/components/support/useStrings';
 import { fillPlaceholder } from '../../../core/strings';
 import { submitAccountNumber } from '../chatScript';
 import { updateMessage } from '../chatControls';
-import { useChat, useChatDispatch } from '../chatStore';
+import { useChatDispatch } from '../chatStore';
 import { ChatField, ClearButton, panelStyles, SendButton } from './panelParts';
 import { useBanner } from './useBanner';
-import { editsKind, useTypedPanel } from './useTypedPanel';
+import { usePanelWanted } from './usePanelWanted';
+import { useTypedPanel } from './useTypedPanel';
 
 export const COMPARE_AFTER_MS = 700;
 
@@ -17,12 +18,7 @@ const digitsOnly = (typed: string) => typed.replace(/\D/g, '');
 export function AccountNumberInput({ uuid }: { uuid: string }) {
   const dispatch = useChatDispatch();
   const i18n = useStrings();
-  const flag = useChat('accountNumberInputShown');
-  const attachShown = useChat('attachmentTypeSelectorShown');
-  const editMode = useChat('editMode');
-  const messageToEdit = useChat('messageToEdit');
-  const editing = editsKind(messageToEdit, 'accountNumber');
-  const visible = (flag && !attachShown && !editMode) || editing;
+  const { editing, wanted: visible } = usePanelWanted('accountNumberInputShown', 'accountNumber');
   const [account, setAccount] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const field = useRef<TextInput>(null);

@@ -9,21 +9,17 @@ import { useChat, useChatDispatch } from '../chatStore';
 import { chatColors } from '../chatTheme';
 import { amountAnswerText, canSendAmount, formatAmountInput, MAX_CLAIM_CENTS, readAmountText, storedPreference } from '../amountText';
 import { ChatField, ClearButton, Counter, panelStyles, SendButton } from './panelParts';
-import { editsKind, useTypedPanel } from './useTypedPanel';
+import { usePanelWanted } from './usePanelWanted';
+import { useTypedPanel } from './useTypedPanel';
 
 const LIMIT = 1000;
 
 export function ClaimAmountInput({ uuid }: { uuid: string }) {
   const dispatch = useChatDispatch();
   const i18n = useStrings();
-  const flag = useChat('amountInputShown');
-  const attachShown = useChat('attachmentTypeSelectorShown');
-  const editMode = useChat('editMode');
-  const messageToEdit = useChat('messageToEdit');
+  const { editing, wanted: visible } = usePanelWanted('amountInputShown', 'amount');
   const onSubmit = useChat('onAmountSubmit');
   const customer = useChat('customer');
-  const editing = editsKind(messageToEdit, 'amount');
-  const visible = (flag && !attachShown && !editMode) || editing;
   const [value, setValue] = useState('');
   const field = useRef<TextInput>(null);
   const panel = useTypedPanel({ visible, ms: 500, distance: 68, field, onGone: () => setValue('') });

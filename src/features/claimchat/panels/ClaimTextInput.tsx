@@ -8,20 +8,16 @@ import { hideTextInput, reopenTextInput, updateMessage } from '../chatControls';
 import { useChat, useChatDispatch } from '../chatStore';
 import { ChatField, ClearButton, Counter, panelStyles, SendButton } from './panelParts';
 import { nextFrame } from './usePanelMotion';
-import { editsKind, useTypedPanel } from './useTypedPanel';
+import { usePanelWanted } from './usePanelWanted';
+import { useTypedPanel } from './useTypedPanel';
 
 const LIMIT = 1000;
 
 export function ClaimTextInput({ uuid }: { uuid: string }) {
   const dispatch = useChatDispatch();
   const i18n = useStrings();
-  const flag = useChat('textInputShown');
-  const attachShown = useChat('attachmentTypeSelectorShown');
-  const editMode = useChat('editMode');
-  const messageToEdit = useChat('messageToEdit');
+  const { asked: flag, editing, wanted: visible } = usePanelWanted('textInputShown', 'text');
   const onSubmit = useChat('onTextInputSubmit');
-  const editing = editsKind(messageToEdit, 'text');
-  const visible = (flag && !attachShown && !editMode) || editing;
   const [value, setValue] = useState('');
   const field = useRef<TextInput>(null);
   const panel = useTypedPanel({ visible, ms: 300, distance: 68, field, onGone: () => setValue('') });

@@ -8,20 +8,16 @@ import { updateMessage } from '../chatControls';
 import { useChat, useChatDispatch } from '../chatStore';
 import { Caption, ChatField, ClearButton, Counter, panelStyles, SendButton } from './panelParts';
 import { useBanner } from './useBanner';
-import { editsKind, useTypedPanel } from './useTypedPanel';
+import { usePanelWanted } from './usePanelWanted';
+import { useTypedPanel } from './useTypedPanel';
 
 const LIMIT = 9;
 
 export function RoutingNumberInput({ uuid }: { uuid: string }) {
   const dispatch = useChatDispatch();
   const i18n = useStrings();
-  const flag = useChat('routingNumberInputShown');
-  const attachShown = useChat('attachmentTypeSelectorShown');
-  const editMode = useChat('editMode');
-  const messageToEdit = useChat('messageToEdit');
+  const { editing, messageToEdit, wanted } = usePanelWanted('routingNumberInputShown', 'routingNumber');
   const validRoutingNumber = useChat('validRoutingNumber');
-  const editing = editsKind(messageToEdit, 'routingNumber');
-  const wanted = (flag && !attachShown && !editMode) || editing;
   // The panel follows the wanted state only after the banner has faded out.
   const [visible, setVisible] = useState(wanted);
   const [value, setValue] = useState('');

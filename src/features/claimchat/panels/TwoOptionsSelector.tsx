@@ -5,22 +5,18 @@ import { sleep } from '../../../core/utils';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { hideTwoOptionsSelector, reopenTwoOptionsSelector, updateMessage } from '../chatControls';
 import { useChat, useChatDispatch } from '../chatStore';
+import { usePanelWanted } from './usePanelWanted';
 import { chatColors } from '../chatTheme';
 import { nextFrame, usePanelMotion } from './usePanelMotion';
 import { palette } from '../../../ui/theme';
 
 export function TwoOptionsSelector({ uuid, chatScrollView }: { uuid: string; chatScrollView: RefObject<ScrollView | null> }) {
   const dispatch = useChatDispatch();
-  const flag = useChat('twoOptionsSelectorShown');
-  const attachShown = useChat('attachmentTypeSelectorShown');
-  const editMode = useChat('editMode');
-  const messageToEdit = useChat('messageToEdit');
+  const { asked: flag, editing, messageToEdit, wanted: visible } = usePanelWanted('twoOptionsSelectorShown', 'twoOptions');
   const leftText = useChat('leftOptionText');
   const rightText = useChat('rightOptionText');
   const onLeft = useChat('onLeftOptionPress');
   const onRight = useChat('onRightOptionPress');
-  const editing = messageToEdit?.dataType === 'twoOptions';
-  const visible = (flag && !attachShown && !editMode) || editing;
   const pressed = useRef(false);
   const shownBefore = useRef(false);
   const motion = usePanelMotion({

@@ -64,8 +64,3 @@ export function useTypedPanel({ visible, ms, distance, field, otherFields = [], 
     },
   };
 }
-
-/** Whether the panel edits the answer chosen for editing. */
-export function editsKind(messageToEdit: { dataType?: string } | null, kind: string): boolean {
-  return messageToEdit?.dataType === kind;
-}

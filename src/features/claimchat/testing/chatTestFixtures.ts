@@ -5,7 +5,8 @@ import type { Action, AppDispatch } from '../../../core/action';
 import { commonReducer } from '../../../core/common/commonReducer';
 import { createFakeBackEnd } from '../../../testing/fakeBackEnd';
 import { uiStrings } from '../../../core/strings';
-import { chatbotReducer, type ChatbotState } from '../chatbotReducer';
+import { chatbotReducer } from '../chatbotReducer';
+import type { ChatbotState } from '../chatbotState';
 import type { ClaimBotPet, ClaimBotStep, EftInfo, PetValidDate } from '../chatbotTypes';
 
 // Fixtures for the claim chat's tests: step lists whose texts name their own step, pets, and a

@@ -1,15 +1,17 @@
-import type { Action, AsyncAction } from '../../../core/action';
+import type { AsyncAction } from '../../../core/action';
+import type { ActionOf } from '../../../core/store/sliceReducer';
 import { actionTypes } from '../../../core/actionTypes';
 import { apiCall } from '../../../core/api/apiClient';
-import { answerMessage, isAccepted, requestAnswerWithEnvelope, requestWriteAnswer } from '../../../core/api/answer';
+import { requestAnswerWithEnvelope } from '../../../core/api/answer';
+import { writeSequence } from '../../../core/api/writeSequence';
+import { reportUnconfirmedWrite, wheelFailure } from '../../../core/common/writeReports';
 import { sessionBound } from '../../../core/session/sessionGeneration';
 import { escapeUriComponent } from '../../../core/utils';
 import { isRecord } from '../../../core/utils/guards';
 import { loadPolicies } from '../policyLoads';
-import { unconfirmedWrites } from '../../../core/api/unconfirmedWrites';
-import { reportUnconfirmedSave, wheelFailure } from '../unconfirmedWrites';
+import type { CoverageChangePayloads } from './coverageChangeReducer';
 import { preparePlanRecord } from './coverageRules';
-import type { CoverageChangeInfo, DeductibleOption, ReimbursementOption } from './coverageTypes';
+import type { DeductibleOption, ReimbursementOption } from './coverageTypes';
 
 export const COVERAGE_CHANGE_PATH = 'api/Policy/CoverageChange/';
 export const RETURN_AFTER_SAVE_MS = 1500;
@@ -41,8 +43,11 @@ export function getPlansInformation({
     // The plans are judged by their envelope alone: a failure status with a valid envelope still carries them.
     const { envelope } = await requestAnswerWithEnvelope(() => apiCall(dispatch, `${COVERAGE_CHANGE_PATH}${escapeUriComponent(policyNumber)}`));
     const plans = envelope?.IsValid === true && isRecord(envelope.Data) ? envelope.Data : null;
-    const outcome: Action = plans
-      ? { type: actionTypes.CHANGE_COVERAGE_PLANS_INFO_LOADED, petCoveragePlan: preparePlanRecord(plans as CoverageChangeInfo) }
+    const outcome = plans
+      ? ({
+          type: actionTypes.CHANGE_COVERAGE_PLANS_INFO_LOADED,
+          petCoveragePlan: preparePlanRecord(plans),
+        } satisfies ActionOf<CoverageChangePayloads>)
       : { type: actionTypes.CHANGE_COVERAGE_FAILED_TO_LOAD_PLANS_INFO };
     // Only an envelope that says no is the back end's refusal; its text goes to the customer.
     const refusal = envelope?.IsValid === false ? (typeof envelope.Message === 'string' ? envelope.Message : '') : null;
@@ -72,8 +77,12 @@ export interface SaveCoverageArgs {
   navigation: CoverageNavigation;
 }
 
-// A second press of save, after the answer to the first was lost, sends that same change again.
-const coverageChanges = unconfirmedWrites<CoverageChangeBody>();
+// A second press of save, after the answer to the first was lost, sends that same change again;
+// once another change has been sent since, the first one is a new change.
+const coverageChanges = writeSequence<{ policyNumber: string; change: CoverageChangeBody }>(
+  ({ body }) => ({ path: `${COVERAGE_CHANGE_PATH}${escapeUriComponent(body.policyNumber)}`, params: { post: body.change } }),
+  { oneRecord: true },
+);
 
 /**
  * Sends a change of coverage. A refusal fails the wheel with the back end's text; an answer that
@@ -84,19 +93,16 @@ export function saveCoverageChange(args: SaveCoverageArgs): AsyncAction {
   return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-    const path = `${COVERAGE_CHANGE_PATH}${escapeUriComponent(args.policyNumber)}`;
     // The same change whenever it is sent; its effective date is that of the first send.
     const identity = JSON.stringify([args.policyNumber, args.quotePlan, args.deductible, args.reimbursement, args.hasVetFees]);
-    const sent = coverageChanges.start(identity, coverageChangeBody(args));
-    const answer = await requestWriteAnswer(() => apiCall(dispatch, path, { post: sent.body, idempotencyKey: sent.idempotencyKey }));
-    coverageChanges.settle(identity, sent, answer.kind === 'unknown');
-    if (answer.kind === 'unknown') {
-      reportUnconfirmedSave(dispatch, getState);
+    const outcome = await coverageChanges.send(dispatch, identity, { policyNumber: args.policyNumber, change: coverageChangeBody(args) });
+    if (outcome.kind === 'unknown') {
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.insurance.unconfirmed.changes);
       void loadPolicies(dispatch);
       return;
     }
-    if (!isAccepted(answer)) {
-      dispatch(wheelFailure(answerMessage(answer)));
+    if (outcome.kind !== 'done') {
+      dispatch(wheelFailure(outcome));
       return;
     }
     dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
@@ -106,13 +112,34 @@ export function saveCoverageChange(args: SaveCoverageArgs): AsyncAction {
   };
 }
 
-export const changeCoveragePlan = (planName: string): Action => ({ type: actionTypes.CHANGE_COVERAGE_PLAN_SELECTED, planName });
-export const changeDeductible = (deductible: DeductibleOption): Action => ({ type: actionTypes.CHANGE_COVERAGE_DEDUCTIBLE_CHANGED, deductible });
-export const changeReimbursement = (reimbursement: ReimbursementOption): Action => ({
+type CoverageAction<T extends keyof CoverageChangePayloads> = ActionOf<CoverageChangePayloads, T>;
+
+export const changeCoveragePlan = (planName: string): CoverageAction<typeof actionTypes.CHANGE_COVERAGE_PLAN_SELECTED> => ({
+  type: actionTypes.CHANGE_COVERAGE_PLAN_SELECTED,
+  planName,
+});
+export const changeDeductible = (deductible: DeductibleOption): CoverageAction<typeof actionTypes.CHANGE_COVERAGE_DEDUCTIBLE_CHANGED> => ({
+  type: actionTypes.CHANGE_COVERAGE_DEDUCTIBLE_CHANGED,
+  deductible,
+});
+export const changeReimbursement = (
+  reimbursement: ReimbursementOption,
+): CoverageAction<typeof actionTypes.CHANGE_COVERAGE_REIMBURSEMENT_CHANGED> => ({
   type: actionTypes.CHANGE_COVERAGE_REIMBURSEMENT_CHANGED,
   reimbursement,
 });
-export const changeReimbursementSelect = (reimbursement: ReimbursementOption): Action => ({ type: actionTypes.CHANGE_REIMBURSEMENT_SELECTED, reimbursement });
-export const changeIncludeVeterinary = (response: boolean): Action => ({ type: actionTypes.CHANGE_COVERAGE_INCLUDE_VETERINARY_CHANGED, response });
-export const changeSelectorVisibility = (visibility: boolean): Action => ({ type: actionTypes.CHANGE_COVERAGE_SELECTOR_VISIBILITY_CHANGED, visibility });
-export const clearCoverageData = (): Action => ({ type: actionTypes.CHANGE_COVERAGE_DATA_CLEARED });
+export const changeReimbursementSelect = (reimbursement: ReimbursementOption): CoverageAction<typeof actionTypes.CHANGE_REIMBURSEMENT_SELECTED> => ({
+  type: actionTypes.CHANGE_REIMBURSEMENT_SELECTED,
+  reimbursement,
+});
+export const changeIncludeVeterinary = (response: boolean): CoverageAction<typeof actionTypes.CHANGE_COVERAGE_INCLUDE_VETERINARY_CHANGED> => ({
+  type: actionTypes.CHANGE_COVERAGE_INCLUDE_VETERINARY_CHANGED,
+  response,
+});
+export const changeSelectorVisibility = (visibility: boolean): CoverageAction<typeof actionTypes.CHANGE_COVERAGE_SELECTOR_VISIBILITY_CHANGED> => ({
+  type: actionTypes.CHANGE_COVERAGE_SELECTOR_VISIBILITY_CHANGED,
+  visibility,
+});
+export const clearCoverageData = (): CoverageAction<typeof actionTypes.CHANGE_COVERAGE_DATA_CLEARED> => ({
+  type: actionTypes.CHANGE_COVERAGE_DATA_CLEARED,
+});

@@ -1,13 +1,25 @@
 import { actionTypes } from '../../../core/actionTypes';
-import type { Handlers } from '../../../core/store/sliceReducer';
+import type { Handlers, NoPayload } from '../../../core/store/sliceReducer';
 import { isRecord } from '../../../core/utils/guards';
 import { pricesFor, preparePlanRecord } from './coverageRules';
 import type { CoverageChangeInfo, CoverageChangeState, DeductibleOption, ReimbursementOption } from './coverageTypes';
 
-function takeRecord<S extends CoverageChangeState>(state: S, data: unknown): S {
+export type CoverageChangePayloads = {
+  /** The plans record as the creator prepared it. */
+  [actionTypes.CHANGE_COVERAGE_PLANS_INFO_LOADED]: { petCoveragePlan: CoverageChangeInfo };
+  [actionTypes.CHANGE_COVERAGE_PLAN_SELECTED]: { planName: string };
+  [actionTypes.CHANGE_COVERAGE_DEDUCTIBLE_CHANGED]: { deductible: DeductibleOption };
+  [actionTypes.CHANGE_COVERAGE_REIMBURSEMENT_CHANGED]: { reimbursement: ReimbursementOption };
+  [actionTypes.CHANGE_REIMBURSEMENT_SELECTED]: { reimbursement: ReimbursementOption };
+  [actionTypes.CHANGE_COVERAGE_INCLUDE_VETERINARY_CHANGED]: { response: boolean };
+  [actionTypes.CHANGE_COVERAGE_SELECTOR_VISIBILITY_CHANGED]: { visibility: boolean };
+  [actionTypes.CHANGE_COVERAGE_DATA_CLEARED]: NoPayload;
+};
+
+function takeRecord<S extends CoverageChangeState>(state: S, data: CoverageChangeInfo): S {
   if (!isRecord(data)) return state;
   // The creator prepares the record; preparing again is harmless and keeps odd shapes out.
-  const record = preparePlanRecord(data as CoverageChangeInfo);
+  const record = preparePlanRecord(data);
   const deductible = record.Deductibles.find((option) => option.Id === record.SelectedDeductibleId) ?? null;
   const reimbursement = record.Reimbursements.find((option) => option.Id === record.SelectedReimbursementId) ?? null;
   return {
@@ -36,7 +48,7 @@ function withPair<S extends CoverageChangeState>(state: S, deductible: Deductibl
   };
 }
 
-function selectPlan<S extends CoverageChangeState>(state: S, planName: unknown): S {
+function selectPlan<S extends CoverageChangeState>(state: S, planName: string): S {
   const record = state.petCoveragePlan;
   if (!record) return state;
   const Plans = record.Plans.map((plan) => ({ ...plan, selected: plan.PlanName === planName }));
@@ -46,7 +58,8 @@ function selectPlan<S extends CoverageChangeState>(state: S, planName: unknown):
   return { ...state, petCoveragePlan: { ...record, Plans }, planPrices };
 }
 
-const optionOf = <T>(value: unknown): T | null => (isRecord(value) ? (value as T) : null);
+// An option is a record; anything else leaves no option chosen.
+const optionOf = <T extends DeductibleOption | ReimbursementOption>(value: T): T | null => (isRecord(value) ? value : null);
 
 const clearedCoverageChange = {
   petCoveragePlan: null,
@@ -59,16 +72,16 @@ const clearedCoverageChange = {
 } as const;
 
 /** How the slice that holds the change-of-coverage fields answers their actions. */
-export function coverageChangeHandlers<S extends CoverageChangeState>(): Handlers<S> {
+export function coverageChangeHandlers<S extends CoverageChangeState>(): Handlers<S, CoverageChangePayloads> {
   return {
     [actionTypes.CHANGE_COVERAGE_PLANS_INFO_LOADED]: (state, action) => takeRecord(state, action.petCoveragePlan),
     [actionTypes.CHANGE_COVERAGE_PLAN_SELECTED]: (state, action) => selectPlan(state, action.planName),
     [actionTypes.CHANGE_COVERAGE_DEDUCTIBLE_CHANGED]: (state, action) =>
-      withPair(state, optionOf<DeductibleOption>(action.deductible), state.reimbursement),
+      withPair(state, optionOf(action.deductible), state.reimbursement),
     [actionTypes.CHANGE_COVERAGE_REIMBURSEMENT_CHANGED]: (state, action) =>
-      withPair(state, state.deductible, optionOf<ReimbursementOption>(action.reimbursement)),
+      withPair(state, state.deductible, optionOf(action.reimbursement)),
     [actionTypes.CHANGE_REIMBURSEMENT_SELECTED]: (state, action) =>
-      withPair(state, state.deductible, optionOf<ReimbursementOption>(action.reimbursement)),
+      withPair(state, state.deductible, optionOf(action.reimbursement)),
     [actionTypes.CHANGE_COVERAGE_INCLUDE_VETERINARY_CHANGED]: (state, action) => ({
       ...state,
       examFeesIncludeVeterinary: action.response === true,

@@ -1,4 +1,5 @@
 import { toCents } from '../../../core/utils/formats/money';
+import { nonEmptyText } from '../../../core/utils/guards';
 import type {
   CoverageChangeInfo,
   CoverageModifier,
@@ -11,11 +12,29 @@ import type {
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-/** The record as the screen uses it: options numbered, plans marked by containment in `SelectedPlan`. */
-export function preparePlanRecord(data: CoverageChangeInfo): CoverageChangeInfo {
+const textIn = (value: unknown): string => nonEmptyText(value) ?? '';
+const idIn = (value: unknown): number | string | null => (typeof value === 'number' || typeof value === 'string' ? value : null);
+
+/**
+ * The record as the screen uses it, read from the back end's answer: options numbered, plans
+ * marked by containment in `SelectedPlan`, and every member it shows of the type it is shown as.
+ */
+export function preparePlanRecord(data: Record<string, unknown>): CoverageChangeInfo {
   const selectedPlan = String(data.SelectedPlan ?? '').toUpperCase();
   return {
     ...data,
+    PetName: textIn(data.PetName),
+    IsCat: data.IsCat === true,
+    SelectedPlan: textIn(data.SelectedPlan),
+    SelectedDeductibleId: idIn(data.SelectedDeductibleId),
+    SelectedReimbursementId: idIn(data.SelectedReimbursementId),
+    IsExamFees: data.IsExamFees === true,
+    IsAnnual: data.IsAnnual === true,
+    AnnualPremium: Number(data.AnnualPremium) || 0,
+    MonthlyCost: Number(data.MonthlyCost) || 0,
+    VersionId: Number(data.VersionId) || 0,
+    ImportantMessage: textIn(data.ImportantMessage),
+    Modifiers: Array.isArray(data.Modifiers) ? listOf<CoverageModifier>(data.Modifiers) : null,
     Deductibles: listOf<DeductibleOption>(data.Deductibles).map((option, index) => ({ ...option, index })),
     Reimbursements: listOf<ReimbursementOption>(data.Reimbursements).map((option, index) => ({ ...option, index })),
     Plans: listOf<CoveragePlan>(data.Plans).map((plan) => {

@@ -55,8 +55,9 @@ export interface CoverageChangeInfo {
   SelectedPlan: string;
   Deductibles: DeductibleOption[];
   Reimbursements: ReimbursementOption[];
-  SelectedDeductibleId: number | string;
-  SelectedReimbursementId: number | string;
+  /** Null when the answer named none. */
+  SelectedDeductibleId: number | string | null;
+  SelectedReimbursementId: number | string | null;
   InvalidCombinationsPlan: InvalidCombination[];
   IsExamFees: boolean;
   Modifiers?: CoverageModifier[] | null;

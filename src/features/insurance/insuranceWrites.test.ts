@@ -6,6 +6,7 @@ import { uiStrings } from '../../core/strings';
 import { createFakeBackEnd, type Answer, type inMemorySecureStorage } from '../../testing/fakeBackEnd';
 import { runCreator, typesOf } from '../testing/runCreator';
 import type { BillingInfoUpdate } from './billing/billingUpdate';
+import { savePhoto } from './attachmentsActions';
 import { saveBillingPreferences } from './billingPreferencesActions';
 import { saveCoverageChange } from './coverage/coverageChangeActions';
 import { updateReimbursementMethod } from './reimbursementMethodActions';
@@ -17,7 +18,7 @@ jest.mock('../../core/config/environment', () => ({
 }));
 
 const secure = jest.requireMock('../../core/platform/secureStorage') as ReturnType<typeof inMemorySecureStorage>;
-const unconfirmed = uiStrings.en_US.insurance.unconfirmedChange;
+const texts = uiStrings.en_US;
 const accepted = { IsValid: true, Data: true, Message: null, HasMessages: false };
 const lost = () => new TypeError('Network request failed');
 
@@ -47,6 +48,10 @@ interface SaveCase {
   path: string;
   /** The read of the record that the write changes. */
   reload: string;
+  /** What the customer is told when its answer is lost. */
+  unconfirmed: string;
+  /** Every write of the kind sets the same record, so a later one makes a lost earlier one stale. */
+  oneRecord: boolean;
 }
 
 const saves: [string, SaveCase][] = [
@@ -64,6 +69,8 @@ const saves: [string, SaveCase][] = [
         }),
       path: '/api/Policy/CoverageChange/ZLV1',
       reload: '/api/PMS/Policy/Summary',
+      unconfirmed: texts.insurance.unconfirmed.changes,
+      oneRecord: true,
     },
   ],
   [
@@ -72,6 +79,8 @@ const saves: [string, SaveCase][] = [
       save: (plan = 1) => saveBillingPreferences({ ...billingUpdate, PaymentPlan: plan }),
       path: '/api/Billing/Info',
       reload: '/api/Billing/Info/ZLV1',
+      unconfirmed: texts.insurance.unconfirmed.changes,
+      oneRecord: true,
     },
   ],
   [
@@ -87,6 +96,18 @@ const saves: [string, SaveCase][] = [
         }),
       path: '/api/PMS/Claim/UpdateReimbursementMethod',
       reload: '/api/PMS/Claim/GetReimbursementMethod',
+      unconfirmed: texts.insurance.unconfirmed.changes,
+      oneRecord: true,
+    },
+  ],
+  [
+    'a file added to a claim',
+    {
+      save: (variant = 1) => savePhoto({ claimId: 9, photo: { uri: 'file:///p.jpg', base64: variant === 1 ? 'AAAA' : 'BBBB' } }),
+      path: '/api/PMS/Claim/AddClaimAttachment',
+      reload: '/api/PMS/Claim/GetClaimAttachments',
+      unconfirmed: texts.insurance.unconfirmed.attachmentAdded,
+      oneRecord: false,
     },
   ],
 ];
@@ -118,14 +139,15 @@ async function run(save: AsyncAction, answer: Answer, path: string) {
 
 const keysSent = (path: string) => backEnd.sent('POST', path).map((request) => request.headers['Idempotency-Key']);
 
-describe.each(saves)('%s', (_case, { save, path, reload }) => {
+describe.each(saves)('%s', (_case, { save, path, reload, unconfirmed, oneRecord }) => {
   it('whose answer is lost is not shown as failed: the customer is asked to check and the record is read again', async () => {
     const actions = await run(save(), lost(), path);
     expect(typesOf(actions)).not.toContain(actionTypes.LOADING_WHEEL_FAIL);
     expect(typesOf(actions)).not.toContain(actionTypes.LOADING_WHEEL_SUCCESS);
     expect(actions.find((action) => action.type === actionTypes.ALERT_OPENED)).toMatchObject({
-      title: unconfirmed.title,
-      body: unconfirmed.body,
+      title: texts.alert.notConfirmed,
+      body: unconfirmed,
+      primaryText: texts.alert.ok,
     });
     expect(typesOf(actions)).toContain(actionTypes.LOADING_WHEEL_HIDDEN);
     expect(backEnd.sent('GET', reload)).toHaveLength(1);
@@ -147,6 +169,15 @@ describe.each(saves)('%s', (_case, { save, path, reload }) => {
     await run(save(2), { body: accepted }, path);
     const [first, changed] = keysSent(path);
     expect(changed).not.toBe(first);
+  });
+
+  it(`sent again after another ${oneRecord ? 'went in between is a new write' : 'went in between is still a retry'}`, async () => {
+    await run(save(), lost(), path);
+    await run(save(2), { body: accepted }, path);
+    await run(save(), { body: accepted }, path);
+    const [first, , again] = keysSent(path);
+    if (oneRecord) expect(again).not.toBe(first);
+    else expect(again).toBe(first);
   });
 
   it('is not retried under its key in a later session', async () => {
