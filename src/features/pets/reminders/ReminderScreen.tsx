@@ -14,7 +14,7 @@ import {
   refreshCompleteReminders,
   refreshUpcomingReminders,
   setReminderAsCompleteWithSwipe,
-} from '../reminderActions';
+} from './reminderActions';
 import {
   selectCompletedReminders,
   selectCompletedRemindersLoadFailed,
@@ -23,7 +23,7 @@ import {
   selectUpcomingReminders,
   selectUpcomingRemindersLoadFailed,
   selectUpcomingRemindersSize,
-} from '../reminderSelectors';
+} from './reminderSelectors';
 import type { ReminderCardRecord } from './ReminderCard';
 import { ReminderList, openReminder } from './ReminderLists';
 import { colors, fonts } from '../../../ui/theme';

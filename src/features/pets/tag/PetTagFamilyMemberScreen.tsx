@@ -16,8 +16,8 @@ import {
   changeMobilePhoneFamilyMember,
   changePetTagFamilyMmeberErrorMessage,
   savePetTagFamilyMember,
-} from '../petTagActions';
-import { familyMemberField, isFamilyMemberNumber, typedPhoneNumber, type FamilyMemberNumber } from '../petTagHandlers';
+} from './petTagActions';
+import { familyMemberField, isFamilyMemberNumber, typedPhoneNumber, type FamilyMemberNumber } from './petTagHandlers';
 import { HeaderSaveButton } from './HeaderSaveButton';
 import { petTagStyles as styles } from './PetTagScreen';
 import {

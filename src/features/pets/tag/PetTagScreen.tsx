@@ -12,8 +12,8 @@ import { ChevronRightIcon } from '../../../ui/components/icons/ChevronRightIcon'
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
-import { changeMessageToFinder, changePetTagErrorMessage, changePetTagNumber, loadPetTag, savePetTag } from '../petTagActions';
-import { FAMILY_MEMBER_NUMBERS, type FamilyMemberNumber } from '../petTagHandlers';
+import { changeMessageToFinder, changePetTagErrorMessage, changePetTagNumber, loadPetTag, savePetTag } from './petTagActions';
+import { FAMILY_MEMBER_NUMBERS, type FamilyMemberNumber } from './petTagHandlers';
 import { HeaderSaveButton } from './HeaderSaveButton';
 import {
   familyMemberName,

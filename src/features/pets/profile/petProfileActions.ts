@@ -1,0 +1,400 @@
+import type { Action, AsyncAction } from '../../../core/action';
+import { actionTypes } from '../../../core/actionTypes';
+import { isAccepted, requestAnswer } from '../../../core/api/answer';
+import { apiCall, apiCallWithCache, clearCache } from '../../../core/api/apiClient';
+import { writeSequence } from '../../../core/api/writeSequence';
+import type { AnalyticsId } from '../../../core/analytics/trackingEventTypes';
+import { sessionBound } from '../../../core/session/sessionGeneration';
+import { onSignOut } from '../../../core/session/signOutHooks';
+import { asRecord, isRecord } from '../../../core/utils/guards';
+import { track } from '../../connect/connectRequests';
+import { reloadPolicies } from '../../insurance/policiesActions';
+import { PET_LIST_PATH } from '../../insurance/policyLoads';
+import { wholeNumberSegment } from '../../../core/utils/pathSegments';
+import { initialPetEdit } from './petProfileReducer';
+import type { Breed, NewPet, PetDetails, PetEditForm } from './petTypes';
+import { sentBio, sentName } from '../typedTexts';
+import { reportUnconfirmed, wheelFailure } from '../unconfirmedPetWrites';
+
+type Dispatch = (action: Action) => unknown;
+type Id = number | string;
+
+export const petPath = (petId: string) => `api/Pets/Pet/${petId}`;
+export const SAVE_PET_PATH = 'api/Pets/Pet';
+export const ADD_PET_PATH = 'api/Pets/AddPetResponsePetId';
+export const petPicturePath = (petId: string) => `api/Pet/${petId}/Picture`;
+export const removePetPath = (petId: string) => `api/Pets/Remove?orderId=${petId}`;
+export const breedsPath = (type: string) => `api/Pets/Breeds/${type}`;
+export const petPostPath = (postId: string) => `api/Social/Post/Details/${postId}`;
+
+/** The screen a creator goes back from once its write is done. */
+export interface PetFormNavigation {
+  goBack: () => void;
+}
+
+/** The form and the pet page under it, both closed after a delete. */
+export interface PetDeleteNavigation {
+  pop: (count: number) => void;
+}
+
+export interface GetPetProfileArgs {
+  cache?: boolean;
+  petId: unknown;
+  /** What the opener already knows of the pet, kept while nothing is stored. */
+  preCache?: unknown;
+  uuid: unknown;
+}
+
+/** A pet's page record; with `cache`, from the device store alone. */
+export function getPetProfile({ cache, petId, preCache, uuid }: GetPetProfileArgs): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    const pet = wholeNumberSegment(petId);
+    // An id that is not a whole number is never sent: it fails as a request without an answer.
+    const answer = pet === null ? null : await requestAnswer(() => apiCallWithCache<unknown>({ cache, dispatch, path: petPath(pet) }));
+    if (answer === null || answer.kind === 'noAnswer' || answer.kind === 'unreadable') {
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_PET_PROFILE, uuid });
+      return;
+    }
+    if (answer.kind === 'data' && isRecord(answer.data)) dispatch({ type: actionTypes.PET_PROFILE_LOADED, data: answer.data, uuid });
+    else if (!cache) dispatch({ type: actionTypes.FAILED_TO_LOAD_PET_PROFILE, uuid });
+    // Without a record of the pet, the page starts from what its opener knew.
+    const record = answer.kind === 'refused' ? undefined : answer.data;
+    if (!isRecord(record)) dispatch({ type: actionTypes.PET_PROFILE_CACHE_SAVED, data: preCache, uuid });
+  };
+}
+
+/** The record as the form holds it: the weight with its suffix, the age as text. */
+export function toEditForm(record: PetDetails, weightSuffix: string): PetEditForm {
+  const weight = typeof record.Weight === 'number' || typeof record.Weight === 'string' ? record.Weight || 0 : 0;
+  const age = record.Age;
+  return {
+    ...initialPetEdit,
+    ...record,
+    Weight: `${weight} ${weightSuffix}`,
+    Age: age == null ? '' : String(age),
+  } as PetEditForm;
+}
+
+async function fetchBreeds(dispatch: Dispatch, type: unknown): Promise<void> {
+  const species = wholeNumberSegment(type);
+  const answer = species === null ? null : await requestAnswer(() => apiCall(dispatch, breedsPath(species)));
+  if (answer && isAccepted(answer) && Array.isArray(answer.data)) {
+    const data: Breed[] = answer.data.filter(isRecord).map((breed) => ({ Id: Number(breed.Id), Name: String(breed.Name ?? '') }));
+    dispatch({ type: actionTypes.PET_PROFILE_BREEDS_LOADED, data });
+    return;
+  }
+  dispatch({ type: actionTypes.FAILED_TO_LOAD_BREEDS });
+}
+
+/** The breeds of one species (0 dog, 1 cat); a failure keeps the list the form has. */
+export function loadBreeds(type: number): AsyncAction {
+  return async (storeDispatch) => fetchBreeds(sessionBound(storeDispatch), type);
+}
+
+/** Loads an existing pet into the form, after the breeds of its species. */
+export function getPetProfileEdit({ petId, weightSuffix }: { petId: unknown; weightSuffix: string }): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    dispatch({ type: actionTypes.PET_PROFILE_TO_LOAD });
+    const pet = wholeNumberSegment(petId);
+    const answer = pet === null ? null : await requestAnswer(() => apiCall(dispatch, petPath(pet)));
+    if (!answer || !isAccepted(answer) || !isRecord(answer.data)) {
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_PET_PROFILE });
+      return;
+    }
+    const record = answer.data as PetDetails;
+    await fetchBreeds(dispatch, record.Type);
+    dispatch({ type: actionTypes.PET_PROFILE_TO_EDIT_SET, pet: toEditForm(record, weightSuffix) });
+  };
+}
+
+/** The weight as it is saved: the number typed, without the suffix the form shows after it. */
+export function savedWeight(weight: unknown): string {
+  if (typeof weight === 'number') return String(weight);
+  if (typeof weight !== 'string') return '';
+  return weight.replace(/[^\d.,]+$/, '').trim();
+}
+
+/** What a save sends: the whole working copy, name trimmed, bio never absent, `TypeId` = `Type`. */
+export function petSaveBody(petProfile: PetEditForm): Record<string, unknown> {
+  return {
+    ...petProfile,
+    Description: sentBio(petProfile.Description),
+    Name: sentName(petProfile.Name),
+    TypeId: petProfile.Type,
+    Weight: savedWeight(petProfile.Weight),
+  };
+}
+
+/**
+ * Reads the account's pets and hands them on, each with `picture`; anything but a list changes
+ * nothing. Gives the list read, or null when none could be had.
+ */
+async function refreshPetList(dispatch: Dispatch, userId: Id | null | undefined): Promise<Record<string, unknown>[] | null> {
+  const answer = await requestAnswer(() => apiCall(dispatch, PET_LIST_PATH, { get: { UnaId: userId ?? '' } }));
+  if (!isAccepted(answer) || !Array.isArray(answer.data)) return null;
+  const pets = answer.data.map((pet: unknown) => {
+    const fields = asRecord(pet);
+    return { ...fields, picture: fields.ImageUrl ?? null };
+  });
+  dispatch({ type: actionTypes.PET_LIST_UPDATED, pets });
+  return pets;
+}
+
+/** The pet's record read again for its page, when it can be had. */
+async function rereadPet(dispatch: Dispatch, pet: string, uuid: string | undefined): Promise<void> {
+  const reread = await requestAnswer(() => apiCall(dispatch, petPath(pet)));
+  if (isAccepted(reread) && isRecord(reread.data)) dispatch({ type: actionTypes.PET_PROFILE_LOADED, data: reread.data, uuid });
+}
+
+// Each write's key is made when the customer starts it and kept for its retry while its
+// outcome is unknown, so that the back end carries it out once.
+const petSaves = writeSequence<Record<string, unknown>>((sent) => ({ path: SAVE_PET_PATH, params: { post: sent.body } }));
+const petAdds = writeSequence<NewPet>((sent) => ({ path: ADD_PET_PATH, params: { post: sent.body } }));
+const petRemovals = writeSequence<{ petId: string }>((sent) => ({ path: removePetPath(sent.body.petId), params: { post: {} } }));
+const pictureRemovals = writeSequence<{ petId: string }>((sent) => ({ path: petPicturePath(sent.body.petId), params: { delete: true } }));
+
+const removePicture = (dispatch: Dispatch, pet: string) => pictureRemovals.send(dispatch, `picture ${pet}`, { petId: pet });
+
+export interface SavePetProfileArgs {
+  navigation?: PetFormNavigation | null;
+  petProfile: PetEditForm;
+  /** The customer's social id, for the pet list. */
+  userId: Id | null | undefined;
+  /** The pet page to refresh. */
+  uuid?: string;
+}
+
+/** Saves an edited pet: the old picture goes first when it was removed, then the record. */
+export function savePetProfile({ navigation, petProfile, userId, uuid }: SavePetProfileArgs): AsyncAction {
+  return async (storeDispatch, getState) => {
+    const dispatch = sessionBound(storeDispatch);
+    dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
+    const pet = wholeNumberSegment(petProfile.Id);
+    if (pet === null) {
+      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      return;
+    }
+    // A picture that could not be removed does not stop the save; the page is read again after it.
+    if (petProfile.shouldRemovePetImage && (await removePicture(dispatch, pet)).kind === 'done') {
+      dispatch({ type: actionTypes.PET_PROFILE_AVATAR_REMOVED, petId: petProfile.Id, uuid });
+    }
+    const body = petSaveBody(petProfile);
+    const saved = await petSaves.send(dispatch, JSON.stringify(body), body);
+    if (saved.kind === 'unknown') {
+      reportUnconfirmed(dispatch, getState, (texts) => texts.saved);
+      await rereadPet(dispatch, pet, uuid);
+      await refreshPetList(dispatch, userId);
+      return;
+    }
+    if (saved.kind !== 'done') {
+      dispatch(wheelFailure(saved));
+      return;
+    }
+    // The pet is saved: nothing after this turns the save into a failure.
+    await rereadPet(dispatch, pet, uuid);
+    await clearCache(dispatch).catch(() => undefined);
+    await refreshPetList(dispatch, userId);
+    void Promise.resolve(dispatch(reloadPolicies(userId))).catch(() => undefined);
+    dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
+    navigation?.goBack();
+  };
+}
+
+const analyticsId = (value: unknown): AnalyticsId => (typeof value === 'number' || typeof value === 'string' ? value : '');
+
+export interface AddNewPetArgs {
+  navigation?: PetFormNavigation | null;
+  newPet: NewPet;
+  userId: Id | null | undefined;
+}
+
+/** Adds a pet; the account's pets are read again whatever the answer. */
+export function addNewPet({ navigation, newPet, userId }: AddNewPetArgs): AsyncAction {
+  return async (storeDispatch, getState) => {
+    const dispatch = sessionBound(storeDispatch);
+    dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
+    const body: NewPet = { ...newPet, Name: sentName(newPet.Name), Notes: sentBio(newPet.Notes) };
+    const added = await petAdds.send(dispatch, JSON.stringify(body), body);
+    if (added.kind === 'unknown') {
+      reportUnconfirmed(dispatch, getState, (texts) => texts.added);
+      await refreshPetList(dispatch, userId);
+      return;
+    }
+    await refreshPetList(dispatch, userId);
+    if (added.kind !== 'done') {
+      dispatch(wheelFailure(added));
+      return;
+    }
+    dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
+    const breeds = (asRecord(asRecord(getState()).petProfile).breeds ?? null) as Breed[] | null;
+    const breedName = breeds?.find((breed) => breed.Id === body.BreedId)?.Name ?? '';
+    await track((tracking) =>
+      tracking.addPetEvent({
+        breedId: body.BreedId ?? '',
+        breedName,
+        petDateOfBirth: body.Birthday,
+        petDescription: body.Notes,
+        petGender: body.Gender === 1 ? 'Female' : 'Male',
+        petId: analyticsId(asRecord(added.data).PetId),
+        petImageSelected: body.Picture ? 'Yes' : 'No',
+        petName: body.Name,
+        petSpecies: body.Type === 1 ? 'Cat' : 'Dog',
+        petWeight: body.Weight,
+      }),
+    );
+    navigation?.goBack();
+  };
+}
+
+export interface DeletePetArgs {
+  navigation?: PetDeleteNavigation | null;
+  petId: Id;
+  trackEvent?: () => void;
+  /** The customer's social id, for the pet list read when the answer does not settle it. */
+  userId?: Id | null;
+}
+
+/** Deletes a pet; the form and the pet page under it close once the back end has removed it. */
+export function deletePet({ navigation, petId, trackEvent, userId }: DeletePetArgs): AsyncAction {
+  return async (storeDispatch, getState) => {
+    const dispatch = sessionBound(storeDispatch);
+    dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
+    const pet = wholeNumberSegment(petId);
+    if (pet === null) {
+      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      return;
+    }
+    const outcome = await petRemovals.send(dispatch, `delete ${pet}`, { petId: pet });
+    if (outcome.kind === 'unknown') {
+      reportUnconfirmed(dispatch, getState, (texts) => texts.deleted);
+      await refreshPetList(dispatch, userId);
+      return;
+    }
+    let removed = outcome.kind === 'done';
+    // The back end has answered removals with an error status after carrying them out: the
+    // account's pets then tell whether this one is gone.
+    if (outcome.kind === 'refused' && !outcome.invalid) {
+      const pets = await refreshPetList(dispatch, userId);
+      removed = pets !== null && !pets.some((listed) => String(listed.Id) === pet);
+    }
+    if (!removed) {
+      dispatch(wheelFailure(outcome));
+      return;
+    }
+    dispatch({ type: actionTypes.PET_DELETED, petId });
+    dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
+    trackEvent?.();
+    navigation?.pop(2);
+  };
+}
+
+/** Removes the pet's picture at once, from its page. */
+export function removePetAvatar({ petId, uuid, userId }: { petId: Id; uuid?: string; userId?: Id | null }): AsyncAction {
+  return async (storeDispatch, getState) => {
+    const dispatch = sessionBound(storeDispatch);
+    dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
+    const pet = wholeNumberSegment(petId);
+    if (pet === null) {
+      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      return;
+    }
+    const outcome = await removePicture(dispatch, pet);
+    if (outcome.kind === 'unknown') {
+      reportUnconfirmed(dispatch, getState, (texts) => texts.pictureRemoved);
+      await rereadPet(dispatch, pet, uuid);
+      await refreshPetList(dispatch, userId);
+      return;
+    }
+    if (outcome.kind !== 'done') {
+      dispatch(wheelFailure(outcome));
+      return;
+    }
+    dispatch({ type: actionTypes.PET_PROFILE_AVATAR_REMOVED, petId, uuid });
+    dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
+  };
+}
+
+// The gallery photo each page shows now: an answer for a photo swiped past is dropped.
+const shownPosts = new Map<string, unknown>();
+onSignOut(() => shownPosts.clear());
+
+/** The details of one gallery photo's post, for the page `uuid`. */
+export function loadPetPost({ postId, uuid }: { postId: unknown; uuid: string }): AsyncAction {
+  return async (storeDispatch) => {
+    const dispatch = sessionBound(storeDispatch);
+    shownPosts.set(uuid, postId);
+    const post = wholeNumberSegment(postId);
+    const answer = post === null ? null : await requestAnswer(() => apiCall(dispatch, petPostPath(post)));
+    if (shownPosts.get(uuid) !== postId) return;
+    if (answer && isAccepted(answer) && isRecord(answer.data))
+      dispatch({ type: actionTypes.PET_POST_LOADED, data: answer.data, uuid, postId });
+    else dispatch({ type: actionTypes.FAILED_TO_LOAD_PET_POST, uuid, postId });
+  };
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** A picked day as the back end takes a birthday: YYYY-MM-DD, local calendar day. */
+export function birthdayText(day: Date): string {
+  return `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
+}
+
+/** The day picked in the birthday dialog (`DatePickerDialog`, which the form draws). */
+export function showDatepicker(day: Date): Action {
+  return { type: actionTypes.PET_PROFILE_BIRTHDAY_CHANGED, data: birthdayText(day) };
+}
+
+export function savePetProfileCache({ data, uuid }: { data: unknown; uuid: string }): Action {
+  return { type: actionTypes.PET_PROFILE_CACHE_SAVED, data, uuid };
+}
+
+export function setPetProfileToEdit(pet: PetEditForm): Action {
+  return { type: actionTypes.PET_PROFILE_TO_EDIT_SET, pet };
+}
+
+export function changeGender({ gender, hasChanges }: { gender: number; hasChanges: boolean }): Action {
+  return { type: actionTypes.PET_PROFILE_GENDER_CHANGED, data: { gender, hasChanges } };
+}
+
+export function changeType(data: number): Action {
+  return { type: actionTypes.PET_PROFILE_TYPE_CHANGED, data };
+}
+
+export function changeName(name: string): Action {
+  return { type: actionTypes.PET_PROFILE_NAME_CHANGED, name };
+}
+
+export function changeWeight({ weight, hasChanges = false }: { weight: string; hasChanges?: boolean }): Action {
+  return { type: actionTypes.PET_PROFILE_WEIGHT_CHANGED, hasChanges, weight };
+}
+
+export function changeBio(bio: string): Action {
+  return { type: actionTypes.PET_PROFILE_BIO_CHANGED, bio };
+}
+
+export function changeBreed({ id, name }: { id: number | null; name: string }): Action {
+  return { type: actionTypes.PET_PROFILE_BREED_CHANGED, id, name };
+}
+
+export function resetPetProfileEdit(): Action {
+  return { type: actionTypes.PET_PROFILE_EDIT_RESET };
+}
+
+export function clearSelectedBreed(): Action {
+  return { type: actionTypes.SELECTED_BREED_CLEARED };
+}
+
+export function setNewPetNavigation(navigation: unknown): Action {
+  return { type: actionTypes.NEW_PET_NAVIGATION_SET, navigation };
+}
+
+export function clearPetAvatar(): Action {
+  return { type: actionTypes.PET_PROFILE_AVATAR_CLEARED };
+}
+
+export function removePetProfile(uuid: string): Action {
+  shownPosts.delete(uuid);
+  return { type: actionTypes.PET_PROFILE_REMOVED, uuid };
+}
