@@ -1,4 +1,4 @@
-import { type NewReminderChangesArgs, validateNewReminderChanges } from './reminderChanges';
+import { type NewReminderChangesArgs, reminderSaveEnabled, validateNewReminderChanges } from './reminderChanges';
 
 const untouched: NewReminderChangesArgs = {
   pets: [{ Id: 7 }, { Id: 8 }],
@@ -55,5 +55,54 @@ describe('validateNewReminderChanges', () => {
   it('reads an absent form as one whose category differs only when a category is selected', () => {
     expect(validateNewReminderChanges({ ...untouched, reminder: null, selectedCategory: null })).toBe(false);
     expect(validateNewReminderChanges({ ...untouched, reminder: null })).toBe(true);
+  });
+});
+
+const saved = {
+  Description: 'Heartworm pill',
+  DueDate: '2026-03-05T15:00:00+00:00',
+  Notes: null,
+  ReminderCategoryGroupId: 1,
+  ReminderCategoryHasSubCategories: false,
+  ReminderCategoryId: 3,
+  ReminderCategoryPetTypeId: null,
+  ReminderSubCategoryId: null,
+  Location: { PlaceName: 'Forest Park', Name: 'Forest Park' },
+  ReminderCategoryDetails: [],
+  PetIdItems: [11, 12],
+  Remind: { LapseType: 3, Number: 1, RecurringType: 1 },
+  Repeat: { LapseType: 5, Number: 1, RecurringType: 1 },
+};
+
+describe('Save of an existing reminder', () => {
+  it.each([
+    ['nothing changed', {}, [11, 12], false],
+    ['the same pets tagged in another order', {}, [12, 11], false],
+    ['notes typed where there were none', { Notes: 'with food' }, [11, 12], true],
+    ['notes cleared back to nothing', { Notes: undefined }, [11, 12], false],
+    ['another due date', { DueDate: '2026-03-06T15:00:00+00:00' }, [11, 12], true],
+    ['a pet untagged', {}, [11], true],
+    ['another sub-category', { ReminderSubCategoryId: 7 }, [11, 12], true],
+    ['the place removed', { Location: null }, [11, 12], true],
+    ['the place as an equal copy', { Location: { PlaceName: 'Forest Park', Name: 'Forest Park' } }, [11, 12], false],
+    ['a custom repeat count', { Repeat: { LapseType: 5, Number: 3, RecurringType: 1 } }, [11, 12], true],
+    ['the repeat as another unit', { Repeat: { LapseType: 4, Number: 1, RecurringType: 1 } }, [11, 12], true],
+    ['the same remind as a fresh record', { Remind: { LapseType: 3, Number: 1, RecurringType: 1 } }, [11, 12], false],
+    ['the due date gone', { DueDate: null, Notes: 'x' }, [11, 12], false],
+    ['every pet untagged', { Notes: 'x' }, [], false],
+  ])('with %s: %p', (_, change, tagged, enabled) => {
+    expect(reminderSaveEnabled({ ...saved, ...change }, saved, tagged)).toBe(enabled);
+  });
+});
+
+describe('Add of a new reminder', () => {
+  const fresh = { PetIdItems: [], Remind: null, Repeat: null };
+  it.each([
+    ['a date and a pet', { DueDate: '2026-03-05T15:00:00-05:00' }, [11], true],
+    ['no date', { Notes: 'x' }, [11], false],
+    ['no pet tagged', { DueDate: '2026-03-05T15:00:00-05:00' }, [], false],
+    ['a repeat chosen where the saved copy has none', { DueDate: '2026-03-05T15:00:00-05:00', Repeat: saved.Repeat }, [11], true],
+  ])('with %s: %p', (_, form, tagged, enabled) => {
+    expect(reminderSaveEnabled(form, fresh, tagged)).toBe(enabled);
   });
 });

@@ -1,4 +1,7 @@
+import { createSelector } from 'reselect';
+
 import type { StoreState } from '../../../core/store/storeState';
+import { reminderSaveEnabled } from './reminderChanges';
 
 export const selectUpcomingReminders = (state: StoreState) => state.reminder.upcomingReminders;
 export const selectUpcomingRemindersSize = (state: StoreState) => state.reminder.upcomingRemindersSize;
@@ -19,6 +22,8 @@ export const selectReminderCategories = (state: StoreState) => state.reminder.re
 export const selectReminderSubCategories = (state: StoreState) => state.reminder.reminderSubCategories;
 export const selectRemindValues = (state: StoreState) => state.reminder.remindValues;
 export const selectRepeatValues = (state: StoreState) => state.reminder.repeatValues;
+/** Whether the remind and repeat lists have been made from the strings table. */
+export const selectScheduleListsMade = (state: StoreState) => state.reminder.repeatValues !== null;
 export const selectPickerTimes = (state: StoreState) => state.reminder.pickerTimes;
 export const selectPickerDates = (state: StoreState) => state.reminder.pickerDates;
 export const selectRemindSelected = (state: StoreState) => state.reminder.remindSelected;
@@ -28,3 +33,35 @@ export const selectTimeSelected = (state: StoreState) => state.reminder.timeSele
 export const selectNumberSelected = (state: StoreState) => state.reminder.numberSelected;
 export const selectDateSelected = (state: StoreState) => state.reminder.dateSelected;
 export const selectIsTaggedPet = (state: StoreState, petId: number) => state.reminder.taggedPets.includes(petId);
+
+const reminderOf = (state: StoreState) => state.reminder;
+
+const repeatChoice = createSelector([reminderOf], (reminder) => ({
+  options: reminder.repeatValues ?? [],
+  selection: reminder.repeatSelected,
+  units: reminder.pickerDates,
+  count: reminder.numberSelected,
+  unit: reminder.dateSelected,
+}));
+
+const remindChoice = createSelector([reminderOf], (reminder) => ({
+  options: reminder.remindValues ?? [],
+  selection: reminder.remindSelected,
+  units: reminder.pickerTimes,
+  count: reminder.remindNumberSelected,
+  unit: reminder.timeSelected,
+}));
+
+/** The options, selection and custom picks of the repeat list, or of the remind list. */
+export const selectScheduleChoice = (state: StoreState, isRemind: boolean) => (isRemind ? remindChoice(state) : repeatChoice(state));
+
+/** The id of the form's category; the sub-category list follows it. */
+export const selectFormCategoryId = (state: StoreState) => state.reminder.newReminder.Category.Id;
+
+export const selectCanSaveReminder = createSelector([selectNewReminder, selectCurrentReminder, selectTaggedPets], reminderSaveEnabled);
+
+/** The form as it is saved: its pets are the tagged ones. */
+export const selectReminderToSave = createSelector([selectNewReminder, selectTaggedPets], (form, taggedPets) => ({
+  ...form,
+  PetIdItems: taggedPets,
+}));

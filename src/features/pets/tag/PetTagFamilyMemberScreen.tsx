@@ -26,6 +26,7 @@ import {
   selectEditedFamilyMember,
   selectFamilyMemberChanged,
   selectFamilyMemberMessageError,
+  selectPetTag,
 } from './petTagSelectors';
 import { tagTitle } from './tagTitle';
 import { colors } from '../../../ui/theme';
@@ -88,7 +89,7 @@ export function PetTagFamilyMemberScreen({ navigation, route }: ScreenInputs<'Pe
       navigation.goBack();
       return;
     }
-    const tag = store.getState().petProfile.petTag;
+    const tag = selectPetTag(store.getState());
     dispatch(assignPetTatToFamilyMember(tag?.[familyMemberField(number)] ?? null));
   }, [dispatch, navigation, number, store]);
 

@@ -12,8 +12,7 @@ import { useStrings } from '../../../../ui/components/support/useStrings';
 import { PetPicture } from '../../profile/PetPageParts';
 import { createNewReminder, handleNewReminderDescriptionTextChange, tagPet, untagPet } from '../reminderActions';
 import type { ReminderForm } from '../reminderReducer';
-import { selectIsTaggedPet } from '../reminderSelectors';
-import { selectCanSaveReminder, selectReminderToSave } from './reminderEditorSelectors';
+import { selectCanSaveReminder, selectIsTaggedPet, selectReminderToSave } from '../reminderSelectors';
 import { colors, fonts, palette } from '../../../../ui/theme';
 
 export const PET_PICTURE_SIZE = 72;

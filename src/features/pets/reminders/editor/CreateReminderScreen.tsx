@@ -36,6 +36,7 @@ import {
   selectNewReminderTime,
   selectRemindSelected,
   selectRepeatSelected,
+  selectScheduleListsMade,
   selectTaggedPets,
 } from '../reminderSelectors';
 import {
@@ -97,7 +98,7 @@ export function CreateReminderScreen({ navigation, route }: ScreenInputs<'Create
   const remindName = useAppSelector(selectRemindSelected)?.name ?? '';
   const taggedPets = useAppSelector(selectTaggedPets);
   const pets = useAppSelector(selectPets);
-  const repeatValuesMade = useAppSelector((state) => state.reminder.repeatValues !== null);
+  const repeatValuesMade = useAppSelector(selectScheduleListsMade);
 
   const [startDay, setStartDay] = useState(today);
   const [startTime, setStartTime] = useState<ClockTime>(() => {

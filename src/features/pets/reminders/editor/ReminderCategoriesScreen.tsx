@@ -9,9 +9,8 @@ import { useStrings } from '../../../../ui/components/support/useStrings';
 import { useHardwareBackPress } from '../../../../ui/screens/BackHardwareBackHandler';
 import { changeCategory, changeSubcategory, loadReminderCategories } from '../reminderActions';
 import type { ChosenReminderCategory, ReminderCategory } from '../reminderReducer';
-import { selectReminderCategories, selectReminderSubCategories } from '../reminderSelectors';
+import { selectFormCategoryId, selectReminderCategories, selectReminderSubCategories } from '../reminderSelectors';
 import type { CreateReminderParams } from './editorParams';
-import { selectFormCategoryId } from './reminderEditorSelectors';
 import { colors, fonts, palette } from '../../../../ui/theme';
 
 const VACCINATIONS_CATEGORY_ID = 2;

@@ -17,7 +17,7 @@ import {
   changeRepeatValue,
 } from '../reminderActions';
 import { CUSTOM_OPTION_ID, type ScheduleOption, type ScheduleUnit } from '../reminderPresets';
-import { selectScheduleChoice } from './reminderEditorSelectors';
+import { selectScheduleChoice } from '../reminderSelectors';
 import { customPickersShown, optionChecked, PICKER_COUNTS, pressChangesChoice } from './scheduleChoice';
 import { colors, fonts } from '../../../../ui/theme';
 
