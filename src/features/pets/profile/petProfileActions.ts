@@ -3,6 +3,7 @@ import { actionTypes } from '../../../core/actionTypes';
 import { isAccepted, requestAnswer } from '../../../core/api/answer';
 import { apiCall, apiCallWithCache, clearCache } from '../../../core/api/apiClient';
 import { writeSequence } from '../../../core/api/writeSequence';
+import { reportUnconfirmedWrite, wheelFailure } from '../../../core/common/writeReports';
 import type { AnalyticsId } from '../../../core/analytics/trackingEventTypes';
 import { sessionBound } from '../../../core/session/sessionGeneration';
 import { onSignOut } from '../../../core/session/signOutHooks';
@@ -14,7 +15,6 @@ import { wholeNumberSegment } from '../../../core/utils/pathSegments';
 import { initialPetEdit } from './petProfileReducer';
 import type { Breed, NewPet, PetDetails, PetEditForm } from './petTypes';
 import { sentBio, sentName } from '../typedTexts';
-import { reportUnconfirmed, wheelFailure } from '../unconfirmedPetWrites';
 
 type Dispatch = (action: Action) => unknown;
 type Id = number | string;
@@ -183,7 +183,7 @@ export function savePetProfile({ navigation, petProfile, userId, uuid }: SavePet
     const body = petSaveBody(petProfile);
     const saved = await petSaves.send(dispatch, JSON.stringify(body), body);
     if (saved.kind === 'unknown') {
-      reportUnconfirmed(dispatch, getState, (texts) => texts.saved);
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.petProfile.unconfirmed.saved);
       await rereadPet(dispatch, pet, uuid);
       await refreshPetList(dispatch, userId);
       return;
@@ -218,7 +218,7 @@ export function addNewPet({ navigation, newPet, userId }: AddNewPetArgs): AsyncA
     const body: NewPet = { ...newPet, Name: sentName(newPet.Name), Notes: sentBio(newPet.Notes) };
     const added = await petAdds.send(dispatch, JSON.stringify(body), body);
     if (added.kind === 'unknown') {
-      reportUnconfirmed(dispatch, getState, (texts) => texts.added);
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.petProfile.unconfirmed.added);
       await refreshPetList(dispatch, userId);
       return;
     }
@@ -268,7 +268,7 @@ export function deletePet({ navigation, petId, trackEvent, userId }: DeletePetAr
     }
     const outcome = await petRemovals.send(dispatch, `delete ${pet}`, { petId: pet });
     if (outcome.kind === 'unknown') {
-      reportUnconfirmed(dispatch, getState, (texts) => texts.deleted);
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.petProfile.unconfirmed.deleted);
       await refreshPetList(dispatch, userId);
       return;
     }
@@ -302,7 +302,7 @@ export function removePetAvatar({ petId, uuid, userId }: { petId: Id; uuid?: str
     }
     const outcome = await removePicture(dispatch, pet);
     if (outcome.kind === 'unknown') {
-      reportUnconfirmed(dispatch, getState, (texts) => texts.pictureRemoved);
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.petProfile.unconfirmed.pictureRemoved);
       await rereadPet(dispatch, pet, uuid);
       await refreshPetList(dispatch, userId);
       return;

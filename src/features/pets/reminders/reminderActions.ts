@@ -1,12 +1,13 @@
-import type { Action, AsyncAction, GetState } from '../../../core/action';
+import type { Action, AsyncAction } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
 import { isAccepted, requestAnswer } from '../../../core/api/answer';
 import { apiCall, apiCallWithCache } from '../../../core/api/apiClient';
 import type { Dispatch } from '../../../core/api/requestParams';
 import { writeSequence, type WriteOutcome } from '../../../core/api/writeSequence';
+import { reportUnconfirmedWrite, wheelFailure } from '../../../core/common/writeReports';
 import { showShortToast } from '../../../core/platform/toast';
 import { sessionBound } from '../../../core/session/sessionGeneration';
-import { DEFAULT_LOCALE, uiStrings, type UiStrings } from '../../../core/strings';
+import type { UiStrings } from '../../../core/strings';
 import { isBlankText } from '../../../core/utils/blankText';
 import { asList, isRecord } from '../../../core/utils/guards';
 import { wholeNumberSegment } from '../../../core/utils/pathSegments';
@@ -180,25 +181,6 @@ const deletions = writeSequence<{ target: string }>((sent) => ({
   params: { delete: {} },
 }));
 
-type UnconfirmedTexts = UiStrings['reminders']['unconfirmed'];
-
-/**
- * Tells the customer that a write got no answer and may still have been carried out. It is not a
- * failure: nothing is turned back, the wheel simply goes, and the caller reads the lists again.
- */
-function reportUnconfirmed(dispatch: (action: Action) => unknown, getState: GetState, body: (texts: UnconfirmedTexts) => string): void {
-  const texts = (getState()?.common?.i18n ?? uiStrings[DEFAULT_LOCALE]).reminders.unconfirmed;
-  dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
-  // The one button only closes the dialog, which the dialog does by itself.
-  dispatch({ type: actionTypes.ALERT_OPENED, title: texts.title, body: body(texts), primaryText: texts.confirmation, primaryAction: null });
-}
-
-/** The wheel's failure, with the back end's own text in place of the generic one when it gave one. */
-function wheelFailure(outcome: WriteOutcome): Action {
-  const message = outcome.kind === 'refused' ? outcome.message : null;
-  return message ? { type: actionTypes.LOADING_WHEEL_FAIL, message } : { type: actionTypes.LOADING_WHEEL_FAIL };
-}
-
 /** Saves a new (`Id` 0) or edited reminder; a new one leaves the editor and the categories screen. */
 export function createNewReminder({ navigation, newReminder }: { navigation: ReminderNavigation; newReminder: ReminderForm }): AsyncAction {
   return async (storeDispatch, getState) => {
@@ -221,7 +203,7 @@ export function createNewReminder({ navigation, newReminder }: { navigation: Rem
     const outcome = await reminderSaves.send(dispatch, JSON.stringify(body), body);
     if (outcome.kind === 'unknown') {
       // The editor stays with its form, so that saving again is the same write under the same key.
-      reportUnconfirmed(dispatch, getState, (texts) => texts.saved);
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.reminders.unconfirmed.saved);
       void storeDispatch(refreshUpcomingReminders());
       return;
     }
@@ -270,7 +252,7 @@ export function setReminderAsComplete({ callback, i18n, id }: { callback?: () =>
     const outcome = await markReminderCompleted(dispatch, storeDispatch, reminder);
     if (outcome.kind === 'unknown') {
       // Read again, the reminder shows whether it was completed; if it was, the screen follows.
-      reportUnconfirmed(dispatch, getState, (texts) => texts.completed);
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.reminders.unconfirmed.completed);
       await storeDispatch(getSingleReminder({ i18n, id: reminder }));
       const reread = getState()?.reminder?.singleReminder;
       if (reread?.Id === reminder && reread.ReminderStatusId === COMPLETED_STATUS && typeof callback === 'function') callback();
@@ -302,7 +284,7 @@ export function setReminderAsCompleteWithSwipe(id: unknown): AsyncAction {
     const outcome = await markReminderCompleted(dispatch, storeDispatch, reminder);
     if (outcome.kind === 'done') return;
     if (outcome.kind === 'unknown') {
-      reportUnconfirmed(dispatch, getState, (texts) => texts.completed);
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.reminders.unconfirmed.completed);
       return;
     }
     // A list read since then holds the reminder already; otherwise the list goes back as it was.
@@ -343,7 +325,7 @@ export function deleteReminder({
     const outcome = await deletions.send(dispatch, target, { target });
     if (outcome.kind === 'unknown') {
       // The screen stays: deleting again is the same write, answered as the first one was.
-      reportUnconfirmed(dispatch, getState, (texts) => texts.deleted);
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.reminders.unconfirmed.deleted);
       void storeDispatch(refreshUpcomingReminders());
       return;
     }

@@ -3,10 +3,10 @@ import { actionTypes } from '../../../core/actionTypes';
 import { isAccepted, requestAnswer } from '../../../core/api/answer';
 import { apiCall } from '../../../core/api/apiClient';
 import { writeSequence } from '../../../core/api/writeSequence';
+import { reportUnconfirmedWrite, wheelFailure } from '../../../core/common/writeReports';
 import { sessionBound } from '../../../core/session/sessionGeneration';
 import { wholeNumberSegment } from '../../../core/utils/pathSegments';
 import type { PetMicrochip } from './petTagHandlers';
-import { reportUnconfirmed, wheelFailure } from '../unconfirmedPetWrites';
 
 export const MICROCHIP_PATH = 'api/Microchip';
 
@@ -57,7 +57,7 @@ export function savePetMicrochipDetails(record: PetMicrochip): AsyncAction {
     const body = savedMicrochip(record);
     const outcome = await microchipSaves.send(dispatch, JSON.stringify(body), body);
     if (outcome.kind === 'unknown') {
-      reportUnconfirmed(dispatch, getState, (texts) => texts.microchipSaved);
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.petProfile.unconfirmed.microchipSaved);
       // The record and its baseline become what the back end holds.
       await dispatch(loadMicrochipCompanies(body.OrderId));
       return;

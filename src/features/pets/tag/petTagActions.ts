@@ -3,11 +3,11 @@ import { actionTypes } from '../../../core/actionTypes';
 import { isAccepted, requestAnswer } from '../../../core/api/answer';
 import { apiCall } from '../../../core/api/apiClient';
 import { writeSequence } from '../../../core/api/writeSequence';
+import { refusalMessage, reportUnconfirmedWrite } from '../../../core/common/writeReports';
 import { sessionBound } from '../../../core/session/sessionGeneration';
 import { wholeNumberSegment } from '../../../core/utils/pathSegments';
 import { phoneDigits, petTagOf, typedPhoneNumber, type FamilyMember, type FamilyMemberNumber, type PetTagDetails } from './petTagHandlers';
 import { sentName } from '../typedTexts';
-import { reportUnconfirmed } from '../unconfirmedPetWrites';
 
 export const PET_TAG_PATH = 'api/Pets/Tag';
 
@@ -65,13 +65,14 @@ export function savePetTag(navigation: GoBack | null | undefined, petTag: PetTag
       return;
     }
     if (outcome.kind === 'unknown') {
-      reportUnconfirmed(dispatch, getState, (texts) => texts.tagSaved);
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.petProfile.unconfirmed.tagSaved);
       // What the back end holds now is what the screen shows.
       if (body.PetId !== undefined) await dispatch(loadPetTag(body.PetId));
       return;
     }
     // The back end's words stand under the tag number; the wheel only fails.
-    if (outcome.kind === 'refused' && outcome.message) dispatch({ type: actionTypes.PET_TAG_ERROR_MESSAGE_CHANGED, text: outcome.message });
+    const refusal = refusalMessage(outcome);
+    if (refusal) dispatch({ type: actionTypes.PET_TAG_ERROR_MESSAGE_CHANGED, text: refusal });
     dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
   };
 }
