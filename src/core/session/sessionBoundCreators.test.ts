@@ -6,7 +6,7 @@ import { getAchievements } from '../../features/home/achievementActions';
 import { loadNotifications, loadUnDismissNotificationCount } from '../../features/home/notificationsActions';
 import { requestPlacesPopularNearby } from '../../features/explore/exploreActions';
 import { getPetProfile } from '../../features/pets/profile/petProfileActions';
-import { getUpcomingReminders } from '../../features/pets/reminders/reminderActions';
+import { getUpcomingReminders } from '../../features/pets/reminders/reminderListActions';
 import { requestClaims } from '../../features/insurance/insuranceActions';
 import { announceSignedOut } from './sessionEnd';
 import { updateUser } from './sessionActions';

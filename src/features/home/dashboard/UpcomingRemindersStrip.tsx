@@ -6,7 +6,7 @@ import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { getUpcomingRemindersUngrouped } from '../../pets/reminders/reminderActions';
+import { getUpcomingRemindersUngrouped } from '../../pets/reminders/reminderListActions';
 import { selectUpcomingRemindersUngrouped } from '../../pets/reminders/reminderSelectors';
 import { ReminderCard } from '../../pets/reminders/ReminderCard';
 import { openReminder } from '../../pets/reminders/ReminderLists';

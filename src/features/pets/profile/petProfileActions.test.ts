@@ -15,7 +15,7 @@ import {
 import { NoAnswerError } from '../../../core/api/timedFetch';
 import { initialNewPet, initialPetEdit } from './petProfileReducer';
 import type { PetEditForm } from './petTypes';
-import { getUpcomingReminders, groupRemindersByMonth, UPCOMING_REMINDERS_PATH } from '../reminders/reminderActions';
+import { getUpcomingReminders, groupRemindersByMonth, UPCOMING_REMINDERS_PATH } from '../reminders/reminderListActions';
 
 jest.mock('../../../core/api/apiClient', () => ({ apiCallWithCache: jest.fn(), apiCall: jest.fn(), clearCache: jest.fn() }));
 jest.mock('../../connect/connectRequests', () => ({ track: jest.fn() }));

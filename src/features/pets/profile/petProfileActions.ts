@@ -7,17 +7,21 @@ import { reportUnconfirmedWrite, wheelFailure } from '../../../core/common/write
 import type { AnalyticsId } from '../../../core/analytics/trackingEventTypes';
 import { sessionBound } from '../../../core/session/sessionGeneration';
 import { onSignOut } from '../../../core/session/signOutHooks';
+import type { ActionOf } from '../../../core/store/sliceReducer';
 import { asRecord, isRecord } from '../../../core/utils/guards';
 import { track } from '../../connect/connectRequests';
 import { reloadPolicies } from '../../insurance/policiesActions';
 import { PET_LIST_PATH } from '../../insurance/policyLoads';
 import { wholeNumberSegment } from '../../../core/utils/pathSegments';
-import { initialPetEdit } from './petProfileReducer';
+import { initialPetEdit, type PetProfilePayloads } from './petProfileReducer';
 import type { Breed, NewPet, PetDetails, PetEditForm } from './petTypes';
 import { sentBio, sentName } from '../typedTexts';
 
 type Dispatch = (action: Action) => unknown;
 type Id = number | string;
+
+/** The catalog's action `K` with the fields the slice's handlers read of it. */
+type ProfileAction<K extends keyof typeof actionTypes> = ActionOf<PetProfilePayloads, (typeof actionTypes)[K] & keyof PetProfilePayloads>;
 
 export const petPath = (petId: string) => `api/Pets/Pet/${petId}`;
 export const SAVE_PET_PATH = 'api/Pets/Pet';
@@ -342,59 +346,65 @@ export function birthdayText(day: Date): string {
 }
 
 /** The day picked in the birthday dialog (`DatePickerDialog`, which the form draws). */
-export function showDatepicker(day: Date): Action {
+export function showDatepicker(day: Date): ProfileAction<'PET_PROFILE_BIRTHDAY_CHANGED'> {
   return { type: actionTypes.PET_PROFILE_BIRTHDAY_CHANGED, data: birthdayText(day) };
 }
 
-export function savePetProfileCache({ data, uuid }: { data: unknown; uuid: string }): Action {
+export function savePetProfileCache({ data, uuid }: { data: unknown; uuid: string }): ProfileAction<'PET_PROFILE_CACHE_SAVED'> {
   return { type: actionTypes.PET_PROFILE_CACHE_SAVED, data, uuid };
 }
 
-export function setPetProfileToEdit(pet: PetEditForm): Action {
+export function setPetProfileToEdit(pet: PetEditForm): ProfileAction<'PET_PROFILE_TO_EDIT_SET'> {
   return { type: actionTypes.PET_PROFILE_TO_EDIT_SET, pet };
 }
 
-export function changeGender({ gender, hasChanges }: { gender: number; hasChanges: boolean }): Action {
+export function changeGender({ gender, hasChanges }: { gender: number; hasChanges: boolean }): ProfileAction<'PET_PROFILE_GENDER_CHANGED'> {
   return { type: actionTypes.PET_PROFILE_GENDER_CHANGED, data: { gender, hasChanges } };
 }
 
-export function changeType(data: number): Action {
+export function changeType(data: number): ProfileAction<'PET_PROFILE_TYPE_CHANGED'> {
   return { type: actionTypes.PET_PROFILE_TYPE_CHANGED, data };
 }
 
-export function changeName(name: string): Action {
+export function changeName(name: string): ProfileAction<'PET_PROFILE_NAME_CHANGED'> {
   return { type: actionTypes.PET_PROFILE_NAME_CHANGED, name };
 }
 
-export function changeWeight({ weight, hasChanges = false }: { weight: string; hasChanges?: boolean }): Action {
+export function changeWeight({
+  weight,
+  hasChanges = false,
+}: {
+  weight: string;
+  hasChanges?: boolean;
+}): ProfileAction<'PET_PROFILE_WEIGHT_CHANGED'> {
   return { type: actionTypes.PET_PROFILE_WEIGHT_CHANGED, hasChanges, weight };
 }
 
-export function changeBio(bio: string): Action {
+export function changeBio(bio: string): ProfileAction<'PET_PROFILE_BIO_CHANGED'> {
   return { type: actionTypes.PET_PROFILE_BIO_CHANGED, bio };
 }
 
-export function changeBreed({ id, name }: { id: number | null; name: string }): Action {
+export function changeBreed({ id, name }: { id: number | null; name: string }): ProfileAction<'PET_PROFILE_BREED_CHANGED'> {
   return { type: actionTypes.PET_PROFILE_BREED_CHANGED, id, name };
 }
 
-export function resetPetProfileEdit(): Action {
+export function resetPetProfileEdit(): ProfileAction<'PET_PROFILE_EDIT_RESET'> {
   return { type: actionTypes.PET_PROFILE_EDIT_RESET };
 }
 
-export function clearSelectedBreed(): Action {
+export function clearSelectedBreed(): ProfileAction<'SELECTED_BREED_CLEARED'> {
   return { type: actionTypes.SELECTED_BREED_CLEARED };
 }
 
-export function setNewPetNavigation(navigation: unknown): Action {
+export function setNewPetNavigation(navigation: unknown): ProfileAction<'NEW_PET_NAVIGATION_SET'> {
   return { type: actionTypes.NEW_PET_NAVIGATION_SET, navigation };
 }
 
-export function clearPetAvatar(): Action {
+export function clearPetAvatar(): ProfileAction<'PET_PROFILE_AVATAR_CLEARED'> {
   return { type: actionTypes.PET_PROFILE_AVATAR_CLEARED };
 }
 
-export function removePetProfile(uuid: string): Action {
+export function removePetProfile(uuid: string): ProfileAction<'PET_PROFILE_REMOVED'> {
   shownPosts.delete(uuid);
   return { type: actionTypes.PET_PROFILE_REMOVED, uuid };
 }

@@ -1,9 +1,8 @@
-import type { Action } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
-import { sliceReducer, type Handlers } from '../../../core/store/sliceReducer';
-import { isRecord } from '../../../core/utils/guards';
-import { initialPetTagState, petTagHandlers, type PetTagState } from '../tag/petTagHandlers';
-import type { Breed, NewPet, PetDetails, PetEditForm, PetGalleryPost, PetProfileEntry } from './petTypes';
+import { sliceReducer, type Handlers, type NoPayload } from '../../../core/store/sliceReducer';
+import { isRecord, textOr } from '../../../core/utils/guards';
+import { initialPetTagState, petTagHandlers, type PetTagPayloads, type PetTagState } from '../tag/petTagHandlers';
+import type { Breed, NewPet, PetEditForm, PetGalleryPost, PetProfileEntry } from './petTypes';
 
 /** The pet pages and forms; the lost-pet tag and the microchip record come from `PetTagState`. */
 export interface PetProfileState extends PetTagState {
@@ -69,7 +68,43 @@ export function captionText(html: unknown): string {
   return html.slice(start + 3, end).replace(/<[^>]*>?/g, '');
 }
 
-const uuidOf = (action: Action): string | null => (typeof action.uuid === 'string' && action.uuid !== '' ? action.uuid : null);
+/** What each pet page action carries; the back end's records stay unknown until narrowed. */
+type PetPagePayloads = {
+  [actionTypes.PET_PROFILE_CACHE_SAVED]: { data: unknown; uuid: string };
+  [actionTypes.PET_PROFILE_LOADED]: { data: unknown; uuid?: string };
+  [actionTypes.FAILED_TO_LOAD_PET_PROFILE]: { uuid?: string };
+  [actionTypes.PET_PROFILE_AVATAR_REMOVED]: { petId: unknown; uuid?: string };
+  [actionTypes.PET_POST_LOADED]: { data: unknown; postId: unknown; uuid: string };
+  [actionTypes.FAILED_TO_LOAD_PET_POST]: { postId: unknown; uuid: string };
+  [actionTypes.POST_LIKED]: { postId: unknown; uuid?: string };
+  [actionTypes.POST_UNLIKED]: { postId: unknown; uuid?: string };
+  [actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED]: { activeFollow: boolean; nameOfList?: string; uuid?: string };
+  [actionTypes.PET_PROFILE_REMOVED]: { uuid: string };
+};
+
+/** What each action of the add-and-edit form carries. */
+type PetFormPayloads = {
+  [actionTypes.PET_PROFILE_TO_LOAD]: NoPayload;
+  [actionTypes.PET_PROFILE_TO_EDIT_SET]: { pet: PetEditForm };
+  [actionTypes.PET_PROFILE_EDIT_RESET]: NoPayload;
+  [actionTypes.PET_PROFILE_BREEDS_LOADED]: { data: Breed[] };
+  [actionTypes.PET_PROFILE_NAME_CHANGED]: { name: string };
+  [actionTypes.PET_PROFILE_TYPE_CHANGED]: { data: number };
+  [actionTypes.PET_PROFILE_GENDER_CHANGED]: { data: { gender: number; hasChanges: boolean } };
+  [actionTypes.PET_PROFILE_WEIGHT_CHANGED]: { weight: string; hasChanges: boolean };
+  [actionTypes.PET_PROFILE_BREED_CHANGED]: { id: number | null; name: string };
+  [actionTypes.SELECTED_BREED_CLEARED]: NoPayload;
+  [actionTypes.PET_PROFILE_BIO_CHANGED]: { bio: string };
+  [actionTypes.PET_PROFILE_BIRTHDAY_CHANGED]: { data: string };
+  /** The picture sheet's pick, as the camera or the gallery gave it. */
+  [actionTypes.PET_PROFILE_AVATAR_CHANGED]: { data: unknown };
+  [actionTypes.PET_PROFILE_AVATAR_CLEARED]: NoPayload;
+  [actionTypes.NEW_PET_NAVIGATION_SET]: { navigation: unknown };
+};
+
+export type PetProfilePayloads = PetPagePayloads & PetFormPayloads & PetTagPayloads & { [actionTypes.LOGGED_OUT]: NoPayload };
+
+const uuidOf = (action: { uuid?: unknown }): string | null => (typeof action.uuid === 'string' && action.uuid !== '' ? action.uuid : null);
 
 /** A record with at least one field: a pet page with something to show. */
 const isFilled = (value: unknown): value is Record<string, unknown> => isRecord(value) && Object.keys(value).length > 0;
@@ -79,7 +114,11 @@ function withEntry(state: PetProfileState, uuid: string, entry: PetProfileEntry)
 }
 
 /** Changes the entry `uuid` when it exists; otherwise the state stays as it is. */
-function updateEntry(state: PetProfileState, action: Action, change: (entry: PetProfileEntry) => PetProfileEntry | null): PetProfileState {
+function updateEntry(
+  state: PetProfileState,
+  action: { uuid?: unknown },
+  change: (entry: PetProfileEntry) => PetProfileEntry | null,
+): PetProfileState {
   const uuid = uuidOf(action);
   const entry = uuid === null ? undefined : state.petProfiles[uuid];
   if (uuid === null || !entry) return state;
@@ -93,12 +132,10 @@ function forms(state: PetProfileState, newPet: Partial<NewPet>, petEdit: Partial
 }
 
 /** `hasChanges` as a change marked (or not) as the user's leaves it. */
-const markedChange = (state: PetProfileState, marked: unknown) => (marked === true ? true : state.petEdit.hasChanges);
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const markedChange = (state: PetProfileState, marked: boolean) => (marked ? true : state.petEdit.hasChanges);
 
 function postLike(liked: boolean) {
-  return (state: PetProfileState, action: Action) =>
+  return (state: PetProfileState, action: { postId: unknown; uuid?: unknown }) =>
     updateEntry(state, action, (entry) => {
       const post = entry.photoGalleryCurrentPost;
       if (!post || post.PostId !== action.postId) return null;
@@ -107,17 +144,17 @@ function postLike(liked: boolean) {
     });
 }
 
-const petPageHandlers: Handlers<PetProfileState> = {
+const petPageHandlers: Handlers<PetProfileState, PetPagePayloads> = {
   // The opener's record only seeds a page that has nothing to show yet.
   [actionTypes.PET_PROFILE_CACHE_SAVED]: (state, action) => {
     const uuid = uuidOf(action);
     if (uuid === null || !isFilled(action.data) || isFilled(state.petProfiles[uuid]?.pet)) return state;
-    return withEntry(state, uuid, { pet: { ...action.data } as PetDetails });
+    return withEntry(state, uuid, { pet: { ...action.data } });
   },
   [actionTypes.PET_PROFILE_LOADED]: (state, action) => {
     const uuid = uuidOf(action);
     if (uuid === null || !isRecord(action.data)) return state;
-    const pet = { ...action.data, TypeId: action.data.Type } as PetDetails;
+    const pet = { ...action.data, TypeId: action.data.Type };
     return withEntry(state, uuid, { failedToLoadProfile: false, loading: false, pet });
   },
   // A failed read never replaces what a page already holds.
@@ -156,33 +193,31 @@ const petPageHandlers: Handlers<PetProfileState> = {
   },
 };
 
-const formHandlers: Handlers<PetProfileState> = {
+const formHandlers: Handlers<PetProfileState, PetFormPayloads> = {
   [actionTypes.PET_PROFILE_TO_LOAD]: (state) => ({ ...state, loadingEditPet: true }),
   [actionTypes.PET_PROFILE_TO_EDIT_SET]: (state, action) =>
-    isRecord(action.pet) ? { ...state, loadingEditPet: false, petEdit: { ...initialPetEdit, ...action.pet } as PetEditForm } : state,
+    isRecord(action.pet) ? { ...state, loadingEditPet: false, petEdit: { ...initialPetEdit, ...action.pet } } : state,
   [actionTypes.PET_PROFILE_EDIT_RESET]: (state) => ({ ...state, loadingEditPet: false, newPet: initialNewPet, petEdit: initialPetEdit }),
-  [actionTypes.PET_PROFILE_BREEDS_LOADED]: (state, action) =>
-    Array.isArray(action.data) ? { ...state, breeds: action.data as Breed[] } : state,
-  [actionTypes.PET_PROFILE_NAME_CHANGED]: (state, action) =>
-    forms(state, { Name: text(action.name) }, { Name: text(action.name), hasChanges: true }),
+  [actionTypes.PET_PROFILE_BREEDS_LOADED]: (state, action) => (Array.isArray(action.data) ? { ...state, breeds: action.data } : state),
+  [actionTypes.PET_PROFILE_NAME_CHANGED]: (state, action) => forms(state, { Name: action.name }, { Name: action.name, hasChanges: true }),
   [actionTypes.PET_PROFILE_TYPE_CHANGED]: (state, action) =>
     typeof action.data === 'number' ? forms(state, { Type: action.data }, { Type: action.data }) : state,
   [actionTypes.PET_PROFILE_GENDER_CHANGED]: (state, action) => {
-    const data = isRecord(action.data) ? action.data : {};
-    if (typeof data.gender !== 'number') return state;
-    return forms(state, { Gender: data.gender }, { Gender: data.gender, hasChanges: markedChange(state, data.hasChanges) });
+    const { gender, hasChanges } = action.data;
+    if (typeof gender !== 'number') return state;
+    return forms(state, { Gender: gender }, { Gender: gender, hasChanges: markedChange(state, hasChanges) });
   },
   [actionTypes.PET_PROFILE_WEIGHT_CHANGED]: (state, action) =>
-    forms(state, { Weight: text(action.weight) }, { Weight: text(action.weight), hasChanges: markedChange(state, action.hasChanges) }),
+    forms(state, { Weight: action.weight }, { Weight: action.weight, hasChanges: markedChange(state, action.hasChanges) }),
   [actionTypes.PET_PROFILE_BREED_CHANGED]: (state, action) => {
     const id = typeof action.id === 'number' ? action.id : null;
-    return forms(state, { BreedId: id }, { BreedId: id, BreedName: text(action.name), hasChanges: true });
+    return forms(state, { BreedId: id }, { BreedId: id, BreedName: action.name, hasChanges: true });
   },
   [actionTypes.SELECTED_BREED_CLEARED]: (state) => forms(state, { BreedId: null }, { BreedId: null, BreedName: '' }),
   [actionTypes.PET_PROFILE_BIO_CHANGED]: (state, action) =>
-    forms(state, { Notes: text(action.bio) }, { Description: text(action.bio), hasChanges: true }),
+    forms(state, { Notes: action.bio }, { Description: action.bio, hasChanges: true }),
   [actionTypes.PET_PROFILE_BIRTHDAY_CHANGED]: (state, action) =>
-    forms(state, { Birthday: text(action.data) }, { DOB: text(action.data), DisplayDOB: text(action.data), hasChanges: true }),
+    forms(state, { Birthday: action.data }, { DOB: action.data, DisplayDOB: action.data, hasChanges: true }),
   // A new picture does not undo a removal: the save still removes the old one first.
   [actionTypes.PET_PROFILE_AVATAR_CHANGED]: (state, action) => {
     if (!isRecord(action.data) || typeof action.data.base64 !== 'string') return state;
@@ -190,7 +225,7 @@ const formHandlers: Handlers<PetProfileState> = {
       ContentType: 'image/jpeg',
       Extension: 'jpg',
       FileContent: action.data.base64,
-      FileName: text(action.data.name),
+      FileName: textOr(action.data.name),
     } as const;
     const uri = typeof action.data.uri === 'string' ? action.data.uri : null;
     return forms(state, { Picture: upload }, { ImageUrl: uri, PetImage: { ...upload, shouldRemovePetImage: false }, hasChanges: true });
@@ -200,7 +235,7 @@ const formHandlers: Handlers<PetProfileState> = {
   [actionTypes.NEW_PET_NAVIGATION_SET]: (state, action) => ({ ...state, newPetNavigation: action.navigation ?? null }),
 };
 
-export const petProfileReducer = sliceReducer<PetProfileState>(initialPetProfileState, {
+export const petProfileReducer = sliceReducer<PetProfileState, PetProfilePayloads>(initialPetProfileState, {
   ...petPageHandlers,
   ...formHandlers,
   ...petTagHandlers(initialPetProfileState),

@@ -95,9 +95,15 @@ export interface PetGalleryPost {
   [field: string]: unknown;
 }
 
+/**
+ * A pet's page record as the back end or the page's opener gave it: it may lack any field, so
+ * every field is read through a guard.
+ */
+export type PetPageRecord = Record<string, unknown>;
+
 /** One open pet page. */
 export interface PetProfileEntry {
-  pet?: PetDetails;
+  pet?: PetPageRecord;
   loading?: boolean;
   failedToLoadProfile?: boolean;
   photoGalleryCurrentPost?: PetGalleryPost | null;

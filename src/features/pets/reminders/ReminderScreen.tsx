@@ -8,13 +8,8 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { PlusIcon } from '../../../ui/components/icons/PlusIcon';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import {
-  getCompletedReminders,
-  getUpcomingReminders,
-  refreshCompleteReminders,
-  refreshUpcomingReminders,
-  setReminderAsCompleteWithSwipe,
-} from './reminderActions';
+import { getCompletedReminders, getUpcomingReminders, refreshCompleteReminders, refreshUpcomingReminders } from './reminderListActions';
+import { setReminderAsCompleteWithSwipe } from './reminderEditActions';
 import {
   selectCompletedReminders,
   selectCompletedRemindersLoadFailed,

@@ -6,14 +6,14 @@ import { answer, invalid, runCreator, typesOf, valid } from '../../testing/runCr
 import {
   createNewReminder,
   deleteReminder,
-  getCompletedReminders,
-  getUpcomingReminders,
-  getUpcomingRemindersUngrouped,
   loadReminderCategories,
   setReminderAsComplete,
   setReminderAsCompleteWithSwipe,
-} from './reminderActions';
-import { initialNewReminder, initialReminderState, reminderReducer, type ReminderForm, type ReminderState } from './reminderReducer';
+} from './reminderEditActions';
+import { getCompletedReminders, getUpcomingReminders, getUpcomingRemindersUngrouped } from './reminderListActions';
+import { reminderReducer } from './reminderReducer';
+import { initialNewReminder, type ReminderForm } from './reminderRecords';
+import { initialReminderState, type ReminderState } from './reminderState';
 
 jest.mock('../../../core/api/apiClient', () => ({ apiCallWithCache: jest.fn(), apiCall: jest.fn() }));
 jest.mock('../../../core/platform/toast', () => ({ showShortToast: jest.fn() }));

@@ -14,8 +14,10 @@ import {
   setTaggedPets,
   tagPet,
   untagPet,
-} from './reminderActions';
-import { initialReminderState, reminderReducer, type ChosenReminderCategory, type ReminderState } from './reminderReducer';
+} from './reminderFormActions';
+import { reminderReducer } from './reminderReducer';
+import type { ChosenReminderCategory } from './reminderRecords';
+import { initialReminderState, type ReminderState } from './reminderState';
 
 const i18n = uiStrings.en_US;
 const replay = (actions: Action[], from: ReminderState = initialReminderState) => actions.reduce(reminderReducer, from);

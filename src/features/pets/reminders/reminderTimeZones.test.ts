@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { groupRemindersByMonth } from './reminderActions';
+import { groupRemindersByMonth } from './reminderListActions';
 
 // Jest keeps its own copy of process.env, so a time zone set inside a test never reaches the
 // clock: the local-time rules are read in a plain Node process that switches its TZ.
@@ -25,7 +25,8 @@ interface Readings {
 const PROBE = `
 import { uiStrings } from './src/core/strings';
 import { actionTypes } from './src/core/actionTypes';
-import { initialReminderState, reminderReducer } from './src/features/pets/reminders/reminderReducer';
+import { reminderReducer } from './src/features/pets/reminders/reminderReducer';
+import { initialReminderState } from './src/features/pets/reminders/reminderState';
 import { localDueDate, nextFullHour, savedDueDate } from './src/features/pets/reminders/reminderDueDates';
 import { reminderFormatDate, reminderFormatTimeByDate } from './src/features/pets/reminders/reminderTimes';
 

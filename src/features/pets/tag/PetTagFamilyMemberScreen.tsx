@@ -17,7 +17,7 @@ import {
   changePetTagFamilyMmeberErrorMessage,
   savePetTagFamilyMember,
 } from './petTagActions';
-import { familyMemberField, isFamilyMemberNumber, typedPhoneNumber, type FamilyMemberNumber } from './petTagHandlers';
+import { familyMemberField, isFamilyMemberNumber, typedPhoneNumber, type FamilyMemberNumber } from './petTagRecords';
 import { HeaderSaveButton } from './HeaderSaveButton';
 import { petTagStyles as styles } from './PetTagScreen';
 import {

@@ -1,14 +1,19 @@
-import type { Action, AsyncAction } from '../../../core/action';
+import type { AsyncAction } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
 import { isAccepted, requestAnswer } from '../../../core/api/answer';
 import { apiCall } from '../../../core/api/apiClient';
 import { writeSequence } from '../../../core/api/writeSequence';
 import { reportUnconfirmedWrite, wheelFailure } from '../../../core/common/writeReports';
 import { sessionBound } from '../../../core/session/sessionGeneration';
+import type { ActionOf } from '../../../core/store/sliceReducer';
+import type { PetTagPayloads } from './petTagHandlers';
 import { wholeNumberSegment } from '../../../core/utils/pathSegments';
-import type { PetMicrochip } from './petTagHandlers';
+import type { PetMicrochip } from './petTagRecords';
 
 export const MICROCHIP_PATH = 'api/Microchip';
+
+/** The catalog's action `K` with the fields the slice's handlers read of it. */
+type ChipAction<K extends keyof typeof actionTypes> = ActionOf<PetTagPayloads, (typeof actionTypes)[K] & keyof PetTagPayloads>;
 
 // Only the newest load fills the screen; closing the screen outdates a load still running.
 let latestMicrochipLoad = 0;
@@ -71,15 +76,30 @@ export function savePetMicrochipDetails(record: PetMicrochip): AsyncAction {
   };
 }
 
-export const changeSelectedMicrochipCompany = ({ company, index }: { company: number; index: number }): Action => ({
+export const changeSelectedMicrochipCompany = ({
+  company,
+  index,
+}: {
+  company: number;
+  index: number;
+}): ChipAction<'SELECTED_MICROCHIP_COMPANY_CHANGED'> => ({
   type: actionTypes.SELECTED_MICROCHIP_COMPANY_CHANGED,
   data: { company, index },
 });
-export const handleMicrochipIdTextChange = (data: string): Action => ({ type: actionTypes.MICROCHIP_ID_CHANGED, data });
-export const handleMicrochipUsernameTextChange = (data: string): Action => ({ type: actionTypes.MICROCHIP_USERNAME_CHANGED, data });
-export const handleMicrochipPasswordTextChange = (data: string): Action => ({ type: actionTypes.MICROCHIP_PASSWORD_CHANGED, data });
+export const handleMicrochipIdTextChange = (data: string): ChipAction<'MICROCHIP_ID_CHANGED'> => ({
+  type: actionTypes.MICROCHIP_ID_CHANGED,
+  data,
+});
+export const handleMicrochipUsernameTextChange = (data: string): ChipAction<'MICROCHIP_USERNAME_CHANGED'> => ({
+  type: actionTypes.MICROCHIP_USERNAME_CHANGED,
+  data,
+});
+export const handleMicrochipPasswordTextChange = (data: string): ChipAction<'MICROCHIP_PASSWORD_CHANGED'> => ({
+  type: actionTypes.MICROCHIP_PASSWORD_CHANGED,
+  data,
+});
 
-export function resetMicrochipData(): Action {
+export function resetMicrochipData(): ChipAction<'MICROCHIP_DATA_RESET'> {
   latestMicrochipLoad += 1;
   return { type: actionTypes.MICROCHIP_DATA_RESET };
 }

@@ -3,7 +3,7 @@ import { NoAnswerError } from '../../../core/api/timedFetch';
 import { answer, invalid, runCreator, typesOf, valid } from '../../testing/runCreator';
 import { loadMicrochipCompanies, savePetMicrochipDetails } from './microchipActions';
 import { loadPetTag, savePetTag } from './petTagActions';
-import type { PetTagDetails } from './petTagHandlers';
+import type { PetTagDetails } from './petTagRecords';
 
 jest.mock('../../../core/api/apiClient', () => ({ apiCall: jest.fn() }));
 const { apiCall } = jest.requireMock('../../../core/api/apiClient') as { apiCall: jest.Mock };

@@ -1,48 +1,21 @@
-import type { Action } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
-import type { Handler } from '../../../core/store/sliceReducer';
-import { maskPhoneNumber } from '../../../core/utils/validators/masks';
+import type { Handlers, NoPayload } from '../../../core/store/sliceReducer';
 import { isFiniteNumber, isRecord } from '../../../core/utils/guards';
-
-/** One of a tag's three family contacts; other fields the back end sends stay in it. */
-export interface FamilyMember {
-  FirstName: string;
-  LastName: string;
-  PhoneNumber: string;
-  [field: string]: unknown;
-}
-
-export type FamilyMemberNumber = 1 | 2 | 3;
-export type FamilyMemberField = 'FamilyMember1' | 'FamilyMember2' | 'FamilyMember3';
-
-/** A pet's lost-pet tag as the back end sends it; it goes back whole, with every field it came with. */
-export interface PetTagDetails {
-  TagNumber: string;
-  MessageToFinder: string;
-  FamilyMember1: FamilyMember | null;
-  FamilyMember2: FamilyMember | null;
-  FamilyMember3: FamilyMember | null;
-  /** Set once a contact was saved in the app since the tag was loaded. */
-  familyMemberHasChanges?: boolean;
-  [field: string]: unknown;
-}
-
-export interface MicrochipCompany {
-  Id: number;
-  Company: string;
-  ListName: string;
-  LoginURL: string;
-}
-
-/** A pet's microchip record; the registry login travels only inside it, to and from the back end. */
-export interface PetMicrochip {
-  MicrochipId: number;
-  ChipId: string;
-  UserName: string;
-  UserPassword: string;
-  OrderId: unknown;
-  [field: string]: unknown;
-}
+import {
+  companiesOf,
+  familyMemberField,
+  familyMemberOf,
+  isFamilyMemberNumber,
+  microchipRecordOf,
+  petTagOf,
+  phoneDigits,
+  typedPhoneNumber,
+  type FamilyMember,
+  type FamilyMemberNumber,
+  type MicrochipCompany,
+  type PetMicrochip,
+  type PetTagDetails,
+} from './petTagRecords';
 
 export interface PetTagState {
   petTag: PetTagDetails | null;
@@ -86,88 +59,62 @@ export const initialPetTagState: PetTagState = {
   petMicrochipUserName: undefined,
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-export const FAMILY_MEMBER_NUMBERS: readonly FamilyMemberNumber[] = [1, 2, 3];
-
-export function familyMemberField(number: FamilyMemberNumber): FamilyMemberField {
-  return `FamilyMember${number}`;
-}
-
-export function isFamilyMemberNumber(value: unknown): value is FamilyMemberNumber {
-  return value === 1 || value === 2 || value === 3;
-}
-
-const PHONE_DIGITS = 10;
-
-/**
- * A phone number as it is typed, shaped by the mask while it has at most ten digits. More digits
- * stay as they are, and fail the check: cut to ten, they would make another number.
- */
-export function typedPhoneNumber(text: unknown): string {
-  const digits = typeof text === 'string' ? text.replace(/\D/g, '') : '';
-  return digits.length > PHONE_DIGITS ? digits : maskPhoneNumber(digits);
-}
-
-/** A phone number as it is stored and sent: the mask's "(", ")" and "-" and any blanks taken out. */
-export function phoneDigits(phone: string): string {
-  return phone.replace(/[()\-\s]/g, '');
-}
-
-function familyMemberOf(value: unknown): FamilyMember | null {
-  if (!isRecord(value)) return null;
-  return { ...value, FirstName: text(value.FirstName), LastName: text(value.LastName), PhoneNumber: text(value.PhoneNumber) };
-}
-
-/** The tag as the screens hold it; null when the answer is not a record. */
-export function petTagOf(value: unknown): PetTagDetails | null {
-  if (!isRecord(value)) return null;
-  return {
-    ...value,
-    TagNumber: text(value.TagNumber),
-    MessageToFinder: text(value.MessageToFinder),
-    FamilyMember1: familyMemberOf(value.FamilyMember1),
-    FamilyMember2: familyMemberOf(value.FamilyMember2),
-    FamilyMember3: familyMemberOf(value.FamilyMember3),
-  };
-}
-
-function companiesOf(value: unknown): MicrochipCompany[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter(isRecord)
-    .flatMap((company) =>
-      isFiniteNumber(company.Id)
-        ? [{ Id: company.Id, Company: text(company.Company), ListName: text(company.ListName), LoginURL: text(company.LoginURL) }]
-        : [],
-    );
-}
+/** What each tag and microchip action carries; the back end's answers stay unknown until narrowed. */
+export type PetTagPayloads = {
+  [actionTypes.LOAD_PET_TAG_ATTEMPT]: NoPayload;
+  [actionTypes.PET_TAG_LOADED]: { data: unknown };
+  [actionTypes.FAILED_TO_LOAD_PET_TAG]: NoPayload;
+  [actionTypes.PET_TAG_NUMBER_CHANGED]: { text: string };
+  [actionTypes.MESSAGE_TO_FINDER_CHANGED]: { text: string };
+  [actionTypes.PET_TAG_ERROR_MESSAGE_CHANGED]: { text: string };
+  [actionTypes.PET_TAG_TO_FAMILY_MEMBER_ASSIGNED]: { data: FamilyMember | null };
+  [actionTypes.PET_TAG_FAMILY_MEMBER_FIRST_NAME_CHANGED]: { firstName: string };
+  [actionTypes.PET_TAG_FAMILY_MEMBER_LAST_NAME_CHANGED]: { lastName: string };
+  [actionTypes.PET_TAG_FAMILY_MEMBER_MOBILE_PHONE_CHANGED]: { mobilePhone: string };
+  [actionTypes.PET_TAG_FAMILY_MEMBER_ERROR_MESSAGE_CHANGED]: { text: string };
+  [actionTypes.PET_TAG_FAMILY_MEMBER_SAVED]: { familyMember: FamilyMember; number: FamilyMemberNumber };
+  [actionTypes.MICROCHIP_COMPANIES_LOADED]: { microchipCompanies: unknown; petId: unknown; petMicrochip: unknown };
+  [actionTypes.FAILED_TO_LOAD_MICROCHIP_COMPANIES]: NoPayload;
+  [actionTypes.SELECTED_MICROCHIP_COMPANY_CHANGED]: { data: { company: number; index: number } };
+  [actionTypes.MICROCHIP_ID_CHANGED]: { data: string };
+  [actionTypes.MICROCHIP_USERNAME_CHANGED]: { data: string };
+  [actionTypes.MICROCHIP_PASSWORD_CHANGED]: { data: string };
+  [actionTypes.PET_MICROCHIP_DETAILS_SAVED]: { data: PetMicrochip };
+  [actionTypes.MICROCHIP_DATA_RESET]: NoPayload;
+};
 
 const loginUrlOf = (companies: MicrochipCompany[] | null, id: number): string =>
   companies?.find((company) => company.Id === id)?.LoginURL ?? '';
 
-type State = PetTagState;
-type TagHandler<S extends State> = Handler<S>;
-
-function withTag<S extends State>(state: S, change: (tag: PetTagDetails) => PetTagDetails): S {
+function withTag<S extends PetTagState>(state: S, change: (tag: PetTagDetails) => PetTagDetails): S {
   return state.petTag ? { ...state, petTag: change(state.petTag) } : state;
 }
 
-function withContact<S extends State>(state: S, change: (contact: FamilyMember) => FamilyMember): S {
+function withContact<S extends PetTagState>(state: S, change: (contact: FamilyMember) => FamilyMember): S {
   return state.petTagFamilyMember ? { ...state, petTagFamilyMember: change(state.petTagFamilyMember) } : state;
 }
 
-function withChip<S extends State>(state: S, change: (record: PetMicrochip) => PetMicrochip): S {
+function withChip<S extends PetTagState>(state: S, change: (record: PetMicrochip) => PetMicrochip): S {
   return state.petMicrochip ? { ...state, petMicrochip: change(state.petMicrochip) } : state;
 }
 
-const textOf = (action: Action, field: string): string => text(action[field]);
+/** The saved fields of the record, which Save compares the edited record with. */
+function savedBaseline(
+  record: PetMicrochip | undefined,
+): Pick<PetTagState, 'petMicrochipCompany' | 'petMicrochipId' | 'petMicrochipPassword' | 'petMicrochipUserName'> {
+  return {
+    petMicrochipCompany: record?.ChipId,
+    petMicrochipId: record?.MicrochipId,
+    petMicrochipPassword: record?.UserPassword,
+    petMicrochipUserName: record?.UserName,
+  };
+}
 
 /**
  * The tag and microchip part of the pet-profile slice, for that slice's handler table. Typed
  * texts are held as typed; they are trimmed when they are saved.
  */
-export function petTagHandlers<S extends State>(initial: S): Record<string, TagHandler<S>> {
+export function petTagHandlers<S extends PetTagState>(initial: S): Handlers<S, PetTagPayloads> {
   return {
     [actionTypes.LOAD_PET_TAG_ATTEMPT]: (state) => ({
       ...state,
@@ -183,10 +130,9 @@ export function petTagHandlers<S extends State>(initial: S): Record<string, TagH
       return { ...state, petTag: tag, initialPetTag: tag, petTagLoading: false };
     },
     [actionTypes.FAILED_TO_LOAD_PET_TAG]: (state) => ({ ...state, petTagLoading: false, failedToPetTag: true }),
-    [actionTypes.PET_TAG_NUMBER_CHANGED]: (state, action) => withTag(state, (tag) => ({ ...tag, TagNumber: textOf(action, 'text') })),
-    [actionTypes.MESSAGE_TO_FINDER_CHANGED]: (state, action) =>
-      withTag(state, (tag) => ({ ...tag, MessageToFinder: textOf(action, 'text') })),
-    [actionTypes.PET_TAG_ERROR_MESSAGE_CHANGED]: (state, action) => ({ ...state, petTagMessageError: textOf(action, 'text') }),
+    [actionTypes.PET_TAG_NUMBER_CHANGED]: (state, action) => withTag(state, (tag) => ({ ...tag, TagNumber: action.text })),
+    [actionTypes.MESSAGE_TO_FINDER_CHANGED]: (state, action) => withTag(state, (tag) => ({ ...tag, MessageToFinder: action.text })),
+    [actionTypes.PET_TAG_ERROR_MESSAGE_CHANGED]: (state, action) => ({ ...state, petTagMessageError: action.text }),
     [actionTypes.PET_TAG_TO_FAMILY_MEMBER_ASSIGNED]: (state, action) => {
       const contact = familyMemberOf(action.data) ?? { FirstName: '', LastName: '', PhoneNumber: '' };
       // Held masked while it is edited, as the field shows it.
@@ -194,19 +140,19 @@ export function petTagHandlers<S extends State>(initial: S): Record<string, TagH
       return { ...state, petTagFamilyMember: edited, initialPetTagFamilyMember: edited, petTagFamilyMemberMessageError: '' };
     },
     [actionTypes.PET_TAG_FAMILY_MEMBER_FIRST_NAME_CHANGED]: (state, action) =>
-      withContact(state, (contact) => ({ ...contact, FirstName: textOf(action, 'firstName') })),
+      withContact(state, (contact) => ({ ...contact, FirstName: action.firstName })),
     [actionTypes.PET_TAG_FAMILY_MEMBER_LAST_NAME_CHANGED]: (state, action) =>
-      withContact(state, (contact) => ({ ...contact, LastName: textOf(action, 'lastName') })),
+      withContact(state, (contact) => ({ ...contact, LastName: action.lastName })),
     [actionTypes.PET_TAG_FAMILY_MEMBER_MOBILE_PHONE_CHANGED]: (state, action) =>
-      withContact(state, (contact) => ({ ...contact, PhoneNumber: textOf(action, 'mobilePhone') })),
+      withContact(state, (contact) => ({ ...contact, PhoneNumber: action.mobilePhone })),
     [actionTypes.PET_TAG_FAMILY_MEMBER_ERROR_MESSAGE_CHANGED]: (state, action) => ({
       ...state,
-      petTagFamilyMemberMessageError: textOf(action, 'text'),
+      petTagFamilyMemberMessageError: action.text,
     }),
     [actionTypes.PET_TAG_FAMILY_MEMBER_SAVED]: (state, action) => {
       const contact = familyMemberOf(action.familyMember);
-      if (!contact || !isFamilyMemberNumber(action.number)) return state;
-      const number = action.number;
+      const { number } = action;
+      if (!contact || !isFamilyMemberNumber(number)) return state;
       const saved: FamilyMember = {
         ...contact,
         FirstName: contact.FirstName.trim(),
@@ -218,15 +164,7 @@ export function petTagHandlers<S extends State>(initial: S): Record<string, TagH
     [actionTypes.MICROCHIP_COMPANIES_LOADED]: (state, action) => {
       const companies = companiesOf(action.microchipCompanies);
       if (isRecord(action.petMicrochip)) {
-        const loaded = action.petMicrochip;
-        const record: PetMicrochip = {
-          ...loaded,
-          MicrochipId: isFiniteNumber(loaded.MicrochipId) ? loaded.MicrochipId : 0,
-          ChipId: text(loaded.ChipId),
-          UserName: text(loaded.UserName),
-          UserPassword: text(loaded.UserPassword),
-          OrderId: loaded.OrderId ?? action.petId,
-        };
+        const record = microchipRecordOf(action.petMicrochip, action.petId);
         return {
           ...state,
           microchipCompanies: companies,
@@ -234,10 +172,7 @@ export function petTagHandlers<S extends State>(initial: S): Record<string, TagH
           selectedMicrochipCompany: record.MicrochipId,
           microchipLoginUrl: loginUrlOf(companies, record.MicrochipId),
           failedToLoadMicrochipCompanies: false,
-          petMicrochipCompany: record.ChipId,
-          petMicrochipId: record.MicrochipId,
-          petMicrochipPassword: record.UserPassword,
-          petMicrochipUserName: record.UserName,
+          ...savedBaseline(record),
         };
       }
       const first = companies[0];
@@ -250,40 +185,24 @@ export function petTagHandlers<S extends State>(initial: S): Record<string, TagH
         selectedMicrochipCompany: first?.Id ?? '',
         microchipLoginUrl: first?.LoginURL ?? '',
         failedToLoadMicrochipCompanies: false,
-        petMicrochipCompany: undefined,
-        petMicrochipId: undefined,
-        petMicrochipPassword: undefined,
-        petMicrochipUserName: undefined,
+        ...savedBaseline(undefined),
       };
     },
     [actionTypes.FAILED_TO_LOAD_MICROCHIP_COMPANIES]: (state) => ({ ...state, failedToLoadMicrochipCompanies: true }),
     [actionTypes.SELECTED_MICROCHIP_COMPANY_CHANGED]: (state, action) => {
-      const data = isRecord(action.data) ? action.data : {};
-      if (!isFiniteNumber(data.company) || !state.microchipCompanies?.some((company) => company.Id === data.company)) return state;
-      const id = data.company;
+      const id = action.data.company;
+      if (!isFiniteNumber(id) || !state.microchipCompanies?.some((company) => company.Id === id)) return state;
       return {
         ...withChip(state, (record) => ({ ...record, MicrochipId: id })),
         selectedMicrochipCompany: id,
         microchipLoginUrl: loginUrlOf(state.microchipCompanies, id),
       };
     },
-    [actionTypes.MICROCHIP_ID_CHANGED]: (state, action) => withChip(state, (record) => ({ ...record, ChipId: textOf(action, 'data') })),
-    [actionTypes.MICROCHIP_USERNAME_CHANGED]: (state, action) =>
-      withChip(state, (record) => ({ ...record, UserName: textOf(action, 'data') })),
-    [actionTypes.MICROCHIP_PASSWORD_CHANGED]: (state, action) =>
-      withChip(state, (record) => ({ ...record, UserPassword: textOf(action, 'data') })),
-    [actionTypes.PET_MICROCHIP_DETAILS_SAVED]: (state, action) => {
-      if (!isRecord(action.data)) return state;
-      const sent = action.data as PetMicrochip;
-      return {
-        ...state,
-        petMicrochip: sent,
-        petMicrochipCompany: sent.ChipId,
-        petMicrochipId: sent.MicrochipId,
-        petMicrochipPassword: sent.UserPassword,
-        petMicrochipUserName: sent.UserName,
-      };
-    },
+    [actionTypes.MICROCHIP_ID_CHANGED]: (state, action) => withChip(state, (record) => ({ ...record, ChipId: action.data })),
+    [actionTypes.MICROCHIP_USERNAME_CHANGED]: (state, action) => withChip(state, (record) => ({ ...record, UserName: action.data })),
+    [actionTypes.MICROCHIP_PASSWORD_CHANGED]: (state, action) => withChip(state, (record) => ({ ...record, UserPassword: action.data })),
+    [actionTypes.PET_MICROCHIP_DETAILS_SAVED]: (state, action) =>
+      isRecord(action.data) ? { ...state, petMicrochip: action.data, ...savedBaseline(action.data) } : state,
     // Everything of the record goes, the registry password with it, when the screen closes.
     [actionTypes.MICROCHIP_DATA_RESET]: (state) => ({
       ...state,
@@ -292,10 +211,7 @@ export function petTagHandlers<S extends State>(initial: S): Record<string, TagH
       selectedMicrochipCompany: initial.selectedMicrochipCompany,
       microchipLoginUrl: initial.microchipLoginUrl,
       failedToLoadMicrochipCompanies: false,
-      petMicrochipCompany: undefined,
-      petMicrochipId: undefined,
-      petMicrochipPassword: undefined,
-      petMicrochipUserName: undefined,
+      ...savedBaseline(undefined),
     }),
   };
 }

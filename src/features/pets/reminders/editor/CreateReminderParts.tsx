@@ -10,8 +10,9 @@ import { Icon } from '../../../../ui/components/icons/Icon';
 import { DebouncedTouchable } from '../../../../ui/components/DebouncedTouchable';
 import { useStrings } from '../../../../ui/components/support/useStrings';
 import { PetPicture } from '../../profile/PetPageParts';
-import { createNewReminder, handleNewReminderDescriptionTextChange, tagPet, untagPet } from '../reminderActions';
-import type { ReminderForm } from '../reminderReducer';
+import { createNewReminder } from '../reminderEditActions';
+import { handleNewReminderDescriptionTextChange, tagPet, untagPet } from '../reminderFormActions';
+import type { ReminderForm } from '../reminderRecords';
 import { selectCanSaveReminder, selectIsTaggedPet, selectReminderToSave } from '../reminderSelectors';
 import { colors, fonts, palette } from '../../../../ui/theme';
 

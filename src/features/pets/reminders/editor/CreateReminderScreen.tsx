@@ -15,20 +15,18 @@ import { useHardwareBackPress } from '../../../../ui/screens/BackHardwareBackHan
 import { selectPets } from '../../../../core/session/authSelectors';
 import {
   clearNewReminder,
-  deleteReminder,
-  getSingleReminder,
-  getUpcomingRemindersUngrouped,
   handleNewReminderNotesTextChange,
   initializeRemindAndRepeatValues,
   resetTaggedPets,
   saveReminderLocation,
   setNewReminderSelectedPet,
-  setReminderAsComplete,
   setReminderDate,
   setReminderDueDate,
   setReminderTime,
   setTaggedPets,
-} from '../reminderActions';
+} from '../reminderFormActions';
+import { deleteReminder, getSingleReminder, setReminderAsComplete } from '../reminderEditActions';
+import { getUpcomingRemindersUngrouped } from '../reminderListActions';
 import {
   selectCurrentReminder,
   selectNewReminder,

@@ -4,7 +4,7 @@ import type { ScreenInputs } from '../../../../core/navigation/screenTypes';
 import { actionTypes } from '../../../../core/actionTypes';
 import { uiStrings } from '../../../../core/strings';
 import { createTestStore, renderWithStore } from '../../../../testing/renderWithStore';
-import { initializeRemindAndRepeatValues } from '../reminderActions';
+import { initializeRemindAndRepeatValues } from '../reminderFormActions';
 import { RepeatReminderScreen } from './RepeatReminderScreen';
 
 const i18n = uiStrings.en_US;

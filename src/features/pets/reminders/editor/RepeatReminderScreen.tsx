@@ -15,7 +15,7 @@ import {
   changePickerTime,
   changeReminder,
   changeRepeatValue,
-} from '../reminderActions';
+} from '../reminderFormActions';
 import { CUSTOM_OPTION_ID, type ScheduleOption, type ScheduleUnit } from '../reminderPresets';
 import { selectScheduleChoice } from '../reminderSelectors';
 import { customPickersShown, optionChecked, PICKER_COUNTS, pressChangesChoice } from './scheduleChoice';

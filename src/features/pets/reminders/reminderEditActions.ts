@@ -1,7 +1,7 @@
-import type { Action, AsyncAction } from '../../../core/action';
+import type { AsyncAction } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
 import { isAccepted, requestAnswer } from '../../../core/api/answer';
-import { apiCall, apiCallWithCache } from '../../../core/api/apiClient';
+import { apiCall } from '../../../core/api/apiClient';
 import type { Dispatch } from '../../../core/api/requestParams';
 import { writeSequence, type WriteOutcome } from '../../../core/api/writeSequence';
 import { reportUnconfirmedWrite, wheelFailure } from '../../../core/common/writeReports';
@@ -12,126 +12,14 @@ import { isBlankText } from '../../../core/utils/blankText';
 import { asList, isRecord } from '../../../core/utils/guards';
 import { wholeNumberSegment } from '../../../core/utils/pathSegments';
 import { savedDueDate, withServerZone } from './reminderDueDates';
-import type { ScheduleOption, ScheduleUnit } from './reminderPresets';
-import type { ChosenReminderCategory, PetReminder, ReminderCategory, ReminderForm, ReminderMonthGroup } from './reminderReducer';
-
-const UPCOMING_STATUS = -1;
-const COMPLETED_STATUS = 3;
-const FIRST_PAGE = 0;
-const WHOLE_LIST = 999999;
-const PREVIEW_SIZE = 3;
-
-const listPath = (statusId: number, pageSize: number) => `api/Reminder/NewGetAll/${statusId}/${FIRST_PAGE}/${pageSize}`;
-
-export const UPCOMING_REMINDERS_PATH = listPath(UPCOMING_STATUS, WHOLE_LIST);
-export const COMPLETED_REMINDERS_PATH = listPath(COMPLETED_STATUS, WHOLE_LIST);
-export const UPCOMING_PREVIEW_PATH = listPath(UPCOMING_STATUS, PREVIEW_SIZE);
-export const REMINDER_PATH = 'api/Reminder';
-const NO_CACHE_HEADERS = { 'Cache-Control': 'no-cache', Pragma: 'no-cache' };
-
-/** The reminders of one month ("YYYY-MM"), in the order of the answer. */
-export type ReminderSection = ReminderMonthGroup;
-
-function monthOf(reminder: unknown): string {
-  const due = isRecord(reminder) ? reminder.DueDate : undefined;
-  return typeof due === 'string' ? due.slice(0, 7) : '';
-}
-
-/**
- * Groups by the month of `DueDate` as the back end writes it (the UTC month, whatever the
- * device's zone), months in the order in which they first appear.
- */
-export function groupRemindersByMonth(reminders: unknown[]): ReminderSection[] {
-  const sections = new Map<string, PetReminder[]>();
-  for (const reminder of reminders) {
-    if (!isRecord(reminder)) continue;
-    const month = monthOf(reminder);
-    const section = sections.get(month);
-    if (section) section.push(reminder as PetReminder);
-    else sections.set(month, [reminder as PetReminder]);
-  }
-  return [...sections].map(([date, data]) => ({ date, data }));
-}
-
-// Reads of one list overlap (the screen's cached read, its fresh read, a pull-to-refresh): an
-// answer older than one already shown is dropped, and only the newest read reports a failure,
-// since a newer read still under way settles the list and its indicator.
-const listReads = new Map<string, { started: number; shown: number }>();
-
-/** The lists whose screen tells a failed read; the dashboard's preview keeps to itself. */
-export type ReminderList = 'upcoming' | 'completed';
-
-/**
- * One list read; null when it failed (after `FAILED_TO_LOAD_REMINDERS`) or was overtaken. A read
- * from the network that fails names its `list`; the device store having nothing is no failure
- * the customer hears of.
- */
-async function fetchReminders(
-  dispatch: Dispatch,
-  path: string,
-  cache: boolean | undefined,
-  list?: ReminderList,
-): Promise<unknown[] | null> {
-  const reads = listReads.get(path) ?? { started: 0, shown: 0 };
-  listReads.set(path, reads);
-  const read = ++reads.started;
-  const answer = await requestAnswer(() => apiCallWithCache<unknown[]>({ cache, dispatch, path, params: { headers: NO_CACHE_HEADERS } }));
-  if (answer.kind === 'data' && Array.isArray(answer.data)) {
-    if (read < reads.shown) return null;
-    reads.shown = read;
-    return answer.data;
-  }
-  if (read === reads.started) dispatch({ type: actionTypes.FAILED_TO_LOAD_REMINDERS, ...(list && !cache ? { list } : {}) });
-  return null;
-}
-
-/** Every upcoming reminder, grouped by month; with `cache`, from the device store alone. */
-export function getUpcomingReminders({ cache }: { cache?: boolean } = {}): AsyncAction {
-  return async (storeDispatch) => {
-    const dispatch = sessionBound(storeDispatch);
-    const reminders = await fetchReminders(dispatch, UPCOMING_REMINDERS_PATH, cache, 'upcoming');
-    if (!reminders) return;
-    dispatch({
-      type: actionTypes.UPCOMING_REMINDERS_LOADED,
-      upcomingReminders: groupRemindersByMonth(reminders),
-      upcomingRemindersSize: reminders.length,
-    });
-  };
-}
-
-export function getCompletedReminders({ cache }: { cache?: boolean } = {}): AsyncAction {
-  return async (storeDispatch) => {
-    const dispatch = sessionBound(storeDispatch);
-    const reminders = await fetchReminders(dispatch, COMPLETED_REMINDERS_PATH, cache, 'completed');
-    if (reminders) dispatch({ type: actionTypes.COMPLETED_REMINDERS_LOADED, completedReminders: groupRemindersByMonth(reminders) });
-  };
-}
-
-/** The first three upcoming reminders, for the home dashboard. */
-export function getUpcomingRemindersUngrouped({ cache }: { cache?: boolean } = {}): AsyncAction {
-  return async (storeDispatch) => {
-    const dispatch = sessionBound(storeDispatch);
-    const reminders = await fetchReminders(dispatch, UPCOMING_PREVIEW_PATH, cache);
-    if (reminders)
-      dispatch({ type: actionTypes.UPCOMING_REMINDERS_UNGROUPED_LOADED, upcomingRemindersUngrouped: reminders.filter(isRecord) });
-  };
-}
-
-/** Starts both upcoming reads without waiting for them. */
-export function refreshUpcomingReminders(): AsyncAction {
-  return async (dispatch) => {
-    dispatch({ type: actionTypes.UPCOMING_REMINDERS_REFRESH_CHANGED });
-    void dispatch(getUpcomingReminders({ cache: false }));
-    void dispatch(getUpcomingRemindersUngrouped({ cache: false }));
-  };
-}
-
-export function refreshCompleteReminders(): AsyncAction {
-  return async (dispatch) => {
-    dispatch({ type: actionTypes.COMPLETED_REMINDERS_REFRESH_CHANGED });
-    void dispatch(getCompletedReminders({ cache: false }));
-  };
-}
+import {
+  COMPLETED_STATUS,
+  REMINDER_PATH,
+  getUpcomingRemindersUngrouped,
+  refreshCompleteReminders,
+  refreshUpcomingReminders,
+} from './reminderListActions';
+import type { ReminderForm } from './reminderRecords';
 
 /** One reminder into the editor's form; its `DueDate` gets the UTC zone it was written in. */
 export function getSingleReminder({ i18n, id }: { i18n: UiStrings; id: unknown }): AsyncAction {
@@ -365,53 +253,3 @@ export function loadReminderCategories(): AsyncAction {
     });
   };
 }
-
-export function clearNewReminder(): AsyncAction {
-  return async (dispatch) => {
-    dispatch({ type: actionTypes.CONNECT_LOCATION_FILTER_CHANGED, filterInput: '' });
-    dispatch({ type: actionTypes.NEW_REMINDER_CLEARED });
-  };
-}
-
-export function resetReminder(): AsyncAction {
-  return async (dispatch) => {
-    dispatch({ type: actionTypes.RESET_REMINDER });
-  };
-}
-
-export const setReminderDueDate = ({ date, time }: { date: string; time: string }): Action => ({
-  type: actionTypes.NEW_REMINDER_DUE_DATE_SET,
-  date,
-  time,
-});
-export const setReminderDate = (date: string): Action => ({ type: actionTypes.NEW_REMINDER_DATE_CHANGED, date });
-export const setReminderTime = (time: string): Action => ({ type: actionTypes.NEW_REMINDER_TIME_CHANGED, time });
-export const handleNewReminderNotesTextChange = (text: string): Action => ({ type: actionTypes.NEW_REMINDER_NOTES_CHANGED, text });
-export const handleNewReminderDescriptionTextChange = (text: string | null): Action => ({
-  type: actionTypes.NEW_REMINDER_DESCRIPTION_CHANGED,
-  text,
-});
-export const setNewReminderSelectedPet = (petId: number): Action => ({ type: actionTypes.NEW_REMINDER_SELECTED_PET_CHANGED, petId });
-export const changeCategory = (category: ChosenReminderCategory): Action => ({ type: actionTypes.NEW_REMINDER_CATEGORY_CHANGED, category });
-export const changeSubcategory = (subcategory: ReminderCategory): Action => ({
-  type: actionTypes.NEW_REMINDER_SUBCATEGORY_CHANGED,
-  subcategory,
-});
-export const saveReminderLocation = (Location?: Record<string, unknown> | null): Action => ({
-  type: actionTypes.REMINDER_LOCATION_CHANGED,
-  Location: Location ?? null,
-});
-export const setTaggedPets = (taggedPets: number[]): Action => ({ type: actionTypes.REMINDER_TAGGED_PETS_LOADED, taggedPets });
-export const resetTaggedPets = (): Action => ({ type: actionTypes.REMINDER_TAGGED_PETS_RESET });
-export const tagPet = (Id: number): Action => ({ type: actionTypes.REMINDER_PET_TAGGED, Id });
-export const untagPet = (Id: number): Action => ({ type: actionTypes.REMINDER_PET_UNTAGGED, Id });
-export const initializeRemindAndRepeatValues = (texts: UiStrings['reminders']): Action => ({
-  type: actionTypes.REPEAT_REMINDER_VALUES_INITIALIZED,
-  texts,
-});
-export const changeRepeatValue = (repeat: ScheduleOption): Action => ({ type: actionTypes.REPEAT_REMINDER_CHANGED, repeat });
-export const changePickerNumber = (number: number): Action => ({ type: actionTypes.PICKER_NUMBER_CHANGED, number });
-export const changePickerDate = (date: ScheduleUnit): Action => ({ type: actionTypes.PICKER_DATE_CHANGED, date });
-export const changeReminder = (remind: ScheduleOption): Action => ({ type: actionTypes.REMINDER_REMIND_CHANGED, remind });
-export const changePickerReminderNumber = (number: number): Action => ({ type: actionTypes.PICKER_REMINDER_NUMBER_CHANGED, number });
-export const changePickerTime = (time: ScheduleUnit): Action => ({ type: actionTypes.PICKER_TIME_CHANGED, time });
