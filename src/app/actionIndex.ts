@@ -33,6 +33,7 @@ export * from '../features/account/helpAndSupportActions';
 export * from '../features/account/autoRenewActions';
 export * from '../features/home/notificationsActions';
 export * from '../features/pets/profile/petProfileActions';
+export * from '../features/pets/profile/petFormActions';
 export * from '../features/pets/tag/petTagActions';
 export * from '../features/pets/tag/microchipActions';
 export * from '../features/pets/inboxDocsActions';

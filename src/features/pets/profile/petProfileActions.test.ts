@@ -1,21 +1,9 @@
-import type { Action, AsyncAction } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
-import { answer, cachedAnswer, invalid, runCreator, typesOf, valid } from '../../testing/runCreator';
-import {
-  addNewPet,
-  deletePet,
-  getPetProfile,
-  getPetProfileEdit,
-  loadPetPost,
-  petSaveBody,
-  removePetAvatar,
-  savePetProfile,
-  showDatepicker,
-} from './petProfileActions';
+import { answer, answerByPath, cachedAnswer, invalid, runCreator, typesOf, valid } from '../../testing/runCreator';
+import { addNewPet, deletePet, getPetProfile, loadPetPost, petSaveBody, removePetAvatar, savePetProfile } from './petProfileActions';
 import { NoAnswerError } from '../../../core/api/timedFetch';
 import { initialNewPet, initialPetEdit } from './petProfileReducer';
 import type { PetEditForm } from './petTypes';
-import { getUpcomingReminders, groupRemindersByMonth, UPCOMING_REMINDERS_PATH } from '../reminders/reminderListActions';
 
 jest.mock('../../../core/api/apiClient', () => ({ apiCallWithCache: jest.fn(), apiCall: jest.fn(), clearCache: jest.fn() }));
 jest.mock('../../connect/connectRequests', () => ({ track: jest.fn() }));
@@ -30,15 +18,7 @@ beforeEach(() => {
   track.mockReset().mockResolvedValue(undefined);
 });
 
-/** Answers each request by the first path prefix that matches, one queued answer per call. */
-function answerPaths(answers: Record<string, (Response | Error)[]>) {
-  apiCall.mockImplementation(async (_dispatch: unknown, path: string) => {
-    const key = Object.keys(answers).find((prefix) => path.startsWith(prefix)) ?? '';
-    const next = answers[key]?.shift();
-    if (!next || next instanceof Error) throw next ?? new Error(`no answer for ${path}`);
-    return next;
-  });
-}
+const answerPaths = (answers: Record<string, (Response | Error)[]>) => answerByPath(apiCall, answers);
 
 const requests = () => apiCall.mock.calls.map(([, path, params]) => [path, params ?? {}]);
 
@@ -75,38 +55,6 @@ describe('getPetProfile', () => {
   });
 });
 
-describe('getUpcomingReminders', () => {
-  const reminders = [
-    { Id: 1, DueDate: '2025-03-02T10:00:00' },
-    { Id: 2, DueDate: '2025-01-09T10:00:00' },
-    { Id: 3, DueDate: '2025-03-20T10:00:00' },
-  ];
-
-  it('groups by month in the order the months first appear', () => {
-    expect(groupRemindersByMonth(reminders)).toEqual([
-      { date: '2025-03', data: [reminders[0], reminders[2]] },
-      { date: '2025-01', data: [reminders[1]] },
-    ]);
-  });
-
-  it.each([
-    ['a stored list', () => apiCallWithCache.mockResolvedValue(cachedAnswer(valid(reminders))), actionTypes.UPCOMING_REMINDERS_LOADED],
-    ['nothing stored', () => apiCallWithCache.mockResolvedValue(cachedAnswer(invalid)), actionTypes.FAILED_TO_LOAD_REMINDERS],
-    ['a list that is not one', () => apiCallWithCache.mockResolvedValue(cachedAnswer(valid({}))), actionTypes.FAILED_TO_LOAD_REMINDERS],
-    ['no answer', () => apiCallWithCache.mockRejectedValue(new TypeError('Network request failed')), actionTypes.FAILED_TO_LOAD_REMINDERS],
-  ])('with %s', async (_case, arrange, type) => {
-    arrange();
-    const [dispatched] = await runCreator(getUpcomingReminders({ cache: true }));
-    expect(dispatched.type).toBe(type);
-    if (type === actionTypes.UPCOMING_REMINDERS_LOADED) expect(dispatched.upcomingRemindersSize).toBe(3);
-    expect(apiCallWithCache.mock.calls[0][0]).toMatchObject({
-      cache: true,
-      path: UPCOMING_REMINDERS_PATH,
-      params: { headers: { 'Cache-Control': 'no-cache', Pragma: 'no-cache' } },
-    });
-  });
-});
-
 const biscuit: PetEditForm = {
   ...initialPetEdit,
   Id: 301,
@@ -134,14 +82,6 @@ describe('the pet writes', () => {
     ['the owner fields go back as they came', {}, { CustomerId: 100234, ParentUnaId: 5501, IsInsured: true }],
   ])('save body: %s', (_case, change, sent) => {
     expect(petSaveBody({ ...biscuit, ...change })).toMatchObject(sent);
-  });
-
-  it.each([
-    ['the 7th of March, padded', new Date(2024, 2, 7), '2024-03-07'],
-    ['the last day of the year', new Date(2023, 11, 31), '2023-12-31'],
-    ['a day picked late in the evening keeps its calendar day', new Date(2022, 0, 1, 23, 59), '2022-01-01'],
-  ])('birthday text: %s', (_case, day, text) => {
-    expect(showDatepicker(day)).toEqual({ type: actionTypes.PET_PROFILE_BIRTHDAY_CHANGED, data: text });
   });
 
   it('removes the old picture first, then saves the pet with the new one, and only then reports success', async () => {
@@ -222,7 +162,7 @@ describe('the pet writes', () => {
     '%s the back end refuses fails the wheel with its words, or with the wheel’s own without them',
     async (_case, creator, path, refusal, failure) => {
       answerPaths({ [path]: [refusal], 'api/Pet': [answer(200, valid([]))] });
-      const dispatched = await runWithState(creator(), {});
+      const dispatched = await runCreator(creator(), {});
       expect(dispatched.find((action) => action.type === actionTypes.LOADING_WHEEL_FAIL)).toEqual({
         type: actionTypes.LOADING_WHEEL_FAIL,
         ...failure,
@@ -238,7 +178,7 @@ describe('the pet writes', () => {
     });
     const navigation = { goBack: jest.fn() };
     const petProfile = { ...biscuit, Name: 'Biscuit II' };
-    const lost = await runWithState(savePetProfile({ navigation, petProfile, userId: 5501, uuid: 'page' }), {});
+    const lost = await runCreator(savePetProfile({ navigation, petProfile, userId: 5501, uuid: 'page' }), {});
     expect(typesOf(lost)).toEqual([
       actionTypes.LOADING_WHEEL_SHOWN,
       actionTypes.LOADING_WHEEL_HIDDEN,
@@ -249,7 +189,7 @@ describe('the pet writes', () => {
     expect(lost[2].body).toMatch(/could not confirm that your pet was saved/);
     expect(lost[3]).toMatchObject({ data: { Name: 'Biscuit II' }, uuid: 'page' });
     expect(navigation.goBack).not.toHaveBeenCalled();
-    await runWithState(savePetProfile({ navigation, petProfile, userId: 5501, uuid: 'page' }), {});
+    await runCreator(savePetProfile({ navigation, petProfile, userId: 5501, uuid: 'page' }), {});
     const keys = apiCall.mock.calls.filter(([, path]) => path === 'api/Pets/Pet').map(([, , params]) => params.idempotencyKey);
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
@@ -349,15 +289,6 @@ describe('the pet writes', () => {
   });
 });
 
-/** Runs a creator that reads the store, with a dispatch that records. */
-async function runWithState(thunk: AsyncAction<unknown>, state: unknown): Promise<Action[]> {
-  const dispatched: Action[] = [];
-  const dispatch = (action: Action | AsyncAction<unknown>): unknown =>
-    typeof action === 'function' ? action(dispatch as never, (() => state) as never, undefined) : dispatched.push(action);
-  await thunk(dispatch as never, (() => state) as never, undefined);
-  return dispatched;
-}
-
 describe('addNewPet', () => {
   const newPet = { ...initialNewPet, Name: ' Pip ', BreedId: 202, Type: 1, Birthday: '2024-05-01', Weight: '9' };
   const state = {
@@ -372,7 +303,7 @@ describe('addNewPet', () => {
   it('reads the pet list again before judging a refused add, and stays on the form', async () => {
     answerPaths({ 'api/Pets/AddPetResponsePetId': [answer(200, invalid)], 'api/Pet': [answer(200, valid([{ Id: 301, ImageUrl: null }]))] });
     const navigation = { goBack: jest.fn() };
-    const dispatched = await runWithState(addNewPet({ navigation, newPet, userId: 5501 }), state);
+    const dispatched = await runCreator(addNewPet({ navigation, newPet, userId: 5501 }), state);
     expect(typesOf(dispatched)).toEqual([actionTypes.LOADING_WHEEL_SHOWN, actionTypes.PET_LIST_UPDATED, actionTypes.LOADING_WHEEL_FAIL]);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(track).not.toHaveBeenCalled();
@@ -381,7 +312,7 @@ describe('addNewPet', () => {
   it('sends the trimmed name and reports the breed name it finds in the list', async () => {
     answerPaths({ 'api/Pets/AddPetResponsePetId': [answer(200, valid({ PetId: 905 }))], 'api/Pet': [answer(200, valid([]))] });
     const navigation = { goBack: jest.fn() };
-    await runWithState(addNewPet({ navigation, newPet, userId: 5501 }), state);
+    await runCreator(addNewPet({ navigation, newPet, userId: 5501 }), state);
     expect(requests()[0]).toEqual(['api/Pets/AddPetResponsePetId', expect.objectContaining({ post: { ...newPet, Name: 'Pip' } })]);
     const tracking = { addPetEvent: jest.fn() };
     track.mock.calls[0][0](tracking);
@@ -389,25 +320,6 @@ describe('addNewPet', () => {
       expect.objectContaining({ breedName: 'Maine Coon', petId: 905, petSpecies: 'Cat', petGender: 'Female', petImageSelected: 'No' }),
     );
     expect(navigation.goBack).toHaveBeenCalled();
-  });
-});
-
-describe('getPetProfileEdit', () => {
-  it.each([
-    ['a pet without a weight shows 0 and the suffix', { Weight: null, Age: '6 years' }, { Weight: '0 lbs', Age: '6 years' }],
-    ['a numeric age becomes its text', { Weight: 68, Age: 6 }, { Weight: '68 lbs', Age: '6' }],
-  ])('%s', async (_case, fields, form) => {
-    answerPaths({
-      'api/Pets/Pet/301': [answer(200, valid({ Id: 301, Type: 0, ...fields }))],
-      'api/Pets/Breeds/0': [answer(200, valid([{ Id: 101, Name: 'Labrador Retriever' }]))],
-    });
-    const dispatched = await runCreator(getPetProfileEdit({ petId: 301, weightSuffix: 'lbs' }));
-    expect(typesOf(dispatched)).toEqual([
-      actionTypes.PET_PROFILE_TO_LOAD,
-      actionTypes.PET_PROFILE_BREEDS_LOADED,
-      actionTypes.PET_PROFILE_TO_EDIT_SET,
-    ]);
-    expect(dispatched[2].pet).toMatchObject({ Id: 301, hasChanges: false, ...form });
   });
 });
 

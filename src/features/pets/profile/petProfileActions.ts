@@ -1,34 +1,29 @@
 import type { Action, AsyncAction } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
+import type { AnalyticsId } from '../../../core/analytics/trackingEventTypes';
 import { isAccepted, requestAnswer } from '../../../core/api/answer';
 import { apiCall, apiCallWithCache, clearCache } from '../../../core/api/apiClient';
 import { writeSequence } from '../../../core/api/writeSequence';
 import { reportUnconfirmedWrite, wheelFailure } from '../../../core/common/writeReports';
-import type { AnalyticsId } from '../../../core/analytics/trackingEventTypes';
 import { sessionBound } from '../../../core/session/sessionGeneration';
 import { onSignOut } from '../../../core/session/signOutHooks';
-import type { ActionOf } from '../../../core/store/sliceReducer';
 import { asRecord, isRecord } from '../../../core/utils/guards';
+import { wholeNumberSegment } from '../../../core/utils/pathSegments';
 import { track } from '../../connect/connectRequests';
 import { reloadPolicies } from '../../insurance/policiesActions';
 import { PET_LIST_PATH } from '../../insurance/policyLoads';
-import { wholeNumberSegment } from '../../../core/utils/pathSegments';
-import { initialPetEdit, type PetProfilePayloads } from './petProfileReducer';
-import type { Breed, NewPet, PetDetails, PetEditForm } from './petTypes';
 import { sentBio, sentName } from '../typedTexts';
+import type { PetProfileAction } from './petProfileReducer';
+import type { NewPet, PetEditForm } from './petTypes';
 
 type Dispatch = (action: Action) => unknown;
 type Id = number | string;
-
-/** The catalog's action `K` with the fields the slice's handlers read of it. */
-type ProfileAction<K extends keyof typeof actionTypes> = ActionOf<PetProfilePayloads, (typeof actionTypes)[K] & keyof PetProfilePayloads>;
 
 export const petPath = (petId: string) => `api/Pets/Pet/${petId}`;
 export const SAVE_PET_PATH = 'api/Pets/Pet';
 export const ADD_PET_PATH = 'api/Pets/AddPetResponsePetId';
 export const petPicturePath = (petId: string) => `api/Pet/${petId}/Picture`;
 export const removePetPath = (petId: string) => `api/Pets/Remove?orderId=${petId}`;
-export const breedsPath = (type: string) => `api/Pets/Breeds/${type}`;
 export const petPostPath = (postId: string) => `api/Social/Post/Details/${postId}`;
 
 /** The screen a creator goes back from once its write is done. */
@@ -65,51 +60,6 @@ export function getPetProfile({ cache, petId, preCache, uuid }: GetPetProfileArg
     // Without a record of the pet, the page starts from what its opener knew.
     const record = answer.kind === 'refused' ? undefined : answer.data;
     if (!isRecord(record)) dispatch({ type: actionTypes.PET_PROFILE_CACHE_SAVED, data: preCache, uuid });
-  };
-}
-
-/** The record as the form holds it: the weight with its suffix, the age as text. */
-export function toEditForm(record: PetDetails, weightSuffix: string): PetEditForm {
-  const weight = typeof record.Weight === 'number' || typeof record.Weight === 'string' ? record.Weight || 0 : 0;
-  const age = record.Age;
-  return {
-    ...initialPetEdit,
-    ...record,
-    Weight: `${weight} ${weightSuffix}`,
-    Age: age == null ? '' : String(age),
-  } as PetEditForm;
-}
-
-async function fetchBreeds(dispatch: Dispatch, type: unknown): Promise<void> {
-  const species = wholeNumberSegment(type);
-  const answer = species === null ? null : await requestAnswer(() => apiCall(dispatch, breedsPath(species)));
-  if (answer && isAccepted(answer) && Array.isArray(answer.data)) {
-    const data: Breed[] = answer.data.filter(isRecord).map((breed) => ({ Id: Number(breed.Id), Name: String(breed.Name ?? '') }));
-    dispatch({ type: actionTypes.PET_PROFILE_BREEDS_LOADED, data });
-    return;
-  }
-  dispatch({ type: actionTypes.FAILED_TO_LOAD_BREEDS });
-}
-
-/** The breeds of one species (0 dog, 1 cat); a failure keeps the list the form has. */
-export function loadBreeds(type: number): AsyncAction {
-  return async (storeDispatch) => fetchBreeds(sessionBound(storeDispatch), type);
-}
-
-/** Loads an existing pet into the form, after the breeds of its species. */
-export function getPetProfileEdit({ petId, weightSuffix }: { petId: unknown; weightSuffix: string }): AsyncAction {
-  return async (storeDispatch) => {
-    const dispatch = sessionBound(storeDispatch);
-    dispatch({ type: actionTypes.PET_PROFILE_TO_LOAD });
-    const pet = wholeNumberSegment(petId);
-    const answer = pet === null ? null : await requestAnswer(() => apiCall(dispatch, petPath(pet)));
-    if (!answer || !isAccepted(answer) || !isRecord(answer.data)) {
-      dispatch({ type: actionTypes.FAILED_TO_LOAD_PET_PROFILE });
-      return;
-    }
-    const record = answer.data as PetDetails;
-    await fetchBreeds(dispatch, record.Type);
-    dispatch({ type: actionTypes.PET_PROFILE_TO_EDIT_SET, pet: toEditForm(record, weightSuffix) });
   };
 }
 
@@ -232,7 +182,7 @@ export function addNewPet({ navigation, newPet, userId }: AddNewPetArgs): AsyncA
       return;
     }
     dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
-    const breeds = (asRecord(asRecord(getState()).petProfile).breeds ?? null) as Breed[] | null;
+    const breeds = getState()?.petProfile?.breeds ?? null;
     const breedName = breeds?.find((breed) => breed.Id === body.BreedId)?.Name ?? '';
     await track((tracking) =>
       tracking.addPetEvent({
@@ -338,73 +288,11 @@ export function loadPetPost({ postId, uuid }: { postId: unknown; uuid: string })
   };
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** A picked day as the back end takes a birthday: YYYY-MM-DD, local calendar day. */
-export function birthdayText(day: Date): string {
-  return `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
-}
-
-/** The day picked in the birthday dialog (`DatePickerDialog`, which the form draws). */
-export function showDatepicker(day: Date): ProfileAction<'PET_PROFILE_BIRTHDAY_CHANGED'> {
-  return { type: actionTypes.PET_PROFILE_BIRTHDAY_CHANGED, data: birthdayText(day) };
-}
-
-export function savePetProfileCache({ data, uuid }: { data: unknown; uuid: string }): ProfileAction<'PET_PROFILE_CACHE_SAVED'> {
+export function savePetProfileCache({ data, uuid }: { data: unknown; uuid: string }): PetProfileAction<'PET_PROFILE_CACHE_SAVED'> {
   return { type: actionTypes.PET_PROFILE_CACHE_SAVED, data, uuid };
 }
 
-export function setPetProfileToEdit(pet: PetEditForm): ProfileAction<'PET_PROFILE_TO_EDIT_SET'> {
-  return { type: actionTypes.PET_PROFILE_TO_EDIT_SET, pet };
-}
-
-export function changeGender({ gender, hasChanges }: { gender: number; hasChanges: boolean }): ProfileAction<'PET_PROFILE_GENDER_CHANGED'> {
-  return { type: actionTypes.PET_PROFILE_GENDER_CHANGED, data: { gender, hasChanges } };
-}
-
-export function changeType(data: number): ProfileAction<'PET_PROFILE_TYPE_CHANGED'> {
-  return { type: actionTypes.PET_PROFILE_TYPE_CHANGED, data };
-}
-
-export function changeName(name: string): ProfileAction<'PET_PROFILE_NAME_CHANGED'> {
-  return { type: actionTypes.PET_PROFILE_NAME_CHANGED, name };
-}
-
-export function changeWeight({
-  weight,
-  hasChanges = false,
-}: {
-  weight: string;
-  hasChanges?: boolean;
-}): ProfileAction<'PET_PROFILE_WEIGHT_CHANGED'> {
-  return { type: actionTypes.PET_PROFILE_WEIGHT_CHANGED, hasChanges, weight };
-}
-
-export function changeBio(bio: string): ProfileAction<'PET_PROFILE_BIO_CHANGED'> {
-  return { type: actionTypes.PET_PROFILE_BIO_CHANGED, bio };
-}
-
-export function changeBreed({ id, name }: { id: number | null; name: string }): ProfileAction<'PET_PROFILE_BREED_CHANGED'> {
-  return { type: actionTypes.PET_PROFILE_BREED_CHANGED, id, name };
-}
-
-export function resetPetProfileEdit(): ProfileAction<'PET_PROFILE_EDIT_RESET'> {
-  return { type: actionTypes.PET_PROFILE_EDIT_RESET };
-}
-
-export function clearSelectedBreed(): ProfileAction<'SELECTED_BREED_CLEARED'> {
-  return { type: actionTypes.SELECTED_BREED_CLEARED };
-}
-
-export function setNewPetNavigation(navigation: unknown): ProfileAction<'NEW_PET_NAVIGATION_SET'> {
-  return { type: actionTypes.NEW_PET_NAVIGATION_SET, navigation };
-}
-
-export function clearPetAvatar(): ProfileAction<'PET_PROFILE_AVATAR_CLEARED'> {
-  return { type: actionTypes.PET_PROFILE_AVATAR_CLEARED };
-}
-
-export function removePetProfile(uuid: string): ProfileAction<'PET_PROFILE_REMOVED'> {
+export function removePetProfile(uuid: string): PetProfileAction<'PET_PROFILE_REMOVED'> {
   shownPosts.delete(uuid);
   return { type: actionTypes.PET_PROFILE_REMOVED, uuid };
 }

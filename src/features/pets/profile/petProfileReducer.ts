@@ -1,5 +1,5 @@
 import { actionTypes } from '../../../core/actionTypes';
-import { sliceReducer, type Handlers, type NoPayload } from '../../../core/store/sliceReducer';
+import { sliceReducer, type ActionOf, type Handlers, type NoPayload } from '../../../core/store/sliceReducer';
 import { isRecord, textOr } from '../../../core/utils/guards';
 import { initialPetTagState, petTagHandlers, type PetTagPayloads, type PetTagState } from '../tag/petTagHandlers';
 import type { Breed, NewPet, PetEditForm, PetGalleryPost, PetProfileEntry } from './petTypes';
@@ -103,6 +103,12 @@ type PetFormPayloads = {
 };
 
 export type PetProfilePayloads = PetPagePayloads & PetFormPayloads & PetTagPayloads & { [actionTypes.LOGGED_OUT]: NoPayload };
+
+/** The catalog's action `K` with the fields the slice's handlers read of it. */
+export type PetProfileAction<K extends keyof typeof actionTypes> = ActionOf<
+  PetProfilePayloads,
+  (typeof actionTypes)[K] & keyof PetProfilePayloads
+>;
 
 const uuidOf = (action: { uuid?: unknown }): string | null => (typeof action.uuid === 'string' && action.uuid !== '' ? action.uuid : null);
 

@@ -5,15 +5,11 @@ import { apiCall } from '../../../core/api/apiClient';
 import { writeSequence } from '../../../core/api/writeSequence';
 import { reportUnconfirmedWrite, wheelFailure } from '../../../core/common/writeReports';
 import { sessionBound } from '../../../core/session/sessionGeneration';
-import type { ActionOf } from '../../../core/store/sliceReducer';
-import type { PetTagPayloads } from './petTagHandlers';
+import type { PetTagAction } from './petTagHandlers';
 import { wholeNumberSegment } from '../../../core/utils/pathSegments';
 import type { PetMicrochip } from './petTagRecords';
 
 export const MICROCHIP_PATH = 'api/Microchip';
-
-/** The catalog's action `K` with the fields the slice's handlers read of it. */
-type ChipAction<K extends keyof typeof actionTypes> = ActionOf<PetTagPayloads, (typeof actionTypes)[K] & keyof PetTagPayloads>;
 
 // Only the newest load fills the screen; closing the screen outdates a load still running.
 let latestMicrochipLoad = 0;
@@ -82,24 +78,24 @@ export const changeSelectedMicrochipCompany = ({
 }: {
   company: number;
   index: number;
-}): ChipAction<'SELECTED_MICROCHIP_COMPANY_CHANGED'> => ({
+}): PetTagAction<'SELECTED_MICROCHIP_COMPANY_CHANGED'> => ({
   type: actionTypes.SELECTED_MICROCHIP_COMPANY_CHANGED,
   data: { company, index },
 });
-export const handleMicrochipIdTextChange = (data: string): ChipAction<'MICROCHIP_ID_CHANGED'> => ({
+export const handleMicrochipIdTextChange = (data: string): PetTagAction<'MICROCHIP_ID_CHANGED'> => ({
   type: actionTypes.MICROCHIP_ID_CHANGED,
   data,
 });
-export const handleMicrochipUsernameTextChange = (data: string): ChipAction<'MICROCHIP_USERNAME_CHANGED'> => ({
+export const handleMicrochipUsernameTextChange = (data: string): PetTagAction<'MICROCHIP_USERNAME_CHANGED'> => ({
   type: actionTypes.MICROCHIP_USERNAME_CHANGED,
   data,
 });
-export const handleMicrochipPasswordTextChange = (data: string): ChipAction<'MICROCHIP_PASSWORD_CHANGED'> => ({
+export const handleMicrochipPasswordTextChange = (data: string): PetTagAction<'MICROCHIP_PASSWORD_CHANGED'> => ({
   type: actionTypes.MICROCHIP_PASSWORD_CHANGED,
   data,
 });
 
-export function resetMicrochipData(): ChipAction<'MICROCHIP_DATA_RESET'> {
+export function resetMicrochipData(): PetTagAction<'MICROCHIP_DATA_RESET'> {
   latestMicrochipLoad += 1;
   return { type: actionTypes.MICROCHIP_DATA_RESET };
 }

@@ -5,16 +5,12 @@ import { apiCall } from '../../../core/api/apiClient';
 import { writeSequence } from '../../../core/api/writeSequence';
 import { refusalMessage, reportUnconfirmedWrite } from '../../../core/common/writeReports';
 import { sessionBound } from '../../../core/session/sessionGeneration';
-import type { ActionOf } from '../../../core/store/sliceReducer';
 import { wholeNumberSegment } from '../../../core/utils/pathSegments';
-import type { PetTagPayloads } from './petTagHandlers';
+import type { PetTagAction } from './petTagHandlers';
 import { phoneDigits, petTagOf, typedPhoneNumber, type FamilyMember, type FamilyMemberNumber, type PetTagDetails } from './petTagRecords';
 import { sentName } from '../typedTexts';
 
 export const PET_TAG_PATH = 'api/Pets/Tag';
-
-/** The catalog's action `K` with the fields the tag's handlers read of it. */
-type TagAction<K extends keyof typeof actionTypes> = ActionOf<PetTagPayloads, (typeof actionTypes)[K] & keyof PetTagPayloads>;
 
 interface GoBack {
   goBack: () => void;
@@ -82,35 +78,35 @@ export function savePetTag(navigation: GoBack | null | undefined, petTag: PetTag
   };
 }
 
-export const changePetTagNumber = (text: string): TagAction<'PET_TAG_NUMBER_CHANGED'> => ({
+export const changePetTagNumber = (text: string): PetTagAction<'PET_TAG_NUMBER_CHANGED'> => ({
   type: actionTypes.PET_TAG_NUMBER_CHANGED,
   text,
 });
-export const changeMessageToFinder = (text: string): TagAction<'MESSAGE_TO_FINDER_CHANGED'> => ({
+export const changeMessageToFinder = (text: string): PetTagAction<'MESSAGE_TO_FINDER_CHANGED'> => ({
   type: actionTypes.MESSAGE_TO_FINDER_CHANGED,
   text,
 });
-export const changePetTagErrorMessage = (text: string): TagAction<'PET_TAG_ERROR_MESSAGE_CHANGED'> => ({
+export const changePetTagErrorMessage = (text: string): PetTagAction<'PET_TAG_ERROR_MESSAGE_CHANGED'> => ({
   type: actionTypes.PET_TAG_ERROR_MESSAGE_CHANGED,
   text,
 });
-export const assignPetTatToFamilyMember = (data: FamilyMember | null | undefined): TagAction<'PET_TAG_TO_FAMILY_MEMBER_ASSIGNED'> => ({
+export const assignPetTatToFamilyMember = (data: FamilyMember | null | undefined): PetTagAction<'PET_TAG_TO_FAMILY_MEMBER_ASSIGNED'> => ({
   type: actionTypes.PET_TAG_TO_FAMILY_MEMBER_ASSIGNED,
   data: data ?? null,
 });
-export const changeFirstNameFamilyMember = (firstName: string): TagAction<'PET_TAG_FAMILY_MEMBER_FIRST_NAME_CHANGED'> => ({
+export const changeFirstNameFamilyMember = (firstName: string): PetTagAction<'PET_TAG_FAMILY_MEMBER_FIRST_NAME_CHANGED'> => ({
   type: actionTypes.PET_TAG_FAMILY_MEMBER_FIRST_NAME_CHANGED,
   firstName,
 });
-export const changeLastNameFamilyMember = (lastName: string): TagAction<'PET_TAG_FAMILY_MEMBER_LAST_NAME_CHANGED'> => ({
+export const changeLastNameFamilyMember = (lastName: string): PetTagAction<'PET_TAG_FAMILY_MEMBER_LAST_NAME_CHANGED'> => ({
   type: actionTypes.PET_TAG_FAMILY_MEMBER_LAST_NAME_CHANGED,
   lastName,
 });
-export const changeMobilePhoneFamilyMember = (text: string): TagAction<'PET_TAG_FAMILY_MEMBER_MOBILE_PHONE_CHANGED'> => ({
+export const changeMobilePhoneFamilyMember = (text: string): PetTagAction<'PET_TAG_FAMILY_MEMBER_MOBILE_PHONE_CHANGED'> => ({
   type: actionTypes.PET_TAG_FAMILY_MEMBER_MOBILE_PHONE_CHANGED,
   mobilePhone: typedPhoneNumber(text),
 });
-export const changePetTagFamilyMmeberErrorMessage = (text: string): TagAction<'PET_TAG_FAMILY_MEMBER_ERROR_MESSAGE_CHANGED'> => ({
+export const changePetTagFamilyMmeberErrorMessage = (text: string): PetTagAction<'PET_TAG_FAMILY_MEMBER_ERROR_MESSAGE_CHANGED'> => ({
   type: actionTypes.PET_TAG_FAMILY_MEMBER_ERROR_MESSAGE_CHANGED,
   text,
 });
@@ -124,7 +120,7 @@ export function savePetTagFamilyMember({
   navigation: GoBack;
   number: FamilyMemberNumber;
   petTagFamilyMember: FamilyMember;
-}): TagAction<'PET_TAG_FAMILY_MEMBER_SAVED'> {
+}): PetTagAction<'PET_TAG_FAMILY_MEMBER_SAVED'> {
   navigation.goBack();
   return { type: actionTypes.PET_TAG_FAMILY_MEMBER_SAVED, familyMember: petTagFamilyMember, number };
 }

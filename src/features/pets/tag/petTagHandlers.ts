@@ -1,5 +1,5 @@
 import { actionTypes } from '../../../core/actionTypes';
-import type { Handlers, NoPayload } from '../../../core/store/sliceReducer';
+import type { ActionOf, Handlers, NoPayload } from '../../../core/store/sliceReducer';
 import { isFiniteNumber, isRecord } from '../../../core/utils/guards';
 import {
   companiesOf,
@@ -82,6 +82,9 @@ export type PetTagPayloads = {
   [actionTypes.PET_MICROCHIP_DETAILS_SAVED]: { data: PetMicrochip };
   [actionTypes.MICROCHIP_DATA_RESET]: NoPayload;
 };
+
+/** The catalog's action `K` with the fields the tag and microchip handlers read of it. */
+export type PetTagAction<K extends keyof typeof actionTypes> = ActionOf<PetTagPayloads, (typeof actionTypes)[K] & keyof PetTagPayloads>;
 
 const loginUrlOf = (companies: MicrochipCompany[] | null, id: number): string =>
   companies?.find((company) => company.Id === id)?.LoginURL ?? '';

@@ -9,10 +9,13 @@ import { PetFormSaveButton } from './PetFormSaveButton';
 import { addNewPet, savePetProfile } from '../petProfileActions';
 import { PetProfileDetailScreen } from './PetProfileDetailScreen';
 
-jest.mock('../petProfileActions', () => ({
-  ...jest.requireActual('../petProfileActions'),
+jest.mock('../petFormActions', () => ({
+  ...jest.requireActual('../petFormActions'),
   getPetProfileEdit: jest.fn(() => ({ type: 'TEST_GET_PET_EDIT' })),
   loadBreeds: jest.fn(() => ({ type: 'TEST_LOAD_BREEDS' })),
+}));
+jest.mock('../petProfileActions', () => ({
+  ...jest.requireActual('../petProfileActions'),
   savePetProfile: jest.fn(() => ({ type: 'TEST_SAVE_PET' })),
   addNewPet: jest.fn(() => ({ type: 'TEST_ADD_PET' })),
   deletePet: jest.fn(() => ({ type: 'TEST_DELETE_PET' })),

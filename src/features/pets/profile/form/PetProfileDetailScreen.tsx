@@ -20,13 +20,13 @@ import {
   changeWeight,
   clearPetAvatar,
   clearSelectedBreed,
-  deletePet,
   getPetProfileEdit,
   loadBreeds,
   resetPetProfileEdit,
   setNewPetNavigation,
   showDatepicker,
-} from '../petProfileActions';
+} from '../petFormActions';
+import { deletePet } from '../petProfileActions';
 import { selectBreeds, selectLoadingEditPet, selectPetEdit } from '../petProfileSelectors';
 import type { Breed } from '../petTypes';
 import { birthdayDay, birthdayLabel, earliestBirthday } from './birthday';

@@ -1,8 +1,7 @@
-import type { Action, AsyncAction } from '../../../core/action';
 import { actionTypes as t } from '../../../core/actionTypes';
 import { NoAnswerError } from '../../../core/api/timedFetch';
 import { uiStrings } from '../../../core/strings';
-import { answer, invalid, runCreator, typesOf, valid } from '../../testing/runCreator';
+import { answer, answerByPath, invalid, runCreator, typesOf, valid } from '../../testing/runCreator';
 import {
   createNewReminder,
   deleteReminder,
@@ -10,10 +9,10 @@ import {
   setReminderAsComplete,
   setReminderAsCompleteWithSwipe,
 } from './reminderEditActions';
-import { getCompletedReminders, getUpcomingReminders, getUpcomingRemindersUngrouped } from './reminderListActions';
 import { reminderReducer } from './reminderReducer';
 import { initialNewReminder, type ReminderForm } from './reminderRecords';
-import { initialReminderState, type ReminderState } from './reminderState';
+import { initialReminderState } from './reminderState';
+import { reminderStore } from './testing/reminderStore';
 
 jest.mock('../../../core/api/apiClient', () => ({ apiCallWithCache: jest.fn(), apiCall: jest.fn() }));
 jest.mock('../../../core/platform/toast', () => ({ showShortToast: jest.fn() }));
@@ -28,15 +27,7 @@ beforeEach(() => {
   showShortToast.mockReset();
 });
 
-/** Answers each request by the first path prefix that matches, one queued answer per call. */
-function answerPaths(answers: Record<string, (Response | Error)[]>) {
-  apiCall.mockImplementation(async (_dispatch: unknown, path: string) => {
-    const key = Object.keys(answers).find((prefix) => path.startsWith(prefix)) ?? '';
-    const next = answers[key]?.shift();
-    if (!next || next instanceof Error) throw next ?? new Error(`no answer for ${path}`);
-    return next;
-  });
-}
+const answerPaths = (answers: Record<string, (Response | Error)[]>) => answerByPath(apiCall, answers);
 
 const navigation = () => ({ goBack: jest.fn(), pop: jest.fn() });
 /** A write sent, whose answer never came: it may have been carried out. */
@@ -125,20 +116,6 @@ describe('createNewReminder', () => {
   });
 });
 
-/** A store of the reminder slice alone, with the strings table, that runs creators as the app's does. */
-function reminderStore(reminder: ReminderState) {
-  let state = { reminder, common: { i18n } };
-  const dispatched: Action[] = [];
-  const getState = () => state as never;
-  const dispatch = (action: Action | AsyncAction<unknown>): unknown => {
-    if (typeof action === 'function') return action(dispatch as never, getState, undefined);
-    dispatched.push(action);
-    state = { ...state, reminder: reminderReducer(state.reminder, action) };
-    return action;
-  };
-  return { dispatch, dispatched, state: () => state.reminder };
-}
-
 describe('setReminderAsCompleteWithSwipe', () => {
   const march = {
     date: '2021-03',
@@ -192,66 +169,6 @@ describe('setReminderAsCompleteWithSwipe', () => {
       'api/Reminder/NewGetAll/-1/0/999999',
       'api/Reminder/NewGetAll/-1/0/3',
     ]);
-  });
-});
-
-describe('a failed read of a list', () => {
-  it.each([
-    ['upcoming', getUpcomingReminders, 'upcomingRemindersLoadFailed', 'refreshingUpcomingReminders'],
-    ['completed', getCompletedReminders, 'completedRemindersLoadFailed', 'refreshingCompletedReminders'],
-  ] as const)('of the %s list is said until a read of it succeeds', async (_list, read, failed, refreshing) => {
-    const store = reminderStore({ ...initialReminderState, [refreshing]: true });
-    apiCallWithCache.mockResolvedValueOnce(answer(500, invalid));
-    await store.dispatch(read({ cache: false }));
-    expect([store.state()[failed], store.state()[refreshing]]).toEqual([true, false]);
-    expect(store.state().upcomingReminders).toBeNull();
-    // The device store having nothing is no failure the customer hears of.
-    apiCallWithCache.mockResolvedValueOnce(answer(200, invalid));
-    await store.dispatch(read({ cache: true }));
-    expect(store.state()[failed]).toBe(true);
-    await store.dispatch(read({ cache: false }));
-    expect(store.state()[failed]).toBe(false);
-  });
-
-  it('of the dashboard’s preview leaves both lists’ failures unsaid', async () => {
-    const store = reminderStore(initialReminderState);
-    apiCallWithCache.mockResolvedValueOnce(answer(500, invalid));
-    await store.dispatch(getUpcomingRemindersUngrouped({ cache: false }));
-    expect([store.state().upcomingRemindersLoadFailed, store.state().completedRemindersLoadFailed]).toEqual([false, false]);
-  });
-});
-
-describe('overlapping reads of a list', () => {
-  const deferred = () => {
-    let settle: (response: Response) => void = () => undefined;
-    const promise = new Promise<Response>((resolve) => (settle = resolve));
-    return { promise, settle };
-  };
-
-  it('drop an older answer that arrives after a newer one, and let a failure be reported only by the newest read', async () => {
-    const first = deferred();
-    const second = deferred();
-    apiCallWithCache.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const store = reminderStore(initialReminderState);
-    const older = store.dispatch(getUpcomingReminders({ cache: true }));
-    const newer = store.dispatch(getUpcomingReminders({ cache: false }));
-    second.settle(answer(200, valid([{ Id: 2, DueDate: '2021-04-01T02:00:00' }])));
-    await newer;
-    first.settle(answer(200, valid([{ Id: 1, DueDate: '2021-03-02T10:00:00' }])));
-    await older;
-    expect(store.state().upcomingReminders).toEqual([{ date: '2021-04', data: [{ Id: 2, DueDate: '2021-04-01T02:00:00' }] }]);
-
-    const third = deferred();
-    const fourth = deferred();
-    apiCallWithCache.mockReturnValueOnce(third.promise).mockReturnValueOnce(fourth.promise);
-    const failing = store.dispatch(getUpcomingReminders({ cache: false }));
-    const latest = store.dispatch(getUpcomingReminders({ cache: false }));
-    third.settle(answer(500, invalid));
-    await failing;
-    expect(typesOf(store.dispatched)).not.toContain(t.FAILED_TO_LOAD_REMINDERS);
-    fourth.settle(answer(500, invalid));
-    await latest;
-    expect(typesOf(store.dispatched)).toContain(t.FAILED_TO_LOAD_REMINDERS);
   });
 });
 
