@@ -1,22 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { FORM_FIELD_INSET, FormField } from '../../../../ui/components/form/FormRows';
 import { ShimmerPlaceholder } from '../../../../ui/components/ShimmerPlaceholder';
 import type { Breed } from '../petTypes';
 import { colors, palette } from '../../../../ui/theme';
 
 // Greyed, but still readable against white.
 const RADIO = 20;
-
-/** One row of the form: its title in a fixed column, the field beside it, a line under it. */
-export function CellItem({ title, children, noDivider = false }: { title: string; children: ReactNode; noDivider?: boolean }) {
-  return (
-    <View style={[styles.cell, noDivider ? null : styles.divider]}>
-      <Text style={styles.cellTitle}>{title}</Text>
-      <View style={styles.cellContent}>{children}</View>
-    </View>
-  );
-}
+// The rows come from the form kit, which pads them itself; what stands outside them is padded here.
+const SIDE = 16;
 
 /** A radio choice whose mark grows in when chosen and shrinks away when not. */
 export function RadioChoice({
@@ -76,7 +69,7 @@ export function BreedSuggestions({
   const { width } = useWindowDimensions();
   if (breeds.length === 0) return null;
   return (
-    <View style={[styles.suggestions, { width: width - 128 }]} testID="breedSuggestions">
+    <View style={[styles.suggestions, { width: width - FORM_FIELD_INSET - SIDE }]} testID="breedSuggestions">
       <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
         {breeds.map((breed) => (
           <Pressable
@@ -102,33 +95,32 @@ export function FormPlaceholder({ titles, bioLabel, counter }: { titles: string[
         <ShimmerPlaceholder width={120} height={120} style={styles.round} />
       </View>
       {titles.map((title) => (
-        <CellItem key={title} title={title}>
+        <FormField key={title} label={title}>
           <ShimmerPlaceholder width={140} height={16} />
-        </CellItem>
+        </FormField>
       ))}
-      <Text style={styles.bioLabel}>{bioLabel}</Text>
-      <ShimmerPlaceholder width="100%" height={100} />
-      <Text style={styles.counter}>{counter}</Text>
+      <Text style={petFormStyles.bioLabel}>{bioLabel}</Text>
+      <View style={petFormStyles.bioPlaceholder}>
+        <ShimmerPlaceholder width="100%" height={100} />
+      </View>
+      <Text style={petFormStyles.counter}>{counter}</Text>
     </View>
   );
 }
 
-export const formStyles = StyleSheet.create({
+export const petFormStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface.page },
-  content: { paddingHorizontal: 16, paddingBottom: 40 },
+  content: { paddingBottom: 40 },
   pictureRow: { alignItems: 'center', paddingVertical: 20 },
   pictureBox: { width: 120, height: 120 },
-  input: { fontSize: 16, color: colors.text.strong, paddingVertical: 8 },
-  locked: { color: colors.text.muted },
   radios: { flexDirection: 'row' },
-  // Light enough to read as empty, dark enough to be read.
-  placeholderText: { fontSize: 16, color: colors.text.muted },
-  valueText: { fontSize: 16, color: colors.text.strong },
   breedArea: { zIndex: 10 },
-  suggestionsAnchor: { position: 'absolute', bottom: 50, left: 113, zIndex: 10 },
-  bioLabel: { fontSize: 16, fontWeight: '700', color: colors.text.strong, marginTop: 20, marginBottom: 8 },
+  // Over the breed row, from where its field starts.
+  suggestionsAnchor: { position: 'absolute', bottom: 48, left: FORM_FIELD_INSET, zIndex: 10 },
+  bioLabel: { fontSize: 16, fontWeight: '700', color: colors.text.strong, marginTop: 20, marginBottom: 8, marginHorizontal: SIDE },
   bio: {
     minHeight: 100,
+    marginHorizontal: SIDE,
     borderWidth: 1,
     borderColor: colors.border.strong,
     borderRadius: 6,
@@ -137,24 +129,17 @@ export const formStyles = StyleSheet.create({
     color: colors.text.strong,
     textAlignVertical: 'top',
   },
-  counter: { alignSelf: 'flex-end', color: colors.text.muted, marginTop: 4 },
+  bioPlaceholder: { marginHorizontal: SIDE },
+  counter: { alignSelf: 'flex-end', color: colors.text.muted, marginTop: 4, marginHorizontal: SIDE },
   deleteButton: { marginTop: 28, alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 24 },
   deleteText: { color: palette.red650, fontSize: 16, fontWeight: '700' },
-  saveButton: { paddingHorizontal: 16, paddingVertical: 8 },
-  saveText: { fontSize: 16, fontWeight: '700', color: colors.text.strong },
-  saveDisabled: { color: colors.text.muted },
 });
 
 const styles = StyleSheet.create({
-  cell: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border.strong },
-  cellTitle: { width: 113, fontSize: 16, color: colors.text.strong, fontWeight: '600' },
-  cellContent: { flex: 1 },
   radio: { flexDirection: 'row', alignItems: 'center', marginRight: 20, minHeight: 44 },
   ring: { width: RADIO, height: RADIO, borderRadius: RADIO / 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: RADIO - 8, height: RADIO - 8, borderRadius: (RADIO - 8) / 2 },
   radioText: { marginLeft: 8, fontSize: 16, color: colors.text.strong },
-  locked: { color: colors.text.muted },
   lockedLabel: { color: colors.text.muted },
   suggestions: {
     maxHeight: 250,
@@ -171,6 +156,4 @@ const styles = StyleSheet.create({
   suggestionText: { fontSize: 15, color: colors.text.strong },
   pictureRow: { alignItems: 'center', paddingVertical: 20 },
   round: { borderRadius: 60 },
-  bioLabel: { fontSize: 16, fontWeight: '700', color: colors.text.strong, marginTop: 20, marginBottom: 8 },
-  counter: { alignSelf: 'flex-end', color: colors.text.muted, marginTop: 4 },
 });

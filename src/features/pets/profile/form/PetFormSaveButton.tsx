@@ -1,4 +1,4 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import { useStrings } from '../../../../ui/components/support/useStrings';
@@ -6,9 +6,9 @@ import { track } from '../../../connect/connectRequests';
 import { selectOwnProfileId } from '../../../../core/session/authSelectors';
 import { addNewPet, savePetProfile } from '../petProfileActions';
 import { selectNewPet, selectNewPetNavigation, selectPetEdit } from '../petProfileSelectors';
-import { formStyles as styles } from './FormParts';
 import { isNewPet, newPetComplete, petEditChanged } from './formChanged';
 import { cleanWeight } from './weightField';
+import { colors } from '../../../../ui/theme';
 
 /** The screen a save goes back from. */
 export interface BackNavigation {
@@ -67,3 +67,9 @@ export function PetFormSaveButton({ navigation, uuid }: { navigation: BackNaviga
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  saveButton: { paddingHorizontal: 16, paddingVertical: 8 },
+  saveText: { fontSize: 16, fontWeight: '700', color: colors.text.strong },
+  saveDisabled: { color: colors.text.muted },
+});

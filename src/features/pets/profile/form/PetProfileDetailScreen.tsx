@@ -30,7 +30,8 @@ import { deletePet } from '../petProfileActions';
 import { selectBreeds, selectLoadingEditPet, selectPetEdit } from '../petProfileSelectors';
 import type { Breed } from '../petTypes';
 import { birthdayDay, birthdayLabel, earliestBirthday } from './birthday';
-import { BreedSuggestions, CellItem, FormPlaceholder, RadioChoice, formStyles as styles, matchingBreeds } from './FormParts';
+import { FormField, FormRow, formStyles } from '../../../../ui/components/form/FormRows';
+import { BreedSuggestions, FormPlaceholder, RadioChoice, petFormStyles as styles, matchingBreeds } from './FormParts';
 import { isNewPet } from './formChanged';
 import { PetFormSaveButton } from './PetFormSaveButton';
 import { focusedWeight, leftWeight, typedWeight } from './weightField';
@@ -212,19 +213,16 @@ export function PetProfileDetailScreen({ navigation, route, screenProps }: Scree
             <CameraButton onPress={() => sheet.current?.show()} label={texts.changePicture} testID="petFormPictureChange" />
           </View>
         </View>
-        <CellItem title={texts.name}>
-          <TextInput
-            value={petEdit.Name}
-            onChangeText={(name) => dispatch(changeName(name))}
-            maxLength={NAME_LENGTH}
-            placeholder={texts.required}
-            editable={!insured}
-            style={[styles.input, insured ? styles.locked : null]}
-            accessibilityLabel={texts.name}
-            testID="petFormName"
-          />
-        </CellItem>
-        <CellItem title={texts.type}>
+        <FormRow
+          label={texts.name}
+          value={petEdit.Name}
+          onChangeText={(name) => dispatch(changeName(name))}
+          maxLength={NAME_LENGTH}
+          placeholder={texts.required}
+          locked={insured}
+          testID="petFormName"
+        />
+        <FormField label={texts.type}>
           <View style={styles.radios} accessibilityRole="radiogroup">
             <RadioChoice
               label={texts.dog}
@@ -241,8 +239,8 @@ export function PetProfileDetailScreen({ navigation, route, screenProps }: Scree
               testID="petFormCat"
             />
           </View>
-        </CellItem>
-        <CellItem title={texts.gender}>
+        </FormField>
+        <FormField label={texts.gender}>
           <View style={styles.radios} accessibilityRole="radiogroup">
             <RadioChoice
               label={texts.maleText}
@@ -259,21 +257,18 @@ export function PetProfileDetailScreen({ navigation, route, screenProps }: Scree
               testID="petFormFemale"
             />
           </View>
-        </CellItem>
+        </FormField>
         <View style={styles.breedArea}>
-          <CellItem title={texts.breed}>
-            <TextInput
-              value={petEdit.BreedName}
-              onFocus={() => setSuggestionsOpen(true)}
-              onChangeText={typeBreed}
-              onBlur={checkBreed}
-              placeholder={texts.required}
-              editable={!insured}
-              style={[styles.input, insured ? styles.locked : null]}
-              accessibilityLabel={texts.breed}
-              testID="petFormBreed"
-            />
-          </CellItem>
+          <FormRow
+            label={texts.breed}
+            value={petEdit.BreedName}
+            onFocus={() => setSuggestionsOpen(true)}
+            onChangeText={typeBreed}
+            onBlur={checkBreed}
+            placeholder={texts.required}
+            locked={insured}
+            testID="petFormBreed"
+          />
           {shownBreeds.length > 0 ? (
             <View style={styles.suggestionsAnchor}>
               <BreedSuggestions
@@ -286,29 +281,26 @@ export function PetProfileDetailScreen({ navigation, route, screenProps }: Scree
             </View>
           ) : null}
         </View>
-        <CellItem title={texts.birthaday}>
+        <FormField label={texts.birthaday}>
           <Pressable
             onPress={openBirthday}
             accessibilityRole="button"
             accessibilityLabel={`${texts.birthaday} ${birthdayShown}`}
             testID="petFormBirthday"
           >
-            <Text style={birthday ? styles.valueText : styles.placeholderText}>{birthdayShown}</Text>
+            <Text style={birthday ? formStyles.value : formStyles.placeholder}>{birthdayShown}</Text>
           </Pressable>
-        </CellItem>
-        <CellItem title={texts.weight} noDivider>
-          <TextInput
-            value={petEdit.Weight}
-            onChangeText={typeWeight}
-            onFocus={focusWeight}
-            onBlur={leaveWeight}
-            keyboardType="numeric"
-            placeholder={texts.weigthOptional}
-            style={styles.input}
-            accessibilityLabel={texts.weight}
-            testID="petFormWeight"
-          />
-        </CellItem>
+        </FormField>
+        <FormRow
+          label={texts.weight}
+          value={petEdit.Weight}
+          onChangeText={typeWeight}
+          onFocus={focusWeight}
+          onBlur={leaveWeight}
+          keyboardType="numeric"
+          placeholder={texts.weigthOptional}
+          testID="petFormWeight"
+        />
         <Text style={styles.bioLabel}>{texts.myPetBio}</Text>
         <TextInput
           value={bio}
