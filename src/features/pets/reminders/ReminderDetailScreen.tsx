@@ -153,7 +153,8 @@ export function ReminderDetailScreen({ navigation, route }: ScreenInputs<'Remind
         <View style={styles.group}>
           <View style={styles.cell}>
             {loaded.ReminderCategoryPictureUrl ? (
-              <Image source={{ uri: loaded.ReminderCategoryPictureUrl }} style={styles.rowIcon} />
+              // White, as drawn for the band: on the white row it takes the text's colour.
+              <Image source={{ uri: loaded.ReminderCategoryPictureUrl }} style={styles.rowIcon} tintColor={colors.text.strong} />
             ) : null}
             <Text style={styles.cellValue}>{loaded.ReminderCategoryName ?? ''}</Text>
           </View>

@@ -186,7 +186,10 @@ export function SubcategoryDetails({ form }: { form: ReminderForm }) {
   const details = Array.isArray(subcategory.ReminderCategoryTypeDetails) ? subcategory.ReminderCategoryTypeDetails : [];
   return (
     <View style={styles.details} testID="reminderSubCategoryDetails">
-      {icon ? <Image source={{ uri: icon }} style={styles.detailsIcon} /> : null}
+      {/* The category glyphs are white, drawn for the coloured band: here, on white, they take the text's colour. */}
+      {icon ? (
+        <Image source={{ uri: icon }} style={styles.detailsIcon} tintColor={colors.text.strong} testID="reminderSubCategoryIcon" />
+      ) : null}
       <Text style={styles.detailsTitle}>{text(subcategory.Name)}</Text>
       {details.map((entry, index) => (
         <Text key={index} style={styles.detailLine}>

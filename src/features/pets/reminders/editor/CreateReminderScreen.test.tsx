@@ -6,6 +6,7 @@ import type { ScreenInputs } from '../../../../core/navigation/screenTypes';
 import { actionTypes } from '../../../../core/actionTypes';
 import { uiStrings } from '../../../../core/strings';
 import { createTestStore, renderWithStore } from '../../../../testing/renderWithStore';
+import { colors } from '../../../../ui/theme';
 import { CreateReminderScreen } from './CreateReminderScreen';
 
 const i18n = uiStrings.en_US;
@@ -15,10 +16,10 @@ const medications = { Id: 3, Name: 'Medications', Color: '#2E8B57', GroupId: 1, 
 type HeaderOptions = { headerRight?: () => ReactElement | null; headerLeft?: () => ReactElement<{ onPress: () => void }> };
 
 /** A new reminder started from the categories, for a household of a dog and a cat. */
-async function drawNewReminder() {
+async function drawNewReminder(category: Record<string, unknown> = medications) {
   const store = createTestStore();
   store.dispatch({ type: actionTypes.PET_LIST_UPDATED, pets: [pet(301, 'Biscuit', 12), pet(302, 'Miso', 13)] });
-  store.dispatch({ type: actionTypes.NEW_REMINDER_CATEGORY_CHANGED, category: medications });
+  store.dispatch({ type: actionTypes.NEW_REMINDER_CATEGORY_CHANGED, category });
   let options: HeaderOptions = {};
   const navigation = {
     setOptions: jest.fn((given: HeaderOptions) => (options = { ...options, ...given })),
@@ -29,7 +30,7 @@ async function drawNewReminder() {
   };
   const inputs = {
     navigation,
-    route: { key: 'k', name: 'CreateReminder', params: { isNewReminder: true, selectedCategory: medications, title: 'NEW REMINDER' } },
+    route: { key: 'k', name: 'CreateReminder', params: { isNewReminder: true, selectedCategory: category, title: 'NEW REMINDER' } },
     screenProps: { i18n },
   } as unknown as ScreenInputs<'CreateReminder'>;
   // The header's buttons are drawn beside the screen, under the theme the header would give them.
@@ -97,5 +98,20 @@ describe('a new reminder', () => {
     expect(state.newReminderTime).toBe('09:05 PM');
     expect(state.newReminderDate).toBe(`${i18n.chatbot.months[now.getMonth()]} ${now.getDate()}, ${now.getFullYear()}`);
     expect(state.newReminder.DueDate).not.toBeNull();
+  });
+});
+
+describe('a vaccination', () => {
+  const vaccinations = { Id: 2, Name: 'Vaccinations', Color: '#2E8B57', GroupId: 1, GroupName: 'Health', PictureUrl: 'http://icons/2.png' };
+
+  it('draws its type’s block with the category glyph in a colour that shows on the block’s white', async () => {
+    const { store, redraw } = await drawNewReminder(vaccinations);
+    await act(async () => {
+      store.dispatch({ type: actionTypes.NEW_REMINDER_SUBCATEGORY_CHANGED, subcategory: { Id: 201, Name: 'Rabies' } });
+    });
+    await redraw();
+    const tint = screen.getByTestId('reminderSubCategoryIcon').props.tintColor;
+    expect(tint).toBeTruthy();
+    expect(String(tint).toLowerCase()).not.toBe(String(colors.surface.page).toLowerCase());
   });
 });
