@@ -55,6 +55,9 @@ const remindChoice = createSelector([reminderOf], (reminder) => ({
 /** The options, selection and custom picks of the repeat list, or of the remind list. */
 export const selectScheduleChoice = (state: StoreState, isRemind: boolean) => (isRemind ? remindChoice(state) : repeatChoice(state));
 
+/** The form's due date; the pickers start from it. */
+export const selectFormDueDate = (state: StoreState) => state.reminder.newReminder.DueDate;
+
 /** The id of the form's category; the sub-category list follows it. */
 export const selectFormCategoryId = (state: StoreState) => state.reminder.newReminder.Category.Id;
 

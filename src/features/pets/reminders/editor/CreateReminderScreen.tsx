@@ -4,9 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-nati
 import type { ScreenInputs } from '../../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import { showAlert } from '../../../../core/common/alertActions';
-import { reminderFormatDate, reminderFormatTime } from '../reminderTimes';
 import { validateNewReminderChanges } from '../reminderChanges';
-import { DatePickerDialog } from '../../../../ui/components/DatePickerDialog';
 import { DebouncedTouchable } from '../../../../ui/components/DebouncedTouchable';
 import { Icon } from '../../../../ui/components/icons/Icon';
 import { ShimmerPlaceholder } from '../../../../ui/components/ShimmerPlaceholder';
@@ -20,9 +18,6 @@ import {
   resetTaggedPets,
   saveReminderLocation,
   setNewReminderSelectedPet,
-  setReminderDate,
-  setReminderDueDate,
-  setReminderTime,
   setTaggedPets,
 } from '../reminderFormActions';
 import { deleteReminder, getSingleReminder, setReminderAsComplete } from '../reminderEditActions';
@@ -30,8 +25,6 @@ import { getUpcomingRemindersUngrouped } from '../reminderListActions';
 import {
   selectCurrentReminder,
   selectNewReminder,
-  selectNewReminderDate,
-  selectNewReminderTime,
   selectRemindSelected,
   selectRepeatSelected,
   selectScheduleListsMade,
@@ -48,17 +41,13 @@ import {
 } from './CreateReminderParts';
 import { bandColours } from '../reminderCardTexts';
 import { askWhichInstances } from './instancesQuestion';
-import { completedAtParts, dayAndTimeForPickedDay, pickerStartOf, type ClockTime } from './reminderForm';
+import { DueDateRows } from './DueDateRows';
+import { completedAtParts } from './reminderForm';
 import { colors, fonts, palette } from '../../../../ui/theme';
 
 const COMPLETED_STATUS = 3;
 const COMPLETED_GREY = palette.grey300;
 const NOTES_LIMIT = 500;
-
-const today = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-};
 
 function EditorLoading() {
   return (
@@ -90,20 +79,12 @@ export function CreateReminderScreen({ navigation, route }: ScreenInputs<'Create
   const texts = i18n.reminders;
   const form = useAppSelector(selectNewReminder);
   const saved = useAppSelector(selectCurrentReminder);
-  const dateText = useAppSelector(selectNewReminderDate);
-  const timeText = useAppSelector(selectNewReminderTime);
   const repeatName = useAppSelector(selectRepeatSelected)?.name ?? '';
   const remindName = useAppSelector(selectRemindSelected)?.name ?? '';
   const taggedPets = useAppSelector(selectTaggedPets);
   const pets = useAppSelector(selectPets);
   const repeatValuesMade = useAppSelector(selectScheduleListsMade);
 
-  const [startDay, setStartDay] = useState(today);
-  const [startTime, setStartTime] = useState<ClockTime>(() => {
-    const now = new Date();
-    return { hour: now.getHours(), minute: now.getMinutes() };
-  });
-  const [picker, setPicker] = useState<'date' | 'time' | null>(null);
   const notesInput = useRef<TextInput>(null);
 
   const completed = form.ReminderStatusId === COMPLETED_STATUS;
@@ -125,17 +106,6 @@ export function CreateReminderScreen({ navigation, route }: ScreenInputs<'Create
     // Once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // A loaded or changed due date moves the pickers' start to it.
-  const [seenDueDate, setSeenDueDate] = useState<string | null>(null);
-  if (seenDueDate !== form.DueDate) {
-    setSeenDueDate(form.DueDate);
-    const start = isNewReminder ? null : pickerStartOf(form.DueDate);
-    if (start) {
-      setStartDay(start.day);
-      setStartTime(start.time);
-    }
-  }
 
   // The tagged pets start from the form: its first pet, or a loaded reminder's pets. Taken once per
   // form, so that untagging the last pet leaves none tagged instead of bringing the first one back.
@@ -177,42 +147,6 @@ export function CreateReminderScreen({ navigation, route }: ScreenInputs<'Create
       headerRight: () => (completed || !ready ? null : <CreateReminderSaveButton navigation={navigation} />),
     });
   });
-
-  const chooseDay = (day: Date) => {
-    setPicker(null);
-    if (timeText) {
-      setStartDay(day);
-      const date = reminderFormatDate({ date: day, i18n });
-      dispatch(setReminderDate(date));
-      dispatch(setReminderDueDate({ date, time: timeText }));
-      return;
-    }
-    const filled = dayAndTimeForPickedDay(day, new Date());
-    setStartDay(filled.day);
-    setStartTime(filled.time);
-    const date = reminderFormatDate({ date: filled.day, i18n });
-    const time = reminderFormatTime({ ...filled.time, i18n });
-    dispatch(setReminderDate(date));
-    dispatch(setReminderTime(time));
-    dispatch(setReminderDueDate({ date, time }));
-  };
-
-  const chooseTime = (picked: Date) => {
-    setPicker(null);
-    const clock = { hour: picked.getHours(), minute: picked.getMinutes() };
-    setStartTime(clock);
-    const time = reminderFormatTime({ ...clock, i18n });
-    dispatch(setReminderTime(time));
-    if (dateText) {
-      dispatch(setReminderDueDate({ date: dateText, time }));
-      return;
-    }
-    const day = today();
-    setStartDay(day);
-    const date = reminderFormatDate({ date: day, i18n });
-    dispatch(setReminderDate(date));
-    dispatch(setReminderDueDate({ date, time }));
-  };
 
   const openLocation = () =>
     navigation.navigate('Location', {
@@ -289,20 +223,7 @@ export function CreateReminderScreen({ navigation, route }: ScreenInputs<'Create
           ))}
         </ScrollView>
         <ReminderCategoryHeader form={form} completed={completed} navigation={navigation} />
-        <FormRow
-          label={newTexts.dueDate}
-          value={dateText ?? ''}
-          onPress={() => setPicker('date')}
-          disabled={completed}
-          testID="reminderDueDateRow"
-        />
-        <FormRow
-          label={newTexts.dueAt}
-          value={timeText ?? ''}
-          onPress={() => setPicker('time')}
-          disabled={completed}
-          testID="reminderDueTimeRow"
-        />
+        <DueDateRows isNewReminder={isNewReminder} disabled={completed} />
         <FormRow
           label={newTexts.repeatEvery}
           value={repeatName}
@@ -365,26 +286,6 @@ export function CreateReminderScreen({ navigation, route }: ScreenInputs<'Create
           <Text style={styles.completeText}>{texts.completeReminder}</Text>
         </DebouncedTouchable>
       ) : null}
-      <DatePickerDialog
-        visible={picker === 'date'}
-        value={startDay}
-        minimumDate={today()}
-        onPick={chooseDay}
-        onDismiss={() => setPicker(null)}
-        confirmText="OK"
-        cancelText={texts.deleteReminder.cancel}
-        title={newTexts.dueDate}
-      />
-      <DatePickerDialog
-        visible={picker === 'time'}
-        mode="time"
-        value={new Date(startDay.getFullYear(), startDay.getMonth(), startDay.getDate(), startTime.hour, startTime.minute)}
-        onPick={chooseTime}
-        onDismiss={() => setPicker(null)}
-        confirmText="OK"
-        cancelText={texts.deleteReminder.cancel}
-        title={newTexts.dueAt}
-      />
     </View>
   );
 }
