@@ -1,12 +1,4 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
-// Jest keeps its own copy of process.env, so a time zone set inside a test never
-// reaches the clock. The local-time contracts are therefore checked in a plain
-// Node process that switches its TZ between readings.
-const TIME_ZONES = ['America/Los_Angeles', 'Asia/Tokyo', 'UTC'] as const;
-type TimeZone = (typeof TIME_ZONES)[number];
-
+import { readInTimeZones, TIME_ZONES, type TimeZone } from '../testing/timeZoneProbe';
 interface Readings {
   postAge: string;
   dateOfBackEndText: string;
@@ -40,13 +32,6 @@ for (const timeZone of ${JSON.stringify(TIME_ZONES)}) {
 process.stdout.write(JSON.stringify(readings));
 `;
 
-function readInEachTimeZone(): Record<TimeZone, Readings> {
-  const root = path.resolve(__dirname, '../../../..');
-  const tsx = require.resolve('tsx/cli', { paths: [root] });
-  const output = execFileSync(process.execPath, [tsx, '-e', PROBE], { cwd: root, encoding: 'utf8', timeout: 60_000 });
-  return JSON.parse(output) as Record<TimeZone, Readings>;
-}
-
 // 02:30 UTC on Saturday 6 March 2021: still Friday the 5th on the American west coast.
 const LOCAL: Record<TimeZone, { postAge: string }> = {
   'America/Los_Angeles': { postAge: 'Friday at 6:30 PM' },
@@ -57,7 +42,7 @@ const LOCAL: Record<TimeZone, { postAge: string }> = {
 describe('dates across time zones', () => {
   let readings: Record<TimeZone, Readings>;
   beforeAll(() => {
-    readings = readInEachTimeZone();
+    readings = readInTimeZones<Readings>(PROBE);
   }, 60_000);
 
   describe.each(TIME_ZONES)('in %s', (timeZone) => {

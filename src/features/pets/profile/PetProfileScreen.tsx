@@ -8,6 +8,7 @@ import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { StoreState } from '../../../core/store/storeState';
 import { FOLLOW_SOURCES, POST_DETAIL_SOURCES } from '../../../core/constants';
+import { textOrNumber } from '../../../core/utils/guards';
 import { generateUUID } from '../../../core/utils/ids';
 import { ErrorMessageView } from '../../../ui/components/ErrorMessageView';
 import { FollowButton } from '../../../ui/components/FollowButton';
@@ -38,7 +39,6 @@ import { selectPetGalleryPost, selectPetProfileEntry, selectPetProfilePet } from
 import { PetPhotoViewer } from './PetPhotoViewer';
 import { MenuIcon } from './menuIcons';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const NO_RECORD: Record<string, unknown> = {};
 
 /** A pet's public page; its owner also changes its picture, edits it and reaches its records. */
@@ -101,8 +101,8 @@ export function PetProfileScreen({ navigation, route, screenProps }: ScreenInput
       await track((tracking) =>
         tracking.viewPetProfileEvent({
           // Another person's address never goes to analytics.
-          customerEmail: owner ? text(shown.ownerCustomerEmail) : '',
-          customerName: text(shown.ownerCustomerName),
+          customerEmail: owner ? textOrNumber(shown.ownerCustomerEmail) : '',
+          customerName: textOrNumber(shown.ownerCustomerName),
           followStatus,
           ownPet: owner ? 'Yes' : 'No',
           petId,
@@ -206,9 +206,9 @@ export function PetProfileScreen({ navigation, route, screenProps }: ScreenInput
     );
   }
 
-  const imageUrl = text(pet.ImageUrl) || null;
+  const imageUrl = textOrNumber(pet.ImageUrl) || null;
   const cat = pet.Type === 1;
-  const name = text(pet.Name);
+  const name = textOrNumber(pet.Name);
   const id = typeof pet.Id === 'number' || typeof pet.Id === 'string' ? pet.Id : null;
   const followerModel = profileUuid && ownerProfile ? ownerProfile.followerModel : undefined;
   const openFollowers = () => {
@@ -239,7 +239,7 @@ export function PetProfileScreen({ navigation, route, screenProps }: ScreenInput
             <ShimmerPlaceholder width={120} height={16} style={{ marginTop: 6 }} />
           ) : (
             <Text style={styles.breed} numberOfLines={1} testID="petBreed">
-              {text(pet.BreedName)}
+              {textOrNumber(pet.BreedName)}
             </Text>
           )}
           {loading ? (
@@ -250,17 +250,22 @@ export function PetProfileScreen({ navigation, route, screenProps }: ScreenInput
               {pet.Gender === 0 || pet.Gender === 1 ? (
                 <InfoCell value={pet.Gender === 0 ? texts.male : texts.female} label={texts.gender} testID="petGender" />
               ) : null}
-              {text(pet.Age) !== '' ? <InfoCell value={text(pet.Age)} label={texts.age} testID="petAge" /> : null}
-              <InfoCell value={text(pet.ParentFollowersCount ?? 0)} label={texts.followers} onPress={openFollowers} testID="petFollowers" />
+              {textOrNumber(pet.Age) !== '' ? <InfoCell value={textOrNumber(pet.Age)} label={texts.age} testID="petAge" /> : null}
+              <InfoCell
+                value={textOrNumber(pet.ParentFollowersCount ?? 0)}
+                label={texts.followers}
+                onPress={openFollowers}
+                testID="petFollowers"
+              />
             </View>
           ) : null}
           {loading ? (
             <ShimmerPlaceholder width="90%" height={80} style={{ marginTop: 16 }} />
-          ) : !own && text(pet.Description) === '' ? null : (
+          ) : !own && textOrNumber(pet.Description) === '' ? null : (
             <View style={styles.bioBox}>
               <InfoIcon />
               <Text style={styles.bio} numberOfLines={8} testID="petBio">
-                {text(pet.Description)}
+                {textOrNumber(pet.Description)}
               </Text>
             </View>
           )}

@@ -1,4 +1,4 @@
-import type { Action, AsyncAction } from '../../../core/action';
+import type { Action, AsyncAction, GetState } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
 import type { AnalyticsId } from '../../../core/analytics/trackingEventTypes';
 import { isAccepted, requestAnswer } from '../../../core/api/answer';
@@ -7,6 +7,7 @@ import { writeSequence } from '../../../core/api/writeSequence';
 import { reportUnconfirmedWrite, wheelFailure } from '../../../core/common/writeReports';
 import { sessionBound } from '../../../core/session/sessionGeneration';
 import { onSignOut } from '../../../core/session/signOutHooks';
+import type { UiStrings } from '../../../core/strings';
 import { asRecord, isRecord } from '../../../core/utils/guards';
 import { wholeNumberSegment } from '../../../core/utils/pathSegments';
 import { track } from '../../connect/connectRequests';
@@ -102,6 +103,24 @@ async function rereadPet(dispatch: Dispatch, pet: string, uuid: string | undefin
   if (isAccepted(reread) && isRecord(reread.data)) dispatch({ type: actionTypes.PET_PROFILE_LOADED, data: reread.data, uuid });
 }
 
+type Unconfirmed = UiStrings['petProfile']['unconfirmed'];
+
+/**
+ * A pet write whose answer was lost may still have been carried out: it is said so, and what it
+ * concerns is read again, the pet's page (when the write was made on one) and the account's pets.
+ */
+async function reportUnconfirmedPetWrite(
+  dispatch: Dispatch,
+  getState: GetState,
+  sentence: (texts: Unconfirmed) => string,
+  userId: Id | null | undefined,
+  page?: { pet: string; uuid: string | undefined },
+): Promise<void> {
+  reportUnconfirmedWrite(dispatch, getState, (texts) => sentence(texts.petProfile.unconfirmed));
+  if (page) await rereadPet(dispatch, page.pet, page.uuid);
+  await refreshPetList(dispatch, userId);
+}
+
 // Each write's key is made when the customer starts it and kept for its retry while its
 // outcome is unknown, so that the back end carries it out once.
 const petSaves = writeSequence<Record<string, unknown>>((sent) => ({ path: SAVE_PET_PATH, params: { post: sent.body } }));
@@ -137,9 +156,7 @@ export function savePetProfile({ navigation, petProfile, userId, uuid }: SavePet
     const body = petSaveBody(petProfile);
     const saved = await petSaves.send(dispatch, JSON.stringify(body), body);
     if (saved.kind === 'unknown') {
-      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.petProfile.unconfirmed.saved);
-      await rereadPet(dispatch, pet, uuid);
-      await refreshPetList(dispatch, userId);
+      await reportUnconfirmedPetWrite(dispatch, getState, (texts) => texts.saved, userId, { pet, uuid });
       return;
     }
     if (saved.kind !== 'done') {
@@ -172,8 +189,7 @@ export function addNewPet({ navigation, newPet, userId }: AddNewPetArgs): AsyncA
     const body: NewPet = { ...newPet, Name: sentName(newPet.Name), Notes: sentBio(newPet.Notes) };
     const added = await petAdds.send(dispatch, JSON.stringify(body), body);
     if (added.kind === 'unknown') {
-      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.petProfile.unconfirmed.added);
-      await refreshPetList(dispatch, userId);
+      await reportUnconfirmedPetWrite(dispatch, getState, (texts) => texts.added, userId);
       return;
     }
     await refreshPetList(dispatch, userId);
@@ -222,8 +238,7 @@ export function deletePet({ navigation, petId, trackEvent, userId }: DeletePetAr
     }
     const outcome = await petRemovals.send(dispatch, `delete ${pet}`, { petId: pet });
     if (outcome.kind === 'unknown') {
-      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.petProfile.unconfirmed.deleted);
-      await refreshPetList(dispatch, userId);
+      await reportUnconfirmedPetWrite(dispatch, getState, (texts) => texts.deleted, userId);
       return;
     }
     let removed = outcome.kind === 'done';
@@ -256,9 +271,7 @@ export function removePetAvatar({ petId, uuid, userId }: { petId: Id; uuid?: str
     }
     const outcome = await removePicture(dispatch, pet);
     if (outcome.kind === 'unknown') {
-      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.petProfile.unconfirmed.pictureRemoved);
-      await rereadPet(dispatch, pet, uuid);
-      await refreshPetList(dispatch, userId);
+      await reportUnconfirmedPetWrite(dispatch, getState, (texts) => texts.pictureRemoved, userId, { pet, uuid });
       return;
     }
     if (outcome.kind !== 'done') {

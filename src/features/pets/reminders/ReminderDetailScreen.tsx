@@ -3,7 +3,6 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, View, useWindowDimensi
 
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { hideAlert, showAlert } from '../../../core/common/alertActions';
 import { padTwo } from '../../../core/utils/formats/dateInput';
 import { reminderFormatDate, reminderFormatTimeByDate } from './reminderTimes';
 import { ChevronRightIcon } from '../../../ui/components/icons/ChevronRightIcon';
@@ -17,6 +16,7 @@ import { resetReminder } from './reminderFormActions';
 import { withoutFraction } from './reminderDueDates';
 import { selectSingleReminder } from './reminderSelectors';
 import { COMPLETED_STATUS, ReminderOverdueBadge } from './ReminderCard';
+import { askToDeleteReminder } from './deleteQuestion';
 import { bandColours, dueInstant } from './reminderCardTexts';
 import { colors, palette } from '../../../ui/theme';
 
@@ -107,22 +107,8 @@ export function ReminderDetailScreen({ navigation, route }: ScreenInputs<'Remind
   const systemBars = Math.max(0, Dimensions.get('screen').height - window.height);
   const buttonMargin = measure === null ? FIRST_MARGIN : Math.max(FIRST_MARGIN, window.height - systemBars - measure);
 
-  const askDelete = () => {
-    const question = texts.deleteReminder;
-    void dispatch(
-      showAlert({
-        title: question.title,
-        body: question.body,
-        primaryText: question.delete,
-        primaryAction: () => {
-          void dispatch(hideAlert());
-          void dispatch(deleteReminder({ navigation, reminderId: loaded.Id, deleteAll: 0 }));
-        },
-        secondaryText: question.cancel,
-        secondaryAction: () => void dispatch(hideAlert()),
-      }),
-    );
-  };
+  const askDelete = () =>
+    askToDeleteReminder(dispatch, texts, () => void dispatch(deleteReminder({ navigation, reminderId: loaded.Id, deleteAll: 0 })));
   const complete = () =>
     void dispatch(
       setReminderAsComplete({

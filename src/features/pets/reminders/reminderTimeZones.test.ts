@@ -1,12 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
+import { readInTimeZones, TIME_ZONES, type TimeZone } from '../../../core/utils/testing/timeZoneProbe';
 import { groupRemindersByMonth } from './reminderListActions';
-
-// Jest keeps its own copy of process.env, so a time zone set inside a test never reaches the
-// clock: the local-time rules are read in a plain Node process that switches its TZ.
-const TIME_ZONES = ['America/Los_Angeles', 'Asia/Tokyo', 'UTC'] as const;
-type TimeZone = (typeof TIME_ZONES)[number];
 
 interface Readings {
   shownDate: string;
@@ -59,13 +52,6 @@ for (const timeZone of ${JSON.stringify(TIME_ZONES)}) {
 process.stdout.write(JSON.stringify(readings));
 `;
 
-function readInEachTimeZone(): Record<TimeZone, Readings> {
-  const root = path.resolve(__dirname, '../../../..');
-  const tsx = require.resolve('tsx/cli', { paths: [root] });
-  const output = execFileSync(process.execPath, [tsx, '-e', PROBE], { cwd: root, encoding: 'utf8', timeout: 60_000 });
-  return JSON.parse(output) as Record<TimeZone, Readings>;
-}
-
 // 02:00 UTC on 1 April 2021 is still the evening of 31 March on the American west coast.
 const EXPECTED: Record<TimeZone, Pick<Readings, 'shownDate' | 'shownTime' | 'pickedDueDate' | 'savedPicked'>> = {
   'America/Los_Angeles': {
@@ -99,7 +85,7 @@ const LOCAL_INSTANT: Record<TimeZone, { date: string; time: string }> = {
 describe('reminder due dates across time zones', () => {
   let readings: Record<TimeZone, Readings>;
   beforeAll(() => {
-    readings = readInEachTimeZone();
+    readings = readInTimeZones<Readings>(PROBE);
   }, 60_000);
 
   it('lists a reminder due early on the first of a month in UTC under that month', () => {

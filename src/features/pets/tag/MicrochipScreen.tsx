@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
@@ -19,6 +19,7 @@ import {
   savePetMicrochipDetails,
 } from './microchipActions';
 import { HeaderSaveButton } from './HeaderSaveButton';
+import { TagFieldRow, tagRowStyles } from './TagFieldRow';
 import {
   selectCanSaveMicrochip,
   selectChipId,
@@ -105,7 +106,7 @@ export function MicrochipScreen({ navigation, route }: ScreenInputs<'Microchip'>
 
   if (failed) return <ErrorMessageView message={texts.errorMessage} />;
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={85}>
+    <View style={styles.fill}>
       <ScrollView keyboardShouldPersistTaps="handled" testID="microchipScreen">
         <View style={styles.intro}>
           <MicrochipPicture />
@@ -118,26 +119,22 @@ export function MicrochipScreen({ navigation, route }: ScreenInputs<'Microchip'>
             <CompanyList />
           </View>
           <View style={styles.divider} />
-          <View style={styles.row}>
-            <Text style={styles.label}>{texts.chipIdNumber}</Text>
-            <TextInput
-              style={styles.field}
-              value={chipId}
-              onChangeText={(text) => dispatch(handleMicrochipIdTextChange(text))}
-              maxLength={CHIP_ID_LIMIT}
-              placeholder={texts.chipIdPlaceholder}
-              placeholderTextColor={colors.text.muted}
-              accessibilityLabel={texts.chipIdNumber}
-              autoCorrect={false}
-              testID="chipIdField"
-            />
-          </View>
+          <TagFieldRow
+            plain
+            label={texts.chipIdNumber}
+            value={chipId}
+            onChangeText={(text) => dispatch(handleMicrochipIdTextChange(text))}
+            maxLength={CHIP_ID_LIMIT}
+            placeholder={texts.chipIdPlaceholder}
+            autoCorrect={false}
+            testID="chipIdField"
+          />
         </View>
         <Text style={styles.section}>{texts.loginLink}</Text>
         <View style={styles.block}>
           {loginUrl ? (
             <Pressable
-              style={styles.row}
+              style={[tagRowStyles.row, styles.linkRow]}
               onPress={() => void openRegistryPage(loginUrl)}
               accessibilityRole="link"
               testID="microchipLoginLink"
@@ -147,42 +144,34 @@ export function MicrochipScreen({ navigation, route }: ScreenInputs<'Microchip'>
               </Text>
             </Pressable>
           ) : null}
-          <View style={styles.row}>
-            <Text style={styles.label}>{texts.username}</Text>
-            <TextInput
-              style={styles.field}
-              value={userName}
-              onChangeText={(text) => dispatch(handleMicrochipUsernameTextChange(text))}
-              maxLength={USER_NAME_LIMIT}
-              placeholder={texts.optionalField}
-              placeholderTextColor={colors.text.muted}
-              accessibilityLabel={texts.username}
-              autoCapitalize="none"
-              autoCorrect={false}
-              testID="microchipUserNameField"
-            />
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.label}>{texts.password}</Text>
-            <TextInput
-              style={styles.field}
-              value={password}
-              onChangeText={(text) => dispatch(handleMicrochipPasswordTextChange(text))}
-              secureTextEntry
-              maxLength={PASSWORD_LIMIT}
-              placeholder={texts.optionalField}
-              placeholderTextColor={colors.text.muted}
-              accessibilityLabel={texts.password}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="off"
-              textContentType="none"
-              testID="microchipPasswordField"
-            />
-          </View>
+          <TagFieldRow
+            plain
+            label={texts.username}
+            value={userName}
+            onChangeText={(text) => dispatch(handleMicrochipUsernameTextChange(text))}
+            maxLength={USER_NAME_LIMIT}
+            placeholder={texts.optionalField}
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="microchipUserNameField"
+          />
+          <TagFieldRow
+            plain
+            label={texts.password}
+            value={password}
+            onChangeText={(text) => dispatch(handleMicrochipPasswordTextChange(text))}
+            secureTextEntry
+            maxLength={PASSWORD_LIMIT}
+            placeholder={texts.optionalField}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="off"
+            textContentType="none"
+            testID="microchipPasswordField"
+          />
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 
@@ -195,16 +184,6 @@ const styles = StyleSheet.create({
   block: { backgroundColor: colors.surface.page },
   picker: { padding: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.surface.divider },
-  row: { minHeight: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  label: { fontSize: 16, color: colors.text.strong, fontFamily: fonts.semiBold },
-  field: {
-    flex: 1,
-    marginLeft: 16,
-    textAlign: 'right',
-    fontSize: 16,
-    color: colors.text.strong,
-    fontFamily: fonts.regular,
-    paddingVertical: 8,
-  },
+  linkRow: { minHeight: 52 },
   link: { flex: 1, fontSize: 16, color: colors.brand.accentStrong, fontFamily: fonts.regular, textDecorationLine: 'underline' },
 });

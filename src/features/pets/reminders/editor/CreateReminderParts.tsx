@@ -9,6 +9,7 @@ import { ChevronRightIcon } from '../../../../ui/components/icons/ChevronRightIc
 import { Icon } from '../../../../ui/components/icons/Icon';
 import { DebouncedTouchable } from '../../../../ui/components/DebouncedTouchable';
 import { useStrings } from '../../../../ui/components/support/useStrings';
+import { textOr } from '../../../../core/utils/guards';
 import { PetPicture } from '../../profile/PetPageParts';
 import { createNewReminder } from '../reminderEditActions';
 import { handleNewReminderDescriptionTextChange, tagPet, untagPet } from '../reminderFormActions';
@@ -79,10 +80,6 @@ export function FormRow({
   );
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The category row, then the sub-category row (vaccinations, bloodwork) or the description. */
 export function ReminderCategoryHeader({
   form,
@@ -98,12 +95,12 @@ export function ReminderCategoryHeader({
   const input = useRef<TextInput>(null);
   const category = form.Category;
   const description = form.Description ?? '';
-  const subcategoryName = text(form.Subcategory?.Name);
+  const subcategoryName = textOr(form.Subcategory?.Name);
   const hasSubcategories = SUBCATEGORY_CATEGORY_IDS.includes(Number(category.Id));
   return (
     <View>
       <FormRow
-        value={text(category.Name)}
+        value={textOr(category.Name)}
         onPress={() => navigation.push('ReminderCategories', undefined)}
         disabled={completed}
         testID="reminderCategoryRow"
@@ -182,7 +179,7 @@ export function CreateReminderBackButton({ onPress }: { onPress: () => void }) {
 export function SubcategoryDetails({ form }: { form: ReminderForm }) {
   const subcategory = form.Subcategory;
   if (!subcategory) return null;
-  const icon = text(form.Category.PictureUrl);
+  const icon = textOr(form.Category.PictureUrl);
   const details = Array.isArray(subcategory.ReminderCategoryTypeDetails) ? subcategory.ReminderCategoryTypeDetails : [];
   return (
     <View style={styles.details} testID="reminderSubCategoryDetails">
@@ -190,11 +187,11 @@ export function SubcategoryDetails({ form }: { form: ReminderForm }) {
       {icon ? (
         <Image source={{ uri: icon }} style={styles.detailsIcon} tintColor={colors.text.strong} testID="reminderSubCategoryIcon" />
       ) : null}
-      <Text style={styles.detailsTitle}>{text(subcategory.Name)}</Text>
+      <Text style={styles.detailsTitle}>{textOr(subcategory.Name)}</Text>
       {details.map((entry, index) => (
         <Text key={index} style={styles.detailLine}>
-          <Text style={styles.bold}>{text(entry?.Name)}</Text>
-          {`: ${text(entry?.Description)}`}
+          <Text style={styles.bold}>{textOr(entry?.Name)}</Text>
+          {`: ${textOr(entry?.Description)}`}
         </Text>
       ))}
     </View>

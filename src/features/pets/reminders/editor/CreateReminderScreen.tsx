@@ -41,6 +41,7 @@ import {
 } from './CreateReminderParts';
 import { bandColours } from '../reminderCardTexts';
 import { askWhichInstances } from './instancesQuestion';
+import { askToDeleteReminder } from '../deleteQuestion';
 import { DueDateRows } from './DueDateRows';
 import { completedAtParts } from './reminderForm';
 import { colors, fonts, palette } from '../../../../ui/theme';
@@ -177,17 +178,7 @@ export function CreateReminderScreen({ navigation, route }: ScreenInputs<'Create
       askWhichInstances({ ...question, onAnswer: remove });
       return;
     }
-    const question = texts.deleteReminder;
-    void dispatch(
-      showAlert({
-        title: question.title,
-        body: question.body,
-        primaryText: question.delete,
-        primaryAction: () => remove(0),
-        secondaryText: question.cancel,
-        secondaryAction: null,
-      }),
-    );
+    askToDeleteReminder(dispatch, texts, () => remove(0));
   };
 
   if (!ready) return <EditorLoading />;
