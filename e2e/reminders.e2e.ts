@@ -179,6 +179,7 @@ describe('reminders', () => {
       assert.equal(await byTestId(page, 'reminderDetailComplete').count(), 0, 'no complete button once completed');
       assert.equal(await byTestId(page, 'reminderDetailDelete').count(), 0, 'no delete link once completed');
       assert.equal((await focusedRoute(page))?.params?.title, 'COMPLETED');
+      await byTestId(page, 'loadingWheel').waitFor({ state: 'detached' });
       await screenshot(page, 'reminders-completed-by-button');
     });
   });

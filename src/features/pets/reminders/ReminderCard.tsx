@@ -131,7 +131,7 @@ function CardBody({ reminder, isCompleted }: { reminder: ReminderCardRecord; isC
   return (
     <View style={styles.card}>
       <View style={[styles.band, { backgroundColor: band.fill }]} testID="reminderBand">
-        {icon ? <Image source={icon} style={styles.bandIcon} tintColor={colors.text.inverse} /> : null}
+        {icon ? <Image source={icon} style={styles.bandIcon} tintColor={onBand} /> : null}
         <Text style={[styles.bandText, { color: onBand }]} numberOfLines={1}>
           {readableText(reminder.ReminderCategoryName ?? '')}
         </Text>

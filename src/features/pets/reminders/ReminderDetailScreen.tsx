@@ -126,7 +126,7 @@ export function ReminderDetailScreen({ navigation, route }: ScreenInputs<'Remind
       <View onLayout={onLayout}>
         <View style={[styles.band, { backgroundColor: band.fill }]}>
           {loaded.ReminderCategoryPictureUrl ? (
-            <Image source={{ uri: loaded.ReminderCategoryPictureUrl }} style={styles.bandIcon} tintColor={colors.text.inverse} />
+            <Image source={{ uri: loaded.ReminderCategoryPictureUrl }} style={styles.bandIcon} tintColor={band.text} />
           ) : null}
           <Text style={[styles.bandText, { color: band.text }]}>{loaded.ReminderCategoryGroupName ?? ''}</Text>
           <ReminderOverdueBadge due={loaded.DueDate} isCompleted={completed} textColor={band.text} />

@@ -1,6 +1,7 @@
 import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenInputs } from '../../../../core/navigation/screenTypes';
 import { actionTypes } from '../../../../core/actionTypes';
@@ -113,5 +114,15 @@ describe('a vaccination', () => {
     const tint = screen.getByTestId('reminderSubCategoryIcon').props.tintColor;
     expect(tint).toBeTruthy();
     expect(String(tint).toLowerCase()).not.toBe(String(colors.surface.page).toLowerCase());
+  });
+
+  it.each([
+    ['a dark group colour', '#2E8B57'],
+    ['a light group colour', '#F2E394'],
+  ])('draws the band’s glyph in the colour of the band’s own text on %s', async (_case, Color) => {
+    await drawNewReminder({ ...vaccinations, Color });
+    const groupName = screen.getByText('Health');
+    const textColour = StyleSheet.flatten(groupName.props.style).color;
+    expect(screen.getByTestId('reminderBandIcon').props.tintColor).toBe(textColour);
   });
 });

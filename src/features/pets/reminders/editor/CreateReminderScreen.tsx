@@ -199,7 +199,8 @@ export function CreateReminderScreen({ navigation, route }: ScreenInputs<'Create
     <View style={styles.fill}>
       <ScrollView keyboardShouldPersistTaps="handled" testID="createReminderScreen">
         <View style={[styles.band, { backgroundColor: band.fill }]} testID="reminderCategoryBand">
-          {icon ? <Image source={{ uri: icon }} style={styles.bandIcon} /> : null}
+          {/* The glyph takes the band's text colour: white on a dark band, dark on the light completed grey. */}
+          {icon ? <Image source={{ uri: icon }} style={styles.bandIcon} tintColor={band.text} testID="reminderBandIcon" /> : null}
           <Text style={[styles.bandText, { color: band.text }]}>{typeof category.GroupName === 'string' ? category.GroupName : ''}</Text>
         </View>
         {completedAt ? (
