@@ -172,9 +172,10 @@ describe('the pet page', () => {
     expect(shown('petGender')).toBe(false);
   });
 
-  it('opens the newest photo first and loads its post', () => {
+  it('opens the newest photo first and loads its post', async () => {
     draw({ pet: BISCUIT });
-    fireEvent.press(screen.getAllByTestId('petGalleryPicture')[0]);
+    // The viewer settles once the load has answered, as the app would draw it.
+    await act(async () => fireEvent.press(screen.getAllByTestId('petGalleryPicture')[0]));
     expect(loadPetPost).toHaveBeenCalledWith({ postId: 2, uuid: 'page1' });
   });
 

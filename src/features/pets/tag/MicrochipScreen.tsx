@@ -18,7 +18,7 @@ import {
   resetMicrochipData,
   savePetMicrochipDetails,
 } from './microchipActions';
-import { HeaderSaveButton } from './HeaderSaveButton';
+import { HeaderSaveButton } from '../HeaderSaveButton';
 import { TagFieldRow, tagRowStyles } from './TagFieldRow';
 import {
   selectCanSaveMicrochip,

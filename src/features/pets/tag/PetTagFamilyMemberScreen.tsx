@@ -18,7 +18,7 @@ import {
   savePetTagFamilyMember,
 } from './petTagActions';
 import { familyMemberField, isFamilyMemberNumber, typedPhoneNumber, type FamilyMemberNumber } from './petTagRecords';
-import { HeaderSaveButton } from './HeaderSaveButton';
+import { HeaderSaveButton } from '../HeaderSaveButton';
 import { TagFieldRow } from './TagFieldRow';
 import { petTagStyles as styles } from './PetTagScreen';
 import {

@@ -14,7 +14,7 @@ import { useStrings } from '../../../ui/components/support/useStrings';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
 import { changeMessageToFinder, changePetTagErrorMessage, changePetTagNumber, loadPetTag, savePetTag } from './petTagActions';
 import { FAMILY_MEMBER_NUMBERS, type FamilyMemberNumber } from './petTagRecords';
-import { HeaderSaveButton } from './HeaderSaveButton';
+import { HeaderSaveButton } from '../HeaderSaveButton';
 import {
   familyMemberName,
   selectCanSavePetTag,

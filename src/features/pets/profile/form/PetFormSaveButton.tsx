@@ -1,5 +1,3 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import { useStrings } from '../../../../ui/components/support/useStrings';
 import { track } from '../../../connect/connectRequests';
@@ -8,7 +6,7 @@ import { addNewPet, savePetProfile } from '../petProfileActions';
 import { selectNewPet, selectNewPetNavigation, selectPetEdit } from '../petProfileSelectors';
 import { isNewPet, newPetComplete, petEditChanged } from './formChanged';
 import { cleanWeight } from './weightField';
-import { colors } from '../../../../ui/theme';
+import { HeaderSaveButton } from '../../HeaderSaveButton';
 
 /** The screen a save goes back from. */
 export interface BackNavigation {
@@ -54,22 +52,5 @@ export function PetFormSaveButton({ navigation, uuid }: { navigation: BackNaviga
     void dispatch(savePetProfile({ navigation, petProfile, userId, uuid }));
   };
 
-  return (
-    <Pressable
-      onPress={save}
-      disabled={!enabled}
-      style={styles.saveButton}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      testID="petFormSave"
-    >
-      <Text style={[styles.saveText, enabled ? null : styles.saveDisabled]}>{texts.save}</Text>
-    </Pressable>
-  );
+  return <HeaderSaveButton enabled={enabled} label={texts.save} onPress={save} testID="petFormSave" />;
 }
-
-const styles = StyleSheet.create({
-  saveButton: { paddingHorizontal: 16, paddingVertical: 8 },
-  saveText: { fontSize: 16, fontWeight: '700', color: colors.text.strong },
-  saveDisabled: { color: colors.text.muted },
-});

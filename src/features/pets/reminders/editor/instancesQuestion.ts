@@ -1,13 +1,6 @@
 import { Alert } from 'react-native';
 
-export interface InstancesQuestion {
-  title: string;
-  body: string;
-  cancel: string;
-  oneInstance: string;
-  allInstances: string;
-  onAnswer: (deleteAll: 0 | 1) => void;
-}
+import type { InstancesQuestion } from './instancesAnswer';
 
 /** The platform's own three-button question: cancel, this instance, or every instance. */
 export function askWhichInstances({ title, body, cancel, oneInstance, allInstances, onAnswer }: InstancesQuestion): void {

@@ -1,11 +1,4 @@
-export interface InstancesQuestion {
-  title: string;
-  body: string;
-  cancel: string;
-  oneInstance: string;
-  allInstances: string;
-  onAnswer: (deleteAll: 0 | 1) => void;
-}
+import type { InstancesQuestion } from './instancesAnswer';
 
 /**
  * The browser's dialogs have two buttons, so the question comes in two steps: every instance

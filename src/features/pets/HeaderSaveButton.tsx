@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors, fonts, palette } from '../../../ui/theme';
+import { colors, fonts, palette } from '../../ui/theme';
 
 const DISABLED_COLOUR = palette.slate300;
 
