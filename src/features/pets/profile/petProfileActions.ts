@@ -3,7 +3,7 @@ import { actionTypes } from '../../../core/actionTypes';
 import type { AnalyticsId } from '../../../core/analytics/trackingEventTypes';
 import { isAccepted, requestAnswer } from '../../../core/api/answer';
 import { apiCall, apiCallWithCache, clearCache } from '../../../core/api/apiClient';
-import { writeSequence } from '../../../core/api/writeSequence';
+import { writeSequence, type WriteOutcome } from '../../../core/api/writeSequence';
 import { reportUnconfirmedWrite, wheelFailure } from '../../../core/common/writeReports';
 import { sessionBound } from '../../../core/session/sessionGeneration';
 import { onSignOut } from '../../../core/session/signOutHooks';
@@ -121,6 +121,14 @@ async function reportUnconfirmedPetWrite(
   await refreshPetList(dispatch, userId);
 }
 
+/** Says what a write that was not done comes to; true only for a done write. */
+async function doneOrSaid(dispatch: Dispatch, outcome: WriteOutcome, unconfirmed: () => Promise<void>): Promise<boolean> {
+  if (outcome.kind === 'done') return true;
+  if (outcome.kind === 'unknown') await unconfirmed();
+  else dispatch(wheelFailure(outcome));
+  return false;
+}
+
 // Each write's key is made when the customer starts it and kept for its retry while its
 // outcome is unknown, so that the back end carries it out once.
 const petSaves = writeSequence<Record<string, unknown>>((sent) => ({ path: SAVE_PET_PATH, params: { post: sent.body } }));
@@ -155,14 +163,8 @@ export function savePetProfile({ navigation, petProfile, userId, uuid }: SavePet
     }
     const body = petSaveBody(petProfile);
     const saved = await petSaves.send(dispatch, JSON.stringify(body), body);
-    if (saved.kind === 'unknown') {
-      await reportUnconfirmedPetWrite(dispatch, getState, (texts) => texts.saved, userId, { pet, uuid });
-      return;
-    }
-    if (saved.kind !== 'done') {
-      dispatch(wheelFailure(saved));
-      return;
-    }
+    const unconfirmed = () => reportUnconfirmedPetWrite(dispatch, getState, (texts) => texts.saved, userId, { pet, uuid });
+    if (!(await doneOrSaid(dispatch, saved, unconfirmed))) return;
     // The pet is saved: nothing after this turns the save into a failure.
     await rereadPet(dispatch, pet, uuid);
     await clearCache(dispatch).catch(() => undefined);
@@ -270,14 +272,8 @@ export function removePetAvatar({ petId, uuid, userId }: { petId: Id; uuid?: str
       return;
     }
     const outcome = await removePicture(dispatch, pet);
-    if (outcome.kind === 'unknown') {
-      await reportUnconfirmedPetWrite(dispatch, getState, (texts) => texts.pictureRemoved, userId, { pet, uuid });
-      return;
-    }
-    if (outcome.kind !== 'done') {
-      dispatch(wheelFailure(outcome));
-      return;
-    }
+    const unconfirmed = () => reportUnconfirmedPetWrite(dispatch, getState, (texts) => texts.pictureRemoved, userId, { pet, uuid });
+    if (!(await doneOrSaid(dispatch, outcome, unconfirmed))) return;
     dispatch({ type: actionTypes.PET_PROFILE_AVATAR_REMOVED, petId, uuid });
     dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
   };
