@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { byTestId } from './support/app';
+import { dismissFailedWheel, isDisabled, untilEnabled } from './support/controls';
 import { pushRoute, waitForRoute } from './support/devHook';
 import { useFlows } from './support/flow';
 import { lastSeq, waitForCall } from './support/requestLog';
@@ -15,33 +16,6 @@ const SAVE_TAG = 'POST /api/Pets/Tag';
 const SAVE_CHIP = 'POST /api/Microchip';
 // Miso has neither a tag nor a microchip record in the demo household.
 const MISO = { petId: 302, petName: 'Miso' };
-
-const isDisabled = async (page: Page, testId: string) => (await byTestId(page, testId).getAttribute('aria-disabled')) === 'true';
-
-async function untilEnabled(page: Page, testId: string, enabled: boolean): Promise<void> {
-  await byTestId(page, testId).waitFor();
-  await page.waitForFunction(
-    ({ id, want }) => (document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') === 'true') !== want,
-    { id: testId, want: enabled },
-  );
-}
-
-/** The wheel's failure mark takes a tap once it is fully drawn. */
-async function dismissFailedWheel(page: Page): Promise<void> {
-  const failure = byTestId(page, 'loadingWheel').getByText('Error', { exact: true });
-  await failure.waitFor();
-  await page.waitForFunction(
-    (element) => {
-      for (let node: Element | null = element; node; node = node.parentElement) {
-        if (Number(getComputedStyle(node).opacity) < 1) return false;
-      }
-      return true;
-    },
-    await failure.elementHandle(),
-  );
-  await failure.click();
-  await byTestId(page, 'loadingWheel').waitFor({ state: 'detached' });
-}
 
 async function addContact(page: Page, number: number, first: string, last: string, phone: string): Promise<void> {
   await byTestId(page, `familyMemberRow${number}`).click();

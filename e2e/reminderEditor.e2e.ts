@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId } from './support/app';
+import { isDisabled, untilEnabled } from './support/controls';
 import { focusedRoute, pushRoute, stackInside, untilStack, waitForRoute, type HookedWindow } from './support/devHook';
 import { untilPressGateOpen } from './support/pressGate';
 import { useFlows } from './support/flow';
@@ -20,16 +21,6 @@ const MEDICATIONS = 3;
 const RABIES = 201;
 const SAVE = 'POST /api/Reminder/NewCreate';
 const UPCOMING = 'GET /api/Reminder/NewGetAll/-1/0/999999';
-
-const isDisabled = async (page: Page, testId: string) => (await byTestId(page, testId).getAttribute('aria-disabled')) === 'true';
-
-async function untilEnabled(page: Page, testId: string, enabled: boolean): Promise<void> {
-  await byTestId(page, testId).waitFor();
-  await page.waitForFunction(
-    ({ id, want }) => (document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') === 'true') !== want,
-    { id: testId, want: enabled },
-  );
-}
 
 const rowValue = (page: Page, row: string) => byTestId(page, `${row}Value`);
 

@@ -73,13 +73,18 @@ async function cardOffset(page: Page, id: number): Promise<number> {
     .evaluate((element) => new DOMMatrixReadOnly(getComputedStyle(element).transform).m41);
 }
 
+/** Waits for the card's spring to bring it to rest at `offset`, read on every frame the page draws. */
 async function untilOffset(page: Page, id: number, offset: number): Promise<void> {
-  const deadline = Date.now() + 5_000;
-  for (;;) {
-    const now = await cardOffset(page, id);
-    if (Math.abs(now - offset) < 1) return;
-    if (Date.now() > deadline) throw new Error(`Card ${id} rests at ${now}, not ${offset}.`);
-    await page.waitForTimeout(100);
+  const card = byTestId(page, 'upcomingReminders').locator(`[data-testid="reminderSwipe-${id}"]`);
+  await card.waitFor();
+  try {
+    await page.waitForFunction(
+      ({ element, want }) => Math.abs(new DOMMatrixReadOnly(getComputedStyle(element).transform).m41 - want) < 1,
+      { element: await card.elementHandle(), want: offset },
+      { polling: 'raf', timeout: 5_000 },
+    );
+  } catch (error) {
+    throw new Error(`Card ${id} did not come to rest at ${offset} (it rests at ${await cardOffset(page, id)}).`, { cause: error });
   }
 }
 
@@ -174,6 +179,7 @@ describe('reminders', () => {
       assert.equal(await byTestId(page, 'reminderDetailComplete').count(), 0, 'no complete button once completed');
       assert.equal(await byTestId(page, 'reminderDetailDelete').count(), 0, 'no delete link once completed');
       assert.equal((await focusedRoute(page))?.params?.title, 'COMPLETED');
+      await byTestId(page, 'loadingWheel').waitFor({ state: 'detached' });
       await screenshot(page, 'reminders-completed-by-button');
     });
   });

@@ -1,8 +1,8 @@
 import { createAppStore } from '../../../src/app/store/createAppStore';
 import { actionTypes } from '../../../src/core/actionTypes';
 import { uiStrings } from '../../../src/core/strings';
-import { groupRemindersByMonth } from '../../../src/features/pets/reminderActions';
-import type { PetReminder } from '../../../src/features/pets/reminderReducer';
+import { groupRemindersByMonth } from '../../../src/features/pets/reminders/reminderListActions';
+import type { PetReminder } from '../../../src/features/pets/reminders/reminderRecords';
 import { ReminderList } from '../../../src/features/pets/reminders/ReminderLists';
 import type { ListLine } from './listTargets';
 import { renderableWithStore } from './renderable';

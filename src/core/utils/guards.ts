@@ -30,6 +30,11 @@ export function asRecord(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};
 }
 
+/** The value when it is a text, else the fallback (the empty text unless another is given). */
+export function textOr(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
 /** The value as text: a text as it is, a finite number in its digits, anything else "". */
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : isFiniteNumber(value) ? String(value) : '';

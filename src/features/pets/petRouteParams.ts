@@ -1,5 +1,5 @@
 import type { RecordId } from '../../core/navigation/routeParams';
-import type { CreateReminderParams, ReminderCategoriesParams, RepeatReminderParams } from './reminderEditor/editorParams';
+import type { CreateReminderParams, ReminderCategoriesParams, RepeatReminderParams } from './reminders/editor/editorParams';
 import type { ReminderDetailParams, ReminderParams } from './reminders/reminderRouteParams';
 
 // The params each of this area's routes is opened with; the route's screen reads them typed.

@@ -27,3 +27,16 @@ export const valid = <T>(data: T) => ({ IsValid: true, Data: data, Message: null
 export const invalid = { IsValid: false, Data: null, Message: 'No.', HasMessages: true };
 
 export const typesOf = (actions: Action[]) => actions.map((a) => a.type);
+
+/**
+ * Has `request` (a mocked client call) answer each path by the first prefix of `answers` that it
+ * starts with, one queued answer a call; a path without one, or a queued error, fails the call.
+ */
+export function answerByPath(request: jest.Mock, answers: Record<string, (Response | Error)[]>): void {
+  request.mockImplementation(async (_dispatch: unknown, path: string) => {
+    const key = Object.keys(answers).find((prefix) => path.startsWith(prefix)) ?? '';
+    const next = answers[key]?.shift();
+    if (!next || next instanceof Error) throw next ?? new Error(`no answer for ${path}`);
+    return next;
+  });
+}

@@ -73,14 +73,12 @@ export const petProfile = {
   },
   // A write whose answer was lost may still have been carried out: said so, never as a failure.
   unconfirmed: {
-    title: 'Not confirmed',
     saved: 'We could not confirm that your pet was saved. Please check its profile before trying again.',
     added: 'We could not confirm that your pet was added. Please check your pets before trying again.',
     deleted: 'We could not confirm that your pet was deleted. Please check your pets before trying again.',
     pictureRemoved: "We could not confirm that your pet's picture was removed. Please check its profile before trying again.",
     tagSaved: 'We could not confirm that the tag was saved. Please check it before trying again.',
     microchipSaved: 'We could not confirm that the microchip record was saved. Please check it before trying again.',
-    confirmation: 'OK',
   },
   deletePetDialog: {
     message: " Are you sure you want to delete {}'s profile from your lumora? This action cannot be undone.",

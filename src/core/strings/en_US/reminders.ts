@@ -98,10 +98,8 @@ export const reminders = {
   // A write that got no answer and may still have been carried out.
   unconfirmed: {
     completed: 'We could not confirm that your reminder was completed. Please check your reminders before trying again.',
-    confirmation: 'OK',
     deleted: 'We could not confirm that your reminder was deleted. Please check your reminders before trying again.',
     saved: 'We could not confirm that your reminder was saved. Please check your reminders before trying again.',
-    title: 'Not confirmed',
   },
   viewAll: 'View All',
   withoutReminder: 'No reminders found',

@@ -11,8 +11,6 @@ export {
 export type { DateRange, PolicyDates } from './dates';
 export { formatDate } from './relativeTime';
 export type { RelativeDateArgs } from './relativeTime';
-export { reminderFormatDate, reminderFormatTime, reminderFormatTimeByDate } from './reminderTimes';
-export type { ReminderDateArgs, ReminderTimeArgs } from './reminderTimes';
 export { currencyFormat, separateThousands } from './numbers';
 export type { CurrencyFormatArgs } from './numbers';
 export { formatCents, formatMoney, toCents, wholeDollars } from './money';

@@ -1,17 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
-// Jest keeps its own copy of process.env, so a time zone set inside a test never
-// reaches the clock. The local-time contracts are therefore checked in a plain
-// Node process that switches its TZ between readings.
-const TIME_ZONES = ['America/Los_Angeles', 'Asia/Tokyo', 'UTC'] as const;
-type TimeZone = (typeof TIME_ZONES)[number];
-
+import { readInTimeZones, TIME_ZONES, type TimeZone } from '../testing/timeZoneProbe';
 interface Readings {
-  reminderDate: string;
-  reminderDateOfCalendarText: string;
-  reminderTime: string;
-  reminderTimeOfIsoText: string;
   postAge: string;
   dateOfBackEndText: string;
   dateOfCalendarText: string;
@@ -24,7 +12,6 @@ const PROBE = `
 import { uiStrings } from './src/core/strings';
 import { formatDateUTC, formatSimpleDateWithoutTime, formateDateRange } from './src/core/utils/formats/dates';
 import { formatDate } from './src/core/utils/formats/relativeTime';
-import { reminderFormatDate, reminderFormatTimeByDate } from './src/core/utils/formats/reminderTimes';
 
 const i18n = uiStrings.en_US;
 const instant = new Date(Date.UTC(2021, 2, 6, 2, 30));
@@ -34,10 +21,6 @@ for (const timeZone of ${JSON.stringify(TIME_ZONES)}) {
   process.env.TZ = timeZone;
   Date.now = () => twoDaysLater;
   readings[timeZone] = {
-    reminderDate: reminderFormatDate({ date: instant, i18n }),
-    reminderDateOfCalendarText: reminderFormatDate({ date: '2021-03-05', i18n }),
-    reminderTime: reminderFormatTimeByDate(instant),
-    reminderTimeOfIsoText: reminderFormatTimeByDate(instant.toISOString()),
     postAge: formatDate({ date: instant, i18n }),
     dateOfBackEndText: formatDateUTC('2021-03-06T02:30:00Z'),
     dateOfCalendarText: formatDateUTC('2021-03-05'),
@@ -49,38 +32,26 @@ for (const timeZone of ${JSON.stringify(TIME_ZONES)}) {
 process.stdout.write(JSON.stringify(readings));
 `;
 
-function readInEachTimeZone(): Record<TimeZone, Readings> {
-  const root = path.resolve(__dirname, '../../../..');
-  const tsx = require.resolve('tsx/cli', { paths: [root] });
-  const output = execFileSync(process.execPath, [tsx, '-e', PROBE], { cwd: root, encoding: 'utf8', timeout: 60_000 });
-  return JSON.parse(output) as Record<TimeZone, Readings>;
-}
-
 // 02:30 UTC on Saturday 6 March 2021: still Friday the 5th on the American west coast.
-const LOCAL: Record<TimeZone, { date: string; time: string; postAge: string }> = {
-  'America/Los_Angeles': { date: 'March 5, 2021', time: '6:30 PM', postAge: 'Friday at 6:30 PM' },
-  'Asia/Tokyo': { date: 'March 6, 2021', time: '11:30 AM', postAge: 'Saturday at 11:30 AM' },
-  UTC: { date: 'March 6, 2021', time: '2:30 AM', postAge: 'Saturday at 2:30 AM' },
+const LOCAL: Record<TimeZone, { postAge: string }> = {
+  'America/Los_Angeles': { postAge: 'Friday at 6:30 PM' },
+  'Asia/Tokyo': { postAge: 'Saturday at 11:30 AM' },
+  UTC: { postAge: 'Saturday at 2:30 AM' },
 };
 
 describe('dates across time zones', () => {
   let readings: Record<TimeZone, Readings>;
   beforeAll(() => {
-    readings = readInEachTimeZone();
+    readings = readInTimeZones<Readings>(PROBE);
   }, 60_000);
 
   describe.each(TIME_ZONES)('in %s', (timeZone) => {
-    it('writes reminder dates and times and post ages in local time', () => {
-      const reading = readings[timeZone];
-      expect(reading.reminderDate).toBe(LOCAL[timeZone].date);
-      expect(reading.reminderTime).toBe(LOCAL[timeZone].time);
-      expect(reading.reminderTimeOfIsoText).toBe(LOCAL[timeZone].time);
-      expect(reading.postAge).toBe(LOCAL[timeZone].postAge);
+    it('writes post ages in local time', () => {
+      expect(readings[timeZone].postAge).toBe(LOCAL[timeZone].postAge);
     });
 
     it('keeps back-end and calendar dates on the day they name', () => {
       const reading = readings[timeZone];
-      expect(reading.reminderDateOfCalendarText).toBe('March 5, 2021');
       expect(reading.dateOfBackEndText).toBe('03/06/2021');
       expect(reading.dateOfCalendarText).toBe('03/05/2021');
       expect(reading.dateRange).toBe('03/05/2021 - 03/04/2022');

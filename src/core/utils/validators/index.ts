@@ -11,6 +11,4 @@ export {
 export { validateLinesAddress } from './addressLine';
 export { isRoutingNumberValid } from './routingNumber';
 export type { RoutingNumberError } from './routingNumber';
-export { validateNewReminderChanges } from './reminderChanges';
-export type { NewReminderChangesArgs, NewReminderForm } from './reminderChanges';
 export { getMaskedAccountNumber, maskAccountInfo, maskPhoneNumber, maskZipcode } from './masks';

@@ -27,7 +27,7 @@ import {
   selectStateId,
   selectStateList,
 } from '../personalInfoSelectors';
-import { ErrorLine, FormButtons, FormCaption, FormRow, formStyles } from './formKit';
+import { ErrorLine, FormButtons, FormCaption, FormRow, formStyles } from '../../../ui/components/form/FormRows';
 import { errorTexts, otherPhoneValid, saveChecks } from './personalInfoChecks';
 import { PersonalInfoSkeleton } from './PersonalInfoSkeleton';
 import { StatePicker } from './StatePicker';

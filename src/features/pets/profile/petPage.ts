@@ -1,4 +1,4 @@
-import { asList, isRecord } from '../../../core/utils/guards';
+import { asList, isRecord, textOr } from '../../../core/utils/guards';
 
 // What the pet page reads of a pet record, narrowed once: the record comes from the back
 // end or from whoever opened the page, so every field may be missing.
@@ -10,7 +10,6 @@ export interface GalleryPicture {
   PostDate: unknown;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /**
@@ -43,7 +42,7 @@ export function galleryNewestFirst(gallery: unknown): GalleryPicture[] {
     if (!isRecord(item)) continue;
     const id = item.PostId;
     if (typeof id !== 'number' && (typeof id !== 'string' || id === '')) continue;
-    pictures.push({ PostId: id, PictureUrl: text(item.PictureUrl) || null, PostDate: item.PostDate });
+    pictures.push({ PostId: id, PictureUrl: textOr(item.PictureUrl) || null, PostDate: item.PostDate });
   }
   return pictures.sort((a, b) => timeOf(b.PostDate) - timeOf(a.PostDate));
 }

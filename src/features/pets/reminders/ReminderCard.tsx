@@ -2,7 +2,7 @@ import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Image, PanResponder, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useAppSelector } from '../../../core/store/hooks';
-import type { StoreState } from '../../../core/store/storeState';
+import { selectPets } from '../../../core/session/authSelectors';
 import { reminderCategoryImage } from '../../../core/utils/push/imageTables';
 import { Icon } from '../../../ui/components/icons/Icon';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
@@ -59,10 +59,8 @@ export interface ReminderCardProps {
   onComplete?: (id: number) => void;
 }
 
-const selectAccountPets = (state: StoreState) => state.auth.pets;
-
 function PetPhoto({ petId, size, offset }: { petId: number; size: number; offset: number }) {
-  const pet = useAppSelector(selectAccountPets)?.find((candidate) => candidate.Id === petId);
+  const pet = useAppSelector(selectPets)?.find((candidate) => candidate.Id === petId);
   return (
     <View style={[styles.photoSlot, { left: offset, width: size, height: size, borderRadius: size / 2 }]}>
       {pet ? <PetPicture imageUrl={pet.ImageUrl} cat={pet.PetTypeId === 13} size={size} label={pet.Name} /> : null}
@@ -71,7 +69,7 @@ function PetPhoto({ petId, size, offset }: { petId: number; size: number; offset
 }
 
 function CountCircle({ firstId, count }: { firstId: number; count: number }) {
-  const known = useAppSelector(selectAccountPets)?.some((pet) => pet.Id === firstId) ?? false;
+  const known = useAppSelector(selectPets)?.some((pet) => pet.Id === firstId) ?? false;
   if (!known) return null;
   return (
     <View style={[styles.photoSlot, styles.countCircle, { left: 18 }]} testID="reminderPetCount">
@@ -133,7 +131,7 @@ function CardBody({ reminder, isCompleted }: { reminder: ReminderCardRecord; isC
   return (
     <View style={styles.card}>
       <View style={[styles.band, { backgroundColor: band.fill }]} testID="reminderBand">
-        {icon ? <Image source={icon} style={styles.bandIcon} tintColor={colors.text.inverse} /> : null}
+        {icon ? <Image source={icon} style={styles.bandIcon} tintColor={onBand} /> : null}
         <Text style={[styles.bandText, { color: onBand }]} numberOfLines={1}>
           {readableText(reminder.ReminderCategoryName ?? '')}
         </Text>

@@ -3,18 +3,20 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, View, useWindowDimensi
 
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { hideAlert, showAlert } from '../../../core/common/alertActions';
 import { padTwo } from '../../../core/utils/formats/dateInput';
-import { reminderFormatDate, reminderFormatTimeByDate } from '../../../core/utils/formats/reminderTimes';
+import { reminderFormatDate, reminderFormatTimeByDate } from './reminderTimes';
 import { ChevronRightIcon } from '../../../ui/components/icons/ChevronRightIcon';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
-import { deleteReminder, getSingleReminder, getUpcomingRemindersUngrouped, resetReminder, setReminderAsComplete } from '../reminderActions';
-import { withoutFraction } from '../reminderDueDates';
-import { selectSingleReminder } from '../reminderSelectors';
+import { deleteReminder, getSingleReminder, setReminderAsComplete } from './reminderEditActions';
+import { getUpcomingRemindersUngrouped } from './reminderListActions';
+import { resetReminder } from './reminderFormActions';
+import { withoutFraction } from './reminderDueDates';
+import { selectSingleReminder } from './reminderSelectors';
 import { COMPLETED_STATUS, ReminderOverdueBadge } from './ReminderCard';
+import { askToDeleteReminder } from './deleteQuestion';
 import { bandColours, dueInstant } from './reminderCardTexts';
 import { colors, palette } from '../../../ui/theme';
 
@@ -105,22 +107,8 @@ export function ReminderDetailScreen({ navigation, route }: ScreenInputs<'Remind
   const systemBars = Math.max(0, Dimensions.get('screen').height - window.height);
   const buttonMargin = measure === null ? FIRST_MARGIN : Math.max(FIRST_MARGIN, window.height - systemBars - measure);
 
-  const askDelete = () => {
-    const question = texts.deleteReminder;
-    void dispatch(
-      showAlert({
-        title: question.title,
-        body: question.body,
-        primaryText: question.delete,
-        primaryAction: () => {
-          void dispatch(hideAlert());
-          void dispatch(deleteReminder({ navigation, reminderId: loaded.Id, deleteAll: 0 }));
-        },
-        secondaryText: question.cancel,
-        secondaryAction: () => void dispatch(hideAlert()),
-      }),
-    );
-  };
+  const askDelete = () =>
+    askToDeleteReminder(dispatch, texts, () => void dispatch(deleteReminder({ navigation, reminderId: loaded.Id, deleteAll: 0 })));
   const complete = () =>
     void dispatch(
       setReminderAsComplete({
@@ -138,7 +126,7 @@ export function ReminderDetailScreen({ navigation, route }: ScreenInputs<'Remind
       <View onLayout={onLayout}>
         <View style={[styles.band, { backgroundColor: band.fill }]}>
           {loaded.ReminderCategoryPictureUrl ? (
-            <Image source={{ uri: loaded.ReminderCategoryPictureUrl }} style={styles.bandIcon} tintColor={colors.text.inverse} />
+            <Image source={{ uri: loaded.ReminderCategoryPictureUrl }} style={styles.bandIcon} tintColor={band.text} />
           ) : null}
           <Text style={[styles.bandText, { color: band.text }]}>{loaded.ReminderCategoryGroupName ?? ''}</Text>
           <ReminderOverdueBadge due={loaded.DueDate} isCompleted={completed} textColor={band.text} />
@@ -151,7 +139,8 @@ export function ReminderDetailScreen({ navigation, route }: ScreenInputs<'Remind
         <View style={styles.group}>
           <View style={styles.cell}>
             {loaded.ReminderCategoryPictureUrl ? (
-              <Image source={{ uri: loaded.ReminderCategoryPictureUrl }} style={styles.rowIcon} />
+              // White, as drawn for the band: on the white row it takes the text's colour.
+              <Image source={{ uri: loaded.ReminderCategoryPictureUrl }} style={styles.rowIcon} tintColor={colors.text.strong} />
             ) : null}
             <Text style={styles.cellValue}>{loaded.ReminderCategoryName ?? ''}</Text>
           </View>

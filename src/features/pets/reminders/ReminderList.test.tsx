@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithStore } from '../../../testing/renderWithStore';
-import type { ReminderMonthGroup } from '../reminderReducer';
+import type { ReminderMonthGroup } from './reminderRecords';
 import { ReminderList } from './ReminderLists';
 
 const reminder = (Id: number, DueDate: string, ReminderStatusId = 1) => ({

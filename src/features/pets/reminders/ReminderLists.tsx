@@ -7,7 +7,7 @@ import type { UiStrings } from '../../../core/strings';
 import { LoadFailure } from '../../../ui/components/LoadFailure';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import type { PetReminder, ReminderMonthGroup } from '../reminderReducer';
+import type { PetReminder, ReminderMonthGroup } from './reminderRecords';
 import { ReminderCard, type ReminderCardRecord } from './ReminderCard';
 import { type ActiveReminder, NO_ACTIVE_REMINDER } from './reminderSwipe';
 import { colors, palette } from '../../../ui/theme';

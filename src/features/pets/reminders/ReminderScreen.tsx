@@ -5,16 +5,11 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ScreenInputs, ScreenNavigation } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { PlusIcon } from '../../../ui/components/icons/PlusIcon';
+import { FAB } from '../../../ui/components/FAB';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import {
-  getCompletedReminders,
-  getUpcomingReminders,
-  refreshCompleteReminders,
-  refreshUpcomingReminders,
-  setReminderAsCompleteWithSwipe,
-} from '../reminderActions';
+import { getCompletedReminders, getUpcomingReminders, refreshCompleteReminders, refreshUpcomingReminders } from './reminderListActions';
+import { setReminderAsCompleteWithSwipe } from './reminderEditActions';
 import {
   selectCompletedReminders,
   selectCompletedRemindersLoadFailed,
@@ -23,7 +18,7 @@ import {
   selectUpcomingReminders,
   selectUpcomingRemindersLoadFailed,
   selectUpcomingRemindersSize,
-} from '../reminderSelectors';
+} from './reminderSelectors';
 import type { ReminderCardRecord } from './ReminderCard';
 import { ReminderList, openReminder } from './ReminderLists';
 import { colors, fonts } from '../../../ui/theme';
@@ -166,15 +161,11 @@ export function ReminderScreen({ navigation, route }: ScreenInputs<'Reminder'>) 
   return (
     <View style={styles.fill} testID="reminderScreen">
       <ReminderTopTabs navigation={navigation} firstTab={firstTab} />
-      <TouchableItem
-        style={styles.add}
+      <FAB
         onPress={() => navigation.navigate('ReminderCategories', { displayLikeCard: true })}
-        accessibilityRole="button"
         accessibilityLabel={texts.newReminder.add}
         testID="addReminder"
-      >
-        <PlusIcon color={colors.text.inverse} size={28} />
-      </TouchableItem>
+      />
     </View>
   );
 }
@@ -184,15 +175,4 @@ const styles = StyleSheet.create({
   tabBar: { flexDirection: 'row', backgroundColor: colors.surface.page },
   tab: { height: 44, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
   tabText: { fontSize: 15, fontFamily: fonts.semiBold },
-  add: {
-    position: 'absolute',
-    right: 20,
-    bottom: 22,
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: colors.brand.accentStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,6 +1,6 @@
 import { isBlankText } from '../../../core/utils/blankText';
 import { padTwo } from '../../../core/utils/formats/dateInput';
-import { withServerZone, withoutFraction } from '../reminderDueDates';
+import { withServerZone, withoutFraction } from './reminderDueDates';
 import { colors, palette } from '../../../ui/theme';
 
 // The texts a reminder card draws from its record.

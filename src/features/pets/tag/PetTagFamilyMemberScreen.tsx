@@ -1,6 +1,6 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, type TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ScreenInputs, ScreenNavigation } from '../../../core/navigation/screenTypes';
@@ -16,9 +16,10 @@ import {
   changeMobilePhoneFamilyMember,
   changePetTagFamilyMmeberErrorMessage,
   savePetTagFamilyMember,
-} from '../petTagActions';
-import { familyMemberField, isFamilyMemberNumber, typedPhoneNumber, type FamilyMemberNumber } from '../petTagHandlers';
-import { HeaderSaveButton } from './HeaderSaveButton';
+} from './petTagActions';
+import { familyMemberField, isFamilyMemberNumber, typedPhoneNumber, type FamilyMemberNumber } from './petTagRecords';
+import { HeaderSaveButton } from '../HeaderSaveButton';
+import { TagFieldRow } from './TagFieldRow';
 import { petTagStyles as styles } from './PetTagScreen';
 import {
   familyMemberProblem,
@@ -26,9 +27,9 @@ import {
   selectEditedFamilyMember,
   selectFamilyMemberChanged,
   selectFamilyMemberMessageError,
+  selectPetTag,
 } from './petTagSelectors';
 import { tagTitle } from './tagTitle';
-import { colors } from '../../../ui/theme';
 
 const NAME_LIMIT = 50;
 // Room for a number pasted with its country code and separators ("+1 (503) 555-0187"): cut
@@ -88,7 +89,7 @@ export function PetTagFamilyMemberScreen({ navigation, route }: ScreenInputs<'Pe
       navigation.goBack();
       return;
     }
-    const tag = store.getState().petProfile.petTag;
+    const tag = selectPetTag(store.getState());
     dispatch(assignPetTatToFamilyMember(tag?.[familyMemberField(number)] ?? null));
   }, [dispatch, navigation, number, store]);
 
@@ -112,69 +113,54 @@ export function PetTagFamilyMemberScreen({ navigation, route }: ScreenInputs<'Pe
 
   if (number === null) return null;
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={70}>
+    <View style={styles.fill}>
       <ScrollView keyboardShouldPersistTaps="handled" testID="petTagFamilyMemberScreen">
         <Text style={styles.title} accessibilityRole="header">{`${texts.familyMember} ${number}`}</Text>
-        <View style={styles.row}>
-          <Text style={styles.label}>{texts.firstName}</Text>
-          <TextInput
-            style={styles.field}
-            value={firstName}
-            onChangeText={(text) => {
-              setValidateForm(true);
-              dispatch(changeFirstNameFamilyMember(text));
-            }}
-            onBlur={() => setValidateForm(true)}
-            onSubmitEditing={() => lastNameField.current?.focus()}
-            returnKeyType="next"
-            maxLength={NAME_LIMIT}
-            placeholder={texts.requiredField}
-            placeholderTextColor={colors.text.muted}
-            accessibilityLabel={texts.firstName}
-            testID="familyMemberFirstName"
-          />
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>{texts.lastName}</Text>
-          <TextInput
-            ref={lastNameField}
-            style={styles.field}
-            value={lastName}
-            onChangeText={(text) => dispatch(changeLastNameFamilyMember(text))}
-            onSubmitEditing={() => phoneField.current?.focus()}
-            returnKeyType="next"
-            maxLength={NAME_LIMIT}
-            placeholder={texts.optionalField}
-            placeholderTextColor={colors.text.muted}
-            accessibilityLabel={texts.lastName}
-            testID="familyMemberLastName"
-          />
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>{texts.mobilePhone}</Text>
-          <TextInput
-            ref={phoneField}
-            style={styles.field}
-            value={typedPhoneNumber(phone)}
-            onChangeText={(text) => {
-              setValidateForm(true);
-              dispatch(changeMobilePhoneFamilyMember(text));
-            }}
-            onBlur={() => setValidateForm(true)}
-            keyboardType="phone-pad"
-            maxLength={PHONE_LIMIT}
-            placeholder={texts.requiredField}
-            placeholderTextColor={colors.text.muted}
-            accessibilityLabel={texts.mobilePhone}
-            testID="familyMemberPhone"
-          />
-        </View>
+        <TagFieldRow
+          label={texts.firstName}
+          value={firstName}
+          onChangeText={(text) => {
+            setValidateForm(true);
+            dispatch(changeFirstNameFamilyMember(text));
+          }}
+          onBlur={() => setValidateForm(true)}
+          onSubmitEditing={() => lastNameField.current?.focus()}
+          returnKeyType="next"
+          maxLength={NAME_LIMIT}
+          placeholder={texts.requiredField}
+          testID="familyMemberFirstName"
+        />
+        <TagFieldRow
+          label={texts.lastName}
+          ref={lastNameField}
+          value={lastName}
+          onChangeText={(text) => dispatch(changeLastNameFamilyMember(text))}
+          onSubmitEditing={() => phoneField.current?.focus()}
+          returnKeyType="next"
+          maxLength={NAME_LIMIT}
+          placeholder={texts.optionalField}
+          testID="familyMemberLastName"
+        />
+        <TagFieldRow
+          label={texts.mobilePhone}
+          ref={phoneField}
+          value={typedPhoneNumber(phone)}
+          onChangeText={(text) => {
+            setValidateForm(true);
+            dispatch(changeMobilePhoneFamilyMember(text));
+          }}
+          onBlur={() => setValidateForm(true)}
+          keyboardType="phone-pad"
+          maxLength={PHONE_LIMIT}
+          placeholder={texts.requiredField}
+          testID="familyMemberPhone"
+        />
         {error ? (
           <Text style={styles.error} accessibilityRole="alert" testID="familyMemberError">
             {error}
           </Text>
         ) : null}
       </ScrollView>
-    </KeyboardAvoidingView>
+    </View>
   );
 }

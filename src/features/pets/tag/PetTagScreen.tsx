@@ -1,6 +1,6 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ScreenInputs, ScreenNavigation } from '../../../core/navigation/screenTypes';
@@ -12,9 +12,9 @@ import { ChevronRightIcon } from '../../../ui/components/icons/ChevronRightIcon'
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
-import { changeMessageToFinder, changePetTagErrorMessage, changePetTagNumber, loadPetTag, savePetTag } from '../petTagActions';
-import { FAMILY_MEMBER_NUMBERS, type FamilyMemberNumber } from '../petTagHandlers';
-import { HeaderSaveButton } from './HeaderSaveButton';
+import { changeMessageToFinder, changePetTagErrorMessage, changePetTagNumber, loadPetTag, savePetTag } from './petTagActions';
+import { FAMILY_MEMBER_NUMBERS, type FamilyMemberNumber } from './petTagRecords';
+import { HeaderSaveButton } from '../HeaderSaveButton';
 import {
   familyMemberName,
   selectCanSavePetTag,
@@ -31,6 +31,7 @@ import {
   selectPetTagNumber,
 } from './petTagSelectors';
 import { isFilledText } from '../typedTexts';
+import { TagFieldRow, tagRowStyles } from './TagFieldRow';
 import { TagPicture } from './TagPicture';
 import { tagTitle } from './tagTitle';
 import { colors, fonts, palette } from '../../../ui/theme';
@@ -125,27 +126,22 @@ function PetTagForm({ navigation, petName }: { navigation: ScreenNavigation; pet
   }, [tagNumber]);
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={70}>
+    <View style={styles.fill}>
       <ScrollView keyboardShouldPersistTaps="handled" testID="petTagScreen">
         <View style={styles.intro}>
           <TagPicture />
           <Text style={styles.introText}>{texts.message}</Text>
         </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>{texts.petTagNumber}</Text>
-          <TextInput
-            style={styles.field}
-            value={tagNumber}
-            onChangeText={(text) => dispatch(changePetTagNumber(text))}
-            onBlur={() => checkTagNumber(tagNumber)}
-            autoCapitalize="characters"
-            maxLength={TAG_NUMBER_LIMIT}
-            placeholder={texts.requiredField}
-            placeholderTextColor={colors.text.muted}
-            accessibilityLabel={texts.petTagNumber}
-            testID="petTagNumberField"
-          />
-        </View>
+        <TagFieldRow
+          label={texts.petTagNumber}
+          value={tagNumber}
+          onChangeText={(text) => dispatch(changePetTagNumber(text))}
+          onBlur={() => checkTagNumber(tagNumber)}
+          autoCapitalize="characters"
+          maxLength={TAG_NUMBER_LIMIT}
+          placeholder={texts.requiredField}
+          testID="petTagNumberField"
+        />
         {error ? (
           <Text style={styles.error} accessibilityRole="alert" testID="petTagError">
             {error}
@@ -169,7 +165,7 @@ function PetTagForm({ navigation, petName }: { navigation: ScreenNavigation; pet
           <FamilyMemberRow key={number} number={number} petName={petName} navigation={navigation} />
         ))}
       </ScrollView>
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 
@@ -204,26 +200,12 @@ export function PetTagScreen({ navigation, route }: ScreenInputs<'PetTag'>) {
   return <PetTagForm navigation={navigation} petName={typeof petName === 'string' ? petName : ''} />;
 }
 
-// A field's box, so that an empty one can be seen and found.
+// The message's box, so that an empty one can be seen and found.
 const FIELD_BORDER = palette.slate300;
 
 export const petTagStyles = StyleSheet.create({
+  ...tagRowStyles,
   fill: { flex: 1, backgroundColor: colors.surface.page },
-  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  label: { fontSize: 16, color: colors.text.strong, fontFamily: fonts.semiBold },
-  field: {
-    flex: 1,
-    marginLeft: 16,
-    textAlign: 'right',
-    fontSize: 16,
-    color: colors.text.strong,
-    fontFamily: fonts.regular,
-    paddingVertical: 8,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: FIELD_BORDER,
-    borderRadius: 6,
-  },
   error: { color: RED, fontSize: 14, paddingHorizontal: 16, fontFamily: fonts.regular },
   title: {
     fontSize: 18,

@@ -2,7 +2,7 @@ import { createSelector } from 'reselect';
 
 import type { StoreState } from '../../../core/store/storeState';
 import { validatePhone } from '../../../core/utils/validators/validators';
-import type { FamilyMember, PetTagDetails } from '../petTagHandlers';
+import type { FamilyMember, PetTagDetails } from './petTagRecords';
 import { isFilledText, sentName } from '../typedTexts';
 
 export const selectPetTag = (state: StoreState) => state.petProfile.petTag;
