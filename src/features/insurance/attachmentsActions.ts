@@ -4,7 +4,7 @@ import { apiCall } from '../../core/api/apiClient';
 import { answerMessage, isAccepted, requestAnswer } from '../../core/api/answer';
 import type { CameraPhoto } from '../../core/camera/cameraTypes';
 import { sessionBound } from '../../core/session/sessionGeneration';
-import { readFileBase64 } from '../claimchat/readFileBase64';
+import { readFileBase64 } from '../../core/platform/readFileBase64';
 import { pickClaimFile } from './claimFilePicker';
 import type { ClaimFileUpload } from './claimTypes';
 import {
