@@ -40,8 +40,8 @@ const AT_INBOX: FlowOptions = { restoreAt: '/inbox-and-docs', landOn: 'inboxDocs
 async function fileAddress(page: Page, id: number): Promise<string> {
   const url = await page.evaluate((fileId) => {
     const state = (window as HookedWindow).__lumoraDev?.getState() as
-      { inboxDocs?: { docsData?: { Id: number; Metadata?: { Url?: string } }[][] } } | undefined;
-    const levels = state?.inboxDocs?.docsData ?? [];
+      { inboxDocs?: { browser?: { levels?: { Id: number; Metadata?: { Url?: string } }[][] } } } | undefined;
+    const levels = state?.inboxDocs?.browser?.levels ?? [];
     return levels[levels.length - 1]?.find((entry) => entry.Id === fileId)?.Metadata?.Url ?? '';
   }, id);
   assert.ok(url, `file ${id} of the open folder has an address`);

@@ -28,7 +28,7 @@ import { waitForView } from './support/session';
 // A lost answer cuts its connection, and a refused one answers with an error status: these flows
 // do not hold the page to having no failed requests.
 const AT_INBOX: FlowOptions = { restoreAt: '/inbox-and-docs', landOn: 'inboxDocsScreen' };
-const GENERIC_ERROR = 'An error occurred, please try again.';
+const GENERIC_ERROR = 'Your change could not be saved. Please try again.';
 
 const alertDialog = (page: Page) => byTestId(page, 'alertDialog');
 

@@ -26,7 +26,7 @@ import { insuranceReducer } from '../../features/insurance/insuranceReducer';
 import { myAccountReducer } from '../../features/insurance/myAccountReducer';
 import { policiesReducer } from '../../features/insurance/policiesReducer';
 import { reimbursementMethodReducer } from '../../features/insurance/reimbursementMethodReducer';
-import { inboxDocsReducer } from '../../features/pets/inboxDocsReducer';
+import { inboxDocsReducer } from '../../features/pets/inbox/inboxDocsReducer';
 import { petProfileReducer } from '../../features/pets/profile/petProfileReducer';
 import { reminderReducer } from '../../features/pets/reminders/reminderReducer';
 import { authReducer } from '../../core/session/authReducer';

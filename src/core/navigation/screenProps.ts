@@ -77,8 +77,8 @@ export interface MoreStackValues {
   addressDataChanged?: boolean;
   personalDataChanged?: boolean;
   emailChanged?: boolean;
-  docsData?: StoreState['inboxDocs']['docsData'];
-  titles?: StoreState['inboxDocs']['titles'];
+  docsData?: StoreState['inboxDocs']['browser']['levels'];
+  titles?: StoreState['inboxDocs']['browser']['titles'];
   isAppWorking?: StoreState['helpAndSupport']['isAppWorking'];
   message?: StoreState['helpAndSupport']['message'];
 }

@@ -80,7 +80,6 @@ function replay(actions: Action[], from: AuthState = initialAuthState): AuthStat
 
 const loginSuccess = (session: Partial<SessionInfo> = {}): Action => ({ type: actionTypes.LOGIN_SUCCESS, ...makeSession(session) });
 const signedIn = () => replay([{ type: actionTypes.LOGIN_ATTEMPT }, loginSuccess()]);
-const selection = (state: AuthState) => state.petsToAssign?.map((pet) => [pet.Id, pet.Selected]);
 
 describe('authReducer', () => {
   it('starts from the initial record and gives back the same record for types it does not handle', () => {
@@ -293,7 +292,6 @@ describe('authReducer', () => {
         user: makeUser(),
         pets,
         enabledInformation,
-        petsToAssign: pets.map((pet) => ({ ...pet, Selected: true })),
         lookingForTokens: false,
         submitting: true,
       });
@@ -311,11 +309,6 @@ describe('authReducer', () => {
         lookingForTokens: false,
         videoLoaded: true,
       });
-      expect(selection(state)).toEqual([
-        [1, true],
-        [2, true],
-        [3, true],
-      ]);
     });
 
     it('ends the lookup without a session and keeps the form fields', () => {
@@ -330,19 +323,12 @@ describe('authReducer', () => {
         refreshToken: null,
         user: null,
         pets: null,
-        petsToAssign: null,
         enabledInformation: null,
       });
     });
 
     it('replaces the session of a reload and keeps everything else', () => {
-      const before = replay(
-        [
-          { type: actionTypes.FIREBASE_TOKEN_REGISTERED, fireBaseData: { fcmToken: 'fcm', uuid: 'u' } },
-          { type: actionTypes.INBOX_AND_DOCS_PET_SELECTED_FOR_FILE_ASSIGNMENT, petId: 2 },
-        ],
-        signedIn(),
-      );
+      const before = replay([{ type: actionTypes.FIREBASE_TOKEN_REGISTERED, fireBaseData: { fcmToken: 'fcm', uuid: 'u' } }], signedIn());
       const renamed = makeUser({ FirstName: 'Anna' });
       const state = replay(
         [
@@ -358,24 +344,19 @@ describe('authReducer', () => {
         accessToken: 'access-2',
         user: renamed,
         pets: [pets[0]],
-        petsToAssign: [{ ...pets[0], Selected: true }],
       });
     });
 
     it('leaves out the parts whose envelope is missing', () => {
       const { pets: _pets, enabledInformation: _info, ...partial } = makeSession();
       const state = replay([{ type: actionTypes.TOKENS_VERIFIED, ...partial }]);
-      expect(state).toMatchObject({ accessToken: 'access-1', user: makeUser(), pets: null, petsToAssign: null, enabledInformation: null });
+      expect(state).toMatchObject({ accessToken: 'access-1', user: makeUser(), pets: null, enabledInformation: null });
     });
 
     it.each<[string, Partial<SessionInfo>, Partial<AuthState>]>([
       ['an envelope without Data', { user: { IsValid: false, Message: 'Error' } as ApiEnvelope<SessionUser> }, { user: null }],
       ['a user record without its Connect profile', { user: envelope({ CustomerId: 57 } as SessionUser) }, { user: null }],
-      [
-        'pet items that are not records',
-        { pets: envelope([pets[0], null, 'x'] as unknown as Pet[]) },
-        { pets: [pets[0]], petsToAssign: [{ ...pets[0], Selected: true }] },
-      ],
+      ['pet items that are not records', { pets: envelope([pets[0], null, 'x'] as unknown as Pet[]) }, { pets: [pets[0]] }],
     ])('falls back to a safe value for %s', (_name, session, expected) => {
       expect(replay([loginSuccess(session)])).toMatchObject(expected);
     });
@@ -476,75 +457,20 @@ describe('authReducer', () => {
     });
   });
 
-  describe('pets and the selection for file assignment', () => {
-    it('keeps the selection through pet-list changes until it is reset', () => {
-      const start = replay([{ type: actionTypes.INBOX_AND_DOCS_PET_SELECTED_FOR_FILE_ASSIGNMENT, petId: 2 }], signedIn());
+  describe('pets', () => {
+    it('follows pet-list updates and deletions', () => {
       const newPet = { ...makePet(4, 'Mia'), picture: 'https://img.example/4.jpg' };
       const changed = replay(
         [
           { type: actionTypes.PET_LIST_UPDATED, pets: [...pets, newPet] },
           { type: actionTypes.PET_DELETED, petId: 1 },
         ],
-        start,
+        signedIn(),
       );
       expect(changed.pets?.map((pet) => pet.Id)).toEqual([2, 3, 4]);
-      expect(changed.petsToAssign).toBe(start.petsToAssign);
-
-      expect(selection(replay([{ type: actionTypes.PET_TO_ASSIGN_RESET }], changed))).toEqual([
-        [2, true],
-        [3, true],
-        [4, true],
-      ]);
-    });
-
-    it.each<[string, Action, [number, boolean][]]>([
-      [
-        'PET_TO_ASSIGN_CHANGED with an empty list unselects every pet',
-        { type: actionTypes.PET_TO_ASSIGN_CHANGED, petsIdSelected: [] },
-        [
-          [1, false],
-          [2, false],
-          [3, false],
-        ],
-      ],
-      [
-        'PET_TO_ASSIGN_CHANGED selects exactly the listed pets',
-        { type: actionTypes.PET_TO_ASSIGN_CHANGED, petsIdSelected: [3, 1] },
-        [
-          [1, true],
-          [2, false],
-          [3, true],
-        ],
-      ],
-      [
-        'a selection toggle turns over that pet only',
-        { type: actionTypes.INBOX_AND_DOCS_PET_SELECTED_FOR_FILE_ASSIGNMENT, petId: 2 },
-        [
-          [1, true],
-          [2, false],
-          [3, true],
-        ],
-      ],
-      [
-        'an id from a route param matches the pet',
-        { type: actionTypes.INBOX_AND_DOCS_PET_SELECTED_FOR_FILE_ASSIGNMENT, petId: '3' },
-        [
-          [1, true],
-          [2, true],
-          [3, false],
-        ],
-      ],
-    ])('%s', (_name, action, expected) => {
-      expect(selection(replay([action], signedIn()))).toEqual(expected);
-    });
-
-    it('toggling twice brings the pet back', () => {
-      const toggle = { type: actionTypes.INBOX_AND_DOCS_PET_SELECTED_FOR_FILE_ASSIGNMENT, petId: 1 };
-      expect(replay([toggle, toggle], signedIn())).toEqual(signedIn());
     });
 
     it.each<[string, Action]>([
-      ['a toggle', { type: actionTypes.INBOX_AND_DOCS_PET_SELECTED_FOR_FILE_ASSIGNMENT, petId: 99 }],
       ['a deletion', { type: actionTypes.PET_DELETED, petId: 99 }],
       ['a picture removal', { type: actionTypes.PET_PROFILE_AVATAR_REMOVED, petId: 99, uuid: 'u' }],
     ])('%s for an id that matches no pet changes nothing', (_name, action) => {
@@ -555,7 +481,6 @@ describe('authReducer', () => {
     it('removes the picture of that pet only', () => {
       const state = replay([{ type: actionTypes.PET_PROFILE_AVATAR_REMOVED, petId: 2, uuid: 'u' }], signedIn());
       expect(state.pets?.map((pet) => pet.ImageUrl)).toEqual([pets[0].ImageUrl, null, pets[2].ImageUrl]);
-      expect(state.petsToAssign?.[1].ImageUrl).toBe(pets[1].ImageUrl);
     });
 
     it('keeps the pets when a pet-list update carries no list', () => {

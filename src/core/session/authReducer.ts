@@ -41,8 +41,6 @@ export interface OneTimePasscodeProgress {
   success: boolean;
 }
 
-export type PetToAssign = Pet & { Selected: boolean };
-
 export interface AuthState {
   /** Empty or null means signed out. */
   accessToken: string | null;
@@ -57,8 +55,6 @@ export interface AuthState {
   oneTimePasscode: OneTimePasscodeProgress;
   password: string;
   pets: Pet[] | null;
-  /** The account's pets with a selection flag; pet-list updates leave it until the next reset. */
-  petsToAssign: PetToAssign[] | null;
   refreshToken: string | null;
   showTooltip: boolean;
   submitting: boolean;
@@ -93,7 +89,6 @@ export const initialAuthState: AuthState = {
   oneTimePasscode: idlePasscode,
   password: '',
   pets: null,
-  petsToAssign: null,
   refreshToken: null,
   showTooltip: false,
   submitting: false,
@@ -113,12 +108,6 @@ export class SessionRefusedError extends Error {
     this.name = 'SessionRefusedError';
   }
 }
-
-function selectPets(pets: Pet[] | null, isSelected: (pet: Pet) => boolean): PetToAssign[] | null {
-  return pets ? pets.map((pet) => ({ ...pet, Selected: isSelected(pet) })) : null;
-}
-
-const everyPet = () => true;
 
 /** Gives the same list back when no item has the id, so "nothing changed" stays cheap to see. */
 function updateById<T extends Pet>(list: T[] | null, id: unknown, update: (item: T) => T): T[] | null {
@@ -146,7 +135,6 @@ function signedIn(state: AuthState, action: Action): AuthState {
     user: sessionUserOf(action.user),
     pets,
     enabledInformation: enabledInformationOf(action.enabledInformation),
-    petsToAssign: selectPets(pets, everyPet),
     lookingForTokens: false,
     submitting: true,
   };
@@ -167,7 +155,6 @@ function tokensVerified(state: AuthState, action: Action): AuthState {
     user: sessionUserOf(action.user),
     pets,
     enabledInformation: enabledInformationOf(action.enabledInformation),
-    petsToAssign: selectPets(pets, everyPet),
     lookingForTokens: false,
   };
 }
@@ -242,12 +229,6 @@ function petDeleted(state: AuthState, action: Action): AuthState {
   const petId = action.petId;
   if (!state.pets || !state.pets.some((pet) => samePetId(pet.Id, petId))) return state;
   return { ...state, pets: state.pets.filter((pet) => !samePetId(pet.Id, petId)) };
-}
-
-function petsToAssignChanged(state: AuthState, action: Action): AuthState {
-  const ids = action.petsIdSelected;
-  if (!Array.isArray(ids)) return state;
-  return { ...state, petsToAssign: selectPets(state.pets, (pet) => ids.some((id) => samePetId(pet.Id, id))) };
 }
 
 export const authReducer = sliceReducer<AuthState>(initialAuthState, {
@@ -331,12 +312,6 @@ export const authReducer = sliceReducer<AuthState>(initialAuthState, {
     const pets = updateById(state.pets, action.petId, (pet) => ({ ...pet, ImageUrl: null }));
     return pets === state.pets ? state : { ...state, pets };
   },
-  [actionTypes.INBOX_AND_DOCS_PET_SELECTED_FOR_FILE_ASSIGNMENT]: (state, action) => {
-    const petsToAssign = updateById(state.petsToAssign, action.petId, (pet) => ({ ...pet, Selected: !pet.Selected }));
-    return petsToAssign === state.petsToAssign ? state : { ...state, petsToAssign };
-  },
-  [actionTypes.PET_TO_ASSIGN_RESET]: (state) => ({ ...state, petsToAssign: selectPets(state.pets, everyPet) }),
-  [actionTypes.PET_TO_ASSIGN_CHANGED]: petsToAssignChanged,
 });
 
 declare module '../../core/store/storeState' {

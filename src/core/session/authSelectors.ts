@@ -21,7 +21,6 @@ export const selectUserZipCode = (state: StoreState) => state.auth.user?.Address
 
 // Pets and Connect account
 export const selectPets = (state: StoreState) => state.auth.pets;
-export const selectPetsToAssign = (state: StoreState) => state.auth.petsToAssign;
 export const selectEnabledInformation = (state: StoreState) => state.auth.enabledInformation;
 export const selectProfileEnabled = (state: StoreState) => state.auth.enabledInformation?.Enabled === true;
 export const selectProfileEnabledByAdmin = (state: StoreState) => state.auth.enabledInformation?.EnabledByAdmin === true;

@@ -9,7 +9,7 @@ import { writeSequence } from '../../core/api/writeSequence';
 import type { CameraPhoto } from '../../core/camera/cameraTypes';
 import { reportUnconfirmedWrite, wheelFailure } from '../../core/common/writeReports';
 import { sessionBound } from '../../core/session/sessionGeneration';
-import { readFileBase64 } from '../claimchat/readFileBase64';
+import { readFileBase64 } from '../../core/platform/readFileBase64';
 import { pickClaimFile } from './claimFilePicker';
 import type { ClaimFileUpload } from './claimTypes';
 import {

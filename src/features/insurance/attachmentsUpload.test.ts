@@ -13,7 +13,7 @@ import { attachmentsReducer, initialAttachmentsState } from './attachmentsReduce
 
 jest.mock('../../core/api/apiClient', () => ({ apiCall: jest.fn() }));
 jest.mock('./claimFilePicker', () => ({ pickClaimFile: jest.fn() }));
-jest.mock('../claimchat/readFileBase64', () => ({ readFileBase64: jest.fn(async () => 'QkFTRTY0') }));
+jest.mock('../../core/platform/readFileBase64', () => ({ readFileBase64: jest.fn(async () => 'QkFTRTY0') }));
 jest.mock('./systemAlert', () => ({ showSystemAlert: jest.fn() }));
 const { apiCall } = jest.requireMock('../../core/api/apiClient') as { apiCall: jest.Mock };
 const { pickClaimFile } = jest.requireMock('./claimFilePicker') as { pickClaimFile: jest.Mock };

@@ -136,7 +136,6 @@ export const myAccount = {
     title: 'INBOX & DOCS',
     // A change whose answer was lost may still have been carried out: said so, never as a failure.
     unconfirmed: {
-      confirmation: 'OK',
       fileRenamed: 'We could not confirm that your file was renamed. Please check the folder before trying again.',
       filesDeleted: 'We could not confirm that your files were deleted. Please check the folder before trying again.',
       filesMoved: 'We could not confirm that your files were moved. Please check your folders before trying again.',
@@ -146,7 +145,6 @@ export const myAccount = {
       folderDeleted: 'We could not confirm that your folder was deleted. Please check the trash before trying again.',
       folderMoved: 'We could not confirm that your folder was moved. Please check your folders before trying again.',
       folderRenamed: 'We could not confirm that your folder was renamed. Please check the folder before trying again.',
-      title: 'Not confirmed',
     },
   },
   paymentHistory: {

@@ -12,8 +12,8 @@ jest.mock('../../../core/platform/toast', () => ({ showShortToast: jest.fn() }))
 const { showShortToast } = jest.requireMock('../../../core/platform/toast') as { showShortToast: jest.Mock };
 
 const mockPets: { current: { Name: string; LiveVetChatUrl: string | null }[] } = { current: [] };
-jest.mock('../../../core/session/authSelectors', () => ({
-  ...jest.requireActual('../../../core/session/authSelectors'),
+jest.mock('../../pets/inbox/inboxDocsSelectors', () => ({
+  ...jest.requireActual('../../pets/inbox/inboxDocsSelectors'),
   selectPetsToAssign: () => mockPets.current,
 }));
 

@@ -11,7 +11,7 @@ import { showShortToast } from '../../../core/platform/toast';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
-import { selectPetsToAssign } from '../../../core/session/authSelectors';
+import { selectPetsToAssign } from '../../pets/inbox/inboxDocsSelectors';
 import { openSupportChannel, type SupportChannel } from '../help/supportLinks';
 import { AccountIcon, type AccountGlyph } from '../settings/accountIcons';
 import { useScreenTitle } from '../settings/useScreenTitle';

@@ -8,7 +8,7 @@ import { AttachmentTypeSelector } from './AttachmentTypeSelector';
 
 jest.mock('../../../core/utils/pickers', () => ({ pickDocumentFromFileSystem: jest.fn(), pickPhotoFromLibrary: jest.fn() }));
 jest.mock('../../../ui/components/support/devicePermissions', () => ({ askPermission: jest.fn(() => Promise.resolve('granted')) }));
-jest.mock('../readFileBase64', () => ({ readFileBase64: jest.fn(() => Promise.resolve('JVBERi0=')) }));
+jest.mock('../../../core/platform/readFileBase64', () => ({ readFileBase64: jest.fn(() => Promise.resolve('JVBERi0=')) }));
 jest.mock('../chatAttachments', () => ({
   ...jest.requireActual('../chatAttachments'),
   addAttachmentToClaimBot: jest.fn(() => ({ type: 'FILE_HANDED_OVER' })),

@@ -23,7 +23,7 @@ import { hideLoadingWheel, showLoadingWheel } from '../chatbotActions';
 import { useChat, useChatAttachmentCount, useChatDispatch } from '../chatStore';
 import { chatColors } from '../chatTheme';
 import { isNamedAsPdf } from '../claimFileTypes';
-import { readFileBase64 } from '../readFileBase64';
+import { readFileBase64 } from '../../../core/platform/readFileBase64';
 import { nextFrame, usePanelMotion } from './usePanelMotion';
 
 const CAMERA_GUARD_MS = 1000;

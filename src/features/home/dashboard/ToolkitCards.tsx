@@ -8,8 +8,9 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { INBOX_FOLDER_IDS, getInboxFolderUnreadNotification } from '../../pets/inboxDocsActions';
-import { selectHasInboxUnread } from '../../pets/inboxDocsSelectors';
+import { INBOX_DOCS } from '../../../core/constants/codeTables';
+import { getInboxFolderUnreadNotification } from '../../pets/inbox/unreadMarkerActions';
+import { selectHasInboxUnread } from '../../pets/inbox/inboxDocsSelectors';
 import { selectLumoraEmail } from '../../../core/session/authSelectors';
 import { loadActivePolicies } from '../dashboardActions';
 import { selectActivePolicies } from '../dashboardSelectors';
@@ -30,10 +31,10 @@ interface Shortcut {
 }
 
 const SHORTCUTS: readonly Shortcut[] = [
-  { key: 'inbox', folderId: INBOX_FOLDER_IDS.inbox, title: 'inboxTitle', picture: FOLDER_INBOX, fabAutoOpen: false },
-  { key: 'records', folderId: INBOX_FOLDER_IDS.medicalRecords, title: 'medicalRecordsTitle', picture: FOLDER_MEDICAL, fabAutoOpen: false },
-  { key: 'photos', folderId: INBOX_FOLDER_IDS.pictures, title: 'picturesTitle', picture: FOLDER_PICTURES, fabAutoOpen: false },
-  { key: 'upload', folderId: INBOX_FOLDER_IDS.inbox, title: 'inboxTitle', picture: null, fabAutoOpen: true },
+  { key: 'inbox', folderId: INBOX_DOCS.inbox, title: 'inboxTitle', picture: FOLDER_INBOX, fabAutoOpen: false },
+  { key: 'records', folderId: INBOX_DOCS.medicalRecords, title: 'medicalRecordsTitle', picture: FOLDER_MEDICAL, fabAutoOpen: false },
+  { key: 'photos', folderId: INBOX_DOCS.pictures, title: 'picturesTitle', picture: FOLDER_PICTURES, fabAutoOpen: false },
+  { key: 'upload', folderId: INBOX_DOCS.inbox, title: 'inboxTitle', picture: null, fabAutoOpen: true },
 ];
 
 function InboxShortcut({ shortcut, navigation }: { shortcut: Shortcut; navigation: ScreenNavigation }) {

@@ -1,9 +1,8 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppSelector } from '../../../core/store/hooks';
-import { selectPetsToAssign } from '../../../core/session/authSelectors';
 import { useStrings } from '../../../ui/components/support/useStrings';
-import { selectPetsToAssignVisible, selectShowTagButton } from '../inboxDocsSelectors';
+import { selectPetsToAssign, selectPetsToAssignVisible, selectShowTagButton } from './inboxDocsSelectors';
 import { PetAssignRow } from './PetAssignRow';
 import { alpha, colors, fonts } from '../../../ui/theme';
 

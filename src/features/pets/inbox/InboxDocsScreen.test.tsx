@@ -53,17 +53,17 @@ describe('InboxDocsScreen', () => {
     const store = createTestStore();
     const below = inputs(undefined);
     renderWithStore(<InboxDocsScreen {...below} />, { store });
-    await waitFor(() => expect(store.getState().inboxDocs.docsData).toHaveLength(1));
+    await waitFor(() => expect(store.getState().inboxDocs.browser.levels).toHaveLength(1));
 
     const above = inputs({ folderId: 1, title: 'INBOX', pickDocument: true, chatBotUuid: 'chat-1', toAction: 'InboxDocs' });
     const pick = renderWithStore(<InboxDocsScreen {...above} />, { store });
-    await waitFor(() => expect(store.getState().inboxDocs.docsData).toHaveLength(2));
+    await waitFor(() => expect(store.getState().inboxDocs.browser.levels).toHaveLength(2));
     await screen.findAllByText('Bill');
 
     pick.unmount();
     await act(async () => undefined);
-    expect(store.getState().inboxDocs.docsData).toHaveLength(1);
-    expect(store.getState().inboxDocs.titles).toEqual(['INBOX & DOCS']);
+    expect(store.getState().inboxDocs.browser.levels).toHaveLength(1);
+    expect(store.getState().inboxDocs.browser.titles).toEqual(['INBOX & DOCS']);
     expect(below.navigation.goBack).not.toHaveBeenCalled();
   });
 
@@ -81,7 +81,7 @@ describe('InboxDocsScreen', () => {
     });
     expect(opened.navigation.goBack).toHaveBeenCalledTimes(1);
     view.unmount();
-    expect(store.getState().inboxDocs).toMatchObject({ docsData: [], parents: [], titles: [] });
+    expect(store.getState().inboxDocs.browser).toMatchObject({ levels: [], parents: [], titles: [] });
   });
 
   it.each<[string, boolean]>([

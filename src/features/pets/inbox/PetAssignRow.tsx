@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PetToAssign } from '../../../core/session/authReducer';
+import type { PetToAssign } from './inboxDocsReducer';
 import { PetFaceIcon } from '../../../ui/components/icons/InsuranceIcons';
 import { colors, fonts } from '../../../ui/theme';
 

@@ -1,25 +1,17 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
+import { INBOX_DOCS } from '../../../core/constants/codeTables';
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import type { StoreState } from '../../../core/store/storeState';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { LoadFailure } from '../../../ui/components/LoadFailure';
-import {
-  clearSelectDestinationFolders,
-  CLOSED_FOLDER_IDS,
-  getSelectDestinationFolders,
-  INBOX_FOLDER_IDS,
-  leaveSelectDestination,
-  removeLastFolderSelectDestination,
-  uploadDocData,
-} from '../inboxDocsActions';
-import type { InboxParent } from '../inboxDocsReducer';
+import { isClosedFolder } from './inboxFolders';
+import type { InboxParent } from './inboxDocsReducer';
 import {
   selectDestinationOpenLevel,
+  selectDocsParents,
   selectErrorToLoadSelectDestination,
   selectFailedToLoadDocs,
   selectFileToUpload,
@@ -27,22 +19,30 @@ import {
   selectSelectDestinationParents,
   selectSelectDestinationRetry,
   selectSelectDestinationShimmerShowing,
+  selectSelectDestinationFolders,
   selectSelectDestinationTitles,
-} from '../inboxDocsSelectors';
+} from './inboxDocsSelectors';
+import { lastOf } from './inboxLevels';
 import { InboxHeader } from './inboxScreenParts';
 import { InboxItemList } from './InboxItemList';
 import { InboxShimmer } from './InboxShimmer';
 import { BAR_HEIGHT, SelectionBar } from './SelectionBar';
+import {
+  clearSelectDestinationFolders,
+  getSelectDestinationFolders,
+  leaveSelectDestination,
+  removeLastFolderSelectDestination,
+  uploadDocData,
+} from './uploadActions';
+import { useStoreReader } from './useStoreReader';
 import { colors, fonts } from '../../../ui/theme';
-
-const lastOf = <T,>(list: readonly T[]): T | undefined => list[list.length - 1];
 
 /** The last step of an upload: the folder that receives the waiting file, starting where the inbox stands. */
 export function SelectDestinationScreen({ navigation }: ScreenInputs<'SelectDestination'>) {
   const i18n = useStrings();
   const texts = i18n.myAccount.inboxDocs;
   const dispatch = useAppDispatch();
-  const store = useStore<StoreState>();
+  const read = useStoreReader();
 
   const level = useAppSelector(selectDestinationOpenLevel);
   const parents = useAppSelector(selectSelectDestinationParents);
@@ -67,8 +67,8 @@ export function SelectDestinationScreen({ navigation }: ScreenInputs<'SelectDest
 
   useEffect(() => {
     // Where the browser stands; before its first folder has loaded, the Inbox folder.
-    const start: InboxParent = lastOf(store.getState().inboxDocs.parents) ?? {
-      Id: INBOX_FOLDER_IDS.inbox,
+    const start: InboxParent = lastOf(read(selectDocsParents)) ?? {
+      Id: INBOX_DOCS.inbox,
       IsReadOnly: false,
       Name: texts.title,
     };
@@ -80,16 +80,16 @@ export function SelectDestinationScreen({ navigation }: ScreenInputs<'SelectDest
 
   const back = () => {
     // After a failed load the levels no longer match the path shown, so back leaves the chooser.
-    if (store.getState().inboxDocs.errorToLoadSelectDestination) {
+    if (read(selectErrorToLoadSelectDestination)) {
       dispatch(clearSelectDestinationFolders());
       close();
       return;
     }
-    if (store.getState().inboxDocs.selectDestinationShimmerShowing) return;
+    if (read(selectSelectDestinationShimmerShowing)) return;
     requestAnimationFrame(() => {
-      const stackParents = store.getState().inboxDocs.selectDestinationParents;
-      dispatch(removeLastFolderSelectDestination(stackParents[stackParents.length - 2]?.Id ?? 0));
-      if (store.getState().inboxDocs.selectDestinationFolders.length === 0) close();
+      const stackParents = read(selectSelectDestinationParents);
+      dispatch(removeLastFolderSelectDestination(stackParents[stackParents.length - 2]?.Id ?? INBOX_DOCS.landing));
+      if (read(selectSelectDestinationFolders).length === 0) close();
     });
   };
 
@@ -98,7 +98,7 @@ export function SelectDestinationScreen({ navigation }: ScreenInputs<'SelectDest
     return true;
   });
 
-  const items = useMemo(() => level.filter((item) => !CLOSED_FOLDER_IDS.includes(item.Id)), [level]);
+  const items = useMemo(() => level.filter((item) => !isClosedFolder(item.Id)), [level]);
   const destination = lastOf(parents);
   const atTopLevel = parents.length === 1 && parents[0].Id === 0;
   const uploadDisabled = loading || atTopLevel || !destination || destination.Id === 0 || !fileToUpload;

@@ -1,6 +1,6 @@
 import { acceptedContentType } from '../../../core/constants/fileTypes';
 import { getFileNameAndExtension, isFileImage } from '../../../core/utils/files';
-import type { FileUpload } from '../inboxDocsReducer';
+import type { FileUpload } from './inboxDocsReducer';
 
 /** The texts of the two dialogs a pick or a photo may end in. */
 export interface UploadAlertTexts {

@@ -1,32 +1,24 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { selectTakenPhoto } from '../../../core/camera/cameraSelectors';
-import { useStore } from 'react-redux';
 
-import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
-import { useAppDispatch } from '../../../core/store/hooks';
-import type { StoreState } from '../../../core/store/storeState';
+import { selectTakenPhoto } from '../../../core/camera/cameraSelectors';
 import { showAlert } from '../../../core/common/alertActions';
+import { INBOX_DOCS } from '../../../core/constants/codeTables';
+import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
+import { selectPets } from '../../../core/session/authSelectors';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { showShortToast } from '../../../core/platform/toast';
 import { fillPlaceholder, type UiStrings } from '../../../core/strings';
 import { isInboxFile, type InboxFile, type InboxFolder, type InboxItem } from '../../../ui/documents/inboxItemTypes';
 import { shareFile } from '../../../ui/documents/shareFile';
 import { askPermission } from '../../../ui/components/support/devicePermissions';
-
-import {
-  changePetModalVisibility,
-  changePetsAssigned,
-  changeTagButtonVisibility,
-  deleteFolder,
-  enableFileSelectMode,
-  filterInboxAndDocsByPet,
-  INBOX_FOLDER_IDS,
-  moveFolder,
-  openFilePickerInboxDocs,
-  removeInboxAndDocsFilter,
-  savePhotoInboxDocs,
-  type UploadAlertTexts,
-} from '../inboxDocsActions';
+import { changePetModalVisibility, changePetsAssigned, changeTagButtonVisibility } from './assignPetsActions';
+import { filterInboxAndDocsByPet, removeInboxAndDocsFilter } from './browseActions';
+import { deleteFolder, enableFileSelectMode, moveFolder } from './fileChangeActions';
+import { selectCurrentParent, selectPetIdFilter } from './inboxDocsSelectors';
 import { fileSheetTitle } from './inboxTexts';
+import { openFilePickerInboxDocs, savePhotoInboxDocs } from './uploadActions';
+import type { UploadAlertTexts } from './uploadRecords';
+import { useStoreReader } from './useStoreReader';
 
 export interface InboxActionHandlers {
   /** Opens the folder dialog to rename `folder`. */
@@ -47,14 +39,13 @@ export function uploadAlertTexts(i18n: UiStrings): UploadAlertTexts {
 /** The inbox's sheets (folder, file, pet filter) and the add button's actions. */
 export function useInboxActions(i18n: UiStrings, handlers: InboxActionHandlers) {
   const dispatch = useAppDispatch();
-  const store = useStore<StoreState>();
+  const read = useStoreReader();
   const { showActionSheetWithOptions } = useActionSheet();
   const texts = i18n.myAccount.inboxDocs;
   const options = texts.actionSheetOptions;
-  const currentParent = () => store.getState().inboxDocs.currentParent;
 
   const confirmDeleteFolder = (folder: InboxFolder) => {
-    const parent = currentParent();
+    const parent = read(selectCurrentParent);
     void dispatch(
       showAlert({
         title: texts.deleteFolderDialog.title,
@@ -62,8 +53,8 @@ export function useInboxActions(i18n: UiStrings, handlers: InboxActionHandlers) 
         primaryText: texts.deleteFolderDialog.confirm,
         primaryAction: () => {
           // Inside the trash a folder goes for good; anywhere else it goes into the trash.
-          if (parent?.Id === INBOX_FOLDER_IDS.trash) void dispatch(deleteFolder({ folderId: folder.Id, i18n, parent }));
-          else void dispatch(moveFolder({ destinationFolderId: INBOX_FOLDER_IDS.trash, folderIdToMove: folder.Id, i18n, parent }));
+          if (parent?.Id === INBOX_DOCS.trash) void dispatch(deleteFolder({ folderId: folder.Id, i18n, parent }));
+          else void dispatch(moveFolder({ destinationFolderId: INBOX_DOCS.trash, folderIdToMove: folder.Id, i18n, parent }));
         },
         secondaryText: i18n.alert.cancel,
         secondaryAction: null,
@@ -97,7 +88,7 @@ export function useInboxActions(i18n: UiStrings, handlers: InboxActionHandlers) 
 
   const tag = (file: InboxFile) => {
     dispatch(changeTagButtonVisibility(true));
-    dispatch(changePetsAssigned(Array.isArray(file.PetsId) ? file.PetsId : []));
+    void dispatch(changePetsAssigned(Array.isArray(file.PetsId) ? file.PetsId : []));
     dispatch(changePetModalVisibility(true));
   };
 
@@ -124,9 +115,8 @@ export function useInboxActions(i18n: UiStrings, handlers: InboxActionHandlers) 
   const openItemSheet = (item: InboxItem) => (isInboxFile(item) ? openFileSheet(item) : openFolderSheet(item));
 
   const openPetFilter = () => {
-    const { auth, inboxDocs } = store.getState();
-    const pets = auth.pets ?? [];
-    const filtered = inboxDocs.petIdFilter;
+    const pets = read(selectPets) ?? [];
+    const filtered = read(selectPetIdFilter);
     const withRemove = filtered !== null;
     const filteredIndex = pets.findIndex((pet) => pet.Id === filtered);
     showActionSheetWithOptions(
@@ -150,12 +140,12 @@ export function useInboxActions(i18n: UiStrings, handlers: InboxActionHandlers) 
       showShortToast(i18n.chatbot.permissionsRequired);
       return;
     }
-    void dispatch(openFilePickerInboxDocs({ alert: uploadAlertTexts(i18n), folderId: currentParent()?.Id, isImage }));
+    void dispatch(openFilePickerInboxDocs({ alert: uploadAlertTexts(i18n), folderId: read(selectCurrentParent)?.Id, isImage }));
   };
 
   // The camera has stored its photo in the store by the time it calls this.
   const onSavePhoto = () => {
-    const photo = selectTakenPhoto(store.getState());
+    const photo = read(selectTakenPhoto);
     if (photo) void dispatch(savePhotoInboxDocs({ photo, alert: uploadAlertTexts(i18n) }));
   };
 

@@ -1,7 +1,8 @@
-import type { Action } from '../../core/action';
-import { actionTypes } from '../../core/actionTypes';
-import type { InboxItem } from '../../ui/documents/inboxItemTypes';
-import { firstUnreadItem, folderFirst, inboxDocsReducer, initialInboxDocsState, type InboxDocsState } from './inboxDocsReducer';
+import type { Action } from '../../../core/action';
+import { actionTypes } from '../../../core/actionTypes';
+import type { InboxItem } from '../../../ui/documents/inboxItemTypes';
+import { inboxDocsReducer, initialInboxDocsState, type InboxDocsState } from './inboxDocsReducer';
+import { firstUnreadItem, folderFirst } from './inboxLevels';
 
 const folder = (Id: number, UnReadDocs = 0): InboxItem => ({ Id, Name: `Folder ${Id}`, Type: 1, Metadata: { UnReadDocs } });
 const file = (Id: number, IsRead = true): InboxItem => ({
@@ -79,10 +80,10 @@ describe('inboxDocsReducer', () => {
     ],
   ])('%s', (_case, actions, levels, titles) => {
     const state = replay(actions);
-    expect(state.docsData.map(ids)).toEqual(levels);
-    expect(state.titles).toEqual(titles);
-    expect(state.parents).toHaveLength(levels.length);
-    expect(state).toMatchObject({ shimmerShowing: false, refreshingDocsData: false });
+    expect(state.browser.levels.map(ids)).toEqual(levels);
+    expect(state.browser.titles).toEqual(titles);
+    expect(state.browser.parents).toHaveLength(levels.length);
+    expect(state.reading).toEqual({ shimmerShowing: false, refreshing: false });
   });
 
   it('keeps the parents in step with the levels when a loading folder is left, and goes back to the folder before', () => {
@@ -93,14 +94,14 @@ describe('inboxDocsReducer', () => {
       { type: actionTypes.SHOW_INBOX_DOCS_SHIMMER, status: true },
       { type: actionTypes.INBOX_AND_DOCS_LAST_REMOVED, movingFileMode: false },
     ]);
-    expect(state.parents.map((entry) => entry.Id)).toEqual([0, 1]);
-    expect(state.currentParent?.Id).toBe(1);
-    expect(state.docsData).toHaveLength(2);
+    expect(state.browser.parents.map((entry) => entry.Id)).toEqual([0, 1]);
+    expect(state.browser.currentParent?.Id).toBe(1);
+    expect(state.browser.levels).toHaveLength(2);
   });
 
   it('never drops the first title by going back, while the level goes', () => {
     const state = replay([...openFromNetwork(5, [file(11)]), { type: actionTypes.INBOX_AND_DOCS_LAST_REMOVED, movingFileMode: false }]);
-    expect(state).toMatchObject({ docsData: [], parents: [], titles: ['F5'], currentParent: null });
+    expect(state.browser).toMatchObject({ levels: [], parents: [], titles: ['F5'], currentParent: null });
   });
 
   it('marks a file read on the open level and lowers its folder’s count on the level below', () => {
@@ -110,8 +111,8 @@ describe('inboxDocsReducer', () => {
       { type: actionTypes.FILE_MARKED_AS_READ, fileId: 11 },
       { type: actionTypes.UNREAD_FILES_COUNTER_DECREASED, parentId: 1 },
     ]);
-    expect(state.docsData[1][0].Metadata).toMatchObject({ IsRead: true, Url: 'https://files.example/11' });
-    expect(state.docsData[0].map((entry) => (entry.Metadata as { UnReadDocs: number }).UnReadDocs)).toEqual([1, 1]);
+    expect(state.browser.levels[1][0].Metadata).toMatchObject({ IsRead: true, Url: 'https://files.example/11' });
+    expect(state.browser.levels[0].map((entry) => (entry.Metadata as { UnReadDocs: number }).UnReadDocs)).toEqual([1, 1]);
   });
 
   it('lowers no count on a stack of one level', () => {
@@ -151,17 +152,17 @@ describe('inboxDocsReducer', () => {
       ...moving([file(12), file(20)], 3, 'VET BILLS'),
       { type: actionTypes.INBOX_AND_DOCS_DATA_UPDATED, filesIds: [11, 12], inboxAndDocsTitle: 'INBOX & DOCS' },
     ]);
-    expect(state.docsData.map(ids)).toEqual([[3], [20]]);
-    expect(state.currentParent?.Id).toBe(3);
-    expect(state.titles).toEqual(['INBOX & DOCS', 'VET BILLS']);
-    expect(state).toMatchObject({ movingFilesDocsData: [], movingFilesParents: [], movingFilesModalTitles: [] });
+    expect(state.browser.levels.map(ids)).toEqual([[3], [20]]);
+    expect(state.browser.currentParent?.Id).toBe(3);
+    expect(state.browser.titles).toEqual(['INBOX & DOCS', 'VET BILLS']);
+    expect(state.moving).toMatchObject({ levels: [], parents: [], titles: [] });
   });
 
   it('keeps a folder that fails in the move screen out of the browser’s stack', () => {
     const start = replay(openFromNetwork(1, [file(11)]));
     const state = inboxDocsReducer(start, { type: actionTypes.FAILED_TO_LOAD_DOCS, movingFileMode: true, newParent: parent(3) });
-    expect(state.docsData).toBe(start.docsData);
-    expect(state.movingFilesDocsData).toEqual([[]]);
+    expect(state.browser.levels).toBe(start.browser.levels);
+    expect(state.moving.levels).toEqual([[]]);
   });
 
   it('starts the chooser from a copy of the browser’s path and hands its stack back after an upload', () => {
@@ -177,11 +178,11 @@ describe('inboxDocsReducer', () => {
       ],
       browsing,
     );
-    expect(chooser.selectDestinationFolders.map(ids)).toEqual([[1], [101], [7]]);
-    expect(chooser.selectDestinationTitles).toEqual(['F0', 'F1', 'RECEIPTS']);
+    expect(chooser.chooser.levels.map(ids)).toEqual([[1], [101], [7]]);
+    expect(chooser.chooser.titles).toEqual(['F0', 'F1', 'RECEIPTS']);
     const uploaded = inboxDocsReducer(chooser, { type: actionTypes.INBOX_AND_DOCS_DATA_CHANGED });
-    expect(uploaded.docsData.map(ids)).toEqual([[1], [101], [7]]);
-    expect(uploaded.currentParent?.Id).toBe(101);
+    expect(uploaded.browser.levels.map(ids)).toEqual([[1], [101], [7]]);
+    expect(uploaded.browser.currentParent?.Id).toBe(101);
   });
 
   // What the open level says of itself after a failed read: never that the folder is empty.
@@ -241,15 +242,15 @@ describe('inboxDocsReducer', () => {
     ],
   ])('%s', (_case, actions, failure, levels) => {
     const state = replay(actions);
-    expect(state.docsFailure).toBe(failure);
-    expect(state.docsData.map(ids)).toEqual(levels);
-    expect(state.refreshingDocsData).toBe(false);
+    expect(state.browser.failure).toBe(failure);
+    expect(state.browser.levels.map(ids)).toEqual(levels);
+    expect(state.reading.refreshing).toBe(false);
   });
 
   it('marks a folder that fails in the move screen on the move screen, and forgets it when the move screen goes', () => {
     const failed = replay([{ type: actionTypes.FAILED_TO_LOAD_DOCS, movingFileMode: true, newParent: parent(3) }]);
-    expect(failed).toMatchObject({ movingFilesFailure: 'load', docsFailure: null });
-    expect(inboxDocsReducer(failed, { type: actionTypes.MOVING_FILES_CANCELED }).movingFilesFailure).toBeNull();
+    expect([failed.moving.failure, failed.browser.failure]).toEqual(['load', null]);
+    expect(inboxDocsReducer(failed, { type: actionTypes.MOVING_FILES_CANCELED }).moving.failure).toBeNull();
   });
 
   it('keeps the chooser’s failed folder for a retry, and reads its open folder again in place', () => {
@@ -257,7 +258,7 @@ describe('inboxDocsReducer', () => {
       { type: actionTypes.SELECT_DESTINATION_FOLDERS_ATTEMPT },
       { type: actionTypes.FAILED_TO_LOAD_SELECT_DESTINATION_FOLDERS, parent: parent(101), loadFromCurrentFolder: false },
     ]);
-    expect(failed.selectDestinationRetry).toEqual({ parent: parent(101), loadFromCurrentFolder: false });
+    expect(failed.chooser.retry).toEqual({ parent: parent(101), loadFromCurrentFolder: false });
     const chooser = replay(
       [
         { type: actionTypes.SELECT_DESTINATION_FOLDERS_ATTEMPT },
@@ -265,14 +266,14 @@ describe('inboxDocsReducer', () => {
       ],
       failed,
     );
-    expect(chooser.selectDestinationRetry).toBeNull();
+    expect(chooser.chooser.retry).toBeNull();
     const reloaded = inboxDocsReducer(chooser, {
       type: actionTypes.SELECT_DESTINATION_FOLDERS_LOADED,
       data: [folder(101), file(12)],
       reloadOf: 1,
     });
-    expect(reloaded.selectDestinationFolders.map(ids)).toEqual([[101, 12]]);
-    expect(reloaded.selectDestinationParents).toEqual([parent(1)]);
+    expect(reloaded.chooser.levels.map(ids)).toEqual([[101, 12]]);
+    expect(reloaded.chooser.parents).toEqual([parent(1)]);
     // A reading for a folder the chooser has left changes nothing.
     expect(inboxDocsReducer(chooser, { type: actionTypes.SELECT_DESTINATION_FOLDERS_LOADED, data: [], reloadOf: 3 })).toBe(chooser);
   });
@@ -285,17 +286,17 @@ describe('inboxDocsReducer', () => {
       { type: actionTypes.FILE_UNSELECTED, fileId: 11 },
       { type: actionTypes.FILE_SELECTION_MODE_DISABLED },
     ]);
-    expect(state).toMatchObject({ selectedFiles: [12], fileSelectMode: false, selectionMode: 'delete' });
+    expect(state.selection).toEqual({ files: [12], active: false, mode: 'delete' });
   });
 
   it('returns to the initial record at sign-out, the chooser loading', () => {
     const state = replay([...openFromNetwork(1, [file(11)]), { type: actionTypes.LOGGED_OUT }]);
     expect(state).toEqual(initialInboxDocsState);
-    expect(state.selectDestinationShimmerShowing).toBe(true);
+    expect(state.chooser.loading).toBe(true);
   });
 
   it('answers an action it does not handle with the same record', () => {
     const start = replay(openFromNetwork(1, [file(11)]));
-    expect(inboxDocsReducer(start, { type: actionTypes.PET_TO_ASSIGN_RESET })).toBe(start);
+    expect(inboxDocsReducer(start, { type: actionTypes.POLICIES_REFRESHED })).toBe(start);
   });
 });

@@ -1,5 +1,5 @@
-import type { StoreState } from '../../core/store/storeState';
-import type { InboxItem } from '../../ui/documents/inboxItemTypes';
+import type { StoreState } from '../../../core/store/storeState';
+import type { InboxItem } from '../../../ui/documents/inboxItemTypes';
 import { initialInboxDocsState } from './inboxDocsReducer';
 import { selectFilteredOpenLevel } from './inboxDocsSelectors';
 
@@ -11,7 +11,9 @@ const file = (Id: number, PetsId: number[] | null | undefined): InboxItem => ({
 });
 const level: InboxItem[] = [{ Id: 2, Name: 'Folder', Metadata: { UnReadDocs: 0 } }, file(11, [301]), file(12, [302, 301]), file(13, null)];
 const stateWith = (petIdFilter: number | null) =>
-  ({ inboxDocs: { ...initialInboxDocsState, docsData: [[], level], petIdFilter } }) as unknown as StoreState;
+  ({
+    inboxDocs: { ...initialInboxDocsState, browser: { ...initialInboxDocsState.browser, levels: [[], level], petIdFilter } },
+  }) as unknown as StoreState;
 
 it.each<[number | null, number[]]>([
   [null, [2, 11, 12, 13]],

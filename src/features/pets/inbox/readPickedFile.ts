@@ -1,6 +1,0 @@
-import { File } from 'expo-file-system';
-
-/** The whole content of a picker's cached copy as base64. Rejects when it cannot be read. */
-export function readPickedFileBase64(uri: string): Promise<string> {
-  return new File(uri).base64();
-}
