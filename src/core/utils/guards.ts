@@ -29,3 +29,18 @@ export function asList(value: unknown): unknown[] {
 export function asRecord(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};
 }
+
+/** The text, or the empty text when the value is no text. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The text, or the number written out, or the empty text: for ids the back end sends either way. */
+export function textOrNumberText(value: unknown): string {
+  return typeof value === 'number' ? String(value) : textOf(value);
+}
+
+/** The number, or `fallback` when the value is no finite number. */
+export function finiteNumberOr<F>(value: unknown, fallback: F): number | F {
+  return isFiniteNumber(value) ? value : fallback;
+}
