@@ -8,6 +8,7 @@ import { openConnectFeed } from './support/connect';
 import { waitForDevHook, waitForRoute, type HookedWindow } from './support/devHook';
 import { holdNext, refuse, releaseKept, untilKept } from './support/explore';
 import { useFlows } from './support/flow';
+import { untilStill } from './support/motion';
 import { lastSeq, pageIdle, pageMarker, until, waitForCall } from './support/requestLog';
 import { screenshot } from './support/screenshot';
 import { seedStoredSession } from './support/session';
@@ -71,6 +72,27 @@ async function signIn(page: Page): Promise<void> {
   await byTestId(page, 'tabConnect').waitFor();
 }
 
+/**
+ * Scrolls the feed as a mouse wheel does, a step at a time, until `target` is drawn. Each step
+ * waits for the feed to have moved and for the page to have drawn what the move brought near.
+ */
+async function scrollFeedUntilDrawn(page: Page, target: Locator): Promise<void> {
+  await page.evaluate(() => {
+    const counted = window as unknown as { __e2eScrolls?: number };
+    if (counted.__e2eScrolls !== undefined) return;
+    counted.__e2eScrolls = 0;
+    document.addEventListener('scroll', () => (counted.__e2eScrolls = (counted.__e2eScrolls ?? 0) + 1), { capture: true });
+  });
+  const scrolls = () => page.evaluate(() => (window as unknown as { __e2eScrolls: number }).__e2eScrolls);
+  await page.mouse.move(200, 500);
+  for (let step = 0; step < 40 && (await target.count()) === 0; step += 1) {
+    const before = await scrolls();
+    await page.mouse.wheel(0, 1200);
+    await page.waitForFunction((seen) => (window as unknown as { __e2eScrolls: number }).__e2eScrolls > seen, before, { timeout: 5_000 });
+    await pageIdle(page);
+  }
+}
+
 async function openFromPost(page: Page): Promise<number> {
   await signIn(page);
   await openConnectFeed(page);
@@ -81,11 +103,7 @@ async function openFromPost(page: Page): Promise<number> {
     .filter({ hasText: 'Park loop done, nap pending.' })
     .getByText('Laurelhurst Park', { exact: true });
   // The post is a fortnight old: the feed draws it once scrolled near.
-  await page.mouse.move(200, 500);
-  for (let step = 0; step < 40 && (await place.count()) === 0; step += 1) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(150);
-  }
+  await scrollFeedUntilDrawn(page, place);
   await place.click();
   await waitForRoute(page, 'PlaceDetails');
   return since;
@@ -124,7 +142,8 @@ describe('place details', () => {
         .first()
         .evaluate((element) => getComputedStyle(element).fontFamily);
       assert.match(weight, /proximanova-bold/);
-      await page.waitForTimeout(200);
+      // The week has opened all the way.
+      await untilStill(byTestId(page, 'openingHoursWeek'));
       await screenshot(page, 'place-details-hours');
 
       // A vote, and the same vote again withdraws it.
