@@ -93,7 +93,6 @@ const PHOTO_WIDTH = 400;
 
 /** The details as the slice keeps them: photos at width 400, every review collapsed. */
 export function toPlaceInformation(raw: Fields): PlaceInformation {
-  const photos = Array.isArray(raw.Photos) ? raw.Photos : [];
   return {
     ...raw,
     PlaceId: textOrNumberText(raw.PlaceId),
@@ -108,7 +107,7 @@ export function toPlaceInformation(raw: Fields): PlaceInformation {
     Website: nonEmptyText(raw.Website) ?? null,
     Hours: textOrNumberText(raw.Hours),
     OpeningPeriods: toOpeningPeriods(raw.OpeningPeriods),
-    Photos: photos.map((url) => changeWidthFromImageUrl({ url: typeof url === 'string' ? url : null, width: PHOTO_WIDTH })),
+    Photos: asList(raw.Photos).map((url) => changeWidthFromImageUrl({ url: typeof url === 'string' ? url : null, width: PHOTO_WIDTH })),
     Reviews: records(raw.Reviews).map(toReview),
     IsFavorite: raw.IsFavorite === true,
     YesCount: finiteNumberOr(raw.YesCount, 0),
