@@ -254,6 +254,31 @@ describe('place details', () => {
     });
   });
 
+  it('says that a place could not be loaded, in place of its placeholder, and loads it on TRY AGAIN', async () => {
+    // The refused read is a failed request on purpose.
+    await flow('place-details-load-failed', { start: 'opened', prepare, expectNone: ['outsideRequests'] }, async ({ page }) => {
+      await signIn(page);
+      await waitForDevHook(page);
+      await refuse('placeDetails');
+      const since = await lastSeq();
+      await page.evaluate(() =>
+        (window as HookedWindow).__lumoraDev?.navigation.push('PlaceDetails', { placeId: 'pl-laurelhurst', providerId: 1 }),
+      );
+      await waitForRoute(page, 'PlaceDetails');
+      await waitForCall(since, DETAILS);
+      await byTestId(page, 'placeDetailsLoadFailed').getByText('We couldn’t load this place.', { exact: true }).waitFor();
+      assert.equal(await byTestId(page, 'placeDetailsLoading').count(), 0);
+      await screenshot(page, 'place-details-load-failed');
+
+      await refuse('placeDetails', false);
+      const again = await lastSeq();
+      await byTestId(page, 'placeDetailsRetry').click();
+      await waitForCall(again, DETAILS);
+      await byTestId(page, 'placeName').getByText('Laurelhurst Park').waitFor();
+      await byTestId(page, 'placeDetailsLoadFailed').waitFor({ state: 'detached' });
+    });
+  });
+
   it('turns a refused vote and a refused heart back to what they showed before', async () => {
     // The refusals are failed requests on purpose.
     await flow('place-details-refused', { start: 'opened', prepare, expectNone: ['outsideRequests'] }, async ({ page }) => {

@@ -48,7 +48,9 @@ export function getPlaceDetails({ dateTime, placeId, providerId }: PlaceDetailsA
     const answer = await requestAnswer(() => apiCall(dispatch, placeDetailsPath(providerId, placeId, dateTime)));
     if (isAccepted(answer) && isRecord(answer.data)) {
       dispatch({ type: actionTypes.GOT_PLACE_DETAILS, data: answer.data, request } satisfies PlaceDetailsAction);
-    } else dispatch({ type: actionTypes.FAILED_TO_GET_PLACE_DETAILS, request });
+    } else {
+      dispatch({ type: actionTypes.FAILED_TO_GET_PLACE_DETAILS, request } satisfies PlaceDetailsAction);
+    }
   };
 }
 

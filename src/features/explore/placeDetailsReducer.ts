@@ -30,6 +30,8 @@ export interface PlaceDetailsState {
   detailsRequest: number;
   /** The request whose details are shown; 0 before any arrived. */
   shownRequest: number;
+  /** The latest request's read failed: the screen says so, with a way to ask again. */
+  detailsLoadFailed: boolean;
   voteChange: VoteChange | null;
 }
 
@@ -44,6 +46,7 @@ export const initialPlaceDetailsState: PlaceDetailsState = {
   timeDriving: 0,
   detailsRequest: 0,
   shownRequest: 0,
+  detailsLoadFailed: false,
   voteChange: null,
 };
 
@@ -57,6 +60,7 @@ export type PlaceDetailsPayloads = {
   [exploreRequestTypes.PLACE_DETAILS_REQUESTED]: { request: number };
   /** `data` is the back end's record, still to be narrowed. */
   [actionTypes.GOT_PLACE_DETAILS]: { data: unknown; request: number };
+  [actionTypes.FAILED_TO_GET_PLACE_DETAILS]: { request: number };
   [actionTypes.GOT_DRIVING_TIME]: { data: string };
   [actionTypes.FAILED_TO_GET_DRIVING_TIME]: NoPayload;
   [exploreRequestTypes.VOTE_PET_FRIENDLY_ATTEMPT]: VotedFields & { vote: boolean };
@@ -133,8 +137,11 @@ const withFavoriteFlag = (state: PlaceDetailsState, action: FavoriteChangeFields
 export const placeDetailsReducer = sliceReducer<PlaceDetailsState, PlaceDetailsPayloads>(initialPlaceDetailsState, {
   [actionTypes.PLACE_DETAILS_CLEARED]: (state) => (state.placeInformation === null ? state : { ...state, placeInformation: null }),
   [exploreRequestTypes.PLACE_DETAILS_REQUESTED]: (state, action) =>
-    typeof action.request === 'number' ? { ...state, detailsRequest: action.request } : state,
+    typeof action.request === 'number' ? { ...state, detailsRequest: action.request, detailsLoadFailed: false } : state,
   [actionTypes.GOT_PLACE_DETAILS]: arrived,
+  // Only the latest request's failure counts; what is shown stays.
+  [actionTypes.FAILED_TO_GET_PLACE_DETAILS]: (state, action) =>
+    action.request === state.detailsRequest && !state.detailsLoadFailed ? { ...state, detailsLoadFailed: true } : state,
   [actionTypes.GOT_DRIVING_TIME]: (state, action) =>
     typeof action.data === 'string' && action.data !== state.timeDriving ? { ...state, timeDriving: action.data } : state,
   [actionTypes.FAILED_TO_GET_DRIVING_TIME]: (state) =>

@@ -25,11 +25,13 @@ export const explore = {
     call: 'Call',
     close: 'Close',
     directions: 'Directions',
+    loadFailed: 'We couldn\u2019t load this place.',
     photos: 'PHOTOS',
     review: 'Reviews',
     sectionVote: 'RATE AS PET FRIENDLY',
     seeAllButton: 'SEE ALL {} PHOTOS',
     title: 'PLACE DETAILS',
+    tryAgain: 'TRY AGAIN',
     visitWebsite: 'Visit Website',
     // Read by weekday number, 0 = Sunday.
     weekdays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
