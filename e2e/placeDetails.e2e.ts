@@ -72,9 +72,17 @@ async function signIn(page: Page): Promise<void> {
   await byTestId(page, 'tabConnect').waitFor();
 }
 
+/** How far the feed has come: its scroll events, and the post cards it has drawn. */
+const feedProgress = (page: Page) =>
+  page.evaluate(() => ({
+    scrolls: (window as unknown as { __e2eScrolls?: number }).__e2eScrolls ?? 0,
+    cards: document.querySelectorAll('[data-testid^="postCard"]').length,
+  }));
+
 /**
- * Scrolls the feed as a mouse wheel does, a step at a time, until `target` is drawn. Each step
- * waits for the feed to have moved and for the page to have drawn what the move brought near.
+ * Scrolls the feed as a mouse wheel does, a step at a time, until `target` is drawn. After each
+ * step it waits until the feed has moved or drawn other cards (at the end of what is loaded, the
+ * next page arriving), so that no step is taken before the last one has had its effect.
  */
 async function scrollFeedUntilDrawn(page: Page, target: Locator): Promise<void> {
   await page.evaluate(() => {
@@ -83,13 +91,21 @@ async function scrollFeedUntilDrawn(page: Page, target: Locator): Promise<void> 
     counted.__e2eScrolls = 0;
     document.addEventListener('scroll', () => (counted.__e2eScrolls = (counted.__e2eScrolls ?? 0) + 1), { capture: true });
   });
-  const scrolls = () => page.evaluate(() => (window as unknown as { __e2eScrolls: number }).__e2eScrolls);
   await page.mouse.move(200, 500);
   for (let step = 0; step < 40 && (await target.count()) === 0; step += 1) {
-    const before = await scrolls();
+    const before = await feedProgress(page);
     await page.mouse.wheel(0, 1200);
-    await page.waitForFunction((seen) => (window as unknown as { __e2eScrolls: number }).__e2eScrolls > seen, before, { timeout: 5_000 });
-    await pageIdle(page);
+    try {
+      await page.waitForFunction(
+        (seen) =>
+          ((window as unknown as { __e2eScrolls?: number }).__e2eScrolls ?? 0) > seen.scrolls ||
+          document.querySelectorAll('[data-testid^="postCard"]').length !== seen.cards,
+        before,
+        { polling: 'raf', timeout: 10_000 },
+      );
+    } catch (error) {
+      throw new Error('The feed neither moved nor drew another post before the place was drawn.', { cause: error });
+    }
   }
 }
 
