@@ -10,6 +10,7 @@ import { useFlows } from './support/flow';
 import { pageIdle, pageMarker, until } from './support/requestLog';
 import { screenshot } from './support/screenshot';
 import { seedStoredSession, waitForView } from './support/session';
+import { untilSlidTo } from './support/motion';
 import { swipe } from './support/touch';
 
 // The stand-in's places (dev-backend/data/places.ts) around the demo customer's zip code 97205:
@@ -64,18 +65,6 @@ async function mapRegion(page: Page): Promise<string> {
     const state = (window as HookedWindow).__lumoraDev?.getState() as { mapSearch?: { region?: unknown } } | undefined;
     return JSON.stringify(state?.mapSearch?.region ?? null);
   });
-}
-
-async function cardOffset(page: Page, placeId: string): Promise<number> {
-  return byTestId(page, `favoriteSlide-${placeId}`).evaluate((element) => new DOMMatrixReadOnly(getComputedStyle(element).transform).m41);
-}
-
-async function untilOffset(page: Page, placeId: string, offset: number): Promise<void> {
-  await until(
-    async () => Math.abs((await cardOffset(page, placeId)) - offset) < 1,
-    () => `card ${placeId} did not come to rest at ${offset}`,
-    5_000,
-  );
 }
 
 const HOME = { latitude: 45.5209, longitude: -122.6862 };
@@ -245,18 +234,18 @@ describe('explore', () => {
 
       // A short drag springs back; a longer one to the right uncovers CALL, which is off for a vet without a number.
       await swipe(page, byTestId(page, `favoriteCard-${HAWTHORNE_VET}`), { dx: 30 });
-      await untilOffset(page, HAWTHORNE_VET, 0);
+      await untilSlidTo(byTestId(page, `favoriteSlide-${HAWTHORNE_VET}`), 0);
       await swipe(page, byTestId(page, `favoriteCard-${HAWTHORNE_VET}`), { dx: 100 });
-      await untilOffset(page, HAWTHORNE_VET, 62);
+      await untilSlidTo(byTestId(page, `favoriteSlide-${HAWTHORNE_VET}`), 62);
       assert.equal(await byTestId(page, `favoriteCall-${HAWTHORNE_VET}`).getAttribute('aria-disabled'), 'true');
       await swipe(page, byTestId(page, `favoriteCard-${RIVER_VET}`), { dx: 100 });
-      await untilOffset(page, RIVER_VET, 62);
+      await untilSlidTo(byTestId(page, `favoriteSlide-${RIVER_VET}`), 62);
       await screenshot(page, 'explore-favorites-call');
       assert.equal(await byTestId(page, `favoriteCall-${RIVER_VET}`).getAttribute('aria-disabled'), null);
 
       // To the left: REMOVE, then the question; accepted, the card slides away and the list reloads.
       await swipe(page, byTestId(page, `favoriteCard-${LAURELHURST}`), { dx: -100 });
-      await untilOffset(page, LAURELHURST, -68);
+      await untilSlidTo(byTestId(page, `favoriteSlide-${LAURELHURST}`), -68);
       await screenshot(page, 'explore-favorites-remove');
       let since = await lastSeq();
       await byTestId(page, `favoriteRemove-${LAURELHURST}`).click();
@@ -269,12 +258,12 @@ describe('explore', () => {
       // Refused by the back end: the card comes back, shut.
       await refuse('removeFavorite');
       await swipe(page, byTestId(page, `favoriteCard-${WAG_CAFE}`), { dx: -100 });
-      await untilOffset(page, WAG_CAFE, -68);
+      await untilSlidTo(byTestId(page, `favoriteSlide-${WAG_CAFE}`), -68);
       since = await lastSeq();
       await byTestId(page, `favoriteRemove-${WAG_CAFE}`).click();
       await byTestId(page, 'alertPrimaryButton').click();
       await waitForCall(since, `${REMOVE}${WAG_CAFE}`);
-      await untilOffset(page, WAG_CAFE, 0);
+      await untilSlidTo(byTestId(page, `favoriteSlide-${WAG_CAFE}`), 0);
       await byTestId(page, 'alertDialog').getByText('The removeFavorite operation is refusing (test control).').waitFor();
       await byTestId(page, 'alertPrimaryButton').click();
       await byTestId(page, 'alertDialog').waitFor({ state: 'detached' });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { byTestId } from './support/app';
 import { pressTab } from './support/connect';
@@ -14,6 +14,7 @@ import { standIn } from './support/standIn';
 import { scrollToEnd } from './support/scrolling';
 import { signInWithPassword, waitForView } from './support/session';
 import { swipe } from './support/touch';
+import { untilSlidTo } from './support/motion';
 
 // The demo customer's notifications (dev-backend/data/homeFeed.ts), newest first from 9500: a like
 // of post 8003 (9500), the claim C-20240117 waiting for records (9499), a comment on post 8003 (9498), a new
@@ -41,20 +42,8 @@ async function openNotifications(page: Page, first = LIKE): Promise<void> {
   await row(page, first).waitFor();
 }
 
-/** The row's sideways offset as drawn, in pixels (0 when closed). */
-async function rowOffset(front: Locator): Promise<number> {
-  return front.evaluate((element) => new DOMMatrixReadOnly(getComputedStyle(element.parentElement as Element).transform).m41);
-}
-
-async function untilOffset(front: Locator, offset: number): Promise<void> {
-  const deadline = Date.now() + 5_000;
-  for (;;) {
-    const now = await rowOffset(front);
-    if (Math.abs(now - offset) < 1) return;
-    if (Date.now() > deadline) throw new Error(`The row rests at ${now}, not ${offset}.`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+/** The part of a row that slides: its transform moves the row sideways. */
+const slider = (page: Page, id: number) => row(page, id).locator('..');
 
 /** Deletes a notification behind the app's back, so that the app's own deletion is refused. */
 async function deleteElsewhere(page: Page, id: number): Promise<void> {
@@ -161,9 +150,9 @@ describe('notifications', () => {
 
       // A short drag leaves the row shut; a longer one opens it on its Clear button.
       await swipe(page, row(page, INBOX), { dx: -20 });
-      await untilOffset(row(page, INBOX), 0);
+      await untilSlidTo(slider(page, INBOX), 0);
       await swipe(page, row(page, INBOX), { dx: -120 });
-      await untilOffset(row(page, INBOX), -68);
+      await untilSlidTo(slider(page, INBOX), -68);
       await byTestId(page, `notificationClear-${INBOX}`).getByText('Clear').waitFor();
       await screenshot(page, 'notifications-row-open');
 
@@ -178,14 +167,14 @@ describe('notifications', () => {
       await deleteElsewhere(page, FOLLOWER);
       since = await lastSeq();
       await swipe(page, row(page, FOLLOWER), { dx: -20 });
-      await untilOffset(row(page, FOLLOWER), 0);
+      await untilSlidTo(slider(page, FOLLOWER), 0);
       await swipe(page, row(page, FOLLOWER), { dx: -120 });
-      await untilOffset(row(page, FOLLOWER), -68);
+      await untilSlidTo(slider(page, FOLLOWER), -68);
       await byTestId(page, `notificationClear-${FOLLOWER}`).click({ position: { x: 30, y: 20 } });
       const refused = await waitForCall(since, 'POST /api/Notification/Deleted', { exact: true });
       assert.equal(refused.status, 404);
       await row(page, FOLLOWER).waitFor();
-      await untilOffset(row(page, FOLLOWER), 0);
+      await untilSlidTo(slider(page, FOLLOWER), 0);
       assert.equal(await byTestId(page, `notificationCleared-${FOLLOWER}`).count(), 0);
       await screenshot(page, 'notifications-deletion-refused');
     });

@@ -8,6 +8,7 @@ import { openConnectFeed } from './support/connect';
 import { waitForDevHook, waitForRoute, type HookedWindow } from './support/devHook';
 import { holdNext, refuse, releaseKept, untilKept } from './support/explore';
 import { useFlows } from './support/flow';
+import { untilStill } from './support/motion';
 import { lastSeq, pageIdle, pageMarker, until, waitForCall } from './support/requestLog';
 import { screenshot } from './support/screenshot';
 import { seedStoredSession } from './support/session';
@@ -71,6 +72,43 @@ async function signIn(page: Page): Promise<void> {
   await byTestId(page, 'tabConnect').waitFor();
 }
 
+/** How far the feed has come: its scroll events, and the post cards it has drawn. */
+const feedProgress = (page: Page) =>
+  page.evaluate(() => ({
+    scrolls: (window as unknown as { __e2eScrolls?: number }).__e2eScrolls ?? 0,
+    cards: document.querySelectorAll('[data-testid^="postCard"]').length,
+  }));
+
+/**
+ * Scrolls the feed as a mouse wheel does, a step at a time, until `target` is drawn. After each
+ * step it waits until the feed has moved or drawn other cards (at the end of what is loaded, the
+ * next page arriving), so that no step is taken before the last one has had its effect.
+ */
+async function scrollFeedUntilDrawn(page: Page, target: Locator): Promise<void> {
+  await page.evaluate(() => {
+    const counted = window as unknown as { __e2eScrolls?: number };
+    if (counted.__e2eScrolls !== undefined) return;
+    counted.__e2eScrolls = 0;
+    document.addEventListener('scroll', () => (counted.__e2eScrolls = (counted.__e2eScrolls ?? 0) + 1), { capture: true });
+  });
+  await page.mouse.move(200, 500);
+  for (let step = 0; step < 40 && (await target.count()) === 0; step += 1) {
+    const before = await feedProgress(page);
+    await page.mouse.wheel(0, 1200);
+    try {
+      await page.waitForFunction(
+        (seen) =>
+          ((window as unknown as { __e2eScrolls?: number }).__e2eScrolls ?? 0) > seen.scrolls ||
+          document.querySelectorAll('[data-testid^="postCard"]').length !== seen.cards,
+        before,
+        { polling: 'raf', timeout: 10_000 },
+      );
+    } catch (error) {
+      throw new Error('The feed neither moved nor drew another post before the place was drawn.', { cause: error });
+    }
+  }
+}
+
 async function openFromPost(page: Page): Promise<number> {
   await signIn(page);
   await openConnectFeed(page);
@@ -81,11 +119,7 @@ async function openFromPost(page: Page): Promise<number> {
     .filter({ hasText: 'Park loop done, nap pending.' })
     .getByText('Laurelhurst Park', { exact: true });
   // The post is a fortnight old: the feed draws it once scrolled near.
-  await page.mouse.move(200, 500);
-  for (let step = 0; step < 40 && (await place.count()) === 0; step += 1) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(150);
-  }
+  await scrollFeedUntilDrawn(page, place);
   await place.click();
   await waitForRoute(page, 'PlaceDetails');
   return since;
@@ -124,7 +158,8 @@ describe('place details', () => {
         .first()
         .evaluate((element) => getComputedStyle(element).fontFamily);
       assert.match(weight, /proximanova-bold/);
-      await page.waitForTimeout(200);
+      // The week has opened all the way.
+      await untilStill(byTestId(page, 'openingHoursWeek'));
       await screenshot(page, 'place-details-hours');
 
       // A vote, and the same vote again withdraws it.
@@ -232,6 +267,31 @@ describe('place details', () => {
       await pageIdle(page);
       assert.equal(await byTestId(page, 'placeName').innerText(), 'Laurelhurst Park');
       await waitForRoute(page, 'PlaceDetails');
+    });
+  });
+
+  it('says that a place could not be loaded, in place of its placeholder, and loads it on TRY AGAIN', async () => {
+    // The refused read is a failed request on purpose.
+    await flow('place-details-load-failed', { start: 'opened', prepare, expectNone: ['outsideRequests'] }, async ({ page }) => {
+      await signIn(page);
+      await waitForDevHook(page);
+      await refuse('placeDetails');
+      const since = await lastSeq();
+      await page.evaluate(() =>
+        (window as HookedWindow).__lumoraDev?.navigation.push('PlaceDetails', { placeId: 'pl-laurelhurst', providerId: 1 }),
+      );
+      await waitForRoute(page, 'PlaceDetails');
+      await waitForCall(since, DETAILS);
+      await byTestId(page, 'placeDetailsLoadFailed').getByText('We couldn’t load this place.', { exact: true }).waitFor();
+      assert.equal(await byTestId(page, 'placeDetailsLoading').count(), 0);
+      await screenshot(page, 'place-details-load-failed');
+
+      await refuse('placeDetails', false);
+      const again = await lastSeq();
+      await byTestId(page, 'placeDetailsRetry').click();
+      await waitForCall(again, DETAILS);
+      await byTestId(page, 'placeName').getByText('Laurelhurst Park').waitFor();
+      await byTestId(page, 'placeDetailsLoadFailed').waitFor({ state: 'detached' });
     });
   });
 

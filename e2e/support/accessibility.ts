@@ -164,6 +164,12 @@ const WATCH_MOTION = `(function () {
   }
   function note(what) { if (moved.length < 8) moved.push(what); }
   function started(event) { note(event.type + ' of ' + (event.animationName || event.propertyName) + ' on ' + nameOf(event.target)); }
+  // One that began after the rest was seen and before this watch (a dialog that opened in between)
+  // sent its start event already: it is still running now.
+  document.getAnimations().forEach(function (animation) {
+    if (animation.playState !== 'running' || !animation.effect || animation.effect.getComputedTiming().endTime === Infinity) return;
+    note('running ' + (animation.animationName || animation.transitionProperty || 'animation') + ' on ' + nameOf(animation.effect.target));
+  });
   var observer = new MutationObserver(function (records) {
     records.forEach(function (record) {
       var before = /(?:^|;)\\s*opacity:\\s*([^;]+)/.exec(record.oldValue || '');

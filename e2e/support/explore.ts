@@ -1,4 +1,4 @@
-// The stand-in's Explore controls (dev-backend/routes/explore.ts): refusal switches, and answers of
+// The stand-in's Explore controls (dev-backend/routes/exploreRecords.ts): refusal switches, and answers of
 // one read kept back while later ones of the same read go through, so that they arrive out of order.
 
 import { baseUrl } from './standIn';

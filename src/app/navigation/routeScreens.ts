@@ -102,5 +102,7 @@ export interface StackRouteOptions {
 /** Header choices every stack that registers these routes shares. */
 export const sharedRouteOptions: Partial<Record<RouteName, StackRouteOptions>> = {
   MyVets: { onlyVets: true, title: (i18n) => i18n.myVets.title },
+  // A place opened from a post of a profile on the Home stack; without it the header says the route's name.
+  PlaceDetails: { title: (i18n) => i18n.explore.placeDetails.title },
   ReimbursementMethod: { title: (i18n) => i18n.reimbursementMethod.reimbursementMethodTitle },
 };

@@ -39,3 +39,8 @@ export function textOr(value: unknown, fallback = ''): string {
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : isFiniteNumber(value) ? String(value) : '';
 }
+
+/** The number, or `fallback` when the value is no finite number. */
+export function finiteNumberOr<F>(value: unknown, fallback: F): number | F {
+  return isFiniteNumber(value) ? value : fallback;
+}

@@ -23,3 +23,12 @@ export const exploreRequestTypes = {
   /** A vote got no answer (`placeId`, `change`): it may have been counted. */
   VOTE_PET_FRIENDLY_UNCONFIRMED: 'VOTE_PET_FRIENDLY_UNCONFIRMED',
 } as const;
+
+/**
+ * What names one favourite change: the place, and the change's number from its own counter. The
+ * payloads are types, not interfaces, so that an action made of them fits the store's action record.
+ */
+export type FavoriteChangeFields = {
+  placeId: string;
+  change: number;
+};

@@ -203,7 +203,7 @@ describe('the favourites', () => {
   it.each<[string, Response, string, object[]]>([
     ['accepted', answer(200, valid(true)), actionTypes.PLACE_REMOVED_FROM_FAVORITES, []],
     ['answered invalid', answer(200, invalid), exploreFailureTypes.FAILED_TO_REMOVE_FROM_FAVORITES, [alertOf('No.')]],
-    ['refused without a text', answer(500, {}), exploreFailureTypes.FAILED_TO_REMOVE_FROM_FAVORITES, [alertOf(i18n.explore.changeRefused)]],
+    ['refused without a text', answer(500, {}), exploreFailureTypes.FAILED_TO_REMOVE_FROM_FAVORITES, [alertOf(i18n.alert.changeNotSaved)]],
   ])('ends a removal that is %s', async (_case, response, type, reports) => {
     apiCall.mockResolvedValue(response);
     const { actions } = await runInStore(removeFromFavorites('a/b'));
@@ -224,9 +224,10 @@ describe('the favourites', () => {
     expect(typesOf(lost.actions)).toEqual([
       exploreRequestTypes.ADD_TO_FAVORITES_ATTEMPT,
       exploreRequestTypes.FAVORITE_CHANGE_UNCONFIRMED,
+      actionTypes.LOADING_WHEEL_HIDDEN,
       actionTypes.ALERT_OPENED,
     ]);
-    expect(lost.actions[2]).toMatchObject({ title: 'Not confirmed', body: i18n.explore.unconfirmed.favoriteAdded });
+    expect(lost.actions[3]).toMatchObject({ title: 'Not confirmed', body: i18n.explore.unconfirmed.favoriteAdded, primaryText: 'OK' });
     const { actions } = await runInStore(addToFavorites('pl-1', 1));
     const [first, second] = apiCall.mock.calls.map((call) => call[2] as { post: unknown; idempotencyKey: string });
     expect(first.post).toEqual({ categoryId: 1, placeId: 'pl-1', providerId: 1 });

@@ -1,18 +1,21 @@
-import type { Action, AppDispatch, AsyncAction, GetState } from '../../core/action';
+import type { AppDispatch, AsyncAction, GetState } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { isAccepted, requestAnswer } from '../../core/api/answer';
 import { apiCall, apiCallWithCache } from '../../core/api/apiClient';
 import { writeSequence } from '../../core/api/writeSequence';
+import { reportUnconfirmedWrite } from '../../core/common/writeReports';
 import { sessionBound } from '../../core/session/sessionGeneration';
+import type { ActionOf } from '../../core/store/sliceReducer';
 import type { UiStrings } from '../../core/strings';
 import { pathSegment } from '../../core/utils/pathSegments';
 import { getDistance } from '../../core/utils/formats/distances';
-import { isRecord } from '../../core/utils/guards';
+import { finiteNumberOr, isRecord, nonEmptyText, textOf } from '../../core/utils/guards';
 import { exploreFailureTypes, exploreRequestTypes } from './exploreActionTypes';
 import { FAVORITE_LIST, VET_CATEGORY, type ExploreCategory, type Place } from './exploreRecords';
-import { num, recordList, text } from './exploreParsers';
+import { recordList, textList } from './exploreParsers';
+import type { ExploreAction, ExplorePayloads } from './exploreReducer';
 import { reloadPlaceDetails } from './placeDetailsActions';
-import { reportRefusedChange, reportUnconfirmedChange } from './writeReports';
+import { refusedChangeAlert } from './refusedChangeAlert';
 
 export const POPULAR_NEARBY_PATH = 'api/Places/NearMeZipCode';
 export const SEARCH_PLACES_PATH = 'api/Places/SearchPlaceWithSummary';
@@ -33,29 +36,29 @@ let favoriteListRequests = 0;
 let favoriteChanges = 0;
 
 /** Empties the list of one mode (every favourite, or the vets) while it loads. */
-export function clearFavoritePlaces(onlyVets = false): Action {
+export function clearFavoritePlaces(onlyVets = false): ExploreAction {
   return { type: actionTypes.FAVORITE_PLACES_CLEARED, onlyVets };
 }
 
-export function clearSearchResults(): Action {
+export function clearSearchResults(): ExploreAction {
   return { type: actionTypes.SEARCH_RESULTS_CLEARED };
 }
 
 /** A search begins: from now on, the answers of the searches sent before it are dropped. */
-export function searchPlacesAttempt(): Action & { search: number } {
+export function searchPlacesAttempt(): ActionOf<ExplorePayloads, typeof actionTypes.SEARCH_PLACES_ATTEMPT> {
   searchRequests += 1;
   return { type: actionTypes.SEARCH_PLACES_ATTEMPT, search: searchRequests };
 }
 
-export function updateSearchLocationInput(value: string): Action {
+export function updateSearchLocationInput(value: string): ExploreAction {
   return { type: actionTypes.SEARCH_LOCATION_INPUT_CHANGED, value };
 }
 
-export function updateSearchTerm(value: string): Action {
+export function updateSearchTerm(value: string): ExploreAction {
   return { type: actionTypes.SEARCH_TERM_CHANGED, value };
 }
 
-export function categorySelectedToCurrentCategory(category: ExploreCategory): Action {
+export function categorySelectedToCurrentCategory(category: ExploreCategory): ExploreAction {
   return { type: actionTypes.CATEGORY_SET_FOR_SEARCH, category };
 }
 
@@ -93,19 +96,19 @@ export function searchQuery(args: SearchPlacesArgs) {
 function toPlace(raw: Record<string, unknown>, args: SearchPlacesArgs): Place {
   const place = {
     ...raw,
-    PlaceId: text(raw.PlaceId),
-    PlaceName: text(raw.PlaceName),
-    Category: Array.isArray(raw.Category) ? raw.Category.filter((key): key is string => typeof key === 'string') : [],
-    Address: text(raw.Address),
-    AddressLine1: text(raw.AddressLine1),
-    AddressLine2: text(raw.AddressLine2),
-    Latitude: num(raw.Latitude),
-    Longitude: num(raw.Longitude),
-    Thumbnail: typeof raw.Thumbnail === 'string' && raw.Thumbnail !== '' ? raw.Thumbnail : null,
-    Rating: num(raw.Rating),
+    PlaceId: textOf(raw.PlaceId),
+    PlaceName: textOf(raw.PlaceName),
+    Category: textList(raw.Category),
+    Address: textOf(raw.Address),
+    AddressLine1: textOf(raw.AddressLine1),
+    AddressLine2: textOf(raw.AddressLine2),
+    Latitude: finiteNumberOr(raw.Latitude, 0),
+    Longitude: finiteNumberOr(raw.Longitude, 0),
+    Thumbnail: nonEmptyText(raw.Thumbnail) ?? null,
+    Rating: finiteNumberOr(raw.Rating, 0),
     IsPetFriendly: raw.IsPetFriendly === true,
     IsFavorite: raw.IsFavorite === true,
-    IsOpenNow: text(raw.IsOpenNow),
+    IsOpenNow: textOf(raw.IsOpenNow),
   };
   if (args.locationFromZipCode) return { ...place, distance: 0, distanceString: '' };
   const distance = getDistance({
@@ -140,10 +143,15 @@ export function searchPlacesWithSummary(args: SearchPlacesArgs): AsyncAction {
     const answer = await requestAnswer(() => apiCall(dispatch, SEARCH_PLACES_PATH, { get: searchQuery(args) }));
     const rawPlaces = isAccepted(answer) && isRecord(answer.data) ? recordList(answer.data.Places) : null;
     if (!rawPlaces) {
-      dispatch({ type: actionTypes.FAILED_TO_LOAD_SEARCH_RESULTS, term, search });
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_SEARCH_RESULTS, term, search } satisfies ExploreAction);
       return;
     }
-    dispatch({ type: actionTypes.SEARCH_RESULTS_LOADED, places: prepareSearchResults(rawPlaces, args), term, search });
+    dispatch({
+      type: actionTypes.SEARCH_RESULTS_LOADED,
+      places: prepareSearchResults(rawPlaces, args),
+      term,
+      search,
+    } satisfies ExploreAction);
   };
 }
 
@@ -153,7 +161,7 @@ export function autocompletePlaces(location: string): AsyncAction {
     const dispatch = sessionBound(storeDispatch);
     const answer = await requestAnswer(() => apiCall(dispatch, `${AUTOCOMPLETE_PATH}${pathSegment(location)}`));
     const list = isAccepted(answer) ? recordList(answer.data) : null;
-    if (list) dispatch({ type: actionTypes.GOT_AUTOCOMPLETE_RESULTS, autocompleteResults: list });
+    if (list) dispatch({ type: actionTypes.GOT_AUTOCOMPLETE_RESULTS, autocompleteResults: list } satisfies ExploreAction);
   };
 }
 
@@ -163,7 +171,11 @@ export function requestCategoriesList(cache = false): AsyncAction {
     const dispatch = sessionBound(storeDispatch);
     const answer = await requestAnswer(() => apiCallWithCache({ cache, dispatch, path: CATEGORIES_PATH }));
     const list = isAccepted(answer) ? recordList(answer.data) : null;
-    dispatch(list ? { type: actionTypes.CATEGORIES_LOADED, categories: list } : { type: actionTypes.FAILED_TO_LOAD_CATEGORIES });
+    dispatch(
+      (list
+        ? { type: actionTypes.CATEGORIES_LOADED, categories: list }
+        : { type: actionTypes.FAILED_TO_LOAD_CATEGORIES }) satisfies ExploreAction,
+    );
   };
 }
 
@@ -171,10 +183,14 @@ export function requestCategoriesList(cache = false): AsyncAction {
 export function refreshCategoriesList(): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
-    dispatch({ type: actionTypes.REFRESH_CATEGORIES_ATTEMPT });
+    dispatch({ type: actionTypes.REFRESH_CATEGORIES_ATTEMPT } satisfies ExploreAction);
     const answer = await requestAnswer(() => apiCall(dispatch, CATEGORIES_PATH));
     const list = isAccepted(answer) ? recordList(answer.data) : null;
-    dispatch(list ? { type: actionTypes.CATEGORIES_REFRESHED, categories: list } : { type: actionTypes.FAILED_TO_LOAD_CATEGORIES });
+    dispatch(
+      (list
+        ? { type: actionTypes.CATEGORIES_REFRESHED, categories: list }
+        : { type: actionTypes.FAILED_TO_LOAD_CATEGORIES }) satisfies ExploreAction,
+    );
   };
 }
 
@@ -197,12 +213,18 @@ export function requestPlacesPopularNearby(args: PopularNearbyArgs): AsyncAction
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
     const { cache = false, i18n, latitude, longitude } = args;
-    dispatch({ type: actionTypes.PLACES_NEARBY_ATTEMPT });
+    dispatch({ type: actionTypes.PLACES_NEARBY_ATTEMPT } satisfies ExploreAction);
     const answer = await readPopularPlaces(dispatch, args);
     if (answer.kind === 'data') {
-      dispatch({ type: actionTypes.PLACES_NEARBY_LOADED, cache, from: { latitude, longitude }, i18n, places: answer.data });
+      dispatch({
+        type: actionTypes.PLACES_NEARBY_LOADED,
+        cache,
+        from: { latitude, longitude },
+        i18n,
+        places: answer.data,
+      } satisfies ExploreAction);
     } else {
-      dispatch({ type: actionTypes.FAILED_TO_LOAD_PLACES_NEARBY });
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_PLACES_NEARBY } satisfies ExploreAction);
     }
   };
 }
@@ -215,12 +237,17 @@ export function refreshPopularPlacesNearby(args: Omit<PopularNearbyArgs, 'cache'
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
     const { i18n, latitude, longitude } = args;
-    dispatch({ type: actionTypes.REFRESH_PLACES_ATTEMPT });
+    dispatch({ type: actionTypes.REFRESH_PLACES_ATTEMPT } satisfies ExploreAction);
     const answer = await readPopularPlaces(dispatch, { ...args, cache: false });
     if (answer.kind === 'data') {
-      dispatch({ type: actionTypes.PLACES_NEARBY_REFRESHED, from: { latitude, longitude }, i18n, places: answer.data });
+      dispatch({
+        type: actionTypes.PLACES_NEARBY_REFRESHED,
+        from: { latitude, longitude },
+        i18n,
+        places: answer.data,
+      } satisfies ExploreAction);
     } else {
-      dispatch({ type: actionTypes.FAILED_TO_LOAD_PLACES_NEARBY });
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_PLACES_NEARBY } satisfies ExploreAction);
     }
   };
 }
@@ -234,14 +261,14 @@ function loadFavorites(onlyVets: boolean, refresh: boolean): AsyncAction {
       type: refresh ? actionTypes.REFRESH_FAVORITE_PLACES_ATTEMPT : exploreRequestTypes.FAVORITE_PLACES_REQUESTED,
       onlyVets,
       request,
-    });
+    } satisfies ExploreAction);
     const query = { categoryId: onlyVets ? FAVORITE_LIST.vets : FAVORITE_LIST.all, userDateTime: FAVORITES_USER_DATE_TIME };
     const answer = await requestAnswer(() => apiCall(dispatch, FAVORITES_LIST_PATH, { get: query }));
     const list = isAccepted(answer) ? recordList(answer.data) : null;
     dispatch(
-      list
+      (list
         ? { type: actionTypes.FAVORITE_PLACES_LOADED, favorites: list, onlyVets, request }
-        : { type: exploreFailureTypes.FAILED_TO_LOAD_FAVORITE_PLACES, onlyVets, request },
+        : { type: exploreFailureTypes.FAILED_TO_LOAD_FAVORITE_PLACES, onlyVets, request }) satisfies ExploreAction,
     );
   };
 }
@@ -290,17 +317,17 @@ export function addToFavorites(placeId: string, categoryId: number): AsyncAction
     const dispatch = sessionBound(storeDispatch);
     favoriteChanges += 1;
     const change = favoriteChanges;
-    dispatch({ type: exploreRequestTypes.ADD_TO_FAVORITES_ATTEMPT, placeId, change });
+    dispatch({ type: exploreRequestTypes.ADD_TO_FAVORITES_ATTEMPT, placeId, change } satisfies ExploreAction);
     const outcome = await favoriteAdds.send(dispatch, placeId, { categoryId, placeId, providerId: 1 });
     if (outcome.kind === 'done') {
-      dispatch({ type: actionTypes.PLACE_ADDED_TO_FAVORITES, placeId, change });
+      dispatch({ type: actionTypes.PLACE_ADDED_TO_FAVORITES, placeId, change } satisfies ExploreAction);
     } else if (outcome.kind === 'unknown') {
-      dispatch({ type: exploreRequestTypes.FAVORITE_CHANGE_UNCONFIRMED, placeId, change, favorite: true });
-      reportUnconfirmedChange(dispatch, getState, (texts) => texts.favoriteAdded);
+      dispatch({ type: exploreRequestTypes.FAVORITE_CHANGE_UNCONFIRMED, placeId, change, favorite: true } satisfies ExploreAction);
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.explore.unconfirmed.favoriteAdded);
       reloadAfterUnconfirmedChange(dispatch, getState, placeId);
     } else {
-      dispatch({ type: actionTypes.FAILED_TO_ADD_TO_FAVORITES, placeId, change });
-      reportRefusedChange(dispatch, getState, outcome);
+      dispatch({ type: actionTypes.FAILED_TO_ADD_TO_FAVORITES, placeId, change } satisfies ExploreAction);
+      dispatch(refusedChangeAlert(getState, outcome));
     }
   };
 }
@@ -311,17 +338,17 @@ export function removeFromFavorites(placeId: string): AsyncAction {
     const dispatch = sessionBound(storeDispatch);
     favoriteChanges += 1;
     const change = favoriteChanges;
-    dispatch({ type: actionTypes.REMOVED_FROM_FAVORITES_PLACE_ATTEMPT, placeId, change });
+    dispatch({ type: actionTypes.REMOVED_FROM_FAVORITES_PLACE_ATTEMPT, placeId, change } satisfies ExploreAction);
     const outcome = await favoriteRemovals.send(dispatch, placeId, { placeId });
     if (outcome.kind === 'done') {
-      dispatch({ type: actionTypes.PLACE_REMOVED_FROM_FAVORITES, placeId, change });
+      dispatch({ type: actionTypes.PLACE_REMOVED_FROM_FAVORITES, placeId, change } satisfies ExploreAction);
     } else if (outcome.kind === 'unknown') {
-      dispatch({ type: exploreRequestTypes.FAVORITE_CHANGE_UNCONFIRMED, placeId, change, favorite: false });
-      reportUnconfirmedChange(dispatch, getState, (texts) => texts.favoriteRemoved);
+      dispatch({ type: exploreRequestTypes.FAVORITE_CHANGE_UNCONFIRMED, placeId, change, favorite: false } satisfies ExploreAction);
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.explore.unconfirmed.favoriteRemoved);
       reloadAfterUnconfirmedChange(dispatch, getState, placeId);
     } else {
-      dispatch({ type: exploreFailureTypes.FAILED_TO_REMOVE_FROM_FAVORITES, placeId, change });
-      reportRefusedChange(dispatch, getState, outcome);
+      dispatch({ type: exploreFailureTypes.FAILED_TO_REMOVE_FROM_FAVORITES, placeId, change } satisfies ExploreAction);
+      dispatch(refusedChangeAlert(getState, outcome));
     }
   };
 }

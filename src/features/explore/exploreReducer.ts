@@ -1,12 +1,11 @@
-import type { Action } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { sliceReducer } from '../../core/store/sliceReducer';
+import { sliceReducer, type ActionOf, type NoPayload } from '../../core/store/sliceReducer';
 import type { UiStrings } from '../../core/strings';
 import { getDistance } from '../../core/utils/formats/distances';
 import { changeWidthFromImageUrl } from '../../core/utils/formats/text';
-import { isRecord } from '../../core/utils/guards';
+import { isRecord, textOf } from '../../core/utils/guards';
 import type { ExploreCategory, FavoritePlace, Place, PlaceSuggestion, PopularPlace } from './exploreRecords';
-import { exploreFailureTypes, exploreRequestTypes } from './exploreActionTypes';
+import { exploreFailureTypes, exploreRequestTypes, type FavoriteChangeFields } from './exploreActionTypes';
 import { recordList, toCategory, toFavoritePlace, toPopularPlace, toSuggestion } from './exploreParsers';
 
 export interface FavoriteRemoval {
@@ -79,21 +78,77 @@ export const initialExploreState: ExploreState = {
   searchTerm: '',
 };
 
+/** A read of one favourites list: its mode, and the request's number. */
+type FavoriteListFields = {
+  onlyVets: boolean;
+  request: number;
+};
+
+/** Popular places as the back end sent them, and where and in which language they were asked for. */
+type PopularPlacesFields = {
+  places: unknown;
+  from: { latitude?: number | null; longitude?: number | null };
+  i18n: UiStrings;
+};
+
+/** A search's answer or failure: the term as the caller passed it, and the search's number. */
+type SearchFields = {
+  term: string;
+  search: number;
+};
+
+export type ExplorePayloads = {
+  [actionTypes.CATEGORIES_LOADED]: { categories: unknown };
+  [actionTypes.CATEGORIES_REFRESHED]: { categories: unknown };
+  [actionTypes.FAILED_TO_LOAD_CATEGORIES]: NoPayload;
+  [actionTypes.CATEGORY_SET_FOR_SEARCH]: { category: ExploreCategory };
+  [actionTypes.FAVORITE_PLACES_CLEARED]: { onlyVets: boolean };
+  [exploreRequestTypes.FAVORITE_PLACES_REQUESTED]: FavoriteListFields;
+  [actionTypes.FAVORITE_PLACES_LOADED]: FavoriteListFields & { favorites: unknown };
+  [actionTypes.GOT_AUTOCOMPLETE_RESULTS]: { autocompleteResults: unknown };
+  [exploreRequestTypes.ADD_TO_FAVORITES_ATTEMPT]: FavoriteChangeFields;
+  [actionTypes.PLACE_ADDED_TO_FAVORITES]: FavoriteChangeFields;
+  [actionTypes.FAILED_TO_ADD_TO_FAVORITES]: FavoriteChangeFields;
+  [actionTypes.PLACE_REMOVED_FROM_FAVORITES]: FavoriteChangeFields;
+  [exploreFailureTypes.FAILED_TO_REMOVE_FROM_FAVORITES]: FavoriteChangeFields;
+  /** `favorite` is the value the change wrote. */
+  [exploreRequestTypes.FAVORITE_CHANGE_UNCONFIRMED]: FavoriteChangeFields & { favorite: boolean };
+  [exploreFailureTypes.FAILED_TO_LOAD_FAVORITE_PLACES]: FavoriteListFields;
+  [actionTypes.PLACES_NEARBY_ATTEMPT]: NoPayload;
+  [actionTypes.PLACES_NEARBY_LOADED]: PopularPlacesFields & { cache: boolean };
+  [actionTypes.PLACES_NEARBY_REFRESHED]: PopularPlacesFields;
+  [actionTypes.FAILED_TO_LOAD_PLACES_NEARBY]: NoPayload;
+  [actionTypes.REFRESH_CATEGORIES_ATTEMPT]: NoPayload;
+  [actionTypes.REFRESH_FAVORITE_PLACES_ATTEMPT]: FavoriteListFields;
+  [actionTypes.REFRESH_PLACES_ATTEMPT]: NoPayload;
+  [actionTypes.REMOVED_FROM_FAVORITES_PLACE_ATTEMPT]: FavoriteChangeFields;
+  [actionTypes.SEARCH_PLACES_ATTEMPT]: { search: number };
+  [actionTypes.SEARCH_LOCATION_INPUT_CHANGED]: { value: string };
+  [actionTypes.SEARCH_RESULTS_CLEARED]: NoPayload;
+  [actionTypes.SEARCH_RESULTS_LOADED]: SearchFields & { places: readonly Place[] };
+  [actionTypes.FAILED_TO_LOAD_SEARCH_RESULTS]: SearchFields;
+  [actionTypes.SEARCH_TERM_CHANGED]: { value: string };
+  [actionTypes.LOGGED_OUT]: NoPayload;
+};
+
+/** One action the explore slice handles, with its own fields. */
+export type ExploreAction = ActionOf<ExplorePayloads>;
+
 const POPULAR_PICTURE_WIDTH = 200;
 const THUMBNAIL_WIDTH = 150;
 
-const categoriesOf = (action: Action) => recordList(action.categories)?.map(toCategory) ?? null;
+const categoriesOf = (action: { categories: unknown }) => recordList(action.categories)?.map(toCategory) ?? null;
 
 function isPoint(value: unknown): value is { latitude?: unknown; longitude?: unknown } {
   return isRecord(value);
 }
 
 /** Popular places with the card's picture width and the distance from where they were asked for. */
-function preparePopularPlaces(action: Action): PopularPlace[] | null {
+function preparePopularPlaces(action: PopularPlacesFields): PopularPlace[] | null {
   const list = recordList(action.places);
   if (!list) return null;
   const from = isPoint(action.from) ? action.from : {};
-  const i18n = action.i18n as UiStrings | undefined;
+  const { i18n } = action;
   return list.map((raw) => {
     const place = toPopularPlace(raw);
     const distance =
@@ -125,25 +180,25 @@ function withFavoriteFlag(state: ExploreState, placeId: unknown, IsFavorite: boo
  * the one in the input: the same term is searched again for another area, and either answer may
  * come first.
  */
-const isStale = (state: ExploreState, action: Action) =>
+const isStale = (state: ExploreState, action: SearchFields) =>
   action.search !== state.searchRequest || (typeof action.term === 'string' && action.term !== state.searchTerm);
 
-const modeOf = (action: Action): FavoritesMode => (action.onlyVets === true ? 'vets' : 'all');
+const modeOf = (action: { onlyVets: boolean }): FavoritesMode => (action.onlyVets === true ? 'vets' : 'all');
 
 function withList(state: ExploreState, mode: FavoritesMode, list: Partial<FavoriteList>): ExploreState {
   return { ...state, favoriteLists: { ...state.favoriteLists, [mode]: { ...state.favoriteLists[mode], ...list } } };
 }
 
 /** Whether the action answers the latest request of its mode's list. */
-const answersLatest = (state: ExploreState, action: Action) => action.request === state.favoriteLists[modeOf(action)].request;
+const answersLatest = (state: ExploreState, action: FavoriteListFields) => action.request === state.favoriteLists[modeOf(action)].request;
 
-function startChange(state: ExploreState, action: Action, favorite: boolean): ExploreState {
+function startChange(state: ExploreState, action: FavoriteChangeFields, favorite: boolean): ExploreState {
   if (typeof action.placeId !== 'string' || typeof action.change !== 'number') return state;
   return { ...state, favoriteChanges: { ...state.favoriteChanges, [action.placeId]: { favorite, change: action.change } } };
 }
 
 /** The change the action ends is no longer under way; a newer one of the same place still is. */
-function endChange(state: ExploreState, action: Action): ExploreState {
+function endChange(state: ExploreState, action: FavoriteChangeFields): ExploreState {
   const placeId = typeof action.placeId === 'string' ? action.placeId : null;
   if (placeId === null || state.favoriteChanges[placeId]?.change !== action.change) return state;
   const rest = { ...state.favoriteChanges };
@@ -151,19 +206,17 @@ function endChange(state: ExploreState, action: Action): ExploreState {
   return { ...state, favoriteChanges: rest };
 }
 
-const removal = (action: Action, outcome: FavoriteRemoval['outcome']): FavoriteRemoval | null =>
+const removal = (action: FavoriteChangeFields, outcome: FavoriteRemoval['outcome']): FavoriteRemoval | null =>
   typeof action.placeId === 'string' ? { placeId: action.placeId, outcome } : null;
 
 /** The card of a removal that did not go through comes back. */
-const refusedRemoval = (state: ExploreState, action: Action): ExploreState => ({
+const refusedRemoval = (state: ExploreState, action: FavoriteChangeFields): ExploreState => ({
   ...state,
   removingFavoriteId: state.removingFavoriteId === action.placeId ? null : state.removingFavoriteId,
   favoriteRemoval: removal(action, 'refused'),
 });
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-export const exploreReducer = sliceReducer<ExploreState>(initialExploreState, {
+export const exploreReducer = sliceReducer<ExploreState, ExplorePayloads>(initialExploreState, {
   [actionTypes.CATEGORIES_LOADED]: (state, action) => ({ ...state, categories: categoriesOf(action) }),
   [actionTypes.CATEGORIES_REFRESHED]: (state, action) => ({ ...state, categories: categoriesOf(action), refreshingCategories: false }),
   // A failed load keeps the categories held; a failed refresh also ends its indicator.

@@ -61,7 +61,7 @@ describe('the vote', () => {
 
   it.each([
     ['with the back end’s message', answer(200, invalid), 'No.'],
-    ['without a text', answer(500, {}), uiStrings.en_US.explore.changeRefused],
+    ['without a text', answer(500, {}), uiStrings.en_US.alert.changeNotSaved],
   ])('reports a refusal %s', async (_case, response, body) => {
     apiCall.mockResolvedValue(response);
     const { actions } = await runInStore(votePetFriendly(args));
@@ -80,10 +80,11 @@ describe('the vote', () => {
     expect(typesOf(actions)).toEqual([
       exploreRequestTypes.VOTE_PET_FRIENDLY_ATTEMPT,
       exploreRequestTypes.VOTE_PET_FRIENDLY_UNCONFIRMED,
+      actionTypes.LOADING_WHEEL_HIDDEN,
       actionTypes.ALERT_OPENED,
       exploreRequestTypes.PLACE_DETAILS_REQUESTED,
     ]);
-    expect(actions[2]).toMatchObject({ body: uiStrings.en_US.explore.unconfirmed.vote });
+    expect(actions[3]).toMatchObject({ title: 'Not confirmed', body: uiStrings.en_US.explore.unconfirmed.vote, primaryText: 'OK' });
     expect(apiCall.mock.calls[1][1]).toMatch(/^api\/Places\/SearchPlace\/1\/pl-1\//);
   });
 });

@@ -1,15 +1,17 @@
-import type { Action, AsyncAction } from '../../core/action';
+import type { AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { isAccepted, readJsonBody, requestAnswer } from '../../core/api/answer';
 import { apiCall } from '../../core/api/apiClient';
 import { writeSequence } from '../../core/api/writeSequence';
+import { reportUnconfirmedWrite } from '../../core/common/writeReports';
 import { serviceKeys, serviceUrls } from '../../core/config/environment';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import { serializeForUri } from '../../core/utils/addresses';
 import { asList, asRecord, isRecord } from '../../core/utils/guards';
 import { exploreRequestTypes } from './exploreActionTypes';
 import { pathSegment } from '../../core/utils/pathSegments';
-import { reportRefusedChange, reportUnconfirmedChange } from './writeReports';
+import { refusedChangeAlert } from './refusedChangeAlert';
+import type { PlaceDetailsAction } from './placeDetailsReducer';
 
 export const PLACE_DETAILS_PATH = 'api/Places/SearchPlace/';
 export const VOTE_PET_FRIENDLY_PATH = 'api/Places/VotePetFriendly';
@@ -42,10 +44,13 @@ export function getPlaceDetails({ dateTime, placeId, providerId }: PlaceDetailsA
     const dispatch = sessionBound(storeDispatch);
     detailsRequests += 1;
     const request = detailsRequests;
-    dispatch({ type: exploreRequestTypes.PLACE_DETAILS_REQUESTED, request });
+    dispatch({ type: exploreRequestTypes.PLACE_DETAILS_REQUESTED, request } satisfies PlaceDetailsAction);
     const answer = await requestAnswer(() => apiCall(dispatch, placeDetailsPath(providerId, placeId, dateTime)));
-    if (isAccepted(answer) && isRecord(answer.data)) dispatch({ type: actionTypes.GOT_PLACE_DETAILS, data: answer.data, request });
-    else dispatch({ type: actionTypes.FAILED_TO_GET_PLACE_DETAILS, request });
+    if (isAccepted(answer) && isRecord(answer.data)) {
+      dispatch({ type: actionTypes.GOT_PLACE_DETAILS, data: answer.data, request } satisfies PlaceDetailsAction);
+    } else {
+      dispatch({ type: actionTypes.FAILED_TO_GET_PLACE_DETAILS, request } satisfies PlaceDetailsAction);
+    }
   };
 }
 
@@ -90,7 +95,13 @@ export function votePetFriendly({ categoryId, deselect, providerId, providerPlac
     voteChanges += 1;
     const change = voteChanges;
     const placeId = providerPlaceId;
-    dispatch({ type: exploreRequestTypes.VOTE_PET_FRIENDLY_ATTEMPT, placeId, vote: userVote, deselect, change });
+    dispatch({
+      type: exploreRequestTypes.VOTE_PET_FRIENDLY_ATTEMPT,
+      placeId,
+      vote: userVote,
+      deselect,
+      change,
+    } satisfies PlaceDetailsAction);
     const identity = `${providerId}/${providerPlaceId}/${String(userVote)}/${String(deselect)}`;
     const outcome = await votes.send(dispatch, identity, {
       CategoryId: categoryId,
@@ -100,15 +111,25 @@ export function votePetFriendly({ categoryId, deselect, providerId, providerPlac
       Vote: userVote,
     });
     if (outcome.kind === 'done') {
-      dispatch({ type: userVote ? actionTypes.VOTE_PET_FRIENDLY : actionTypes.VOTE_NOT_PET_FRIENDLY, deselect, placeId, change });
+      dispatch({
+        type: userVote ? actionTypes.VOTE_PET_FRIENDLY : actionTypes.VOTE_NOT_PET_FRIENDLY,
+        deselect,
+        placeId,
+        change,
+      } satisfies PlaceDetailsAction);
     } else if (outcome.kind === 'unknown') {
-      dispatch({ type: exploreRequestTypes.VOTE_PET_FRIENDLY_UNCONFIRMED, placeId, change });
-      reportUnconfirmedChange(dispatch, getState, (texts) => texts.vote);
+      dispatch({ type: exploreRequestTypes.VOTE_PET_FRIENDLY_UNCONFIRMED, placeId, change } satisfies PlaceDetailsAction);
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.explore.unconfirmed.vote);
       void dispatch(reloadPlaceDetails(placeId));
     } else {
       const message = outcome.kind === 'refused' ? outcome.message : null;
-      dispatch({ type: actionTypes.FAILED_TO_VOTE_PET_FRIENDLINESS, placeId, change, ...(message ? { message } : {}) });
-      reportRefusedChange(dispatch, getState, outcome);
+      dispatch({
+        type: actionTypes.FAILED_TO_VOTE_PET_FRIENDLINESS,
+        placeId,
+        change,
+        ...(message ? { message } : {}),
+      } satisfies PlaceDetailsAction);
+      dispatch(refusedChangeAlert(getState, outcome));
     }
   };
 }
@@ -152,15 +173,19 @@ export function getTimeDriving(
     } catch {
       text = null;
     }
-    dispatch(text === null ? { type: actionTypes.FAILED_TO_GET_DRIVING_TIME } : { type: actionTypes.GOT_DRIVING_TIME, data: text });
+    dispatch(
+      (text === null
+        ? { type: actionTypes.FAILED_TO_GET_DRIVING_TIME }
+        : { type: actionTypes.GOT_DRIVING_TIME, data: text }) satisfies PlaceDetailsAction,
+    );
   };
 }
 
 /** Opens or closes the review at `index`. */
-export function changeCommentVisibility(index: number): Action {
+export function changeCommentVisibility(index: number): PlaceDetailsAction {
   return { type: actionTypes.COMMENT_VISIBILITY_CHANGED, data: index };
 }
 
-export function clearPlaceDetails(): Action {
+export function clearPlaceDetails(): PlaceDetailsAction {
   return { type: actionTypes.PLACE_DETAILS_CLEARED };
 }

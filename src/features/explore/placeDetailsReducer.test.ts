@@ -113,6 +113,21 @@ describe('the details', () => {
     expect(replay([asked(3), answer(2, { PlaceId: 'pl-2' })]).placeInformation).toBeNull();
   });
 
+  const failed = (request: number): Action => ({ type: actionTypes.FAILED_TO_GET_PLACE_DETAILS, request });
+
+  it.each<[string, Action[], boolean]>([
+    ['the latest read failed', [asked(1), failed(1)], true],
+    ['a read of the place just left failed', [asked(1), asked(2), failed(1)], false],
+    ['a new read is asked for', [asked(1), failed(1), asked(2)], false],
+    ['the read asked again answered', [asked(1), failed(1), asked(2), answer(2)], false],
+  ])('marks the details as not loaded only when %s', (_case, actions, marked) => {
+    expect(replay(actions).detailsLoadFailed).toBe(marked);
+  });
+
+  it('keeps the details shown when a later read of them fails', () => {
+    expect(replay([asked(2), failed(2)], details()).placeInformation?.PlaceId).toBe('pl-1');
+  });
+
   it('falls back to safe values for details of an odd shape', () => {
     const state = details({ Photos: 'none', Reviews: [null, 3], YesCount: 'many', OpeningPeriods: [null, { Open: '0900' }] });
     expect(state.placeInformation).toMatchObject({

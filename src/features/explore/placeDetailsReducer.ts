@@ -1,10 +1,9 @@
-import type { Action } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { sliceReducer } from '../../core/store/sliceReducer';
+import { sliceReducer, type ActionOf, type NoPayload } from '../../core/store/sliceReducer';
 import { isFiniteNumber, isRecord } from '../../core/utils/guards';
 import type { PlaceInformation } from './exploreRecords';
 import { toPlaceInformation } from './exploreParsers';
-import { exploreRequestTypes } from './exploreActionTypes';
+import { exploreRequestTypes, type FavoriteChangeFields } from './exploreActionTypes';
 
 /** A vote being sent: its button shows it until the back end answers. */
 export interface VoteChange {
@@ -31,6 +30,8 @@ export interface PlaceDetailsState {
   detailsRequest: number;
   /** The request whose details are shown; 0 before any arrived. */
   shownRequest: number;
+  /** The latest request's read failed: the screen says so, with a way to ask again. */
+  detailsLoadFailed: boolean;
   voteChange: VoteChange | null;
 }
 
@@ -45,10 +46,38 @@ export const initialPlaceDetailsState: PlaceDetailsState = {
   timeDriving: 0,
   detailsRequest: 0,
   shownRequest: 0,
+  detailsLoadFailed: false,
   voteChange: null,
 };
 
 export const NO_DRIVING_TIME = '0 min';
+
+/** A vote's outcome: `deselect` when the customer withdrew the vote by casting it again. */
+type VotedFields = FavoriteChangeFields & { deselect: boolean };
+
+export type PlaceDetailsPayloads = {
+  [actionTypes.PLACE_DETAILS_CLEARED]: NoPayload;
+  [exploreRequestTypes.PLACE_DETAILS_REQUESTED]: { request: number };
+  /** `data` is the back end's record, still to be narrowed. */
+  [actionTypes.GOT_PLACE_DETAILS]: { data: unknown; request: number };
+  [actionTypes.FAILED_TO_GET_PLACE_DETAILS]: { request: number };
+  [actionTypes.GOT_DRIVING_TIME]: { data: string };
+  [actionTypes.FAILED_TO_GET_DRIVING_TIME]: NoPayload;
+  [exploreRequestTypes.VOTE_PET_FRIENDLY_ATTEMPT]: VotedFields & { vote: boolean };
+  [actionTypes.VOTE_PET_FRIENDLY]: VotedFields;
+  [actionTypes.VOTE_NOT_PET_FRIENDLY]: VotedFields;
+  /** `message` is the back end's text, when it sent one. */
+  [actionTypes.FAILED_TO_VOTE_PET_FRIENDLINESS]: FavoriteChangeFields & { message?: string };
+  [exploreRequestTypes.VOTE_PET_FRIENDLY_UNCONFIRMED]: FavoriteChangeFields;
+  /** `data` is the position of the review, from 0. */
+  [actionTypes.COMMENT_VISIBILITY_CHANGED]: { data: number };
+  [actionTypes.PLACE_ADDED_TO_FAVORITES]: FavoriteChangeFields;
+  [actionTypes.PLACE_REMOVED_FROM_FAVORITES]: FavoriteChangeFields;
+  [actionTypes.LOGGED_OUT]: NoPayload;
+};
+
+/** One action the place details slice handles, with its own fields. */
+export type PlaceDetailsAction = ActionOf<PlaceDetailsPayloads>;
 
 function withDetails(data: unknown): PlaceDetailsState {
   if (!isRecord(data)) return initialPlaceDetailsState;
@@ -67,7 +96,7 @@ function withDetails(data: unknown): PlaceDetailsState {
 }
 
 /** The details of the latest request; an answer for a place asked before it is dropped. */
-function arrived(state: PlaceDetailsState, action: Action): PlaceDetailsState {
+function arrived(state: PlaceDetailsState, action: { data: unknown; request: number }): PlaceDetailsState {
   if (action.request !== state.detailsRequest) return state;
   const next = withDetails(action.data);
   // A vote still being sent for this place keeps showing on its button.
@@ -76,15 +105,15 @@ function arrived(state: PlaceDetailsState, action: Action): PlaceDetailsState {
 }
 
 /** Whether the action names the place shown. */
-const isShownPlace = (state: PlaceDetailsState, action: Action) =>
+const isShownPlace = (state: PlaceDetailsState, action: { placeId: string }) =>
   state.placeInformation !== null && action.placeId === state.placeInformation.PlaceId;
 
 /** The vote the action ends is no longer being sent; a newer one still is. */
-const endVote = (state: PlaceDetailsState, action: Action): PlaceDetailsState =>
+const endVote = (state: PlaceDetailsState, action: { change: number }): PlaceDetailsState =>
   state.voteChange && state.voteChange.change === action.change ? { ...state, voteChange: null } : state;
 
 /** The counts after the user casts `vote`, or withdraws it, on the place shown. */
-function voted(state: PlaceDetailsState, action: Action, vote: boolean): PlaceDetailsState {
+function voted(state: PlaceDetailsState, action: VotedFields, vote: boolean): PlaceDetailsState {
   const ended = endVote(state, action);
   if (!isShownPlace(ended, action)) return ended;
   const userVote = action.deselect === true ? null : vote;
@@ -96,20 +125,23 @@ function voted(state: PlaceDetailsState, action: Action, vote: boolean): PlaceDe
   };
 }
 
-function voteStarted(state: PlaceDetailsState, action: Action): PlaceDetailsState {
+function voteStarted(state: PlaceDetailsState, action: VotedFields & { vote: boolean }): PlaceDetailsState {
   const { placeId, vote, deselect, change } = action;
   if (typeof placeId !== 'string' || typeof vote !== 'boolean' || typeof change !== 'number') return state;
   return { ...state, voteChange: { placeId, vote, deselect: deselect === true, change } };
 }
 
-const withFavoriteFlag = (state: PlaceDetailsState, action: Action, isFavoritePlace: boolean) =>
+const withFavoriteFlag = (state: PlaceDetailsState, action: FavoriteChangeFields, isFavoritePlace: boolean) =>
   isShownPlace(state, action) && state.isFavoritePlace !== isFavoritePlace ? { ...state, isFavoritePlace } : state;
 
-export const placeDetailsReducer = sliceReducer<PlaceDetailsState>(initialPlaceDetailsState, {
+export const placeDetailsReducer = sliceReducer<PlaceDetailsState, PlaceDetailsPayloads>(initialPlaceDetailsState, {
   [actionTypes.PLACE_DETAILS_CLEARED]: (state) => (state.placeInformation === null ? state : { ...state, placeInformation: null }),
   [exploreRequestTypes.PLACE_DETAILS_REQUESTED]: (state, action) =>
-    typeof action.request === 'number' ? { ...state, detailsRequest: action.request } : state,
+    typeof action.request === 'number' ? { ...state, detailsRequest: action.request, detailsLoadFailed: false } : state,
   [actionTypes.GOT_PLACE_DETAILS]: arrived,
+  // Only the latest request's failure counts; what is shown stays.
+  [actionTypes.FAILED_TO_GET_PLACE_DETAILS]: (state, action) =>
+    action.request === state.detailsRequest && !state.detailsLoadFailed ? { ...state, detailsLoadFailed: true } : state,
   [actionTypes.GOT_DRIVING_TIME]: (state, action) =>
     typeof action.data === 'string' && action.data !== state.timeDriving ? { ...state, timeDriving: action.data } : state,
   [actionTypes.FAILED_TO_GET_DRIVING_TIME]: (state) =>

@@ -10,6 +10,8 @@ export const selectUserVote = (state: StoreState) => state.placeDetails.userVote
 export const selectTimeDriving = (state: StoreState) => state.placeDetails.timeDriving;
 /** Which arrival of details is shown: new details of the same place count as a new one. */
 export const selectShownDetailsRequest = (state: StoreState) => state.placeDetails.shownRequest;
+/** The latest read of the details failed. */
+export const selectDetailsLoadFailed = (state: StoreState) => state.placeDetails.detailsLoadFailed;
 const selectVoteChange = (state: StoreState) => state.placeDetails.voteChange;
 
 /**

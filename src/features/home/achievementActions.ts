@@ -1,30 +1,31 @@
-import type { Action, AsyncAction } from '../../core/action';
+import type { AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { requestAnswer } from '../../core/api/answer';
 import { apiCallWithCache } from '../../core/api/apiClient';
 import { wholeNumberSegment } from '../../core/utils/pathSegments';
 import { sessionBound } from '../../core/session/sessionGeneration';
+import type { AchievementAction } from './achievementReducer';
 
 /** Achievement set types of the back end's paths. */
 export const ACHIEVEMENT_TYPES = { badges: 1, upcoming: 3 } as const;
-
-interface Loaded {
-  type: string;
-  extra?: Record<string, unknown>;
-}
 
 /**
  * The loaders all read one path through the cached read (with `cache`, from the device store
  * alone) and dispatch one fact; none of them ever rejects.
  */
-function cachedLoad(path: string | null, cache: boolean | undefined, success: Loaded, failure: string): AsyncAction {
+function cachedLoad(
+  path: string | null,
+  cache: boolean | undefined,
+  loaded: (data: unknown) => AchievementAction,
+  failed: (cached: boolean) => AchievementAction,
+): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
     // A path with an id that is not a whole number is never asked for: that load simply fails.
     const answer = path === null ? null : await requestAnswer(() => apiCallWithCache<unknown>({ cache, dispatch, path }));
-    if (answer?.kind === 'data') dispatch({ type: success.type, ...success.extra, data: answer.data });
+    if (answer?.kind === 'data') dispatch(loaded(answer.data));
     // A stored copy that is not there yet is no failure of the back end's.
-    else dispatch({ type: failure, cached: cache === true });
+    else dispatch(failed(cache === true));
   };
 }
 
@@ -58,8 +59,8 @@ export function loadFutureAchievements({
   return cachedLoad(
     achievementsPath(profileId, type),
     cache,
-    { type: actionTypes.FUTURE_ACHIEVEMENT_LOADED },
-    actionTypes.FAILED_TO_LOAD_FUTURE_ACHIEVEMENT,
+    (data) => ({ type: actionTypes.FUTURE_ACHIEVEMENT_LOADED, data }),
+    (cached) => ({ type: actionTypes.FAILED_TO_LOAD_FUTURE_ACHIEVEMENT, cached }),
   );
 }
 
@@ -75,8 +76,8 @@ export function getAchievements({
   return cachedLoad(
     achievementsPath(profileId, type),
     cache,
-    { type: actionTypes.ACHIEVEMENT_LOADED },
-    actionTypes.FAILED_TO_LOAD_ACHIEVEMENT,
+    (data) => ({ type: actionTypes.ACHIEVEMENT_LOADED, data }),
+    (cached) => ({ type: actionTypes.FAILED_TO_LOAD_ACHIEVEMENT, cached }),
   );
 }
 
@@ -84,8 +85,8 @@ export function getAchievementLevel({ cache, profileId }: { cache?: boolean; pro
   return cachedLoad(
     levelsPath(profileId),
     cache,
-    { type: actionTypes.ACHIEVEMENT_LEVEL_LOADED },
-    actionTypes.FAILED_TO_LOAD_ACHIEVEMENT_LEVEL,
+    (data) => ({ type: actionTypes.ACHIEVEMENT_LEVEL_LOADED, data }),
+    (cached) => ({ type: actionTypes.FAILED_TO_LOAD_ACHIEVEMENT_LEVEL, cached }),
   );
 }
 
@@ -104,22 +105,22 @@ export function loadAchievementDetail({
     achievementDetailPath(type, achievementId, profileId),
     cache,
     // The id asked for, as it was passed.
-    { type: actionTypes.ACHIEVEMENT_DETAIL_LOADED, extra: { achievementId } },
-    actionTypes.FAILED_TO_LOAD_ACHIEVEMENT_DETAIL,
+    (data) => ({ type: actionTypes.ACHIEVEMENT_DETAIL_LOADED, achievementId, data }),
+    (cached) => ({ type: actionTypes.FAILED_TO_LOAD_ACHIEVEMENT_DETAIL, cached }),
   );
 }
 
 /** The Achievements screen closes: its badges and levels go, the level pill stays. */
-export function clearedAchievement(): Action {
+export function clearedAchievement(): AchievementAction {
   return { type: actionTypes.ACHIEVEMENT_CLEARED };
 }
 
 /** Works out the open detail's progress towards the badge's next level. */
-export function loadAchievementProgress(): Action {
+export function loadAchievementProgress(): AchievementAction {
   return { type: actionTypes.ACHIEVEMENT_PROGRESS_LOADED };
 }
 
 /** The detail screen closes. */
-export function clearAchievementProgress(): Action {
+export function clearAchievementProgress(): AchievementAction {
   return { type: actionTypes.ACHIEVEMENT_PROGRESS_CLEARED };
 }

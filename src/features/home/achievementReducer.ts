@@ -1,7 +1,6 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action } from '../../core/action';
-import { sliceReducer } from '../../core/store/sliceReducer';
-import { isFiniteNumber, isNonEmptyString, isRecord } from '../../core/utils/guards';
+import { sliceReducer, type ActionOf, type NoPayload } from '../../core/store/sliceReducer';
+import { asList, finiteNumberOr, isNonEmptyString, isRecord, textOf } from '../../core/utils/guards';
 
 export interface AchievementLevelPill {
   /** Hex digits after the upcoming achievements, "#" and hex digits after the levels. */
@@ -84,8 +83,29 @@ export const initialAchievementState: AchievementState = {
   detailLoadFailed: false,
 };
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-const countOf = (value: unknown): number => (isFiniteNumber(value) ? value : 0);
+/** A read's answer: the back end's record, still to be narrowed. */
+type LoadedFields = { data: unknown };
+/** A failed read; `cached` when it was of the device's copy, which a first launch does not have. */
+type FailedFields = { cached: boolean };
+
+export type AchievementPayloads = {
+  [actionTypes.ACHIEVEMENT_LOADED]: LoadedFields;
+  [actionTypes.ACHIEVEMENT_LEVEL_LOADED]: LoadedFields;
+  [actionTypes.ACHIEVEMENT_CLEARED]: NoPayload;
+  /** `achievementId` is the id asked for, as the screen passed it. */
+  [actionTypes.ACHIEVEMENT_DETAIL_LOADED]: LoadedFields & { achievementId: unknown };
+  [actionTypes.ACHIEVEMENT_PROGRESS_LOADED]: NoPayload;
+  [actionTypes.ACHIEVEMENT_PROGRESS_CLEARED]: NoPayload;
+  [actionTypes.FAILED_TO_LOAD_ACHIEVEMENT]: FailedFields;
+  [actionTypes.FAILED_TO_LOAD_ACHIEVEMENT_LEVEL]: FailedFields;
+  [actionTypes.FAILED_TO_LOAD_ACHIEVEMENT_DETAIL]: FailedFields;
+  [actionTypes.FUTURE_ACHIEVEMENT_LOADED]: LoadedFields;
+  [actionTypes.FAILED_TO_LOAD_FUTURE_ACHIEVEMENT]: FailedFields;
+  [actionTypes.LOGGED_OUT]: NoPayload;
+};
+
+/** One action the achievements slice handles, with its own fields. */
+export type AchievementAction = ActionOf<AchievementPayloads>;
 
 function badgePicture(id: unknown, tone: BadgePicture['tone']): BadgePicture | '' {
   const badgeId = typeof id === 'string' && /^\d{1,15}$/.test(id) ? Number(id) : id;
@@ -94,30 +114,30 @@ function badgePicture(id: unknown, tone: BadgePicture['tone']): BadgePicture | '
 
 function toAchievement(value: Record<string, unknown>, image: BadgePicture | ''): Achievement {
   return {
-    Id: countOf(value.Id),
+    Id: finiteNumberOr(value.Id, 0),
     Title: textOf(value.Title),
     Description: textOf(value.Description),
     CustomerHasAchievement: value.CustomerHasAchievement === true,
     CustomerBadgesText: textOf(value.CustomerBadgesText),
-    CounterForNextLevel: countOf(value.CounterForNextLevel),
-    TotalCounterForNextLevel: countOf(value.TotalCounterForNextLevel),
+    CounterForNextLevel: finiteNumberOr(value.CounterForNextLevel, 0),
+    TotalCounterForNextLevel: finiteNumberOr(value.TotalCounterForNextLevel, 0),
     Image: image,
   };
 }
 
 function toLevel(value: Record<string, unknown>): AchievementLevel {
   return {
-    Id: countOf(value.Id),
+    Id: finiteNumberOr(value.Id, 0),
     Title: textOf(value.Title),
     Description: textOf(value.Description),
     Image: textOf(value.Image),
     CustomerReachedLevel: value.CustomerReachedLevel === true,
-    BadgesForNextLevel: countOf(value.BadgesForNextLevel),
-    TotalBadgesForNextLevel: countOf(value.TotalBadgesForNextLevel),
+    BadgesForNextLevel: finiteNumberOr(value.BadgesForNextLevel, 0),
+    TotalBadgesForNextLevel: finiteNumberOr(value.TotalBadgesForNextLevel, 0),
   };
 }
 
-const recordsOf = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+const recordsOf = (value: unknown): Record<string, unknown>[] => asList(value).filter(isRecord);
 
 /**
  * How far a badge is towards its next level, held to 0..1. With no steps counted for the level
@@ -145,7 +165,7 @@ export function levelBand(
   return Math.min(1, Math.max(0, fraction));
 }
 
-function achievementsLoaded(state: AchievementState, action: Action): AchievementState {
+function achievementsLoaded(state: AchievementState, action: LoadedFields): AchievementState {
   // A valid answer without a set shows the placeholders again.
   if (!isRecord(action.data)) return { ...state, achievements: null, achievementsLoadFailed: false };
   const items = recordsOf(action.data.Achievements).map((item) =>
@@ -158,7 +178,7 @@ function achievementsLoaded(state: AchievementState, action: Action): Achievemen
   };
 }
 
-function levelLoaded(state: AchievementState, action: Action): AchievementState {
+function levelLoaded(state: AchievementState, action: LoadedFields): AchievementState {
   const data = action.data;
   if (!isRecord(data)) return state;
   const levels: AchievementLevelSet = { ...data, AchievementLevels: recordsOf(data.AchievementLevels).map(toLevel) };
@@ -170,7 +190,7 @@ function levelLoaded(state: AchievementState, action: Action): AchievementState 
   return { ...state, levels, level, levelsLoadFailed: false };
 }
 
-function detailLoaded(state: AchievementState, action: Action): AchievementState {
+function detailLoaded(state: AchievementState, action: LoadedFields & { achievementId: unknown }): AchievementState {
   if (!isRecord(action.data)) return state;
   // The colour picture of the id asked for, also for a badge not earned yet.
   return {
@@ -186,7 +206,7 @@ function progressLoaded(state: AchievementState): AchievementState {
 }
 
 // An incomplete answer marks the section as having nothing to show and keeps what was there.
-function futureAchievementsLoaded(state: AchievementState, action: Action): AchievementState {
+function futureAchievementsLoaded(state: AchievementState, action: LoadedFields): AchievementState {
   const data = isRecord(action.data) ? action.data : {};
   if (!Array.isArray(data.Achievements) || !isNonEmptyString(data.LevelColor) || !isNonEmptyString(data.LevelTitle)) {
     return state.noFutureAchievements ? state : { ...state, noFutureAchievements: true };
@@ -205,10 +225,10 @@ function futureAchievementsLoaded(state: AchievementState, action: Action): Achi
  */
 const readFailed =
   (field: 'achievementsLoadFailed' | 'levelsLoadFailed' | 'detailLoadFailed') =>
-  (state: AchievementState, action: Action): AchievementState =>
+  (state: AchievementState, action: FailedFields): AchievementState =>
     action.cached === true || state[field] ? state : { ...state, [field]: true };
 
-export const achievementReducer = sliceReducer<AchievementState>(initialAchievementState, {
+export const achievementReducer = sliceReducer<AchievementState, AchievementPayloads>(initialAchievementState, {
   [actionTypes.ACHIEVEMENT_LOADED]: achievementsLoaded,
   [actionTypes.ACHIEVEMENT_LEVEL_LOADED]: levelLoaded,
   [actionTypes.ACHIEVEMENT_CLEARED]: (state) => ({

@@ -1,4 +1,4 @@
-import type { Action, AsyncAction } from '../../core/action';
+import type { AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { isAccepted, readJsonBody, requestAnswer } from '../../core/api/answer';
 import { apiCall } from '../../core/api/apiClient';
@@ -6,13 +6,14 @@ import { serviceKeys, serviceUrls } from '../../core/config/environment';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import type { UiStrings } from '../../core/strings';
 import { readCurrentWeather, temperatureText, weatherRequestUrl, type WeatherPlace } from './dashboard/weatherRecord';
+import type { DashboardAction } from './dashboardReducer';
 
 export const ACTIVE_POLICIES_PATH = 'api/PMS/Policy/Summary';
 /** An empty claim number asks for the latest claim. */
 export const LATEST_CLAIM_PATH = '/api/PMS/Claim/Get?claimNumber=';
 
 /** Returns the Home stack to the dashboard (its first screen watches the counter). */
-export function resetDashboardStack(): Action {
+export function resetDashboardStack(): DashboardAction {
   return { type: actionTypes.DASHBOARD_STACK_RESET };
 }
 
@@ -25,7 +26,11 @@ function consultWeather(place: WeatherPlace, i18n: UiStrings): AsyncAction {
       const response = await fetch(weatherRequestUrl(serviceUrls.WEATHER_URL, place, texts, serviceKeys.OPEN_WEATHER_MAP));
       const current = response.ok ? readCurrentWeather(await readJsonBody(response)) : null;
       if (current) {
-        dispatch({ type: actionTypes.OPEN_WEATHER_UPDATED, weatherIcon: current.icon, weatherTemp: temperatureText(current.temp, texts) });
+        dispatch({
+          type: actionTypes.OPEN_WEATHER_UPDATED,
+          weatherIcon: current.icon,
+          weatherTemp: temperatureText(current.temp, texts),
+        } satisfies DashboardAction);
         return;
       }
       dispatch({ type: actionTypes.OPEN_WEATHER_UPDATE_FAILED });
@@ -55,9 +60,9 @@ export function loadActivePolicies(): AsyncAction {
     const dispatch = sessionBound(storeDispatch);
     const answer = await requestAnswer(() => apiCall(dispatch, ACTIVE_POLICIES_PATH));
     dispatch(
-      isAccepted(answer)
+      (isAccepted(answer)
         ? { type: actionTypes.ACTIVE_POLICIES_LOADED, data: answer.data }
-        : { type: actionTypes.FAILED_TO_LOAD_ACTIVE_POLICIES },
+        : { type: actionTypes.FAILED_TO_LOAD_ACTIVE_POLICIES }) satisfies DashboardAction,
     );
   };
 }
@@ -66,8 +71,7 @@ export function loadLatestClaim(): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
     const answer = await requestAnswer(() => apiCall(dispatch, LATEST_CLAIM_PATH));
-    dispatch(
-      isAccepted(answer) ? { type: actionTypes.LATEST_CLAIM_LOADED, data: answer.data } : { type: actionTypes.FAILED_TO_LOAD_LATEST_CLAIM },
-    );
+    if (isAccepted(answer)) dispatch({ type: actionTypes.LATEST_CLAIM_LOADED, data: answer.data } satisfies DashboardAction);
+    else dispatch({ type: actionTypes.FAILED_TO_LOAD_LATEST_CLAIM });
   };
 }

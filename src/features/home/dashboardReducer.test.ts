@@ -74,8 +74,25 @@ describe('dashboardReducer: weather, policies and the latest claim', () => {
   it('keeps the claim shown when a later read fails, and drops a claim that is not one', () => {
     const claim = { ClaimNumber: 'C-1' };
     const loaded = dashboardReducer(initialDashboardState, { type: actionTypes.LATEST_CLAIM_LOADED, data: claim });
-    expect(dashboardReducer(loaded, { type: actionTypes.FAILED_TO_LOAD_LATEST_CLAIM }).latestClaim).toBe(claim);
+    expect(loaded.latestClaim).toMatchObject(claim);
+    expect(dashboardReducer(loaded, { type: actionTypes.FAILED_TO_LOAD_LATEST_CLAIM }).latestClaim).toBe(loaded.latestClaim);
     expect(dashboardReducer(loaded, { type: actionTypes.LATEST_CLAIM_LOADED, data: 'C-1' }).latestClaim).toBeNull();
+  });
+
+  it('reads the fields of a claim that the card draws, empty where the answer has none, and keeps the others', () => {
+    const data = { ClaimNumber: 'C-1', ClaimStatus: '4', BilledAmount: 12.5, PaidAmount: null, Pet: 'Biscuit', Extra: [1] };
+    const { latestClaim } = dashboardReducer(initialDashboardState, { type: actionTypes.LATEST_CLAIM_LOADED, data });
+    expect(latestClaim).toMatchObject({
+      ClaimNumber: 'C-1',
+      ClaimStatus: 0,
+      ClaimName: '',
+      LossDate: '',
+      BilledAmount: 12.5,
+      PaidAmount: '',
+      NumberOfAttachments: 0,
+      Pet: { Name: '', ImageUrl: null, PetType: 0 },
+      Extra: [1],
+    });
   });
 
   it('returns to its initial record at sign-out', () => {

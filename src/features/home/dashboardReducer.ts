@@ -1,7 +1,7 @@
 import { actionTypes } from '../../core/actionTypes';
 import { POLICY_STATUS } from '../../core/constants/codeTables';
-import { sliceReducer } from '../../core/store/sliceReducer';
-import { asList, isRecord } from '../../core/utils/guards';
+import { sliceReducer, type ActionOf, type NoPayload } from '../../core/store/sliceReducer';
+import { asList, asRecord, finiteNumberOr, isRecord, nonEmptyText, textOf } from '../../core/utils/guards';
 import { shuffleArray } from '../../core/utils/lists';
 import type { Claim } from '../insurance/claimTypes';
 import { NO_TEMPERATURE, type Weather } from './dashboard/weatherState';
@@ -27,6 +27,23 @@ export const initialDashboardState: DashboardState = {
   dashboardResetCounter: 0,
 };
 
+export type DashboardPayloads = {
+  /** `weatherIcon` is the weather service's icon code. */
+  [actionTypes.OPEN_WEATHER_UPDATED]: { weatherIcon: string; weatherTemp: string };
+  /** `data` is the back end's list of policy summaries, still to be narrowed. */
+  [actionTypes.ACTIVE_POLICIES_LOADED]: { data: unknown };
+  [actionTypes.FAILED_TO_LOAD_ACTIVE_POLICIES]: NoPayload;
+  [actionTypes.LATEST_CLAIM_LOADED]: { data: unknown };
+  /** The nearby pets as the Connect discovery read them. */
+  [actionTypes.DASHBOARD_NEARBY_PETS_FILTERED]: { pets: unknown };
+  [actionTypes.DASHBOARD_NEARBY_PETS_RANDOMIZED]: NoPayload;
+  [actionTypes.DASHBOARD_STACK_RESET]: NoPayload;
+  [actionTypes.LOGGED_OUT]: NoPayload;
+};
+
+/** One action the dashboard slice handles, with its own fields. */
+export type DashboardAction = ActionOf<DashboardPayloads>;
+
 /** The dashboard's nearby card shows at most this many pets. */
 export const DASHBOARD_NEARBY_PETS_LIMIT = 30;
 
@@ -35,7 +52,33 @@ function countActivePolicies(data: unknown): number {
     .length;
 }
 
-export const dashboardReducer = sliceReducer<DashboardState>(initialDashboardState, {
+const amountOf = (value: unknown): number | string => (typeof value === 'string' ? value : finiteNumberOr(value, ''));
+
+/**
+ * The latest claim, when the answer names one by its number; fields the card does not read stay
+ * as they came, and a missing one reads as empty.
+ */
+function latestClaimOf(data: unknown): Claim | null {
+  if (!isRecord(data) || typeof data.ClaimNumber !== 'string') return null;
+  const pet = asRecord(data.Pet);
+  return {
+    ...data,
+    ClaimId: finiteNumberOr(data.ClaimId, 0),
+    ClaimNumber: data.ClaimNumber,
+    ClaimStatus: finiteNumberOr(data.ClaimStatus, 0),
+    ClaimName: textOf(data.ClaimName),
+    Description: textOf(data.Description),
+    PolicyNumber: textOf(data.PolicyNumber),
+    LossDate: textOf(data.LossDate),
+    BilledAmount: amountOf(data.BilledAmount),
+    PaidAmount: amountOf(data.PaidAmount),
+    AccountInfo: textOf(data.AccountInfo),
+    NumberOfAttachments: finiteNumberOr(data.NumberOfAttachments, 0),
+    Pet: { ...pet, Name: textOf(pet.Name), ImageUrl: nonEmptyText(pet.ImageUrl) ?? null, PetType: finiteNumberOr(pet.PetType, 0) },
+  };
+}
+
+export const dashboardReducer = sliceReducer<DashboardState, DashboardPayloads>(initialDashboardState, {
   [actionTypes.OPEN_WEATHER_UPDATED]: (state, action) => {
     const icon = typeof action.weatherIcon === 'string' ? action.weatherIcon : String(action.weatherIcon ?? '');
     const temp = typeof action.weatherTemp === 'string' ? action.weatherTemp : state.weather.temp;
@@ -50,7 +93,7 @@ export const dashboardReducer = sliceReducer<DashboardState>(initialDashboardSta
   [actionTypes.FAILED_TO_LOAD_ACTIVE_POLICIES]: (state) => state,
   [actionTypes.LATEST_CLAIM_LOADED]: (state, action) => ({
     ...state,
-    latestClaim: isRecord(action.data) && typeof action.data.ClaimNumber === 'string' ? (action.data as unknown as Claim) : null,
+    latestClaim: latestClaimOf(action.data),
   }),
   [actionTypes.DASHBOARD_NEARBY_PETS_FILTERED]: (state, action) => ({
     ...state,

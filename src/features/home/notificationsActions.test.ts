@@ -100,10 +100,16 @@ describe('the count of notifications not dismissed', () => {
       () => apiCall.mockRejectedValue(new TypeError('Network request failed')),
       { type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT },
     ],
+    // It may have been carried out: the bubble keeps its count until the next read says.
+    [
+      'its answer lost',
+      () => apiCall.mockRejectedValue(new NoAnswerError('timeout', 'write')),
+      { type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT },
+    ],
   ])('dismissing with %s', async (_case, arrange, outcome) => {
     arrange();
     expect(await runCreator(dismissNotificationCount())).toEqual([outcome]);
-    expect(apiCall.mock.calls[0].slice(1)).toEqual(['api/Notification/Dismiss', { post: {} }]);
+    expect(apiCall.mock.calls[0].slice(1)).toEqual(['api/Notification/Dismiss', { post: {}, idempotencyKey: expect.any(String) }]);
   });
 });
 
@@ -255,5 +261,20 @@ describe('clearNotification', () => {
     expect(onRefused).toHaveBeenCalledTimes(comesBack ? 1 : 0);
     expect(apiCall.mock.calls[0].slice(1, 2)).toEqual(['api/Notification/Deleted']);
     expect(apiCall.mock.calls[0][2].post).toEqual({ Deleted: 'true', Id: 5 });
+  });
+});
+
+describe('a write whose answer was lost', () => {
+  it.each<[string, () => AsyncAction]>([
+    ['a read mark', () => notificationRead(5)],
+    ['a deletion', () => clearNotification(5)],
+    ['a dismissal', () => dismissNotificationCount()],
+  ])('sends %s again under the same key, and the next one under a new key', async (_case, write) => {
+    apiCall.mockRejectedValueOnce(new NoAnswerError('timeout', 'write'));
+    apiCall.mockResolvedValue(answer(200, valid(true)));
+    for (let send = 0; send < 3; send += 1) await runWithList(write(), false);
+    const [lost, retry, next] = apiCall.mock.calls.map((call) => (call[2] as { idempotencyKey: string }).idempotencyKey);
+    expect(retry).toBe(lost);
+    expect(next).not.toBe(retry);
   });
 });

@@ -1,11 +1,12 @@
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { isAccepted, requestAnswer, requestWriteAnswer, type WriteAnswer } from '../../core/api/answer';
+import { isAccepted, requestAnswer } from '../../core/api/answer';
 import { apiCall, apiCallWithCache } from '../../core/api/apiClient';
-import { newIdempotencyKey } from '../../core/api/idempotency';
+import { writeSequence, type WriteOutcome } from '../../core/api/writeSequence';
 import { onSignOut } from '../../core/session/signOutHooks';
 import { wholeNumberSegment } from '../../core/utils/pathSegments';
 import { currentGeneration, isCurrentGeneration, sessionBound } from '../../core/session/sessionGeneration';
+import type { NotificationsAction } from './notificationsReducer';
 
 export const NOTIFICATIONS_PAGE_SIZE = 10;
 export const UNDISMISSED_COUNT_PATH = 'api/Notification/UnDismissCount';
@@ -57,12 +58,12 @@ export function loadNotifications(cache = false): AsyncAction {
     if (generation !== listGeneration) return;
     if (isAccepted(answer)) {
       nextPage = page + 1;
-      dispatch({ type: actionTypes.NOTIFICATIONS_LOADED, notifications: answer.data });
+      dispatch({ type: actionTypes.NOTIFICATIONS_LOADED, notifications: answer.data } satisfies NotificationsAction);
     } else {
       // Nothing kept on the device yet is no failure of the back end's.
-      dispatch({ type: actionTypes.FAILED_TO_LOAD_NOTIFICATIONS, cached: cache });
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_NOTIFICATIONS, cached: cache } satisfies NotificationsAction);
     }
-    dispatch({ type: actionTypes.NOTIFICATIONS_REFRESH_CHANGED, status: false });
+    dispatch({ type: actionTypes.NOTIFICATIONS_REFRESH_CHANGED, status: false } satisfies NotificationsAction);
   };
 }
 
@@ -82,7 +83,7 @@ export function loadMoreNotifications(): AsyncAction {
     morePending = null;
     if (isAccepted(answer)) {
       nextPage = page + 1;
-      dispatch({ type: actionTypes.MORE_NOTIFICATIONS_LOADED, notifications: answer.data });
+      dispatch({ type: actionTypes.MORE_NOTIFICATIONS_LOADED, notifications: answer.data } satisfies NotificationsAction);
     } else {
       dispatch({ type: actionTypes.FAILED_TO_LOAD_MORE_NOTIFICATIONS });
     }
@@ -90,7 +91,7 @@ export function loadMoreNotifications(): AsyncAction {
 }
 
 /** Empties the list; the list screen then loads its first page again. */
-export function resetNotifications(): Action {
+export function resetNotifications(): NotificationsAction {
   nextPage = 0;
   startListGeneration();
   return { type: actionTypes.NOTIFICATIONS_CLEARED };
@@ -100,22 +101,24 @@ export function resetNotifications(): Action {
 export function refreshNotifications(): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
-    dispatch({ type: actionTypes.NOTIFICATIONS_REFRESH_CHANGED, status: true });
+    dispatch({ type: actionTypes.NOTIFICATIONS_REFRESH_CHANGED, status: true } satisfies NotificationsAction);
     nextPage = 0;
     void dispatch(loadNotifications(false));
   };
 }
 
-/** Whether a write was refused, as opposed to accepted or sent without an answer (it may have been carried out). */
-function refused(answer: WriteAnswer): boolean {
-  return answer.kind !== 'data' && answer.kind !== 'unknown';
-}
+/**
+ * Whether a write did not go through, as opposed to accepted or sent without an answer: that one
+ * may have been carried out, so nothing is turned back, and a retry goes with its key.
+ */
+const notDone = (outcome: WriteOutcome): boolean => outcome.kind === 'refused' || outcome.kind === 'failed';
 
-const readFlagOf = (state: unknown, id: number): boolean | undefined => {
-  const list = (state as { notifications?: { listNotifications?: { Id: number; Read: boolean }[] | null } }).notifications
-    ?.listNotifications;
-  return list?.find((item) => item.Id === id)?.Read;
-};
+const readMarks = writeSequence<{ Id: number; Read: true }>((sent) => ({ path: READ_PATH, params: { post: sent.body } }));
+const deletions = writeSequence<{ Deleted: 'true'; Id: number }>((sent) => ({ path: DELETE_PATH, params: { post: sent.body } }));
+// Every dismissal sets the one count to nothing seen: only the last one counts.
+const dismissals = writeSequence<Record<string, never>>((sent) => ({ path: DISMISS_PATH, params: { post: sent.body } }), {
+  oneRecord: true,
+});
 
 /**
  * Marks a notification read at once and tells the back end; a refusal puts back the read flag
@@ -124,12 +127,10 @@ const readFlagOf = (state: unknown, id: number): boolean | undefined => {
 export function notificationRead(id: number): AsyncAction {
   return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
-    const before = readFlagOf(getState(), id) ?? false;
-    dispatch({ type: actionTypes.NOTIFICATIONS_READ, Id: id, isRead: true });
-    const answer = await requestWriteAnswer(() =>
-      apiCall(dispatch, READ_PATH, { post: { Id: id, Read: true }, idempotencyKey: newIdempotencyKey() }),
-    );
-    if (refused(answer)) dispatch({ type: actionTypes.NOTIFICATIONS_READ, Id: id, isRead: before });
+    const before = getState().notifications.listNotifications?.find((item) => item.Id === id)?.Read ?? false;
+    dispatch({ type: actionTypes.NOTIFICATIONS_READ, Id: id, isRead: true } satisfies NotificationsAction);
+    const outcome = await readMarks.send(dispatch, id, { Id: id, Read: true });
+    if (notDone(outcome)) dispatch({ type: actionTypes.NOTIFICATIONS_READ, Id: id, isRead: before } satisfies NotificationsAction);
   };
 }
 
@@ -141,15 +142,13 @@ export function clearNotification(id: number, onRefused?: () => void): AsyncActi
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
     const generation = currentGeneration();
-    const answer = await requestWriteAnswer(() =>
-      apiCall(dispatch, DELETE_PATH, { post: { Deleted: 'true', Id: id }, idempotencyKey: newIdempotencyKey() }),
-    );
-    if (refused(answer) && isCurrentGeneration(generation)) onRefused?.();
+    const outcome = await deletions.send(dispatch, id, { Deleted: 'true', Id: id });
+    if (notDone(outcome) && isCurrentGeneration(generation)) onRefused?.();
   };
 }
 
 /** The row touched last; the one touched before it slides shut. */
-export function setNotificationToBeCleared(notificationId: number): Action {
+export function setNotificationToBeCleared(notificationId: number): NotificationsAction {
   return { type: actionTypes.NOTIFICATION_TO_CLEAR_SAVED, notificationId };
 }
 
@@ -157,11 +156,11 @@ export function loadUnDismissNotificationCount(): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
     const answer = await requestAnswer(() => apiCall(dispatch, UNDISMISSED_COUNT_PATH));
-    dispatch(
-      isAccepted(answer)
-        ? { type: actionTypes.NOTIFICATIONS_DISMISS_COUNT, unDismissCount: answer.data }
-        : { type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT },
-    );
+    if (isAccepted(answer)) {
+      dispatch({ type: actionTypes.NOTIFICATIONS_DISMISS_COUNT, unDismissCount: answer.data } satisfies NotificationsAction);
+    } else {
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT });
+    }
   };
 }
 
@@ -169,12 +168,13 @@ export function loadUnDismissNotificationCount(): AsyncAction {
 export function dismissNotificationCount(): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
-    const answer = await requestAnswer(() => apiCall(dispatch, DISMISS_PATH, { post: {} }));
-    dispatch(
-      isAccepted(answer)
-        ? { type: actionTypes.NOTIFICATIONS_DISMISS_COUNT, unDismissCount: 0 }
-        : { type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT },
-    );
+    const outcome = await dismissals.send(dispatch, 'dismissal', {});
+    // Not known to be done: the bubble keeps its count until the next read of it.
+    if (outcome.kind === 'done') {
+      dispatch({ type: actionTypes.NOTIFICATIONS_DISMISS_COUNT, unDismissCount: 0 } satisfies NotificationsAction);
+    } else {
+      dispatch({ type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT });
+    }
   };
 }
 
@@ -187,7 +187,7 @@ export function getLevelUpNotification({ profileID }: { profileID: unknown }): A
     const answer = profile === null ? null : await requestAnswer(() => apiCall(dispatch, `api/Achievement/2/2/${profile}`));
     if (answer?.kind === 'data') {
       dispatch({ type: actionTypes.LEVEL_UP_MODAL_VISIBLE_CHANGED, visible: true });
-      dispatch({ type: actionTypes.LEVEL_UP_ACHIEVEMENT_LOADED, data: answer.data });
+      dispatch({ type: actionTypes.LEVEL_UP_ACHIEVEMENT_LOADED, data: answer.data } satisfies NotificationsAction);
       return;
     }
     dispatch({ type: actionTypes.FAILED_TO_LOAD_LEVEL_UP_ACHIEVEMENT });

@@ -1,7 +1,6 @@
-import type { Action } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { sliceReducer } from '../../core/store/sliceReducer';
-import { isRecord } from '../../core/utils/guards';
+import { sliceReducer, type ActionOf, type NoPayload } from '../../core/store/sliceReducer';
+import { finiteNumberOr, isRecord, nonEmptyText, textOf } from '../../core/utils/guards';
 
 /** The notice of a new level, ready for the level-up dialog. */
 export interface LevelUpNotice {
@@ -65,10 +64,26 @@ export const initialNotificationsState: NotificationsState = {
   levelUpNotification: null,
 };
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-const numberOrNull = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
-const idOrNull = (value: unknown): string | number | null =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '') ? value : null;
+export type NotificationsPayloads = {
+  /** `notifications` is the back end's page, still to be narrowed. */
+  [actionTypes.NOTIFICATIONS_LOADED]: { notifications: unknown };
+  /** `cached`: the read was of the device's copy, which a first launch does not have. */
+  [actionTypes.FAILED_TO_LOAD_NOTIFICATIONS]: { cached: boolean };
+  [actionTypes.MORE_NOTIFICATIONS_LOADED]: { notifications: unknown };
+  [actionTypes.NOTIFICATIONS_REFRESH_CHANGED]: { status: boolean };
+  [actionTypes.NOTIFICATIONS_CLEARED]: NoPayload;
+  [actionTypes.NOTIFICATIONS_READ]: { Id: number; isRead: boolean };
+  [actionTypes.NOTIFICATION_TO_CLEAR_SAVED]: { notificationId: number };
+  /** The back end's count, still to be checked. */
+  [actionTypes.NOTIFICATIONS_DISMISS_COUNT]: { unDismissCount: unknown };
+  [actionTypes.LEVEL_UP_ACHIEVEMENT_LOADED]: { data: unknown };
+  [actionTypes.LOGGED_OUT]: NoPayload;
+};
+
+/** One action the notifications slice handles, with its own fields. */
+export type NotificationsAction = ActionOf<NotificationsPayloads>;
+
+const idOrNull = (value: unknown): string | number | null => finiteNumberOr(value, nonEmptyText(value) ?? null);
 
 function toLevelUpNotice(notice: unknown): LevelUpNotice | null {
   if (!isRecord(notice)) return null;
@@ -97,9 +112,9 @@ function toNotification(value: unknown): AppNotification | null {
     Body: textOf(value.Body),
     Date: textOf(value.Date),
     Read: value.Read === true,
-    NotificationTypeId: numberOrNull(value.NotificationTypeId),
+    NotificationTypeId: finiteNumberOr(value.NotificationTypeId, null),
     ThumbnailUrl: typeof value.ThumbnailUrl === 'string' ? value.ThumbnailUrl : null,
-    AppSectionId: numberOrNull(value.AppSectionId),
+    AppSectionId: finiteNumberOr(value.AppSectionId, null),
     Data: toNotificationData(value.Data),
   };
 }
@@ -113,7 +128,7 @@ function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
 }
 
-function appendPage(state: NotificationsState, action: Action): NotificationsState {
+function appendPage(state: NotificationsState, action: { notifications: unknown }): NotificationsState {
   const page = toNotifications(action.notifications);
   const before = state.listNotifications ?? [];
   // A notification that moved down while paging would otherwise show twice under one key.
@@ -121,7 +136,7 @@ function appendPage(state: NotificationsState, action: Action): NotificationsSta
   return { ...state, listNotifications: [...before, ...page.filter((item) => !known.has(item.Id))] };
 }
 
-function markRead(state: NotificationsState, action: Action): NotificationsState {
+function markRead(state: NotificationsState, action: { Id: number; isRead: boolean }): NotificationsState {
   const list = state.listNotifications;
   if (!list) return state;
   const read = action.isRead === true;
@@ -132,7 +147,7 @@ function markRead(state: NotificationsState, action: Action): NotificationsState
   return { ...state, listNotifications: next };
 }
 
-export const notificationsReducer = sliceReducer<NotificationsState>(initialNotificationsState, {
+export const notificationsReducer = sliceReducer<NotificationsState, NotificationsPayloads>(initialNotificationsState, {
   [actionTypes.NOTIFICATIONS_LOADED]: (state, action) => ({
     ...state,
     listNotifications: toNotifications(action.notifications),
@@ -158,7 +173,7 @@ export const notificationsReducer = sliceReducer<NotificationsState>(initialNoti
   [actionTypes.NOTIFICATION_TO_CLEAR_SAVED]: (state, action) => ({
     ...state,
     lastNotificationId: state.currentNotificationId,
-    currentNotificationId: numberOrNull(action.notificationId),
+    currentNotificationId: finiteNumberOr(action.notificationId, null),
   }),
   // A count that is not a count keeps the last one the back end gave; so does a failed load.
   [actionTypes.NOTIFICATIONS_DISMISS_COUNT]: (state, action) =>

@@ -1,6 +1,4 @@
 export const explore = {
-  // A favourite change or a vote the back end refused without a text of its own.
-  changeRefused: 'Your change could not be saved. Please try again.',
   favorites: {
     callButton: 'CALL',
     placeholder: 'Explore!',
@@ -27,11 +25,13 @@ export const explore = {
     call: 'Call',
     close: 'Close',
     directions: 'Directions',
+    loadFailed: 'We couldn\u2019t load this place.',
     photos: 'PHOTOS',
     review: 'Reviews',
     sectionVote: 'RATE AS PET FRIENDLY',
     seeAllButton: 'SEE ALL {} PHOTOS',
     title: 'PLACE DETAILS',
+    tryAgain: 'TRY AGAIN',
     visitWebsite: 'Visit Website',
     // Read by weekday number, 0 = Sunday.
     weekdays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
@@ -57,11 +57,9 @@ export const explore = {
   },
   // A change whose answer was lost may still have been carried out: said so, never as a failure.
   unconfirmed: {
-    title: 'Not confirmed',
     favoriteAdded: 'We could not confirm that the place was added to your favorites. Please check your favorites before trying again.',
     favoriteRemoved:
       'We could not confirm that the place was removed from your favorites. Please check your favorites before trying again.',
     vote: 'We could not confirm that your vote was counted. Please check the place before voting again.',
-    confirmation: 'OK',
   },
 };

@@ -147,4 +147,24 @@ describe('the place details screen', () => {
     fireEvent.press(screen.getByTestId('contact-call'));
     expect(Linking.openURL).toHaveBeenCalledWith('tel:5035550142');
   });
+
+  it('says that the place could not be loaded, in place of its placeholder, and loads it on TRY AGAIN', async () => {
+    apiCall.mockResolvedValue(answer(500, {}));
+    const store = createAppStore();
+    store.dispatch({ type: actionTypes.LOCALE_LOADED, i18n });
+    const inputs = {
+      navigation: { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() },
+      route: { key: 'k', name: 'PlaceDetails', params: { placeId: 'pl-1', providerId: 1 } },
+      screenProps: { onlyVets: false } as unknown as ScreenProps,
+    } as unknown as ScreenInputs<'PlaceDetails'>;
+    renderWithStore(<PlaceDetailsScreen {...inputs} />, { store });
+    await screen.findByText(i18n.explore.placeDetails.loadFailed);
+    expect(screen.queryByTestId('placeDetailsLoading')).toBeNull();
+
+    apiCall.mockResolvedValue(answer(200, valid(PLACE)));
+    await act(async () => fireEvent.press(screen.getByTestId('placeDetailsRetry')));
+    await screen.findByTestId('placeName');
+    expect(screen.queryByTestId('placeDetailsLoadFailed')).toBeNull();
+    expect(apiCall.mock.calls.filter(([, path]) => String(path).startsWith('api/Places/SearchPlace/1/pl-1/'))).toHaveLength(2);
+  });
 });

@@ -8,9 +8,11 @@ import { TrackingManager } from '../../../core/analytics';
 import { selectLocation } from '../../../core/common/commonSelectors';
 import { getDistanceString } from '../../../core/utils/formats/distances';
 import { unSnakify } from '../../../core/utils/formats/text';
+import { LoadFailure } from '../../../ui/components/LoadFailure';
 import { StarsRating } from '../../../ui/components/StarsRating';
 import { ToggleButton } from '../../../ui/components/ToggleButton';
 import { useStrings } from '../../../ui/components/support/useStrings';
+import { openOutside } from '../../../ui/components/support/openOutside';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
 import { selectOwnProfileId } from '../../../ui/uiSelectors';
 import { addToFavorites, removeFromFavorites } from '../exploreActions';
@@ -25,6 +27,7 @@ import {
   votePetFriendly,
 } from '../placeDetailsActions';
 import {
+  selectDetailsLoadFailed,
   selectIsFavoritePlace,
   selectNoVoteCount,
   selectPlaceInformation,
@@ -39,7 +42,7 @@ import { DetailsGlyph } from './detailsIcons';
 import { OpeningHours } from './OpeningHours';
 import { PetFriendlyVote } from './PetFriendlyVote';
 import { PlaceDetailsPlaceholder } from './PlaceDetailsPlaceholder';
-import { dialUrl, directionsUrl, openOutside, openWebsite } from './placeLinks';
+import { dialUrl, directionsUrl, openWebsite } from './placeLinks';
 import { PlaceMap } from './PlaceMap';
 import { PlacePhotoStrip } from './PlacePhotoStrip';
 import { PlaceReviewRow } from './PlaceReviewRow';
@@ -93,6 +96,7 @@ export function PlaceDetailsScreen({
   const location = useAppSelector(selectLocation);
   const ownProfileId = useAppSelector(selectOwnProfileId);
   const sounds = useAppSelector(selectSounds);
+  const loadFailed = useAppSelector(selectDetailsLoadFailed);
   const [tracking] = useState(() => new TrackingManager());
   const [placeholderShown, setPlaceholderShown] = useState(true);
   const [placeholderOpacity] = useState(() => new Animated.Value(1));
@@ -100,11 +104,15 @@ export function PlaceDetailsScreen({
   // The slice still holds the last place shown: this screen shows only a place that arrives after it opened.
   const [placeAtOpening] = useState(place);
 
+  const loadDetails = useCallback(
+    () => void dispatch(getPlaceDetails({ dateTime: detailsDateTime(new Date()), placeId, providerId })),
+    [dispatch, placeId, providerId],
+  );
   useEffect(() => {
     dispatch(clearPlaceDetails());
-    void dispatch(getPlaceDetails({ dateTime: detailsDateTime(new Date()), placeId, providerId }));
+    loadDetails();
     void tracking.init();
-  }, [dispatch, placeId, providerId, tracking]);
+  }, [dispatch, loadDetails, tracking]);
 
   useHardwareBackPress(
     useCallback(() => {
@@ -318,7 +326,18 @@ export function PlaceDetailsScreen({
           ))}
         </ScrollView>
       ) : null}
-      {placeholderShown ? (
+      {loadFailed && !arrived ? (
+        <View style={styles.failure}>
+          <LoadFailure
+            message={texts.loadFailed}
+            retryText={texts.tryAgain}
+            onRetry={loadDetails}
+            inPlace
+            testID="placeDetailsLoadFailed"
+            retryTestID="placeDetailsRetry"
+          />
+        </View>
+      ) : placeholderShown ? (
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: placeholderOpacity }]} pointerEvents={arrived ? 'none' : 'auto'}>
           <PlaceDetailsPlaceholder />
         </Animated.View>
@@ -330,6 +349,7 @@ export function PlaceDetailsScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface.page },
   page: { paddingBottom: 32 },
+  failure: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
   heading: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8 },
   headingTexts: { flex: 1 },
   name: { fontFamily: fonts.bold, fontSize: 22, color: colors.text.primary },

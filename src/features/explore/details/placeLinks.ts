@@ -2,8 +2,6 @@ import * as WebBrowser from 'expo-web-browser';
 
 import type { PlaceInformation } from '../exploreRecords';
 
-export { openOutside } from './openOutside';
-
 const MAPS_SEARCH = 'https://www.google.com/maps/search/?api=1&query=';
 
 /** The maps search page of the place, at its position and under its id. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, Keyboard, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Keyboard, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
@@ -7,7 +7,6 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { TrackingManager } from '../../../core/analytics';
 import { selectLocation, selectLocationFromZipCode } from '../../../core/common/commonSelectors';
 import { requestLocation } from '../../../core/location/locationActions';
-import { ErrorMessageView } from '../../../ui/components/ErrorMessageView';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { selectUserZipCode } from '../../../core/session/authSelectors';
 import {
@@ -37,6 +36,7 @@ import { ExploreSearchHeader, locationHint } from './ExploreSearchHeader';
 import { favoriteEventArgs, type ResultPlace } from './placeTexts';
 import { initialSearchArea, nextSearchArea, type SearchArea } from './searchArea';
 import { SearchResultList } from './SearchResultList';
+import { SearchResultPanels } from './SearchResultPanels';
 import { SearchResultsMap } from './SearchResultsMap';
 import { scheduleCustomTextEvent, termChangeOutcome } from './searchTriggers';
 import { ExploreCategoryList, LocationSuggestionList, ReviseLocationOptions, type LocationSuggestion } from './SuggestionLists';
@@ -304,8 +304,6 @@ export function ExploreSearchScreen({ navigation, route, screenProps }: ScreenIn
   );
 
   const hasQuery = term !== '' || onlyVets;
-  const listRotate = flip.interpolate({ inputRange: [0, 0.5, 1], outputRange: ['0deg', '-90deg', '-90deg'] });
-  const mapRotate = flip.interpolate({ inputRange: [0, 0.5, 1], outputRange: ['90deg', '90deg', '0deg'] });
   const categoryList = <ExploreCategoryList categories={categories} onChoose={chooseCategory} />;
   let listOverlay: React.ReactNode = null;
   if (focused && locationText !== '') listOverlay = <LocationSuggestionList suggestions={autocompleteResults} onPick={pickSuggestion} />;
@@ -342,62 +340,42 @@ export function ExploreSearchScreen({ navigation, route, screenProps }: ScreenIn
         }}
         onSwitch={() => switchMode(requestedMode === 'map' ? 'list' : 'map')}
       />
-      <View style={styles.content}>
-        {failed ? (
-          <ErrorMessageView message={i18n.explore.places.failedToLoad} />
-        ) : (
-          <>
-            <Animated.View
-              style={[styles.panel, { transform: [{ perspective: 1000 }, { rotateY: mapRotate }] }]}
-              pointerEvents={showsMap ? 'auto' : 'none'}
-              testID="searchMapPanel"
-            >
-              {hasQuery ? (
-                <SearchResultsMap
-                  places={results}
-                  onOpen={openFromMap}
-                  onToggleFavorite={toggleFromMap}
-                  onRegionAtRest={onRegionAtRest}
-                  onSearchArea={searchThisArea}
-                />
-              ) : mapShown ? (
-                categoryList
-              ) : null}
-            </Animated.View>
-            <Animated.View
-              style={[styles.panel, { transform: [{ perspective: 1000 }, { rotateY: listRotate }] }]}
-              pointerEvents={showsMap ? 'none' : 'auto'}
-              testID="searchListPanel"
-            >
-              <SearchResultList
-                places={results}
-                onlyVets={onlyVets}
-                searching={searching}
-                failed={failed}
-                onOpen={openFromList}
-                onToggleFavorite={toggleFromList}
-              />
-              {listOverlay ? (
-                <View
-                  style={StyleSheet.absoluteFill}
-                  onStartShouldSetResponderCapture={() => {
-                    optionsPressedAt.current = Date.now();
-                    return false;
-                  }}
-                >
-                  {listOverlay}
-                </View>
-              ) : null}
-            </Animated.View>
-          </>
-        )}
-      </View>
+      <SearchResultPanels
+        failed={failed}
+        flip={flip}
+        showsMap={showsMap}
+        mapContent={
+          hasQuery ? (
+            <SearchResultsMap
+              places={results}
+              onOpen={openFromMap}
+              onToggleFavorite={toggleFromMap}
+              onRegionAtRest={onRegionAtRest}
+              onSearchArea={searchThisArea}
+            />
+          ) : mapShown ? (
+            categoryList
+          ) : null
+        }
+        list={
+          <SearchResultList
+            places={results}
+            onlyVets={onlyVets}
+            searching={searching}
+            failed={failed}
+            onOpen={openFromList}
+            onToggleFavorite={toggleFromList}
+          />
+        }
+        listOverlay={listOverlay}
+        onOverlayTouch={() => {
+          optionsPressedAt.current = Date.now();
+        }}
+      />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface.page },
-  content: { flex: 1 },
-  panel: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface.page, backfaceVisibility: 'hidden' },
 });

@@ -1,13 +1,13 @@
-import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, type ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
-import { TouchableItem } from '../../../ui/components/TouchableItem';
+import { TopTabBar } from '../../../ui/components/TopTabBar';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { clearedAchievement, getAchievementLevel, getAchievements } from '../achievementActions';
 import { selectAchievementLevel, selectAchievements } from '../achievementSelectors';
@@ -27,30 +27,6 @@ const TopTabs = createMaterialTopTabNavigator();
 function TabPage({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   return <View style={styles.fill}>{focused ? children : null}</View>;
-}
-
-/** The two labels, each half the width, the selected one underlined. */
-function AchievementsTabBar({ state, navigation, descriptors }: MaterialTopTabBarProps) {
-  const { width } = useWindowDimensions();
-  return (
-    <View style={styles.tabBar} accessibilityRole="tablist">
-      {state.routes.map((route, index) => {
-        const focused = state.index === index;
-        return (
-          <TouchableItem
-            key={route.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
-            style={[styles.tab, { width: width / 2, borderBottomColor: focused ? colors.brand.accentStrong : colors.brand.white }]}
-            onPress={() => navigation.navigate(route.name)}
-            testID={descriptors[route.key].options.tabBarButtonTestID}
-          >
-            <Text style={[styles.tabText, { color: focused ? colors.brand.accentStrong : colors.text.muted }]}>{route.name}</Text>
-          </TouchableItem>
-        );
-      })}
-    </View>
-  );
 }
 
 function LevelPill({ route }: Pick<ScreenInputs<'Achievements'>, 'route'>) {
@@ -121,7 +97,10 @@ export function AchievementsScreen({ navigation, route, screenProps }: ScreenInp
   return (
     <View style={styles.fill} testID="achievementsScreen">
       <Header route={route} />
-      <TopTabs.Navigator screenOptions={{ swipeEnabled: true }} tabBar={(props) => <AchievementsTabBar {...props} />}>
+      <TopTabs.Navigator
+        screenOptions={{ swipeEnabled: true }}
+        tabBar={(props) => <TopTabBar {...props} label="name" underlineColor={colors.brand.accentStrong} />}
+      >
         <TopTabs.Screen name={tabs.badges} options={{ tabBarButtonTestID: 'achievementsBadgesTab' }}>
           {() => (
             <TabPage>
@@ -157,8 +136,5 @@ const styles = StyleSheet.create({
   headerLines: { flex: 1, marginLeft: 16, justifyContent: 'center' },
   pill: { width: 90, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   pillText: { fontSize: 13, fontFamily: fonts.semiBold },
-  tabBar: { flexDirection: 'row', backgroundColor: colors.surface.page },
-  tab: { height: 44, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2 },
-  tabText: { fontSize: 15, fontFamily: fonts.semiBold },
   badgesText: { marginTop: 8, color: colors.text.inverse, fontSize: 14, fontFamily: fonts.regular },
 });

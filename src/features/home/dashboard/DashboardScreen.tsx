@@ -39,6 +39,7 @@ import { UpcomingRemindersStrip } from './UpcomingRemindersStrip';
 import { WeatherWidget } from './WeatherWidget';
 import type { LiveVetAccessDecision } from '../../../core/liveVet/liveVetAccess';
 import { useLiveVetAccess } from '../../account/liveVet/useLiveVetAccess';
+import { hasCoordinates } from './deviceCoordinates';
 import { colors, fonts, palette } from '../../../ui/theme';
 
 const LOGO = require('../../../../assets/login/zelvo-title.png');
@@ -46,11 +47,6 @@ const CLAIMS_TAB = 1;
 const ALL_PET_TYPES = -1;
 const SEARCH_START_POINT = 'explore categories';
 const PRESET_CRITERIA = 'preset value';
-
-function hasCoordinates(location: unknown): location is { latitude: number; longitude: number } {
-  const record = location as { latitude?: unknown; longitude?: unknown } | null;
-  return typeof record?.latitude === 'number' && typeof record.longitude === 'number';
-}
 
 /** The Home tab's first screen: the header with the weather and the pets, then a card for every feature. */
 export function DashboardScreen({ navigation, screenProps }: ScreenInputs<'Dashboard'>) {

@@ -10,15 +10,10 @@ import { consultWeatherByLocatLon, consultWeatherByZipcode } from '../dashboardA
 import { selectWeather } from '../dashboardSelectors';
 import { weatherPicture } from './weatherIcons';
 import { weatherIconUrl } from './weatherRecord';
+import { hasCoordinates } from './deviceCoordinates';
 import { colors, fonts } from '../../../ui/theme';
 
 const ICON_SIZE = 25;
-
-/** A position record with usable coordinates. */
-function hasCoordinates(location: unknown): location is { latitude: number; longitude: number } {
-  const record = location as { latitude?: unknown; longitude?: unknown } | null;
-  return typeof record?.latitude === 'number' && typeof record.longitude === 'number';
-}
 
 /**
  * The weather of the dashboard's header: asked by zip code once, then by position for every new

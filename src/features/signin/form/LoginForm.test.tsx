@@ -4,14 +4,14 @@ import type { Action } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
 import { loginUser } from '../../../core/session/sessionActions';
 import { sendResetPasswordLink } from '../actions';
-import { openOutside } from '../kit/openOutside';
+import { openOutside } from '../../../ui/components/support/openOutside';
 import { renderSignin } from '../testing/renderSignin';
 import { loginRefused, strings } from '../testing/signinFixtures';
 import { advance, runAnimationsOnFakeTimers } from '../testing/timers';
 
 jest.mock('expo-video', () => jest.requireActual('../testing/fakeExpoVideo'));
 jest.mock('../../../ui/screens/WebViewScreen', () => ({ WebViewScreen: () => null }));
-jest.mock('../kit/openOutside', () => ({ openOutside: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../../../ui/components/support/openOutside', () => ({ openOutside: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../../../core/session/sessionActions', () => ({
   ...jest.requireActual('../../../core/session/sessionActions'),
   loginUser: jest.fn(() => async () => undefined),

@@ -30,7 +30,7 @@ import {
   selectUsername,
 } from '../../../core/session/authSelectors';
 import { LoginBase } from '../kit/LoginBase';
-import { openOutside } from '../kit/openOutside';
+import { openOutside } from '../../../ui/components/support/openOutside';
 import { useRecoveryLinks } from '../kit/useRecoveryLinks';
 import { LOGIN_ROUTES, type LoginScreenInputs } from '../loginRoutes';
 import { ForgotPasswordMessage } from './ForgotPasswordMessage';

@@ -16,7 +16,7 @@ import { INVALID_VERSION } from '../form/bannerContent';
 import { EMAIL_MAX_LENGTH } from '../kit/fieldLimits';
 import { FloatingLabelInput } from '../kit/FloatingLabelInput';
 import { loginImages, TITLE_SIZE } from '../kit/loginImages';
-import { openOutside } from '../kit/openOutside';
+import { openOutside } from '../../../ui/components/support/openOutside';
 import { signinColors, signinFonts } from '../kit/signinTheme';
 import type { LOGIN_ROUTES, LoginScreenInputs } from '../loginRoutes';
 import { ImpersonationBanner } from './ImpersonationBanner';

@@ -20,7 +20,8 @@ export function LoginInfoIcon({ isLoading = false, username = '', handleInfoPres
   if (isLoading && username !== '') {
     return (
       <View style={styles.ring} testID="loginInfoSpinner">
-        <ActivityIndicator size="small" color={signinColors.teal} />
+        {/* As the kit's other spinners: a progress bar without a name of its own is only noise to a screen reader. */}
+        <ActivityIndicator size="small" color={signinColors.teal} aria-hidden />
       </View>
     );
   }

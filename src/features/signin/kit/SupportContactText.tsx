@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { openOutside } from './openOutside';
+import { openOutside } from '../../../ui/components/support/openOutside';
 import { signinColors, signinFonts } from './signinTheme';
 
 export interface SupportContactTextProps {

@@ -1,8 +1,8 @@
 import * as Linking from 'expo-linking';
 
 /**
- * Hands a link (store listing, "tel:", "mailto:") to the system. Gives false when no
- * application took it; there is nothing further the sign-in screens can do about that.
+ * Hands a link (a store listing, the maps page, "tel:", "mailto:") to the system. Gives false
+ * when no application took it; there is nothing further a screen can do about that.
  */
 export async function openOutside(url: string): Promise<boolean> {
   try {
