@@ -39,6 +39,14 @@ export interface PersonalInfoUpdate {
   Phone2: string;
 }
 
+/** The names and phones as saved, handed to the form and the session once the back end took them. */
+export interface SavedPersonalInfo {
+  firstName: string;
+  lastName: string;
+  phone: string;
+  otherPhone: string;
+}
+
 /** What the form hands the address operations. */
 export interface AddressFormValues {
   city: string;
