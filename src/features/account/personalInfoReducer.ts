@@ -1,7 +1,7 @@
 import { actionTypes } from '../../core/actionTypes';
 import type { SessionUser } from '../../core/session/sessionTypes';
 import { sliceReducer, type NoPayload } from '../../core/store/sliceReducer';
-import { isRecord, textOr } from '../../core/utils/guards';
+import { isNonEmptyString, isRecord, textOr } from '../../core/utils/guards';
 import { maskPhoneNumber } from '../../core/utils/validators/masks';
 import { validateCityName, validateName, validatePhone, validateZipCode } from '../../core/utils/validators/validators';
 import { validateLinesAddress } from '../../core/utils/validators/addressLine';
@@ -74,7 +74,7 @@ export const initialPersonalInfoState: PersonalInfoState = {
   errorMessage: '',
 };
 
-const maskedOrEmpty = (value: unknown): string => (typeof value === 'string' && value !== '' ? maskPhoneNumber(value) : '');
+const maskedOrEmpty = (value: unknown): string => (isNonEmptyString(value) ? maskPhoneNumber(value) : '');
 
 function loaded(state: PersonalInfoState, action: { data: SessionUser }): PersonalInfoState {
   const user = readPersonalInfo(action.data);
