@@ -6,7 +6,6 @@ import { writeSequence } from '../../core/api/writeSequence';
 import { updateUser } from '../../core/session/sessionActions';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import type { UiStrings } from '../../core/strings';
-import { retryNames } from '../account/accountWrites';
 
 export const UPDATE_EMAIL_AND_PASSWORD_PATH = 'api/User/UpdateEmailAndPassword';
 export const PAYMENT_HISTORY_PATH = 'api/Billing/PaymentHistoryDetails';
@@ -63,8 +62,9 @@ export function clearPaymentHistory(): Action {
   return { type: actionTypes.PAYMENT_HISTORY_CLEARED };
 }
 
-const loginChanges = writeSequence<LoginChange>((sent) => ({ path: UPDATE_EMAIL_AND_PASSWORD_PATH, params: { post: sent.body } }));
-const loginWriteName = retryNames();
+const loginChanges = writeSequence<LoginChange>((sent) => ({ path: UPDATE_EMAIL_AND_PASSWORD_PATH, params: { post: sent.body } }), {
+  oneRecord: true,
+});
 
 /**
  * Saves a new login e-mail and, when given, a new password; the current password confirms it. A
@@ -87,7 +87,7 @@ export function updateEmailAndPassword({
     dispatch({ type: actionTypes.UPDATE_EMAIL_AND_PASSWORD_ATTEMPT });
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     const body: LoginChange = { Email: email, NewPassword: newPassword, Password: password };
-    const outcome = await loginChanges.send(dispatch, loginWriteName(body), body);
+    const outcome = await loginChanges.send(dispatch, JSON.stringify(body), body);
     if (outcome.kind === 'done') {
       dispatch({ type: actionTypes.EMAIL_PASSWORD_UPDATED });
       dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
@@ -98,7 +98,7 @@ export function updateEmailAndPassword({
       outcome.kind === 'refused'
         ? { message: outcome.message ?? i18n.myAccount.accountLogin.changeFailed }
         : outcome.kind === 'unknown'
-          ? { message: unconfirmed.login, title: unconfirmed.title }
+          ? { message: unconfirmed.login, title: i18n.alert.notConfirmed }
           : { message: i18n.login.serverUnavailable };
     dispatch({ type: actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD, payload: failure });
     dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
