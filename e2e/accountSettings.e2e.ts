@@ -216,6 +216,11 @@ describe('account settings', () => {
         await byTestId(page, 'autoRenewYes').click();
         const sent = await waitForCall(since, `POST /api/Payments/UpdateSubscription/${String(value)}`, { exact: true });
         assert.equal(sent.body, true);
+        // The wheel turns for two seconds at least: long enough to see that it covers the whole screen.
+        await byTestId(page, 'autoRenewWheel').waitFor();
+        const wheel = await byTestId(page, 'autoRenewWheel').boundingBox();
+        const shown = await screen.boundingBox();
+        assert.ok(wheel && shown && wheel.y <= shown.y && wheel.height >= shown.height, 'the wheel covers the screen');
         await byTestId(page, 'autoRenewWheel').getByText('Done').waitFor();
         await byTestId(page, 'autoRenewWheel').waitFor({ state: 'detached' });
         await untilChecked(page, 'autoRenewSwitch', value);
