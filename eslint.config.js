@@ -1,5 +1,6 @@
 // Expo's shared rules, plus the house rules: no stray console calls, no empty catch blocks, the layers
-// importing downward only, no runtime import cycles, and the start screen's chunk kept light.
+// importing downward only, no runtime import cycles, the start screen's chunk kept light, colours and
+// faces from the theme, and every write of an area through the write sequence.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -27,11 +28,22 @@ const TEST_HELPERS = {
 const CORE_LAYER = [
   layer('^(\\.\\./)+(ui|features|app)(/|$)', 'src/core imports nothing of src/ui, src/features or src/app: hand the value in.'),
 ];
+// A write's answer and its unconfirmed sends are the write sequence's own (src/core/api), so that every
+// write is keyed, retried and judged one way.
+const WRITE_SEQUENCE = 'Send the write through writeSequence (src/core/api/writeSequence.ts), which keys, retries and judges it.';
+const WRITE_INTERNALS = [
+  { regex: '(^|/)api/answer$', importNames: ['requestWriteAnswer'], message: WRITE_SEQUENCE },
+  { regex: '(^|/)api/unconfirmedWrites$', importNames: ['unconfirmedWrites'], message: WRITE_SEQUENCE },
+];
 const UI_LAYER = [
   layer('^(\\.\\./)+features(/|$)', 'src/ui imports no feature: hand the creator in (ui/components/support/creatorsContext).'),
   layer('^(\\.\\./)+app(/|$)', 'src/ui imports nothing of src/app: the store and route types are in src/core.'),
+  ...WRITE_INTERNALS,
 ];
-const FEATURE_LAYER = [layer('^(\\.\\./)+app(/|$)', 'An area imports nothing of src/app: the store and route types are in src/core.')];
+const FEATURE_LAYER = [
+  layer('^(\\.\\./)+app(/|$)', 'An area imports nothing of src/app: the store and route types are in src/core.'),
+  ...WRITE_INTERNALS,
+];
 // The action index and the utils barrel bring every area's creators and their platform modules along.
 const NO_BARRELS = [
   weight('^(\\.\\.?/)+(app/)?(actionIndex|sharedControlCreators)$', 'Import the creator from its own module, not from the action index.'),
@@ -87,6 +99,17 @@ const THEMED_FILES = ['src/features/**', 'src/ui/**', 'src/app/**'];
 const THEME_ITSELF = ['src/ui/theme/**', 'src/ui/components/icons/**'];
 const LAZY_LOADER = 'src/app/startup/fullApp.ts';
 
+// A POST or DELETE of an area or of the interface kit is a write: it goes through the write sequence.
+const WRITE_CALLS = [
+  {
+    selector:
+      "CallExpression[callee.name='apiCall'] > ObjectExpression > Property:matches([key.name=/^(post|delete)$/], [key.value=/^(post|delete)$/])",
+    message: `A POST or DELETE is a write. ${WRITE_SEQUENCE}`,
+  },
+];
+const WRITING_FILES = ['src/features/**', 'src/ui/**'];
+const writesOf = (file) => (WRITING_FILES.some((folder) => file.startsWith(folder.replace('**', ''))) ? WRITE_CALLS : []);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -129,14 +152,25 @@ module.exports = defineConfig([
   restrictImports(FEATURE_FILES, FEATURE_LAYER),
   restrictImports(SIGNIN_FILES, [...FEATURE_LAYER, ...NO_BARRELS]),
   ...FIRST_CHUNK_FILES.map((file) => restrictImports([file], [...zoneOf(file), ...FIRST_CHUNK])),
+  // As with the imports, a later block replaces the syntax rules of earlier ones, so each names all of its own.
   {
     files: THEMED_FILES,
     ignores: [...TEST_FILES, ...THEME_ITSELF],
     rules: { 'no-restricted-syntax': ['error', ...RAW_STYLE] },
   },
   {
-    files: FIRST_CHUNK_FILES,
-    ignores: [...TEST_FILES, LAZY_LOADER],
-    rules: { 'no-restricted-syntax': ['error', ...RAW_STYLE, NO_LAZY_LOAD] },
+    files: WRITING_FILES,
+    ignores: [...TEST_FILES, ...THEME_ITSELF],
+    rules: { 'no-restricted-syntax': ['error', ...RAW_STYLE, ...WRITE_CALLS] },
   },
+  {
+    files: THEME_ITSELF,
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', ...WRITE_CALLS] },
+  },
+  ...FIRST_CHUNK_FILES.map((file) => ({
+    files: [file],
+    ignores: [...TEST_FILES, LAZY_LOADER],
+    rules: { 'no-restricted-syntax': ['error', ...RAW_STYLE, NO_LAZY_LOAD, ...writesOf(file)] },
+  })),
 ]);

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { ApiEnvelope } from './envelope';
+import { isBase64Text } from './routes/connectPosting';
 import { SECOND, bearer, postJson, send, signIn, startSignedInBackendForFile } from './testSupport';
 
 interface FeedRecord {
@@ -121,6 +122,27 @@ describe('refused uploads', () => {
   it('asks for a signed-in customer', async () => {
     const res = await postJson(session.t.url, '/api/Social/Upload', uploadBody(JPEG));
     expect(res.status).toBe(401);
+  });
+});
+
+describe('the base64 check of an upload', () => {
+  const picture = Buffer.alloc(15_000_000, 0xa5).toString('base64');
+  it.each([
+    ['whole groups', 'QUJD', true],
+    ['one "=" of padding', 'QUI=', true],
+    ['two "=" of padding', 'QQ==', true],
+    ['the letters "+" and "/"', 'a+/9', true],
+    ['three "=" of padding', 'Q===', false],
+    ['padding only', '====', false],
+    ['a "=" inside', 'Q=JD', false],
+    ['a group cut short', 'QUJDR', false],
+    ['nothing', '', false],
+    ['a line break', 'QUJD\nQUJD', false],
+    ['the URL alphabet', 'a-_9', false],
+    ['a picture of 20 MB of text', picture, true],
+    ['the same with a stray letter at its end', `${picture.slice(0, -4)}QU*D`, false],
+  ])('%s', (_case, text, expected) => {
+    expect(isBase64Text(text)).toBe(expected);
   });
 });
 

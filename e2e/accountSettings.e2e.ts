@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { byTestId } from './support/app';
+import { byTestId, testIdSelector } from './support/app';
 import { pressTab } from './support/connect';
 import { pushRoute, waitForRoute } from './support/devHook';
 import { useFlows } from './support/flow';
@@ -40,11 +40,17 @@ async function checked(page: Page, testId: string): Promise<boolean> {
   return switchOf(page, testId).isChecked();
 }
 
+// Run in the page: whether the first checkbox the selector finds shows the wanted value.
+const showsValue = ([selector, wanted]: readonly [string, boolean]) =>
+  document.querySelector<HTMLInputElement>(selector)?.checked === wanted;
+
+/** Waits until the page draws the switch with that value; fails naming the switch. */
 async function untilChecked(page: Page, testId: string, value: boolean): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while ((await checked(page, testId)) !== value) {
-    if (Date.now() > deadline) throw new Error(`${testId} is not ${value ? 'on' : 'off'}`);
-    await page.waitForTimeout(50);
+  const box = `${testIdSelector(testId)} input[type="checkbox"]`;
+  try {
+    await page.waitForFunction(showsValue, [box, value] as const, { timeout: 10_000 });
+  } catch (error) {
+    throw new Error(`${testId} is not ${value ? 'on' : 'off'}`, { cause: error });
   }
 }
 
@@ -210,6 +216,11 @@ describe('account settings', () => {
         await byTestId(page, 'autoRenewYes').click();
         const sent = await waitForCall(since, `POST /api/Payments/UpdateSubscription/${String(value)}`, { exact: true });
         assert.equal(sent.body, true);
+        // The wheel turns for two seconds at least: long enough to see that it covers the whole screen.
+        await byTestId(page, 'autoRenewWheel').waitFor();
+        const wheel = await byTestId(page, 'autoRenewWheel').boundingBox();
+        const shown = await screen.boundingBox();
+        assert.ok(wheel && shown && wheel.y <= shown.y && wheel.height >= shown.height, 'the wheel covers the screen');
         await byTestId(page, 'autoRenewWheel').getByText('Done').waitFor();
         await byTestId(page, 'autoRenewWheel').waitFor({ state: 'detached' });
         await untilChecked(page, 'autoRenewSwitch', value);

@@ -49,7 +49,22 @@ export function pictureTypeOf(bytes: Buffer): PictureType | null {
   return null;
 }
 
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+const isBase64Letter = (code: number): boolean =>
+  (code >= 65 && code <= 90) || (code >= 97 && code <= 122) || (code >= 48 && code <= 57) || code === 43 || code === 47;
+
+/**
+ * Whether the text is base64: whole groups of four, letters of its alphabet, then at most two "=".
+ * Read character by character: a picture's text runs to 20 MB, over which a pattern may run out of
+ * stack and leave the upload with a 500.
+ */
+export function isBase64Text(text: string): boolean {
+  if (text.length === 0 || text.length % 4 !== 0) return false;
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  for (let i = 0; i < text.length - padding; i += 1) {
+    if (!isBase64Letter(text.charCodeAt(i))) return false;
+  }
+  return true;
+}
 
 function upload(ctx: RequestContext): Reply {
   const actor = actorOf(ctx);
@@ -58,7 +73,7 @@ function upload(ctx: RequestContext): Reply {
   const imageType = bodyId(body.ImageType, 'ImageType');
   if (!IMAGE_TYPES.includes(imageType)) throw new HttpError(400, `ImageType must be one of ${IMAGE_TYPES.join(', ')}.`);
   const content = typeof body.FileContent === 'string' ? body.FileContent : '';
-  if (content.length % 4 !== 0 || !BASE64.test(content)) return jsonReply(400, refusedEnvelope('FileContent must be base64 text.'));
+  if (!isBase64Text(content)) return jsonReply(400, refusedEnvelope('FileContent must be base64 text.'));
   const bytes = Buffer.from(content, 'base64');
   if (bytes.length >= MAX_PICTURE_BYTES) return jsonReply(413, refusedEnvelope('Maximum allowed filesize is 15MB.'));
   const contentType = pictureTypeOf(bytes);

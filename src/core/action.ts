@@ -4,8 +4,9 @@ import type { StoreState } from './store/storeState';
 
 /**
  * Every state change is an action: a catalog `type` plus payload fields named per action
- * (most often `data`, `uuid`, `message`, `status`). Each slice narrows the payloads of the
- * types it handles to its own action union.
+ * (most often `data`, `uuid`, `message`, `status`). Each slice names the payload of every type
+ * it handles in its payload table (`sliceReducer`), so that its handlers read those fields
+ * typed; a field that carries the back end's raw data is `unknown` there, narrowed by the handler.
  */
 export interface Action {
   type: string;

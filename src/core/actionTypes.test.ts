@@ -1,4 +1,25 @@
+import { accountActionTypes } from './actionCatalog/accountActionTypes';
+import { claimChatActionTypes } from './actionCatalog/claimChatActionTypes';
+import { commonActionTypes } from './actionCatalog/commonActionTypes';
+import { connectActionTypes } from './actionCatalog/connectActionTypes';
+import { exploreActionTypes } from './actionCatalog/exploreActionTypes';
+import { homeActionTypes } from './actionCatalog/homeActionTypes';
+import { insuranceActionTypes } from './actionCatalog/insuranceActionTypes';
+import { petsActionTypes } from './actionCatalog/petsActionTypes';
+import { sessionActionTypes } from './actionCatalog/sessionActionTypes';
 import { CONNECT_NEARBY_PETS_CACHE_FILTERED, actionTypes } from './actionTypes';
+
+const areaCatalogs = {
+  accountActionTypes,
+  claimChatActionTypes,
+  commonActionTypes,
+  connectActionTypes,
+  exploreActionTypes,
+  homeActionTypes,
+  insuranceActionTypes,
+  petsActionTypes,
+  sessionActionTypes,
+};
 
 describe('action-type catalog', () => {
   const entries = Object.entries(actionTypes);
@@ -32,4 +53,12 @@ describe('action-type catalog', () => {
       expect(actionTypes).toHaveProperty(name, name);
     },
   );
+
+  // Merged by spreading, a name kept in two areas would leave one entry and hide the other's text.
+  it('keeps every name in one area module only', () => {
+    const names = Object.values(areaCatalogs).flatMap((catalog) => Object.keys(catalog));
+    const twice = names.filter((name, index) => names.indexOf(name) !== index);
+    expect(twice).toEqual([]);
+    expect(names).toHaveLength(entries.length);
+  });
 });

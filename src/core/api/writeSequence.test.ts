@@ -41,7 +41,17 @@ describe('a write sent through the sequence', () => {
     [
       'refused with an error status and no text',
       { status: 500, body: {} },
-      { kind: 'refused', message: null, invalid: false, status: 500 },
+      { kind: 'refused', message: null, invalid: false, envelopeValid: false, status: 500 },
+    ],
+    [
+      'answered with an error status and a valid envelope',
+      { status: 500, body: envelope(null) },
+      { kind: 'refused', invalid: false, envelopeValid: true, status: 500 },
+    ],
+    [
+      'refused with an error status and an envelope that says so',
+      { status: 400, body: envelope(null, false, 'No') },
+      { kind: 'refused', message: 'No', invalid: false, envelopeValid: false, status: 400 },
     ],
     ['answered with no envelope', { body: 'ok' }, { kind: 'failed' }],
     ['left without an answer', lostAnswer, { kind: 'unknown' }],

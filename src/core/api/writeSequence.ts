@@ -9,7 +9,8 @@ import { unconfirmedWrites, type KeyedWrite } from './unconfirmedWrites';
  * - `done`: the back end accepted it (`IsValid`); `data` is the envelope's `Data`, still to be narrowed.
  * - `refused`: the back end answered no, with `IsValid` false (`invalid`) or an error status; `message`
  *   is its text for the customer when it sent one (show the generic error text otherwise), and
- *   `hasMessages` the envelope's `HasMessages`.
+ *   `hasMessages` the envelope's `HasMessages`. Under an error status `envelopeValid` says whether
+ *   the envelope said `IsValid` all the same, for the writes judged by their envelope alone.
  * - `failed`: it never reached the back end, its session ended, or the answer was not an envelope.
  * - `unknown`: it was sent and no answer came back, so it may have been carried out. This is never a
  *   failure: say "we could not confirm ...", reload what it concerns, and a retry of the same write
@@ -17,7 +18,15 @@ import { unconfirmedWrites, type KeyedWrite } from './unconfirmedWrites';
  */
 export type WriteOutcome<T = unknown> =
   | { kind: 'done'; data: T; message: string | null }
-  | { kind: 'refused'; message: string | null; hasMessages: boolean; status: number; invalid: boolean; data: unknown }
+  | {
+      kind: 'refused';
+      message: string | null;
+      hasMessages: boolean;
+      status: number;
+      invalid: boolean;
+      envelopeValid: boolean;
+      data: unknown;
+    }
   | { kind: 'failed' }
   | { kind: 'unknown' };
 
@@ -33,6 +42,7 @@ export function writeOutcomeOf<T>(answer: WriteAnswer<T>): WriteOutcome<T> {
         hasMessages: answer.hasMessages,
         status: answer.status,
         invalid: true,
+        envelopeValid: false,
         data: answer.data,
       };
     case 'refused':
@@ -42,6 +52,7 @@ export function writeOutcomeOf<T>(answer: WriteAnswer<T>): WriteOutcome<T> {
         hasMessages: answer.hasMessages,
         status: answer.status,
         invalid: false,
+        envelopeValid: answer.envelopeValid,
         data: undefined,
       };
     case 'unknown':

@@ -1,4 +1,4 @@
-import { sliceReducer } from '../store/sliceReducer';
+import { sliceReducer, type NoPayload } from '../store/sliceReducer';
 
 export interface ComingSoonState {
   visible: boolean;
@@ -7,7 +7,9 @@ export interface ComingSoonState {
 export const initialComingSoonState: ComingSoonState = { visible: false };
 
 // No action changes this slice; it keeps its place in the store for screens that may read it.
-export const comingSoonReducer = sliceReducer<ComingSoonState>(initialComingSoonState, {});
+type ComingSoonPayloads = Record<never, NoPayload>;
+
+export const comingSoonReducer = sliceReducer<ComingSoonState, ComingSoonPayloads>(initialComingSoonState, {});
 
 declare module '../store/storeState' {
   interface StoreSlices {

@@ -1,8 +1,8 @@
 import { actionTypes } from '../actionTypes';
-import type { Action } from '../action';
-import type { EnabledInformation, Pet, PushRegistration, SessionUser } from './sessionTypes';
-import { sliceReducer } from '../store/sliceReducer';
-import { asRecord, isRecord } from '../utils/guards';
+import type { ApiEnvelope } from '../api/apiTypes';
+import type { EnabledInformation, Pet, PushRegistration, SessionInfo, SessionUser } from './sessionTypes';
+import { sliceReducer, type ActionOf, type NoPayload } from '../store/sliceReducer';
+import { asRecord, isRecord, textOr } from '../utils/guards';
 import {
   enabledFlagOf,
   enabledInformationOf,
@@ -11,7 +11,6 @@ import {
   petRecordsOf,
   samePetId,
   sessionUserOf,
-  textOr,
 } from './sessionRecords';
 
 export const loginBannerErrorColor = '#f85f25';
@@ -119,9 +118,68 @@ function withUser(state: AuthState, update: (user: SessionUser) => SessionUser):
   return state.user ? { ...state, user: update(state.user) } : state;
 }
 
-// Sign-in and the session lookup hand over `accessToken`, `refreshToken` and the three whole
-// envelopes `user`, `pets` and `enabledInformation`.
-function signedIn(state: AuthState, action: Action): AuthState {
+/**
+ * What sign-in and the session lookup hand over: the token pair and the three whole envelopes
+ * `user`, `pets` and `enabledInformation`, as the back end (or the stored copy) gave them. The
+ * lookup may hand over none of it; the envelopes are checked here before anything is read.
+ */
+type SessionHandOver = Partial<SessionInfo>;
+
+/** The text a banner or a form shows; without one it shows none. */
+type ShownText = { message?: string | null };
+
+type AuthPayloads = {
+  [actionTypes.LOGIN_ATTEMPT]: NoPayload;
+  [actionTypes.LOGIN_SUCCESS]: SessionHandOver;
+  /** The token endpoint's refusal (`error`, `error_description`), as it came. */
+  [actionTypes.LOGIN_FAIL]: { payload: unknown };
+  [actionTypes.TOKENS_VERIFIED]: SessionHandOver;
+  [actionTypes.LOGGED_OUT]: NoPayload;
+  /** A reload of the personal-info envelope. */
+  [actionTypes.USER_CHANGED]: { user?: ApiEnvelope<SessionUser> };
+  [actionTypes.FIREBASE_TOKEN_REGISTERED]: { fireBaseData: PushRegistration };
+  [actionTypes.USERNAME_CHANGED]: { username: string };
+  [actionTypes.PASSWORD_CHANGED]: { password: string };
+  [actionTypes.CUSTOMER_ID_CHANGED]: { customerId: string };
+  [actionTypes.SHOW_TOOLTIP_MESSAGE]: { isVisible: boolean };
+  [actionTypes.SWITCHED_TO_FORGOT_PASSWORD_MODE]: NoPayload;
+  [actionTypes.SWITCHED_TO_LOGIN_MODE]: NoPayload;
+  [actionTypes.VIDEO_LOADED]: NoPayload;
+  [actionTypes.SEND_RESET_PASSWORD_LINK_ATTEMPT]: NoPayload;
+  [actionTypes.SEND_RESET_PASSWORD_LINK_RESET]: NoPayload;
+  [actionTypes.RESET_PASSWORD_LINK_SENT]: ShownText;
+  [actionTypes.RESET_PASSWORD_LINK_FAIL]: ShownText;
+  [actionTypes.VALIDATE_RESET_PASSWORD_ATTEMPT]: NoPayload;
+  [actionTypes.VALIDATE_RESET_PASSWORD_SUCCESS]: { tokenSuccess: boolean };
+  [actionTypes.VALIDATE_RESET_PASSWORD_FAILED]: NoPayload;
+  [actionTypes.SET_NEW_PASSWORD_LOADING]: NoPayload;
+  [actionTypes.SET_NEW_PASSWORD_LOADED]: NoPayload;
+  [actionTypes.SET_NEW_PASSWORD_FAILED]: ShownText;
+  [actionTypes.NEW_PASSWORD_SET]: NoPayload;
+  [actionTypes.SEND_PASSCODE_ATTEMPT]: NoPayload;
+  [actionTypes.VALIDATE_PASSCODE_ATTEMPT]: NoPayload;
+  [actionTypes.SEND_PASSCODE_SUCCESS]: NoPayload;
+  [actionTypes.VALIDATE_PASSCODE_SUCCESS]: NoPayload;
+  [actionTypes.SEND_PASSCODE_FAILED]: ShownText;
+  [actionTypes.VALIDATE_PASSCODE_FAILED]: ShownText;
+  [actionTypes.SEND_PASSCODE_RESET]: NoPayload;
+  /** The names and phones the personal-info screen saved. */
+  [actionTypes.PERSONAL_INFO_UPDATED]: { data: { firstName?: string; lastName?: string } };
+  /** The customer's whole new product e-mail address. */
+  [actionTypes.LUMORA_EMAIL_CHANGED]: { data: string };
+  /** The Connect switch, or the activation's EnabledInformation answer. */
+  [actionTypes.ENABLED_INFORMATION_CHANGED]: { data: unknown };
+  [actionTypes.PROFILE_FAMILY_AVATAR_UPDATED]: { data: { fileUri: string } };
+  [actionTypes.PROFILE_FAMILY_AVATAR_REMOVED]: NoPayload;
+  /** The account's pet records as the back end gave them. */
+  [actionTypes.PET_LIST_UPDATED]: { pets: unknown };
+  [actionTypes.PET_DELETED]: { petId: number | string };
+  [actionTypes.PET_PROFILE_AVATAR_REMOVED]: { petId: number | string };
+};
+
+type AuthAction<T extends keyof AuthPayloads> = ActionOf<AuthPayloads, T>;
+
+function signedIn(state: AuthState, action: AuthAction<typeof actionTypes.LOGIN_SUCCESS>): AuthState {
   if (!isRecord(action.user) || !isRecord(action.enabledInformation)) {
     throw new SessionRefusedError(action.type, 'a session envelope is missing');
   }
@@ -140,7 +198,7 @@ function signedIn(state: AuthState, action: Action): AuthState {
   };
 }
 
-function tokensVerified(state: AuthState, action: Action): AuthState {
+function tokensVerified(state: AuthState, action: AuthAction<typeof actionTypes.TOKENS_VERIFIED>): AuthState {
   // Every session field may be missing; a missing one signs that part out.
   let pets: Pet[] | null = null;
   if (action.pets != null) {
@@ -159,8 +217,7 @@ function tokensVerified(state: AuthState, action: Action): AuthState {
   };
 }
 
-// `payload` is the token endpoint's refusal: `error` and `error_description`.
-function signInRefused(state: AuthState, action: Action): AuthState {
+function signInRefused(state: AuthState, action: AuthAction<typeof actionTypes.LOGIN_FAIL>): AuthState {
   const payload = asRecord(action.payload);
   return {
     ...state,
@@ -174,7 +231,7 @@ function signInRefused(state: AuthState, action: Action): AuthState {
   };
 }
 
-function userChanged(state: AuthState, action: Action): AuthState {
+function userChanged(state: AuthState, action: AuthAction<typeof actionTypes.USER_CHANGED>): AuthState {
   if (action.user == null) throw new SessionRefusedError(action.type, 'no personal-info envelope');
   // An envelope without a usable user is a failed reload: keep the signed-in user.
   const user = sessionUserOf(action.user);
@@ -187,7 +244,7 @@ const banner = (backgroundColor: string, isError: boolean, message: unknown): Au
   text: textOr(message, ''),
 });
 
-function newPasswordFailed(state: AuthState, action: Action): AuthState {
+function newPasswordFailed(state: AuthState, action: ShownText): AuthState {
   return {
     ...state,
     newPassword: {
@@ -202,13 +259,12 @@ function newPasswordFailed(state: AuthState, action: Action): AuthState {
 
 const passcodeWorking = (state: AuthState): AuthState => ({ ...state, oneTimePasscode: { loading: true, message: '', success: false } });
 const passcodeAccepted = (state: AuthState): AuthState => ({ ...state, oneTimePasscode: { loading: false, message: '', success: true } });
-const passcodeRefused = (state: AuthState, action: Action): AuthState => ({
+const passcodeRefused = (state: AuthState, action: ShownText): AuthState => ({
   ...state,
   oneTimePasscode: { loading: false, message: textOr(action.message, ''), success: false },
 });
 
-// `data`: the names saved on the personal-info screen.
-function personalInfoUpdated(state: AuthState, action: Action): AuthState {
+function personalInfoUpdated(state: AuthState, action: AuthAction<typeof actionTypes.PERSONAL_INFO_UPDATED>): AuthState {
   const data = action.data;
   if (!isRecord(data)) return state;
   // Only the names are copied; the phone numbers stay as the last reload gave them.
@@ -219,19 +275,19 @@ function personalInfoUpdated(state: AuthState, action: Action): AuthState {
   }));
 }
 
-function enabledInformationChanged(state: AuthState, action: Action): AuthState {
+function enabledInformationChanged(state: AuthState, action: { data: unknown }): AuthState {
   const enabled = enabledFlagOf(action.data);
   if (enabled === undefined) return state;
   return { ...state, enabledInformation: { ...state.enabledInformation, Enabled: enabled } };
 }
 
-function petDeleted(state: AuthState, action: Action): AuthState {
+function petDeleted(state: AuthState, action: { petId: number | string }): AuthState {
   const petId = action.petId;
   if (!state.pets || !state.pets.some((pet) => samePetId(pet.Id, petId))) return state;
   return { ...state, pets: state.pets.filter((pet) => !samePetId(pet.Id, petId)) };
 }
 
-export const authReducer = sliceReducer<AuthState>(initialAuthState, {
+export const authReducer = sliceReducer<AuthState, AuthPayloads>(initialAuthState, {
   [actionTypes.LOGIN_ATTEMPT]: (state) => ({ ...state, alert: null, submitting: true }),
   [actionTypes.LOGIN_SUCCESS]: signedIn,
   [actionTypes.LOGIN_FAIL]: signInRefused,
@@ -297,7 +353,6 @@ export const authReducer = sliceReducer<AuthState>(initialAuthState, {
     return typeof email === 'string' ? withUser(state, (user) => ({ ...user, LumoraEmail: email })) : state;
   },
   [actionTypes.ENABLED_INFORMATION_CHANGED]: enabledInformationChanged,
-  // `data`: the new picture's `fileUri`.
   [actionTypes.PROFILE_FAMILY_AVATAR_UPDATED]: (state, action) => {
     const fileUri = asRecord(action.data).fileUri;
     if (typeof fileUri !== 'string') return state;

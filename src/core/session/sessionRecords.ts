@@ -6,11 +6,6 @@ import { isRecord } from '../utils/guards';
  * reloads hand the auth slice. Their shape is checked before anything is read from them.
  */
 
-/** The text, or the fallback when the value is no text. */
-export function textOr<T>(value: unknown, fallback: T): string | T {
-  return typeof value === 'string' ? value : fallback;
-}
-
 // Ids come as numbers from the back end and as texts from links and route params.
 export function samePetId(id: unknown, wanted: unknown): boolean {
   const comparable = (v: unknown) => typeof v === 'number' || (typeof v === 'string' && v !== '');

@@ -31,8 +31,12 @@ export function asRecord(value: unknown): Record<string, unknown> {
 }
 
 /** The value when it is a text, else the fallback (the empty text unless another is given). */
-export function textOr(value: unknown, fallback = ''): string {
-  return typeof value === 'string' ? value : fallback;
+export function textOr(value: unknown): string;
+export function textOr<T>(value: unknown, fallback: T): string | T;
+export function textOr(value: unknown, ...fallback: [unknown?]): unknown {
+  // Counted rather than defaulted: an explicit `undefined` fallback is kept as it is.
+  if (typeof value === 'string') return value;
+  return fallback.length > 0 ? fallback[0] : '';
 }
 
 /** The value as text: a text as it is, a finite number in its digits, anything else "". */

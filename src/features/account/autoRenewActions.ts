@@ -1,7 +1,6 @@
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { apiCall } from '../../core/api/apiClient';
-import { requestAnswerWithEnvelope } from '../../core/api/answer';
+import { writeSequence } from '../../core/api/writeSequence';
 import { sessionBound } from '../../core/session/sessionGeneration';
 
 export const UPDATE_SUBSCRIPTION_PATH = 'api/Payments/UpdateSubscription/';
@@ -26,17 +25,24 @@ export function renewFailed(): Action {
   return { type: actionTypes.RENEW_FAILED };
 }
 
+// The wished value goes in the path and the body is always true. It is one switch: a change goes
+// again under its key only while the other value was not sent in between.
+const renewChanges = writeSequence<{ renew: boolean }>(
+  ({ body }) => ({ path: `${UPDATE_SUBSCRIPTION_PATH}${String(body.renew)}`, params: { post: true } }),
+  { oneRecord: true },
+);
+
 /**
- * Sends the wished auto-renew value, carried in the path (the body is always true). The back
- * end's envelope alone says whether it was taken; anything else shows the error card.
+ * Sends the wished auto-renew value. The back end's envelope alone says whether it was taken,
+ * whatever the HTTP status; anything else shows the error card. The same change asked for again
+ * while its outcome is unknown goes under the same key.
  */
 export function requestAutoRenew(renewStatus: boolean): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch(requestRenew());
-    const { envelope } = await requestAnswerWithEnvelope(() =>
-      apiCall(dispatch, `${UPDATE_SUBSCRIPTION_PATH}${String(renewStatus)}`, { post: true }),
-    );
-    dispatch(envelope?.IsValid === true ? renewSuccess() : renewFailed());
+    const outcome = await renewChanges.send(dispatch, renewStatus, { renew: renewStatus });
+    const taken = outcome.kind === 'done' || (outcome.kind === 'refused' && outcome.envelopeValid);
+    dispatch(taken ? renewSuccess() : renewFailed());
   };
 }

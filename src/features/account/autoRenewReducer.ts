@@ -1,5 +1,5 @@
 import { actionTypes } from '../../core/actionTypes';
-import { sliceReducer } from '../../core/store/sliceReducer';
+import { sliceReducer, type NoPayload } from '../../core/store/sliceReducer';
 
 export interface AutoRenewState {
   /** The auto-renew switch; while the dialog asks it shows the wished value. */
@@ -26,7 +26,19 @@ export const initialAutoRenewState: AutoRenewState = {
   animationLoading: false,
 };
 
-export const autoRenewReducer = sliceReducer<AutoRenewState>(initialAutoRenewState, {
+type AutoRenewPayloads = {
+  /** The switch's value as the live-vet configuration gives it. */
+  [actionTypes.SAVE_AUTO_RENEW_STATUS]: { payload: boolean };
+  [actionTypes.OPEN_MODAL]: NoPayload;
+  [actionTypes.CLOSE_MODAL]: NoPayload;
+  [actionTypes.REQUEST_RENEW]: { text?: string; animationLoading?: boolean; loadingWheelLargeText?: boolean };
+  [actionTypes.RENEW_FAILED]: NoPayload;
+  [actionTypes.RENEW_SUCCESS]: NoPayload;
+  [actionTypes.LOADING_WHEEL_RESET]: NoPayload;
+  [actionTypes.LOGGED_OUT]: NoPayload;
+};
+
+export const autoRenewReducer = sliceReducer<AutoRenewState, AutoRenewPayloads>(initialAutoRenewState, {
   [actionTypes.SAVE_AUTO_RENEW_STATUS]: (state, action) => ({ ...state, renewStatus: action.payload === true }),
   // Opening the dialog shows the wished value; closing it without a change turns the switch back.
   [actionTypes.OPEN_MODAL]: (state) => ({ ...state, modalVisible: true, renewStatus: !state.renewStatus }),

@@ -2,9 +2,9 @@ import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { CLIENT_VERSION } from '../../core/api/clientFacts';
 import { writeSequence } from '../../core/api/writeSequence';
+import { reportUnconfirmedWrite, wheelFailure } from '../../core/common/writeReports';
 import { currentGeneration, isCurrentGeneration, sessionBound } from '../../core/session/sessionGeneration';
 import { readDeviceFacts } from './help/deviceFacts';
-import { reportUnconfirmed, retryNames, wheelFailure } from './accountWrites';
 import { buildFeedbackReport, type FeedbackReport, type FeedbackType } from './help/feedbackReport';
 
 export const SEND_FEEDBACK_PATH = 'api/User/SentFeedback';
@@ -19,8 +19,11 @@ export interface SendFeedbackInputs {
   userName: string;
 }
 
-const feedbackSends = writeSequence<FeedbackReport>((sent) => ({ path: SEND_FEEDBACK_PATH, params: { post: sent.body } }));
-const feedbackWriteName = retryNames();
+// Sent again right after its answer was lost, the same feedback keeps its key; once other feedback
+// went in between, it is new.
+const feedbackSends = writeSequence<FeedbackReport>((sent) => ({ path: SEND_FEEDBACK_PATH, params: { post: sent.body } }), {
+  oneRecord: true,
+});
 
 /**
  * Sends the customer's feedback under the app's loading wheel. Accepted: the wheel's success,
@@ -41,16 +44,16 @@ export function sendFeedback({ description, navigation, type, userName }: SendFe
       type: feedbackType,
       userName,
     });
-    const outcome = await feedbackSends.send(dispatch, feedbackWriteName(report), report);
+    const outcome = await feedbackSends.send(dispatch, JSON.stringify(report), report);
     if (outcome.kind === 'done') {
       dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
       setTimeout(() => {
         if (isCurrentGeneration(bornIn)) navigation.goBack();
       }, FEEDBACK_CLOSE_DELAY_MS);
     } else if (outcome.kind === 'unknown') {
-      reportUnconfirmed(dispatch, getState, (texts) => texts.feedback);
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.myAccount.unconfirmed.feedback);
     } else {
-      dispatch(wheelFailure(outcome.kind === 'refused' ? outcome.message : null));
+      dispatch(wheelFailure(outcome));
     }
   };
 }

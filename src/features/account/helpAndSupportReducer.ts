@@ -1,5 +1,5 @@
 import { actionTypes } from '../../core/actionTypes';
-import { sliceReducer } from '../../core/store/sliceReducer';
+import { sliceReducer, type NoPayload } from '../../core/store/sliceReducer';
 
 export interface HelpAndSupportState {
   /** The feedback type chosen last: true for general feedback. */
@@ -13,7 +13,14 @@ export const initialHelpAndSupportState: HelpAndSupportState = {
   message: '',
 };
 
-export const helpAndSupportReducer = sliceReducer<HelpAndSupportState>(initialHelpAndSupportState, {
+type HelpAndSupportPayloads = {
+  [actionTypes.FEEDBACK_MESSAGE_CHANGED]: { message: string };
+  [actionTypes.FEEDBACK_TYPE_CHANGED]: { isAppWorking: boolean };
+  [actionTypes.FEEDBACK_DATA_CLEARED]: NoPayload;
+  [actionTypes.LOGGED_OUT]: NoPayload;
+};
+
+export const helpAndSupportReducer = sliceReducer<HelpAndSupportState, HelpAndSupportPayloads>(initialHelpAndSupportState, {
   [actionTypes.FEEDBACK_MESSAGE_CHANGED]: (state, action) =>
     typeof action.message === 'string' ? { ...state, message: action.message } : state,
   [actionTypes.FEEDBACK_TYPE_CHANGED]: (state, action) => ({ ...state, isAppWorking: action.isAppWorking === true }),

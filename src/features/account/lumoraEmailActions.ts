@@ -1,15 +1,17 @@
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { writeSequence } from '../../core/api/writeSequence';
+import { reportUnconfirmedWrite } from '../../core/common/writeReports';
 import { PRODUCT_EMAIL_DOMAIN } from '../../core/config/productEmailDomainSetting';
 import { updateUser } from '../../core/session/sessionActions';
 import { sessionBound } from '../../core/session/sessionGeneration';
-import { reportUnconfirmed, retryNames } from './accountWrites';
 
 export const UPDATE_LUMORA_EMAIL_PATH = 'api/User/UpdateLumoraEmail';
 
-const emailSaves = writeSequence<{ User: string }>((sent) => ({ path: UPDATE_LUMORA_EMAIL_PATH, params: { post: sent.body } }));
-const emailWriteName = retryNames();
+// The customer has one product address: a save goes again under its key only while no other went in between.
+const emailSaves = writeSequence<{ User: string }>((sent) => ({ path: UPDATE_LUMORA_EMAIL_PATH, params: { post: sent.body } }), {
+  oneRecord: true,
+});
 
 /** The local part of a product e-mail address: what stands before its first at sign. */
 export const lumoraEmailLocalPart = (address: string | null | undefined): string => (address ?? '').split('@')[0];
@@ -29,7 +31,7 @@ export function saveUserName(localPart: string): AsyncAction {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     const body = { User: localPart };
-    const outcome = await emailSaves.send(dispatch, emailWriteName(body), body);
+    const outcome = await emailSaves.send(dispatch, localPart, body);
     if (outcome.kind === 'done') {
       dispatch({ type: actionTypes.LUMORA_EMAIL_CHANGED, data: `${localPart}@${PRODUCT_EMAIL_DOMAIN}` });
       dispatch({ type: actionTypes.EMAIL_UPDATED, data: localPart });
@@ -38,7 +40,7 @@ export function saveUserName(localPart: string): AsyncAction {
       dispatch({ type: actionTypes.LUMORA_ERROR_MESSAGE_CHANGED, message: outcome.message });
       dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
     } else if (outcome.kind === 'unknown') {
-      reportUnconfirmed(dispatch, getState, (texts) => texts.lumoraEmail);
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.myAccount.unconfirmed.lumoraEmail);
       void dispatch(updateUser());
     } else {
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });

@@ -1,5 +1,6 @@
 import { actionTypes } from '../../core/actionTypes';
-import { sliceReducer } from '../../core/store/sliceReducer';
+import { sliceReducer, type NoPayload } from '../../core/store/sliceReducer';
+import { textOr } from '../../core/utils/guards';
 
 export interface LumoraEmailState {
   /** The local part as typed. */
@@ -18,22 +19,33 @@ export const initialLumoraEmailState: LumoraEmailState = {
   errorMessage: '',
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+type LumoraEmailPayloads = {
+  [actionTypes.INITIAL_PET_EMAIL_RESTORED]: { data: string };
+  [actionTypes.EMAIL_CHANGED]: { data: string };
+  [actionTypes.EMAIL_UPDATED]: { data: string };
+  [actionTypes.LUMORA_ERROR_MESSAGE_CHANGED]: { message: string };
+  [actionTypes.LOGGED_OUT]: NoPayload;
+};
 
-export const lumoraEmailReducer = sliceReducer<LumoraEmailState>(initialLumoraEmailState, {
+export const lumoraEmailReducer = sliceReducer<LumoraEmailState, LumoraEmailPayloads>(initialLumoraEmailState, {
   [actionTypes.INITIAL_PET_EMAIL_RESTORED]: (_state, action) => ({
-    email: text(action.data),
-    initialEmail: text(action.data),
+    email: textOr(action.data, ''),
+    initialEmail: textOr(action.data, ''),
     emailChanged: false,
     errorMessage: '',
   }),
   [actionTypes.EMAIL_CHANGED]: (state, action) => ({
     ...state,
-    email: text(action.data),
-    emailChanged: state.initialEmail !== text(action.data),
+    email: textOr(action.data, ''),
+    emailChanged: state.initialEmail !== textOr(action.data, ''),
   }),
-  [actionTypes.EMAIL_UPDATED]: (state, action) => ({ ...state, initialEmail: text(action.data), emailChanged: false, errorMessage: '' }),
-  [actionTypes.LUMORA_ERROR_MESSAGE_CHANGED]: (state, action) => ({ ...state, errorMessage: text(action.message) }),
+  [actionTypes.EMAIL_UPDATED]: (state, action) => ({
+    ...state,
+    initialEmail: textOr(action.data, ''),
+    emailChanged: false,
+    errorMessage: '',
+  }),
+  [actionTypes.LUMORA_ERROR_MESSAGE_CHANGED]: (state, action) => ({ ...state, errorMessage: textOr(action.message, '') }),
   [actionTypes.LOGGED_OUT]: () => initialLumoraEmailState,
 });
 

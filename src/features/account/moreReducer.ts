@@ -1,5 +1,5 @@
 import { actionTypes } from '../../core/actionTypes';
-import { sliceReducer } from '../../core/store/sliceReducer';
+import { sliceReducer, type NoPayload } from '../../core/store/sliceReducer';
 
 export interface MoreState {
   stackResetCounter: number;
@@ -9,7 +9,12 @@ export const initialMoreState: MoreState = {
   stackResetCounter: 0,
 };
 
-export const moreReducer = sliceReducer<MoreState>(initialMoreState, {
+type MorePayloads = {
+  [actionTypes.MORE_STACK_RESET]: NoPayload;
+  [actionTypes.LOGGED_OUT]: NoPayload;
+};
+
+export const moreReducer = sliceReducer<MoreState, MorePayloads>(initialMoreState, {
   [actionTypes.MORE_STACK_RESET]: (state) => ({ ...state, stackResetCounter: state.stackResetCounter + 1 }),
   [actionTypes.LOGGED_OUT]: () => initialMoreState,
 });

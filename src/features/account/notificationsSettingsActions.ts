@@ -3,8 +3,8 @@ import { actionTypes } from '../../core/actionTypes';
 import { apiCall } from '../../core/api/apiClient';
 import { answerMessage, requestAnswer } from '../../core/api/answer';
 import { writeSequence } from '../../core/api/writeSequence';
+import { reportUnconfirmedWrite } from '../../core/common/writeReports';
 import { sessionBound } from '../../core/session/sessionGeneration';
-import { reportUnconfirmed, retryNames } from './accountWrites';
 
 export const NOTIFICATION_SETTINGS_PATH = 'api/Notification/GetAllConfigurations';
 export const UPDATE_ALL_NOTIFICATIONS_PATH = 'api/Notification/UpdateAll/';
@@ -27,24 +27,25 @@ export function getNotifications(): AsyncAction {
   };
 }
 
-// The path says which way; the body is empty.
-const allKindsChange = (disabled: boolean) =>
-  writeSequence<Record<string, never>>((sent) => ({
-    path: `${UPDATE_ALL_NOTIFICATIONS_PATH}${String(disabled)}`,
-    params: { post: sent.body },
-  }));
-const allKindsChanges = { off: allKindsChange(true), on: allKindsChange(false) };
-const oneKindChanges = writeSequence<{ Disabled: boolean; NotificationId: number | string }>((sent) => ({
-  path: DISABLE_NOTIFICATION_PATH,
-  params: { post: sent.body },
-}));
-// Every switch of the screen is one family: a retry is the same change sent again with no other in between.
-const switchWriteName = retryNames();
+type KindChange = { Disabled: boolean; NotificationId: number | string };
+/** Every kind switched one way (the path says which, the body is empty), or one kind. */
+type SwitchChange = { allDisabled: boolean } | { kind: KindChange };
+
+// Every switch of the screen sets the one record of push settings: a change goes again under its
+// key only when nothing was switched in between.
+const switchChanges = writeSequence<SwitchChange>(
+  ({ body }) =>
+    'kind' in body
+      ? { path: DISABLE_NOTIFICATION_PATH, params: { post: body.kind } }
+      : { path: `${UPDATE_ALL_NOTIFICATIONS_PATH}${String(body.allDisabled)}`, params: { post: {} } },
+  { oneRecord: true },
+);
+const sendSwitchChange = (dispatch: AppDispatch, change: SwitchChange) => switchChanges.send(dispatch, JSON.stringify(change), change);
 
 /** A change whose answer was lost may have been made: the customer is told, and the list is read again. */
-function unconfirmedChange(dispatch: Parameters<typeof reportUnconfirmed>[0], getState: GetState): void {
-  reportUnconfirmed(dispatch, getState, (texts) => texts.notifications);
-  void (dispatch as AppDispatch)(getNotifications());
+function unconfirmedChange(dispatch: AppDispatch, getState: GetState): void {
+  reportUnconfirmedWrite(dispatch, getState, (texts) => texts.myAccount.unconfirmed.notifications);
+  void dispatch(getNotifications());
 }
 
 /**
@@ -57,7 +58,7 @@ export function updateAllNotifications(disabled: boolean): AsyncAction {
     const dispatch = sessionBound(storeDispatch);
     dispatch(loading(true));
     dispatch({ type: actionTypes.ALL_PUSH_NOTIFICATION_CHANGED, status: disabled });
-    const outcome = await allKindsChanges[disabled ? 'off' : 'on'].send(dispatch, switchWriteName(['all', disabled]), {});
+    const outcome = await sendSwitchChange(dispatch, { allDisabled: disabled });
     if (outcome.kind === 'done') {
       dispatch({ type: actionTypes.ALL_NOTIFICATIONS_UPDATED, status: disabled });
     } else if (outcome.kind === 'unknown') {
@@ -78,8 +79,7 @@ export function changeNotificationState({ disabled, notificationId }: { disabled
     const dispatch = sessionBound(storeDispatch);
     dispatch(loading(true));
     dispatch({ type: actionTypes.NOTIFICATION_SETTINGS_CHANGED, id: notificationId, status: disabled });
-    const body = { Disabled: disabled, NotificationId: notificationId };
-    const outcome = await oneKindChanges.send(dispatch, switchWriteName(['one', body]), body);
+    const outcome = await sendSwitchChange(dispatch, { kind: { Disabled: disabled, NotificationId: notificationId } });
     if (outcome.kind === 'unknown') {
       unconfirmedChange(dispatch, getState);
     } else if (outcome.kind !== 'done') {

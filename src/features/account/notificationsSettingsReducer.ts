@@ -1,7 +1,6 @@
-import type { Action } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { sliceReducer } from '../../core/store/sliceReducer';
-import { asList, isRecord } from '../../core/utils/guards';
+import { sliceReducer, type NoPayload } from '../../core/store/sliceReducer';
+import { asList, isRecord, textOr } from '../../core/utils/guards';
 
 /** One kind of push message the customer can switch off. */
 export interface NotificationSetting {
@@ -39,8 +38,8 @@ function readSetting(value: unknown): NotificationSetting | null {
   if (typeof id !== 'number' && typeof id !== 'string') return null;
   return {
     NotificationId: id,
-    Name: typeof value.Name === 'string' ? value.Name : '',
-    NotificationTypeCategoryName: typeof value.NotificationTypeCategoryName === 'string' ? value.NotificationTypeCategoryName : '',
+    Name: textOr(value.Name, ''),
+    NotificationTypeCategoryName: textOr(value.NotificationTypeCategoryName, ''),
     Disabled: value.Disabled === true,
   };
 }
@@ -58,15 +57,28 @@ const anyDisabled = (list: readonly NotificationSetting[]) => list.some((item) =
  * while an all-kinds change was out has moved them meanwhile; without kinds, the flag given.
  */
 const fromKinds = (list: readonly NotificationSetting[] | null, given: boolean) => (list && list.length > 0 ? anyDisabled(list) : given);
-const flag = (action: Action) => action.status === true;
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const flag = (action: { status: boolean }) => action.status === true;
 
-export const notificationsSettingsReducer = sliceReducer<NotificationsSettingsState>(initialNotificationsSettingsState, {
+type SettingsPayloads = {
+  /** The back end's list, read here. */
+  [actionTypes.NOTIFICATIONS_SETTINGS_LOADED]: { data: unknown };
+  [actionTypes.FAILED_TO_LOAD_NOTIFICATIONS_SETTINGS]: { message: string };
+  [actionTypes.NOTIFICATION_SETTINGS_CHANGED]: { id: number | string; status: boolean };
+  /** `status`: a request starts (true) or ends. */
+  [actionTypes.SHOW_NOTIFICATION_LOADING_CHANGED]: { status: boolean };
+  [actionTypes.ALL_PUSH_NOTIFICATION_CHANGED]: { status: boolean; answered?: boolean };
+  [actionTypes.ALL_NOTIFICATIONS_UPDATED]: { status: boolean };
+  [actionTypes.FAILED_TO_UPDATE_NOTIFICATION]: { message: string };
+  [actionTypes.NOTIFICATION_SETTINGS_SHOW_ERROR_MESSAGE_MODAL_DISABLED]: NoPayload;
+  [actionTypes.LOGGED_OUT]: NoPayload;
+};
+
+export const notificationsSettingsReducer = sliceReducer<NotificationsSettingsState, SettingsPayloads>(initialNotificationsSettingsState, {
   [actionTypes.NOTIFICATIONS_SETTINGS_LOADED]: (state, action) => {
     const list = readNotificationSettings(action.data);
     return { ...state, notificationsData: list, isAllNotificationsApply: anyDisabled(list) };
   },
-  [actionTypes.FAILED_TO_LOAD_NOTIFICATIONS_SETTINGS]: (state, action) => ({ ...state, errorMessage: text(action.message) }),
+  [actionTypes.FAILED_TO_LOAD_NOTIFICATIONS_SETTINGS]: (state, action) => ({ ...state, errorMessage: textOr(action.message, '') }),
   [actionTypes.NOTIFICATION_SETTINGS_CHANGED]: (state, action) => {
     if (state.notificationsData === null) return state;
     const list = state.notificationsData.map((item) => (item.NotificationId === action.id ? { ...item, Disabled: flag(action) } : item));
@@ -88,7 +100,7 @@ export const notificationsSettingsReducer = sliceReducer<NotificationsSettingsSt
   },
   [actionTypes.FAILED_TO_UPDATE_NOTIFICATION]: (state, action) => ({
     ...state,
-    errorMessage: text(action.message),
+    errorMessage: textOr(action.message, ''),
     showNotificationsError: true,
   }),
   [actionTypes.NOTIFICATION_SETTINGS_SHOW_ERROR_MESSAGE_MODAL_DISABLED]: (state) => ({ ...state, showNotificationsError: false }),

@@ -187,7 +187,9 @@ describe('a write whose answer was lost', () => {
       const actions = await runCreator(creator());
       expect(typesOf(actions)).not.toContain(actionTypes.LOADING_WHEEL_FAIL);
       expect(typesOf(actions)).not.toContain(actionTypes.FAILED_TO_LOAD_ENDORSEMENT);
-      expect(actions).toContainEqual(expect.objectContaining({ type: actionTypes.ALERT_OPENED, title: unconfirmed.title, body }));
+      expect(actions).toContainEqual(
+        expect.objectContaining({ type: actionTypes.ALERT_OPENED, title: uiStrings.en_US.alert.notConfirmed, body }),
+      );
       expect(typesOf(actions).filter((type) => type === actionTypes.ADDRESS_UPDATED_FAILED)).toEqual(put);
       expect(pathsAsked()).toEqual([path, ...reads]);
     },

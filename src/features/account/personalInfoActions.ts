@@ -3,12 +3,12 @@ import { actionTypes } from '../../core/actionTypes';
 import { isAccepted, requestAnswer } from '../../core/api/answer';
 import { apiCall } from '../../core/api/apiClient';
 import { writeSequence } from '../../core/api/writeSequence';
+import { reportUnconfirmedWrite, storeStrings, wheelFailure } from '../../core/common/writeReports';
 import { updateUser } from '../../core/session/sessionActions';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import { isRecord } from '../../core/utils/guards';
 import { escapeUriComponent } from '../../core/utils/addresses';
 import { maskPhoneNumber, maskZipcode } from '../../core/utils/validators/masks';
-import { reportUnconfirmed, retryNames, storeStrings, wheelFailure } from './accountWrites';
 import {
   addressBody,
   personalBody,
@@ -30,18 +30,21 @@ export const APPLY_UPDATE_ADDRESS_PATH = 'api/User/ApplyUpdateAddress';
 export const CANCEL_UPDATE_ADDRESS_PATH = 'api/User/CancelUpdateAddress';
 export const UPDATE_PERSONAL_INFO_PATH = 'api/User/UpdatePersonalInfo';
 
-const posted =
-  <Body>(path: string) =>
-  (sent: { body: Body }) => ({ path, params: { post: sent.body } });
+/** One step of an address change: its pricing, its apply, or its cancel (with an empty body). */
+type AddressStep =
+  | { path: typeof UPDATE_ADDRESS_PATH | typeof APPLY_UPDATE_ADDRESS_PATH; body: AddressUpdate }
+  | { path: typeof CANCEL_UPDATE_ADDRESS_PATH; body: Record<string, never> };
 
-const pricings = writeSequence<AddressUpdate>(posted(UPDATE_ADDRESS_PATH));
-const applies = writeSequence<AddressUpdate>(posted(APPLY_UPDATE_ADDRESS_PATH));
-const cancels = writeSequence<Record<string, never>>(posted(CANCEL_UPDATE_ADDRESS_PATH));
-const personalSaves = writeSequence<PersonalInfoUpdate>(posted(UPDATE_PERSONAL_INFO_PATH));
-// The pricing, apply and cancel of an address change are one family: a cancel between two applies
-// of the same address makes the second a new write.
-const addressWriteName = retryNames();
-const personalWriteName = retryNames();
+// The steps of an address change all set the one pending change: a cancel between two applies of
+// the same address makes the second a new write.
+const addressSteps = writeSequence<AddressStep>(({ body: step }) => ({ path: step.path, params: { post: step.body } }), {
+  oneRecord: true,
+});
+const sendAddressStep = (dispatch: Parameters<typeof addressSteps.send>[0], step: AddressStep) =>
+  addressSteps.send(dispatch, JSON.stringify(step), step);
+const personalSaves = writeSequence<PersonalInfoUpdate>((sent) => ({ path: UPDATE_PERSONAL_INFO_PATH, params: { post: sent.body } }), {
+  oneRecord: true,
+});
 
 export function getPersonalInfo(): AsyncAction {
   return async (storeDispatch) => {
@@ -89,8 +92,7 @@ export function updateAddress(values: AddressFormValues): AsyncAction {
   return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-    const body = addressBody(values, { trimmed: false });
-    const outcome = await pricings.send(dispatch, addressWriteName(['price', body]), body);
+    const outcome = await sendAddressStep(dispatch, { path: UPDATE_ADDRESS_PATH, body: addressBody(values, { trimmed: false }) });
     const endorsement = outcome.kind === 'done' ? readEndorsement(outcome.data) : null;
     if (endorsement) {
       dispatch({ type: actionTypes.ENDORSEMENT_LOADED, data: endorsement });
@@ -99,7 +101,7 @@ export function updateAddress(values: AddressFormValues): AsyncAction {
       dispatch({ type: actionTypes.FAILED_TO_LOAD_ENDORSEMENT, data: outcome.message ?? storeStrings(getState).personalInfo.saveFailed });
       dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
     } else if (outcome.kind === 'unknown') {
-      reportUnconfirmed(dispatch, getState, (texts) => texts.addressPriced);
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.myAccount.unconfirmed.addressPriced);
     } else {
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
     }
@@ -117,16 +119,16 @@ export function applyUpdateAddress(values: AddressFormValues): AsyncAction {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     const body = addressBody(values, { trimmed: true });
-    const outcome = await applies.send(dispatch, addressWriteName(['apply', body]), body);
+    const outcome = await sendAddressStep(dispatch, { path: APPLY_UPDATE_ADDRESS_PATH, body });
     if (outcome.kind === 'done') {
       dispatch({ type: actionTypes.ADDRESS_UPDATED, data: body });
       dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
     } else if (outcome.kind === 'unknown') {
       dispatch({ type: actionTypes.ADDRESS_UPDATED_FAILED });
-      reportUnconfirmed(dispatch, getState, (texts) => texts.addressApplied);
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.myAccount.unconfirmed.addressApplied);
       void dispatch(getPersonalInfo());
     } else {
-      dispatch(wheelFailure(outcome.kind === 'refused' ? outcome.message : null));
+      dispatch(wheelFailure(outcome));
     }
   };
 }
@@ -136,16 +138,16 @@ export function cancelUpdateAddress(): AsyncAction {
   return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-    const outcome = await cancels.send(dispatch, addressWriteName(['cancel']), {});
+    const outcome = await sendAddressStep(dispatch, { path: CANCEL_UPDATE_ADDRESS_PATH, body: {} });
     if (outcome.kind === 'done') {
       dispatch({ type: actionTypes.CANCEL_ADDRESS_UPDATE });
       dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
     } else if (outcome.kind === 'unknown') {
       dispatch({ type: actionTypes.ADDRESS_UPDATED_FAILED });
-      reportUnconfirmed(dispatch, getState, (texts) => texts.addressCancelled);
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.myAccount.unconfirmed.addressCancelled);
       void dispatch(getPersonalInfo());
     } else {
-      dispatch(wheelFailure(outcome.kind === 'refused' ? outcome.message : null));
+      dispatch(wheelFailure(outcome));
     }
   };
 }
@@ -159,7 +161,7 @@ export function updatePersonalInfo(values: PersonalFormValues): AsyncAction {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
     const body = personalBody(values);
-    const outcome = await personalSaves.send(dispatch, personalWriteName(body), body);
+    const outcome = await personalSaves.send(dispatch, JSON.stringify(body), body);
     if (outcome.kind === 'done') {
       dispatch({
         type: actionTypes.PERSONAL_INFO_UPDATED,
@@ -170,7 +172,7 @@ export function updatePersonalInfo(values: PersonalFormValues): AsyncAction {
       dispatch({ type: actionTypes.FAILED_TO_LOAD_ENDORSEMENT, data: outcome.message ?? storeStrings(getState).personalInfo.saveFailed });
       dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
     } else if (outcome.kind === 'unknown') {
-      reportUnconfirmed(dispatch, getState, (texts) => texts.personalInfo);
+      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.myAccount.unconfirmed.personalInfo);
       void dispatch(getPersonalInfo());
       void dispatch(updateUser());
     } else {

@@ -88,6 +88,8 @@ describe('the personal-info form', () => {
       loaded(),
     );
     expect(edited).toMatchObject({ userData: null, city: '', stateList: list, addressDataChanged: true, isOtherPhoneValid: true });
+    // Everything else is as on a first opening.
+    expect(edited).toEqual({ ...initialPersonalInfoState, stateId: 'OR', stateList: list, addressDataChanged: true });
   });
 
   it.each([

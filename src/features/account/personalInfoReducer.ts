@@ -1,8 +1,7 @@
-import type { Action } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import type { SessionUser } from '../../core/session/sessionTypes';
-import { sliceReducer } from '../../core/store/sliceReducer';
-import { isRecord } from '../../core/utils/guards';
+import { sliceReducer, type NoPayload } from '../../core/store/sliceReducer';
+import { isNonEmptyString, isRecord, textOr } from '../../core/utils/guards';
 import { maskPhoneNumber } from '../../core/utils/validators/masks';
 import { validateCityName, validateName, validatePhone, validateZipCode } from '../../core/utils/validators/validators';
 import { validateLinesAddress } from '../../core/utils/validators/addressLine';
@@ -11,7 +10,9 @@ import {
   readPersonalInfo,
   readPostalStates,
   type AddressEndorsement,
+  type AddressUpdate,
   type PostalState,
+  type SavedPersonalInfo,
 } from './personalInfo/personalInfoRecords';
 
 export interface PersonalInfoState {
@@ -73,10 +74,9 @@ export const initialPersonalInfoState: PersonalInfoState = {
   errorMessage: '',
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const maskedOrEmpty = (value: unknown): string => (typeof value === 'string' && value !== '' ? maskPhoneNumber(value) : '');
+const maskedOrEmpty = (value: unknown): string => (isNonEmptyString(value) ? maskPhoneNumber(value) : '');
 
-function loaded(state: PersonalInfoState, action: Action): PersonalInfoState {
+function loaded(state: PersonalInfoState, action: { data: SessionUser }): PersonalInfoState {
   const user = readPersonalInfo(action.data);
   if (!user) return state;
   const { Address: address } = user;
@@ -84,14 +84,14 @@ function loaded(state: PersonalInfoState, action: Action): PersonalInfoState {
   return {
     ...state,
     userData: user,
-    firstName: text(user.FirstName),
-    lastName: text(user.LastName),
+    firstName: textOr(user.FirstName, ''),
+    lastName: textOr(user.LastName, ''),
     phone: maskedOrEmpty(user.PhoneNumber),
     otherPhone,
-    line1: text(address.Line1),
-    line2: text(address.Line2),
-    city: text(address.City),
-    zipCode: text(address.ZipCode),
+    line1: textOr(address.Line1, ''),
+    line2: textOr(address.Line2, ''),
+    city: textOr(address.City, ''),
+    zipCode: textOr(address.ZipCode, ''),
     stateId: address.StateId,
     isFirstNameValid: validateName(user.FirstName),
     isLastNameValid: validateName(user.LastName),
@@ -111,25 +111,25 @@ export function changeFlags(state: PersonalInfoState): Pick<PersonalInfoState, '
   if (!user) return { addressDataChanged: false, personalDataChanged: false };
   const address = user.Address;
   const addressDataChanged =
-    text(address.Line1) !== state.line1 ||
-    text(address.Line2) !== state.line2 ||
-    text(address.City) !== state.city ||
-    text(address.ZipCode) !== state.zipCode ||
+    textOr(address.Line1, '') !== state.line1 ||
+    textOr(address.Line2, '') !== state.line2 ||
+    textOr(address.City, '') !== state.city ||
+    textOr(address.ZipCode, '') !== state.zipCode ||
     (address.StateId ?? null) !== state.stateId;
   const personalDataChanged =
-    text(user.FirstName) !== state.firstName ||
-    text(user.LastName) !== state.lastName ||
+    textOr(user.FirstName, '') !== state.firstName ||
+    textOr(user.LastName, '') !== state.lastName ||
     maskedOrEmpty(user.PhoneNumber) !== state.phone ||
     maskedOrEmpty(user.OtherPhoneNumber) !== state.otherPhone;
   return { addressDataChanged, personalDataChanged };
 }
 
 /** An applied address: the form and its baseline both take the values as sent (trimmed), the state included. */
-function addressApplied(state: PersonalInfoState, action: Action): PersonalInfoState {
-  const sent = isRecord(action.data) ? action.data : {};
-  const city = text(sent.City);
-  const line1 = text(sent.Line1);
-  const line2 = text(sent.Line2);
+function addressApplied(state: PersonalInfoState, action: { data: AddressUpdate }): PersonalInfoState {
+  const sent: Partial<AddressUpdate> = isRecord(action.data) ? action.data : {};
+  const city = textOr(sent.City, '');
+  const line1 = textOr(sent.Line1, '');
+  const line2 = textOr(sent.Line2, '');
   const zipCode = typeof sent.ZipCode === 'string' ? sent.ZipCode : state.zipCode;
   const stateId = typeof sent.StateId === 'string' ? sent.StateId : state.stateId;
   const userData = state.userData
@@ -153,17 +153,17 @@ function addressApplied(state: PersonalInfoState, action: Action): PersonalInfoS
   };
 }
 
-function personalInfoSaved(state: PersonalInfoState, action: Action): PersonalInfoState {
-  const sent = isRecord(action.data) ? action.data : {};
-  const firstName = text(sent.firstName);
-  const lastName = text(sent.lastName);
+function personalInfoSaved(state: PersonalInfoState, action: { data: SavedPersonalInfo }): PersonalInfoState {
+  const sent: Partial<SavedPersonalInfo> = isRecord(action.data) ? action.data : {};
+  const firstName = textOr(sent.firstName, '');
+  const lastName = textOr(sent.lastName, '');
   const userData = state.userData
     ? {
         ...state.userData,
         FirstName: firstName,
         LastName: lastName,
-        PhoneNumber: text(sent.phone),
-        OtherPhoneNumber: text(sent.otherPhone),
+        PhoneNumber: textOr(sent.phone, ''),
+        OtherPhoneNumber: textOr(sent.otherPhone, ''),
       }
     : null;
   // The names were saved trimmed: the form shows what was saved.
@@ -175,8 +175,8 @@ function personalInfoSaved(state: PersonalInfoState, action: Action): PersonalIn
  * address (`afterApply`) while the form still holds that address, the name is the baseline's too,
  * so the form and its baseline keep agreeing.
  */
-function zipCodeCity(state: PersonalInfoState, action: Action): PersonalInfoState {
-  const city = text(action.data);
+function zipCodeCity(state: PersonalInfoState, action: { data: string; afterApply?: boolean }): PersonalInfoState {
+  const city = textOr(action.data, '');
   if (action.afterApply !== true || !state.userData || changeFlags(state).addressDataChanged) return { ...state, city };
   return { ...state, city, userData: { ...state.userData, Address: { ...state.userData.Address, City: city } } };
 }
@@ -186,37 +186,60 @@ const sameStates = (a: readonly PostalState[], b: readonly PostalState[]) =>
 
 const setText =
   (field: 'firstName' | 'lastName' | 'phone' | 'otherPhone' | 'line1' | 'line2' | 'zipCode') =>
-  (state: PersonalInfoState, action: Action): PersonalInfoState => ({ ...state, [field]: text(action.data) });
+  (state: PersonalInfoState, action: { data: string }): PersonalInfoState => ({ ...state, [field]: textOr(action.data, '') });
 
 type Flag =
   'isFirstNameValid' | 'isLastNameValid' | 'isPhoneValid' | 'isOtherPhoneValid' | 'isLine1Valid' | 'isCityValid' | 'isZipCodeValid';
 const setFlag =
   (field: Flag) =>
-  (state: PersonalInfoState, action: Action): PersonalInfoState => ({ ...state, [field]: action.data === true });
+  (state: PersonalInfoState, action: { data: boolean }): PersonalInfoState => ({ ...state, [field]: action.data === true });
 
-export const personalInfoReducer = sliceReducer<PersonalInfoState>(initialPersonalInfoState, {
+type PersonalInfoPayloads = {
+  [actionTypes.PERSONAL_INFO_LOADED]: { data: SessionUser };
+  [actionTypes.DATA_CLEARED]: NoPayload;
+  [actionTypes.FIRST_NAME_CHANGED]: { data: string };
+  [actionTypes.LAST_NAME_CHANGED]: { data: string };
+  [actionTypes.PHONE_ADDRESS_CHANGED]: { data: string };
+  [actionTypes.OTHER_PHONE_ADDRESS_CHANGED]: { data: string };
+  [actionTypes.LINE1_ADDRESS_CHANGED]: { data: string };
+  [actionTypes.LINE2_ADDRESS_CHANGED]: { data: string };
+  /** Typed, or named by the back end for the zip code (`afterApply` once an address was applied). */
+  [actionTypes.CITY_ADDRESS_CHANGED]: { data: string; afterApply?: boolean };
+  [actionTypes.ZIPCODE_ADDRESS_CHANGED]: { data: string };
+  /** The state's two-letter code. */
+  [actionTypes.STATE_SELECTED_CHANGED]: { data: string };
+  [actionTypes.ADDRESS_FIELDS_CLEARED]: NoPayload;
+  [actionTypes.STATE_LIST_LOADED]: { data: PostalState[] };
+  [actionTypes.DATA_CHANGED]: NoPayload;
+  [actionTypes.IS_FIRST_NAME_VALID_CHANGED]: { data: boolean };
+  [actionTypes.IS_LAST_NAME_VALID_CHANGED]: { data: boolean };
+  [actionTypes.IS_PHONE_VALID_CHANGED]: { data: boolean };
+  [actionTypes.IS_OTHER_PHONE_VALID_CHANGED]: { data: boolean };
+  [actionTypes.IS_LINE1_VALID_CHANGED]: { data: boolean };
+  [actionTypes.IS_CITY_VALID_CHANGED]: { data: boolean };
+  [actionTypes.IS_ZIPCODE_VALID_CHANGED]: { data: boolean };
+  [actionTypes.ENDORSEMENT_LOADED]: { data: AddressEndorsement };
+  /** The text shown for a refused change: the back end's, or the screen's own. */
+  [actionTypes.FAILED_TO_LOAD_ENDORSEMENT]: { data: string };
+  [actionTypes.ERROR_MESSAGE_CLEARED]: NoPayload;
+  /** The address as it was sent, trimmed. */
+  [actionTypes.ADDRESS_UPDATED]: { data: AddressUpdate };
+  [actionTypes.ADDRESS_UPDATED_FAILED]: NoPayload;
+  [actionTypes.CANCEL_ADDRESS_UPDATE]: NoPayload;
+  [actionTypes.PERSONAL_INFO_UPDATED]: { data: SavedPersonalInfo };
+  [actionTypes.LOGGED_OUT]: NoPayload;
+};
+
+export const personalInfoReducer = sliceReducer<PersonalInfoState, PersonalInfoPayloads>(initialPersonalInfoState, {
   [actionTypes.PERSONAL_INFO_LOADED]: loaded,
+  // The record and the form go back to their start; the states, the chosen one, the change flags and the message stay.
   [actionTypes.DATA_CLEARED]: (state) => ({
-    ...state,
-    userData: null,
-    firstName: '',
-    lastName: '',
-    phone: '',
-    otherPhone: '',
-    line1: '',
-    line2: '',
-    city: '',
-    zipCode: '',
-    endorsementData: null,
-    endorsementWasApplied: false,
-    endorsementUnconfirmed: false,
-    isFirstNameValid: false,
-    isLastNameValid: false,
-    isPhoneValid: false,
-    isOtherPhoneValid: true,
-    isLine1Valid: false,
-    isCityValid: false,
-    isZipCodeValid: false,
+    ...initialPersonalInfoState,
+    stateId: state.stateId,
+    stateList: state.stateList,
+    personalDataChanged: state.personalDataChanged,
+    addressDataChanged: state.addressDataChanged,
+    errorMessage: state.errorMessage,
   }),
   [actionTypes.FIRST_NAME_CHANGED]: setText('firstName'),
   [actionTypes.LAST_NAME_CHANGED]: setText('lastName'),
@@ -245,7 +268,7 @@ export const personalInfoReducer = sliceReducer<PersonalInfoState>(initialPerson
     const endorsement = readEndorsement(action.data);
     return endorsement ? { ...state, endorsementData: endorsement, endorsementUnconfirmed: false } : state;
   },
-  [actionTypes.FAILED_TO_LOAD_ENDORSEMENT]: (state, action) => ({ ...state, errorMessage: text(action.data) }),
+  [actionTypes.FAILED_TO_LOAD_ENDORSEMENT]: (state, action) => ({ ...state, errorMessage: textOr(action.data, '') }),
   [actionTypes.ERROR_MESSAGE_CLEARED]: (state) => ({ ...state, errorMessage: '' }),
   [actionTypes.ADDRESS_UPDATED]: addressApplied,
   [actionTypes.ADDRESS_UPDATED_FAILED]: (state) => ({ ...state, endorsementData: null, endorsementUnconfirmed: true }),

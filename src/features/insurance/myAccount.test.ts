@@ -130,7 +130,7 @@ describe('saving the login', () => {
       [
         {
           type: actionTypes.FAILED_TO_UPDATE_EMAIL_AND_PASSWORD,
-          payload: { message: uiStrings.en_US.myAccount.unconfirmed.login, title: uiStrings.en_US.myAccount.unconfirmed.title },
+          payload: { message: uiStrings.en_US.myAccount.unconfirmed.login, title: uiStrings.en_US.alert.notConfirmed },
         },
         { type: actionTypes.LOADING_WHEEL_HIDDEN },
       ],

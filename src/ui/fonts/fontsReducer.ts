@@ -1,5 +1,5 @@
 import { actionTypes } from '../../core/actionTypes';
-import { sliceReducer } from '../../core/store/sliceReducer';
+import { sliceReducer, type NoPayload } from '../../core/store/sliceReducer';
 
 export interface FontsState {
   loading: boolean;
@@ -9,7 +9,11 @@ export const initialFontsState: FontsState = { loading: true };
 
 const loadedFontsState: FontsState = { loading: false };
 
-export const fontsReducer = sliceReducer<FontsState>(initialFontsState, {
+type FontsPayloads = {
+  [actionTypes.FONTS_LOADED]: NoPayload;
+};
+
+export const fontsReducer = sliceReducer<FontsState, FontsPayloads>(initialFontsState, {
   [actionTypes.FONTS_LOADED]: (state) => (state.loading ? loadedFontsState : state),
 });
 

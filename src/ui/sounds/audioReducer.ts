@@ -1,5 +1,4 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action } from '../../core/action';
 import { sliceReducer } from '../../core/store/sliceReducer';
 import type { InterfaceSounds } from './sounds';
 
@@ -9,10 +8,12 @@ export interface AudioState {
 
 export const initialAudioState: AudioState = { sounds: null };
 
-type AudioAction = { type: typeof actionTypes.SOUND_ASSETS_LOADED; sounds: InterfaceSounds };
+type AudioPayloads = {
+  [actionTypes.SOUND_ASSETS_LOADED]: { sounds?: InterfaceSounds };
+};
 
-export const audioReducer = sliceReducer<AudioState>(initialAudioState, {
-  [actionTypes.SOUND_ASSETS_LOADED]: (_state, action: Action) => ({ sounds: (action as AudioAction).sounds ?? null }),
+export const audioReducer = sliceReducer<AudioState, AudioPayloads>(initialAudioState, {
+  [actionTypes.SOUND_ASSETS_LOADED]: (_state, action) => ({ sounds: action.sounds ?? null }),
 });
 
 declare module '../../core/store/storeState' {

@@ -180,8 +180,6 @@ export const myAccount = {
   title: 'MY ACCOUNT',
   // A change of the account area whose answer was lost: it may have been carried out.
   unconfirmed: {
-    title: 'Not confirmed',
-    ok: 'OK',
     personalInfo: 'We could not confirm that your personal info was saved. Please check it before trying again.',
     addressPriced: 'We could not confirm the premium for your new address. Your address has not been changed: please save it again.',
     addressApplied: 'We could not confirm that your address was changed. Please check it before trying again.',

@@ -11,7 +11,7 @@ import { EndorsementScreen } from './EndorsementScreen';
 jest.mock('../../../core/api/apiClient', () => ({ ...jest.requireActual('../../../core/api/apiClient'), apiCall: jest.fn() }));
 const { apiCall } = jest.requireMock('../../../core/api/apiClient') as { apiCall: jest.Mock };
 
-const unconfirmed = uiStrings.en_US.myAccount.unconfirmed;
+const notConfirmed = uiStrings.en_US.alert.notConfirmed;
 const priced = { Total: '6.20', UserAddressEndorsements: [{ PetName: 'Biscuit', CurPremium: '38.50', NewPremium: '44.70' }] };
 const lost = () => Promise.reject(new NoAnswerError('connection', 'write'));
 const accepted = () => Promise.resolve(answer(200, valid(true)));
@@ -42,8 +42,6 @@ describe('EndorsementScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId(button)));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(asked('api/State/GetStateByZipCode')).toBe(lookups);
-    expect(store.getState().common.alert.visible === true && store.getState().common.alert.title === unconfirmed.title).toBe(
-      toldUnconfirmed,
-    );
+    expect(store.getState().common.alert.visible === true && store.getState().common.alert.title === notConfirmed).toBe(toldUnconfirmed);
   });
 });

@@ -81,52 +81,57 @@ export function LiveVetSubsScreen({ navigation }: ScreenInputs<'LiveVetSubs'>) {
   }
 
   const active = view.hasSubscription ? view.isActive : view.hasLiveVetAccess;
+  // The change's dialogs and wheel stand beside the scrolled page, so that they cover the whole screen
+  // where they are drawn in place (the wheel in a browser), not only the page's content.
   return (
-    <ScrollView style={styles.screen} testID="liveVetSubsScreen">
-      <Text style={styles.caption} role="heading">
-        {texts.subscription}
-      </Text>
-      <View style={styles.block}>
-        <InfoRow label={i18n.insurance.claimSummary.labels.status} value={active ? texts.active : texts.inactive} />
+    <View style={styles.page}>
+      <ScrollView style={styles.screen} testID="liveVetSubsScreen">
+        <Text style={styles.caption} role="heading">
+          {texts.subscription}
+        </Text>
+        <View style={styles.block}>
+          <InfoRow label={i18n.insurance.claimSummary.labels.status} value={active ? texts.active : texts.inactive} />
+          {view.hasSubscription ? (
+            <>
+              <InfoRow label={texts.startDate} value={view.startDate} />
+              <InfoRow label={texts.endDate} value={view.renewalDate} />
+            </>
+          ) : null}
+        </View>
         {view.hasSubscription ? (
           <>
-            <InfoRow label={texts.startDate} value={view.startDate} />
-            <InfoRow label={texts.endDate} value={view.renewalDate} />
-          </>
-        ) : null}
-      </View>
-      {view.hasSubscription ? (
-        <>
-          {view.isActive ? (
-            <View style={[styles.block, styles.switchBlock]}>
-              <InfoRow label={texts.autoRenew}>
-                <Switch
-                  value={renewStatus}
-                  onValueChange={() => void dispatch(showModal())}
-                  trackColor={TRACK}
-                  thumbColor={colors.brand.white}
-                  accessibilityLabel={texts.autoRenew}
-                  testID="autoRenewSwitch"
-                />
-              </InfoRow>
-            </View>
-          ) : null}
-          <Text style={styles.message}>
-            {texts.infoMessage}
-            <Text style={styles.link} role="link" onPress={() => navigation.navigate('ContactZelvo')} testID="liveVetSubsContact">
-              {i18n.helpAndSupport.contactZelvo}
+            {view.isActive ? (
+              <View style={[styles.block, styles.switchBlock]}>
+                <InfoRow label={texts.autoRenew}>
+                  <Switch
+                    value={renewStatus}
+                    onValueChange={() => void dispatch(showModal())}
+                    trackColor={TRACK}
+                    thumbColor={colors.brand.white}
+                    accessibilityLabel={texts.autoRenew}
+                    testID="autoRenewSwitch"
+                  />
+                </InfoRow>
+              </View>
+            ) : null}
+            <Text style={styles.message}>
+              {texts.infoMessage}
+              <Text style={styles.link} role="link" onPress={() => navigation.navigate('ContactZelvo')} testID="liveVetSubsContact">
+                {i18n.helpAndSupport.contactZelvo}
+              </Text>
             </Text>
-          </Text>
-        </>
-      ) : (
-        <Text style={styles.message}>{view.hasLiveVetAccess ? texts.hasAccessMessage : texts.hasNoAccessMessage}</Text>
-      )}
+          </>
+        ) : (
+          <Text style={styles.message}>{view.hasLiveVetAccess ? texts.hasAccessMessage : texts.hasNoAccessMessage}</Text>
+        )}
+      </ScrollView>
       <AutoRenewModal />
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.surface.muted },
   caption: {
     marginTop: 24,

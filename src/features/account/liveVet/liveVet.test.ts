@@ -1,5 +1,6 @@
 import type { Action } from '../../../core/action';
 import { actionTypes as t } from '../../../core/actionTypes';
+import { NoAnswerError } from '../../../core/api/timedFetch';
 import { answer, invalid, runCreator, typesOf, valid } from '../../testing/runCreator';
 import { hideModal, requestAutoRenew, showModal } from '../autoRenewActions';
 import { autoRenewReducer, initialAutoRenewState, type AutoRenewState } from '../autoRenewReducer';
@@ -91,7 +92,10 @@ describe('the auto-renew change', () => {
     ['accepted', answer(200, valid(null)), [t.REQUEST_RENEW, t.RENEW_SUCCESS]],
     ['accepted under an error status', answer(500, valid(null)), [t.REQUEST_RENEW, t.RENEW_SUCCESS]],
     ['refused', answer(200, invalid), [t.REQUEST_RENEW, t.RENEW_FAILED]],
+    ['refused under an error status', answer(500, invalid), [t.REQUEST_RENEW, t.RENEW_FAILED]],
+    ['answered with an error status and no envelope', answer(502, 'Bad gateway'), [t.REQUEST_RENEW, t.RENEW_FAILED]],
     ['thrown', new TypeError('Network request failed'), [t.REQUEST_RENEW, t.RENEW_FAILED]],
+    ['left without an answer', new NoAnswerError('connection', 'write'), [t.REQUEST_RENEW, t.RENEW_FAILED]],
   ])('%s', async (_case, reply, types) => {
     if (reply instanceof Error) apiCall.mockRejectedValue(reply);
     else apiCall.mockResolvedValue(reply);
@@ -104,7 +108,16 @@ describe('the auto-renew change', () => {
   ])('%s carries the value in the path and true in the body', async (_case, value, path) => {
     apiCall.mockResolvedValue(answer(200, valid(null)));
     await runCreator(requestAutoRenew(value));
-    expect(apiCall.mock.calls[0].slice(1)).toEqual([path, { post: true }]);
+    expect(apiCall.mock.calls[0].slice(1)).toEqual([path, { post: true, idempotencyKey: expect.any(String) }]);
+  });
+
+  it('goes again under its key while its outcome is unknown, and under a new one once the other value went out', async () => {
+    apiCall.mockRejectedValue(new NoAnswerError('connection', 'write'));
+    for (const value of [false, false, true, false]) await runCreator(requestAutoRenew(value));
+    const [lost, retry, on, offAgain] = apiCall.mock.calls.map(([, , params]) => params.idempotencyKey);
+    expect(retry).toBe(lost);
+    // Under the lost one's key, the back end would answer the last "off" with the first's outcome and leave renewing on.
+    expect(new Set([lost, on, offAgain]).size).toBe(3);
   });
 
   it('walks asking, sending, accepted and back to idle with the new value', async () => {

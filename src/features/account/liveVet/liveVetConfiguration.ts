@@ -1,4 +1,4 @@
-import { isRecord } from '../../../core/utils/guards';
+import { isFiniteNumber, isRecord, textOr } from '../../../core/utils/guards';
 
 /** The customer's live-vet access, partner and subscription, as GET api/User/GetLiveVetConfiguration gives it. */
 export interface LiveVetConfiguration {
@@ -19,9 +19,6 @@ export interface LiveVetConfiguration {
 /** The web-chat partner's `liveVetType`. */
 export const WEB_CHAT_LIVE_VET_TYPE = 1;
 
-const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
-const dateText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
 /** Narrows the answer's `Data`; a shape that is not a record gives null, odd fields their safe defaults. */
 export function readLiveVetConfiguration(data: unknown): LiveVetConfiguration | null {
   if (!isRecord(data)) return null;
@@ -31,9 +28,9 @@ export function readLiveVetConfiguration(data: unknown): LiveVetConfiguration | 
     ErrorTitle: textOr(data.ErrorTitle, ''),
     HasAccess: data.HasAccess === true,
     IsActive: data.IsActive === true,
-    liveVetType: typeof data.liveVetType === 'number' && Number.isFinite(data.liveVetType) ? data.liveVetType : 0,
-    RenewalDate: dateText(data.RenewalDate),
-    StartDate: dateText(data.StartDate),
+    liveVetType: isFiniteNumber(data.liveVetType) ? data.liveVetType : 0,
+    RenewalDate: textOr(data.RenewalDate, null),
+    StartDate: textOr(data.StartDate, null),
     Status: data.Status,
   };
 }

@@ -108,7 +108,7 @@ describe('AccountLoginScreen', () => {
     type('currentPassword', 'Lumora2024');
     await press('passwordDialogConfirm');
     const unconfirmed = uiStrings.en_US.myAccount.unconfirmed;
-    expect(alertState(store)).toMatchObject({ visible: true, title: unconfirmed.title, body: unconfirmed.login });
+    expect(alertState(store)).toMatchObject({ visible: true, title: uiStrings.en_US.alert.notConfirmed, body: unconfirmed.login });
     expect(store.getState().myAccount).toMatchObject({ visibleDialog: true, submitting: false });
   });
 

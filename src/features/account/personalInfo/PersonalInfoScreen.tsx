@@ -1,6 +1,6 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { createRef, useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, type TextInput } from 'react-native';
+import { Pressable, ScrollView, Text, View, type TextInput } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
@@ -178,7 +178,8 @@ export function PersonalInfoScreen({ navigation }: ScreenInputs<'PersonalInfo'>)
   });
 
   return (
-    <KeyboardAvoidingView style={formStyles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    // Android resizes the window for the keyboard; the form only scrolls.
+    <View style={formStyles.page}>
       <ScrollView
         style={formStyles.page}
         contentContainerStyle={formStyles.content}
@@ -280,6 +281,6 @@ export function PersonalInfoScreen({ navigation }: ScreenInputs<'PersonalInfo'>)
           onSave={save}
         />
       </ScrollView>
-    </KeyboardAvoidingView>
+    </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { Address, SessionUser } from '../../../core/session/sessionTypes';
-import { isRecord } from '../../../core/utils/guards';
+import { isRecord, textOr } from '../../../core/utils/guards';
 
 /** One state of `api/State`: `Name` is what the picker shows, `Id` (the two-letter code) what travels as `StateId`. */
 export interface PostalState {
@@ -39,6 +39,14 @@ export interface PersonalInfoUpdate {
   Phone2: string;
 }
 
+/** The names and phones as saved, handed to the form and the session once the back end took them. */
+export interface SavedPersonalInfo {
+  firstName: string;
+  lastName: string;
+  phone: string;
+  otherPhone: string;
+}
+
 /** What the form hands the address operations. */
 export interface AddressFormValues {
   city: string;
@@ -57,14 +65,19 @@ export interface PersonalFormValues {
   phone2: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+// Ids, totals and premiums come as texts or as numbers.
+const textOrNumber = (value: unknown): string => (typeof value === 'number' ? String(value) : textOr(value, ''));
 
 /** The digits of a shown phone number: the mask's "(", ")" and "-" taken out. */
 export const phoneDigits = (shown: string): string => shown.replace(/[()-]/g, '');
 
 export function readPostalStates(data: unknown): PostalState[] | null {
   if (!Array.isArray(data)) return null;
-  return data.filter(isRecord).flatMap((item) => (text(item.Id) ? [{ Id: text(item.Id), Name: text(item.Name) || text(item.Id) }] : []));
+  return data
+    .filter(isRecord)
+    .flatMap((item) =>
+      textOrNumber(item.Id) ? [{ Id: textOrNumber(item.Id), Name: textOrNumber(item.Name) || textOrNumber(item.Id) }] : [],
+    );
 }
 
 /** A pricing answer, or null when its `Data` is not a record at all. */
@@ -72,11 +85,11 @@ export function readEndorsement(data: unknown): AddressEndorsement | null {
   if (!isRecord(data)) return null;
   const pets = Array.isArray(data.UserAddressEndorsements) ? data.UserAddressEndorsements.filter(isRecord) : [];
   return {
-    Total: text(data.Total),
+    Total: textOrNumber(data.Total),
     UserAddressEndorsements: pets.map((pet) => ({
-      PetName: text(pet.PetName),
-      CurPremium: text(pet.CurPremium),
-      NewPremium: text(pet.NewPremium),
+      PetName: textOrNumber(pet.PetName),
+      CurPremium: textOrNumber(pet.CurPremium),
+      NewPremium: textOrNumber(pet.NewPremium),
     })),
   };
 }
@@ -85,13 +98,12 @@ export function readEndorsement(data: unknown): AddressEndorsement | null {
 export function readPersonalInfo(data: unknown): SessionUser | null {
   if (!isRecord(data)) return null;
   const address = isRecord(data.Address) ? data.Address : {};
-  const line = (value: unknown) => (typeof value === 'string' ? value : null);
   const narrowed: Address = {
-    Line1: line(address.Line1),
-    Line2: line(address.Line2),
-    City: line(address.City),
-    StateId: line(address.StateId),
-    ZipCode: line(address.ZipCode),
+    Line1: textOr(address.Line1, null),
+    Line2: textOr(address.Line2, null),
+    City: textOr(address.City, null),
+    StateId: textOr(address.StateId, null),
+    ZipCode: textOr(address.ZipCode, null),
   };
   return { ...(data as unknown as SessionUser), IsNameEditable: data.IsNameEditable === true, Address: narrowed };
 }
