@@ -29,3 +29,18 @@ export function asList(value: unknown): unknown[] {
 export function asRecord(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};
 }
+
+/** The value when it is a text (an empty one included), else `fallback`. */
+export function textOr<F>(value: unknown, fallback: F): string | F {
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** A text or a null as it was sent; anything else is absent. */
+export function textOrNull(value: unknown): string | null | undefined {
+  return value === null ? null : textOr(value, undefined);
+}
+
+/** The value when it is a finite number, else `fallback`. */
+export function numberOr<F>(value: unknown, fallback: F): number | F {
+  return isFiniteNumber(value) ? value : fallback;
+}
