@@ -9,7 +9,9 @@ import { isNoAnswerError } from './timedFetch';
  *
  * - `data`: accepted; `data` is the envelope's `Data`, still to be narrowed by the caller.
  * - `invalid`: an HTTP success whose envelope says `IsValid` false (often with a `Message`).
- * - `refused`: an HTTP failure status; `message` is the envelope's when it had one.
+ * - `refused`: an HTTP failure status; `message` is the envelope's when it had one, and `validEnvelope`
+ *   whether that envelope said `IsValid` all the same (with its `Data` in `data`), for the few operations
+ *   that the back end judges by the envelope alone.
  * - `unreadable`: an answer whose body is not an envelope.
  * - `noAnswer`: the request itself failed (no connection, a timeout, a refused renewal, an ended
  *   session). For a read that is a failure; a write is judged with `requestWriteAnswer` instead,
@@ -18,7 +20,7 @@ import { isNoAnswerError } from './timedFetch';
 export type Answer<T = unknown> =
   | { kind: 'data'; data: T; status: number; message: string | null; fromCache: boolean }
   | { kind: 'invalid'; status: number; message: string | null; hasMessages: boolean; data: unknown }
-  | { kind: 'refused'; status: number; message: string | null; hasMessages: boolean }
+  | { kind: 'refused'; status: number; message: string | null; hasMessages: boolean; validEnvelope: boolean; data: unknown }
   | { kind: 'unreadable'; status: number }
   | { kind: 'noAnswer'; error: unknown };
 
@@ -78,7 +80,17 @@ function judge<T>(response: AnyResponse, outcome: BodyRead): Answer<T> {
   const status = statusOf(response);
   if (!outcome.read && endedSession(outcome.error)) return { kind: 'noAnswer', error: outcome.error };
   const body = outcome.read ? outcome.body : undefined;
-  if (!response.ok) return { kind: 'refused', status, message: messageIn(body), hasMessages: hasMessagesIn(body) };
+  if (!response.ok) {
+    const validEnvelope = isRecord(body) && body.IsValid === true;
+    return {
+      kind: 'refused',
+      status,
+      message: messageIn(body),
+      hasMessages: hasMessagesIn(body),
+      validEnvelope,
+      data: validEnvelope ? body.Data : undefined,
+    };
+  }
   if (!isRecord(body) || typeof body.IsValid !== 'boolean') return { kind: 'unreadable', status };
   if (!body.IsValid) return { kind: 'invalid', status, message: messageIn(body), hasMessages: hasMessagesIn(body), data: body.Data };
   const fromCache = 'isCache' in response && response.isCache === true;

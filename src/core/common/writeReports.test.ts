@@ -10,6 +10,7 @@ const refused = (message: string | null): WriteOutcome => ({
   hasMessages: true,
   status: 500,
   invalid: false,
+  validEnvelope: false,
   data: null,
 });
 

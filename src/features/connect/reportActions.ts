@@ -1,7 +1,6 @@
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { apiCall } from '../../core/api/apiClient';
-import { isAccepted, readAnswer } from '../../core/api/answer';
+import { writeSequence } from '../../core/api/writeSequence';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import { generateUUID } from '../../core/utils/ids';
 import { sleep } from '../../core/utils/timing';
@@ -29,16 +28,22 @@ export interface SubmitReportArgs {
   reportType: ReportType;
 }
 
+interface ReportBody {
+  ReportObjectId: number | string;
+  ReportReason: string;
+  ReportType: ReportType;
+}
+
+// The same report sent again, after its answer was lost, is that report retried.
+const reports = writeSequence<ReportBody>((sent) => ({ path: REPORT_PATH, params: { post: sent.body } }));
+
 export function submitReport({ navigation, reportObjectId, reportReason, reportType }: SubmitReportArgs): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-    try {
-      const response = await apiCall(dispatch, REPORT_PATH, {
-        post: { ReportObjectId: reportObjectId, ReportReason: reportReason, ReportType: reportType },
-      });
-      if (!isAccepted(await readAnswer(response))) throw new Error('The report was refused');
-    } catch {
+    const body = { ReportObjectId: reportObjectId, ReportReason: reportReason, ReportType: reportType };
+    const outcome = await reports.send(dispatch, JSON.stringify(body), body);
+    if (outcome.kind !== 'done') {
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
       return;
     }
