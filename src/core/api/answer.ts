@@ -121,15 +121,6 @@ export function answerMessage(answer: Answer<unknown>): string | null {
 }
 
 /**
- * Whether the answer's envelope says `IsValid`, whatever its HTTP status: for the operations
- * that the back end judges by the envelope alone (a like or unlike). Never fails.
- */
-export async function readEnvelopeValidity(response: AnyResponse): Promise<boolean> {
-  const outcome = await readBody(response);
-  return outcome.read && isRecord(outcome.body) && outcome.body.IsValid === true;
-}
-
-/**
  * As `requestAnswer`, also handing over the envelope itself, for the operations whose envelope
  * carries more than `Data` (a page count beside the page). The envelope is null when the body
  * was not a JSON record. Never fails.
