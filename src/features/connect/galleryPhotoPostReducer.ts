@@ -41,7 +41,7 @@ const likeOf = (liked: boolean) => (state: GalleryPhotoPostState, action: PostLi
 const liked = likeOf(true);
 const unliked = likeOf(false);
 
-type GalleryPhotoPostPayloads = {
+export type GalleryPhotoPostPayloads = {
   [actionTypes.GALLERY_MODAL_OPENED]: { imageIndex: number; post: ShownPost; singlePost: boolean };
   [actionTypes.GALLERY_POST_UPDATED]: { newIndex: number; newPost: ShownPost };
   [actionTypes.GALLERY_POST_CLEARED]: NoPayload;

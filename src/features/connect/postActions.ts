@@ -1,3 +1,5 @@
+import type { ActionOf } from '../../core/store/sliceReducer';
+import type { FeedPayloads } from './feedReducer';
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { apiCall } from '../../core/api/apiClient';
@@ -315,30 +317,30 @@ export function refreshSocialLikes(args: SocialLikesArgs): AsyncAction {
   };
 }
 
-export function findPost({ postId, uuid }: { postId: Id; uuid: string }): Action {
+export function findPost({ postId, uuid }: { postId: Id; uuid: string }): ActionOf<FeedPayloads, typeof actionTypes.POST_BY_ID_FOUND> {
   return { type: actionTypes.POST_BY_ID_FOUND, postId, uuid };
 }
 
-export function removeComments(uuid: string): Action {
+export function removeComments(uuid: string): ActionOf<FeedPayloads, typeof actionTypes.POST_COMMENTS_REMOVED> {
   return { type: actionTypes.POST_COMMENTS_REMOVED, uuid };
 }
 
-export function updateNewCommentInputValue(value: string): Action {
+export function updateNewCommentInputValue(value: string): ActionOf<FeedPayloads, typeof actionTypes.NEW_POST_COMMENT_INPUT_VALUE_CHANGED> {
   return { type: actionTypes.NEW_POST_COMMENT_INPUT_VALUE_CHANGED, value };
 }
 
-export function focusNewCommentInputValue(): Action {
+export function focusNewCommentInputValue(): ActionOf<FeedPayloads, typeof actionTypes.NEW_POST_COMMENT_INPUT_FOCUS_CHANGED> {
   return { type: actionTypes.NEW_POST_COMMENT_INPUT_FOCUS_CHANGED };
 }
 
-export function updateParentNewComment(parentId: number): Action {
+export function updateParentNewComment(parentId: number): ActionOf<FeedPayloads, typeof actionTypes.NEW_POST_COMMENT_PARENT_CHANGED> {
   return { type: actionTypes.NEW_POST_COMMENT_PARENT_CHANGED, parentId };
 }
 
-export function clearSocialLikes(): Action {
+export function clearSocialLikes(): ActionOf<FeedPayloads, typeof actionTypes.SOCIAL_LIKES_CLEARED> {
   return { type: actionTypes.SOCIAL_LIKES_CLEARED };
 }
 
-export function filterUserLikes(text: string): Action {
+export function filterUserLikes(text: string): ActionOf<FeedPayloads, typeof actionTypes.SOCIAL_LIKES_FILTERED> {
   return { type: actionTypes.SOCIAL_LIKES_FILTERED, text };
 }

@@ -1,4 +1,6 @@
-import type { Action, AsyncAction } from '../../core/action';
+import type { ActionOf } from '../../core/store/sliceReducer';
+import type { DiscoveryPayloads } from './discoveryReducer';
+import type { AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { writeSequence } from '../../core/api/writeSequence';
 import { sessionBound } from '../../core/session/sessionGeneration';
@@ -57,17 +59,17 @@ export function submitReport({ navigation, reportObjectId, reportReason, reportT
 /** A reason as the report screen lists it. */
 export type ReportReasonInput = Omit<ReportOption, 'isSelected' | 'uuid'> & Partial<Pick<ReportOption, 'isSelected' | 'uuid'>>;
 
-export function saveListOptions(options: ReportReasonInput[]): Action {
+export function saveListOptions(options: ReportReasonInput[]): ActionOf<DiscoveryPayloads, typeof actionTypes.LIST_REPORT_OPTIONS_LOADED> {
   return {
     type: actionTypes.LIST_REPORT_OPTIONS_LOADED,
     options: options.map((option) => ({ ...option, isSelected: false, uuid: generateUUID() })),
   };
 }
 
-export function changeReportOption(option: ReportOption): Action {
+export function changeReportOption(option: ReportOption): ActionOf<DiscoveryPayloads, typeof actionTypes.REPORT_OPTION_CHANGED> {
   return { type: actionTypes.REPORT_OPTION_CHANGED, option };
 }
 
-export function changeOtherOption(reason: string): Action {
+export function changeOtherOption(reason: string): ActionOf<DiscoveryPayloads, typeof actionTypes.REPORT_OTHER_OPTION_CHANGED> {
   return { type: actionTypes.REPORT_OTHER_OPTION_CHANGED, reason };
 }

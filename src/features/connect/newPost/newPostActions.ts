@@ -1,3 +1,5 @@
+import type { ActionOf } from '../../../core/store/sliceReducer';
+import type { DiscoveryPayloads } from '../discoveryReducer';
 import type { Action, AppDispatch, AsyncAction } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
 import { writeSequence } from '../../../core/api/writeSequence';
@@ -276,30 +278,30 @@ export function shareNewPost({ i18n, navigation, openFeedScreen, tabNavigation }
 
 // The tag and place screens' own creators (filtering, picking, emptying the place search) sit beside them.
 
-export function captionChanged(caption: string): Action {
+export function captionChanged(caption: string): ActionOf<DiscoveryPayloads, typeof actionTypes.CONNECT_NEW_POST_CAPTION_CHANGED> {
   return { type: actionTypes.CONNECT_NEW_POST_CAPTION_CHANGED, caption };
 }
 
-export function removeImage(): Action {
+export function removeImage(): ActionOf<DiscoveryPayloads, typeof actionTypes.CONNECT_NEW_POST_IMAGE_DELETED> {
   return { type: actionTypes.CONNECT_NEW_POST_IMAGE_DELETED };
 }
 
-export function clearNewPostData(): Action {
+export function clearNewPostData(): ActionOf<DiscoveryPayloads, typeof actionTypes.CONNECT_NEW_POST_CLEAR_DATA> {
   return { type: actionTypes.CONNECT_NEW_POST_CLEAR_DATA };
 }
 
-export function saveLocation(location: Place): Action {
+export function saveLocation(location: Place): ActionOf<DiscoveryPayloads, typeof actionTypes.CONNECT_LOCATION_CHANGED> {
   return { type: actionTypes.CONNECT_LOCATION_CHANGED, location };
 }
 
-export function deleteLocation(): Action {
+export function deleteLocation(): ActionOf<DiscoveryPayloads, typeof actionTypes.CONNECT_LOCATION_DELETED> {
   return { type: actionTypes.CONNECT_LOCATION_DELETED };
 }
 
-export function clearTagSomeone(): Action {
+export function clearTagSomeone(): ActionOf<DiscoveryPayloads, typeof actionTypes.TAG_SOMEONE_CLEARED> {
   return { type: actionTypes.TAG_SOMEONE_CLEARED };
 }
 
-export function clearTagSomeoneList(): Action {
+export function clearTagSomeoneList(): ActionOf<DiscoveryPayloads, typeof actionTypes.TAG_SOMEONE_LIST_CLEARED> {
   return { type: actionTypes.TAG_SOMEONE_LIST_CLEARED };
 }
