@@ -13,7 +13,12 @@ describe('readAnswer', () => {
       response(500, { IsValid: false, Message: 'Down.' }),
       { kind: 'refused', status: 500, message: 'Down.' },
     ],
-    ['an error status without a body', response(404, ''), { kind: 'refused', status: 404, message: null }],
+    ['an error status without a body', response(404, ''), { kind: 'refused', status: 404, message: null, validEnvelope: false }],
+    [
+      'an error status whose envelope says IsValid',
+      response(500, { IsValid: true, Data: 8, Message: null }),
+      { kind: 'refused', status: 500, validEnvelope: true, data: 8 },
+    ],
     ['a success that is not JSON', response(200, '<html>'), { kind: 'unreadable', status: 200 }],
     ['a success without IsValid', response(200, { Data: 1 }), { kind: 'unreadable' }],
     ['a list instead of an envelope', response(200, [1, 2]), { kind: 'unreadable' }],

@@ -9,9 +9,9 @@ import { isNoAnswerError } from './timedFetch';
  *
  * - `data`: accepted; `data` is the envelope's `Data`, still to be narrowed by the caller.
  * - `invalid`: an HTTP success whose envelope says `IsValid` false (often with a `Message`).
- * - `refused`: an HTTP failure status; `message` is the envelope's when it had one, and
- *   `envelopeValid` whether that envelope said `IsValid` all the same (the few operations that
- *   the back end judges by their envelope alone, whatever the status, read it).
+ * - `refused`: an HTTP failure status; `message` is the envelope's when it had one, and `validEnvelope`
+ *   whether that envelope said `IsValid` all the same (with its `Data` in `data`), for the few operations
+ *   that the back end judges by the envelope alone.
  * - `unreadable`: an answer whose body is not an envelope.
  * - `noAnswer`: the request itself failed (no connection, a timeout, a refused renewal, an ended
  *   session). For a read that is a failure; a write is judged with `requestWriteAnswer` instead,
@@ -20,7 +20,7 @@ import { isNoAnswerError } from './timedFetch';
 export type Answer<T = unknown> =
   | { kind: 'data'; data: T; status: number; message: string | null; fromCache: boolean }
   | { kind: 'invalid'; status: number; message: string | null; hasMessages: boolean; data: unknown }
-  | { kind: 'refused'; status: number; message: string | null; hasMessages: boolean; envelopeValid: boolean }
+  | { kind: 'refused'; status: number; message: string | null; hasMessages: boolean; validEnvelope: boolean; data: unknown }
   | { kind: 'unreadable'; status: number }
   | { kind: 'noAnswer'; error: unknown };
 
@@ -68,8 +68,6 @@ const messageIn = (body: unknown): string | null =>
 // Some operations show their `Message` only when the envelope says it carries messages for the customer.
 const hasMessagesIn = (body: unknown): boolean => isRecord(body) && body.HasMessages === true;
 
-const validIn = (body: unknown): boolean => isRecord(body) && body.IsValid === true;
-
 /**
  * Judges one answer: see `Answer`. Never fails. A body that can no longer be read because its
  * session has ended counts as `noAnswer`, so that nothing of it is used.
@@ -83,7 +81,15 @@ function judge<T>(response: AnyResponse, outcome: BodyRead): Answer<T> {
   if (!outcome.read && endedSession(outcome.error)) return { kind: 'noAnswer', error: outcome.error };
   const body = outcome.read ? outcome.body : undefined;
   if (!response.ok) {
-    return { kind: 'refused', status, message: messageIn(body), hasMessages: hasMessagesIn(body), envelopeValid: validIn(body) };
+    const validEnvelope = isRecord(body) && body.IsValid === true;
+    return {
+      kind: 'refused',
+      status,
+      message: messageIn(body),
+      hasMessages: hasMessagesIn(body),
+      validEnvelope,
+      data: validEnvelope ? body.Data : undefined,
+    };
   }
   if (!isRecord(body) || typeof body.IsValid !== 'boolean') return { kind: 'unreadable', status };
   if (!body.IsValid) return { kind: 'invalid', status, message: messageIn(body), hasMessages: hasMessagesIn(body), data: body.Data };
@@ -112,15 +118,6 @@ export function isAccepted<T>(answer: Answer<T>): answer is AcceptedAnswer<T> {
 /** The back end's text for the customer, when the answer carried one. */
 export function answerMessage(answer: Answer<unknown>): string | null {
   return answer.kind === 'data' || answer.kind === 'invalid' || answer.kind === 'refused' ? answer.message : null;
-}
-
-/**
- * Whether the answer's envelope says `IsValid`, whatever its HTTP status: for the operations
- * that the back end judges by the envelope alone (a like or unlike). Never fails.
- */
-export async function readEnvelopeValidity(response: AnyResponse): Promise<boolean> {
-  const outcome = await readBody(response);
-  return outcome.read && validIn(outcome.body);
 }
 
 /**

@@ -27,7 +27,8 @@ beforeEach(() => {
 
 describe('a write sent through the sequence', () => {
   it.each<[string, Parameters<typeof backEnd.on>[2], object]>([
-    ['accepted', { body: envelope(7, true, 'Saved') }, { kind: 'done', data: 7, message: 'Saved' }],
+    ['accepted', { body: envelope(7, true, 'Saved') }, { kind: 'done', data: 7, message: 'Saved', status: 200 }],
+    ['accepted with another success status', { status: 201, body: envelope(7) }, { kind: 'done', status: 201 }],
     [
       'refused by IsValid',
       { body: envelope(null, false, 'Name taken') },
@@ -41,17 +42,17 @@ describe('a write sent through the sequence', () => {
     [
       'refused with an error status and no text',
       { status: 500, body: {} },
-      { kind: 'refused', message: null, invalid: false, envelopeValid: false, status: 500 },
+      { kind: 'refused', message: null, invalid: false, validEnvelope: false, status: 500 },
     ],
     [
-      'answered with an error status and a valid envelope',
-      { status: 500, body: envelope(null) },
-      { kind: 'refused', invalid: false, envelopeValid: true, status: 500 },
+      'answered with an error status whose envelope says IsValid all the same',
+      { status: 500, body: envelope(7) },
+      { kind: 'refused', invalid: false, validEnvelope: true, data: 7, status: 500 },
     ],
     [
       'refused with an error status and an envelope that says so',
       { status: 400, body: envelope(null, false, 'No') },
-      { kind: 'refused', message: 'No', invalid: false, envelopeValid: false, status: 400 },
+      { kind: 'refused', message: 'No', invalid: false, validEnvelope: false, status: 400 },
     ],
     ['answered with no envelope', { body: 'ok' }, { kind: 'failed' }],
     ['left without an answer', lostAnswer, { kind: 'unknown' }],

@@ -6,25 +6,27 @@ import { unconfirmedWrites, type KeyedWrite } from './unconfirmedWrites';
 /**
  * What one write the customer started came to:
  *
- * - `done`: the back end accepted it (`IsValid`); `data` is the envelope's `Data`, still to be narrowed.
+ * - `done`: the back end accepted it (`IsValid`) with the HTTP `status`; `data` is the envelope's `Data`,
+ *   still to be narrowed.
  * - `refused`: the back end answered no, with `IsValid` false (`invalid`) or an error status; `message`
  *   is its text for the customer when it sent one (show the generic error text otherwise), and
- *   `hasMessages` the envelope's `HasMessages`. Under an error status `envelopeValid` says whether
- *   the envelope said `IsValid` all the same, for the writes judged by their envelope alone.
+ *   `hasMessages` the envelope's `HasMessages`. `validEnvelope`: an error status came with an envelope
+ *   that says `IsValid` all the same (its `Data` in `data`), for the writes the back end judges by the
+ *   envelope alone.
  * - `failed`: it never reached the back end, its session ended, or the answer was not an envelope.
  * - `unknown`: it was sent and no answer came back, so it may have been carried out. This is never a
  *   failure: say "we could not confirm ...", reload what it concerns, and a retry of the same write
  *   goes with the same key, so that the back end does not carry it out twice.
  */
 export type WriteOutcome<T = unknown> =
-  | { kind: 'done'; data: T; message: string | null }
+  | { kind: 'done'; data: T; message: string | null; status: number }
   | {
       kind: 'refused';
       message: string | null;
       hasMessages: boolean;
       status: number;
       invalid: boolean;
-      envelopeValid: boolean;
+      validEnvelope: boolean;
       data: unknown;
     }
   | { kind: 'failed' }
@@ -34,7 +36,7 @@ export type WriteOutcome<T = unknown> =
 export function writeOutcomeOf<T>(answer: WriteAnswer<T>): WriteOutcome<T> {
   switch (answer.kind) {
     case 'data':
-      return { kind: 'done', data: answer.data, message: answer.message };
+      return { kind: 'done', data: answer.data, message: answer.message, status: answer.status };
     case 'invalid':
       return {
         kind: 'refused',
@@ -42,7 +44,7 @@ export function writeOutcomeOf<T>(answer: WriteAnswer<T>): WriteOutcome<T> {
         hasMessages: answer.hasMessages,
         status: answer.status,
         invalid: true,
-        envelopeValid: false,
+        validEnvelope: false,
         data: answer.data,
       };
     case 'refused':
@@ -52,8 +54,8 @@ export function writeOutcomeOf<T>(answer: WriteAnswer<T>): WriteOutcome<T> {
         hasMessages: answer.hasMessages,
         status: answer.status,
         invalid: false,
-        envelopeValid: answer.envelopeValid,
-        data: undefined,
+        validEnvelope: answer.validEnvelope,
+        data: answer.data,
       };
     case 'unknown':
       return { kind: 'unknown' };
@@ -68,8 +70,8 @@ export interface SentWrite<T = unknown> {
   envelope: Record<string, unknown> | null;
 }
 
-/** How a write is sent: a POST body, or a DELETE (with its body, when it has one). */
-export type WriteMethod = Pick<RequestParams, 'post' | 'delete' | 'headers'>;
+/** How a write is sent: a POST body, or a DELETE (with its body, when it has one), and its query. */
+export type WriteMethod = Pick<RequestParams, 'get' | 'post' | 'delete' | 'headers'>;
 
 /** The request of one send: its path and method, given the body and key of that send. */
 export type WriteRequest<Body> = (sent: KeyedWrite<Body>) => { path: string; params: WriteMethod };

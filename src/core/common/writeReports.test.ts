@@ -10,7 +10,7 @@ const refused = (message: string | null): WriteOutcome => ({
   hasMessages: true,
   status: 500,
   invalid: false,
-  envelopeValid: false,
+  validEnvelope: false,
   data: null,
 });
 

@@ -44,6 +44,11 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : isFiniteNumber(value) ? String(value) : '';
 }
 
+/** A text or a null as it was sent; anything else is absent. */
+export function textOrNull(value: unknown): string | null | undefined {
+  return value === null ? null : textOr(value, undefined);
+}
+
 /** The number, or `fallback` when the value is no finite number. */
 export function finiteNumberOr<F>(value: unknown, fallback: F): number | F {
   return isFiniteNumber(value) ? value : fallback;

@@ -42,7 +42,7 @@ export function requestAutoRenew(renewStatus: boolean): AsyncAction {
     const dispatch = sessionBound(storeDispatch);
     dispatch(requestRenew());
     const outcome = await renewChanges.send(dispatch, renewStatus, { renew: renewStatus });
-    const taken = outcome.kind === 'done' || (outcome.kind === 'refused' && outcome.envelopeValid);
+    const taken = outcome.kind === 'done' || (outcome.kind === 'refused' && outcome.validEnvelope);
     dispatch(taken ? renewSuccess() : renewFailed());
   };
 }

@@ -33,7 +33,7 @@ describe('activateConnectProfile', () => {
     const dispatched = await runCreator(
       activateConnectProfile({ i18n, location: { latitude: 45.5, longitude: -122.6 }, zipCode: '97205' }),
     );
-    expect(apiCall.mock.calls[0].slice(1)).toEqual(['api/Social/User/DirectEnable', { post: {} }]);
+    expect(apiCall.mock.calls[0].slice(1)).toEqual(['api/Social/User/DirectEnable', { post: {}, idempotencyKey: expect.any(String) }]);
     expect(dispatched.slice(0, 4)).toEqual([
       { type: t.CONNECT_PROFILE_ACTIVATION_ATTEMPT },
       { type: t.ENABLED_INFORMATION_CHANGED, data: enabled },

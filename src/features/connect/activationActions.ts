@@ -1,15 +1,13 @@
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { apiCall } from '../../core/api/apiClient';
-import { answerMessage, isAccepted, readAnswer } from '../../core/api/answer';
 import type { DeviceLocation } from '../../core/common/commonTypes';
+import { refusalMessage } from '../../core/common/writeReports';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import { uiStrings, type UiStrings } from '../../core/strings';
 import { track } from './connectRequests';
 import { ALL_SPECIES } from './nearbyReads';
+import { DIRECT_ENABLE_PATH, ENABLE_WRITE, settingsWrites } from './settings/settingsWrites';
 import { loadNearbyPets } from './socialActions';
-
-const ENABLE_PATH = 'api/Social/User/DirectEnable';
 
 export interface ActivateConnectProfileArgs {
   i18n: UiStrings | null | undefined;
@@ -18,9 +16,8 @@ export interface ActivateConnectProfileArgs {
   zipCode?: string | null;
 }
 
-function failureText(message: unknown, i18n: UiStrings | null | undefined): string {
-  if (typeof message === 'string' && message.trim() !== '') return message;
-  return (i18n ?? uiStrings.en_US).connect.activationFailed;
+function failureText(message: string | null, i18n: UiStrings | null | undefined): string {
+  return message ?? (i18n ?? uiStrings.en_US).connect.activationFailed;
 }
 
 /** Turns the customer's public profile on, then fills the nearby pets. */
@@ -28,20 +25,14 @@ export function activateConnectProfile({ i18n, location, zipCode }: ActivateConn
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.CONNECT_PROFILE_ACTIVATION_ATTEMPT });
-    let data: unknown;
-    try {
-      const answer = await readAnswer(await apiCall(dispatch, ENABLE_PATH, { post: {} }));
-      if (!isAccepted(answer)) {
-        // A refusal without a message still has to be seen as one.
-        dispatch({ type: actionTypes.CONNECT_PROFILE_ACTIVATION_FAILED, message: failureText(answerMessage(answer), i18n) });
-        return;
-      }
-      data = answer.data;
-    } catch {
-      dispatch({ type: actionTypes.CONNECT_PROFILE_ACTIVATION_FAILED, message: failureText(undefined, i18n) });
+    // The settings' own switch sends the same write; a lost answer counts as failed here, and a retry keeps its key.
+    const outcome = await settingsWrites.send(dispatch, ENABLE_WRITE, { path: DIRECT_ENABLE_PATH, record: {} });
+    if (outcome.kind !== 'done') {
+      // A refusal without a message still has to be seen as one.
+      dispatch({ type: actionTypes.CONNECT_PROFILE_ACTIVATION_FAILED, message: failureText(refusalMessage(outcome), i18n) });
       return;
     }
-    dispatch({ type: actionTypes.ENABLED_INFORMATION_CHANGED, data });
+    dispatch({ type: actionTypes.ENABLED_INFORMATION_CHANGED, data: outcome.data });
     dispatch({ type: actionTypes.CONNECT_PROFILE_ACTIVATION_SUCCESS });
     dispatch({ type: actionTypes.ACTIVATE_CONNECT_PROFILE_DIALOG_HIDDEN });
     await track((t) => t.activateConnectProfileEvent('Connect'));

@@ -1,4 +1,6 @@
-import type { Action, AsyncAction } from '../../core/action';
+import type { ActionOf } from '../../core/store/sliceReducer';
+import type { DiscoveryPayloads } from './discoveryReducer';
+import type { AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { apiCall, apiCallWithCache } from '../../core/api/apiClient';
 import { isAccepted, readAnswer } from '../../core/api/answer';
@@ -83,11 +85,24 @@ export function loadMorePetsByBreed(args: PetsByBreedArgs): AsyncAction {
   };
 }
 
-export const filterBreedsByType = (filter: number): Action => ({ type: actionTypes.CONNECT_BREEDS_FILTERED_BY_TYPE, filter });
-export const filterBreedsByName = (breedName: string): Action => ({ type: actionTypes.CONNECT_BREEDS_FILTERED_BY_NAME, breedName });
-export const filterNearbyPetsByBreed = (status: boolean): Action => ({ type: actionTypes.CONNECT_BREED_FILTER_CHANGED, status });
-export const clearBreeds = (): Action => ({ type: actionTypes.CONNECT_BREEDS_CLEARED });
-export const clearPetsByBreed = (): Action => ({ type: actionTypes.CONNECT_BREEDS_PETS_CLEARED });
+export const filterBreedsByType = (filter: number): ActionOf<DiscoveryPayloads, typeof actionTypes.CONNECT_BREEDS_FILTERED_BY_TYPE> => ({
+  type: actionTypes.CONNECT_BREEDS_FILTERED_BY_TYPE,
+  filter,
+});
+export const filterBreedsByName = (breedName: string): ActionOf<DiscoveryPayloads, typeof actionTypes.CONNECT_BREEDS_FILTERED_BY_NAME> => ({
+  type: actionTypes.CONNECT_BREEDS_FILTERED_BY_NAME,
+  breedName,
+});
+export const filterNearbyPetsByBreed = (status: boolean): ActionOf<DiscoveryPayloads, typeof actionTypes.CONNECT_BREED_FILTER_CHANGED> => ({
+  type: actionTypes.CONNECT_BREED_FILTER_CHANGED,
+  status,
+});
+export const clearBreeds = (): ActionOf<DiscoveryPayloads, typeof actionTypes.CONNECT_BREEDS_CLEARED> => ({
+  type: actionTypes.CONNECT_BREEDS_CLEARED,
+});
+export const clearPetsByBreed = (): ActionOf<DiscoveryPayloads, typeof actionTypes.CONNECT_BREEDS_PETS_CLEARED> => ({
+  type: actionTypes.CONNECT_BREEDS_PETS_CLEARED,
+});
 
 /** Asks the breeds tab to focus its search field once it has settled. */
 export function openKeyboardForBreeds(): AsyncAction {

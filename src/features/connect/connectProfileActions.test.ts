@@ -137,8 +137,14 @@ describe('the own pictures', () => {
       { type: resultType, data: { fileUri: change.fileUri, profileUuid: 'u1' } },
     ]);
     expect(apiCall.mock.calls.map((call) => [call[1], call[2]])).toEqual([
-      ['api/Social/Upload', { post: { ContentType: 'image/jpeg', Extension: 'jpg', FileContent: 'AAAA', ImageType: imageType } }],
-      ['api/Social/Pictures/Submit', { post: submitted }],
+      [
+        'api/Social/Upload',
+        {
+          post: { ContentType: 'image/jpeg', Extension: 'jpg', FileContent: 'AAAA', ImageType: imageType },
+          idempotencyKey: expect.any(String),
+        },
+      ],
+      ['api/Social/Pictures/Submit', { post: submitted, idempotencyKey: expect.any(String) }],
     ]);
   });
 
@@ -170,7 +176,7 @@ describe('the own pictures', () => {
       { type, isCover },
       { type: actionTypes.LOADING_WHEEL_SUCCESS },
     ]);
-    expect(apiCall).toHaveBeenCalledWith(expect.anything(), path, { delete: true });
+    expect(apiCall).toHaveBeenCalledWith(expect.anything(), path, { delete: true, idempotencyKey: expect.any(String) });
   });
 
   it('keeps the picture when the removal is refused', async () => {

@@ -2,11 +2,13 @@ import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { apiCall } from '../../core/api/apiClient';
 import { isAccepted, requestAnswer } from '../../core/api/answer';
+import { writeSequence } from '../../core/api/writeSequence';
 import { IMAGE_UPLOAD_TYPE } from '../../core/constants';
 import { getData, storeData } from '../../core/utils';
 import { asRecord, nonEmptyText } from '../../core/utils/guards';
 import { wholeNumberSegment } from '../../core/utils/pathSegments';
 import { currentGeneration, isCurrentGeneration, sessionBound } from '../../core/session/sessionGeneration';
+import { switchWrites } from './connectWrites';
 import { petRecordsOf, type FollowListType, type PartialProfileSummary, type ProfileSummary } from './profile/profileRecords';
 
 /** The device-store key of a profile's summary. */
@@ -139,26 +141,53 @@ export interface ProfilePictureChange {
   profileUuid: string | undefined;
 }
 
+interface PictureUpload {
+  ContentType: 'image/jpeg';
+  Extension: 'jpg';
+  FileContent: string;
+  ImageType: number;
+}
+
+// The same picture uploaded again, after the answer to the first upload was lost, is that upload retried.
+const uploads = writeSequence<PictureUpload>((sent) => ({ path: 'api/Social/Upload', params: { post: sent.body } }));
+
+/** A new cover or avatar of the own profile, by its uploaded picture's id, or its removal. */
+type PictureWrite =
+  { remove: false; pictures: { CoverPictureUid: string | null; ProfilePictureUid: string | null } } | { remove: true; path: string };
+
+// A change and a removal of the cover (or of the avatar) set the same record.
+const pictureWrites = switchWrites<PictureWrite>((sent) =>
+  sent.body.remove
+    ? { path: sent.body.path, params: { delete: true } }
+    : { path: 'api/Social/Pictures/Submit', params: { post: sent.body.pictures } },
+);
+
+const pictureTarget = (cover: boolean) => (cover ? 'cover' : 'avatar');
+
 function changePicture(cover: boolean, resultType: string, { base64, fileUri, profileUuid }: ProfilePictureChange): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-    try {
-      const upload = {
-        ContentType: 'image/jpeg',
-        Extension: 'jpg',
-        FileContent: base64,
-        ImageType: cover ? IMAGE_UPLOAD_TYPE.background : IMAGE_UPLOAD_TYPE.customerProfile,
-      };
-      const uid = nonEmptyText(await acceptedData(() => apiCall(dispatch, 'api/Social/Upload', { post: upload })));
-      if (uid === undefined) throw new Error('The upload gave no picture id');
-      const pictures = { CoverPictureUid: cover ? uid : null, ProfilePictureUid: cover ? null : uid };
-      await acceptedData(() => apiCall(dispatch, 'api/Social/Pictures/Submit', { post: pictures }));
-      dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
-      dispatch({ type: resultType, data: { fileUri, profileUuid } });
-    } catch {
+    const upload: PictureUpload = {
+      ContentType: 'image/jpeg',
+      Extension: 'jpg',
+      FileContent: base64,
+      ImageType: cover ? IMAGE_UPLOAD_TYPE.background : IMAGE_UPLOAD_TYPE.customerProfile,
+    };
+    const uploaded = await uploads.send(dispatch, `${upload.ImageType} ${base64}`, upload);
+    const uid = uploaded.kind === 'done' ? nonEmptyText(uploaded.data) : undefined;
+    if (uid === undefined) {
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      return;
     }
+    const pictures = { CoverPictureUid: cover ? uid : null, ProfilePictureUid: cover ? null : uid };
+    const submitted = await pictureWrites(pictureTarget(cover)).send(dispatch, uid, { remove: false, pictures });
+    if (submitted.kind !== 'done') {
+      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      return;
+    }
+    dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
+    dispatch({ type: resultType, data: { fileUri, profileUuid } });
   };
 }
 
@@ -175,14 +204,14 @@ export function removePicture({ isCover, type }: { isCover: boolean; type: strin
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-    try {
-      const path = isCover ? 'api/Social/User/Cover/Picture' : 'api/Social/User/Profile/Picture';
-      await acceptedData(() => apiCall(dispatch, path, { delete: true }));
-      dispatch({ type, isCover });
-      dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
-    } catch {
+    const path = isCover ? 'api/Social/User/Cover/Picture' : 'api/Social/User/Profile/Picture';
+    const removed = await pictureWrites(pictureTarget(isCover)).send(dispatch, 'remove', { remove: true, path });
+    if (removed.kind !== 'done') {
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      return;
     }
+    dispatch({ type, isCover });
+    dispatch({ type: actionTypes.LOADING_WHEEL_SUCCESS });
   };
 }
 

@@ -1,20 +1,11 @@
 import { actionTypes } from '../../core/actionTypes';
 import type { Action } from '../../core/action';
+import { profileSummary } from './testing/profileSummary';
 import { buildProfileEntry, connectProfileReducer, initialConnectProfileState, type ConnectProfileState } from './connectProfileReducer';
 
 const replay = (actions: Action[], from: ConnectProfileState = initialConnectProfileState) => actions.reduce(connectProfileReducer, from);
 
-const summary = {
-  name: 'The Parks',
-  city: 'Salem',
-  enabled: true,
-  followers: 5,
-  following: 2,
-  levelColor: 'f85f25',
-  levelTitle: 'Pup',
-  pets: [],
-  userFollowsProfile: false,
-};
+const summary = profileSummary();
 const loaded = (uuid: string, profileId: number | string = 77, data: unknown = summary): Action => ({
   type: actionTypes.CONNECT_PROFILE_LOADED,
   data,

@@ -1,6 +1,6 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action } from '../../core/action';
-import { sliceReducer } from '../../core/store/sliceReducer';
+import { sliceReducer, type NoPayload } from '../../core/store/sliceReducer';
+import type { CommentsLoadedPayload, Id, PostDeletedPayload, PostLikePayload } from './connectPayloads';
 import type { ShownPost } from './connectRecords';
 import { changeEveryHolder, changePostIn, likeChange, sameId, withoutPost, type PostChange } from './postEdits';
 import { buildCommentList, countComments, latestComment } from './postNormalisation';
@@ -18,6 +18,9 @@ export interface FamilyProfileNewsFeedState {
   /** Profile id → its feed, while a screen of that profile is open. */
   newsFeedConnect: Record<string, ProfileFeed>;
 }
+
+/** One page of a profile's posts; `uuid` is the profile id, and `posts` the back end's page. */
+type ProfileFeedPage = { posts: unknown; UserIsFollowing?: boolean; uuid: Id; firstPage: boolean };
 
 export const initialFamilyProfileNewsFeedState: FamilyProfileNewsFeedState = { newsFeedConnect: {} };
 
@@ -49,12 +52,12 @@ function changeEveryFeed(
 const changePost = (postId: unknown, change: PostChange) => (posts: ShownPost[]) => changePostIn(posts, postId, change) ?? posts;
 const removePost = (postId: unknown) => (posts: ShownPost[]) => withoutPost(posts, postId) ?? posts;
 
-const likeOf = (liked: boolean) => (state: FamilyProfileNewsFeedState, action: Action) =>
+const likeOf = (liked: boolean) => (state: FamilyProfileNewsFeedState, action: PostLikePayload) =>
   changeEveryFeed(state, action.postId, changePost(action.postId, likeChange(liked)));
 const liked = likeOf(true);
 const unliked = likeOf(false);
 
-function feedLoaded(state: FamilyProfileNewsFeedState, action: Action): FamilyProfileNewsFeedState {
+function feedLoaded(state: FamilyProfileNewsFeedState, action: ProfileFeedPage): FamilyProfileNewsFeedState {
   const key = profileFeedKey(action.uuid);
   if (key === null) return state;
   const page = normalizeProfilePosts(action.posts, action.UserIsFollowing === true);
@@ -65,14 +68,14 @@ function feedLoaded(state: FamilyProfileNewsFeedState, action: Action): FamilyPr
   return { ...state, newsFeedConnect: { ...state.newsFeedConnect, [key]: feed } };
 }
 
-function feedRemoved(state: FamilyProfileNewsFeedState, action: Action): FamilyProfileNewsFeedState {
+function feedRemoved(state: FamilyProfileNewsFeedState, action: { uuid: Id }): FamilyProfileNewsFeedState {
   const key = profileFeedKey(action.uuid);
   if (key === null || !(key in state.newsFeedConnect)) return state;
   const { [key]: _removed, ...rest } = state.newsFeedConnect;
   return { ...state, newsFeedConnect: rest };
 }
 
-function commentsLoaded(state: FamilyProfileNewsFeedState, action: Action): FamilyProfileNewsFeedState {
+function commentsLoaded(state: FamilyProfileNewsFeedState, action: CommentsLoadedPayload): FamilyProfileNewsFeedState {
   const list = buildCommentList(action.comments);
   const total = countComments(list);
   return changeEveryFeed(
@@ -82,17 +85,32 @@ function commentsLoaded(state: FamilyProfileNewsFeedState, action: Action): Fami
   );
 }
 
-export const familyProfileNewsFeedReducer = sliceReducer<FamilyProfileNewsFeedState>(initialFamilyProfileNewsFeedState, {
-  [actionTypes.CONNECT_PROFILE_NEWSFEED_LOADED]: feedLoaded,
-  [actionTypes.CONNECT_PROFILE_NEWSFEED_REMOVED]: feedRemoved,
-  [actionTypes.POST_LIKED]: liked,
-  [actionTypes.FAILED_TO_UNLIKE_POST]: liked,
-  [actionTypes.POST_UNLIKED]: unliked,
-  [actionTypes.FAILED_TO_LIKE_POST]: unliked,
-  [actionTypes.POST_DELETED]: (state, action) => changeEveryFeed(state, action.PostId, removePost(action.PostId)),
-  [actionTypes.POST_COMMENTS_LOADED]: commentsLoaded,
-  [actionTypes.LOGGED_OUT]: () => initialFamilyProfileNewsFeedState,
-});
+type FamilyProfileNewsFeedPayloads = {
+  [actionTypes.CONNECT_PROFILE_NEWSFEED_LOADED]: ProfileFeedPage;
+  [actionTypes.CONNECT_PROFILE_NEWSFEED_REMOVED]: { uuid: Id };
+  [actionTypes.POST_LIKED]: PostLikePayload;
+  [actionTypes.FAILED_TO_UNLIKE_POST]: PostLikePayload;
+  [actionTypes.POST_UNLIKED]: PostLikePayload;
+  [actionTypes.FAILED_TO_LIKE_POST]: PostLikePayload;
+  [actionTypes.POST_DELETED]: PostDeletedPayload;
+  [actionTypes.POST_COMMENTS_LOADED]: CommentsLoadedPayload;
+  [actionTypes.LOGGED_OUT]: NoPayload;
+};
+
+export const familyProfileNewsFeedReducer = sliceReducer<FamilyProfileNewsFeedState, FamilyProfileNewsFeedPayloads>(
+  initialFamilyProfileNewsFeedState,
+  {
+    [actionTypes.CONNECT_PROFILE_NEWSFEED_LOADED]: feedLoaded,
+    [actionTypes.CONNECT_PROFILE_NEWSFEED_REMOVED]: feedRemoved,
+    [actionTypes.POST_LIKED]: liked,
+    [actionTypes.FAILED_TO_UNLIKE_POST]: liked,
+    [actionTypes.POST_UNLIKED]: unliked,
+    [actionTypes.FAILED_TO_LIKE_POST]: unliked,
+    [actionTypes.POST_DELETED]: (state, action) => changeEveryFeed(state, action.PostId, removePost(action.PostId)),
+    [actionTypes.POST_COMMENTS_LOADED]: commentsLoaded,
+    [actionTypes.LOGGED_OUT]: () => initialFamilyProfileNewsFeedState,
+  },
+);
 
 declare module '../../core/store/storeState' {
   interface StoreSlices {

@@ -1,3 +1,5 @@
+import type { ActionOf } from '../../core/store/sliceReducer';
+import type { FeedPayloads } from './feedReducer';
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { apiCallWithCache } from '../../core/api/apiClient';
@@ -212,7 +214,7 @@ export function refreshShownFeed(profileId: unknown): AsyncAction {
   };
 }
 
-export function changeFeedFilter(filter: FeedFilter): Action {
+export function changeFeedFilter(filter: FeedFilter): ActionOf<FeedPayloads, typeof actionTypes.FEED_FILTER_CHANGED> {
   return { type: actionTypes.FEED_FILTER_CHANGED, filter };
 }
 
@@ -223,6 +225,6 @@ export function toggleFeedGallery({
 }: {
   photoModalPost?: ShownPost;
   photoModalVisible: boolean;
-}): Action {
+}): ActionOf<FeedPayloads, typeof actionTypes.FEED_GALLERY_TOGGLED> {
   return { type: actionTypes.FEED_GALLERY_TOGGLED, photoModalPost, photoModalVisible };
 }

@@ -1,7 +1,7 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action } from '../../core/action';
-import { sliceReducer } from '../../core/store/sliceReducer';
+import { sliceReducer, type NoPayload } from '../../core/store/sliceReducer';
 import { isRecord } from '../../core/utils/guards';
+import type { PostLikePayload } from './connectPayloads';
 import type { ShownPost } from './connectRecords';
 import { changeHeldPost, likeChange } from './postEdits';
 
@@ -29,20 +29,30 @@ export function withoutMarkup(text: string | undefined): string | undefined {
   return typeof text === 'string' ? text.replace(/<[^>\n]*>/g, '') : undefined;
 }
 
-function shownPost(value: unknown): ShownPost | undefined {
-  if (!isRecord(value)) return undefined;
-  const post = value as unknown as ShownPost;
-  return { ...post, PostContents: withoutMarkup(post.PostContents) };
+// A stray payload without a post opens nothing.
+function shownPost(post: ShownPost | null | undefined): ShownPost | undefined {
+  return isRecord(post) ? { ...post, PostContents: withoutMarkup(post.PostContents) } : undefined;
 }
 
-const likeOf = (liked: boolean) => (state: GalleryPhotoPostState, action: Action) => {
+const likeOf = (liked: boolean) => (state: GalleryPhotoPostState, action: PostLikePayload) => {
   const currentPost = changeHeldPost(state.currentPost, action.postId, likeChange(liked));
   return currentPost === state.currentPost ? state : { ...state, currentPost };
 };
 const liked = likeOf(true);
 const unliked = likeOf(false);
 
-export const galleryPhotoPostReducer = sliceReducer<GalleryPhotoPostState>(initialGalleryPhotoPostState, {
+export type GalleryPhotoPostPayloads = {
+  [actionTypes.GALLERY_MODAL_OPENED]: { imageIndex: number; post: ShownPost; singlePost: boolean };
+  [actionTypes.GALLERY_POST_UPDATED]: { newIndex: number; newPost: ShownPost };
+  [actionTypes.GALLERY_POST_CLEARED]: NoPayload;
+  [actionTypes.POST_LIKED]: PostLikePayload;
+  [actionTypes.FAILED_TO_UNLIKE_POST]: PostLikePayload;
+  [actionTypes.POST_UNLIKED]: PostLikePayload;
+  [actionTypes.FAILED_TO_LIKE_POST]: PostLikePayload;
+  [actionTypes.LOGGED_OUT]: NoPayload;
+};
+
+export const galleryPhotoPostReducer = sliceReducer<GalleryPhotoPostState, GalleryPhotoPostPayloads>(initialGalleryPhotoPostState, {
   [actionTypes.GALLERY_MODAL_OPENED]: (state, action) => {
     const post = shownPost(action.post);
     if (!post) return state;

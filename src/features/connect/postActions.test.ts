@@ -61,7 +61,7 @@ describe('post likes', () => {
   it('sends the post and the profile, and unlikes on its own path', async () => {
     answerPaths({ 'api/Social/Unlike/Submit': answer(200, invalid) });
     expect(typesOf(await runCreator(unlikePost(args)))).toEqual([t.POST_UNLIKED, t.FAILED_TO_UNLIKE_POST]);
-    expect(apiCall.mock.calls[0][2]).toEqual({ post: { PostId: 12, ProfileId: 5501 } });
+    expect(apiCall.mock.calls[0][2]).toEqual({ post: { PostId: 12, ProfileId: 5501 }, idempotencyKey: expect.any(String) });
   });
 
   it('turns back a like whose post id is no whole number, without asking', async () => {
@@ -75,7 +75,7 @@ describe('post likes', () => {
       { type: t.COMMENT_LIKED, commentId: 4, uuid: 'd' },
       { type: t.FAILED_TO_LIKE_COMMENT, commentId: 4, uuid: 'd' },
     ]);
-    expect(apiCall.mock.calls[0][2]).toEqual({ post: { CommentId: 4, ProfileId: 5501 } });
+    expect(apiCall.mock.calls[0][2]).toEqual({ post: { CommentId: 4, ProfileId: 5501 }, idempotencyKey: expect.any(String) });
   });
 });
 

@@ -1,15 +1,16 @@
+import type { ActionOf } from '../../core/store/sliceReducer';
+import type { FeedPayloads } from './feedReducer';
 import type { Action, AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { apiCall } from '../../core/api/apiClient';
-import { isAccepted, readAnswer, readEnvelopeValidity, requestWriteAnswer } from '../../core/api/answer';
+import { isAccepted, readAnswer } from '../../core/api/answer';
+import { writeSequence } from '../../core/api/writeSequence';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import { selectOwnProfileId } from '../../core/session/authSelectors';
+import type { Id } from './connectPayloads';
 import { readBlockedUsers, segments, track } from './connectRequests';
+import { envelopeSaysValid, reportUnconfirmed, switchWrites } from './connectWrites';
 import { refreshShownFeed } from './feedActions';
-import { unconfirmedWrites } from '../../core/api/unconfirmedWrites';
-import { reportUnconfirmedWrite } from './unconfirmedWrites';
-
-type Id = number | string;
 
 const LIKE_PATH = 'api/Social/Like/Submit';
 const UNLIKE_PATH = 'api/Social/Unlike/Submit';
@@ -84,7 +85,7 @@ interface CommentBody {
 }
 
 // The same text written again under the same post and comment, after its answer was lost, is that comment retried.
-const comments = unconfirmedWrites<CommentBody>();
+const comments = writeSequence<CommentBody>((sent) => ({ path: COMMENT_PATH, params: { post: sent.body } }));
 
 /**
  * Writes a comment or a reply. The input empties at once; a refusal carries the typed text
@@ -103,17 +104,14 @@ export function commentPost({ parentCommentId = 0, postAuthorId, postId, profile
       return;
     }
     const identity = JSON.stringify([postId, parentCommentId, text]);
-    const sent = comments.start(identity, { Content: text, ParentCommentId: parentCommentId, PostId: postId, ProfileId: profileId });
-    const answer = await requestWriteAnswer(() =>
-      apiCall(dispatch, COMMENT_PATH, { post: sent.body, idempotencyKey: sent.idempotencyKey }),
-    );
-    comments.settle(identity, sent, answer.kind === 'unknown');
-    if (answer.kind === 'unknown') {
-      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.comment);
+    const body = { Content: text, ParentCommentId: parentCommentId, PostId: postId, ProfileId: profileId };
+    const outcome = await comments.send(dispatch, identity, body);
+    if (outcome.kind === 'unknown') {
+      reportUnconfirmed(dispatch, getState, (texts) => texts.comment);
       reloadComments();
       return;
     }
-    if (!isAccepted(answer)) {
+    if (outcome.kind !== 'done') {
       dispatch({ type: actionTypes.FAILED_TO_COMMENT_POST, text, parentCommentId, postId, uuid });
       return;
     }
@@ -129,13 +127,20 @@ export interface PostLikeArgs {
   uuid?: string;
 }
 
-/** Sends a like or unlike; `IsValid` alone decides, and a refusal is turned back. */
-async function sendLike(path: string, body: Record<string, unknown>, dispatch: (a: Action) => unknown): Promise<boolean> {
-  try {
-    return await readEnvelopeValidity(await apiCall(dispatch, path, { post: body }));
-  } catch {
-    return false;
-  }
+interface LikeSend {
+  liked: boolean;
+  body: { PostId: Id; ProfileId: Id } | { CommentId: Id; ProfileId: Id };
+}
+
+// A like and an unlike of one post or comment set the same record.
+const likes = switchWrites<LikeSend>((sent) => ({ path: sent.body.liked ? LIKE_PATH : UNLIKE_PATH, params: { post: sent.body.body } }));
+
+/**
+ * Sends a like or unlike; `IsValid` alone decides, and anything else (a lost answer too, whose
+ * retry keeps its key) is turned back.
+ */
+async function sendLike(dispatch: (a: Action) => unknown, target: string, send: LikeSend): Promise<boolean> {
+  return envelopeSaysValid(await likes(target).send(dispatch, send.liked, send));
 }
 
 function postLike(liked: boolean) {
@@ -145,8 +150,8 @@ function postLike(liked: boolean) {
       dispatch({ type: liked ? actionTypes.POST_LIKED : actionTypes.POST_UNLIKED, postAuthorId, postId, uuid });
       let ok = false;
       try {
-        segments(postId, profileId);
-        ok = await sendLike(liked ? LIKE_PATH : UNLIKE_PATH, { PostId: postId, ProfileId: profileId }, dispatch);
+        const [post] = segments(postId, profileId);
+        ok = await sendLike(dispatch, `post ${post}`, { liked, body: { PostId: postId, ProfileId: profileId } });
       } catch {
         ok = false;
       }
@@ -174,8 +179,8 @@ function commentLike(liked: boolean) {
       dispatch({ type: liked ? actionTypes.COMMENT_LIKED : actionTypes.COMMENT_UNLIKED, commentId, uuid });
       let ok = false;
       try {
-        segments(commentId, profileId);
-        ok = await sendLike(liked ? LIKE_PATH : UNLIKE_PATH, { CommentId: commentId, ProfileId: profileId }, dispatch);
+        const [comment] = segments(commentId, profileId);
+        ok = await sendLike(dispatch, `comment ${comment}`, { liked, body: { CommentId: commentId, ProfileId: profileId } });
       } catch {
         ok = false;
       }
@@ -200,15 +205,7 @@ function showsPostDetail(navigation: DeleteNavigation | undefined): boolean {
 type DeletionBody = { PostId: Id } | { CommentId: Id };
 
 // Deleting the same post or comment again, after the answer to the first deletion was lost, resends that deletion.
-const deletions = unconfirmedWrites<DeletionBody>();
-
-/** Sends a deletion under its key; the outcome is kept for a retry while it is unknown. */
-async function sendDeletion(dispatch: (action: Action) => unknown, identity: string, body: DeletionBody) {
-  const sent = deletions.start(identity, body);
-  const answer = await requestWriteAnswer(() => apiCall(dispatch, DELETE_PATH, { post: sent.body, idempotencyKey: sent.idempotencyKey }));
-  deletions.settle(identity, sent, answer.kind === 'unknown');
-  return answer;
-}
+const deletions = writeSequence<DeletionBody>((sent) => ({ path: DELETE_PATH, params: { post: sent.body } }));
 
 /**
  * Deletes an own post. A deletion whose answer was lost is not a failure: the post stays where
@@ -225,14 +222,13 @@ export function deletePost({ navigation, PostId }: { navigation?: DeleteNavigati
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
       return;
     }
-    const answer = await sendDeletion(dispatch, `post ${post}`, { PostId });
-    if (answer.kind === 'unknown') {
-      dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
-      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.postDeleted);
+    const outcome = await deletions.send(dispatch, `post ${post}`, { PostId });
+    if (outcome.kind === 'unknown') {
+      reportUnconfirmed(dispatch, getState, (texts) => texts.postDeleted);
       void dispatch(refreshShownFeed(selectOwnProfileId(getState())));
       return;
     }
-    if (!isAccepted(answer)) {
+    if (outcome.kind !== 'done') {
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
       return;
     }
@@ -263,10 +259,10 @@ export function deleteComment({
       dispatch({ type: actionTypes.FAILED_TO_DELETE_COMMENT });
       return;
     }
-    const answer = await sendDeletion(dispatch, `comment ${comment}`, { CommentId: commentId });
-    if (answer.kind === 'unknown') {
-      reportUnconfirmedWrite(dispatch, getState, (texts) => texts.commentDeleted);
-    } else if (!isAccepted(answer)) {
+    const outcome = await deletions.send(dispatch, `comment ${comment}`, { CommentId: commentId });
+    if (outcome.kind === 'unknown') {
+      reportUnconfirmed(dispatch, getState, (texts) => texts.commentDeleted);
+    } else if (outcome.kind !== 'done') {
       dispatch({ type: actionTypes.FAILED_TO_DELETE_COMMENT });
       return;
     }
@@ -321,30 +317,30 @@ export function refreshSocialLikes(args: SocialLikesArgs): AsyncAction {
   };
 }
 
-export function findPost({ postId, uuid }: { postId: Id; uuid: string }): Action {
+export function findPost({ postId, uuid }: { postId: Id; uuid: string }): ActionOf<FeedPayloads, typeof actionTypes.POST_BY_ID_FOUND> {
   return { type: actionTypes.POST_BY_ID_FOUND, postId, uuid };
 }
 
-export function removeComments(uuid: string): Action {
+export function removeComments(uuid: string): ActionOf<FeedPayloads, typeof actionTypes.POST_COMMENTS_REMOVED> {
   return { type: actionTypes.POST_COMMENTS_REMOVED, uuid };
 }
 
-export function updateNewCommentInputValue(value: string): Action {
+export function updateNewCommentInputValue(value: string): ActionOf<FeedPayloads, typeof actionTypes.NEW_POST_COMMENT_INPUT_VALUE_CHANGED> {
   return { type: actionTypes.NEW_POST_COMMENT_INPUT_VALUE_CHANGED, value };
 }
 
-export function focusNewCommentInputValue(): Action {
+export function focusNewCommentInputValue(): ActionOf<FeedPayloads, typeof actionTypes.NEW_POST_COMMENT_INPUT_FOCUS_CHANGED> {
   return { type: actionTypes.NEW_POST_COMMENT_INPUT_FOCUS_CHANGED };
 }
 
-export function updateParentNewComment(parentId: number): Action {
+export function updateParentNewComment(parentId: number): ActionOf<FeedPayloads, typeof actionTypes.NEW_POST_COMMENT_PARENT_CHANGED> {
   return { type: actionTypes.NEW_POST_COMMENT_PARENT_CHANGED, parentId };
 }
 
-export function clearSocialLikes(): Action {
+export function clearSocialLikes(): ActionOf<FeedPayloads, typeof actionTypes.SOCIAL_LIKES_CLEARED> {
   return { type: actionTypes.SOCIAL_LIKES_CLEARED };
 }
 
-export function filterUserLikes(text: string): Action {
+export function filterUserLikes(text: string): ActionOf<FeedPayloads, typeof actionTypes.SOCIAL_LIKES_FILTERED> {
   return { type: actionTypes.SOCIAL_LIKES_FILTERED, text };
 }

@@ -45,7 +45,7 @@ describe('followOrUnfollowUser', () => {
     await settle();
     expect(apiCall.mock.calls[0].slice(1)).toEqual([
       'api/Social/Follow/User',
-      { post: { activeFollow: true, profileId: 77, requestUserId: 5501 } },
+      { post: { activeFollow: true, profileId: 77, requestUserId: 5501 }, idempotencyKey: expect.any(String) },
     ]);
     expect(dispatched).toEqual([
       { type: t.CONNECT_FOLLOW_OR_UNFOLLOW_USER_ATTEMPT, nameOfList: 'NEWSFEED_LIST', profileId: 77, uuid: 'u1' },
@@ -131,7 +131,7 @@ describe('blockUser', () => {
     await start(blockUser({ ...base, fromFeed: true })).done;
     expect(apiCall.mock.calls[0].slice(1)).toEqual([
       'api/Social/User/Block',
-      { get: { block: 'true', targetProfileUserId: '77' }, post: {} },
+      { get: { block: 'true', targetProfileUserId: '77' }, post: {}, idempotencyKey: expect.any(String) },
     ]);
   });
 

@@ -1,16 +1,15 @@
 import type { AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { apiCall } from '../../core/api/apiClient';
-import { isAccepted, readAnswer } from '../../core/api/answer';
+import type { Dispatch } from '../../core/api/requestParams';
 import type { FollowSource } from '../../core/constants';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import { generateUUID } from '../../core/utils/ids';
 import { sleep } from '../../core/utils/timing';
+import type { Id } from './connectPayloads';
 import { readBlockedUsers, segments, track } from './connectRequests';
+import { switchWrites } from './connectWrites';
 import { refreshShownFeed } from './feedActions';
 import { loadPostComments } from './postActions';
-
-type Id = number | string;
 
 const FOLLOW_PATH = 'api/Social/Follow/User';
 const BLOCK_PATH = 'api/Social/User/Block';
@@ -40,20 +39,27 @@ export interface FollowOrUnfollowArgs {
   uuid?: string;
 }
 
+interface FollowBody {
+  activeFollow: boolean;
+  profileId: Id | null | undefined;
+  requestUserId: Id | null | undefined;
+}
+
+// A follow and an unfollow of one person set the same record.
+const follows = switchWrites<FollowBody>((sent) => ({ path: FOLLOW_PATH, params: { post: sent.body } }));
+
 /** Follows (`activeFollow` true) or stops following a profile. */
 export function followOrUnfollowUser({ activeFollow, nameOfList, profileId, requestUserId, uuid }: FollowOrUnfollowArgs): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_ATTEMPT, nameOfList, profileId, uuid });
-    let followUserChanged: unknown;
-    try {
-      const answer = await readAnswer(await apiCall(dispatch, FOLLOW_PATH, { post: { activeFollow, profileId, requestUserId } }));
-      if (!isAccepted(answer)) throw new Error('The follow was refused');
-      followUserChanged = answer.data;
-    } catch {
+    // A lost answer counts as refused here; a follow tried again keeps its key.
+    const outcome = await follows(String(profileId)).send(dispatch, activeFollow, { activeFollow, profileId, requestUserId });
+    if (outcome.kind !== 'done') {
       dispatch({ type: actionTypes.FAILED_TO_FOLLOW_OR_UNFOLLOW_USER, nameOfList, profileId, uuid });
       return;
     }
+    const followUserChanged = outcome.data;
     // The follow's answer travels with the facts that follow it, as the back end gave it.
     const fields = { activeFollow, followUserChanged, nameOfList, profileId, uuid };
     dispatch({ type: actionTypes.CONNECT_FOLLOW_OR_UNFOLLOW_USER_LOADED, ...fields });
@@ -65,11 +71,18 @@ export function followOrUnfollowUser({ activeFollow, nameOfList, profileId, requ
   };
 }
 
-/** Sends a block or unblock; true when the back end took it. */
-async function sendBlock(dispatch: Parameters<typeof apiCall>[0], block: boolean, targetProfileUserId: unknown): Promise<boolean> {
+interface BlockQuery {
+  block: 'true' | 'false';
+  targetProfileUserId: string;
+}
+
+// A block and an unblock of one person set the same record; the back end reads them from the query.
+const blocks = switchWrites<BlockQuery>((sent) => ({ path: BLOCK_PATH, params: { get: { ...sent.body }, post: {} } }));
+
+/** Sends a block or unblock; throws for a target that is not a whole number, before anything is sent. */
+function sendBlock(dispatch: Dispatch, block: boolean, targetProfileUserId: unknown) {
   const [target] = segments(targetProfileUserId);
-  const response = await apiCall(dispatch, BLOCK_PATH, { get: { block: block ? 'true' : 'false', targetProfileUserId: target }, post: {} });
-  return isAccepted(await readAnswer(response));
+  return blocks(target).send(dispatch, block, { block: block ? 'true' : 'false', targetProfileUserId: target });
 }
 
 export interface BackNavigation {
@@ -110,13 +123,19 @@ export function blockUser({
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
+    let outcome: Awaited<ReturnType<typeof sendBlock>> | null;
     try {
-      if (!(await sendBlock(dispatch, block, targetProfileUserId))) {
-        dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
-        return;
-      }
+      outcome = await sendBlock(dispatch, block, targetProfileUserId);
     } catch {
+      outcome = null;
+    }
+    // A block without a readable answer also says that it failed; a refusal only fails the wheel.
+    if (outcome === null || outcome.kind === 'failed' || outcome.kind === 'unknown') {
       dispatch({ type: actionTypes.FAILED_TO_BLOCK_USER });
+      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      return;
+    }
+    if (outcome.kind !== 'done') {
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
       return;
     }
@@ -152,7 +171,7 @@ export function changeUserBlockedStatus({ block, targetProfileUserId }: ChangeUs
     dispatch({ type: actionTypes.UNBLOCK_USER_LOADING_WHEEL_CHANGED, status: true, userId });
     let done = false;
     try {
-      done = await sendBlock(dispatch, block, targetProfileUserId);
+      done = (await sendBlock(dispatch, block, targetProfileUserId)).kind === 'done';
     } catch {
       done = false;
     }

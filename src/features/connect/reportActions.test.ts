@@ -45,7 +45,7 @@ describe('submitReport', () => {
     apiCall.mockResolvedValue(answer(200, valid(true)));
     start(submitReport({ ...args, ...change }));
     await settle();
-    expect(apiCall.mock.calls[0].slice(1)).toEqual(['api/Social/Report', { post: body }]);
+    expect(apiCall.mock.calls[0].slice(1)).toEqual(['api/Social/Report', { post: body, idempotencyKey: expect.any(String) }]);
   });
 
   it('marks the wheel successful and goes back 2,000 ms later', async () => {

@@ -1,7 +1,8 @@
-import type { Action, AsyncAction } from '../../core/action';
+import type { ActionOf } from '../../core/store/sliceReducer';
+import type { DiscoveryPayloads } from './discoveryReducer';
+import type { AsyncAction } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
-import { apiCall } from '../../core/api/apiClient';
-import { isAccepted, readAnswer } from '../../core/api/answer';
+import { writeSequence } from '../../core/api/writeSequence';
 import { sessionBound } from '../../core/session/sessionGeneration';
 import { generateUUID } from '../../core/utils/ids';
 import { sleep } from '../../core/utils/timing';
@@ -29,16 +30,22 @@ export interface SubmitReportArgs {
   reportType: ReportType;
 }
 
+interface ReportBody {
+  ReportObjectId: number | string;
+  ReportReason: string;
+  ReportType: ReportType;
+}
+
+// The same report sent again, after its answer was lost, is that report retried.
+const reports = writeSequence<ReportBody>((sent) => ({ path: REPORT_PATH, params: { post: sent.body } }));
+
 export function submitReport({ navigation, reportObjectId, reportReason, reportType }: SubmitReportArgs): AsyncAction {
   return async (storeDispatch) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-    try {
-      const response = await apiCall(dispatch, REPORT_PATH, {
-        post: { ReportObjectId: reportObjectId, ReportReason: reportReason, ReportType: reportType },
-      });
-      if (!isAccepted(await readAnswer(response))) throw new Error('The report was refused');
-    } catch {
+    const body = { ReportObjectId: reportObjectId, ReportReason: reportReason, ReportType: reportType };
+    const outcome = await reports.send(dispatch, JSON.stringify(body), body);
+    if (outcome.kind !== 'done') {
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
       return;
     }
@@ -52,17 +59,17 @@ export function submitReport({ navigation, reportObjectId, reportReason, reportT
 /** A reason as the report screen lists it. */
 export type ReportReasonInput = Omit<ReportOption, 'isSelected' | 'uuid'> & Partial<Pick<ReportOption, 'isSelected' | 'uuid'>>;
 
-export function saveListOptions(options: ReportReasonInput[]): Action {
+export function saveListOptions(options: ReportReasonInput[]): ActionOf<DiscoveryPayloads, typeof actionTypes.LIST_REPORT_OPTIONS_LOADED> {
   return {
     type: actionTypes.LIST_REPORT_OPTIONS_LOADED,
     options: options.map((option) => ({ ...option, isSelected: false, uuid: generateUUID() })),
   };
 }
 
-export function changeReportOption(option: ReportOption): Action {
+export function changeReportOption(option: ReportOption): ActionOf<DiscoveryPayloads, typeof actionTypes.REPORT_OPTION_CHANGED> {
   return { type: actionTypes.REPORT_OPTION_CHANGED, option };
 }
 
-export function changeOtherOption(reason: string): Action {
+export function changeOtherOption(reason: string): ActionOf<DiscoveryPayloads, typeof actionTypes.REPORT_OTHER_OPTION_CHANGED> {
   return { type: actionTypes.REPORT_OTHER_OPTION_CHANGED, reason };
 }

@@ -1,8 +1,8 @@
 import { actionTypes } from '../../core/actionTypes';
-import type { Action } from '../../core/action';
 import type { EnabledInformation } from '../../core/session/sessionTypes';
-import { sliceReducer } from '../../core/store/sliceReducer';
-import { asRecord, isRecord } from '../../core/utils/guards';
+import { sliceReducer, type NoPayload } from '../../core/store/sliceReducer';
+import { asRecord, isRecord, textOr, textOrNull } from '../../core/utils/guards';
+import type { BlockedListPayload, Id, PictureUpdatedPayload, SettingsUpdatedPayload } from './connectPayloads';
 import type { BlockedUser } from './connectRecords';
 
 /** A blocked person as the blocked-users screen shows it. */
@@ -35,9 +35,6 @@ export const initialSettingsState: SettingsState = {
   failedToLoadProfile: false,
 };
 
-const textOrAbsent = (value: unknown) => (typeof value === 'string' ? value : undefined);
-const textOrNull = (value: unknown) => (value === null ? null : textOrAbsent(value));
-
 /** The record as the back end sent it; fields of other shapes are left out. */
 function enabledInformationOf(data: unknown): EnabledInformation {
   const record = asRecord(data);
@@ -60,8 +57,8 @@ function blockedUsersOf(data: unknown): BlockedUserRow[] {
       ? [
           {
             ProfileId: entry.ProfileId,
-            Name: textOrAbsent(entry.Name) ?? null,
-            Picture: textOrAbsent(entry.Picture) ?? null,
+            Name: textOr(entry.Name, null),
+            Picture: textOr(entry.Picture, null),
             isBlocked: entry.isBlocked !== false,
             loading: entry.loading === true,
           },
@@ -93,7 +90,7 @@ const withProfile = (state: SettingsState, change: Partial<EnabledInformation>):
 });
 
 function fileUriOf(data: unknown): string | undefined {
-  return textOrAbsent(asRecord(data).fileUri);
+  return textOr(asRecord(data).fileUri, undefined);
 }
 
 function withoutPicture(field: 'CoverPicture' | 'Picture') {
@@ -104,24 +101,48 @@ function withoutPicture(field: 'CoverPicture' | 'Picture') {
 }
 
 function pictureUpdated(field: 'CoverPicture' | 'Picture') {
-  return (state: SettingsState, action: Action): SettingsState => {
+  return (state: SettingsState, action: PictureUpdatedPayload): SettingsState => {
     const fileUri = fileUriOf(action.data);
     return fileUri === undefined ? state : withProfile(state, { [field]: fileUri });
   };
 }
 
-function profileLoaded(state: SettingsState, action: Action): SettingsState {
+function profileLoaded(state: SettingsState, action: { data: unknown }): SettingsState {
   const profile = enabledInformationOf(action.data);
   const displayName = profile.Name ?? '';
   return { ...state, profile, displayName, displaySettings: profile.Enabled, loadingProfile: false, failedToLoadProfile: false };
 }
 
-function blockedListLoaded(state: SettingsState, action: Action): SettingsState {
+function blockedListLoaded(state: SettingsState, action: BlockedListPayload): SettingsState {
   const users = blockedUsersOf(action.data);
   return { ...state, blockedUsers: users, filteredBlockedUsers: users };
 }
 
-export const settingsReducer = sliceReducer<SettingsState>(initialSettingsState, {
+type BlockedRowChange = { status: boolean; userId: Id };
+
+type SettingsPayloads = {
+  [actionTypes.CONNECT_SETTINGS_PROFILE_ATTEMPT]: NoPayload;
+  [actionTypes.CONNECT_SETTINGS_PROFILE_LOADED]: { data: unknown };
+  [actionTypes.FAILED_TO_LOAD_CONNECT_SETTINGS_PROFILE]: NoPayload;
+  [actionTypes.CONNECT_SETTINGS_UPDATED]: SettingsUpdatedPayload;
+  [actionTypes.DISPLAY_NAME_CHANGED]: { text: string };
+  [actionTypes.CONNECT_PROFILE_ENABLED]: NoPayload;
+  [actionTypes.CONNECT_PROFILE_DISABLED]: NoPayload;
+  [actionTypes.CONNECT_SETTINGS_DISPLAYED]: NoPayload;
+  [actionTypes.CONNECT_SETTINGS_HIDDEN]: NoPayload;
+  [actionTypes.PROFILE_FAMILY_COVER_UPDATED]: PictureUpdatedPayload;
+  [actionTypes.PROFILE_FAMILY_AVATAR_UPDATED]: PictureUpdatedPayload;
+  [actionTypes.PROFILE_FAMILY_COVER_REMOVED]: NoPayload;
+  [actionTypes.PROFILE_FAMILY_AVATAR_REMOVED]: NoPayload;
+  [actionTypes.BLOCKED_USERS_LIST_LOADED]: BlockedListPayload;
+  [actionTypes.BLOCKED_USERS_FILTERED]: { data: string };
+  [actionTypes.BLOCKED_USERS_LIST_CLEARED]: NoPayload;
+  [actionTypes.UNBLOCK_USER_LOADING_WHEEL_CHANGED]: BlockedRowChange;
+  [actionTypes.UNBLOCK_USER_CHANGED]: BlockedRowChange;
+  [actionTypes.LOGGED_OUT]: NoPayload;
+};
+
+export const settingsReducer = sliceReducer<SettingsState, SettingsPayloads>(initialSettingsState, {
   [actionTypes.CONNECT_SETTINGS_PROFILE_ATTEMPT]: (state) => ({ ...state, loadingProfile: true, failedToLoadProfile: false }),
   [actionTypes.CONNECT_SETTINGS_PROFILE_LOADED]: profileLoaded,
   // A failed save sends this too: only a failure while the record was loading is a failed load.
@@ -132,10 +153,10 @@ export const settingsReducer = sliceReducer<SettingsState>(initialSettingsState,
   }),
   // A disable saves the name it sends; the back end holds that one from then on.
   [actionTypes.CONNECT_SETTINGS_UPDATED]: (state, action) => {
-    const name = isRecord(action.profile) ? textOrAbsent(action.profile.Name) : undefined;
+    const name = isRecord(action.profile) ? textOr(action.profile.Name, undefined) : undefined;
     return name === undefined || name === state.displayName ? state : { ...state, displayName: name };
   },
-  [actionTypes.DISPLAY_NAME_CHANGED]: (state, action) => withProfile(state, { Name: typeof action.text === 'string' ? action.text : '' }),
+  [actionTypes.DISPLAY_NAME_CHANGED]: (state, action) => withProfile(state, { Name: textOr(action.text, '') }),
   [actionTypes.CONNECT_PROFILE_ENABLED]: (state) => withProfile(state, { Enabled: true }),
   [actionTypes.CONNECT_PROFILE_DISABLED]: (state) => withProfile(state, { Enabled: false }),
   [actionTypes.CONNECT_SETTINGS_DISPLAYED]: (state) => ({ ...state, displaySettings: true }),
@@ -147,7 +168,7 @@ export const settingsReducer = sliceReducer<SettingsState>(initialSettingsState,
   [actionTypes.BLOCKED_USERS_LIST_LOADED]: blockedListLoaded,
   [actionTypes.BLOCKED_USERS_FILTERED]: (state, action) => ({
     ...state,
-    filteredBlockedUsers: filterBlocked(state.blockedUsers, typeof action.data === 'string' ? action.data : ''),
+    filteredBlockedUsers: filterBlocked(state.blockedUsers, textOr(action.data, '')),
   }),
   [actionTypes.BLOCKED_USERS_LIST_CLEARED]: (state) =>
     state.blockedUsers === undefined && state.filteredBlockedUsers === undefined

@@ -1,5 +1,5 @@
 import type { StoreState } from '../../core/store/storeState';
-import { findFeedPost } from './feedReducer';
+import { findFeedPost } from './feedState';
 import { sameId } from './postEdits';
 
 /**

@@ -179,12 +179,10 @@ export const connect = {
   unconfirmed: {
     comment: 'We could not confirm that your comment was sent. It may appear under the post shortly.',
     commentDeleted: 'We could not confirm that your comment was deleted. It may leave the post shortly.',
-    confirmation: 'OK',
     post: 'We could not confirm that your post was shared. It may appear in your feed shortly.',
     postDeleted: 'We could not confirm that your post was deleted. It may leave your feed shortly.',
     profileDisabled: 'We could not confirm that your public profile was turned off. Please check your settings before trying again.',
     profileEnabled: 'We could not confirm that your public profile was turned on. Please check your settings before trying again.',
     settings: 'We could not confirm that your settings were saved. Please check them before trying again.',
-    title: 'Not confirmed',
   },
 };

@@ -196,7 +196,10 @@ describe('sharePost', () => {
     const tags = { PetIds: [301, 302], ProfileIds: [6101] };
     await share({ ...base, navigation: navigation(), placeId: 'pl-1', placeName: 'Forest Park', tags });
     expect(apiCall.mock.calls.map((call) => [call[1], call[2]])).toEqual([
-      ['api/Social/Upload', { post: { ContentType: 'image/jpeg', Extension: 'jpg', FileContent: REENCODED, ImageType: 0 } }],
+      [
+        'api/Social/Upload',
+        { post: { ContentType: 'image/jpeg', Extension: 'jpg', FileContent: REENCODED, ImageType: 0 }, idempotencyKey: expect.any(String) },
+      ],
       [
         'api/Social/Post/Submit/Return',
         {

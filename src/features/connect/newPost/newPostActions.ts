@@ -1,8 +1,8 @@
+import type { ActionOf } from '../../../core/store/sliceReducer';
+import type { DiscoveryPayloads } from '../discoveryReducer';
 import type { Action, AppDispatch, AsyncAction } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
-import { isAccepted, leavesWriteUnknown, requestAnswer, requestAnswerWithEnvelope } from '../../../core/api/answer';
-import { apiCall } from '../../../core/api/apiClient';
-import { newIdempotencyKey } from '../../../core/api/idempotency';
+import { writeSequence } from '../../../core/api/writeSequence';
 import type { PictureData, PipelinePhoto, SizeAlertTexts } from '../../../core/camera/cameraTypes';
 import { isAcceptedPicture, preparePicture } from '../../../core/camera/picturePipeline';
 import { IMAGE_UPLOAD_TYPE, POST_DETAIL_SOURCES, type PostDetailSource } from '../../../core/constants';
@@ -13,10 +13,9 @@ import type { UiStrings } from '../../../core/strings';
 import { uiStrings } from '../../../core/strings';
 import { wholeNumberSegment } from '../../../core/utils/pathSegments';
 import { track } from '../connectRequests';
+import { envelopeSaysValid, reportUnconfirmed, validEnvelopeData } from '../connectWrites';
 import type { Place } from '../discoveryRecords';
 import { refreshShownFeed } from '../feedActions';
-import { unconfirmedWrites, type KeyedWrite } from '../../../core/api/unconfirmedWrites';
-import { reportUnconfirmedWrite } from '../unconfirmedWrites';
 import { selectOwnProfileId } from '../../../core/session/authSelectors';
 import { selectNewPostCaption, selectNewPostImage, selectNewPostPlace, selectNewPostTags } from './newPostSelectors';
 
@@ -165,15 +164,21 @@ export interface SharePostArgs extends NewPostParams {
 
 type Dispatch = (action: Action) => unknown;
 
+// The same photo uploaded again, after the answer to the first upload was lost, is that upload retried.
+const uploads = writeSequence<PostPhotoUpload>((sent) => ({ path: UPLOAD_PATH, params: { post: { ...sent.body } } }));
+
 // A share of the same draft, after the answer to the first one was lost, sends that first
 // submission again under its key (its photo is uploaded already), whatever was changed since.
-const shares = unconfirmedWrites<PostSubmission>();
+const shares = writeSequence<PostSubmission>((sent) => ({ path: SUBMIT_POST_PATH, params: { post: { ...sent.body } } }));
 
-/** The submission of a new share: the photo is uploaded first; null when the upload failed. */
-async function newSubmission(dispatch: Dispatch, args: SharePostArgs): Promise<PostSubmission | null> {
+// The submission made from each draft, for the retry of its lost share.
+const submissions = new WeakMap<object, PostSubmission>();
+
+/** The submission of a new share: the photo is uploaded first, and only an answer of exactly 200 takes it; null otherwise. */
+async function newSubmission(dispatch: Dispatch, args: SharePostArgs, draft: object): Promise<PostSubmission | null> {
   const photo = postPhotoUpload(args.base64, args.extension);
-  const uploaded = await requestAnswer(() => apiCall(dispatch, UPLOAD_PATH, { post: { ...photo } }));
-  if (!isAccepted(uploaded) || uploaded.status !== 200) return null;
+  const uploaded = await uploads.send(dispatch, draft, photo);
+  if (uploaded.kind !== 'done' || uploaded.status !== 200) return null;
   return {
     Content: args.content.trim(),
     FileUid: uploaded.data,
@@ -182,20 +187,6 @@ async function newSubmission(dispatch: Dispatch, args: SharePostArgs): Promise<P
     ProfileId: args.profileId,
     Tags: args.tags,
   };
-}
-
-type Submitted = { kind: 'shared'; postId: unknown } | { kind: 'refused' } | { kind: 'unknown' };
-
-async function submit(dispatch: Dispatch, sent: KeyedWrite<PostSubmission>): Promise<Submitted> {
-  let response: Response;
-  try {
-    response = await apiCall(dispatch, SUBMIT_POST_PATH, { post: { ...sent.body }, idempotencyKey: sent.idempotencyKey });
-  } catch (error) {
-    return leavesWriteUnknown(error) ? { kind: 'unknown' } : { kind: 'refused' };
-  }
-  // The post's envelope alone says whether it went out: the back end may store it under an error status.
-  const { envelope } = await requestAnswerWithEnvelope(() => Promise.resolve(response));
-  return envelope?.IsValid === true ? { kind: 'shared', postId: envelope.Data } : { kind: 'refused' };
 }
 
 /**
@@ -207,24 +198,32 @@ export function sharePost(args: SharePostArgs): AsyncAction {
   return async (storeDispatch, getState) => {
     const dispatch = sessionBound(storeDispatch);
     dispatch({ type: actionTypes.LOADING_WHEEL_SHOWN });
-    try {
-      const { draft } = args;
-      let sent = draft ? shares.pending(draft) : null;
-      if (!sent) {
-        const submission = await newSubmission(dispatch, args);
-        if (!submission) throw new Error('The photo was not taken');
-        sent = { idempotencyKey: newIdempotencyKey(), body: submission };
-      }
-      const submitted = await submit(dispatch, sent);
-      if (draft) shares.settle(draft, sent, submitted.kind === 'unknown');
-      if (submitted.kind === 'unknown') {
-        dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
-        reportUnconfirmedWrite(dispatch, getState, (texts) => texts.post);
-        void dispatch(refreshShownFeed(args.profileId));
+    // Without a draft every share is a new post.
+    const draft = args.draft ?? {};
+    // A lost submission is sent again as it was, so its photo is not uploaded again.
+    let submission = shares.isUnconfirmed(draft) ? submissions.get(draft) : undefined;
+    if (!submission) {
+      const prepared = await newSubmission(dispatch, args, draft);
+      if (!prepared) {
+        dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
         return;
       }
-      if (submitted.kind === 'refused') throw new Error('The post was refused');
-      const { postId } = submitted;
+      submission = prepared;
+      submissions.set(draft, submission);
+    }
+    const submitted = await shares.send(dispatch, draft, submission);
+    if (submitted.kind === 'unknown') {
+      reportUnconfirmed(dispatch, getState, (texts) => texts.post);
+      void dispatch(refreshShownFeed(args.profileId));
+      return;
+    }
+    // The post's envelope alone says whether it went out: the back end may store it under an error status.
+    if (!envelopeSaysValid(submitted)) {
+      dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
+      return;
+    }
+    const postId = validEnvelopeData(submitted);
+    try {
       args.navigation.goBack();
       const { i18n, openFeedScreen, tabNavigation } = args;
       // The feed the customer comes back to shows the new post without a change of filter.
@@ -279,30 +278,30 @@ export function shareNewPost({ i18n, navigation, openFeedScreen, tabNavigation }
 
 // The tag and place screens' own creators (filtering, picking, emptying the place search) sit beside them.
 
-export function captionChanged(caption: string): Action {
+export function captionChanged(caption: string): ActionOf<DiscoveryPayloads, typeof actionTypes.CONNECT_NEW_POST_CAPTION_CHANGED> {
   return { type: actionTypes.CONNECT_NEW_POST_CAPTION_CHANGED, caption };
 }
 
-export function removeImage(): Action {
+export function removeImage(): ActionOf<DiscoveryPayloads, typeof actionTypes.CONNECT_NEW_POST_IMAGE_DELETED> {
   return { type: actionTypes.CONNECT_NEW_POST_IMAGE_DELETED };
 }
 
-export function clearNewPostData(): Action {
+export function clearNewPostData(): ActionOf<DiscoveryPayloads, typeof actionTypes.CONNECT_NEW_POST_CLEAR_DATA> {
   return { type: actionTypes.CONNECT_NEW_POST_CLEAR_DATA };
 }
 
-export function saveLocation(location: Place): Action {
+export function saveLocation(location: Place): ActionOf<DiscoveryPayloads, typeof actionTypes.CONNECT_LOCATION_CHANGED> {
   return { type: actionTypes.CONNECT_LOCATION_CHANGED, location };
 }
 
-export function deleteLocation(): Action {
+export function deleteLocation(): ActionOf<DiscoveryPayloads, typeof actionTypes.CONNECT_LOCATION_DELETED> {
   return { type: actionTypes.CONNECT_LOCATION_DELETED };
 }
 
-export function clearTagSomeone(): Action {
+export function clearTagSomeone(): ActionOf<DiscoveryPayloads, typeof actionTypes.TAG_SOMEONE_CLEARED> {
   return { type: actionTypes.TAG_SOMEONE_CLEARED };
 }
 
-export function clearTagSomeoneList(): Action {
+export function clearTagSomeoneList(): ActionOf<DiscoveryPayloads, typeof actionTypes.TAG_SOMEONE_LIST_CLEARED> {
   return { type: actionTypes.TAG_SOMEONE_LIST_CLEARED };
 }

@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +5,6 @@ import type { NavigationWithCache } from '../../../core/navigation/screenProps';
 import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
 import { selectConnectLikeSound } from '../../../ui/sounds/audioSelectors';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { hideAlert, showAlert } from '../../../core/common/commonActions';
 import { generateUUID } from '../../../core/utils';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
@@ -20,7 +18,7 @@ import { sameId } from '../postEdits';
 import { deleteComment, focusNewCommentInputValue, likeComment, unlikeComment, updateParentNewComment } from '../socialActions';
 import { selectIsBlocked } from '../socialSelectors';
 import { HeartIcon } from './connectIcons';
-import { blockUser } from '../relationActions';
+import { confirmBlock, confirmFirst, useEntriesSheet, type MenuEntry } from './postMenus';
 import type { PostNavigation } from './postNavigation';
 import { pushCommentLikes } from './pushRoute';
 import { colors, fonts, palette } from '../../../ui/theme';
@@ -64,7 +62,7 @@ export const CommentRow = memo(function CommentRow(props: CommentRowProps) {
   const selectAuthorBlocked = useMemo(() => selectIsBlocked(authorId), [authorId]);
   const blocked = useAppSelector(selectAuthorBlocked);
   const likeSound = useAppSelector(selectConnectLikeSound);
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showEntries = useEntriesSheet(i18n.alert.cancel);
   const togglingLike = useRef(false);
   const votes = comment?.Votes ?? 0;
   const [likesShown] = useState(() => new Animated.Value(votes === 0 ? 0 : 1));
@@ -95,65 +93,34 @@ export const CommentRow = memo(function CommentRow(props: CommentRowProps) {
 
   const openMenu = () => {
     const own = sameId(comment.AuthorId, ownId);
-    const entries: { label: string; run: () => void }[] = own
+    const block = {
+      block: true,
+      blockByPost: false,
+      fromFeed,
+      navigation,
+      postId: post.PostId,
+      profileId: ownId ?? undefined,
+      sameUser: sameId(post.PostAuthor, comment.AuthorId),
+      targetProfileUserId: comment.AuthorId,
+    };
+    const entries: MenuEntry[] = own
       ? [{ label: texts.deleteComment, run: confirmDelete }]
       : [
           {
             label: texts.feedActionSheet.reportUser,
             run: () => stackNavigation?.navigate('Report', { isReportUser: true, userId: comment.AuthorId }),
           },
-          { label: texts.feedActionSheet.blockUser, run: confirmBlock },
+          { label: texts.feedActionSheet.blockUser, run: () => confirmBlock(dispatch, i18n, comment.AuthorFullName ?? '', block) },
         ];
-    showActionSheetWithOptions({ options: [i18n.alert.cancel, ...entries.map((e) => e.label)], cancelButtonIndex: 0 }, (index) => {
-      if (index !== undefined && index > 0) entries[index - 1]?.run();
-    });
+    showEntries(entries);
   };
 
   function confirmDelete() {
     if (!comment || comment.Id === undefined) return;
     const commentId = comment.Id;
-    void dispatch(
-      showAlert({
-        title: texts.deleteCommentAlert.title,
-        body: texts.deleteCommentAlert.message,
-        primaryText: texts.deleteCommentAlert.delete,
-        primaryAction: () => {
-          void dispatch(hideAlert());
-          void dispatch(deleteComment({ commentId, postId: post.PostId, profileId: ownId ?? '', uuid }));
-        },
-        secondaryText: i18n.alert.cancel,
-        secondaryAction: () => void dispatch(hideAlert()),
-      }),
-    );
-  }
-
-  function confirmBlock() {
-    if (!comment) return;
-    const dialog = texts.blockUserDialog;
-    void dispatch(
-      showAlert({
-        title: dialog.title,
-        body: fillPlaceholder(dialog.body, comment.AuthorFullName ?? ''),
-        primaryText: dialog.primary,
-        primaryAction: () => {
-          void dispatch(hideAlert());
-          void dispatch(
-            blockUser({
-              block: true,
-              blockByPost: false,
-              fromFeed,
-              navigation,
-              postId: post.PostId,
-              profileId: ownId ?? undefined,
-              sameUser: sameId(post.PostAuthor, comment.AuthorId),
-              targetProfileUserId: comment.AuthorId,
-            }),
-          );
-        },
-        secondaryText: dialog.secondary,
-        secondaryAction: () => void dispatch(hideAlert()),
-      }),
-    );
+    const alert = texts.deleteCommentAlert;
+    const dialog = { title: alert.title, body: alert.message, primaryText: alert.delete, secondaryText: i18n.alert.cancel };
+    confirmFirst(dispatch, dialog, () => void dispatch(deleteComment({ commentId, postId: post.PostId, profileId: ownId ?? '', uuid })));
   }
 
   const replyTo = (parentId: number | undefined) => () => {

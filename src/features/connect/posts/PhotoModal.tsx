@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { ShownPost } from '../connectRecords';
 import { toggleFeedGallery } from '../socialActions';
 import { selectPhotoModalPost, selectPhotoModalVisible } from '../socialSelectors';
-import { PhotoViewControls } from './PhotoViewControls';
+import { photoControlsOf, PhotoViewControls } from './PhotoViewControls';
 import { PHOTO_VIEW_HEIGHT, PhotoViewModal, photoOf } from './PhotoViewModal';
 
 export { photoFooterText } from './PhotoViewControls';
@@ -35,7 +35,7 @@ export function PhotoModal({ onOpenPost, onOpenAuthor }: PhotoModalProps) {
         />
       </View>
       <PhotoViewControls
-        post={post}
+        post={photoControlsOf(post)}
         onOpenPost={() => onOpenPost(post)}
         onOpenAuthor={() => onOpenAuthor(post)}
         testIDPrefix="photoModal"

@@ -8,6 +8,7 @@ import { ToggleButton } from '../../../ui/components/ToggleButton';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { fillPlaceholder, type UiStrings } from '../../../core/strings';
 import { selectOwnProfileId } from '../../../core/session/authSelectors';
+import type { Id } from '../connectPayloads';
 import type { ShownPost } from '../connectRecords';
 import { likePost, unlikePost } from '../postActions';
 import { stripMarkup } from '../postText';
@@ -31,8 +32,35 @@ export function photoFooterText(post: Pick<ShownPost, 'PostAuthorName' | 'PostCo
   return text.length > limit ? `${text.slice(0, Math.floor(limit))}${i18n.connect.comment.seeMore}` : text;
 }
 
+/** What the controls show of a post, whichever record it came from (a feed post, a pet page's post). */
+export interface PhotoControlsPost {
+  /** Absent while the post is not known: the heart then sends nothing. */
+  PostId: Id | undefined;
+  PostAuthorName?: string | null;
+  PostAuthorPicturePath?: string | null;
+  PostContents?: string;
+  liked: boolean;
+  votes: number;
+  comments: number;
+}
+
+/** The controls' view of a post the Connect slices hold. */
+export function photoControlsOf(post: ShownPost): PhotoControlsPost {
+  return {
+    PostId: post.PostId,
+    PostAuthorName: post.PostAuthorName,
+    PostAuthorPicturePath: post.PostAuthorPicturePath,
+    PostContents: post.PostContents,
+    liked: post.UserLikedPost === true,
+    votes: post.PostVotesCount ?? 0,
+    comments: post.PostCommentCount ?? 0,
+  };
+}
+
 export interface PhotoViewControlsProps {
-  post: ShownPost;
+  post: PhotoControlsPost;
+  /** The screen whose copies of the post the like changes with it. */
+  uuid?: string;
   /** The caption, the comment and share icons and both counts open the post. */
   onOpenPost: () => void;
   onOpenAuthor: () => void;
@@ -40,21 +68,24 @@ export interface PhotoViewControlsProps {
   testIDPrefix: string;
 }
 
-/** What the full-screen photo views draw under the picture: author, caption, like, comment, share and the counts. */
-export function PhotoViewControls({ post, onOpenPost, onOpenAuthor, testIDPrefix }: PhotoViewControlsProps) {
+/**
+ * What the full-screen photo views draw under the picture (the feed's, a profile's gallery, a pet
+ * page's): author, caption, like, comment, share and the counts.
+ */
+export function PhotoViewControls({ post, uuid, onOpenPost, onOpenAuthor, testIDPrefix }: PhotoViewControlsProps) {
   const dispatch = useAppDispatch();
   const i18n = useStrings();
   const ownId = useAppSelector(selectOwnProfileId);
   const likeSound = useAppSelector(selectConnectLikeSound);
   const { width } = useWindowDimensions();
   const texts = i18n.connect;
-  const liked = post.UserLikedPost === true;
-  const votes = post.PostVotesCount ?? 0;
-  const comments = post.PostCommentCount ?? 0;
+  const { liked, votes, comments } = post;
 
-  // No guard here: every tap sends the opposite of what the view shows now.
+  // No busy guard here: every tap sends the opposite of what the view shows now.
   const toggleLike = () => {
-    const args = { postId: post.PostId, profileId: ownId ?? '' };
+    const { PostId: postId } = post;
+    if (postId === undefined) return;
+    const args = { postId, profileId: ownId ?? '', ...(uuid === undefined ? {} : { uuid }) };
     void dispatch(liked ? unlikePost(args) : likePost(args));
   };
 

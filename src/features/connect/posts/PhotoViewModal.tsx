@@ -16,7 +16,7 @@ export const photoOf = (post: ShownPost) => post.PictureUrl || post.PostPhotoPat
 
 export interface PhotoViewModalProps {
   visible: boolean;
-  post: ShownPost;
+  post: Pick<ShownPost, 'PostAuthorName'>;
   onClose: () => void;
   /** The view's id; its close button gets the same with "Close" after it. */
   testID: string;

@@ -152,7 +152,7 @@ describe('likes', () => {
     fireEvent.press(screen.getByTestId('postHeart'));
     await act(async () => undefined);
     expect(sentPaths()).toEqual(['api/Social/Like/Submit']);
-    expect(apiCall.mock.calls[0][2]).toEqual({ post: { PostId: 12, ProfileId: OWN_ID } });
+    expect(apiCall.mock.calls[0][2]).toEqual({ post: { PostId: 12, ProfileId: OWN_ID }, idempotencyKey: expect.any(String) });
     const screenProps = { i18n, navigationWithCache } as unknown as ScreenProps;
     rerender(<PostCard post={post({ UserLikedPost: true, PostVotesCount: 1 })} screenProps={screenProps} />);
     fireEvent.press(screen.getByTestId('postHeart'));

@@ -1,45 +1,40 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RouteParamTable } from '../../../core/navigation/routeParams';
 import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { selectConnectLikeSound } from '../../../ui/sounds/audioSelectors';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { hideAlert, showAlert } from '../../../core/common/commonActions';
-import { formatDate, generateUUID } from '../../../core/utils';
+import { formatDate } from '../../../core/utils';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { DoubleTap } from '../../../ui/components/DoubleTap';
 import { FollowButton } from '../../../ui/components/FollowButton';
 import { ImageWithFallback } from '../../../ui/components/ImageWithFallback';
-import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { ToggleButton } from '../../../ui/components/ToggleButton';
 import type { TouchableItemHandle } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { playSound } from '../../../ui/sounds/playSound';
-import { fillPlaceholder, type UiStrings } from '../../../core/strings';
+import { fillPlaceholder } from '../../../core/strings';
 import { selectOwnProfileId } from '../../../core/session/authSelectors';
 import type { CommentRecord, ShownPost } from '../connectRecords';
 import { sameId } from '../postEdits';
-import { parsePostText, type PostMention } from '../postText';
 import { deletePost, focusNewCommentInputValue, likePost, unlikePost, updateParentNewComment } from '../socialActions';
 import { selectIsBlocked } from '../socialSelectors';
+import { CommentPlaceholder } from './CommentPlaceholder';
 import { CommentRow } from './CommentRow';
 import { CommentIcon, HeartIcon, ShareIcon } from './connectIcons';
 import { sharePostLink } from './sharePostLink';
-import { blockUser } from '../relationActions';
+import { confirmBlock, confirmFirst, useEntriesSheet, type MenuEntry } from './postMenus';
 import type { PostNavigation } from './postNavigation';
-import { pushCommentLikes, pushRoute } from './pushRoute';
+import { Caption, HeaderLine, TEAL } from './PostHeaderLine';
+import { pushCommentLikes } from './pushRoute';
 import { colors, fonts, palette } from '../../../ui/theme';
 
 const DEFAULT_USER = require('../../../../assets/connect/default-user.png');
 const DOUBLE_TAP_MS = 300;
 const PICTURE_HEIGHT = 400;
-// The brand teal, deep enough for text on white (and white on it) to stay readable.
-const TEAL = palette.teal600;
 const HEART = palette.orange500;
 const ICON_GREY = palette.slate550;
-const SHIMMER = [palette.grey100, palette.grey60, palette.grey100] as const;
 
 export interface PostCardProps {
   post: ShownPost;
@@ -57,107 +52,6 @@ export interface PostCardProps {
   uuid?: string;
 }
 
-const hasPlace = (post: ShownPost) =>
-  post.PostPlaceId !== undefined && post.PostPlaceId !== null && post.PostPlaceId !== '' && post.PostPlaceId !== 0;
-
-function openMention(props: PostCardProps, { id, isPet }: Pick<PostMention, 'id' | 'isPet'>): void {
-  const { navigation, screenProps } = props;
-  if (!navigation) return;
-  if (isPet) void screenProps.navigationWithCache.push(navigation, 'PetProfile', { petId: id, uuid: generateUUID() });
-  else void screenProps.navigationWithCache.push(navigation, 'ConnectProfile', { profileId: id, uuid: generateUUID() });
-}
-
-/** The caption: plain text as written, mentions as links; never interpreted as markup. */
-function Caption({ props }: { props: PostCardProps }) {
-  const pieces = parsePostText(props.post.PostContents);
-  return (
-    <Text style={styles.caption} testID="postCaption">
-      {pieces.map((piece, index) =>
-        piece.kind === 'text' ? (
-          piece.text
-        ) : (
-          <Text key={index} style={styles.mention} onPress={() => openMention(props, piece.mention)} accessibilityRole="link">
-            {piece.mention.text}
-          </Text>
-        ),
-      )}
-    </Text>
-  );
-}
-
-/** The author's name with "is with" tags and "at" the place, as one wrapping line. */
-function HeaderLine({ props, i18n }: { props: PostCardProps; i18n: UiStrings }) {
-  const { post, navigation, onProfilePress } = props;
-  const texts = i18n.connect;
-  const tagged = post.TaggedDetails;
-  const count = tagged?.TaggedCount ?? 0;
-  const pieces: ReactNode[] = [
-    <Text key="author" style={styles.bold} onPress={onProfilePress}>
-      {post.PostAuthorName ?? ''}
-    </Text>,
-  ];
-  const entries = tagged?.Tagged ?? [];
-  if (tagged && entries.length > 0) {
-    pieces.push(texts.tagged.isWith);
-    const first = entries[0];
-    pieces.push(
-      <Text key="tag0" style={styles.bold} onPress={() => openMention(props, { id: String(first.Id), isPet: first.IsPet })}>
-        {first.Name}
-      </Text>,
-    );
-    const second = entries[1];
-    if (count >= 3) {
-      pieces.push(texts.tagged.and);
-      pieces.push(
-        <Text key="others" style={styles.bold} onPress={() => pushRoute(navigation, 'TaggedUsers', { postId: post.PostId })}>
-          {`${count - 1} ${texts.tagged.others}`}
-        </Text>,
-      );
-    } else if (second) {
-      pieces.push(texts.tagged.and);
-      pieces.push(
-        <Text key="tag1" style={styles.bold} onPress={() => openMention(props, { id: String(second.Id), isPet: second.IsPet })}>
-          {second.Name}
-        </Text>,
-      );
-    }
-  }
-  if (hasPlace(post)) {
-    pieces.push(count > 0 ? texts.placeAt : texts.placeIsAt);
-    pieces.push(
-      <Text
-        key="place"
-        style={styles.bold}
-        onPress={() => pushRoute(navigation, 'PlaceDetails', { placeId: String(post.PostPlaceId), providerId: 1 })}
-      >
-        {post.PostPlaceName ?? ''}
-      </Text>,
-    );
-  }
-  return (
-    <Text style={styles.headerLine} testID="postHeaderLine">
-      {pieces}
-    </Text>
-  );
-}
-
-function CommentPlaceholder() {
-  return (
-    <View style={styles.commentPlaceholder} testID="commentPlaceholder">
-      <ShimmerPlaceholder autoRun colorShimmer={SHIMMER} width={38} height={38} style={styles.round} />
-      <View style={styles.placeholderBody}>
-        <ShimmerPlaceholder autoRun colorShimmer={SHIMMER} width={100} height={20} />
-        <ShimmerPlaceholder autoRun colorShimmer={SHIMMER} width="100%" height={20} style={styles.gap} />
-        <View style={styles.placeholderBars}>
-          {[0, 1, 2, 3].map((bar) => (
-            <ShimmerPlaceholder key={bar} autoRun colorShimmer={SHIMMER} width={50} height={10} style={styles.barGap} />
-          ))}
-        </View>
-      </View>
-    </View>
-  );
-}
-
 function PostCardView(props: PostCardProps) {
   const { post, comments, commentsLoading, fromFeed, navigation, screenProps, uuid } = props;
   const { onCommentPress, onLikesPress, onPostPicturePress, onProfilePress } = props;
@@ -168,7 +62,7 @@ function PostCardView(props: PostCardProps) {
   const authorId = post.PostAuthor ?? post.PostAuthorId;
   const selectAuthorBlocked = useMemo(() => selectIsBlocked(authorId), [authorId]);
   const authorBlocked = useAppSelector(selectAuthorBlocked);
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showEntries = useEntriesSheet(i18n.connect.feedActionSheet.cancel);
   const { width } = useWindowDimensions();
   const heart = useRef<TouchableItemHandle>(null);
   const togglingLike = useRef(false);
@@ -201,67 +95,29 @@ function PostCardView(props: PostCardProps) {
 
   const confirmDelete = () => {
     const dialog = texts.deletePostDialog;
-    void dispatch(
-      showAlert({
-        title: dialog.title,
-        body: dialog.body,
-        primaryText: dialog.primary,
-        primaryAction: () => {
-          void dispatch(hideAlert());
-          void dispatch(deletePost({ navigation, PostId: post.PostId }));
-        },
-        secondaryText: dialog.secondary,
-        secondaryAction: () => void dispatch(hideAlert()),
-      }),
-    );
-  };
-
-  const confirmBlock = () => {
-    const dialog = texts.blockUserDialog;
-    void dispatch(
-      showAlert({
-        title: dialog.title,
-        body: fillPlaceholder(dialog.body, post.PostAuthorName ?? ''),
-        primaryText: dialog.primary,
-        primaryAction: () => {
-          void dispatch(hideAlert());
-          void dispatch(
-            blockUser({
-              block: true,
-              blockByPost: true,
-              fromFeed,
-              navigation,
-              profileId: ownId ?? undefined,
-              targetProfileUserId: post.PostAuthor,
-            }),
-          );
-        },
-        secondaryText: dialog.secondary,
-        secondaryAction: () => void dispatch(hideAlert()),
-      }),
-    );
+    const alert = { title: dialog.title, body: dialog.body, primaryText: dialog.primary, secondaryText: dialog.secondary };
+    confirmFirst(dispatch, alert, () => void dispatch(deletePost({ navigation, PostId: post.PostId })));
   };
 
   const openMenu = () => {
     const sheet = texts.feedActionSheet;
     const report = (params: RouteParamTable['Report']) => screenProps.stackNavigation?.navigate('Report', params);
-    const entries: { label: string; run: () => void }[] = own
+    const block = {
+      block: true,
+      blockByPost: true,
+      fromFeed,
+      navigation,
+      profileId: ownId ?? undefined,
+      targetProfileUserId: post.PostAuthor,
+    };
+    const entries: MenuEntry[] = own
       ? [{ label: sheet.deletePost, run: confirmDelete }]
       : [
           { label: sheet.reportUser, run: () => report({ isReportUser: true, userId: post.PostAuthor }) },
           { label: sheet.reportPost, run: () => report({ isReportUser: false, postId: post.PostId }) },
-          { label: sheet.blockUser, run: confirmBlock },
+          { label: sheet.blockUser, run: () => confirmBlock(dispatch, i18n, post.PostAuthorName ?? '', block) },
         ];
-    showActionSheetWithOptions(
-      {
-        options: [sheet.cancel, ...entries.map((entry) => entry.label)],
-        cancelButtonIndex: 0,
-        destructiveButtonIndex: own ? 1 : undefined,
-      },
-      (index) => {
-        if (index !== undefined && index > 0) entries[index - 1]?.run();
-      },
-    );
+    showEntries(entries, own);
   };
 
   const commentPress = (comment: CommentRecord) => () => {
@@ -414,23 +270,11 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8 },
   avatar: { width: 48, height: 48, borderRadius: 24 },
   headerText: { flex: 1, marginLeft: 10 },
-  headerLine: { fontFamily: fonts.regular, fontSize: 15, color: palette.slate800, lineHeight: 20 },
-  bold: { fontFamily: fonts.bold },
   dateRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 2 },
   date: { fontFamily: fonts.regular, fontSize: 13, color: colors.text.mutedDark },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   following: { fontFamily: fonts.bold, fontSize: 13, color: TEAL, marginRight: 8 },
   more: { fontSize: 16, color: colors.text.mutedDark, paddingHorizontal: 8, paddingVertical: 4, letterSpacing: 1 },
-  caption: {
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: palette.slate800,
-    textAlign: 'justify',
-    paddingHorizontal: 12,
-    paddingBottom: 10,
-  },
-  // Underlined too, so a mention does not rely on its colour alone.
-  mention: { color: TEAL, textDecorationLine: 'underline' },
   picture: { backgroundColor: palette.grey60, alignItems: 'center', justifyContent: 'center' },
   burst: { position: 'absolute', width: 100, height: 100 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingVertical: 2 },
@@ -438,15 +282,4 @@ const styles = StyleSheet.create({
   counts: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 8 },
   count: { fontFamily: fonts.regular, fontSize: 13, color: colors.text.body, marginLeft: 12, paddingVertical: 6 },
   comments: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border.default, paddingVertical: 4 },
-  commentPlaceholder: {
-    flexDirection: 'row',
-    padding: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border.default,
-  },
-  round: { borderRadius: 19 },
-  placeholderBody: { flex: 1, marginLeft: 10 },
-  gap: { marginTop: 6 },
-  placeholderBars: { flexDirection: 'row', marginTop: 6 },
-  barGap: { marginRight: 8 },
 });

@@ -8,6 +8,7 @@ import { createTestStore, renderWithStore } from '../../../testing/renderWithSto
 import { uiStrings } from '../../../core/strings';
 import { loadProfile } from '../connectProfileActions';
 import { ConnectProfileScreen } from './ConnectProfileScreen';
+import { profileSummary } from '../testing/profileSummary';
 
 jest.mock('../connectProfileActions', () => ({
   ...jest.requireActual('../connectProfileActions'),
@@ -18,17 +19,7 @@ jest.mock('../profileFeed/ProfileFeedTabs', () => ({ ProfileFeedTabs: () => null
 const OWN_ID = 5501;
 const i18n = uiStrings.en_US;
 const pets = [{ Id: 301, Name: 'Biscuit', PetTypeId: 12, ImageUrl: null }];
-const summary = {
-  name: 'The Parks',
-  city: 'Salem',
-  enabled: true,
-  followers: 5,
-  following: 2,
-  levelColor: 'f85f25',
-  levelTitle: 'Pup',
-  pets,
-  userFollowsProfile: false,
-};
+const summary = profileSummary(pets);
 
 function draw(profileId: number, data: unknown, setUp: Action[] = [], displayPets = false) {
   const store = createTestStore();

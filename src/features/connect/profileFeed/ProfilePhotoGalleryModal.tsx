@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { POST_DETAIL_SOURCES } from '../../../core/constants';
 import { generateUUID } from '../../../core/utils';
 import type { ShownPost } from '../connectRecords';
-import { PhotoViewControls } from '../posts/PhotoViewControls';
+import { photoControlsOf, PhotoViewControls } from '../posts/PhotoViewControls';
 import { PHOTO_VIEW_HEIGHT, PhotoViewModal, photoOf } from '../posts/PhotoViewModal';
 import { pushRoute, type PushingNavigation } from '../posts/pushRoute';
 import { clearGalleryPost, decreasePhotoIndexHistory, updateGalleryModalCurrentPost } from './galleryPhotoPostActions';
@@ -80,7 +80,7 @@ export function ProfilePhotoGalleryModal({ posts, modalNavigation, navigationWit
           />
         )}
       </View>
-      <PhotoViewControls post={post} onOpenPost={openPost} onOpenAuthor={openAuthor} testIDPrefix="profilePhotoGallery" />
+      <PhotoViewControls post={photoControlsOf(post)} onOpenPost={openPost} onOpenAuthor={openAuthor} testIDPrefix="profilePhotoGallery" />
     </PhotoViewModal>
   );
 }

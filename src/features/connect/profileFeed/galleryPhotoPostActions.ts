@@ -1,3 +1,5 @@
+import type { ActionOf } from '../../../core/store/sliceReducer';
+import type { GalleryPhotoPostPayloads } from '../galleryPhotoPostReducer';
 import type { Action } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
 import type { ShownPost } from '../connectRecords';
@@ -8,16 +10,26 @@ export interface OpenModalGalleryArgs {
   singlePost: boolean;
 }
 
-export function openModalGallery({ imageIndex, post, singlePost }: OpenModalGalleryArgs): Action {
+export function openModalGallery({
+  imageIndex,
+  post,
+  singlePost,
+}: OpenModalGalleryArgs): ActionOf<GalleryPhotoPostPayloads, typeof actionTypes.GALLERY_MODAL_OPENED> {
   return { type: actionTypes.GALLERY_MODAL_OPENED, imageIndex, post, singlePost };
 }
 
 /** The gallery swiped to another photo. */
-export function updateGalleryModalCurrentPost({ newIndex, newPost }: { newIndex: number; newPost: ShownPost }): Action {
+export function updateGalleryModalCurrentPost({
+  newIndex,
+  newPost,
+}: {
+  newIndex: number;
+  newPost: ShownPost;
+}): ActionOf<GalleryPhotoPostPayloads, typeof actionTypes.GALLERY_POST_UPDATED> {
   return { type: actionTypes.GALLERY_POST_UPDATED, newIndex, newPost };
 }
 
-export function clearGalleryPost(): Action {
+export function clearGalleryPost(): ActionOf<GalleryPhotoPostPayloads, typeof actionTypes.GALLERY_POST_CLEARED> {
   return { type: actionTypes.GALLERY_POST_CLEARED };
 }
 

@@ -1,20 +1,14 @@
-import { View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle } from 'react-native-svg';
+
+import { GlyphFrame } from '../../../ui/components/icons/GlyphFrame';
 import { colors } from '../../../ui/theme';
 
 /** The round mark of a radio choice; decorative, its row carries the state. */
 export function RadioMark({ selected, size = 22 }: { selected: boolean; size?: number }) {
   return (
-    <View
-      style={{ width: size, height: size }}
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Circle cx={12} cy={12} r={10} stroke={selected ? colors.brand.accentStrong : colors.text.muted} strokeWidth={2} fill="none" />
-        {selected ? <Circle cx={12} cy={12} r={5.5} fill={colors.brand.accentStrong} /> : null}
-      </Svg>
-    </View>
+    <GlyphFrame size={size}>
+      <Circle cx={12} cy={12} r={10} stroke={selected ? colors.brand.accentStrong : colors.text.muted} strokeWidth={2} fill="none" />
+      {selected ? <Circle cx={12} cy={12} r={5.5} fill={colors.brand.accentStrong} /> : null}
+    </GlyphFrame>
   );
 }

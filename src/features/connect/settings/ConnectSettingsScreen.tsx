@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
@@ -136,7 +136,8 @@ export function ConnectSettingsScreen({ navigation, screenProps }: ScreenInputs<
   if (failedToLoad) return <ConnectSettingsLoadFailed message={texts.loadFailed} retry={texts.retry} onRetry={load} />;
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={80}>
+    // Android resizes the window for the keyboard itself, and the one field sits near the top.
+    <View style={styles.fill}>
       <ScrollView keyboardShouldPersistTaps="handled" testID="connectSettingsScreen">
         <SettingsPictures
           cover={cover}
@@ -205,7 +206,7 @@ export function ConnectSettingsScreen({ navigation, screenProps }: ScreenInputs<
         onRemovePicture={(type) => void dispatch(removePicture({ isCover: false, type }))}
         setRef={(handle) => (avatarSheet.current = handle)}
       />
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

@@ -1,21 +1,20 @@
 import type { Action, AsyncAction, GetState } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
-import { isAccepted, requestAnswer, requestWriteAnswer, type WriteAnswer } from '../../../core/api/answer';
+import { isAccepted, requestAnswer } from '../../../core/api/answer';
 import { apiCall } from '../../../core/api/apiClient';
+import type { WriteOutcome } from '../../../core/api/writeSequence';
 import { sessionBound } from '../../../core/session/sessionGeneration';
 import type { EnabledInformation } from '../../../core/session/sessionTypes';
 import { isBlankText } from '../../../core/utils/blankText';
 import { asRecord } from '../../../core/utils/guards';
+import type { Id } from '../connectPayloads';
 import { BLOCKED_LIST_PATH, segments, track } from '../connectRequests';
-import { unconfirmedWrites } from '../../../core/api/unconfirmedWrites';
-import { reportUnconfirmedWrite, type UnconfirmedTexts } from '../unconfirmedWrites';
+import { reportUnconfirmed, type UnconfirmedTexts } from '../connectWrites';
+import { DIRECT_ENABLE_PATH, ENABLE_PATH, ENABLE_WRITE, settingsWrites } from './settingsWrites';
 
-type Id = number | string;
 type Dispatch = (action: Action) => unknown;
 
 const SETTINGS_PATH = 'api/Social/User/EnabledInformation';
-const ENABLE_PATH = 'api/Social/User/Enable';
-const DIRECT_ENABLE_PATH = 'api/Social/User/DirectEnable';
 
 export interface SaveConnectSettingsArgs {
   profile: EnabledInformation;
@@ -56,18 +55,9 @@ export function loadUserProfile(): AsyncAction {
   };
 }
 
-// Saving the same record again, after the answer to the first save was lost, resends that save;
-// so does turning the profile on again.
-const settingsSaves = unconfirmedWrites<EnabledInformation>();
-const enables = unconfirmedWrites<Record<string, never>>();
-
-/** Sends the record under its key; the send is kept for a retry while its outcome is unknown. */
-async function saveSettings(dispatch: Dispatch, record: EnabledInformation): Promise<WriteAnswer> {
-  const identity = JSON.stringify(record);
-  const sent = settingsSaves.start(identity, record);
-  const answer = await requestWriteAnswer(() => apiCall(dispatch, ENABLE_PATH, { post: sent.body, idempotencyKey: sent.idempotencyKey }));
-  settingsSaves.settle(identity, sent, answer.kind === 'unknown');
-  return answer;
+/** Saves the record; saving the same record again, after the answer to the first save was lost, resends that save. */
+function saveSettings(dispatch: Dispatch, record: EnabledInformation): Promise<WriteOutcome> {
+  return settingsWrites.send(dispatch, JSON.stringify(record), { path: ENABLE_PATH, record });
 }
 
 /**
@@ -81,8 +71,7 @@ async function settleUnconfirmed(
   profileId: Id,
   text: (texts: UnconfirmedTexts) => string,
 ): Promise<void> {
-  dispatch({ type: actionTypes.LOADING_WHEEL_HIDDEN });
-  reportUnconfirmedWrite(dispatch, getState, text);
+  reportUnconfirmed(dispatch, getState, text);
   const record = await loadSettingsRecord(dispatch);
   if (!record) return;
   dispatch({ type: actionTypes.CONNECT_SETTINGS_UPDATED, profile: record, profileId });
@@ -100,7 +89,7 @@ export function updateConnectSettings({ profile, profileId }: SaveConnectSetting
       await settleUnconfirmed(dispatch, getState, profileId, (texts) => texts.settings);
       return;
     }
-    if (!isAccepted(saved)) {
+    if (saved.kind !== 'done') {
       dispatch({ type: actionTypes.FAILED_TO_LOAD_CONNECT_SETTINGS_PROFILE });
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
       return;
@@ -131,16 +120,12 @@ export function enableConnectProfile({ profileId }: { profileId: Id }): AsyncAct
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
       return;
     }
-    const sent = enables.start(profile, {});
-    const enabled = await requestWriteAnswer(() =>
-      apiCall(dispatch, DIRECT_ENABLE_PATH, { post: sent.body, idempotencyKey: sent.idempotencyKey }),
-    );
-    enables.settle(profile, sent, enabled.kind === 'unknown');
+    const enabled = await settingsWrites.send(dispatch, ENABLE_WRITE, { path: DIRECT_ENABLE_PATH, record: {} });
     if (enabled.kind === 'unknown') {
       await settleUnconfirmed(dispatch, getState, profileId, (texts) => texts.profileEnabled);
       return;
     }
-    if (!isAccepted(enabled)) {
+    if (enabled.kind !== 'done') {
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
       return;
     }
@@ -172,7 +157,7 @@ export function disableConnectProfile({ displayName, profile, profileId }: Disab
       await settleUnconfirmed(dispatch, getState, profileId, (texts) => texts.profileDisabled);
       return;
     }
-    if (!isAccepted(saved)) {
+    if (saved.kind !== 'done') {
       dispatch({ type: actionTypes.CONNECT_PROFILE_ENABLED });
       dispatch({ type: actionTypes.LOADING_WHEEL_FAIL });
       return;

@@ -80,7 +80,10 @@ describe('TaggedUsersScreen', () => {
       fireEvent.press(row('pet', 612).getByText('FOLLOW'));
       await jest.advanceTimersByTimeAsync(1100);
     });
-    expect(apiCall.mock.calls.at(-1)?.[2]).toEqual({ post: { activeFollow: true, profileId: 6101, requestUserId: OWN_ID } });
+    expect(apiCall.mock.calls.at(-1)?.[2]).toEqual({
+      post: { activeFollow: true, profileId: 6101, requestUserId: OWN_ID },
+      idempotencyKey: expect.any(String),
+    });
     for (const [kind, id] of [
       ['pet', 611],
       ['pet', 612],
