@@ -2,7 +2,7 @@ import { actionTypes } from '../actionTypes';
 import type { CameraPhoto } from '../camera/cameraTypes';
 import { sliceReducer, type NoPayload } from '../store/sliceReducer';
 import type { UiStrings } from '../strings';
-import { isNonEmptyString, isRecord } from '../utils/guards';
+import { isNonEmptyString } from '../utils/guards';
 import type { AlertFields, AlertRecord, BannerRecord, CameraRequest, CommonState, DeviceLocation, UrgentMessage } from './commonTypes';
 
 export const closedAlert: AlertRecord = {
@@ -53,8 +53,8 @@ type CommonPayloads = {
   [actionTypes.LOADING_WHEEL_RESET]: NoPayload;
   [actionTypes.CAMERA_SHOWN]: { includeBase64?: boolean; onPhotoCaptured?: CameraRequest['onPhotoCaptured'] };
   [actionTypes.CAMERA_RESET]: NoPayload;
-  [actionTypes.CAMERA_PHOTO_TAKEN]: { data?: unknown };
-  [actionTypes.GOT_PHOTO]: { data?: unknown };
+  [actionTypes.CAMERA_PHOTO_TAKEN]: { data?: CameraPhoto | null };
+  [actionTypes.GOT_PHOTO]: { data?: CameraPhoto | null };
   [actionTypes.CAMERA_PHOTO_DELETED]: NoPayload;
   [actionTypes.FILE_UPDATED]: NoPayload;
   [actionTypes.GOT_CAMERA_PERMISSION]: { status?: unknown };
@@ -74,8 +74,8 @@ type CommonPayloads = {
 };
 
 /** The camera's result record, when it holds a picture's address. */
-function cameraPhotoOf(data: unknown): CameraPhoto | null {
-  return isRecord(data) && isNonEmptyString(data.uri) ? (data as unknown as CameraPhoto) : null;
+function cameraPhotoOf(data: CameraPhoto | null | undefined): CameraPhoto | null {
+  return data && isNonEmptyString(data.uri) ? data : null;
 }
 
 const photoGone = (state: CommonState): CommonState => ({ ...state, photoData: null, photoTaken: false });
