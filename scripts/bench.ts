@@ -13,6 +13,7 @@ import { BenchExports } from './bench/exports';
 import { measureListLines } from './bench/listDraw';
 import { FEW_ROWS, LIST_RATIO_TARGET, MANY_ROWS } from './bench/lists/listTargets';
 import { reportSignIn } from './bench/signin';
+import { reportTabs } from './bench/tabs';
 import { PROJECT_ROOT } from './webExport';
 
 // `npm run bench [part ...]`: bundle sizes, the first screen against a bare Expo app's in a browser
@@ -288,6 +289,7 @@ async function reportInBrowser(parts: Set<Part>, exports: BenchExports): Promise
   const browser = await launchBrowser();
   try {
     if (parts.has('signin')) await reportSignIn(browser, webDir);
+    if (parts.has('tabs')) await reportTabs(browser, webDir);
   } finally {
     await browser.close();
   }

@@ -15,6 +15,12 @@ export interface BenchPage {
   network: NetworkWatch;
 }
 
+/**
+ * The stand-in's push queue, which the web build polls in place of a push service (one request
+ * always waiting): no work of the app's.
+ */
+export const PUSH_POLL = /^\/__control\//;
+
 /** The requests the page has under way, as the browser reports them (the page's own files too). */
 export class NetworkWatch {
   private readonly open = new Set<Request>();
@@ -23,11 +29,12 @@ export class NetworkWatch {
 
   constructor(page: Page) {
     page.on('request', (request) => {
+      if (PUSH_POLL.test(new URL(request.url()).pathname)) return;
       this.open.add(request);
       this.lastActivity = Date.now();
     });
     const done = (request: Request) => {
-      this.open.delete(request);
+      if (!this.open.delete(request)) return;
       this.lastActivity = Date.now();
     };
     page.on('requestfinished', done);

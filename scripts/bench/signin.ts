@@ -7,7 +7,7 @@ import { createDevBackend } from '../../dev-backend/server';
 import { testIdSelector } from '../../e2e/support/app';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../e2e/support/session';
 import { PROJECT_ROOT } from '../webExport';
-import { CPU_SLOWDOWN, countVerdict, median, openBenchPage, ratioVerdict, untilPage, untilView } from './page';
+import { CPU_SLOWDOWN, countVerdict, PUSH_POLL, median, openBenchPage, ratioVerdict, untilPage, untilView } from './page';
 import { type RecordedWindow, REQUEST_RECORDER, repeatedCalls, type SentRequest } from './requestRecord';
 
 // LOGIN press to the drawn dashboard: a cold page, signed out, the demo customer typed in, with
@@ -20,8 +20,6 @@ const TIME_RATIO_TARGET = 1.6;
 const REPEATS_TARGET = 0;
 /** After the draw, this long without a request sent ends the requests looked at. */
 const READS_SETTLED_MS = 1_000;
-/** The stand-in's push queue, which the web build polls in place of a push service: no read of the app's. */
-const POLLED = /^\/__control\//;
 
 /** The dashboard's blocks, top to bottom (as e2e/dashboard.e2e.ts checks them). */
 export const DASHBOARD_BLOCKS = [
@@ -122,7 +120,7 @@ async function signInOnce(browser: Browser, webDir: string): Promise<SignInRun> 
       page,
       `(function (sent) {
         var last = 0;
-        for (var i = 0; i < sent.length; i++) if (!${POLLED}.test(sent[i].target)) last = Math.max(last, sent[i].at);
+        for (var i = 0; i < sent.length; i++) if (!${PUSH_POLL}.test(sent[i].target)) last = Math.max(last, sent[i].at);
         return performance.now() - Math.max(last, window.__benchSignIn.drawnAt) >= ${READS_SETTLED_MS};
       })(window.__benchSent)`,
       `${READS_SETTLED_MS} ms without a request sent, after the dashboard was drawn`,
@@ -133,7 +131,7 @@ async function signInOnce(browser: Browser, webDir: string): Promise<SignInRun> 
       sent: (window as StampedWindow).__benchSent ?? [],
     }));
     const { pressedAt = Number.NaN, drawnAt = Number.NaN } = stamps;
-    const after = sent.filter((request) => request.at >= pressedAt && !POLLED.test(request.target));
+    const after = sent.filter((request) => request.at >= pressedAt && !PUSH_POLL.test(request.target));
     const token = after.find((request) => request.target.startsWith('/token'));
     return {
       ms: drawnAt - pressedAt,
