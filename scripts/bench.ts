@@ -12,6 +12,7 @@ import { type ColdLoad, coldLoad, totalBytes } from './bench/coldLoad';
 import { BenchExports } from './bench/exports';
 import { measureListLines } from './bench/listDraw';
 import { FEW_ROWS, LIST_RATIO_TARGET, MANY_ROWS } from './bench/lists/listTargets';
+import { reportFrames } from './bench/frames';
 import { reportSignIn } from './bench/signin';
 import { reportTabs } from './bench/tabs';
 import { PROJECT_ROOT } from './webExport';
@@ -290,6 +291,7 @@ async function reportInBrowser(parts: Set<Part>, exports: BenchExports): Promise
   try {
     if (parts.has('signin')) await reportSignIn(browser, webDir);
     if (parts.has('tabs')) await reportTabs(browser, webDir);
+    if (parts.has('frames')) await reportFrames(browser, webDir);
   } finally {
     await browser.close();
   }
