@@ -8,6 +8,7 @@ import { createDevBackend } from '../dev-backend/server';
 import { PHONE_VIEWPORT, testIdSelector } from '../e2e/support/app';
 import { launchBrowser } from '../e2e/support/browser';
 import { rootReducer } from '../src/app/store/rootReducer';
+import { reportAndroid } from './bench/android';
 import { type ColdLoad, coldLoad, totalBytes } from './bench/coldLoad';
 import { BenchExports } from './bench/exports';
 import { measureListLines } from './bench/listDraw';
@@ -304,6 +305,10 @@ async function main(): Promise<void> {
     if (parts.has('startup')) await reportStartup(exports);
     if (parts.has('lists')) await reportListLines();
     if (parts.has('dispatch')) reportDispatch();
+    if (parts.has('android')) {
+      console.log('\nAndroid exports:');
+      reportAndroid(await exports.folder('android'), await exports.folder('androidMapped'));
+    }
     if (parts.has('signin') || parts.has('tabs') || parts.has('frames')) {
       console.log('\nIn the browser, against the stand-in:');
       await reportInBrowser(parts, exports);

@@ -6,6 +6,7 @@ import type { HookedWindow } from '../../e2e/support/devHook';
 import { DEMO_EMAIL, DEMO_PASSWORD, seedStoredSession } from '../../e2e/support/session';
 import { appFacts } from '../../src/core/config/appFacts';
 import { type BenchPage, CPU_SLOWDOWN, pause, untilPage, untilRoute, untilView, withBenchPage } from './page';
+import { type FrameSummary, LONG_FRAME_MS, summarizeFrames } from './frameStats';
 import { RENDER_COUNT_HOOK, untilQuiet } from './renderCount';
 
 // Frames while a list scrolls at the slowed CPU: the wheel moves the list a fixed distance per
@@ -15,29 +16,12 @@ const REMINDERS = 150;
 const STEPS = 80;
 const STEP_PX = 120;
 const STEP_MS = 40;
-/** A frame this long or longer is one a customer sees stutter. */
-const LONG_FRAME_MS = 50;
 const LONG_SHARE_TARGET = 0.01;
 
 // The demo customer's first pet, and categories of every group (dev-backend/data/reminders.ts).
 const DEMO_PET = 301;
 const CATEGORIES = [1, 3, 5, 6, 7, 8, 10, 11, 12, 14];
 const DAY_MS = 86_400_000;
-
-export interface FrameSummary {
-  frames: number;
-  long: number;
-  longestMs: number;
-}
-
-/** The frames of a run from the times between animation frames. */
-export function summarizeFrames(deltas: readonly number[], longMs = LONG_FRAME_MS): FrameSummary {
-  return {
-    frames: deltas.length,
-    long: deltas.filter((delta) => delta >= longMs).length,
-    longestMs: deltas.reduce((longest, delta) => Math.max(longest, delta), 0),
-  };
-}
 
 async function demoToken(origin: string): Promise<string> {
   const form = new URLSearchParams({
@@ -157,7 +141,7 @@ function frameLine(name: string, run: ScrollRun): string {
   const share = run.long / run.frames;
   const met = share <= LONG_SHARE_TARGET ? 'met' : 'NOT met';
   return (
-    `  ${name}: ${(share * 100).toFixed(1)}% of ${run.frames} frames ${LONG_FRAME_MS} ms or longer ` +
+    `  ${name}: ${(share * 100).toFixed(1)}% of ${run.frames} frames over ${LONG_FRAME_MS} ms ` +
     `(target at most ${LONG_SHARE_TARGET * 100}%: ${met}), longest ${run.longestMs.toFixed(0)} ms; ` +
     `scrolled ${run.scrolledPx.toFixed(0)} of ${run.listPx.toFixed(0)} px`
   );

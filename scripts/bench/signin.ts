@@ -1,12 +1,9 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Browser } from 'playwright-core';
 
 import { createDevBackend } from '../../dev-backend/server';
 import { testIdSelector } from '../../e2e/support/app';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../e2e/support/session';
-import { PROJECT_ROOT } from '../webExport';
+import { signInFormWaitMs } from './formWait';
 import { CPU_SLOWDOWN, countVerdict, PUSH_POLL, median, openBenchPage, ratioVerdict, untilPage, untilView } from './page';
 import { type RecordedWindow, REQUEST_RECORDER, repeatedCalls, type SentRequest } from './requestRecord';
 
@@ -35,18 +32,6 @@ export const DASHBOARD_BLOCKS = [
 
 /** What the shared shimmer draws while a block's content is on its way. */
 const LOADING_PLACEHOLDER = testIdSelector('shimmerPlaceholder');
-
-const FORM_DIR = path.join(PROJECT_ROOT, 'src', 'features', 'signin', 'form');
-const FORM_WAIT = /export const EMAIL_CHECK_MS = ([\d_]+);/;
-
-/** The form's fixed wait before it calls `loginUser`, read from its source so the two never drift apart. */
-export function signInFormWaitMs(dir = FORM_DIR): number {
-  for (const file of readdirSync(dir).filter((name) => /\.tsx?$/.test(name) && !name.includes('.test.'))) {
-    const found = FORM_WAIT.exec(readFileSync(path.join(dir, file), 'utf8'));
-    if (found) return Number(found[1].replace(/_/g, ''));
-  }
-  throw new Error(`No "export const EMAIL_CHECK_MS = <ms>;" in ${path.relative(PROJECT_ROOT, dir)}: where is the sign-in form's wait now?`);
-}
 
 interface SignInStamps {
   pressedAt?: number;
