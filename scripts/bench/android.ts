@@ -11,6 +11,7 @@ import { type AreaShare, bytesByArea } from './bytecodeAreas';
 
 const ASSETS_TARGET_KB = 800;
 const AREAS_SHOWN = 16;
+const AREAS_PER_ROW = 6;
 
 interface AndroidMetadata {
   fileMetadata: { android: { bundle: string; assets: { path: string; ext: string }[] } };
@@ -91,10 +92,11 @@ function reportBytecode(plainDir: string, mappedDir: string): void {
       `other (the module system, polyfills) ${percent(sum(other), mappedBytes)}`,
   );
   const shown = areas.slice(0, AREAS_SHOWN);
-  console.log(
-    `    ${shown.map((area) => `${area.area} ${percent(area.bytes, mappedBytes)}`).join(', ')}, ` +
-      `${areas.length - shown.length} more ${percent(mappedBytes - sum(shown), mappedBytes)}`,
-  );
+  const cells = [
+    ...shown.map((area) => `${area.area} ${percent(area.bytes, mappedBytes)}`),
+    `${areas.length - shown.length} more ${percent(mappedBytes - sum(shown), mappedBytes)}`,
+  ];
+  for (let row = 0; row < cells.length; row += AREAS_PER_ROW) console.log(`    ${cells.slice(row, row + AREAS_PER_ROW).join(', ')}`);
 }
 
 export function reportAndroid(plainDir: string, mappedDir: string): void {

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { exportApp, PROJECT_ROOT, seconds, TREE_SHAKING_ENV } from '../webExport';
@@ -85,9 +85,12 @@ export class BenchExports {
     if (this.reuse && existsSync(path.join(dir, 'metadata.json'))) return { dir, how: `reused from ${dir}` };
     let took: number;
     if (build === 'androidMapped') took = await exportAndroidWithMaps(dir);
-    else if (build === 'bare')
-      took = await exportApp('web', dir, { quiet: true, projectRoot: prepareBareApp(path.join(this.workDir, 'bare-app')) });
-    else took = await exportApp(build, dir, { quiet: true });
+    else if (build === 'bare') {
+      // Laid out anew: a kept folder may hold the last run's, node_modules link and all.
+      const bareRoot = path.join(this.workDir, 'bare-app');
+      rmSync(bareRoot, { recursive: true, force: true });
+      took = await exportApp('web', dir, { quiet: true, projectRoot: prepareBareApp(bareRoot) });
+    } else took = await exportApp(build, dir, { quiet: true });
     return { dir, how: `exported in ${seconds(took)}` };
   }
 }
