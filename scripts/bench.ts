@@ -306,7 +306,7 @@ async function main(): Promise<void> {
     if (parts.has('lists')) await reportListLines();
     if (parts.has('dispatch')) reportDispatch();
     if (parts.has('android')) {
-      console.log('\nAndroid exports:');
+      console.log('\nAndroid export:');
       reportAndroid(await exports.folder('android'), await exports.folder('androidMapped'));
     }
     if (parts.has('signin') || parts.has('tabs') || parts.has('frames')) {

@@ -100,7 +100,6 @@ function reportBytecode(plainDir: string, mappedDir: string): void {
 }
 
 export function reportAndroid(plainDir: string, mappedDir: string): void {
-  console.log('\nAndroid export:');
   reportAssets(plainDir, mappedDir);
   reportBytecode(plainDir, mappedDir);
 }

@@ -5,7 +5,7 @@ import { testIdSelector } from '../../e2e/support/app';
 import type { HookedWindow } from '../../e2e/support/devHook';
 import { DEMO_EMAIL, DEMO_PASSWORD, seedStoredSession } from '../../e2e/support/session';
 import { appFacts } from '../../src/core/config/appFacts';
-import { type BenchPage, CPU_SLOWDOWN, pause, untilPage, untilRoute, untilView, withBenchPage } from './page';
+import { type BenchPage, CPU_SLOWDOWN, median, pause, untilPage, untilRoute, untilView, withBenchPage } from './page';
 import { type FrameSummary, LONG_FRAME_MS, summarizeFrames } from './frameStats';
 import { RENDER_COUNT_HOOK, untilQuiet } from './renderCount';
 
@@ -13,6 +13,7 @@ import { RENDER_COUNT_HOOK, untilQuiet } from './renderCount';
 // step at a steady pace, and the page notes the time between its animation frames meanwhile.
 
 const REMINDERS = 150;
+const RUNS = 3;
 const STEPS = 80;
 const STEP_PX = 120;
 const STEP_MS = 40;
@@ -137,13 +138,20 @@ async function scrollSteadily({ page, cdp }: BenchPage, listTestId: string): Pro
   return { ...summarizeFrames(deltas), scrolledPx, listPx: height };
 }
 
-function frameLine(name: string, run: ScrollRun): string {
-  const share = run.long / run.frames;
+function frameLine(name: string, runs: ScrollRun[]): string {
+  const shares = runs.map((run) => run.long / run.frames);
+  const share = median(shares);
   const met = share <= LONG_SHARE_TARGET ? 'met' : 'NOT met';
+  const longest = Math.max(...runs.map((run) => run.longestMs));
   return (
-    `  ${name}: ${(share * 100).toFixed(1)}% of ${run.frames} frames over ${LONG_FRAME_MS} ms ` +
-    `(target at most ${LONG_SHARE_TARGET * 100}%: ${met}), longest ${run.longestMs.toFixed(0)} ms; ` +
-    `scrolled ${run.scrolledPx.toFixed(0)} of ${run.listPx.toFixed(0)} px`
+    `  ${name}: ${(share * 100).toFixed(1)}% of the frames over ${LONG_FRAME_MS} ms, median of ${runs.length} runs ` +
+    `(target at most ${LONG_SHARE_TARGET * 100}%: ${met}); longest ${longest.toFixed(0)} ms; each run: ` +
+    runs
+      .map(
+        (run) =>
+          `${run.long}/${run.frames}, longest ${run.longestMs.toFixed(0)} ms, ${run.scrolledPx.toFixed(0)} of ${run.listPx.toFixed(0)} px`,
+      )
+      .join('; ')
   );
 }
 
@@ -189,14 +197,21 @@ async function feedRun(browser: Browser, url: string): Promise<ScrollRun> {
 export async function reportFrames(browser: Browser, webDir: string): Promise<void> {
   console.log(
     `\nScrolling at ${CPU_SLOWDOWN}x CPU, ${STEPS} wheel steps of ${STEP_PX} px every ${STEP_MS} ms, ` +
-      `the time between animation frames meanwhile:`,
+      `the time between animation frames meanwhile (long frames/frames, longest, scrolled of the list's height):`,
   );
   const backend = createDevBackend({ distDir: webDir, logToConsole: false, controls: false });
   const url = await backend.listen(0);
   try {
     await fillReminders(url, REMINDERS);
-    console.log(frameLine(`upcoming reminders (${REMINDERS})`, await reminderRun(browser, url)));
-    console.log(frameLine('Connect feed', await feedRun(browser, url)));
+    const reminders: ScrollRun[] = [];
+    const feed: ScrollRun[] = [];
+    // Taking turns, so that a slow moment of the machine falls on both lists alike.
+    for (let run = 0; run < RUNS; run++) {
+      reminders.push(await reminderRun(browser, url));
+      feed.push(await feedRun(browser, url));
+    }
+    console.log(frameLine(`upcoming reminders (${REMINDERS})`, reminders));
+    console.log(frameLine('Connect feed', feed));
   } finally {
     await backend.close();
   }
