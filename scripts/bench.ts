@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -8,27 +8,34 @@ import { createDevBackend } from '../dev-backend/server';
 import { PHONE_VIEWPORT, testIdSelector } from '../e2e/support/app';
 import { launchBrowser } from '../e2e/support/browser';
 import { rootReducer } from '../src/app/store/rootReducer';
-import { prepareBareApp } from './bench/bareApp';
+import { reportAndroid } from './bench/android';
 import { type ColdLoad, coldLoad, totalBytes } from './bench/coldLoad';
+import { BenchExports } from './bench/exports';
 import { measureListLines } from './bench/listDraw';
 import { FEW_ROWS, LIST_RATIO_TARGET, MANY_ROWS } from './bench/lists/listTargets';
-import { exportApp, PROJECT_ROOT, seconds } from './webExport';
+import { reportFrames } from './bench/frames';
+import { reportSignIn } from './bench/signin';
+import { reportTabs } from './bench/tabs';
+import { PROJECT_ROOT } from './webExport';
 
-// `npm run bench [startup] [lists] [dispatch]`: bundle sizes, the first screen against a bare Expo
-// app's in a browser and sign-in time (startup), the drawing time of the growing lists at 20 and at
-// 1,000 rows (lists), and the cost of one dispatch (dispatch); all three unless some are named. The
-// targets are printed beside the figures, never asserted.
+// `npm run bench [part ...]`: bundle sizes, the first screen against a bare Expo app's in a browser
+// and sign-in time (startup), the drawing time of the growing lists at 20 and at 1,000 rows
+// (lists), the cost of one dispatch (dispatch), LOGIN to the drawn dashboard (signin), the
+// components and main-thread time of tab presses (tabs), long frames while scrolling (frames), and
+// the Android export's assets and bytecode (android); every part unless some are named. The
+// targets are printed beside the figures, never asserted. BENCH_EXPORTS=<dir> keeps the exports
+// there and uses them again (see scripts/bench/exports.ts).
 
 const COLD_LOADS = 9;
-const JS_RATIO_TARGET = 3;
-const TIME_RATIO_TARGET = 1.5;
+const JS_RATIO_TARGET = 1.3;
+const TIME_RATIO_TARGET = 1.25;
 const SIGN_INS = 5;
 const DEMO_LOGIN = { email: 'demo@zelvo.example', password: 'Lumora2024' } as const;
 const REDUCER_WARMUP = 20_000;
 const REDUCER_CALLS = 500_000;
 const DISPATCH_TARGET_US = 1;
 
-const PARTS = ['startup', 'lists', 'dispatch'] as const;
+const PARTS = ['startup', 'lists', 'dispatch', 'signin', 'tabs', 'frames', 'android'] as const;
 type Part = (typeof PARTS)[number];
 
 function chosenParts(args: string[]): Set<Part> {
@@ -67,18 +74,13 @@ function median(values: number[]): number {
 
 type Build = 'web' | 'android' | 'bare';
 
-async function exportAll(workDir: string): Promise<Record<Build, string>> {
-  const dirs: Record<Build, string> = {
-    web: path.join(workDir, 'web'),
-    android: path.join(workDir, 'android'),
-    bare: path.join(workDir, 'bare-dist'),
-  };
-  const bareRoot = prepareBareApp(path.join(workDir, 'bare-app'));
+async function exportAll(exports: BenchExports): Promise<Record<Build, string>> {
+  const dirs = {} as Record<Build, string>;
   for (const build of ['web', 'android', 'bare'] as const) {
-    const platform = build === 'android' ? 'android' : 'web';
-    const took = await exportApp(platform, dirs[build], { quiet: true, projectRoot: build === 'bare' ? bareRoot : undefined });
+    const { dir, how } = await exports.get(build);
+    dirs[build] = dir;
     const label = build === 'bare' ? 'bare app (web)' : build;
-    console.log(`  ${label.padEnd(15)} ${megabytes(bundleBytes(dirs[build]))}, exported in ${seconds(took)}`);
+    console.log(`  ${label.padEnd(15)} ${megabytes(bundleBytes(dir))}, ${how}`);
   }
   const hermes = filesUnder(dirs.android, /\.hbc$/).reduce((sum, file) => sum + statSync(file).size, 0);
   console.log(`  Android Hermes bytecode: ${hermes ? megabytes(hermes) : 'none (the export made no .hbc file)'}`);
@@ -248,9 +250,9 @@ function measureDispatch(): number {
   return ((performance.now() - started) * 1000) / REDUCER_CALLS;
 }
 
-async function reportStartup(workDir: string): Promise<void> {
+async function reportStartup(exports: BenchExports): Promise<void> {
   console.log('Exports (JavaScript of each):');
-  const dirs = await exportAll(workDir);
+  const dirs = await exportAll(exports);
 
   console.log(`\nFirst text on the page, ${COLD_LOADS} cold loads of each app taking turns in headless chromium:`);
   const [bare, lumora] = await interleavedLoads([
@@ -273,18 +275,47 @@ function reportDispatch(): void {
   }
 }
 
+/** The exports' folder: BENCH_EXPORTS, kept, or a temporary one removed at the end. */
+function exportsFolder(): { exports: BenchExports; cleanUp: () => void } {
+  const kept = process.env.BENCH_EXPORTS;
+  if (kept) {
+    mkdirSync(kept, { recursive: true });
+    return { exports: new BenchExports(path.resolve(kept), true), cleanUp: () => undefined };
+  }
+  const workDir = mkdtempSync(path.join(tmpdir(), 'lumora-bench-'));
+  return { exports: new BenchExports(workDir, false), cleanUp: () => rmSync(workDir, { recursive: true, force: true }) };
+}
+
+async function reportInBrowser(parts: Set<Part>, exports: BenchExports): Promise<void> {
+  const webDir = await exports.folder('web');
+  const browser = await launchBrowser();
+  try {
+    if (parts.has('signin')) await reportSignIn(browser, webDir);
+    if (parts.has('tabs')) await reportTabs(browser, webDir);
+    if (parts.has('frames')) await reportFrames(browser, webDir);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main(): Promise<void> {
   const parts = chosenParts(process.argv.slice(2));
-  if (parts.has('startup')) {
-    const workDir = mkdtempSync(path.join(tmpdir(), 'lumora-bench-'));
-    try {
-      await reportStartup(workDir);
-    } finally {
-      rmSync(workDir, { recursive: true, force: true });
+  const { exports, cleanUp } = exportsFolder();
+  try {
+    if (parts.has('startup')) await reportStartup(exports);
+    if (parts.has('lists')) await reportListLines();
+    if (parts.has('dispatch')) reportDispatch();
+    if (parts.has('android')) {
+      console.log('\nAndroid export:');
+      reportAndroid(await exports.folder('android'), await exports.folder('androidMapped'));
     }
+    if (parts.has('signin') || parts.has('tabs') || parts.has('frames')) {
+      console.log('\nIn the browser, against the stand-in:');
+      await reportInBrowser(parts, exports);
+    }
+  } finally {
+    cleanUp();
   }
-  if (parts.has('lists')) await reportListLines();
-  if (parts.has('dispatch')) reportDispatch();
 }
 
 main().catch((error: unknown) => {
