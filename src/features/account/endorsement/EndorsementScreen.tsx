@@ -9,7 +9,7 @@ import type { StoreState } from '../../../core/store/storeState';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import { applyUpdateAddress, cancelUpdateAddress, loadZipCodeDetails } from '../personalInfoActions';
 import { selectAddressFormValues, selectEndorsement, selectEndorsementUnconfirmed } from '../personalInfoSelectors';
-import { FormButtons, formStyles } from '../personalInfo/formKit';
+import { FormButtons, formStyles } from '../../../ui/components/form/FormRows';
 import { amountDue, endorsementMessage } from './endorsementTexts';
 import { colors, fonts } from '../../../ui/theme';
 

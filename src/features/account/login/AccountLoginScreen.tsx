@@ -13,7 +13,7 @@ import { useStrings } from '../../../ui/components/support/useStrings';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
 import * as login from '../../insurance/myAccountActions';
 import { selectLoginEmail } from '../../../core/session/authSelectors';
-import { ERROR_RED, FormButtons, FormCaption, FormRow, formStyles } from '../personalInfo/formKit';
+import { ERROR_RED, FormButtons, FormCaption, FormRow, formStyles } from '../../../ui/components/form/FormRows';
 import { checkLoginForm } from './accountLoginChecks';
 import {
   selectAccountLoginAlert,

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { UiStrings } from '../../../core/strings';
-import { LOCKED_GREY } from '../personalInfo/formKit';
+import { LOCKED_GREY } from '../../../ui/components/form/FormRows';
 import { alpha, colors, fonts, palette } from '../../../ui/theme';
 
 const ignorePress = () => undefined;

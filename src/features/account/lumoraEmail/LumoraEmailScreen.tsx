@@ -13,7 +13,7 @@ import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandle
 import { selectLumoraEmail } from '../../../core/session/authSelectors';
 import { changeErrorMessage, lumoraEmailLocalPart, saveUserName, setInitialEmailAccount, userNameChanged } from '../lumoraEmailActions';
 import { selectLumoraEmailChanged, selectLumoraEmailError, selectLumoraEmailLocalPart } from '../lumoraEmailSelectors';
-import { ErrorLine, FormButtons, FormCaption, formStyles, LOCKED_GREY } from '../personalInfo/formKit';
+import { ErrorLine, FormButtons, FormCaption, formStyles, LOCKED_GREY } from '../../../ui/components/form/FormRows';
 import { colors, fonts } from '../../../ui/theme';
 
 const LOCAL_PART_LIMIT = 30;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DropdownPicker } from '../../../ui/components/DropdownPicker';
-import { LOCKED_GREY } from './formKit';
+import { LOCKED_GREY } from '../../../ui/components/form/FormRows';
 import type { PostalState } from './personalInfoRecords';
 import { colors, fonts } from '../../../ui/theme';
 

@@ -44,6 +44,7 @@ import type { ConnectProfileEntry } from './profileRecords';
 import { selectProfileBlocked } from './profileScreenSelectors';
 import { useHardwareBackPress } from '../../../ui/screens/BackHardwareBackHandler';
 import { colors } from '../../../ui/theme';
+import { petPagePreview } from '../../pets/profile/petPagePreview';
 
 const NEAR_BOTTOM = 50;
 const PLACEHOLDER_PETS = [1, 2, 3, 4];
@@ -162,17 +163,7 @@ export function ConnectProfileScreen({ navigation, route, screenProps }: ScreenI
     }
     void screenProps.navigationWithCache.push(navigation, 'PetProfile', {
       petId: pet.Id,
-      preCache: {
-        Age: pet.Age,
-        BreedName: pet.BreedName,
-        Description: pet.Description,
-        Gender: pet.Gender,
-        ImageUrl: pet.ImageUrl,
-        Name: pet.Name,
-        ParentFollowersCount: pet.ParentFollowersCount,
-        PetTypeId: pet.PetTypeId,
-        Type: undefined,
-      },
+      preCache: petPagePreview(pet),
       profileUuid: uuid,
       uuid,
     });

@@ -24,6 +24,7 @@ import { PetAvatar } from '../../insurance/components/PetAvatar';
 import { CAROUSEL_ITEM_SIZE, SNAP_VIBRATION_MS, carouselElevation, carouselItemMotion, snappedIndex } from './carouselMotion';
 import { ADD_PET_OPTION_ID, petInitials } from './dashboardTexts';
 import { alpha, colors, fonts, palette } from '../../../ui/theme';
+import { petPagePreview } from '../../pets/profile/petPagePreview';
 
 const PHOTO_SIZE = 120;
 
@@ -72,17 +73,7 @@ function CarouselItem({ pet, i18n, screenProps }: { pet: Pet; i18n: UiStrings; s
     void navigationWithCache.navigate(modalNavigation, 'PetProfile', {
       petId: pet.Id,
       uuid: generateUUID(),
-      preCache: {
-        Age: pet.Age,
-        BreedName: pet.BreedName,
-        Description: pet.Description,
-        Gender: pet.Gender,
-        ImageUrl: pet.ImageUrl,
-        Name: pet.Name,
-        ParentFollowersCount: pet.ParentFollowersCount,
-        PetTypeId: pet.PetTypeId,
-        Type: null,
-      },
+      preCache: petPagePreview(pet),
     });
   };
   return (
