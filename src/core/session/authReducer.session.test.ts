@@ -5,16 +5,7 @@ import { actionTypes } from '../actionTypes';
 import type { ApiEnvelope } from '../api/apiTypes';
 import { type AuthState, SessionRefusedError, authReducer, initialAuthState } from './authReducer';
 import type { Pet, SessionInfo, SessionUser } from './sessionTypes';
-import {
-  enabledInformation,
-  envelope,
-  loginSuccess,
-  makeSession,
-  makeUser,
-  pets,
-  replay,
-  signedIn,
-} from './testing/authFixtures';
+import { enabledInformation, envelope, loginSuccess, makeSession, makeUser, pets, replay, signedIn } from './testing/authFixtures';
 
 describe('authReducer', () => {
   describe('signing in', () => {
