@@ -1,6 +1,6 @@
 /**
  * Makes the web's copies of the app's faces: each TTF in assets/fonts cut down to the Latin
- * letters and punctuation and packed as WOFF2 (about a tenth of the TTF), into public/fonts/
+ * letters and punctuation (scripts/lib/fontSubset.ts) and packed as WOFF2 (about a tenth of the TTF), into public/fonts/
  * (outside /assets/, which the development server keeps for the bundler's own assets) under a
  * name carrying its content hash, so a host can serve them as never changing. Writes the
  * file-to-address table the web font loader reads (src/ui/fonts/webFontUrls.ts) and the page's
@@ -12,6 +12,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
+import { subsetCharacters } from './lib/fontSubset';
 import { FIRST_SCREEN_FILES, FONT_FILE_NAMES, type FontFileName } from '../src/ui/fonts/fontFamilies';
 
 const ROOT = join(__dirname, '..');
@@ -23,27 +24,6 @@ const URL_TABLE = join(ROOT, 'src', 'ui', 'fonts', 'webFontUrls.ts');
 const PAGE = join(PUBLIC_DIR, 'index.html');
 const PRELOAD_START = '<!-- first-screen fonts -->';
 const PRELOAD_END = '<!-- /first-screen fonts -->';
-
-/** Basic Latin, Latin-1, Latin Extended-A and the punctuation, currency and arrows texts use. */
-const RANGES: readonly [number, number][] = [
-  [0x20, 0x7e],
-  [0xa0, 0x17f],
-  [0x2c6, 0x2c6],
-  [0x2da, 0x2da],
-  [0x2dc, 0x2dc],
-  [0x2000, 0x206f],
-  [0x20ac, 0x20ac],
-  [0x2122, 0x2122],
-  [0x2190, 0x2193],
-  [0x2212, 0x2212],
-  [0x2264, 0x2265],
-];
-
-function latinText(): string {
-  let text = '';
-  for (const [from, to] of RANGES) for (let code = from; code <= to; code++) text += String.fromCodePoint(code);
-  return text;
-}
 
 function hashedName(file: FontFileName, body: Buffer): string {
   const hash = createHash('sha256').update(body).digest('hex').slice(0, 20);
@@ -78,7 +58,7 @@ function writeUrlTable(urls: Record<FontFileName, string>): void {
 async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
   for (const old of readdirSync(OUT)) if (old.endsWith('.woff2')) rmSync(join(OUT, old));
-  const text = latinText();
+  const text = subsetCharacters();
   const urls = {} as Record<FontFileName, string>;
   for (const file of FONT_FILE_NAMES) {
     const source = readFileSync(join(SOURCE, file));

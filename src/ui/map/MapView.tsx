@@ -1,102 +1,49 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
-import NativeMapView, { Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
+import type { RefAttributes } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { MapHandle, MapMarkerProps, MapRegion, MapViewProps } from './mapTypes';
+import { useStrings } from '../components/support/useStrings';
+import { LoadBoundary } from '../loading/LoadBoundary';
+import { LoadFailedView } from '../loading/LoadFailedView';
+import { loadable } from '../loading/loadable';
+import type { MapHandle, MapMarkerProps, MapViewProps } from './mapTypes';
+import { colors } from '../theme';
 
 export type { MapHandle, MapMarkerProps, MapPoint, MapRegion, MapViewProps } from './mapTypes';
 export { regionAround } from './mapTypes';
 
-const DEFAULT_DURATION_MS = 500;
+// The maps library (leaflet in the browser, the device's maps on Android) is the heaviest part
+// of the explore area and no screen needs it before a map is drawn: it loads with the first map,
+// through this one import(), so that in the browser it is a chunk of its own.
+const platformMap = () => import('./PlatformMap');
 
-const toRegion = ({ latitude, longitude, latitudeDelta, longitudeDelta }: Region): MapRegion => ({
-  latitude,
-  longitude,
-  latitudeDelta,
-  longitudeDelta,
-});
+const LoadedMarker = loadable<MapMarkerProps>(() => platformMap().then((module) => module.MapMarker));
+// The markers come with the view, so a map never draws with its markers still on the way.
+const LoadedMap = loadable<MapViewProps & RefAttributes<MapHandle>>(() =>
+  Promise.all([platformMap(), LoadedMarker.preload()]).then(([module]) => module.MapView),
+);
 
-/** The maps view of the device (Google's on Android). */
-export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(
-  {
-    initialRegion,
-    style,
-    showsUserLocation,
-    onDragStart,
-    onRegionChangeComplete,
-    onMapReady,
-    onPress,
-    interactive = true,
-    accessibilityLabel,
-    testID,
-    children,
-  },
-  ref,
-) {
-  const map = useRef<NativeMapView>(null);
-  const dragging = useRef(false);
-  useImperativeHandle(ref, () => ({
-    animateToRegion: (region, durationMs = DEFAULT_DURATION_MS) => map.current?.animateToRegion(region, durationMs),
-  }));
-  const onPanDrag = useCallback(() => {
-    if (dragging.current) return;
-    dragging.current = true;
-    onDragStart?.();
-  }, [onDragStart]);
-  const onRest = useCallback(
-    (region: Region) => {
-      dragging.current = false;
-      onRegionChangeComplete?.(toRegion(region));
-    },
-    [onRegionChangeComplete],
-  );
+/** Starts loading the maps library, which the first map drawn does by itself; a map drawn after it has loaded draws at once. */
+export const preloadMapLibrary = (): Promise<unknown> => LoadedMap.preload();
+
+/** The maps view: the map's empty ground while its library loads, the failure with TRY AGAIN if it cannot. */
+export function MapView(props: MapViewProps & RefAttributes<MapHandle>) {
+  const i18n = useStrings();
+  const ground = [props.style, styles.ground];
   return (
-    <NativeMapView
-      ref={map}
-      provider={PROVIDER_GOOGLE}
-      style={style}
-      initialRegion={initialRegion}
-      showsUserLocation={showsUserLocation}
-      showsMyLocationButton={false}
-      toolbarEnabled={false}
-      scrollEnabled={interactive}
-      zoomEnabled={interactive}
-      rotateEnabled={false}
-      pitchEnabled={false}
-      onPanDrag={onPanDrag}
-      onRegionChangeComplete={onRest}
-      onMapReady={onMapReady}
-      onPress={onPress}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
+    <LoadBoundary
+      fallback={<View style={ground} testID="mapLoading" />}
+      failed={(tryAgain) => (
+        <View style={ground}>
+          <LoadFailedView i18n={i18n} onTryAgain={tryAgain} />
+        </View>
+      )}
     >
-      {children}
-    </NativeMapView>
-  );
-});
-
-export function MapMarker({
-  coordinate,
-  title,
-  description,
-  onPress,
-  zIndex,
-  tracksViewChanges,
-  anchor,
-  testID,
-  children,
-}: MapMarkerProps) {
-  return (
-    <Marker
-      coordinate={coordinate}
-      title={title}
-      description={description}
-      onPress={onPress}
-      zIndex={zIndex}
-      tracksViewChanges={tracksViewChanges}
-      anchor={anchor ?? { x: 0.5, y: 1 }}
-      testID={testID}
-    >
-      {children}
-    </Marker>
+      <LoadedMap.Component {...props} />
+    </LoadBoundary>
   );
 }
+
+/** A place on the map; drawn only inside a `MapView`, which has loaded its library by then. */
+export const MapMarker = LoadedMarker.Component;
+
+const styles = StyleSheet.create({ ground: { backgroundColor: colors.surface.subtle } });

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { actionTypes } from '../../../core/actionTypes';
 import { createTestStore, renderWithStore } from '../../../testing/renderWithStore';
+import { preloadMapLibrary } from '../../../ui/map/MapView';
 import { searchPlacesWithSummary } from '../exploreActions';
 import type { ExploreCategory } from '../exploreRecords';
 import { ExploreSearchScreen } from './ExploreSearchScreen';
@@ -55,6 +56,8 @@ function open(params: ExploreSearchParams, { located = false, category = null as
 const sentTerms = () => search.mock.calls.map(([args]) => (args as { term: string }).term);
 
 describe('ExploreSearchScreen: what starts a search', () => {
+  // A term draws the results map: with its library there, it draws within the test's own steps.
+  beforeAll(() => preloadMapLibrary());
   beforeEach(() => {
     jest.useFakeTimers();
     search.mockClear();

@@ -9,9 +9,6 @@ import { LEAFLET_STYLES } from './leafletStyles';
 import type { MapHandle, MapMarkerProps, MapRegion, MapViewProps } from './mapTypes';
 import { colors } from '../theme';
 
-export type { MapHandle, MapMarkerProps, MapPoint, MapRegion, MapViewProps } from './mapTypes';
-export { regionAround } from './mapTypes';
-
 // In the browser the map is drawn by leaflet over tiles of the app's own back end, so the page
 // loads nothing from another host: its style rules come with this module.
 const STYLE_ID = 'lumora-leaflet-styles';
