@@ -1,8 +1,10 @@
+import { useIsFocused } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createRegisteredStack } from '../navigation/registeredStack';
 import type { ScreenProps, TabStackCreators } from '../../core/navigation/screenProps';
+import { ConnectTabShownContext } from '../../features/connect/connectTabShown';
 import { ActivateProfileGate } from './ActivateProfileGate';
 import { connectStack } from './connectRoutes';
 import type { TabNavigation } from '../../core/navigation/tabRoutes';
@@ -19,13 +21,17 @@ export interface ConnectStackProps {
 /** The Connect tab: its stack, with the activation prompt over it while the profile is not enabled. */
 export const ConnectStack = memo(function ConnectStack({ navigation, screenProps, creators }: ConnectStackProps) {
   const { showAlert, hideAlert } = creators;
+  // The tab's own focus, told in the same drawing that shows or hides the tab.
+  const shown = useIsFocused();
   const connectScreenProps = useMemo<ScreenProps>(
     () => ({ ...screenProps, navigation, tabNavigation: navigation, showAlert, hideAlert }),
     [screenProps, navigation, showAlert, hideAlert],
   );
   return (
     <View style={styles.fill}>
-      <ConnectStackNavigator screenProps={connectScreenProps} />
+      <ConnectTabShownContext.Provider value={shown}>
+        <ConnectStackNavigator screenProps={connectScreenProps} />
+      </ConnectTabShownContext.Provider>
       <ActivateProfileGate navigation={navigation} />
     </View>
   );

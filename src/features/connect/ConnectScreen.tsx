@@ -1,6 +1,6 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createMaterialTopTabNavigator, type MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 import { TabActions, type NavigationHelpers, type NavigationState, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/screenProps';
@@ -11,6 +11,7 @@ import { TouchableItem } from '../../ui/components/TouchableItem';
 import { useStrings } from '../../ui/components/support/useStrings';
 import { openKeyboardForBreeds } from './breedActions';
 import { ConnectFeedTab } from './ConnectFeedTab';
+import { useConnectTabShown } from './connectTabShown';
 import { ConnectBreedsTab } from './discovery/ConnectBreedsTab';
 import { ConnectNearbyTab } from './discovery/ConnectNearbyTab';
 import { TopTabPage } from './discovery/TopTabPage';
@@ -107,7 +108,18 @@ function useOpenOn(tab: string, tabNavigation: TabBarNavigation | undefined): (h
   return keepHandle;
 }
 
-function ConnectTopTabs({ initialRoute, screenProps }: TopTabsProps) {
+const topTabOptions: MaterialTopTabNavigationOptions = {
+  // A page is drawn when it is first chosen, not with the others: NEARBY's grid measures every cell.
+  lazy: true,
+  tabBarActiveTintColor: ACTIVE,
+  tabBarInactiveTintColor: INACTIVE,
+  tabBarIndicatorStyle: { backgroundColor: ACTIVE },
+  tabBarStyle: { backgroundColor: colors.surface.page, height: 44 },
+  tabBarLabelStyle: { fontFamily: fonts.semiBold, fontSize: 15, textAlign: 'center' },
+  tabBarItemStyle: { minHeight: 44, paddingVertical: 0 },
+};
+
+const ConnectTopTabs = memo(function ConnectTopTabs({ initialRoute, screenProps }: TopTabsProps) {
   const dispatch = useAppDispatch();
   const texts = useStrings().connect.topTab;
   // Whenever BREEDS comes on screen (a press, a swipe, or opened on it), its search field takes the keyboard.
@@ -115,23 +127,16 @@ function ConnectTopTabs({ initialRoute, screenProps }: TopTabsProps) {
   const names = [texts.feed, texts.nearby, texts.breeds];
   const initialRouteName = names.includes(initialRoute) ? initialRoute : texts.feed;
   const keepHandle = useOpenOn(initialRouteName, screenProps.tabNavigation);
+  const layout = useCallback(
+    ({ state, navigation, children }: TopTabsHandle & { children: ReactNode }) => (
+      <TopTabsHandleOut onDrawn={keepHandle} state={state} navigation={navigation}>
+        {children}
+      </TopTabsHandleOut>
+    ),
+    [keepHandle],
+  );
   return (
-    <TopTabs.Navigator
-      initialRouteName={initialRouteName}
-      layout={({ state, navigation, children }) => (
-        <TopTabsHandleOut onDrawn={keepHandle} state={state} navigation={navigation}>
-          {children}
-        </TopTabsHandleOut>
-      )}
-      screenOptions={{
-        tabBarActiveTintColor: ACTIVE,
-        tabBarInactiveTintColor: INACTIVE,
-        tabBarIndicatorStyle: { backgroundColor: ACTIVE },
-        tabBarStyle: { backgroundColor: colors.surface.page, height: 44 },
-        tabBarLabelStyle: { fontFamily: fonts.semiBold, fontSize: 15, textAlign: 'center' },
-        tabBarItemStyle: { minHeight: 44, paddingVertical: 0 },
-      }}
-    >
+    <TopTabs.Navigator initialRouteName={initialRouteName} layout={layout} screenOptions={topTabOptions}>
       <TopTabs.Screen name={texts.feed}>
         {() => (
           <TopTabPage>
@@ -155,7 +160,7 @@ function ConnectTopTabs({ initialRoute, screenProps }: TopTabsProps) {
       </TopTabs.Screen>
     </TopTabs.Navigator>
   );
-}
+});
 
 /** The first screen of the Connect tab: its header, and the FEED, NEARBY and BREEDS top tabs. */
 export function ConnectScreen({ navigation, screenProps }: ScreenInputs<'Connect'>) {
@@ -181,13 +186,29 @@ export function ConnectScreen({ navigation, screenProps }: ScreenInputs<'Connect
   }, [navigation, i18n]);
 
   const tabScreenProps = useMemo<ScreenProps>(() => ({ ...screenProps, stackNavigation: navigation }), [screenProps, navigation]);
+  const built = useBuiltWhileShown(initialRoute, resetCounter);
 
-  // The top tabs are built anew, on the initial tab, whenever either value changes.
   return (
     <View style={styles.fill} testID="connectScreen">
-      <ConnectTopTabs key={`${initialRoute}:${resetCounter}`} initialRoute={initialRoute} screenProps={tabScreenProps} />
+      <ConnectTopTabs key={built.key} initialRoute={built.initialRoute} screenProps={tabScreenProps} />
     </View>
   );
+}
+
+/**
+ * The top tabs are built anew, on the initial tab, whenever either value has changed; while the
+ * Connect tab is hidden (every Home press raises the counter) that waits until it is shown
+ * again, so a feed nobody sees is not thrown away and built again.
+ */
+function useBuiltWhileShown(initialRoute: string, resetCounter: number): { key: string; initialRoute: string } {
+  const shown = useConnectTabShown();
+  const key = `${initialRoute}:${resetCounter}`;
+  const [built, setBuilt] = useState({ key, initialRoute });
+  if (shown && built.key !== key) {
+    // Taken in this drawing, before anything of the old top tabs reaches the screen.
+    setBuilt({ key, initialRoute });
+  }
+  return built;
 }
 
 const styles = StyleSheet.create({
