@@ -1,14 +1,5 @@
-import { isRecord } from '../../core/utils/guards';
+import { sameData } from '../../core/utils/sameData';
 import type { ShownPost } from './connectRecords';
-
-/** Whether two values read from the back end hold the same data; an unreadable time (NaN) equals another. */
-export function sameData(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (Array.isArray(a)) return Array.isArray(b) && a.length === b.length && a.every((item, index) => sameData(item, b[index]));
-  if (!isRecord(a) || !isRecord(b)) return false;
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && sameData(a[key], b[key]));
-}
 
 /**
  * A reloaded page with every post that did not change kept as the record already held (and the
