@@ -1,10 +1,9 @@
-import { useIsFocused } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createRegisteredStack } from '../navigation/registeredStack';
 import type { ScreenProps, TabStackCreators } from '../../core/navigation/screenProps';
-import { ConnectTabShownContext } from '../../features/connect/connectTabShown';
+import { ConnectTabShown } from '../../features/connect/connectTabShown';
 import { ActivateProfileGate } from './ActivateProfileGate';
 import { connectStack } from './connectRoutes';
 import type { TabNavigation } from '../../core/navigation/tabRoutes';
@@ -21,17 +20,15 @@ export interface ConnectStackProps {
 /** The Connect tab: its stack, with the activation prompt over it while the profile is not enabled. */
 export const ConnectStack = memo(function ConnectStack({ navigation, screenProps, creators }: ConnectStackProps) {
   const { showAlert, hideAlert } = creators;
-  // The tab's own focus, told in the same drawing that shows or hides the tab.
-  const shown = useIsFocused();
   const connectScreenProps = useMemo<ScreenProps>(
     () => ({ ...screenProps, navigation, tabNavigation: navigation, showAlert, hideAlert }),
     [screenProps, navigation, showAlert, hideAlert],
   );
   return (
     <View style={styles.fill}>
-      <ConnectTabShownContext.Provider value={shown}>
+      <ConnectTabShown>
         <ConnectStackNavigator screenProps={connectScreenProps} />
-      </ConnectTabShownContext.Provider>
+      </ConnectTabShown>
       <ActivateProfileGate navigation={navigation} />
     </View>
   );
