@@ -8,8 +8,9 @@ const OFF_SHOW = { inert: true, 'aria-hidden': true } as const;
 /**
  * Holds one tab's stack. In the browser the tab bar keeps the tabs not shown drawn beneath the
  * shown one, hidden from screen readers but not from the keyboard: their controls could still
- * be tabbed to. Inert and unseen they are out of reach of both, and they keep their size: a tab
- * taken out of the page's layout would measure every list cell of it again each time it is shown.
+ * be tabbed to. Inert, and with their content skipped, they are out of reach of both, and they
+ * keep their layout: a tab taken out of the page's layout would measure every list cell of it
+ * again each time it is shown.
  */
 export function TabSceneFrame({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
@@ -22,6 +23,7 @@ export function TabSceneFrame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Not painted, and no child can show itself again: nothing in the app sets a visibility of its own.
-  hidden: { visibility: 'hidden' } as ViewStyle,
+  // Neither drawn nor hit; unlike a hidden visibility, no screen inside can show itself again
+  // (the stacks' cards set theirs). The box keeps its size: the frame fills the tab.
+  hidden: { contentVisibility: 'hidden' } as ViewStyle,
 });
