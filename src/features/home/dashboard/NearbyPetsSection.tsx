@@ -72,7 +72,7 @@ const NearbyPetItem = memo(function NearbyPetItem({ pet, onOpen }: { pet: Nearby
  * Each pet's key is its own id, so that a shuffle moves the cards instead of drawing them anew;
  * a pet the list holds twice takes its repeat's number too, keys being unique.
  */
-export function nearbyPetKeys(pets: readonly NearbyPet[]): Map<NearbyPet, string> {
+function nearbyPetKeys(pets: readonly NearbyPet[]): Map<NearbyPet, string> {
   const seen = new Map<number, number>();
   const keys = new Map<NearbyPet, string>();
   for (const pet of pets) {
