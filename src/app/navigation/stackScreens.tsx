@@ -8,7 +8,7 @@ import type { StoreState } from '../../core/store/storeState';
 import type { ScreenName } from './routeScreens';
 import { screenRegistry } from './screenRegistry';
 import type { ScreenTable } from './screenTable';
-import type { ScreenComponent, ScreenInputs } from '../../core/navigation/screenTypes';
+import type { ScreenComponent, ScreenInputs, ScreenNavigation } from '../../core/navigation/screenTypes';
 import { useReturnOnReset } from './stackReset';
 
 type CounterSelector = (state: StoreState) => number;
@@ -45,14 +45,32 @@ function Loaded({ Screen, inputs }: { Screen: ScreenComponent; inputs: ScreenInp
   );
 }
 
+/**
+ * Watches a stack's reset counter beside its first screen rather than around it: every tab press
+ * raises a counter, and the screen itself must not be drawn again for that.
+ */
+function ReturnOnReset({
+  selectCounter,
+  navigation,
+  routeKey,
+}: {
+  selectCounter: CounterSelector;
+  navigation: ScreenNavigation;
+  routeKey: string;
+}) {
+  useReturnOnReset(useAppSelector(selectCounter), navigation, routeKey);
+  return null;
+}
+
 function drawnScreen(Screen: ScreenComponent, name: ScreenName): ScreenComponent {
   const selectCounter = resetCounters[name];
   const Drawn: ScreenComponent = selectCounter
-    ? (inputs: ScreenInputs) => {
-        const counter = useAppSelector(selectCounter);
-        useReturnOnReset(counter, inputs.navigation, inputs.route.key);
-        return <Loaded Screen={Screen} inputs={inputs} />;
-      }
+    ? (inputs: ScreenInputs) => (
+        <>
+          <ReturnOnReset selectCounter={selectCounter} navigation={inputs.navigation} routeKey={inputs.route.key} />
+          <Loaded Screen={Screen} inputs={inputs} />
+        </>
+      )
     : (inputs: ScreenInputs) => <Loaded Screen={Screen} inputs={inputs} />;
   Drawn.displayName = `${name}InStack`;
   return Drawn;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { createRegisteredStack } from '../navigation/registeredStack';
 import type { ScreenProps, TabStackCreators } from '../../core/navigation/screenProps';
+import { ConnectTabShown } from '../../features/connect/connectTabShown';
 import { ActivateProfileGate } from './ActivateProfileGate';
 import { connectStack } from './connectRoutes';
 import type { TabNavigation } from '../../core/navigation/tabRoutes';
@@ -25,7 +26,9 @@ export const ConnectStack = memo(function ConnectStack({ navigation, screenProps
   );
   return (
     <View style={styles.fill}>
-      <ConnectStackNavigator screenProps={connectScreenProps} />
+      <ConnectTabShown>
+        <ConnectStackNavigator screenProps={connectScreenProps} />
+      </ConnectTabShown>
       <ActivateProfileGate navigation={navigation} />
     </View>
   );

@@ -2,8 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sendViewExploreEvent } from './exploreTracking';
-import { renderMainTabs, scrollFeedToTop, SOCIAL_ID } from './testing/renderMainTabs';
-import { standInId } from './testing/testScreens';
+import type { ScreenComponent } from '../../core/navigation/screenTypes';
+import { renderMainTabs, scrollFeedToTop, SOCIAL_ID, tabStandIns } from './testing/renderMainTabs';
+import { opener, standInId } from './testing/testScreens';
 import type { TabKey } from '../../core/navigation/tabRoutes';
 
 jest.mock('../home/HomeStack', () => jest.requireActual('./testing/testScreens'));
@@ -143,6 +144,27 @@ describe('MainTabs stacks', () => {
     view.press('Explore');
     await waitFor(() => expect(view.stackOf('More')).toEqual(['MoreMenu']));
     expect(screen.getByTestId(standInId('Explore'))).toBeTruthy();
+  });
+
+  it('does not draw the first screens of the stacks again for the resets of other presses', () => {
+    const drawn = { MoreMenu: 0, Connect: 0 };
+    const counted = (name: keyof typeof drawn, Screen: ScreenComponent): ScreenComponent =>
+      function Counted(inputs) {
+        drawn[name] += 1;
+        return <Screen {...inputs} />;
+      };
+    const view = renderMainTabs({
+      screens: {
+        ...tabStandIns(),
+        ConnectScreen: counted('Connect', opener(['Report'])),
+        MoreMenuScreen: counted('MoreMenu', opener(['Settings'])),
+      },
+    });
+    view.press('Connect');
+    view.press('More');
+    const before = { ...drawn };
+    (['Home', 'Explore', 'Notifications', 'Home'] as const).forEach((key) => view.press(key));
+    expect(drawn).toEqual(before);
   });
 
   it('returns a dashboard opened in the Connect stack to itself, not to Connect, at any press', async () => {

@@ -10,18 +10,45 @@ import type { ScreenNavigation } from '../../core/navigation/screenTypes';
 import { uiStrings } from '../../core/strings';
 import { createTestStore, renderWithStore } from '../../testing/renderWithStore';
 
+import type { Action } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { ConnectScreen } from './ConnectScreen';
+import { ConnectTabShown } from './connectTabShown';
 import { renderOnStack } from './tagging/testing/renderOnStack';
 
 jest.mock('./breedActions', () => ({
   ...jest.requireActual('./breedActions'),
   openKeyboardForBreeds: jest.fn(() => ({ type: 'TEST_OPEN_BREEDS_KEYBOARD' })),
 }));
-// The tabs' own content is beside the point here.
-jest.mock('./ConnectFeedTab', () => ({ ConnectFeedTab: () => null }));
-jest.mock('./discovery/ConnectNearbyTab', () => ({ ConnectNearbyTab: () => null }));
-jest.mock('./discovery/ConnectBreedsTab', () => ({ ConnectBreedsTab: () => null }));
+// The tabs' own content is beside the point here; only when each page is drawn and let go counts.
+type Page = 'FEED' | 'NEARBY' | 'BREEDS';
+const mockPages = { mounted: [] as Page[], unmounted: [] as Page[] };
+function mockCountedPage(page: Page) {
+  const { useEffect } = jest.requireActual('react');
+  return function CountedPage() {
+    useEffect(() => {
+      mockPages.mounted.push(page);
+      return () => void mockPages.unmounted.push(page);
+    }, []);
+    return null;
+  };
+}
+jest.mock('./ConnectFeedTab', () => ({ ConnectFeedTab: mockCountedPage('FEED') }));
+jest.mock('./discovery/ConnectNearbyTab', () => ({ ConnectNearbyTab: mockCountedPage('NEARBY') }));
+jest.mock('./discovery/ConnectBreedsTab', () => ({ ConnectBreedsTab: mockCountedPage('BREEDS') }));
+
+beforeEach(() => {
+  mockPages.mounted = [];
+  mockPages.unmounted = [];
+});
+
+/** Gives the pager its width, as a device does once it has laid it out: it then draws its pages side by side. */
+function layOutPager() {
+  const [pager] = screen
+    .getByTestId('connectScreen')
+    .findAll((node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function');
+  fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+}
 
 describe('the Connect top tabs', () => {
   it('ask the breeds search field for the keyboard each time BREEDS comes on screen, and only then', () => {
@@ -33,6 +60,29 @@ describe('the Connect top tabs', () => {
     act(() => fireEvent.press(screen.getByRole('tab', { name: 'NEARBY' })));
     act(() => fireEvent.press(screen.getByRole('tab', { name: 'BREEDS' })));
     expect(asks()).toBe(2);
+  });
+});
+
+describe('the pages of the top tabs', () => {
+  const settle = () => act(() => jest.runOnlyPendingTimers());
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, Page[], Page[]]>([
+    ['opened', [], ['FEED']],
+    ['NEARBY chosen', ['NEARBY'], ['FEED', 'NEARBY']],
+    ['BREEDS chosen', ['BREEDS'], ['FEED', 'BREEDS']],
+    ['every tab chosen, and FEED again', ['NEARBY', 'BREEDS', 'FEED'], ['FEED', 'NEARBY', 'BREEDS']],
+  ])('draw only the pages chosen: %s', (_case, chosen, drawn) => {
+    renderOnStack('Connect', ConnectScreen, undefined);
+    settle();
+    layOutPager();
+    settle();
+    chosen.forEach((name) => {
+      act(() => fireEvent.press(screen.getByRole('tab', { name })));
+      settle();
+    });
+    expect(mockPages).toEqual({ mounted: drawn, unmounted: [] });
   });
 });
 
@@ -66,7 +116,7 @@ const Tabs = createBottomTabNavigator();
 const Stack = createStackNavigator();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-/** The Connect screen as the first screen of a Connect tab beside a Home tab, given the tab's handle as the app gives it. */
+/** The Connect screen as the first screen of a Connect tab beside a Home tab, given the tab's handle and told whether the tab is shown, as the app's host does. */
 function drawInTabs() {
   const store = createTestStore();
   const i18n = uiStrings.en_US;
@@ -78,18 +128,20 @@ function drawInTabs() {
           <Tabs.Screen name="Home">{() => <Text>Home</Text>}</Tabs.Screen>
           <Tabs.Screen name="Connect">
             {({ navigation: tabNavigation }) => (
-              <Stack.Navigator screenOptions={{ animation: 'none' }}>
-                <Stack.Screen name="Connect">
-                  {({ navigation, route }) => (
-                    <ConnectScreen
-                      navigation={navigation as unknown as ScreenNavigation}
-                      route={route as never}
-                      screenProps={{ i18n, navigationWithCache: {} as NavigationWithCache, tabNavigation } as ScreenProps}
-                    />
-                  )}
-                </Stack.Screen>
-                <Stack.Screen name="Above">{() => <Text>Above</Text>}</Stack.Screen>
-              </Stack.Navigator>
+              <ConnectTabShown>
+                <Stack.Navigator screenOptions={{ animation: 'none' }}>
+                  <Stack.Screen name="Connect">
+                    {({ navigation, route }) => (
+                      <ConnectScreen
+                        navigation={navigation as unknown as ScreenNavigation}
+                        route={route as never}
+                        screenProps={{ i18n, navigationWithCache: {} as NavigationWithCache, tabNavigation } as ScreenProps}
+                      />
+                    )}
+                  </Stack.Screen>
+                  <Stack.Screen name="Above">{() => <Text>Above</Text>}</Stack.Screen>
+                </Stack.Navigator>
+              </ConnectTabShown>
             )}
           </Tabs.Screen>
         </Tabs.Navigator>
@@ -120,6 +172,32 @@ describe('the Connect tab shown by a screen', () => {
     view.go('Connect');
     settle();
     expect(shown()).toBe('NEARBY');
+  });
+
+  const reset = { type: actionTypes.CONNECT_NEARBY_DATA_CLEARED };
+  const initialRoute = (newRoute: string) => ({ type: actionTypes.CONNECT_INITIAL_ROUTE_CHANGED, newRoute });
+  // What Home presses and the dashboard's shortcuts do to Connect while another tab is shown.
+  it.each<[string, Action[], Page]>([
+    ['a Home press', [reset], 'FEED'],
+    ['three Home presses', [reset, reset, reset], 'FEED'],
+    ['the shortcut to NEARBY after a Home press', [reset, initialRoute('NEARBY')], 'NEARBY'],
+  ])('builds its top tabs anew only once shown again, after %s', (_case, whileHidden, opened) => {
+    const view = drawInTabs();
+    view.go('Connect');
+    settle();
+    layOutPager();
+    act(() => fireEvent.press(screen.getByRole('tab', { name: 'BREEDS' })));
+    settle();
+    view.go('Home');
+    act(() => whileHidden.forEach((action) => view.store.dispatch(action)));
+    settle();
+    expect(mockPages).toEqual({ mounted: ['FEED', 'BREEDS'], unmounted: [] });
+
+    view.go('Connect');
+    settle();
+    expect(shown()).toBe(opened);
+    expect(mockPages.mounted).toEqual(['FEED', 'BREEDS', opened]);
+    expect([...mockPages.unmounted].sort()).toEqual(['BREEDS', 'FEED']);
   });
 
   it('keeps the tab the customer chose while the Connect tab stays shown', () => {

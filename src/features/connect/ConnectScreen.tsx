@@ -1,23 +1,23 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { TabActions, type NavigationHelpers, type NavigationState, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createMaterialTopTabNavigator, type MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import { CommonActions, TabActions, type NavigationHelpers, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/screenProps';
-import type { ScreenInputs } from '../../core/navigation/screenTypes';
+import type { ScreenInputs, ScreenNavigation } from '../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectConnectInitialRoute } from '../../core/common/commonSelectors';
 import { TouchableItem } from '../../ui/components/TouchableItem';
 import { useStrings } from '../../ui/components/support/useStrings';
 import { openKeyboardForBreeds } from './breedActions';
 import { ConnectFeedTab } from './ConnectFeedTab';
+import { useConnectTabShown } from './connectTabShown';
 import { ConnectBreedsTab } from './discovery/ConnectBreedsTab';
 import { ConnectNearbyTab } from './discovery/ConnectNearbyTab';
 import { TopTabPage } from './discovery/TopTabPage';
 import { MessagesIcon, SearchIcon } from './posts/connectIcons';
 import { selectProfileEnabled } from '../../core/session/authSelectors';
 import { selectStackResetCounter } from './socialSelectors';
-import { tabKeys } from '../../core/navigation/tabRoutes';
 import { colors, fonts, palette } from '../../ui/theme';
 
 const SAMPLE_AVATAR = require('../../../assets/connect/sample-avatar.png');
@@ -50,8 +50,6 @@ interface TopTabsProps {
   screenProps: ScreenProps;
 }
 
-type TabBarNavigation = NonNullable<ScreenProps['tabNavigation']>;
-
 interface TopTabsHandle {
   navigation: NavigationHelpers<ParamListBase>;
   state: NavigationState;
@@ -70,12 +68,11 @@ function TopTabsHandleOut({
 }
 
 /**
- * Shows the tab the top tabs are meant to open on. A navigator built anew in place of another
- * takes over the state its predecessor left, so the tab shown then would stay shown; and a
- * screen that switches to the Connect tab (the dashboard's shortcuts) counts on the tab it
- * asked for even when nothing was built anew. Gives the callback that keeps the navigator's handle.
+ * Shows the tab the top tabs are meant to open on. A screen that switches to the Connect tab
+ * (the dashboard's shortcuts) counts on the tab it asked for even when nothing was built anew.
+ * Gives the callback that keeps the navigator's handle, and the one that shows the tab.
  */
-function useOpenOn(tab: string, tabNavigation: TabBarNavigation | undefined): (handle: TopTabsHandle) => void {
+function useOpenOn(tab: string): { keepHandle: (handle: TopTabsHandle) => void; show: () => void } {
   const handleRef = useRef<TopTabsHandle | null>(null);
   const wantedRef = useRef(tab);
   useLayoutEffect(() => {
@@ -91,74 +88,85 @@ function useOpenOn(tab: string, tabNavigation: TabBarNavigation | undefined): (h
     if (now && shownTab(now.state) !== wanted) now.navigation.dispatch(TabActions.jumpTo(wanted));
   }, []);
 
-  // The navigator below has settled on the state it took over by the time this runs.
+  // The navigator below has settled on its first state by the time this runs.
   useEffect(() => show(), [show]);
 
-  useEffect(() => {
-    if (!tabNavigation) return undefined;
-    let previous = shownTab(tabNavigation.getState());
-    return tabNavigation.addListener('state', (event) => {
-      const current = shownTab(event.data.state as NavigationState);
-      if (current !== previous && current === tabKeys.connect) show();
-      previous = current;
-    });
-  }, [tabNavigation, show]);
-
-  return keepHandle;
+  return { keepHandle, show };
 }
 
-function ConnectTopTabs({ initialRoute, screenProps }: TopTabsProps) {
+/**
+ * Calls `onShown` each time the Connect tab comes on screen, before it is painted. Beside the
+ * navigator rather than around it, so that showing and hiding the tab draws no page again.
+ */
+function WhenTabShown({ onShown }: { onShown: () => void }) {
+  const shown = useConnectTabShown();
+  const wasShown = useRef(shown);
+  useLayoutEffect(() => {
+    if (shown && !wasShown.current) onShown();
+    wasShown.current = shown;
+  }, [shown, onShown]);
+  return null;
+}
+
+const topTabOptions: MaterialTopTabNavigationOptions = {
+  // A page is drawn when it is first chosen, not with the others: NEARBY's grid measures every cell.
+  lazy: true,
+  tabBarActiveTintColor: ACTIVE,
+  tabBarInactiveTintColor: INACTIVE,
+  tabBarIndicatorStyle: { backgroundColor: ACTIVE },
+  tabBarStyle: { backgroundColor: colors.surface.page, height: 44 },
+  tabBarLabelStyle: { fontFamily: fonts.semiBold, fontSize: 15, textAlign: 'center' },
+  tabBarItemStyle: { minHeight: 44, paddingVertical: 0 },
+};
+
+const ConnectTopTabs = memo(function ConnectTopTabs({ initialRoute, screenProps }: TopTabsProps) {
   const dispatch = useAppDispatch();
   const texts = useStrings().connect.topTab;
   // Whenever BREEDS comes on screen (a press, a swipe, or opened on it), its search field takes the keyboard.
   const breedsListeners = useMemo(() => ({ focus: () => void dispatch(openKeyboardForBreeds()) }), [dispatch]);
   const names = [texts.feed, texts.nearby, texts.breeds];
   const initialRouteName = names.includes(initialRoute) ? initialRoute : texts.feed;
-  const keepHandle = useOpenOn(initialRouteName, screenProps.tabNavigation);
-  return (
-    <TopTabs.Navigator
-      initialRouteName={initialRouteName}
-      layout={({ state, navigation, children }) => (
-        <TopTabsHandleOut onDrawn={keepHandle} state={state} navigation={navigation}>
-          {children}
-        </TopTabsHandleOut>
-      )}
-      screenOptions={{
-        tabBarActiveTintColor: ACTIVE,
-        tabBarInactiveTintColor: INACTIVE,
-        tabBarIndicatorStyle: { backgroundColor: ACTIVE },
-        tabBarStyle: { backgroundColor: colors.surface.page, height: 44 },
-        tabBarLabelStyle: { fontFamily: fonts.semiBold, fontSize: 15, textAlign: 'center' },
-        tabBarItemStyle: { minHeight: 44, paddingVertical: 0 },
-      }}
-    >
-      <TopTabs.Screen name={texts.feed}>
-        {() => (
-          <TopTabPage>
-            <ConnectFeedTab modalNavigation={screenProps.modalNavigation} screenProps={screenProps} />
-          </TopTabPage>
-        )}
-      </TopTabs.Screen>
-      <TopTabs.Screen name={texts.nearby}>
-        {() => (
-          <TopTabPage>
-            <ConnectNearbyTab stackNavigator={screenProps.modalNavigation} screenProps={screenProps} />
-          </TopTabPage>
-        )}
-      </TopTabs.Screen>
-      <TopTabs.Screen name={texts.breeds} listeners={breedsListeners}>
-        {() => (
-          <TopTabPage>
-            <ConnectBreedsTab stackNavigator={screenProps.modalNavigation} screenProps={screenProps} />
-          </TopTabPage>
-        )}
-      </TopTabs.Screen>
-    </TopTabs.Navigator>
+  const { keepHandle, show } = useOpenOn(initialRouteName);
+  const layout = useCallback(
+    ({ state, navigation, children }: TopTabsHandle & { children: ReactNode }) => (
+      <TopTabsHandleOut onDrawn={keepHandle} state={state} navigation={navigation}>
+        {children}
+      </TopTabsHandleOut>
+    ),
+    [keepHandle],
   );
-}
+  return (
+    <>
+      <WhenTabShown onShown={show} />
+      <TopTabs.Navigator initialRouteName={initialRouteName} layout={layout} screenOptions={topTabOptions}>
+        <TopTabs.Screen name={texts.feed}>
+          {() => (
+            <TopTabPage>
+              <ConnectFeedTab modalNavigation={screenProps.modalNavigation} screenProps={screenProps} />
+            </TopTabPage>
+          )}
+        </TopTabs.Screen>
+        <TopTabs.Screen name={texts.nearby}>
+          {() => (
+            <TopTabPage>
+              <ConnectNearbyTab stackNavigator={screenProps.modalNavigation} screenProps={screenProps} />
+            </TopTabPage>
+          )}
+        </TopTabs.Screen>
+        <TopTabs.Screen name={texts.breeds} listeners={breedsListeners}>
+          {() => (
+            <TopTabPage>
+              <ConnectBreedsTab stackNavigator={screenProps.modalNavigation} screenProps={screenProps} />
+            </TopTabPage>
+          )}
+        </TopTabs.Screen>
+      </TopTabs.Navigator>
+    </>
+  );
+});
 
 /** The first screen of the Connect tab: its header, and the FEED, NEARBY and BREEDS top tabs. */
-export function ConnectScreen({ navigation, screenProps }: ScreenInputs<'Connect'>) {
+export function ConnectScreen({ navigation, route, screenProps }: ScreenInputs<'Connect'>) {
   const i18n = useStrings();
   const initialRoute = useAppSelector(selectConnectInitialRoute) ?? '';
   const resetCounter = useAppSelector(selectStackResetCounter);
@@ -181,12 +189,53 @@ export function ConnectScreen({ navigation, screenProps }: ScreenInputs<'Connect
   }, [navigation, i18n]);
 
   const tabScreenProps = useMemo<ScreenProps>(() => ({ ...screenProps, stackNavigation: navigation }), [screenProps, navigation]);
+  const built = useBuiltWhileShown(initialRoute, resetCounter, navigation, route.key);
 
-  // The top tabs are built anew, on the initial tab, whenever either value changes.
   return (
     <View style={styles.fill} testID="connectScreen">
-      <ConnectTopTabs key={`${initialRoute}:${resetCounter}`} initialRoute={initialRoute} screenProps={tabScreenProps} />
+      <ConnectTopTabs key={built.key} initialRoute={built.initialRoute} screenProps={tabScreenProps} />
     </View>
+  );
+}
+
+/**
+ * The top tabs are built anew, on the initial tab, whenever either value has changed; while the
+ * Connect tab is hidden (every Home press raises the counter) that waits until it is shown
+ * again, so a feed nobody sees is not thrown away and built again.
+ */
+function useBuiltWhileShown(
+  initialRoute: string,
+  resetCounter: number,
+  navigation: ScreenNavigation,
+  routeKey: string,
+): { key: string; initialRoute: string } {
+  const shown = useConnectTabShown();
+  const key = `${initialRoute}:${resetCounter}`;
+  const [built, setBuilt] = useState({ key, initialRoute });
+  const due = shown && built.key !== key;
+  useLayoutEffect(() => {
+    if (!due) return;
+    // Before the screen is painted, and in one drawing: the old top tabs' state let go of and
+    // the new ones built, so that neither the old ones nor that state reach the screen.
+    forgetTopTabsState(navigation, routeKey);
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setBuilt({ key, initialRoute });
+  }, [due, key, initialRoute, navigation, routeKey]);
+  return built;
+}
+
+/**
+ * A navigator built in place of another takes over the state the other left in the route, and
+ * would draw the page shown before first; without it, the new one starts on its initial tab.
+ */
+function forgetTopTabsState(navigation: ScreenNavigation, routeKey: string): void {
+  const stack = navigation.getState();
+  if (!stack.routes.some((route) => route.key === routeKey && route.state !== undefined)) return;
+  navigation.dispatch(
+    CommonActions.reset({
+      ...stack,
+      routes: stack.routes.map((route) => (route.key === routeKey ? { ...route, state: undefined } : route)),
+    }),
   );
 }
 

@@ -116,6 +116,42 @@ describe('feed pages', () => {
     expect(state.loadingMorePost).toBe(false);
   });
 
+  // The cards redraw only for a post that is not the record they drew.
+  const undated = (...postIds: number[]): Action => ({
+    type: t.POSTS_LOADED,
+    posts: postIds.map((id) => feedPost(id, { PostDate: 'soon' })),
+  });
+  it.each<[string, Action[], Action, { sameList: boolean; kept: number[] }]>([
+    ['the same page', [loaded(1, 2)], loaded(1, 2), { sameList: true, kept: [1, 2] }],
+    ['the same page of posts with no readable date', [undated(1, 2)], undated(1, 2), { sameList: true, kept: [1, 2] }],
+    [
+      'a page with one post changed',
+      [loaded(1, 2)],
+      { type: t.POSTS_LOADED, posts: [feedPost(1), feedPost(2, { PostVotesCount: 4 })] },
+      { sameList: false, kept: [1] },
+    ],
+    ['a page with a new post on top', [loaded(1, 2)], loaded(3, 1, 2), { sameList: false, kept: [1, 2] }],
+    ['a page a post shorter', [loaded(1, 2)], loaded(2), { sameList: false, kept: [2] }],
+    [
+      'the same following page',
+      [{ type: t.FOLLOWING_POSTS_LOADED, posts: [feedPost(5)] }],
+      { type: t.FOLLOWING_POSTS_LOADED, posts: [feedPost(5)] },
+      { sameList: true, kept: [5] },
+    ],
+    [
+      'the same start-up page',
+      [{ type: t.CONNECT_POSTS_LOADED, allPosts: [feedPost(4)] }],
+      { type: t.CONNECT_POSTS_LOADED, allPosts: [feedPost(4)] },
+      { sameList: true, kept: [4] },
+    ],
+  ])('a refresh that brings %s keeps the posts that did not change as they were held', (_case, setUp, page, expected) => {
+    const before = replay(setUp);
+    const after = replay([{ type: t.POSTS_REFRESHED }, page], before);
+    expect(after.refreshingPosts).toBe(false);
+    expect(after.posts === before.posts).toBe(expected.sameList);
+    expect(after.posts?.filter((post) => before.posts?.includes(post)).map((post) => post.PostId)).toEqual(expected.kept);
+  });
+
   it('takes the start-up page as both lists and ends a refresh', () => {
     const state = replay([{ type: t.POSTS_REFRESHED }, { type: t.CONNECT_POSTS_LOADED, allPosts: [feedPost(4)], profileId: 1 }]);
     expect(ids(state)).toEqual([4]);

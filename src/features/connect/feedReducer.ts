@@ -8,6 +8,7 @@ import { feedFollowHandlers, type FeedFollowPayloads } from './feedFollowHandler
 import { feedPostHandlers, type FeedPostPayloads } from './feedPostHandlers';
 import { findFeedPost, type FeedState } from './feedState';
 import { normalizeDetailPost, normalizeFeedPosts } from './postNormalisation';
+import { keepUnchangedPosts } from './unchangedPosts';
 
 export { findFeedPost, initialFeedState, type FeedState } from './feedState';
 
@@ -52,17 +53,20 @@ function filterOf(value: unknown): FeedFilter {
 function feedListHandlers<S extends FeedState>(): Handlers<S, FeedListPayloads> {
   return {
     [actionTypes.CONNECT_POSTS_LOADED]: (state, action) => {
-      const posts = normalizeFeedPosts(action.allPosts);
+      const posts = keepUnchangedPosts(state.allPosts, normalizeFeedPosts(action.allPosts));
       return { ...state, posts, allPosts: posts, refreshingPosts: false };
     },
     [actionTypes.POSTS_LOADED]: (state, action) => {
       const page = normalizeFeedPosts(action.posts);
-      const posts = state.refreshingPosts || !state.posts ? page : [...state.posts, ...page];
+      const posts = state.refreshingPosts || !state.posts ? keepUnchangedPosts(state.allPosts, page) : [...state.posts, ...page];
       return { ...state, posts, allPosts: posts, loadingMorePost: false, refreshingPosts: false };
     },
     [actionTypes.FOLLOWING_POSTS_LOADED]: (state, action) => {
       const page = normalizeFeedPosts(action.posts);
-      const posts = state.refreshingPosts || !state.followingPosts ? page : [...state.followingPosts, ...page];
+      const posts =
+        state.refreshingPosts || !state.followingPosts
+          ? keepUnchangedPosts(state.followingPosts, page)
+          : [...state.followingPosts, ...page];
       return { ...state, posts, followingPosts: posts, loadingMorePost: false, refreshingPosts: false };
     },
     [actionTypes.POSTS_REFRESHED]: (state) => ({ ...state, refreshingPosts: true, loadingMorePost: false }),

@@ -32,6 +32,23 @@ describe('achievementReducer: the upcoming achievements', () => {
     expect(state).toEqual({ ...loaded, noFutureAchievements: true });
   });
 
+  // Every Home press reads them again: the card redraws only for an answer that says something new.
+  const answer = (Achievements: unknown[], LevelTitle = 'Pup') => ({
+    type: actionTypes.FUTURE_ACHIEVEMENT_LOADED,
+    data: { Achievements, LevelColor: 'f85f25', LevelTitle },
+  });
+  it.each<[string, boolean, Action[], Action]>([
+    ['the same answer', true, [answer(upcoming)], answer(upcoming)],
+    ['the same answer after one with nothing to show', false, [answer(upcoming), answer(upcoming, '')], answer(upcoming)],
+    ['a new count', false, [answer(upcoming)], answer([{ ...upcoming[0], CustomerBadgesText: '16 of 20' }])],
+    ['a new level', false, [answer(upcoming)], answer(upcoming, 'Top Dog')],
+  ])('a read again bringing %s keeps the state held: %s', (_case, kept, before, again) => {
+    const held = replay(before);
+    const state = achievementReducer(held, again);
+    expect(state === held).toBe(kept);
+    expect(state).toEqual(replay([again]));
+  });
+
   it('a failed read hides the section until a read succeeds', () => {
     const failed = replay([{ type: actionTypes.FAILED_TO_LOAD_FUTURE_ACHIEVEMENT }]);
     expect(failed.noFutureAchievements).toBe(true);

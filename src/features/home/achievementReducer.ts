@@ -1,6 +1,7 @@
 import { actionTypes } from '../../core/actionTypes';
 import { sliceReducer, type ActionOf, type NoPayload } from '../../core/store/sliceReducer';
 import { asList, finiteNumberOr, isNonEmptyString, isRecord, textOf } from '../../core/utils/guards';
+import { sameData } from '../../core/utils/sameData';
 
 export interface AchievementLevelPill {
   /** Hex digits after the upcoming achievements, "#" and hex digits after the levels. */
@@ -211,12 +212,11 @@ function futureAchievementsLoaded(state: AchievementState, action: LoadedFields)
   if (!Array.isArray(data.Achievements) || !isNonEmptyString(data.LevelColor) || !isNonEmptyString(data.LevelTitle)) {
     return state.noFutureAchievements ? state : { ...state, noFutureAchievements: true };
   }
-  return {
-    ...state,
-    futureAchievements: recordsOf(data.Achievements).map((item) => toAchievement(item, '')),
-    level: { levelColor: data.LevelColor, levelTitle: data.LevelTitle },
-    noFutureAchievements: false,
-  };
+  const futureAchievements = recordsOf(data.Achievements).map((item) => toAchievement(item, ''));
+  const level = { levelColor: data.LevelColor, levelTitle: data.LevelTitle };
+  // Every Home press reads them again; the same answer keeps the records the dashboard drew.
+  const same = !state.noFutureAchievements && sameData(state.futureAchievements, futureAchievements) && sameData(state.level, level);
+  return same ? state : { ...state, futureAchievements, level, noFutureAchievements: false };
 }
 
 /**

@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import type { NavigationWithCache } from '../../../core/navigation/screenProps';
 import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
@@ -12,7 +13,6 @@ import { selectProfileEnabled } from '../../../core/session/authSelectors';
 import { generateUUID } from '../../../core/utils/ids';
 import { selectDashboardNearbyPetRows } from '../dashboardSelectors';
 import { SectionHeader, SIDE } from './SectionHeader';
-import { useState } from 'react';
 import { colors, fonts } from '../../../ui/theme';
 
 const PET_SIZE = 70;
@@ -48,20 +48,64 @@ function NearbyPetPicture({ pet }: { pet: NearbyPet }) {
   );
 }
 
+/** One pet of the row; a shuffle moves it without drawing it again. */
+const NearbyPetItem = memo(function NearbyPetItem({ pet, onOpen }: { pet: NearbyPet; onOpen: (pet: NearbyPet) => void }) {
+  return (
+    <DebouncedTouchable
+      onPress={() => onOpen(pet)}
+      style={styles.item}
+      accessibilityRole="button"
+      testID={`dashboardNearbyPet-${pet.PetId}`}
+    >
+      <View>
+        <NearbyPetPicture pet={pet} />
+        <ImageWithFallback source={pet.OwnerPicture ? { uri: pet.OwnerPicture } : null} placeholder={DEFAULT_USER} style={styles.owner} />
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {pet.PetName ?? ''}
+      </Text>
+    </DebouncedTouchable>
+  );
+});
+
+/**
+ * Each pet's key is its own id, so that a shuffle moves the cards instead of drawing them anew;
+ * a pet the list holds twice takes its repeat's number too, keys being unique.
+ */
+function nearbyPetKeys(pets: readonly NearbyPet[]): Map<NearbyPet, string> {
+  const seen = new Map<number, number>();
+  const keys = new Map<NearbyPet, string>();
+  for (const pet of pets) {
+    const repeat = seen.get(pet.PetId) ?? 0;
+    seen.set(pet.PetId, repeat + 1);
+    keys.set(pet, repeat === 0 ? String(pet.PetId) : `${pet.PetId}#${repeat}`);
+  }
+  return keys;
+}
+
 /** Pets of Connect users near the customer, in the slice's (shuffled) order. */
 export function NearbyPetsSection({ navigation, navigationWithCache, onViewAll, onActivationNeeded }: NearbyPetsSectionProps) {
   const i18n = useStrings();
   const pets = useAppSelector(selectDashboardNearbyPetRows);
   const enabled = useAppSelector(selectProfileEnabled);
   const texts = i18n.dashboard.nearbySection;
+  const keys = useMemo(() => nearbyPetKeys(pets), [pets]);
 
-  const open = (pet: NearbyPet) => {
-    if (!enabled) {
-      onActivationNeeded();
-      return;
-    }
-    void navigationWithCache.push(navigation, 'ConnectProfile', { displayPets: true, profileId: pet.UnaId ?? null, uuid: generateUUID() });
-  };
+  const open = useCallback(
+    (pet: NearbyPet) => {
+      if (!enabled) {
+        onActivationNeeded();
+        return;
+      }
+      void navigationWithCache.push(navigation, 'ConnectProfile', {
+        displayPets: true,
+        profileId: pet.UnaId ?? null,
+        uuid: generateUUID(),
+      });
+    },
+    [enabled, onActivationNeeded, navigationWithCache, navigation],
+  );
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<NearbyPet>) => <NearbyPetItem pet={item} onOpen={open} />, [open]);
 
   return (
     <View testID="dashboardNearbySection">
@@ -70,29 +114,10 @@ export function NearbyPetsSection({ navigation, navigationWithCache, onViewAll, 
         data={pets}
         horizontal
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(pet, index) => `${pet.PetId}-${index}`}
+        keyExtractor={(pet, index) => keys.get(pet) ?? String(index)}
         contentContainerStyle={styles.listContent}
         style={styles.list}
-        renderItem={({ item }) => (
-          <DebouncedTouchable
-            onPress={() => open(item)}
-            style={styles.item}
-            accessibilityRole="button"
-            testID={`dashboardNearbyPet-${item.PetId}`}
-          >
-            <View>
-              <NearbyPetPicture pet={item} />
-              <ImageWithFallback
-                source={item.OwnerPicture ? { uri: item.OwnerPicture } : null}
-                placeholder={DEFAULT_USER}
-                style={styles.owner}
-              />
-            </View>
-            <Text style={styles.name} numberOfLines={1}>
-              {item.PetName ?? ''}
-            </Text>
-          </DebouncedTouchable>
-        )}
+        renderItem={renderItem}
       />
     </View>
   );
