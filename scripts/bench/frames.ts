@@ -13,6 +13,7 @@ import { RENDER_COUNT_HOOK, untilQuiet } from './renderCount';
 // step at a steady pace, and the page notes the time between its animation frames meanwhile.
 
 const REMINDERS = 150;
+const INBOX_ROWS = 150;
 const RUNS = 3;
 const STEPS = 80;
 const STEP_PX = 120;
@@ -21,6 +22,8 @@ const LONG_SHARE_TARGET = 0.01;
 
 // The demo customer's first pet, and categories of every group (dev-backend/data/reminders.ts).
 const DEMO_PET = 301;
+// The demo customer's Inbox folder (dev-backend/data/inboxDocs.ts).
+const INBOX_FOLDER = 1;
 const CATEGORIES = [1, 3, 5, 6, 7, 8, 10, 11, 12, 14];
 const DAY_MS = 86_400_000;
 
@@ -67,6 +70,38 @@ export async function fillReminders(origin: string, count: number): Promise<void
   }
   const now = await upcomingReminders(origin, headers);
   if (now.length !== Math.max(count, listed.length)) throw new Error(`The stand-in lists ${now.length} upcoming reminders, not ${count}`);
+}
+
+/**
+ * Brings the demo customer's Inbox folder to `count` rows (its folders and files), through the
+ * stand-in's own upload operation as the app sends it: small text files, tagged with no pet.
+ */
+export async function fillInbox(origin: string, count: number): Promise<void> {
+  const headers = { Authorization: `Bearer ${await demoToken(origin)}`, 'Content-Type': 'application/json' };
+  const listed = await inboxRows(origin, headers);
+  for (let index = listed; index < count; index++) {
+    const body = {
+      FileName: `Scan ${index + 1}`,
+      Extension: '.txt',
+      ContentType: 'text/plain',
+      FileContent: Buffer.from(`Scanned page ${index + 1}`).toString('base64'),
+      FolderId: INBOX_FOLDER,
+      OrderIds: [],
+    };
+    const saved = await fetch(`${origin}/api/InboxDocs/CreateFile`, { method: 'POST', headers, body: JSON.stringify(body) });
+    const envelope = (await saved.json()) as { IsValid?: boolean; Message?: string };
+    if (!saved.ok || !envelope.IsValid)
+      throw new Error(`The stand-in did not save inbox file ${index + 1}: ${envelope.Message ?? saved.status}`);
+  }
+  const now = await inboxRows(origin, headers);
+  if (now !== Math.max(count, listed)) throw new Error(`The stand-in lists ${now} rows in the Inbox folder, not ${count}`);
+}
+
+async function inboxRows(origin: string, headers: Record<string, string>): Promise<number> {
+  const listing = await fetch(`${origin}/api/InboxDocs/GetFolders/${INBOX_FOLDER}`, { headers });
+  const listed = ((await listing.json()) as { Data: unknown[] | null }).Data;
+  if (!listed) throw new Error(`The stand-in did not list the demo customer's Inbox folder: HTTP ${listing.status}`);
+  return listed.length;
 }
 
 async function upcomingReminders(origin: string, headers: Record<string, string>): Promise<unknown[]> {
@@ -194,6 +229,28 @@ async function feedRun(browser: Browser, url: string): Promise<ScrollRun> {
   });
 }
 
+async function inboxRun(browser: Browser, url: string): Promise<ScrollRun> {
+  return withBenchPage(browser, { initScripts: [RENDER_COUNT_HOOK] }, async (opened) => {
+    const { page, network } = opened;
+    await openSignedIn(opened, url);
+    const pushed = await page.evaluate(() => (window as HookedWindow).__lumoraDev?.navigation.push('InboxDocs') ?? false);
+    if (!pushed) throw new Error('The development hook pushed no InboxDocs route (is this a build of the dev channel?)');
+    await untilView(page, 'inboxDocsScreen');
+    await untilQuiet(page, network, 'the document inbox opened');
+    await page
+      .locator(testIdSelector(`inboxItem-${INBOX_FOLDER}`))
+      .locator(testIdSelector('inboxDocsFolderRow'))
+      .click();
+    await untilPage(
+      page,
+      `document.querySelectorAll('${testIdSelector('inboxDocsList')} [data-testid^="inboxItem-"]').length > 20`,
+      'the files of the Inbox folder',
+    );
+    await untilQuiet(page, network, 'the Inbox folder opened');
+    return scrollSteadily(opened, 'inboxDocsList');
+  });
+}
+
 export async function reportFrames(browser: Browser, webDir: string): Promise<void> {
   console.log(
     `\nScrolling at ${CPU_SLOWDOWN}x CPU, ${STEPS} wheel steps of ${STEP_PX} px every ${STEP_MS} ms, ` +
@@ -203,15 +260,19 @@ export async function reportFrames(browser: Browser, webDir: string): Promise<vo
   const url = await backend.listen(0);
   try {
     await fillReminders(url, REMINDERS);
+    await fillInbox(url, INBOX_ROWS);
     const reminders: ScrollRun[] = [];
     const feed: ScrollRun[] = [];
-    // Taking turns, so that a slow moment of the machine falls on both lists alike.
+    const inbox: ScrollRun[] = [];
+    // Taking turns, so that a slow moment of the machine falls on every list alike.
     for (let run = 0; run < RUNS; run++) {
       reminders.push(await reminderRun(browser, url));
       feed.push(await feedRun(browser, url));
+      inbox.push(await inboxRun(browser, url));
     }
     console.log(frameLine(`upcoming reminders (${REMINDERS})`, reminders));
     console.log(frameLine('Connect feed', feed));
+    console.log(frameLine(`Inbox folder (${INBOX_ROWS} rows)`, inbox));
   } finally {
     await backend.close();
   }

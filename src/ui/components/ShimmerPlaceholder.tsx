@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { palette } from '../theme';
 
 export const DEFAULT_SHIMMER_COLORS = [palette.grey60, palette.grey60, palette.grey60] as const;
@@ -19,7 +19,29 @@ export interface ShimmerPlaceholderProps {
   testID?: string;
 }
 
-/** A grey block with a highlight sweeping across it, drawn where content is still loading. */
+/**
+ * How far the highlight travels to each side: the block's own width, worked out without
+ * measuring the block. A share in percent is taken of the window's width, which the block's
+ * parent never exceeds (farther than the block only keeps the highlight outside it a little
+ * longer). Null for a block whose style leaves its width to the layout: only that one measures.
+ */
+export function sweepDistance(width: DimensionValue | undefined, style: StyleProp<ViewStyle>, windowWidth: number): number | null {
+  const flat = StyleSheet.flatten(style) ?? {};
+  if ((flat.flex ?? 0) > 0 || (flat.flexGrow ?? 0) > 0 || flat.alignSelf === 'stretch') return null;
+  const given = flat.width ?? width;
+  if (typeof given === 'number') return given;
+  if (typeof given === 'string' && given.endsWith('%')) {
+    const share = Number.parseFloat(given);
+    if (Number.isFinite(share)) return (share / 100) * windowWidth;
+  }
+  return windowWidth;
+}
+
+/**
+ * A grey block with a highlight sweeping across it, drawn where content is still loading. A
+ * block of a given width never measures itself: a screen of placeholders would otherwise ask for
+ * one measurement each.
+ */
 export function ShimmerPlaceholder({
   colorShimmer = DEFAULT_SHIMMER_COLORS,
   autoRun = true,
@@ -29,7 +51,10 @@ export function ShimmerPlaceholder({
   testID = 'shimmerPlaceholder',
 }: ShimmerPlaceholderProps) {
   const [progress] = useState(() => new Animated.Value(0));
-  const [drawnWidth, setDrawnWidth] = useState(typeof width === 'number' ? width : 0);
+  const window = useWindowDimensions();
+  const known = sweepDistance(width, style, window.width);
+  const [laidOut, setLaidOut] = useState<number | null>(null);
+  const distance = known ?? laidOut ?? window.width;
 
   useEffect(() => {
     if (!autoRun) return undefined;
@@ -40,13 +65,13 @@ export function ShimmerPlaceholder({
     return () => sweep.stop();
   }, [autoRun, progress]);
 
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-drawnWidth, drawnWidth] });
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-distance, distance] });
 
   return (
     <View
       testID={testID}
       style={[styles.block, { width, height, backgroundColor: colorShimmer[0] }, style]}
-      onLayout={(event) => setDrawnWidth(event.nativeEvent.layout.width)}
+      onLayout={known === null ? (event) => setLaidOut(event.nativeEvent.layout.width) : undefined}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
         <LinearGradient colors={colorShimmer} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />

@@ -17,7 +17,8 @@ export const styles = StyleSheet.create({
   },
   folderPressArea: { flex: 1, height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   fileRow: { height: ROW_HEIGHT, overflow: 'hidden', backgroundColor: colors.surface.page },
-  fileContent: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  // The row's width and the mark's beyond it, from the row's own edges: no row measures itself.
+  fileContent: { position: 'absolute', top: 0, bottom: 0, left: 0, right: -MARK_WIDTH, flexDirection: 'row', alignItems: 'center' },
   filePressSlot: { flex: 1, height: ROW_HEIGHT },
   filePressArea: { flex: 1, height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   markBox: { width: MARK_WIDTH, alignItems: 'center', justifyContent: 'center' },

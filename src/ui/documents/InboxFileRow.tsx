@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, Text, View } from 'react-native';
 
 import { actionTypes } from '../../core/actionTypes';
 import { TrackingManager, type OpenClaimAttachmentsArgs } from '../../core/analytics';
@@ -10,7 +10,7 @@ import { fileIconKind, fileIconSource } from './documentIcons';
 import { inboxDateText, isOfficeDocument, sizeAndDateText } from './documentTexts';
 import { downloadFiles } from './downloadFiles';
 import type { InboxFile } from './inboxItemTypes';
-import { MARK_WIDTH, MODE_SHIFT_NORMAL, MODE_SHIFT_SELECTING, MODE_SHIFT_STEP, styles } from './InboxDocsItemRow.styles';
+import { MODE_SHIFT_NORMAL, MODE_SHIFT_SELECTING, MODE_SHIFT_STEP, styles } from './InboxDocsItemRow.styles';
 import { MoreButton } from './MoreButton';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { pickForClaimChat } from './pickForClaimChat';
@@ -53,10 +53,6 @@ export function InboxFileRow({
   const shared = useSharedCreators();
   const creators: DocumentRowCreators = givenCreators ?? shared;
   const tracking = useTrackingManager();
-  // The window's width until the row has been laid out; lists that leave a margin get their own.
-  const windowSize = useWindowDimensions();
-  const [laidOutWidth, setLaidOutWidth] = useState<number | null>(null);
-  const width = laidOutWidth ?? windowSize.width;
   const { Extension, Url, Size, IsRead } = item.Metadata;
   const isSelected = selectedFiles.includes(item.Id);
 
@@ -130,8 +126,8 @@ export function InboxFileRow({
   // The more button sits beside the pressable part of the row, not inside it: one control
   // never holds another.
   return (
-    <View style={styles.fileRow} onLayout={(event) => setLaidOutWidth(event.nativeEvent.layout.width)}>
-      <Animated.View testID="inboxDocsFileContent" style={[styles.fileContent, { width: width + MARK_WIDTH, transform: [{ translateX }] }]}>
+    <View style={styles.fileRow}>
+      <Animated.View testID="inboxDocsFileContent" style={[styles.fileContent, { transform: [{ translateX }] }]}>
         {/* The slot gives the pressable part the row's free width, so the more button sits at the end. */}
         <View style={styles.filePressSlot}>
           <DebouncedTouchable

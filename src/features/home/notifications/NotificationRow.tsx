@@ -1,5 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Animated, PanResponder, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
@@ -68,7 +68,7 @@ function NotificationRowView({ notification, onOpen }: NotificationRowProps) {
   const [height] = useState(() => new Animated.Value(0));
   const [collapsing, setCollapsing] = useState(false);
   const [cleared, setCleared] = useState(false);
-  const measured = useRef<number | null>(null);
+  const rowBox = useRef<View>(null);
   const start = useRef(CLOSED_OFFSET);
   const latest = useRef({ width, id });
   useLayoutEffect(() => {
@@ -98,14 +98,22 @@ function NotificationRowView({ notification, onOpen }: NotificationRowProps) {
   const hide = () => {
     hiding.current += 1;
     const own = hiding.current;
-    height.setValue(measured.current ?? 0);
-    setCollapsing(true);
-    Animated.parallel([
-      Animated.timing(opacity, { toValue: 0, duration: SLIDE_MS.quick, useNativeDriver: false }),
-      Animated.timing(height, { toValue: 0.1, duration: SLIDE_MS.settle, useNativeDriver: false }),
-    ]).start(() => {
-      if (hiding.current === own) setCleared(true);
-    });
+    const collapseFrom = (rowHeight: number) => {
+      // Back already: the back end refused the clearing before the height came.
+      if (hiding.current !== own) return;
+      height.setValue(rowHeight);
+      setCollapsing(true);
+      Animated.parallel([
+        Animated.timing(opacity, { toValue: 0, duration: SLIDE_MS.quick, useNativeDriver: false }),
+        Animated.timing(height, { toValue: 0.1, duration: SLIDE_MS.settle, useNativeDriver: false }),
+      ]).start(() => {
+        if (hiding.current === own) setCleared(true);
+      });
+    };
+    // The height is read once, as the row starts to collapse: rows never measure themselves
+    // while the list scrolls them past.
+    if (rowBox.current) rowBox.current.measure((_x, _y, _width, rowHeight) => collapseFrom(rowHeight));
+    else collapseFrom(0);
     void dispatch(clearNotification(latest.current.id, comeBack));
   };
   const actions = useRef({ close, hide, slideTo });
@@ -157,17 +165,13 @@ function NotificationRowView({ notification, onOpen }: NotificationRowProps) {
     slideTo(CLOSED_OFFSET, SLIDE_MS.settle);
   };
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    if (measured.current === null) measured.current = event.nativeEvent.layout.height;
-  };
-
   // A cleared row stays in the list, collapsed, with nothing left to reach.
   if (cleared) return <View style={styles.cleared} testID={`notificationCleared-${id}`} />;
   const unread = !notification.Read && !collapsing;
   return (
     <Animated.View
+      ref={rowBox}
       style={[styles.outer, collapsing ? { height, opacity } : null]}
-      onLayout={onLayout}
       onTouchStart={touched}
       testID={`notificationRow-${id}`}
     >

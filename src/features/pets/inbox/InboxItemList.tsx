@@ -1,8 +1,10 @@
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 
+import { fixedRowLayout, useHeaderLength } from '../../../ui/components/support/rowLayout';
 import type { DocumentRowNavigation } from '../../../ui/documents/documentRowTypes';
 import { InboxDocsItemRow } from '../../../ui/documents/InboxDocsItemRow';
+import { ROW_HEIGHT } from '../../../ui/documents/InboxDocsItemRow.styles';
 import type { InboxItem } from '../../../ui/documents/inboxItemTypes';
 
 export interface InboxItemListProps {
@@ -44,7 +46,10 @@ const Row = memo(function Row({ item, rowTestIdPrefix, pick, ...rowProps }: RowP
 
 const keyOf = (item: InboxItem) => String(item.Id);
 
-/** One folder level of the inbox, virtualised: a folder of a thousand files draws as fast as one of twenty. */
+/**
+ * One folder level of the inbox, virtualised: a folder of a thousand files draws as fast as one
+ * of twenty. Every row is one height, so the list places its rows without measuring them.
+ */
 export function InboxItemList({
   items,
   header,
@@ -79,12 +84,16 @@ export function InboxItemList({
     ),
     [fileSelectMode, months, movingFileMode, navigation, onOpenActionSheet, pick, rowTestIdPrefix, selectedFiles, uploadingFileMode],
   );
+  const [headerLength, onHeaderLayout] = useHeaderLength();
+  const shownHeaderLength = header ? headerLength : 0;
+  const getItemLayout = useMemo(() => fixedRowLayout(ROW_HEIGHT, shownHeaderLength), [shownHeaderLength]);
   return (
     <FlatList
       data={items}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ListHeaderComponent={header}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
       ListEmptyComponent={empty}
       refreshControl={refreshControl}
       contentContainerStyle={contentContainerStyle}

@@ -159,7 +159,7 @@ function ShimmerCard() {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.shimmerCard, { width: width - CARD_MARGIN }]} testID="reminderCardShimmer">
-      <ShimmerPlaceholder width="100%" height={40} />
+      <ShimmerPlaceholder width={width - CARD_MARGIN} height={40} />
       <View style={styles.content}>
         <ShimmerPlaceholder width={BIG_PHOTO} height={BIG_PHOTO} style={{ borderRadius: BIG_PHOTO / 2 }} />
         <View style={styles.lines}>
