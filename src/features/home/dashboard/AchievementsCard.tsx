@@ -13,7 +13,7 @@ import type { Achievement } from '../achievementReducer';
 import { selectFutureAchievements, selectNoFutureAchievements } from '../achievementSelectors';
 import { TrophyGlyph } from './DashboardIcons';
 import { SectionHeader, SIDE } from './SectionHeader';
-import { useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { colors, fonts } from '../../../ui/theme';
 
 const ITEM_WIDTH = 132;
@@ -36,7 +36,11 @@ function PlaceholderItem() {
 }
 
 /** What the customer can earn next; hidden when there is nothing to earn next (or the load failed). */
-export function AchievementsCard({ navigation, modalNavigation, navigationWithCache }: AchievementsCardProps) {
+export const AchievementsCard = memo(function AchievementsCard({
+  navigation,
+  modalNavigation,
+  navigationWithCache,
+}: AchievementsCardProps) {
   const dispatch = useAppDispatch();
   const i18n = useStrings();
   const profileId = useAppSelector(selectOwnProfileId) ?? null;
@@ -44,10 +48,12 @@ export function AchievementsCard({ navigation, modalNavigation, navigationWithCa
   const achievements = useAppSelector(selectFutureAchievements);
   const nothingNext = useAppSelector(selectNoFutureAchievements);
 
-  useState(() => {
-    void dispatch(loadFutureAchievements({ profileId }));
-    return true;
-  });
+  // Once, after the first drawing: the stored copy first, then the back end's answer over it.
+  const [firstProfileId] = useState(profileId);
+  useEffect(() => {
+    void dispatch(loadFutureAchievements({ cache: true, profileId: firstProfileId }));
+    void dispatch(loadFutureAchievements({ profileId: firstProfileId }));
+  }, [dispatch, firstProfileId]);
 
   // An answer with no upcoming achievement has nothing to show under the title.
   if (nothingNext || achievements?.length === 0) return null;
@@ -101,7 +107,7 @@ export function AchievementsCard({ navigation, modalNavigation, navigationWithCa
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { marginTop: 22 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../../core/store/hooks';
@@ -19,7 +20,7 @@ export interface ExploreCategoriesRowProps {
 }
 
 /** Place categories as photo tiles; each starts a search. Four placeholders until they arrive. */
-export function ExploreCategoriesRow({ onViewAll, onOpenCategory }: ExploreCategoriesRowProps) {
+export const ExploreCategoriesRow = memo(function ExploreCategoriesRow({ onViewAll, onOpenCategory }: ExploreCategoriesRowProps) {
   const i18n = useStrings();
   const categories = useAppSelector(selectExploreCategories);
   if (categories !== null && categories.length === 0) return null;
@@ -61,7 +62,7 @@ export function ExploreCategoriesRow({ onViewAll, onOpenCategory }: ExploreCateg
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   placeholders: { flexDirection: 'row', paddingHorizontal: SIDE - 5, overflow: 'hidden' },

@@ -12,7 +12,7 @@ import { selectProfileEnabled } from '../../../core/session/authSelectors';
 import { generateUUID } from '../../../core/utils/ids';
 import { selectDashboardNearbyPetRows } from '../dashboardSelectors';
 import { SectionHeader, SIDE } from './SectionHeader';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { colors, fonts } from '../../../ui/theme';
 
 const PET_SIZE = 70;
@@ -49,7 +49,12 @@ function NearbyPetPicture({ pet }: { pet: NearbyPet }) {
 }
 
 /** Pets of Connect users near the customer, in the slice's (shuffled) order. */
-export function NearbyPetsSection({ navigation, navigationWithCache, onViewAll, onActivationNeeded }: NearbyPetsSectionProps) {
+export const NearbyPetsSection = memo(function NearbyPetsSection({
+  navigation,
+  navigationWithCache,
+  onViewAll,
+  onActivationNeeded,
+}: NearbyPetsSectionProps) {
   const i18n = useStrings();
   const pets = useAppSelector(selectDashboardNearbyPetRows);
   const enabled = useAppSelector(selectProfileEnabled);
@@ -96,7 +101,7 @@ export function NearbyPetsSection({ navigation, navigationWithCache, onViewAll, 
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { minHeight: PET_SIZE + 26 },

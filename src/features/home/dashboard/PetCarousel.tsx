@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -104,7 +104,7 @@ function CarouselItem({ pet, i18n, screenProps }: { pet: Pet; i18n: UiStrings; s
 }
 
 /** The account's pets in a snapping row: the current one large in the middle, its neighbours smaller behind it. */
-export function PetCarousel({ pets, startIndex, i18n, screenProps }: PetCarouselProps) {
+export const PetCarousel = memo(function PetCarousel({ pets, startIndex, i18n, screenProps }: PetCarouselProps) {
   const { width } = useWindowDimensions();
   const [scrollX] = useState(() => new Animated.Value(startIndex * CAROUSEL_ITEM_SIZE));
   const list = useRef<FlatList<Pet>>(null);
@@ -162,7 +162,7 @@ export function PetCarousel({ pets, startIndex, i18n, screenProps }: PetCarousel
       }}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0, overflow: 'visible' },
