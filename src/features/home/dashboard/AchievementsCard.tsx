@@ -12,17 +12,25 @@ import { loadFutureAchievements } from '../achievementActions';
 import type { Achievement } from '../achievementReducer';
 import { selectFutureAchievements, selectNoFutureAchievements } from '../achievementSelectors';
 import { TrophyGlyph } from './DashboardIcons';
+import { equalCellLayout } from './rowLayout';
 import { SectionHeader, SIDE } from './SectionHeader';
 import { memo, useEffect, useState } from 'react';
 import { colors, fonts } from '../../../ui/theme';
 
 const ITEM_WIDTH = 132;
+const LINE_WIDTH = 1;
+const LIST_START = SIDE - 8;
+const cellLayout = equalCellLayout({ cell: ITEM_WIDTH, separator: LINE_WIDTH, start: LIST_START });
 const PLACEHOLDERS = [0, 1, 2];
 
 export interface AchievementsCardProps {
   navigation: ScreenNavigation;
   modalNavigation: RootStackNavigation | undefined;
   navigationWithCache: NavigationWithCache;
+}
+
+function Line() {
+  return <View style={styles.line} />;
 }
 
 function PlaceholderItem() {
@@ -86,7 +94,8 @@ export const AchievementsCard = memo(function AchievementsCard({
           showsHorizontalScrollIndicator={false}
           keyExtractor={(achievement) => String(achievement.Id)}
           contentContainerStyle={styles.listContent}
-          ItemSeparatorComponent={() => <View style={styles.line} />}
+          ItemSeparatorComponent={Line}
+          getItemLayout={cellLayout}
           renderItem={({ item }) => (
             <DebouncedTouchable
               onPress={() => openDetail(item)}
@@ -111,11 +120,11 @@ export const AchievementsCard = memo(function AchievementsCard({
 
 const styles = StyleSheet.create({
   block: { marginTop: 22 },
-  row: { flexDirection: 'row', paddingHorizontal: SIDE - 8 },
+  row: { flexDirection: 'row', paddingHorizontal: LIST_START },
   cell: { flexDirection: 'row' },
-  listContent: { paddingHorizontal: SIDE - 8 },
+  listContent: { paddingHorizontal: LIST_START },
   item: { width: ITEM_WIDTH, alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
-  line: { width: 1, backgroundColor: colors.surface.subtle, marginVertical: 6 },
+  line: { width: LINE_WIDTH, backgroundColor: colors.surface.subtle, marginVertical: 6 },
   gap: { marginTop: 8 },
   title: { color: colors.text.strong, fontFamily: fonts.ui.semiBold, fontSize: 13, textAlign: 'center', marginTop: 8 },
   badgeText: { color: colors.text.muted, fontFamily: fonts.ui.regular, fontSize: 11, textAlign: 'center', marginTop: 3 },

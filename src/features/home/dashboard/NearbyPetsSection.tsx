@@ -11,12 +11,16 @@ import type { NearbyPet } from '../../connect/discoveryRecords';
 import { selectProfileEnabled } from '../../../core/session/authSelectors';
 import { generateUUID } from '../../../core/utils/ids';
 import { selectDashboardNearbyPetRows } from '../dashboardSelectors';
+import { equalCellLayout } from './rowLayout';
 import { SectionHeader, SIDE } from './SectionHeader';
 import { memo, useState } from 'react';
 import { colors, fonts } from '../../../ui/theme';
 
 const PET_SIZE = 70;
 const OWNER_SIZE = 30;
+const ITEM_WIDTH = PET_SIZE + 12;
+const LIST_START = SIDE - 6;
+const cellLayout = equalCellLayout({ cell: ITEM_WIDTH, start: LIST_START });
 const DEFAULT_USER = require('../../../../assets/connect/default-user.png');
 
 export interface NearbyPetsSectionProps {
@@ -78,6 +82,7 @@ export const NearbyPetsSection = memo(function NearbyPetsSection({
         keyExtractor={(pet, index) => `${pet.PetId}-${index}`}
         contentContainerStyle={styles.listContent}
         style={styles.list}
+        getItemLayout={cellLayout}
         renderItem={({ item }) => (
           <DebouncedTouchable
             onPress={() => open(item)}
@@ -105,8 +110,8 @@ export const NearbyPetsSection = memo(function NearbyPetsSection({
 
 const styles = StyleSheet.create({
   list: { minHeight: PET_SIZE + 26 },
-  listContent: { paddingHorizontal: SIDE - 6 },
-  item: { width: PET_SIZE + 12, alignItems: 'center', paddingHorizontal: 6 },
+  listContent: { paddingHorizontal: LIST_START },
+  item: { width: ITEM_WIDTH, alignItems: 'center', paddingHorizontal: 6 },
   petPicture: { width: PET_SIZE, height: PET_SIZE, borderRadius: PET_SIZE / 2, overflow: 'hidden', backgroundColor: colors.surface.subtle },
   owner: {
     position: 'absolute',
