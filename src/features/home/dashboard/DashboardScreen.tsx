@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -56,8 +56,6 @@ export function DashboardScreen({ navigation, screenProps }: ScreenInputs<'Dashb
   const policiesLoaded = useAppSelector(selectPoliciesLoaded);
   const coverPicture = useAppSelector(selectEnabledInformation)?.CoverPicture ?? null;
   const [tracking] = useState(() => new TrackingManager());
-  // The header block stands in for the stack's header bar.
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
   // After the first drawing, once (a drawing may be thrown away and run again): the claim, the
   // categories, the unread count, a position when none is known, the view event. The cards start
