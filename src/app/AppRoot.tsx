@@ -17,7 +17,7 @@ import { signInLinking } from './navigation/rootLinking';
 import type { ScreenProps } from '../core/navigation/screenProps';
 import { ignoreUnhandledAction } from './navigation/unhandledAction';
 import type { RootCreators } from './rootCreators';
-import { signedInApp } from './signedInAppLoader';
+import { preloadSignedInHome, signedInApp } from './signedInAppLoader';
 import { loadedSignedInSupport, loadSignedInSupport, type SignedInSupportModule } from './signedInSupportLoader';
 import * as startupCreators from './startupCreators';
 import { selectFontsLoading } from '../ui/fonts/fontsSelectors';
@@ -148,7 +148,7 @@ export function AppRoot({ creators: givenCreators }: AppRootProps) {
   if (!accessToken) {
     return (
       <NavigationContainer linking={hadSession ? afterSignOutLinking : undefined} onUnhandledAction={ignoreUnhandledAction}>
-        <LoginStack screenProps={{ i18n }} />
+        <LoginStack screenProps={{ i18n, preloadSignedIn: preloadSignedInHome }} />
       </NavigationContainer>
     );
   }

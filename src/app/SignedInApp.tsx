@@ -10,6 +10,7 @@ import { KitScreen } from './devKit/kitRoute';
 import type { MainInputs } from './MainView';
 import { rootLinking } from './navigation/rootLinking';
 import { RootStack } from './navigation/RootStack';
+import { screenRegistry } from './navigation/screenRegistry';
 import { signedInNavigation } from './navigation/signedInNavigation';
 import type { ScreenProps } from '../core/navigation/screenProps';
 import { ignoreUnhandledAction } from './navigation/unhandledAction';
@@ -20,6 +21,11 @@ export interface SignedInAppProps {
 }
 
 const linking = rootLinking(KitScreen != null);
+
+/** Starts downloading the Home screens' area, where a sign-in lands. */
+export function preloadHomeScreens(): Promise<unknown> {
+  return screenRegistry.DashboardScreen.preload?.() ?? Promise.resolve();
+}
 
 /** The root stack with the tab bar and the application-wide overlays above it. */
 export function SignedInApp({ screenProps, main }: SignedInAppProps) {

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Suspense, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { actionTypes } from '../../core/actionTypes';
@@ -12,6 +13,7 @@ import type { ScreenProps } from '../../core/navigation/screenProps';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import { standInId, WithStandIns } from '../tabs/testing/testScreens';
 import { inertCreators } from '../testing/inertCreators';
+import { thrownAwayDrawing } from '../../testing/thrownAwayDrawing';
 import { HomeStack } from './HomeStack';
 
 jest.mock('../../core/platform/pushMessaging', () => ({
@@ -80,7 +82,7 @@ function signedInStore(): AppStore {
 }
 
 /** The host inside a root stack, as `Main` draws it, with the root routes a tap or a link opens. */
-function renderHost(store = signedInStore()) {
+function renderHost(store = signedInStore(), around = (host: ReactElement) => host) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const navigationWithCache = createNavigationWithCache({ dispatch: store.dispatch, creators: inertCreators(), getProfileId: () => 5501 });
   const view = render(
@@ -91,7 +93,7 @@ function renderHost(store = signedInStore()) {
             <Root.Screen name="Main" options={{ headerShown: false }}>
               {({ navigation }) => {
                 const screenProps: ScreenProps = { i18n, navigationWithCache, modalNavigation: navigation as RootStackNavigation };
-                return <HomeStack navigation={navigation} screenProps={screenProps} />;
+                return around(<HomeStack navigation={navigation} screenProps={screenProps} />);
               }}
             </Root.Screen>
             <Root.Screen name="ClaimSummary" component={Blank} />
@@ -122,6 +124,21 @@ describe('HomeStack', () => {
     expect(await screen.findByTestId(standInId('Dashboard'))).toBeTruthy();
     expect(runStartupLoads).toHaveBeenCalledTimes(1);
     expect(runStartupLoads.mock.calls[0][0]).toMatchObject({ i18n });
+  });
+
+  it('starts the start-up loads once after drawing: a drawing React throws away starts none', async () => {
+    const drawing = thrownAwayDrawing();
+    renderHost(signedInStore(), (host) => (
+      <Suspense fallback={null}>
+        {host}
+        <drawing.Gate />
+      </Suspense>
+    ));
+    await settle();
+    expect(runStartupLoads).not.toHaveBeenCalled();
+    await act(async () => drawing.release());
+    expect(await screen.findByTestId(standInId('Dashboard'))).toBeTruthy();
+    expect(runStartupLoads).toHaveBeenCalledTimes(1);
   });
 
   it('opens the claim of the message that started the app, and starts the analytics session after init', async () => {

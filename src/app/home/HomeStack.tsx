@@ -52,17 +52,18 @@ export function HomeStack({ navigation, screenProps }: HomeStackProps) {
     latest.current = { navigation, screenProps, i18n };
   });
 
-  useState(() => {
+  // Once per host, after its first drawing: a drawing may be thrown away and run again.
+  const [firstI18n] = useState(i18n);
+  useEffect(() => {
     void runStartupLoads({
       dispatch,
       getState: store.getState,
       creators: actionIndex,
-      i18n,
+      i18n: firstI18n,
       readLastLocation: getLastLocation,
       isAirplaneModeOn,
     });
-    return true;
-  });
+  }, [dispatch, store, firstI18n]);
 
   useEffect(() => {
     let active = true;

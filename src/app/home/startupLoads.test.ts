@@ -151,9 +151,9 @@ describe('the start-up loads against the device and the back end', () => {
     // Only the session is asked for; the other loads stay with their stored copies.
     expect(backEnd.requests.map((r) => r.path)).toEqual([
       '/api/Account/personalInfo',
-      '/api/Pet',
       '/api/GeneralData',
       '/api/Social/User/EnabledInformation',
+      '/api/Pet',
     ]);
   });
 });

@@ -71,7 +71,8 @@ export function createRegisteredStack<Name extends RouteName>(displayName: strin
 }
 
 function routeOptions(config: StackRouteOptions, i18n: UiStrings): StackNavigationOptions | undefined {
-  return config.title ? { title: config.title(i18n) } : undefined;
+  const titled = config.title ? { title: config.title(i18n) } : undefined;
+  return config.headerShown === false ? { ...titled, headerShown: false } : titled;
 }
 
 function screenNavigation(config: StackRouteOptions, own: ScreenNavigation, screenProps: ScreenProps): ScreenNavigation {

@@ -92,6 +92,8 @@ export type RoutesDrawing<S extends ScreenName> =
 export interface StackRouteOptions {
   /** A title of the strings table in place of the default header's. */
   title?: (i18n: UiStrings) => string;
+  /** False for a screen that draws its own header block: the stack draws none for it. */
+  headerShown?: false;
   onlyVets?: boolean;
   /** The screen gets the root stack's handle as its own, so that what it opens covers the tab bar. */
   opensAboveTabs?: boolean;
@@ -101,6 +103,8 @@ export interface StackRouteOptions {
 
 /** Header choices every stack that registers these routes shares. */
 export const sharedRouteOptions: Partial<Record<RouteName, StackRouteOptions>> = {
+  // The dashboard's own header block stands in for the stack's header bar.
+  Dashboard: { headerShown: false },
   MyVets: { onlyVets: true, title: (i18n) => i18n.myVets.title },
   // A place opened from a post of a profile on the Home stack; without it the header says the route's name.
   PlaceDetails: { title: (i18n) => i18n.explore.placeDetails.title },

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { envelope, sentRequests, settle, storeSession } from './testing/analyticsTestSupport';
 import type { GeneralData } from './analyticsTypes';
 import { TrackingManager } from './TrackingManager';
+import { runSignOutResets } from '../session/signOutHooks';
 
 const withClaims: GeneralData = {
   PoliciesInfo: {
@@ -16,6 +17,7 @@ const withClaims: GeneralData = {
 let fetchMock: jest.Mock;
 
 beforeEach(async () => {
+  runSignOutResets();
   await AsyncStorage.clear();
   fetchMock = jest.fn().mockResolvedValue({ ok: true });
   global.fetch = fetchMock;

@@ -4,6 +4,7 @@ import { envelope, sentRequests, settle, storeSession, TEST_ANALYTICS_URL, TEST_
 import type { GeneralData } from './analyticsTypes';
 import { advanceGeneration } from '../session/sessionGeneration';
 import { TrackingManager } from './TrackingManager';
+import { runSignOutResets } from '../session/signOutHooks';
 
 jest.mock('../config/environment', () => {
   const actual = jest.requireActual('../config/environment');
@@ -33,6 +34,7 @@ const PETS_DETAILS = 'Biscuit-Beagle-20190504-ZLV100234-01-active,Miso-Siamese-2
 let fetchMock: jest.Mock;
 
 beforeEach(async () => {
+  runSignOutResets();
   await AsyncStorage.clear();
   fetchMock = jest.fn().mockResolvedValue({ ok: true });
   global.fetch = fetchMock;
@@ -151,6 +153,48 @@ describe('profileUpdate', () => {
         $token: TEST_TOKEN,
       }),
     );
+  });
+});
+
+describe('profile updates in a row', () => {
+  const engages = () => sentRequests(fetchMock).filter((sent) => sent.path.endsWith('/engage/'));
+
+  it('sends the same record once, whichever instance asks; a changed record goes again', async () => {
+    const manager = await readyManager();
+    await manager.profileUpdate();
+    const other = new TrackingManager();
+    await other.init();
+    await other.profileUpdate();
+    expect(engages()).toHaveLength(1);
+
+    await storeSession({ pets: [] });
+    await other.init();
+    await other.profileUpdate();
+    expect(engages().map((sent) => sent.body.$set)).toEqual([
+      expect.objectContaining({ 'number of pets': 2 }),
+      expect.objectContaining({ 'number of pets': 0 }),
+    ]);
+  });
+
+  it.each([
+    ['got no answer', () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'))],
+    ['was refused', () => fetchMock.mockResolvedValueOnce({ ok: false, status: 503 })],
+  ])('sends the same record again when the last one %s', async (_case, failOnce) => {
+    const manager = await readyManager();
+    failOnce();
+    await manager.profileUpdate();
+    await settle();
+    await manager.profileUpdate();
+    expect(engages()).toHaveLength(2);
+  });
+
+  it('sends it again in the next session', async () => {
+    const manager = await readyManager();
+    await manager.profileUpdate();
+    advanceGeneration();
+    await manager.init();
+    await manager.profileUpdate();
+    expect(engages()).toHaveLength(2);
   });
 });
 

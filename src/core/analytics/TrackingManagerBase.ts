@@ -1,6 +1,7 @@
 import { serviceKeys } from '../config/environment';
 import { readSessionCopy } from '../session/sessionCopy';
 import { currentGeneration, isCurrentGeneration } from '../session/sessionGeneration';
+import { onSignOut } from '../session/signOutHooks';
 import type { EnabledInformation, Pet, SessionUser } from '../session/sessionTypes';
 import { getData } from '../utils/deviceStore';
 import { sendToAnalytics } from './analyticsService';
@@ -20,6 +21,17 @@ import {
 import { quietly } from './quietly';
 
 export type ProfileActivationStatus = 'Active' | 'Inactive';
+
+/**
+ * The profile update last sent in this session, shared by every instance: the same record again
+ * tells the service nothing new (the dashboard's view and its loaded policies each ask for one as
+ * it opens), so it is sent only when it differs, or when the last one did not arrive.
+ */
+let lastProfileSent: { generation: number; encoded: string } | null = null;
+
+onSignOut(() => {
+  lastProfileSent = null;
+});
 
 /**
  * Gathers the properties sent with every event, keeps some of them on the device between
@@ -83,7 +95,14 @@ export class TrackingManagerBase {
     await quietly(async () => {
       this.forgetEndedSession();
       if (!this.initialized) return;
-      sendToAnalytics('engage', this.encodeBase64(await this.buildProfileUpdate()));
+      const encoded = this.encodeBase64(await this.buildProfileUpdate());
+      const generation = currentGeneration();
+      if (lastProfileSent?.generation === generation && lastProfileSent.encoded === encoded) return;
+      const sent = { generation, encoded };
+      lastProfileSent = sent;
+      sendToAnalytics('engage', encoded, () => {
+        if (lastProfileSent === sent) lastProfileSent = null;
+      });
     });
   }
 

@@ -14,11 +14,22 @@ export function analyticsAddress(endpoint: AnalyticsEndpoint, encoded: string): 
 /**
  * Starts one GET without headers or body and returns at once. Its answer says nothing the app
  * uses, but it is still let go (its body cancelled, or read where it cannot be), or the
- * browser keeps each request open until the page goes.
+ * browser keeps each request open until the page goes. `onUndelivered` is told when the GET got
+ * no answer or a refusal.
  */
-export function sendToAnalytics(endpoint: AnalyticsEndpoint, encoded: string): void {
+export function sendToAnalytics(endpoint: AnalyticsEndpoint, encoded: string, onUndelivered?: () => void): void {
   const address = analyticsAddress(endpoint, encoded);
-  void quietly(async () => letGo(await timedFetch(address)));
+  void quietly(async () => {
+    let response: Response;
+    try {
+      response = await timedFetch(address);
+    } catch (error) {
+      onUndelivered?.();
+      throw error;
+    }
+    if (!response.ok) onUndelivered?.();
+    await letGo(response);
+  });
 }
 
 async function letGo(response: Response): Promise<void> {

@@ -2,7 +2,7 @@ import { TrackingManager } from '../analytics';
 import { readJsonBody } from '../api/answer';
 import type { ApiEnvelope } from '../api/apiTypes';
 import { apiCall } from '../api/apiClient';
-import type { Dispatch } from '../api/requestParams';
+import type { Dispatch, RequestParams } from '../api/requestParams';
 import { heldTokens } from '../api/tokenHolders';
 import { readSessionCopy, writeSessionCopy } from './sessionCopy';
 import { assertCurrentGeneration, currentGeneration } from './sessionGeneration';
@@ -69,15 +69,30 @@ interface SessionAnswers {
   enabledInformation: ApiEnvelope<EnabledInformation>;
 }
 
-/** The four reads a session is made of; fails when the customer has no Connect profile id. */
-export async function fetchSessionAnswers(dispatch: Dispatch): Promise<SessionAnswers> {
-  const user = await keptEnvelope<SessionUser>(await apiCall(dispatch, 'api/Account/personalInfo'));
+async function readEnvelope<T>(dispatch: Dispatch, path: string, params?: RequestParams): Promise<ApiEnvelope<T>> {
+  return keptEnvelope<T>(await apiCall(dispatch, path, params));
+}
+
+/** The customer, then the pets their Connect profile id names, each completed from its details. */
+async function fetchUserAndPets(dispatch: Dispatch): Promise<Pick<SessionAnswers, 'user' | 'pets'>> {
+  const user = await readEnvelope<SessionUser>(dispatch, 'api/Account/personalInfo');
   const socialId = connectProfileIdOf(user);
   if (socialId === undefined) throw new Error('The personal info holds no Connect profile');
-  const listedPets = await keptEnvelope<Pet[]>(await apiCall(dispatch, 'api/Pet', { get: { UnaId: socialId } }));
-  const generalData = await keptEnvelope<unknown>(await apiCall(dispatch, 'api/GeneralData'));
-  const pets = await completePets(dispatch, listedPets);
-  const enabledInformation = await keptEnvelope<EnabledInformation>(await apiCall(dispatch, 'api/Social/User/EnabledInformation'));
+  const listedPets = await readEnvelope<Pet[]>(dispatch, 'api/Pet', { get: { UnaId: socialId } });
+  return { user, pets: await completePets(dispatch, listedPets) };
+}
+
+/**
+ * The reads a session is made of; fails when any of them fails or the customer has no Connect
+ * profile id. Only the pets wait, for the profile id and then for their list: the general data
+ * and the Connect settings are asked for beside them.
+ */
+export async function fetchSessionAnswers(dispatch: Dispatch): Promise<SessionAnswers> {
+  const [{ user, pets }, generalData, enabledInformation] = await Promise.all([
+    fetchUserAndPets(dispatch),
+    readEnvelope<unknown>(dispatch, 'api/GeneralData'),
+    readEnvelope<EnabledInformation>(dispatch, 'api/Social/User/EnabledInformation'),
+  ]);
   return { user, pets, generalData, enabledInformation };
 }
 

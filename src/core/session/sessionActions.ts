@@ -17,6 +17,7 @@ import { writeSessionCopy } from './sessionCopy';
 import { announceSignedOut } from './sessionEnd';
 import { advanceGeneration, currentGeneration, isCurrentGeneration, sessionBound } from './sessionGeneration';
 import type { PushRegistration, SessionInfo } from './sessionTypes';
+import { keepSignInSession, takeSignInSession } from './signInSession';
 
 export { fetchPersonalInfo, fetchPetDetails, loadSession } from './loadSession';
 
@@ -25,6 +26,13 @@ const PUSH_REGISTRATION_KEY = 'firebase_data';
 export interface SessionLookupOutcome {
   type: typeof actionTypes.TOKENS_VERIFIED | typeof actionTypes.LOGGED_OUT;
   data?: SessionInfo;
+}
+
+/** The session of a sign-in, kept for the Home host's reload that follows it. */
+async function loadSignInSession(dispatch: Dispatch, generation: number) {
+  const session = await loadSession({ dispatch });
+  if (session) keepSignInSession(generation, session);
+  return session;
 }
 
 function serverUnavailable(i18n: UiStrings | null | undefined): TokenRefusal {
@@ -51,7 +59,7 @@ export function loginUser(
       }
       const grant = await readTokenGrant(response);
       await storeTokens({ accessTokenValue: grant.access_token, refreshTokenValue: grant.refresh_token }, generation);
-      const session = await loadSession({ dispatch });
+      const session = await loadSignInSession(dispatch, generation);
       dispatch({ type: actionTypes.LOGIN_SUCCESS, ...session });
     } catch {
       dispatch({ type: actionTypes.LOGIN_FAIL, payload: serverUnavailable(i18n) });
@@ -74,7 +82,7 @@ export async function loginWithRefreshToken({
   dispatch({ type: actionTypes.LOGIN_ATTEMPT });
   await storeTokens({ accessTokenValue, refreshTokenValue }, generation);
   await refreshToken();
-  const session = await loadSession({ dispatch });
+  const session = await loadSignInSession(dispatch, generation);
   dispatch({ type: actionTypes.LOGIN_SUCCESS, ...session });
 }
 
@@ -91,7 +99,10 @@ export async function lookForSessionTokens(): Promise<SessionLookupOutcome> {
   }
 }
 
-/** Reloads the session when the Home tab starts; from the stored copy while offline. */
+/**
+ * Reloads the session when the Home tab starts; from the stored copy while offline. Right after a
+ * sign-in it takes the session that sign-in has just read instead of reading it again.
+ */
 export function lookForTokens({ cache, i18n }: { cache: boolean; i18n: UiStrings }): AsyncAction {
   return async (storeDispatch) => {
     const generation = currentGeneration();
@@ -103,9 +114,10 @@ export function lookForTokens({ cache, i18n }: { cache: boolean; i18n: UiStrings
       dispatch({ type: actionTypes.TOKENS_VERIFIED });
       return;
     }
+    const signedInNow = takeSignInSession(generation);
     let session: SessionInfo | null;
     try {
-      session = await loadSession({ cache, dispatch });
+      session = !cache && signedInNow ? signedInNow : await loadSession({ cache, dispatch });
     } catch {
       return;
     }

@@ -1,4 +1,5 @@
 import { actionTypes } from '../../core/actionTypes';
+import { advanceGeneration } from '../../core/session/sessionGeneration';
 import { runSignOutResets } from '../../core/session/signOutHooks';
 import { answer, cachedAnswer, invalid, runCreator, typesOf, valid } from '../testing/runCreator';
 import type { Action, AsyncAction } from '../../core/action';
@@ -86,6 +87,40 @@ describe('the count of notifications not dismissed', () => {
     arrange();
     expect(await runCreator(loadUnDismissNotificationCount())).toEqual([outcome]);
     expect(apiCall.mock.calls[0][1]).toBe('api/Notification/UnDismissCount');
+  });
+
+  function heldCount() {
+    let answerIt: (response: Response) => void = () => undefined;
+    apiCall.mockImplementationOnce(() => new Promise<Response>((resolve) => (answerIt = resolve)));
+    return (count: number) => answerIt(answer(200, valid(count)));
+  }
+
+  it('a count asked for while one is on its way takes its answer; one asked afterwards reads again', async () => {
+    const answerCount = heldCount();
+    const seen: Action[] = [];
+    const dispatch = ((action: Action) => seen.push(action)) as never;
+    const reads = [loadUnDismissNotificationCount(), loadUnDismissNotificationCount()].map((read) => read(dispatch, jest.fn(), undefined));
+    expect(apiCall).toHaveBeenCalledTimes(1);
+    answerCount(4);
+    await Promise.all(reads);
+    expect(seen).toEqual([{ type: actionTypes.NOTIFICATIONS_DISMISS_COUNT, unDismissCount: 4 }]);
+
+    apiCall.mockResolvedValue(answer(200, valid(5)));
+    expect(await runCreator(loadUnDismissNotificationCount())).toEqual([
+      { type: actionTypes.NOTIFICATIONS_DISMISS_COUNT, unDismissCount: 5 },
+    ]);
+    expect(apiCall).toHaveBeenCalledTimes(2);
+  });
+
+  it('the next session does not take the count of the one before, still on its way', async () => {
+    heldCount();
+    void runCreator(loadUnDismissNotificationCount());
+    advanceGeneration();
+    apiCall.mockResolvedValue(answer(200, valid(1)));
+    expect(await runCreator(loadUnDismissNotificationCount())).toEqual([
+      { type: actionTypes.NOTIFICATIONS_DISMISS_COUNT, unDismissCount: 1 },
+    ]);
+    expect(apiCall).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -26,10 +26,15 @@ let listGeneration = 0;
 // The generation whose further page is on its way, so that one page is not asked for twice.
 let morePending: number | null = null;
 
+// The count read on its way: a count asked for meanwhile takes its answer instead of a second
+// read (the tab bar and the dashboard both ask for it as the Home tab is built).
+let countRead: { generation: number; done: Promise<void> } | null = null;
+
 onSignOut(() => {
   nextPage = 0;
   listGeneration += 1;
   morePending = null;
+  countRead = null;
 });
 
 function startListGeneration(): number {
@@ -152,15 +157,24 @@ export function setNotificationToBeCleared(notificationId: number): Notification
   return { type: actionTypes.NOTIFICATION_TO_CLEAR_SAVED, notificationId };
 }
 
+async function readUnDismissCount(dispatch: (action: Action) => unknown): Promise<void> {
+  const answer = await requestAnswer(() => apiCall(dispatch, UNDISMISSED_COUNT_PATH));
+  if (isAccepted(answer)) {
+    dispatch({ type: actionTypes.NOTIFICATIONS_DISMISS_COUNT, unDismissCount: answer.data } satisfies NotificationsAction);
+  } else {
+    dispatch({ type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT });
+  }
+}
+
 export function loadUnDismissNotificationCount(): AsyncAction {
   return async (storeDispatch) => {
-    const dispatch = sessionBound(storeDispatch);
-    const answer = await requestAnswer(() => apiCall(dispatch, UNDISMISSED_COUNT_PATH));
-    if (isAccepted(answer)) {
-      dispatch({ type: actionTypes.NOTIFICATIONS_DISMISS_COUNT, unDismissCount: answer.data } satisfies NotificationsAction);
-    } else {
-      dispatch({ type: actionTypes.FAILED_TO_LOAD_DISMISS_COUNT });
-    }
+    const generation = currentGeneration();
+    if (countRead?.generation === generation) return countRead.done;
+    const done: Promise<void> = readUnDismissCount(sessionBound(storeDispatch, generation)).finally(() => {
+      if (countRead?.done === done) countRead = null;
+    });
+    countRead = { generation, done };
+    return done;
   };
 }
 

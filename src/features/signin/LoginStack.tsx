@@ -7,7 +7,6 @@ import type { RouteNavigator, ScreenProps } from '../../core/navigation/screenPr
 import { LoadBoundary } from '../../ui/loading/LoadBoundary';
 import { loadable } from '../../ui/loading/loadable';
 import type { WebViewScreenProps } from '../../ui/screens/WebViewScreen';
-import type { UiStrings } from '../../core/strings';
 import { LoginForm } from './form/LoginForm';
 import { LoginHome } from './home/LoginHome';
 import { LoginImpersonate } from './impersonate/LoginImpersonate';
@@ -38,9 +37,9 @@ const plainNavigation: ScreenProps['navigationWithCache'] = {
 };
 
 /** The screens shown while nobody is signed in. */
-export function LoginStack({ screenProps }: { screenProps: { i18n: UiStrings } }) {
-  const { i18n } = screenProps;
-  const shared = useMemo<LoginScreenProps>(() => ({ i18n }), [i18n]);
+export function LoginStack({ screenProps }: { screenProps: LoginScreenProps }) {
+  const { i18n, preloadSignedIn } = screenProps;
+  const shared = useMemo<LoginScreenProps>(() => ({ i18n, preloadSignedIn }), [i18n, preloadSignedIn]);
   const webViewProps = useMemo<ScreenProps>(() => ({ i18n, navigationWithCache: plainNavigation }), [i18n]);
 
   return (

@@ -36,6 +36,8 @@ export type LoginRouteName = keyof LoginStackParamList;
 /** What the sign-in stack hands every screen besides the navigation handle. */
 export interface LoginScreenProps {
   i18n: UiStrings;
+  /** Starts downloading the screens a sign-in opens on, while the form still waits. */
+  preloadSignedIn?: () => void;
 }
 
 export type LoginScreenInputs<R extends LoginRouteName> = StackScreenProps<LoginStackParamList, R> & {

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { markHiddenPage } from './hiddenPage';
@@ -8,7 +8,9 @@ import { markHiddenPage } from './hiddenPage';
 export function TopTabPage({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const page = useRef<View>(null);
-  useEffect(() => markHiddenPage(page.current, !focused), [focused]);
+  // Marked as the pager hides or shows the page, in the same commit: a check of the page read
+  // between that drawing and a later effect would find buttons in a hidden page.
+  useLayoutEffect(() => markHiddenPage(page.current, !focused), [focused]);
   return (
     <View ref={page} style={styles.fill}>
       {children}

@@ -12,17 +12,25 @@ import { loadFutureAchievements } from '../achievementActions';
 import type { Achievement } from '../achievementReducer';
 import { selectFutureAchievements, selectNoFutureAchievements } from '../achievementSelectors';
 import { TrophyGlyph } from './DashboardIcons';
+import { equalCellLayout } from './rowLayout';
 import { SectionHeader, SIDE } from './SectionHeader';
-import { useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { colors, fonts } from '../../../ui/theme';
 
 const ITEM_WIDTH = 132;
+const LINE_WIDTH = 1;
+const LIST_START = SIDE - 8;
+const cellLayout = equalCellLayout({ cell: ITEM_WIDTH, separator: LINE_WIDTH, start: LIST_START });
 const PLACEHOLDERS = [0, 1, 2];
 
 export interface AchievementsCardProps {
   navigation: ScreenNavigation;
   modalNavigation: RootStackNavigation | undefined;
   navigationWithCache: NavigationWithCache;
+}
+
+function Line() {
+  return <View style={styles.line} />;
 }
 
 function PlaceholderItem() {
@@ -36,7 +44,11 @@ function PlaceholderItem() {
 }
 
 /** What the customer can earn next; hidden when there is nothing to earn next (or the load failed). */
-export function AchievementsCard({ navigation, modalNavigation, navigationWithCache }: AchievementsCardProps) {
+export const AchievementsCard = memo(function AchievementsCard({
+  navigation,
+  modalNavigation,
+  navigationWithCache,
+}: AchievementsCardProps) {
   const dispatch = useAppDispatch();
   const i18n = useStrings();
   const profileId = useAppSelector(selectOwnProfileId) ?? null;
@@ -44,10 +56,12 @@ export function AchievementsCard({ navigation, modalNavigation, navigationWithCa
   const achievements = useAppSelector(selectFutureAchievements);
   const nothingNext = useAppSelector(selectNoFutureAchievements);
 
-  useState(() => {
-    void dispatch(loadFutureAchievements({ profileId }));
-    return true;
-  });
+  // Once, after the first drawing: the stored copy first, then the back end's answer over it.
+  const [firstProfileId] = useState(profileId);
+  useEffect(() => {
+    void dispatch(loadFutureAchievements({ cache: true, profileId: firstProfileId }));
+    void dispatch(loadFutureAchievements({ profileId: firstProfileId }));
+  }, [dispatch, firstProfileId]);
 
   // An answer with no upcoming achievement has nothing to show under the title.
   if (nothingNext || achievements?.length === 0) return null;
@@ -80,7 +94,8 @@ export function AchievementsCard({ navigation, modalNavigation, navigationWithCa
           showsHorizontalScrollIndicator={false}
           keyExtractor={(achievement) => String(achievement.Id)}
           contentContainerStyle={styles.listContent}
-          ItemSeparatorComponent={() => <View style={styles.line} />}
+          ItemSeparatorComponent={Line}
+          getItemLayout={cellLayout}
           renderItem={({ item }) => (
             <DebouncedTouchable
               onPress={() => openDetail(item)}
@@ -101,15 +116,15 @@ export function AchievementsCard({ navigation, modalNavigation, navigationWithCa
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { marginTop: 22 },
-  row: { flexDirection: 'row', paddingHorizontal: SIDE - 8 },
+  row: { flexDirection: 'row', paddingHorizontal: LIST_START },
   cell: { flexDirection: 'row' },
-  listContent: { paddingHorizontal: SIDE - 8 },
+  listContent: { paddingHorizontal: LIST_START },
   item: { width: ITEM_WIDTH, alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
-  line: { width: 1, backgroundColor: colors.surface.subtle, marginVertical: 6 },
+  line: { width: LINE_WIDTH, backgroundColor: colors.surface.subtle, marginVertical: 6 },
   gap: { marginTop: 8 },
   title: { color: colors.text.strong, fontFamily: fonts.ui.semiBold, fontSize: 13, textAlign: 'center', marginTop: 8 },
   badgeText: { color: colors.text.muted, fontFamily: fonts.ui.regular, fontSize: 11, textAlign: 'center', marginTop: 3 },

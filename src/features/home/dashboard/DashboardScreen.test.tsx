@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Suspense, type ReactElement } from 'react';
 
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import type { ScreenProps } from '../../../core/navigation/screenProps';
 import { actionTypes } from '../../../core/actionTypes';
 import { uiStrings } from '../../../core/strings';
 import { createTestStore, renderWithStore } from '../../../testing/renderWithStore';
+import { thrownAwayDrawing } from '../../../testing/thrownAwayDrawing';
 import { DashboardScreen } from './DashboardScreen';
 
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
@@ -34,6 +36,11 @@ jest.mock('../../account/liveVetActions', () => ({ getLiveVetConfiguration: jest
 jest.mock('../../../core/liveVet/openVetPlusMoreChat', () => ({ openVetPlusMoreChat: jest.fn(async () => 'opened') }));
 
 const { loadNearbyPets } = jest.requireMock('../../connect/socialActions') as { loadNearbyPets: jest.Mock };
+const { apiCall, apiCallWithCache } = jest.requireMock('../../../core/api/apiClient') as {
+  apiCall: jest.Mock;
+  apiCallWithCache: jest.Mock;
+};
+const { consultWeatherByZipcode } = jest.requireMock('../dashboardActions') as { consultWeatherByZipcode: jest.Mock };
 const { requestLocation } = jest.requireMock('../../../core/location/locationActions') as { requestLocation: jest.Mock };
 const { getLiveVetConfiguration } = jest.requireMock('../../account/liveVetActions') as { getLiveVetConfiguration: jest.Mock };
 const { openVetPlusMoreChat } = jest.requireMock('../../../core/liveVet/openVetPlusMoreChat') as { openVetPlusMoreChat: jest.Mock };
@@ -46,7 +53,7 @@ const GOT_LOCATION = (latitude: number, longitude: number) => ({
   zipCode: '97205',
 });
 
-function drawDashboard(store = createTestStore()) {
+function drawDashboard(store = createTestStore(), around = (screen: ReactElement) => screen) {
   const navigation = { navigate: jest.fn(), push: jest.fn(), setOptions: jest.fn() };
   const screenProps = {
     i18n,
@@ -55,13 +62,40 @@ function drawDashboard(store = createTestStore()) {
     tabNavigation: { navigate: jest.fn() },
   } as unknown as ScreenProps;
   const inputs = { navigation, route: { key: 'Dashboard-1', name: 'Dashboard' }, screenProps } as unknown as ScreenInputs<'Dashboard'>;
-  const view = renderWithStore(<DashboardScreen {...inputs} />, { store });
+  const view = renderWithStore(around(<DashboardScreen {...inputs} />), { store });
   return { ...view, navigation, screenProps };
 }
 
 beforeEach(() => jest.clearAllMocks());
 
+/** Every read the dashboard and its cards have asked the client for, by path. */
+function readsAsked(): string[] {
+  const paths = [...apiCall.mock.calls.map(([, path]) => String(path)), ...apiCallWithCache.mock.calls.map(([{ path }]) => String(path))];
+  return paths.sort();
+}
+
 describe('DashboardScreen', () => {
+  it('starts each of its reads once, after drawing: a drawing React throws away starts none', async () => {
+    const drawing = thrownAwayDrawing();
+    drawDashboard(createTestStore(), (dashboard) => (
+      <Suspense fallback={null}>
+        {dashboard}
+        <drawing.Gate />
+      </Suspense>
+    ));
+    // The first drawing is under way or thrown away, and has asked for nothing.
+    expect(readsAsked()).toEqual([]);
+    expect(consultWeatherByZipcode).not.toHaveBeenCalled();
+
+    await act(async () => drawing.release());
+    expect(await screen.findByTestId('dashboardScreen')).toBeTruthy();
+    const reads = readsAsked();
+    expect(reads.length).toBeGreaterThan(0);
+    expect(reads).toEqual([...new Set(reads)].sort());
+    expect(consultWeatherByZipcode).toHaveBeenCalledTimes(1);
+    expect(requestLocation).toHaveBeenCalledTimes(1);
+  });
+
   it('asks for a position when none is known, and loads the nearby pets for every new position record', () => {
     const { store } = drawDashboard();
     expect(requestLocation).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,14 +16,7 @@ import { loadNearbyPets } from '../../connect/socialActions';
 import { categorySelectedToCurrentCategory, requestCategoriesList } from '../../explore/exploreActions';
 import type { ExploreCategory } from '../../explore/exploreRecords';
 import { ClaimCard } from '../../insurance/components/ClaimCard';
-import {
-  selectEnabledInformation,
-  selectOwnProfileId,
-  selectPets,
-  selectUserFirstName,
-  selectUserZipCode,
-} from '../../../core/session/authSelectors';
-import { loadFutureAchievements } from '../achievementActions';
+import { selectEnabledInformation, selectPets, selectUserFirstName, selectUserZipCode } from '../../../core/session/authSelectors';
 import { loadLatestClaim } from '../dashboardActions';
 import { selectLatestClaim, selectPoliciesLoaded } from '../dashboardSelectors';
 import { loadUnDismissNotificationCount } from '../notificationsActions';
@@ -56,7 +49,6 @@ export function DashboardScreen({ navigation, screenProps }: ScreenInputs<'Dashb
   const { modalNavigation, navigationWithCache, tabNavigation } = screenProps;
   const firstName = useAppSelector(selectUserFirstName);
   const zipCode = useAppSelector(selectUserZipCode);
-  const profileId = useAppSelector(selectOwnProfileId) ?? null;
   const pets = useAppSelector(selectPets);
   const location = useAppSelector(selectLocation);
   const locationFromZipCode = useAppSelector(selectLocationFromZipCode);
@@ -64,20 +56,14 @@ export function DashboardScreen({ navigation, screenProps }: ScreenInputs<'Dashb
   const policiesLoaded = useAppSelector(selectPoliciesLoaded);
   const coverPicture = useAppSelector(selectEnabledInformation)?.CoverPicture ?? null;
   const [tracking] = useState(() => new TrackingManager());
-  // The header block stands in for the stack's header bar.
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
-  // Before the first drawing: the claim, the stored upcoming achievements, the categories.
-  useState(() => {
-    void dispatch(loadLatestClaim());
-    void dispatch(loadFutureAchievements({ cache: true, profileId }));
-    void dispatch(requestCategoriesList(false));
-    return true;
-  });
-
-  // After the first drawing, once: the unread count, a position when none is known, the view event.
+  // After the first drawing, once (a drawing may be thrown away and run again): the claim, the
+  // categories, the unread count, a position when none is known, the view event. The cards start
+  // their own reads.
   const [firstDrawing] = useState(() => ({ i18n, zipCode, location }));
   useEffect(() => {
+    void dispatch(loadLatestClaim());
+    void dispatch(requestCategoriesList(false));
     void dispatch(loadUnDismissNotificationCount());
     if (!firstDrawing.location) void dispatch(requestLocation({ i18n: firstDrawing.i18n, zipCode: firstDrawing.zipCode ?? '' }));
     void tracking.viewDashboardEvent();
@@ -149,7 +135,8 @@ export function DashboardScreen({ navigation, screenProps }: ScreenInputs<'Dashb
   );
   const openLiveVet = useLiveVetAccess(navigation, reportLiveVetAccess);
 
-  const items = carouselItems(pets, i18n);
+  // The carousel redraws only for a new pet list.
+  const items = useMemo(() => carouselItems(pets, i18n), [pets, i18n]);
   const hasPets = (pets?.length ?? 0) > 0;
   const addPet = () => navigation.navigate('PetProfileDetail', { title: i18n.connectProfile.addPetButton });
   const claimTexts = i18n.dashboard.claimsCard;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../../core/store/hooks';
@@ -7,10 +8,14 @@ import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { useStrings } from '../../../ui/components/support/useStrings';
 import type { ExploreCategory } from '../../explore/exploreRecords';
 import { selectExploreCategories } from '../../explore/exploreSelectors';
+import { equalCellLayout } from './rowLayout';
 import { SectionHeader, SIDE } from './SectionHeader';
 import { alpha, colors, fonts, palette } from '../../../ui/theme';
 
 const TILE = 128;
+const TILE_MARGIN = 5;
+const LIST_START = SIDE - TILE_MARGIN;
+const cellLayout = equalCellLayout({ cell: TILE + 2 * TILE_MARGIN, start: LIST_START });
 const PLACEHOLDERS = [0, 1, 2, 3];
 
 export interface ExploreCategoriesRowProps {
@@ -19,7 +24,7 @@ export interface ExploreCategoriesRowProps {
 }
 
 /** Place categories as photo tiles; each starts a search. Four placeholders until they arrive. */
-export function ExploreCategoriesRow({ onViewAll, onOpenCategory }: ExploreCategoriesRowProps) {
+export const ExploreCategoriesRow = memo(function ExploreCategoriesRow({ onViewAll, onOpenCategory }: ExploreCategoriesRowProps) {
   const i18n = useStrings();
   const categories = useAppSelector(selectExploreCategories);
   if (categories !== null && categories.length === 0) return null;
@@ -40,6 +45,7 @@ export function ExploreCategoriesRow({ onViewAll, onOpenCategory }: ExploreCateg
           showsHorizontalScrollIndicator={false}
           keyExtractor={(category, index) => `${category.SortOrder}-${category.DisplayName}-${index}`}
           contentContainerStyle={styles.listContent}
+          getItemLayout={cellLayout}
           renderItem={({ item }) => {
             const photo = exploreCategoryImage(item.SortOrder);
             return (
@@ -61,17 +67,17 @@ export function ExploreCategoriesRow({ onViewAll, onOpenCategory }: ExploreCateg
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  placeholders: { flexDirection: 'row', paddingHorizontal: SIDE - 5, overflow: 'hidden' },
-  listContent: { paddingHorizontal: SIDE - 5 },
+  placeholders: { flexDirection: 'row', paddingHorizontal: LIST_START, overflow: 'hidden' },
+  listContent: { paddingHorizontal: LIST_START },
   tile: {
     width: TILE,
     height: TILE,
     borderRadius: 14,
     overflow: 'hidden',
-    marginHorizontal: 5,
+    marginHorizontal: TILE_MARGIN,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.slate600,

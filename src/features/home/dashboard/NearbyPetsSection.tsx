@@ -12,11 +12,15 @@ import type { NearbyPet } from '../../connect/discoveryRecords';
 import { selectProfileEnabled } from '../../../core/session/authSelectors';
 import { generateUUID } from '../../../core/utils/ids';
 import { selectDashboardNearbyPetRows } from '../dashboardSelectors';
+import { equalCellLayout } from './rowLayout';
 import { SectionHeader, SIDE } from './SectionHeader';
 import { colors, fonts } from '../../../ui/theme';
 
 const PET_SIZE = 70;
 const OWNER_SIZE = 30;
+const ITEM_WIDTH = PET_SIZE + 12;
+const LIST_START = SIDE - 6;
+const cellLayout = equalCellLayout({ cell: ITEM_WIDTH, start: LIST_START });
 const DEFAULT_USER = require('../../../../assets/connect/default-user.png');
 
 export interface NearbyPetsSectionProps {
@@ -84,7 +88,12 @@ function nearbyPetKeys(pets: readonly NearbyPet[]): Map<NearbyPet, string> {
 }
 
 /** Pets of Connect users near the customer, in the slice's (shuffled) order. */
-export function NearbyPetsSection({ navigation, navigationWithCache, onViewAll, onActivationNeeded }: NearbyPetsSectionProps) {
+export const NearbyPetsSection = memo(function NearbyPetsSection({
+  navigation,
+  navigationWithCache,
+  onViewAll,
+  onActivationNeeded,
+}: NearbyPetsSectionProps) {
   const i18n = useStrings();
   const pets = useAppSelector(selectDashboardNearbyPetRows);
   const enabled = useAppSelector(selectProfileEnabled);
@@ -117,16 +126,17 @@ export function NearbyPetsSection({ navigation, navigationWithCache, onViewAll, 
         keyExtractor={(pet, index) => keys.get(pet) ?? String(index)}
         contentContainerStyle={styles.listContent}
         style={styles.list}
+        getItemLayout={cellLayout}
         renderItem={renderItem}
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { minHeight: PET_SIZE + 26 },
-  listContent: { paddingHorizontal: SIDE - 6 },
-  item: { width: PET_SIZE + 12, alignItems: 'center', paddingHorizontal: 6 },
+  listContent: { paddingHorizontal: LIST_START },
+  item: { width: ITEM_WIDTH, alignItems: 'center', paddingHorizontal: 6 },
   petPicture: { width: PET_SIZE, height: PET_SIZE, borderRadius: PET_SIZE / 2, overflow: 'hidden', backgroundColor: colors.surface.subtle },
   owner: {
     position: 'absolute',

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -21,6 +21,7 @@ import { generateUUID } from '../../../core/utils/ids';
 import { PlusIcon } from '../../../ui/components/icons/PlusIcon';
 import { TouchableItem } from '../../../ui/components/TouchableItem';
 import { PetAvatar } from '../../insurance/components/PetAvatar';
+import { equalCellLayout } from './rowLayout';
 import { CAROUSEL_ITEM_SIZE, SNAP_VIBRATION_MS, carouselElevation, carouselItemMotion, snappedIndex } from './carouselMotion';
 import { ADD_PET_OPTION_ID, petInitials } from './dashboardTexts';
 import { alpha, colors, fonts, palette } from '../../../ui/theme';
@@ -95,13 +96,14 @@ function CarouselItem({ pet, i18n, screenProps }: { pet: Pet; i18n: UiStrings; s
 }
 
 /** The account's pets in a snapping row: the current one large in the middle, its neighbours smaller behind it. */
-export function PetCarousel({ pets, startIndex, i18n, screenProps }: PetCarouselProps) {
+export const PetCarousel = memo(function PetCarousel({ pets, startIndex, i18n, screenProps }: PetCarouselProps) {
   const { width } = useWindowDimensions();
   const [scrollX] = useState(() => new Animated.Value(startIndex * CAROUSEL_ITEM_SIZE));
   const list = useRef<FlatList<Pet>>(null);
   const placed = useRef(false);
   const [current, setCurrent] = useState(startIndex);
   const side = Math.max(0, (width - CAROUSEL_ITEM_SIZE) / 2);
+  const cellLayout = useMemo(() => equalCellLayout({ cell: CAROUSEL_ITEM_SIZE, start: side }), [side]);
 
   const onLayout = useCallback(
     (_event: LayoutChangeEvent) => {
@@ -132,6 +134,7 @@ export function PetCarousel({ pets, startIndex, i18n, screenProps }: PetCarousel
       windowSize={pets.length + 2}
       contentOffset={{ x: startIndex * CAROUSEL_ITEM_SIZE, y: 0 }}
       contentContainerStyle={{ paddingHorizontal: side }}
+      getItemLayout={cellLayout}
       style={styles.list}
       onLayout={onLayout}
       onMomentumScrollEnd={onSnap}
@@ -153,7 +156,7 @@ export function PetCarousel({ pets, startIndex, i18n, screenProps }: PetCarousel
       }}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0, overflow: 'visible' },

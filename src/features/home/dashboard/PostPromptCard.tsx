@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
@@ -22,7 +23,7 @@ export interface PostPromptCardProps {
 }
 
 /** "What's Rex up to today?": opens Connect's new-post menu; the picture opens the customer's own profile. */
-export function PostPromptCard({ onPress, navigation, navigationWithCache }: PostPromptCardProps) {
+export const PostPromptCard = memo(function PostPromptCard({ onPress, navigation, navigationWithCache }: PostPromptCardProps) {
   const i18n = useStrings();
   const user = useAppSelector(selectSignedInUser);
   const pets = useAppSelector(selectPets);
@@ -56,7 +57,7 @@ export function PostPromptCard({ onPress, navigation, navigationWithCache }: Pos
       </TouchableItem>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

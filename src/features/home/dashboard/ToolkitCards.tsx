@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { memo, useEffect } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { RootStackNavigation } from '../../../core/navigation/rootScreenTypes';
@@ -42,10 +42,9 @@ function InboxShortcut({ shortcut, navigation }: { shortcut: Shortcut; navigatio
   const texts = useStrings().dashboard.inboxAndDocsCard;
   const hasUnread = useAppSelector(selectHasInboxUnread);
   const isInbox = shortcut.key === 'inbox';
-  useState(() => {
+  useEffect(() => {
     if (isInbox) void dispatch(getInboxFolderUnreadNotification());
-    return true;
-  });
+  }, [dispatch, isInbox]);
   const open = () =>
     navigation.navigate('InboxDocs', {
       folderId: shortcut.folderId,
@@ -65,7 +64,7 @@ function InboxShortcut({ shortcut, navigation }: { shortcut: Shortcut; navigatio
 }
 
 /** The document inbox: the card opens its first level, each shortcut one folder. */
-export function InboxDocsCard({ navigation }: { navigation: ScreenNavigation }) {
+export const InboxDocsCard = memo(function InboxDocsCard({ navigation }: { navigation: ScreenNavigation }) {
   const texts = useStrings().dashboard.inboxAndDocsCard;
   const email = useAppSelector(selectLumoraEmail);
   // The card's own button and its shortcuts are siblings: one control never sits inside another.
@@ -99,9 +98,9 @@ export function InboxDocsCard({ navigation }: { navigation: ScreenNavigation }) 
       </LinearGradient>
     </View>
   );
-}
+});
 
-export function LiveVetCard({ onPress }: { onPress: () => void }) {
+export const LiveVetCard = memo(function LiveVetCard({ onPress }: { onPress: () => void }) {
   const texts = useStrings().dashboard.liveVetCard;
   return (
     <View style={styles.smallCard} testID="liveVetCard">
@@ -123,22 +122,21 @@ export function LiveVetCard({ onPress }: { onPress: () => void }) {
       </LinearGradient>
     </View>
   );
-}
+});
 
 export interface MyInsuranceCardProps {
   navigation: ScreenNavigation;
   modalNavigation: RootStackNavigation | undefined;
 }
 
-export function MyInsuranceCard({ navigation, modalNavigation }: MyInsuranceCardProps) {
+export const MyInsuranceCard = memo(function MyInsuranceCard({ navigation, modalNavigation }: MyInsuranceCardProps) {
   const dispatch = useAppDispatch();
   const i18n = useStrings();
   const activePolicies = useAppSelector(selectActivePolicies);
   const texts = i18n.dashboard.myInsuranceCard;
-  useState(() => {
+  useEffect(() => {
     void dispatch(loadActivePolicies());
-    return true;
-  });
+  }, [dispatch]);
   return (
     <View style={styles.smallCard} testID="myInsuranceCard">
       <LinearGradient
@@ -171,7 +169,7 @@ export function MyInsuranceCard({ navigation, modalNavigation }: MyInsuranceCard
       </LinearGradient>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   inboxCard: { marginHorizontal: 16, borderRadius: 16, overflow: 'hidden' },

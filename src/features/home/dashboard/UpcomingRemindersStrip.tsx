@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { NavigationWithCache } from '../../../core/navigation/screenProps';
@@ -22,15 +22,18 @@ export interface UpcomingRemindersStripProps {
 }
 
 /** The next three reminders, the create-reminder card when there are none. */
-export function UpcomingRemindersStrip({ navigation, navigationWithCache }: UpcomingRemindersStripProps) {
+export const UpcomingRemindersStrip = memo(function UpcomingRemindersStrip({
+  navigation,
+  navigationWithCache,
+}: UpcomingRemindersStripProps) {
   const dispatch = useAppDispatch();
   const i18n = useStrings();
   const reminders = useAppSelector(selectUpcomingRemindersUngrouped);
 
-  useState(() => {
+  // Once, after the first drawing: a drawing may be thrown away and run again.
+  useEffect(() => {
     void dispatch(getUpcomingRemindersUngrouped());
-    return true;
-  });
+  }, [dispatch]);
 
   const viewAll = () => void navigationWithCache.push(navigation, 'Reminder', { route: reminders === null ? COMPLETED_TAB : UPCOMING_TAB });
 
@@ -76,7 +79,7 @@ export function UpcomingRemindersStrip({ navigation, navigationWithCache }: Upco
       {body}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   single: { alignItems: 'center' },

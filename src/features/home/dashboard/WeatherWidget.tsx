@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
@@ -19,7 +19,7 @@ const ICON_SIZE = 25;
  * The weather of the dashboard's header: asked by zip code once, then by position for every new
  * position record (a record known before the widget was drawn brings no request).
  */
-export function WeatherWidget({ style }: { style?: StyleProp<ViewStyle> }) {
+export const WeatherWidget = memo(function WeatherWidget({ style }: { style?: StyleProp<ViewStyle> }) {
   const dispatch = useAppDispatch();
   const i18n = useStrings();
   const zipCode = useAppSelector(selectUserZipCode);
@@ -29,10 +29,11 @@ export function WeatherWidget({ style }: { style?: StyleProp<ViewStyle> }) {
   const seen = useRef<unknown>(firstLocation);
   const [remoteFailed, setRemoteFailed] = useState<string | null>(null);
 
-  useState(() => {
-    void dispatch(consultWeatherByZipcode(zipCode, i18n));
-    return true;
-  });
+  // Once, after the first drawing, by the zip code of that drawing.
+  const [firstAsk] = useState(() => ({ zipCode, i18n }));
+  useEffect(() => {
+    void dispatch(consultWeatherByZipcode(firstAsk.zipCode, firstAsk.i18n));
+  }, [dispatch, firstAsk]);
 
   useEffect(() => {
     if (location === seen.current) return;
@@ -53,7 +54,7 @@ export function WeatherWidget({ style }: { style?: StyleProp<ViewStyle> }) {
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },

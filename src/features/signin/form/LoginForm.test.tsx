@@ -27,14 +27,14 @@ const emailField = () => screen.getByLabelText('Email');
 const passwordField = () => screen.queryByLabelText('Password');
 const button = (name: string) => screen.getByRole('button', { name });
 
-async function openForm(params?: { email?: string }, actions: Action[] = []) {
-  const rendered = await renderSignin({ route: 'LoginForm', params, actions });
+async function openForm(params?: { email?: string }, actions: Action[] = [], preloadSignedIn?: () => void) {
+  const rendered = await renderSignin({ route: 'LoginForm', params, actions, preloadSignedIn });
   await advance(1000);
   return rendered;
 }
 
-async function reachPasswordStep(email = 'pat@zelvo.example') {
-  const rendered = await openForm();
+async function reachPasswordStep(email = 'pat@zelvo.example', preloadSignedIn?: () => void) {
+  const rendered = await openForm(undefined, [], preloadSignedIn);
   fireEvent.changeText(emailField(), email);
   fireEvent.press(button('NEXT'));
   await advance(1000);
@@ -97,6 +97,22 @@ describe('LoginForm e-mail check', () => {
     expect(loginUser).toHaveBeenCalledTimes(1);
     expect(loginUser).toHaveBeenCalledWith(null, 'pat@zelvo.example', ' pass word ', strings);
     expect(store.getState().auth.username).toBe(' pat@zelvo.example ');
+  });
+});
+
+describe('LoginForm and the signed-in screens', () => {
+  it('starts their download at the LOGIN press, while the form waits, and signs in only after the wait', async () => {
+    const preloadSignedIn = jest.fn();
+    await reachPasswordStep('pat@zelvo.example', preloadSignedIn);
+    expect(preloadSignedIn).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText('Password'), 'Secret123');
+    fireEvent.press(button('LOGIN'));
+    await advance(0);
+    expect(preloadSignedIn).toHaveBeenCalledTimes(1);
+    expect(loginUser).not.toHaveBeenCalled();
+    await advance(1000);
+    expect(loginUser).toHaveBeenCalledTimes(1);
+    expect(preloadSignedIn).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -174,6 +174,7 @@ export function LoginForm({ navigation, route, screenProps }: LoginScreenInputs<
     const address = latest.current.username.trim();
     const valid = validateEmail(address);
     setEmailValid(valid);
+    if (valid) screenProps.preloadSignedIn?.();
     await sleep(EMAIL_CHECK_MS);
     pressBusy.current = false;
     if (!open.current) return;

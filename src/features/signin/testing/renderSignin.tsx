@@ -24,7 +24,10 @@ export async function renderSignin<R extends LoginRouteName>({
   route,
   params,
   actions = [],
-}: { route?: R; params?: LoginStackParamList[R]; actions?: Action[] } = {}): Promise<SigninRender & ReturnType<typeof render>> {
+  preloadSignedIn,
+}: { route?: R; params?: LoginStackParamList[R]; actions?: Action[]; preloadSignedIn?: () => void } = {}): Promise<
+  SigninRender & ReturnType<typeof render>
+> {
   const store = createAppStore();
   store.dispatch({ type: actionTypes.LOCALE_LOADED, i18n: strings });
   store.dispatch({ type: actionTypes.TOKENS_VERIFIED });
@@ -33,7 +36,7 @@ export async function renderSignin<R extends LoginRouteName>({
   const view = render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
-        <LoginStack screenProps={{ i18n: strings }} />
+        <LoginStack screenProps={{ i18n: strings, preloadSignedIn }} />
       </NavigationContainer>
     </Provider>,
   );
