@@ -1,3 +1,5 @@
+import { ActivityIndicator } from 'react-native';
+
 import { useAppDispatch } from '../../../core/store/hooks';
 import { showTooltipMessage } from '../actions';
 import { Icon } from '../../../ui/components/icons/Icon';
@@ -27,6 +29,7 @@ export function LoginBase({ screenProps, scrolls = true, ...content }: LoginBase
       background={<LoginBackground />}
       backText={screenProps.i18n.login.backText}
       backArrow={<Icon name="arrow-back" size={18} color={signinColors.teal} style={styles.backArrow} />}
+      busyIndicator={<ActivityIndicator size="large" color={signinColors.teal} testID="loginBottomSpinner" />}
       // Every press of the frame's own buttons closes the e-mail field's help bubble first.
       beforePress={() => dispatch(showTooltipMessage(false))}
     />

@@ -1,20 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  Text,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, Text, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { APP_VERSION } from '../../../core/config/appVersion';
 import { BUTTON_GAP, styles } from './LoginBase.styles';
 import { loginImages, TITLE_SIZE, TITLE_TEXT } from './loginImages';
-import { signinColors } from './signinTheme';
 
 function doNothing(): void {}
 
@@ -66,6 +55,11 @@ export interface LoginFrameProps extends LoginFrameContent {
   backText: string;
   /** Drawn before "BACK" on a lower button without text. */
   backArrow?: ReactNode;
+  /**
+   * Drawn in place of the lower button's text while `isLoadingBottomButton`. Handed in, so that
+   * the start screen, which never waits, keeps the spinner out of the web build's first chunk.
+   */
+  busyIndicator?: ReactNode;
   /** Runs before the action of either of the frame's own buttons. */
   beforePress?: () => void;
   /** Holds the title and the body; a still view unless the screen hands in one that scrolls. */
@@ -81,6 +75,7 @@ export function LoginFrame({
   background,
   backText,
   backArrow,
+  busyIndicator,
   beforePress = doNothing,
   Body = StillBody,
   bodyContent,
@@ -155,7 +150,7 @@ export function LoginFrame({
         >
           {bottomButtonText ? (
             isLoadingBottomButton ? (
-              <ActivityIndicator size="large" color={signinColors.teal} testID="loginBottomSpinner" />
+              busyIndicator
             ) : (
               <Text style={[styles.pillText, bottomButtonTextStyle]}>{bottomButtonText}</Text>
             )
