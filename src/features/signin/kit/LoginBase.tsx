@@ -7,6 +7,7 @@ import type { LoginScreenProps } from '../loginRoutes';
 import { styles } from './LoginBase.styles';
 import { LoginBackground } from './LoginBackground';
 import { LoginFrame, type LoginFrameContent } from './LoginFrame';
+import { nativeFramePrimitives } from './nativeFramePrimitives';
 import { ScrollingBody } from './ScrollingBody';
 import { signinColors } from './signinTheme';
 
@@ -25,6 +26,7 @@ export function LoginBase({ screenProps, scrolls = true, ...content }: LoginBase
   return (
     <LoginFrame
       {...content}
+      primitives={nativeFramePrimitives}
       Body={scrolls ? ScrollingBody : undefined}
       background={<LoginBackground />}
       backText={screenProps.i18n.login.backText}
