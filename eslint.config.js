@@ -58,12 +58,16 @@ const FIRST_CHUNK = [
   weight('^(\\.\\.?/)+((app|core)/)?navigation(/|$)', 'The first chunk holds no navigation.'),
   weight('(^|/)strings(/index|/uiStrings|/en_US(/index)?)?$', 'The first chunk holds only the start screen’s strings (startStrings).'),
   weight('(^|/)ScrollingBody$', 'The sign-in steps hand the scroll view in through LoginBase; the frame stays still.'),
+  weight('^react-native$', 'The first chunk draws with page elements (src/app/startup/startPrimitives.web.tsx): no view library.'),
 ];
 const FIRST_CHUNK_FILES = [
   'index.ts',
   'src/app/registerApp.web.ts',
   'src/app/startup/**',
   'src/features/signin/kit/LoginFrame.tsx',
+  'src/features/signin/kit/LoginPoster.tsx',
+  'src/features/signin/kit/loginFrameStyles.ts',
+  'src/features/signin/kit/framePrimitives.ts',
   'src/features/signin/home/loginHomeContent.tsx',
   'src/features/signin/home/startButtons.ts',
   'src/core/strings/startStrings.ts',

@@ -3,7 +3,7 @@
 import './src/app/startup/earlyStart';
 // The Expo runtime's start-up side effects, among them the loader of the web build's lazy chunks:
 // they must run before the first `import()`, whatever the first chunk happens to contain.
-import 'expo';
+import './src/app/startup/expoRuntime';
 
 import { registerApp } from './src/app/registerApp';
 

@@ -42,6 +42,34 @@ interface HeldStart {
 }
 
 /**
+ * Describes each element of a start screen (the one whose test id is given) as the browser has
+ * laid it out: tag, attributes but its classes and inline style, every computed style (custom
+ * properties aside) and its box. The background is left out, which the live screen draws with its player under the same
+ * poster; the poster is described on its own. Kept as text, as the stamp above.
+ */
+const describeScreen = (testId: string) => `(() => {
+  const screen = document.querySelector('[data-testid="${testId}"]');
+  const described = [];
+  const describe = (element, path, withChildren) => {
+    const computed = getComputedStyle(element);
+    const style = {};
+    // Custom properties are the app's page-wide settings, not the element's own.
+    for (let i = 0; i < computed.length; i++) if (!computed[i].startsWith('--')) style[computed[i]] = computed.getPropertyValue(computed[i]);
+    const attributes = {};
+    for (const attribute of element.attributes) {
+      if (!['class', 'style', 'data-testid'].includes(attribute.name)) attributes[attribute.name] = attribute.value;
+    }
+    const box = element.getBoundingClientRect();
+    described.push({ path, tag: element.tagName, attributes, style, box: [box.x, box.y, box.width, box.height].join(' ') });
+    if (withChildren) [...element.children].forEach((child, index) => describe(child, path + '/' + index, true));
+  };
+  describe(screen, 'screen', false);
+  [...screen.children].slice(1).forEach((child, index) => describe(child, 'screen/' + (index + 1), true));
+  describe(screen.querySelector('[data-testid="loginBackgroundPoster"]'), 'poster', true);
+  return described;
+})()`;
+
+/**
  * Holds back the download of the shared chunk, so that the start screen stays the first chunk's
  * copy until the flow releases it. The background loop never arrives: its first frame would
  * change the picture.
@@ -96,6 +124,7 @@ describe('start screen hand-over', () => {
       await untilCopyDrawn(page);
       assert.equal(await byId(page, 'signedOutView').count(), 0, 'the app behind it has not loaded yet');
       const before = readFileSync(await screenshot(page, 'start-handover-copy'));
+      const copyElements: unknown = await page.evaluate(describeScreen('startScreen'));
 
       release();
       await byId(page, 'startScreen').waitFor({ state: 'detached', timeout: 30_000 });
@@ -105,6 +134,13 @@ describe('start screen hand-over', () => {
       const after = readFileSync(await screenshot(page, 'start-handover-live'));
 
       assert.ok(before.equals(after), 'the picture did not change at the hand-over');
+      // The copy is drawn with page elements of its own: the same ones as the live screen's views,
+      // down to the styles that show only under a press or a pointer.
+      assert.deepEqual(
+        copyElements,
+        await page.evaluate(describeScreen('signedOutView')),
+        'the copy is made of the live screen’s elements',
+      );
       const handOver = await page.evaluate(() => (window as HandOverWindow).__handOver);
       assert.ok(handOver?.liveThere, 'the live screen was there when the copy left');
       assert.equal(handOver.liveImages, handOver.copyImages, 'with every picture of the copy already drawn');

@@ -1,12 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { onStartScreenLive } from '../../features/signin/home/startButtons';
+import { fillParent } from '../../features/signin/kit/loginFrameStyles';
 import { loadFonts } from '../../ui/fonts/fontLoader';
 import type { StartStrings } from '../../core/strings/startStrings';
 import type { FirstDraw } from './firstDraw';
 import { loadFullApp } from './fullApp';
 import { StartScreen } from './StartScreen';
+import { startPrimitives } from './startPrimitives';
+
+const { Box } = startPrimitives;
 
 export interface StartRootProps {
   /** The start screen's part of the locale's table; the app brings the whole one. */
@@ -106,17 +109,17 @@ export function StartRoot({ i18n, firstDraw }: StartRootProps) {
   }, [pressEnded, loadApp]);
 
   return (
-    <View style={styles.fill}>
-      {App ? <App key="app" /> : firstDraw === 'lookup' ? <View key="lookup" style={styles.fill} testID="appLooking" /> : null}
+    <Box style={styles.fill}>
+      {App ? <App key="app" /> : firstDraw === 'lookup' ? <Box key="lookup" style={styles.fill} testID="appLooking" /> : null}
       {firstDraw === 'startScreen' && !copy.gone ? (
-        <View key="startScreen" style={StyleSheet.absoluteFill} {...copy.pressHandlers}>
+        <Box key="startScreen" style={fillParent} {...copy.pressHandlers}>
           <StartScreen i18n={i18n} onPress={pressedOnCopy} />
-        </View>
+        </Box>
       ) : null}
-    </View>
+    </Box>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = {
   fill: { flex: 1 },
-});
+} as const;

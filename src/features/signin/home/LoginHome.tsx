@@ -1,11 +1,16 @@
 import { useCallback, useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { environmentUrls, isImpersonationApp } from '../../../core/config/environment';
 import { LoginBase } from '../kit/LoginBase';
+import { nativeFramePrimitives } from '../kit/nativeFramePrimitives';
 import { useRecoveryLinks } from '../kit/useRecoveryLinks';
 import { LOGIN_ROUTES, type LoginScreenInputs } from '../loginRoutes';
-import { loginHomeContent } from './loginHomeContent';
+import { loginHomeContent, loginHomeStyles } from './loginHomeContent';
 import { pressStartButton, takeOverStartButtons, type StartButton } from './startButtons';
+
+// Registered with the style sheet, as the frame's own (see LoginBase.styles).
+StyleSheet.create(loginHomeStyles);
 
 /** The sign-in start screen. */
 export function LoginHome({ navigation, screenProps }: LoginScreenInputs<typeof LOGIN_ROUTES.Home>) {
@@ -37,7 +42,7 @@ export function LoginHome({ navigation, screenProps }: LoginScreenInputs<typeof 
 
   return (
     <LoginBase
-      {...loginHomeContent(login)}
+      {...loginHomeContent(login, nativeFramePrimitives)}
       testID="signedOutView"
       screenProps={screenProps}
       scrolls={false}

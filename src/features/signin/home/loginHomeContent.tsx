@@ -1,21 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
-
 import type { UiStrings } from '../../../core/strings';
+import type { FramePrimitives } from '../kit/framePrimitives';
 import type { LoginFrameContent } from '../kit/LoginFrame';
 import { signinColors, signinFonts } from '../kit/signinTheme';
 
-/** What the start screen shows in the sign-in frame; the web build's early copy shows the same. */
-export function loginHomeContent(login: UiStrings['login']): LoginFrameContent {
-  return {
-    bodyContent: <Text style={styles.message}>{login.homeMessage}</Text>,
-    topButtonText: login.buttonText,
-    topButtonStyle: styles.loginButton,
-    topButtonTextStyle: styles.loginButtonText,
-    bottomButtonText: login.signUp,
-  };
-}
-
-const styles = StyleSheet.create({
+/** The start screen's styles as plain records (see loginFrameStyles); `LoginHome` registers them. */
+export const loginHomeStyles = {
   message: {
     marginTop: 24,
     color: signinColors.white,
@@ -26,4 +15,15 @@ const styles = StyleSheet.create({
   },
   loginButton: { backgroundColor: signinColors.mint },
   loginButtonText: { color: signinColors.navy },
-});
+} as const;
+
+/** What the start screen shows in the sign-in frame; the web build's early copy shows the same. */
+export function loginHomeContent(login: UiStrings['login'], { Label }: FramePrimitives): LoginFrameContent {
+  return {
+    bodyContent: <Label style={loginHomeStyles.message}>{login.homeMessage}</Label>,
+    topButtonText: login.buttonText,
+    topButtonStyle: loginHomeStyles.loginButton,
+    topButtonTextStyle: loginHomeStyles.loginButtonText,
+    bottomButtonText: login.signUp,
+  };
+}

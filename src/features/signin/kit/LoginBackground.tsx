@@ -7,6 +7,7 @@ import { loadVideoBackground } from '../actions';
 import { loginVideoSource } from '../actions/loginVideo';
 import { selectVideoLoaded } from '../../../core/session/authSelectors';
 import { loginBackgroundFill, LoginPoster } from './LoginPoster';
+import { nativeFramePrimitives } from './nativeFramePrimitives';
 import { useScreenHeight } from './useScreenHeight';
 
 function startLooping(player: VideoPlayer): void {
@@ -53,7 +54,7 @@ export function LoginBackground() {
         onFirstFrameRender={() => setFramedPlayer(player)}
         testID="loginBackgroundVideo"
       />
-      <LoginPoster hidden={firstFrameShown} />
+      <LoginPoster primitives={nativeFramePrimitives} hidden={firstFrameShown} />
     </View>
   );
 }

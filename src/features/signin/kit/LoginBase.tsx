@@ -1,3 +1,5 @@
+import { ActivityIndicator } from 'react-native';
+
 import { useAppDispatch } from '../../../core/store/hooks';
 import { showTooltipMessage } from '../actions';
 import { Icon } from '../../../ui/components/icons/Icon';
@@ -5,6 +7,7 @@ import type { LoginScreenProps } from '../loginRoutes';
 import { styles } from './LoginBase.styles';
 import { LoginBackground } from './LoginBackground';
 import { LoginFrame, type LoginFrameContent } from './LoginFrame';
+import { nativeFramePrimitives } from './nativeFramePrimitives';
 import { ScrollingBody } from './ScrollingBody';
 import { signinColors } from './signinTheme';
 
@@ -23,10 +26,12 @@ export function LoginBase({ screenProps, scrolls = true, ...content }: LoginBase
   return (
     <LoginFrame
       {...content}
+      primitives={nativeFramePrimitives}
       Body={scrolls ? ScrollingBody : undefined}
       background={<LoginBackground />}
       backText={screenProps.i18n.login.backText}
       backArrow={<Icon name="arrow-back" size={18} color={signinColors.teal} style={styles.backArrow} />}
+      busyIndicator={<ActivityIndicator size="large" color={signinColors.teal} testID="loginBottomSpinner" />}
       // Every press of the frame's own buttons closes the e-mail field's help bubble first.
       beforePress={() => dispatch(showTooltipMessage(false))}
     />

@@ -1,20 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  Text,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { APP_VERSION } from '../../../core/config/appVersion';
-import { BUTTON_GAP, styles } from './LoginBase.styles';
+import type { FramePrimitives } from './framePrimitives';
+import { loginFrameStyles as styles } from './loginFrameStyles';
 import { loginImages, TITLE_SIZE, TITLE_TEXT } from './loginImages';
-import { signinColors } from './signinTheme';
 
 function doNothing(): void {}
 
@@ -48,41 +38,42 @@ export interface LoginBodyProps {
   children: ReactNode;
 }
 
-/**
- * The body of a screen that never needs to scroll (the start screen). It keeps the scroll view
- * out of the web build's first chunk, so that the first screen is drawn sooner.
- */
-function StillBody({ style, contentContainerStyle, children }: LoginBodyProps) {
-  return (
-    <View style={style}>
-      <View style={contentContainerStyle}>{children}</View>
-    </View>
-  );
-}
-
 export interface LoginFrameProps extends LoginFrameContent {
+  /** What the frame is drawn with: the platform's views, or the web build's first screen's page elements. */
+  primitives: FramePrimitives;
   /** Drawn under the veil, filling the screen. */
   background: ReactNode;
   backText: string;
   /** Drawn before "BACK" on a lower button without text. */
   backArrow?: ReactNode;
+  /**
+   * Drawn in place of the lower button's text while `isLoadingBottomButton`. Handed in, so that
+   * the start screen, which never waits, keeps the spinner out of the web build's first chunk.
+   */
+  busyIndicator?: ReactNode;
   /** Runs before the action of either of the frame's own buttons. */
   beforePress?: () => void;
-  /** Holds the title and the body; a still view unless the screen hands in one that scrolls. */
+  /**
+   * Holds the title and the body; a still box unless the screen hands in one that scrolls, which
+   * keeps the scroll view out of the web build's first chunk.
+   */
   Body?: ComponentType<LoginBodyProps>;
 }
 
 /**
  * The frame of the sign-in screens: background, veil, title, body, two buttons and the version.
- * It holds no store and no navigation, so that the first screen of the web build can be drawn
- * with it before the rest of the app has loaded.
+ * It holds no store, no navigation and no view library of its own (it draws with the
+ * `primitives` handed in), so that the first screen of the web build can be drawn with it, from
+ * plain page elements, before the rest of the app has loaded.
  */
 export function LoginFrame({
+  primitives: { Box, Label, Picture, Button, useWindowSize },
   background,
   backText,
   backArrow,
+  busyIndicator,
   beforePress = doNothing,
-  Body = StillBody,
+  Body,
   bodyContent,
   topButtonText = '',
   topButtonPress = doNothing,
@@ -101,7 +92,7 @@ export function LoginFrame({
   topButtonTestID = 'loginTopButton',
   bottomButtonTestID = 'loginBottomButton',
 }: LoginFrameProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const buttonAreaBottom = height / 9;
 
   const pressWith = (action: () => void) => () => {
@@ -112,36 +103,47 @@ export function LoginFrame({
   const pill = { width: width * 0.78 };
   const hasTopButton = customTopButton != null || topButtonText !== '';
 
+  const titleAndBody = (
+    <>
+      <Box role="heading" aria-level={1} style={[styles.title, { marginBottom: height / 34 }]}>
+        <Picture source={loginImages.title} style={TITLE_SIZE} resizeMode="contain" accessibilityLabel={TITLE_TEXT} />
+      </Box>
+      {bodyContent}
+    </>
+  );
+  const contentStyle = [styles.content, { paddingTop: height / 9.14 }];
+
   return (
     // The screen is the page's one main landmark, its wordmark the page's heading.
-    <View style={styles.screen} testID={testID} role="main">
+    <Box style={styles.screen} testID={testID} role="main">
       {background}
-      <View style={styles.veil} pointerEvents="none" />
-      <Body style={styles.scroll} contentContainerStyle={[styles.content, { paddingTop: height / 9.14 }]}>
-        <View role="heading" aria-level={1} style={[styles.title, { marginBottom: height / 34 }]}>
-          <Image source={loginImages.title} style={TITLE_SIZE} resizeMode="contain" accessibilityLabel={TITLE_TEXT} />
-        </View>
-        {bodyContent}
-      </Body>
-      <View style={[styles.buttons, { marginBottom: buttonAreaBottom }, customButtonContainer]}>
+      <Box style={styles.veil} pointerEvents="none" />
+      {Body ? (
+        <Body style={styles.scroll} contentContainerStyle={contentStyle}>
+          {titleAndBody}
+        </Body>
+      ) : (
+        <Box style={styles.scroll}>
+          <Box style={contentStyle}>{titleAndBody}</Box>
+        </Box>
+      )}
+      <Box style={[styles.buttons, { marginBottom: buttonAreaBottom }, customButtonContainer]}>
         {customTopButton ??
           (hasTopButton ? (
-            <Pressable
+            <Button
               onPress={pressWith(topButtonPress)}
               disabled={topButtonDisabled}
-              accessibilityRole="button"
               accessibilityState={{ disabled: topButtonDisabled }}
               style={({ pressed }) => [styles.pill, pill, topButtonDisabled && styles.disabled, pressed && styles.pressed, topButtonStyle]}
               testID={topButtonTestID}
             >
-              <Text style={[styles.pillText, topButtonTextStyle]}>{topButtonText}</Text>
-            </Pressable>
+              <Label style={[styles.pillText, topButtonTextStyle]}>{topButtonText}</Label>
+            </Button>
           ) : null)}
-        {hasTopButton ? <View style={{ height: BUTTON_GAP }} /> : null}
-        <Pressable
+        {hasTopButton ? <Box style={styles.gap} /> : null}
+        <Button
           onPress={pressWith(bottomButtonPress)}
           disabled={bottomButtonDisabled}
-          accessibilityRole="button"
           accessibilityLabel={bottomButtonText || backText}
           accessibilityState={{ disabled: bottomButtonDisabled, busy: isLoadingBottomButton }}
           style={({ pressed }) => [
@@ -155,21 +157,21 @@ export function LoginFrame({
         >
           {bottomButtonText ? (
             isLoadingBottomButton ? (
-              <ActivityIndicator size="large" color={signinColors.teal} testID="loginBottomSpinner" />
+              busyIndicator
             ) : (
-              <Text style={[styles.pillText, bottomButtonTextStyle]}>{bottomButtonText}</Text>
+              <Label style={[styles.pillText, bottomButtonTextStyle]}>{bottomButtonText}</Label>
             )
           ) : (
-            <View style={styles.backRow}>
+            <Box style={styles.backRow}>
               {backArrow}
-              <Text style={[styles.pillText, bottomButtonTextStyle]}>{backText}</Text>
-            </View>
+              <Label style={[styles.pillText, bottomButtonTextStyle]}>{backText}</Label>
+            </Box>
           )}
-        </Pressable>
-      </View>
-      <Text style={styles.version} pointerEvents="none">
+        </Button>
+      </Box>
+      <Label style={styles.version} pointerEvents="none">
         {APP_VERSION}
-      </Text>
-    </View>
+      </Label>
+    </Box>
   );
 }

@@ -1,34 +1,35 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-
+import type { FramePrimitives } from './framePrimitives';
+import { fillParent } from './loginFrameStyles';
 import { loginImages } from './loginImages';
-import { useScreenHeight } from './useScreenHeight';
+
+/** The poster's styles as plain records (see loginFrameStyles); `LoginBase.styles` registers them. */
+export const loginPosterStyles = {
+  fill: { ...fillParent, overflow: 'hidden' },
+  poster: { position: 'absolute', top: 0, left: 0 },
+} as const;
+
+export const loginBackgroundFill = loginPosterStyles.fill;
 
 /** The still of the background loop, covering the whole screen; `hidden` once the loop plays. */
-export function LoginPoster({ hidden = false }: { hidden?: boolean }) {
-  const { width } = useWindowDimensions();
-  const height = useScreenHeight();
+export function LoginPoster({ primitives, hidden = false }: { primitives: FramePrimitives; hidden?: boolean }) {
+  const { Picture } = primitives;
+  const { width } = primitives.useWindowSize();
+  const height = primitives.useScreenHeight();
   return (
-    <Image
+    <Picture
       source={loginImages.videoPoster}
       resizeMode="cover"
-      style={[styles.poster, { width, height, opacity: hidden ? 0 : 1 }]}
+      style={[loginPosterStyles.poster, { width, height, opacity: hidden ? 0 : 1 }]}
       testID="loginBackgroundPoster"
     />
   );
 }
 
 /** The sign-in background before the loop's player has loaded: its still alone, where the loop goes. */
-export function StillLoginBackground() {
+export function StillLoginBackground({ primitives }: { primitives: FramePrimitives }) {
   return (
-    <View style={loginBackgroundFill} pointerEvents="none">
-      <LoginPoster />
-    </View>
+    <primitives.Box style={loginBackgroundFill} pointerEvents="none">
+      <LoginPoster primitives={primitives} />
+    </primitives.Box>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  poster: { position: 'absolute', top: 0, left: 0 },
-});
-
-export const loginBackgroundFill = styles.fill;
