@@ -150,7 +150,7 @@ export function DashboardScreen({ navigation, screenProps }: ScreenInputs<'Dashb
       >
         <View style={styles.topRow}>
           <View style={styles.topSide} />
-          <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Zelvo Lumora" />
+          <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityRole="image" accessibilityLabel="Zelvo Lumora" />
           <WeatherWidget style={styles.topSide} />
         </View>
         <Text style={styles.greeting} numberOfLines={2} ellipsizeMode="tail" accessibilityRole="header" testID="dashboardGreeting">
