@@ -32,10 +32,16 @@ describe('viewers', () => {
       prepare: (context: BrowserContext) => context.route(/^chrome(-extension)?:\/\//, (route) => route.continue()),
     };
     await flow('viewers', options, async ({ page }) => {
+      const pdfArrived = page.waitForEvent('requestfinished', {
+        predicate: (request) => new URL(request.url()).pathname === DEMO_PDF_PATH,
+        timeout: 10_000,
+      });
       await page.getByRole('button', { name: 'Open PDF' }).click();
       await waitForView(page, 'pdfViewerScreen');
       const documentFrame = page.locator(`${testIdSelector('pdfDocument')}`);
       assert.equal(new URL((await documentFrame.getAttribute('src')) ?? '').pathname, DEMO_PDF_PATH);
+      // Leaving while the document still downloads would abort its request.
+      await pdfArrived;
       await screenshot(page, 'viewers-pdf');
       await page.getByLabel(/^(KIT, back|Go back)$/).click();
       await gone(page, 'pdfViewerScreen');
