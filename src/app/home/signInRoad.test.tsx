@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { loginUser } from '../../core/session/sessionActions';
+import { useAppDispatch } from '../../core/store/hooks';
 import type { RootStackNavigation } from '../../core/navigation/rootScreenTypes';
 import type { ScreenProps } from '../../core/navigation/screenProps';
 import { runSignOutResets } from '../../core/session/signOutHooks';
@@ -66,7 +68,14 @@ function backEndOfTheDemoHousehold() {
   return backEnd;
 }
 
-/** The Home tab as the tab bar builds it, which also asks for the unread count of its badge. */
+/** The tab bar around the Home tab: once built, it asks for the unread count of its badge. */
+function TabBar({ children }: { children: ReactNode }) {
+  const dispatch = useAppDispatch();
+  useEffect(() => void dispatch(loadUnDismissNotificationCount()), [dispatch]);
+  return children;
+}
+
+/** The Home tab as the tab bar builds it. */
 function drawHomeTab(store: ReturnType<typeof createTestStore>) {
   const navigationWithCache = createNavigationWithCache({ dispatch: store.dispatch, creators: inertCreators(), getProfileId: () => 5501 });
   render(
@@ -77,7 +86,11 @@ function drawHomeTab(store: ReturnType<typeof createTestStore>) {
             <Root.Screen name="Main" options={{ headerShown: false }}>
               {({ navigation }) => {
                 const screenProps: ScreenProps = { i18n, navigationWithCache, modalNavigation: navigation as RootStackNavigation };
-                return <HomeStack navigation={navigation} screenProps={screenProps} />;
+                return (
+                  <TabBar>
+                    <HomeStack navigation={navigation} screenProps={screenProps} />
+                  </TabBar>
+                );
               }}
             </Root.Screen>
           </Root.Navigator>
@@ -85,7 +98,6 @@ function drawHomeTab(store: ReturnType<typeof createTestStore>) {
       </WithSharedCreators>
     </Provider>,
   );
-  void store.dispatch(loadUnDismissNotificationCount());
 }
 
 beforeEach(async () => {

@@ -95,24 +95,26 @@ describe('the count of notifications not dismissed', () => {
     return (count: number) => answerIt(answer(200, valid(count)));
   }
 
-  it('a count asked for while one is on its way takes its answer; one asked afterwards reads again', async () => {
+  it('a count asked for at the same moment as another shares its request; one asked a moment later reads again', async () => {
     const answerCount = heldCount();
     const seen: Action[] = [];
     const dispatch = ((action: Action) => seen.push(action)) as never;
     const reads = [loadUnDismissNotificationCount(), loadUnDismissNotificationCount()].map((read) => read(dispatch, jest.fn(), undefined));
     expect(apiCall).toHaveBeenCalledTimes(1);
-    answerCount(4);
-    await Promise.all(reads);
-    expect(seen).toEqual([{ type: actionTypes.NOTIFICATIONS_DISMISS_COUNT, unDismissCount: 4 }]);
+    await Promise.resolve();
 
+    // The first is still on its way: a read asked for now is a read of its own.
     apiCall.mockResolvedValue(answer(200, valid(5)));
     expect(await runCreator(loadUnDismissNotificationCount())).toEqual([
       { type: actionTypes.NOTIFICATIONS_DISMISS_COUNT, unDismissCount: 5 },
     ]);
     expect(apiCall).toHaveBeenCalledTimes(2);
+    answerCount(4);
+    await Promise.all(reads);
+    expect(seen).toEqual([{ type: actionTypes.NOTIFICATIONS_DISMISS_COUNT, unDismissCount: 4 }]);
   });
 
-  it('the next session does not take the count of the one before, still on its way', async () => {
+  it('the next session does not share the count of the one before', async () => {
     heldCount();
     void runCreator(loadUnDismissNotificationCount());
     advanceGeneration();

@@ -26,8 +26,8 @@ let listGeneration = 0;
 // The generation whose further page is on its way, so that one page is not asked for twice.
 let morePending: number | null = null;
 
-// The count read on its way: a count asked for meanwhile takes its answer instead of a second
-// read (the tab bar and the dashboard both ask for it as the Home tab is built).
+// The count read just asked for. Another asked for at the same moment shares it: the tab bar and
+// the dashboard, drawn in one go, each ask as they appear. One asked a moment later reads again.
 let countRead: { generation: number; done: Promise<void> } | null = null;
 
 onSignOut(() => {
@@ -170,10 +170,11 @@ export function loadUnDismissNotificationCount(): AsyncAction {
   return async (storeDispatch) => {
     const generation = currentGeneration();
     if (countRead?.generation === generation) return countRead.done;
-    const done: Promise<void> = readUnDismissCount(sessionBound(storeDispatch, generation)).finally(() => {
+    const done = readUnDismissCount(sessionBound(storeDispatch, generation));
+    countRead = { generation, done };
+    queueMicrotask(() => {
       if (countRead?.done === done) countRead = null;
     });
-    countRead = { generation, done };
     return done;
   };
 }
