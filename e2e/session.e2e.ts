@@ -50,11 +50,12 @@ describe('session', () => {
       await page.reload();
       await waitForView(page, 'signedInRoot');
       await waitForAnswered(ON_RETURN, restored);
-      // The dashboard asks for the unread count again once it is drawn; that read is over before the tokens expire.
+      // The dashboard asks for the unread count once it is drawn (drawn together with the tab bar, it shares the
+      // tab bar's read); whatever its drawing sent is over before the tokens expire.
       await waitForView(page, 'dashboardScreen');
+      await pageMarker(page);
       await until(
-        async () =>
-          (await standIn.backendRequests(restored)).filter((r) => `${r.method} ${r.path}` === ON_RETURN[0] && r.status < 400).length >= 2,
+        async () => (await standIn.backendRequests(restored)).some((r) => `${r.method} ${r.path}` === ON_RETURN[0] && r.status < 400),
         () => "the dashboard's unread count was not read",
       );
       await standIn.expireAccessTokens();

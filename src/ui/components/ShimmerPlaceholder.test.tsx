@@ -1,10 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Dimensions, type DimensionValue, type ViewStyle } from 'react-native';
+import { Animated, Dimensions, StyleSheet, type DimensionValue, type ViewStyle } from 'react-native';
 
-import { ShimmerPlaceholder, sweepDistance } from './ShimmerPlaceholder';
+import { palette } from '../theme';
+
+import { DEFAULT_SHIMMER_COLORS, ShimmerPlaceholder, sweepDistance } from './ShimmerPlaceholder';
 
 const WINDOW = 400;
+// A highlight that can be seen: the default one is all of the block's colour and stays still.
+const SWEEP = [palette.grey100, palette.grey60, palette.grey100] as const;
 
 function layoutHandlers(node: ReactTestInstance): number {
   const own = typeof node.props.onLayout === 'function' ? 1 : 0;
@@ -26,8 +30,8 @@ describe('ShimmerPlaceholder', () => {
   it('asks for no layout events: a screen of placeholders measures nothing', () => {
     render(
       <>
-        <ShimmerPlaceholder width={48} height={48} testID="round" />
-        <ShimmerPlaceholder width="100%" height={20} testID="bar" />
+        <ShimmerPlaceholder colorShimmer={SWEEP} width={48} height={48} testID="round" />
+        <ShimmerPlaceholder colorShimmer={SWEEP} width="100%" height={20} testID="bar" />
       </>,
     );
     expect(layoutHandlers(screen.getByTestId('round'))).toBe(0);
@@ -37,8 +41,8 @@ describe('ShimmerPlaceholder', () => {
   it('measures only a block whose width the layout decides, and sweeps across what it measured', () => {
     render(
       <>
-        <ShimmerPlaceholder width={60} height={14} testID="fixed" />
-        <ShimmerPlaceholder width={120} height={14} style={{ flex: 1 }} testID="growing" autoRun={false} />
+        <ShimmerPlaceholder colorShimmer={SWEEP} width={60} height={14} testID="fixed" />
+        <ShimmerPlaceholder colorShimmer={SWEEP} width={120} height={14} style={{ flex: 1 }} testID="growing" autoRun={false} />
       </>,
     );
     expect(layoutHandlers(screen.getByTestId('fixed'))).toBe(0);
@@ -51,11 +55,28 @@ describe('ShimmerPlaceholder', () => {
   });
 
   it('starts its highlight a full block to the left, so that it sweeps from its first frame', () => {
-    render(<ShimmerPlaceholder width="50%" height={14} autoRun={false} />);
+    render(<ShimmerPlaceholder colorShimmer={SWEEP} width="50%" height={14} autoRun={false} />);
     const [highlight] = screen
       .getByTestId('shimmerPlaceholder')
       .findAll((node) => typeof node.type === 'string', { deep: true })
       .slice(1);
     expect(highlight).toHaveStyle({ transform: [{ translateX: -Dimensions.get('window').width / 2 }] });
+  });
+});
+
+describe('ShimmerPlaceholder colours', () => {
+  it.each<[string, readonly [string, string, ...string[]], number]>([
+    ['a highlight all of the block colour stays still: it cannot be seen', DEFAULT_SHIMMER_COLORS, 0],
+    ['a highlight lighter at the edges sweeps across the block', SWEEP, 1],
+  ])('%s', (_case, colours, sweeps) => {
+    const loop = jest.spyOn(Animated, 'loop');
+    render(<ShimmerPlaceholder colorShimmer={colours} width={120} height={14} />);
+    expect(loop).toHaveBeenCalledTimes(sweeps);
+    expect(StyleSheet.flatten(screen.getByTestId('shimmerPlaceholder').props.style)).toMatchObject({
+      width: 120,
+      height: 14,
+      backgroundColor: colours[0],
+    });
+    loop.mockRestore();
   });
 });

@@ -42,7 +42,23 @@ export function sweepDistance(width: DimensionValue | undefined, style: StylePro
  * block of a given width never measures itself: a screen of placeholders would otherwise ask for
  * one measurement each.
  */
-export function ShimmerPlaceholder({
+export function ShimmerPlaceholder(props: ShimmerPlaceholderProps) {
+  const {
+    colorShimmer = DEFAULT_SHIMMER_COLORS,
+    style,
+    width = DEFAULT_WIDTH,
+    height = DEFAULT_HEIGHT,
+    testID = 'shimmerPlaceholder',
+  } = props;
+  // A highlight all of the block's own colour cannot be seen: the still block looks the same and
+  // costs nothing on each frame while it is shown.
+  if (colorShimmer.every((colour) => colour === colorShimmer[0])) {
+    return <View testID={testID} style={[styles.block, { width, height, backgroundColor: colorShimmer[0] }, style]} />;
+  }
+  return <SweepingShimmer {...props} />;
+}
+
+function SweepingShimmer({
   colorShimmer = DEFAULT_SHIMMER_COLORS,
   autoRun = true,
   style,
