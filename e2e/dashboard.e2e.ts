@@ -12,6 +12,7 @@ import { lastSeq, pageIdle, until, waitForAnswered, waitForCall } from './suppor
 import { screenshot } from './support/screenshot';
 import { signInWithPassword } from './support/session';
 import { standIn } from './support/standIn';
+import { DASHBOARD_BLOCKS } from './support/dashboardBlocks';
 
 const SECOND = { email: 'second@zelvo.example', password: 'Pebble2024', profile: 5702 } as const;
 
@@ -23,18 +24,6 @@ interface NearbyShown {
   PetId: number;
   UnaId: number;
 }
-
-// The blocks of the dashboard, top to bottom.
-const BLOCKS = [
-  'dashboardHeader',
-  'postPromptCard',
-  'achievementsCard',
-  'dashboardNearbySection',
-  'upcomingRemindersStrip',
-  'exploreCategoriesRow',
-  'lumoraToolkit',
-  'latestClaimSection',
-];
 
 /** Waits until the view spans the screen's width: the page of the top tabs on screen, not one beside it. */
 async function waitAcrossScreen(page: Page, testId: string): Promise<void> {
@@ -80,11 +69,11 @@ describe('dashboard', () => {
       await byTestId(page, 'achievementsCard').locator('[data-testid^="achievement-"]').first().waitFor();
 
       const tops = [];
-      for (const block of BLOCKS) tops.push(await topOf(page, block));
+      for (const block of DASHBOARD_BLOCKS) tops.push(await topOf(page, block));
       assert.deepEqual(
         [...tops].sort((a, b) => a - b),
         tops,
-        `the blocks in order: ${BLOCKS.join(', ')}`,
+        `the blocks in order: ${DASHBOARD_BLOCKS.join(', ')}`,
       );
       await screenshot(page, 'dashboard');
       await byTestId(page, 'exploreCategoriesRow').scrollIntoViewIfNeeded();

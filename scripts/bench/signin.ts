@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { createDevBackend } from '../../dev-backend/server';
 import { testIdSelector } from '../../e2e/support/app';
+import { DASHBOARD_BLOCKS } from '../../e2e/support/dashboardBlocks';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../e2e/support/session';
 import { signInFormWaitMs } from './formWait';
 import { CPU_SLOWDOWN, countVerdict, PUSH_POLL, median, openBenchPage, ratioVerdict, untilPage, untilView } from './page';
@@ -17,18 +18,6 @@ const TIME_RATIO_TARGET = 1.6;
 const REPEATS_TARGET = 0;
 /** After the draw, this long without a request sent ends the requests looked at. */
 const READS_SETTLED_MS = 1_000;
-
-/** The dashboard's blocks, top to bottom (as e2e/dashboard.e2e.ts checks them). */
-export const DASHBOARD_BLOCKS = [
-  'dashboardHeader',
-  'postPromptCard',
-  'achievementsCard',
-  'dashboardNearbySection',
-  'upcomingRemindersStrip',
-  'exploreCategoriesRow',
-  'lumoraToolkit',
-  'latestClaimSection',
-] as const;
 
 /** What the shared shimmer draws while a block's content is on its way. */
 const LOADING_PLACEHOLDER = testIdSelector('shimmerPlaceholder');
