@@ -152,6 +152,12 @@ export function createDevBackend(overrides: Partial<BackendSettings> = {}, { now
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const started = Date.now();
+    // An answer already on its way when a drop is armed would leave its connection open for the
+    // write to come, and the browser would resend that write unseen once it is cut: while a drop
+    // waits, every connection ends with the answer it carries.
+    res.on('finish', () => {
+      if (state.holds.droppingAnswers().length > 0) req.socket.end();
+    });
     const method = req.method ?? 'GET';
     let target: ParsedTarget | undefined;
     let body: Buffer = Buffer.alloc(0);
