@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -6,7 +6,7 @@ import { readSettings } from '../dev-backend/config';
 import { findChromium } from '../e2e/support/browser';
 import { type FileResult, runFlowFile, stopRunningFiles } from '../e2e/runner/flowFile';
 import { type StandInBuilds, type StandInProcess, startStandIns } from '../e2e/runner/standInProcess';
-import { exportApp, impersonationDistDir, impersonationExportEnv, PROJECT_ROOT, seconds } from './webExport';
+import { type ExportOptions, exportApp, impersonationDistDir, impersonationExportEnv, PROJECT_ROOT, seconds } from './webExport';
 
 // `npm run test:e2e [word ...]`: the browser flows of e2e/*.e2e.ts on parallel workers. Each worker
 // has stand-ins of its own on free ports (the flows reset and steer them) and runs one flow file at
@@ -17,7 +17,10 @@ const E2E_DIR = path.join(PROJECT_ROOT, 'e2e');
 const MAX_DEFAULT_WORKERS = 6;
 const FILE_TIMEOUT_MS = 15 * 60_000;
 // How long each file took last time here, so that the longest start first.
-const DURATIONS_FILE = path.join(PROJECT_ROOT, 'node_modules', '.cache', 'lumora-e2e', 'durations.json');
+const CACHE_DIR = path.join(PROJECT_ROOT, 'node_modules', '.cache', 'lumora-e2e');
+const DURATIONS_FILE = path.join(CACHE_DIR, 'durations.json');
+// Where the exports served beside the main one are built while the main one is.
+const STAGING_DIR = path.join(CACHE_DIR, 'exports');
 
 // Flows that also drive the impersonation build, served by a stand-in of its own.
 const IMPERSONATION_FLOWS = ['signin'];
@@ -40,10 +43,13 @@ function flowFiles(): string[] {
   return only.length > 0 ? all.filter((f) => only.some((o) => f.includes(o))) : all;
 }
 
-/** `E2E_WORKERS`, else half the cores (the browsers and the stand-ins use the rest), at most six. */
+/**
+ * `E2E_WORKERS`, else three quarters of the cores, at most six: a flow spends most of its time
+ * waiting on the app's own timers and animations (six workers keep eight cores about 80% busy).
+ */
 function workerCount(files: number): number {
   const configured = process.env.E2E_WORKERS;
-  let count = Math.min(MAX_DEFAULT_WORKERS, Math.max(1, Math.floor(os.availableParallelism() / 2)));
+  let count = Math.min(MAX_DEFAULT_WORKERS, Math.max(1, Math.floor((os.availableParallelism() * 3) / 4)));
   if (configured !== undefined && configured.trim() !== '') {
     count = Number(configured);
     if (!Number.isInteger(count) || count < 1) throw new Error(`E2E_WORKERS must be a whole number above 0, not "${configured}"`);
@@ -63,33 +69,69 @@ function developmentExportEnv(): Record<string, string> {
 
 const hasExport = (dir: string) => existsSync(path.join(dir, 'index.html'));
 
-/** Builds the exports the chosen flows need and lack, once, before any worker starts. */
-async function buildExports(files: string[], distDir: string): Promise<StandInBuilds> {
-  if (!hasExport(distDir)) {
-    console.log(`No web export in ${path.relative(PROJECT_ROOT, distDir) || distDir}; building it...`);
-    console.log(`Built in ${seconds(await exportApp('web', distDir))}.`);
-  }
-  const builds: StandInBuilds = { production: distDir };
-  const missing: Promise<void>[] = [];
-  // Both after the main export, which empties its output folder first; they have bundler caches of
-  // their own, so they are built side by side.
+interface PartExport {
+  label: string;
+  key: 'impersonation' | 'development';
+  dir: string;
+  options: ExportOptions;
+}
+
+/** The exports served beside the main one that the chosen flows need. */
+function partExportsFor(files: string[], distDir: string): PartExport[] {
+  const parts: PartExport[] = [];
   if (files.some((file) => named(file, IMPERSONATION_FLOWS))) {
-    builds.impersonation = impersonationDistDir(distDir);
-    if (!hasExport(builds.impersonation)) {
-      console.log('No impersonation web export; building it...');
-      const build = exportApp('web', builds.impersonation, { quiet: true, env: impersonationExportEnv() });
-      missing.push(build.then((took) => console.log(`Impersonation export built in ${seconds(took)}.`)));
-    }
+    parts.push({
+      label: 'Impersonation',
+      key: 'impersonation',
+      dir: impersonationDistDir(distDir),
+      options: { quiet: true, env: impersonationExportEnv() },
+    });
   }
   if (files.some((file) => named(file, DEVELOPMENT_FLOWS))) {
-    builds.development = developmentDistDir(distDir);
-    if (!hasExport(builds.development)) {
-      console.log('No development web export; building it...');
-      const build = exportApp('web', builds.development, { quiet: true, dev: true, env: developmentExportEnv() });
-      missing.push(build.then((took) => console.log(`Development export built in ${seconds(took)}.`)));
-    }
+    parts.push({
+      label: 'Development',
+      key: 'development',
+      dir: developmentDistDir(distDir),
+      options: { quiet: true, dev: true, env: developmentExportEnv() },
+    });
   }
-  await Promise.all(missing);
+  return parts;
+}
+
+/**
+ * Builds the exports the chosen flows need and lack, once, before any worker starts, all side by
+ * side (each has a bundler cache of its own). The main export empties its output folder first, so
+ * while it is built the others are built in a folder of their own and moved in once it has ended.
+ */
+async function buildExports(files: string[], distDir: string): Promise<StandInBuilds> {
+  const builds: StandInBuilds = { production: distDir };
+  const parts = partExportsFor(files, distDir);
+  for (const part of parts) builds[part.key] = part.dir;
+
+  const buildMain = !hasExport(distDir);
+  const missing = parts.filter((part) => buildMain || !hasExport(part.dir));
+  if (buildMain) rmSync(STAGING_DIR, { recursive: true, force: true });
+  const outDir = (part: PartExport) => (buildMain ? path.join(STAGING_DIR, path.relative(distDir, part.dir)) : part.dir);
+
+  const runs: Promise<void>[] = [];
+  if (buildMain) {
+    console.log(`No web export in ${path.relative(PROJECT_ROOT, distDir) || distDir}; building it...`);
+    runs.push(exportApp('web', distDir).then((took) => console.log(`Built in ${seconds(took)}.`)));
+  }
+  for (const part of missing) {
+    console.log(`No ${part.label.toLowerCase()} web export; building it...`);
+    runs.push(exportApp('web', outDir(part), part.options).then((took) => console.log(`${part.label} export built in ${seconds(took)}.`)));
+  }
+  // Every build ends before this fails, so that none is left writing into a folder being removed.
+  const failures = (await Promise.allSettled(runs)).flatMap((run) => (run.status === 'rejected' ? [run.reason as unknown] : []));
+  if (failures.length > 0) throw failures[0];
+  if (buildMain) {
+    for (const part of missing) {
+      rmSync(part.dir, { recursive: true, force: true });
+      renameSync(outDir(part), part.dir);
+    }
+    rmSync(STAGING_DIR, { recursive: true, force: true });
+  }
   return builds;
 }
 
