@@ -12,7 +12,7 @@ import { lastSeq, pageIdle, until, waitForAnswered, waitForCall } from './suppor
 import { screenshot } from './support/screenshot';
 import { signInWithPassword } from './support/session';
 import { standIn } from './support/standIn';
-import { DASHBOARD_BLOCKS } from './support/dashboardBlocks';
+import { DASHBOARD_BLOCKS, untilDemoDashboardFilled } from './support/dashboardBlocks';
 
 const SECOND = { email: 'second@zelvo.example', password: 'Pebble2024', profile: 5702 } as const;
 
@@ -49,24 +49,7 @@ describe('dashboard', () => {
   it('greets the customer with every block in order, filled from the stand-in', async () => {
     await flow('dashboard-blocks', { expectNone: ['failedRequests', 'outsideRequests'] }, async ({ page }) => {
       await waitForRoute(page, 'Dashboard');
-      // The weather by zip code, then by the position the zip code gave.
-      await byTestId(page, 'weatherTemp')
-        .getByText(/^\d+\u00ba$/)
-        .waitFor();
-      await byTestId(page, 'weatherIcon-02d').waitFor();
-      await byTestId(page, 'dashboardGreeting')
-        .getByText(/^Good (Morning|Afternoon|Evening), Jordan!$/)
-        .waitFor();
-      await byTestId(page, 'petCarousel').getByLabel('Biscuit').waitFor();
-      await byTestId(page, 'petCarousel').getByLabel('Miso').waitFor();
-      await byTestId(page, 'postPromptCard').getByText("What's the Fur Family up to today?").waitFor();
-      await byTestId(page, 'dashboardNearbySection').locator('[data-testid^="dashboardNearbyPet-"]').first().waitFor();
-      await byTestId(page, 'upcomingRemindersStrip').locator('[data-testid^="reminderCard-"]').first().waitFor();
-      await byTestId(page, 'inboxUnreadDot').waitFor();
-      // Biscuit's policy; Miso is not insured.
-      await byTestId(page, 'activePoliciesLine').getByText('1 Active Policy', { exact: true }).waitFor();
-      await byTestId(page, 'latestClaimSection').locator('[data-testid^="claimCard-"]').waitFor();
-      await byTestId(page, 'achievementsCard').locator('[data-testid^="achievement-"]').first().waitFor();
+      await untilDemoDashboardFilled(page);
 
       const tops = [];
       for (const block of DASHBOARD_BLOCKS) tops.push(await topOf(page, block));

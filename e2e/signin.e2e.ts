@@ -4,7 +4,9 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { testIdSelector } from './support/app';
+import { untilDemoDashboardFilled } from './support/dashboardBlocks';
 import { useFlows } from './support/flow';
+import { untilPressGateOpen } from './support/pressGate';
 import { readMailbox, waitForPasscode, waitForRecoveryLink } from './support/outbox';
 import { screenshot } from './support/screenshot';
 import { DEMO_EMAIL, DEMO_PASSWORD, pastePasscode, waitForView } from './support/session';
@@ -88,7 +90,16 @@ describe('sign-in', () => {
       assert.equal(await bannerText(page), WRONG_CREDENTIALS);
       assert.equal(await byId(page, 'loginEmailInput').inputValue(), DEMO_EMAIL);
       assert.equal(await byId(page, 'loginPasswordInput').inputValue(), 'not-the-password');
-      assert.equal(await byId(page, 'signedInRoot').count(), 0);
+      // The signed-in app drawn ahead during the sign-in stays out of sight.
+      assert.equal(await byId(page, 'signedInRoot').isVisible(), false);
+
+      // Then the right password: the app drawn ahead shows the session's own dashboard, filled.
+      await byId(page, 'loginPasswordInput').fill(DEMO_PASSWORD);
+      await untilPressGateOpen(page);
+      await byId(page, 'loginSubmitButton').click();
+      await waitForView(page, 'signedInRoot');
+      await untilDemoDashboardFilled(page);
+      await screenshot(page, 'signin-after-refusal-dashboard');
     });
   });
 

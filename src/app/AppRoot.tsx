@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { Activity, useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -12,9 +12,9 @@ import { selectAccessToken, selectHasUser, selectLookingForTokens, selectOwnProf
 import { LoginStack } from '../features/signin/LoginStack';
 import { LoadBoundary } from '../ui/loading/LoadBoundary';
 import { LoadFailedView } from '../ui/loading/LoadFailedView';
+import { ReadStoreWhenShown } from './ReadStoreWhenShown';
 import { createNavigationWithCache } from './navigation/navigationWithCache';
 import { signInLinking } from './navigation/rootLinking';
-import type { ScreenProps } from '../core/navigation/screenProps';
 import { ignoreUnhandledAction } from './navigation/unhandledAction';
 import type { RootCreators } from './rootCreators';
 import { preloadSignedInHome, signedInApp } from './signedInAppLoader';
@@ -88,6 +88,20 @@ export function AppRoot({ creators: givenCreators }: AppRootProps) {
   const [hadSession, setHadSession] = useState(false);
   if (signedIn && !hadSession) setHadSession(true);
 
+  // From a LOGIN press on, the signed-in app is drawn hidden while the form waits and the session
+  // is read, so that the sign-in only has to show it. A sign-out throws it away: the next session
+  // starts from a tree of its own.
+  const [drawAhead, setDrawAhead] = useState(false);
+  const [wasSignedIn, setWasSignedIn] = useState(signedIn);
+  if (wasSignedIn !== signedIn) {
+    setWasSignedIn(signedIn);
+    if (!signedIn) setDrawAhead(false);
+  }
+  const preloadSignedIn = useCallback(() => {
+    preloadSignedInHome();
+    setDrawAhead(true);
+  }, []);
+
   // Loads beside the signed-in app; a failed download is tried again when a session arrives.
   useEffect(() => {
     if (support || (fontsLoading && !signedIn)) return;
@@ -145,25 +159,37 @@ export function AppRoot({ creators: givenCreators }: AppRootProps) {
   const looking = <View style={styles.fill} testID="appLooking" />;
   if (lookingForTokens || !i18n) return looking;
 
-  if (!accessToken) {
-    return (
-      <NavigationContainer linking={hadSession ? afterSignOutLinking : undefined} onUnhandledAction={ignoreUnhandledAction}>
-        <LoginStack screenProps={{ i18n, preloadSignedIn: preloadSignedInHome }} />
-      </NavigationContainer>
-    );
-  }
+  const loginStack = accessToken ? null : (
+    <NavigationContainer linking={hadSession ? afterSignOutLinking : undefined} onUnhandledAction={ignoreUnhandledAction}>
+      <LoginStack screenProps={{ i18n, preloadSignedIn }} />
+    </NavigationContainer>
+  );
 
   // The signed-in app's chunk and the support load side by side; the empty view waits for both.
-  if (!creators || !support || !tracking || !navigationWithCache) return looking;
-  const screenProps: ScreenProps = { i18n, navigationWithCache };
-  const main = buildMainInputs(creators, run, () => store.getState(), tracking);
-  // Until its chunk is there the lookup's empty view stays, so nothing else shows in between.
+  const ready = creators && support && tracking && navigationWithCache;
+  const signedInTree =
+    ready && (signedIn || drawAhead) ? (
+      <Activity mode={signedIn ? 'visible' : 'hidden'}>
+        {/* Until its chunk is there the lookup's empty view stays, so nothing else shows in between. */}
+        <LoadBoundary fallback={looking} failed={(tryAgain) => <LoadFailedView i18n={i18n} onTryAgain={tryAgain} />}>
+          <ReadStoreWhenShown shown={signedIn}>
+            <SharedCreatorsProvider creators={support.sharedControlCreators}>
+              <SignedInApp
+                screenProps={{ i18n, navigationWithCache }}
+                main={buildMainInputs(creators, run, () => store.getState(), tracking)}
+              />
+            </SharedCreatorsProvider>
+          </ReadStoreWhenShown>
+        </LoadBoundary>
+      </Activity>
+    ) : null;
+  if (signedIn && !signedInTree) return looking;
+  // The same two places whether signed in or not, so that signing in shows the tree drawn ahead.
   return (
-    <LoadBoundary fallback={looking} failed={(tryAgain) => <LoadFailedView i18n={i18n} onTryAgain={tryAgain} />}>
-      <SharedCreatorsProvider creators={support.sharedControlCreators}>
-        <SignedInApp screenProps={screenProps} main={main} />
-      </SharedCreatorsProvider>
-    </LoadBoundary>
+    <>
+      {loginStack}
+      {signedInTree}
+    </>
   );
 }
 

@@ -104,6 +104,14 @@ describe('authReducer', () => {
       });
     });
 
+    it('keeps the records a reload brings unchanged, so that nothing drawn from them is drawn again', () => {
+      const before = signedIn();
+      const state = replay([{ type: actionTypes.TOKENS_VERIFIED, ...makeSession() }], before);
+      expect(state.user).toBe(before.user);
+      expect(state.pets).toBe(before.pets);
+      expect(state.enabledInformation).toBe(before.enabledInformation);
+    });
+
     it('leaves out the parts whose envelope is missing', () => {
       const { pets: _pets, enabledInformation: _info, ...partial } = makeSession();
       const state = replay([{ type: actionTypes.TOKENS_VERIFIED, ...partial }]);

@@ -3,6 +3,7 @@ import type { ApiEnvelope } from '../api/apiTypes';
 import type { EnabledInformation, Pet, PushRegistration, SessionInfo, SessionUser } from './sessionTypes';
 import { sliceReducer, type ActionOf, type NoPayload } from '../store/sliceReducer';
 import { asRecord, isRecord, textOr } from '../utils/guards';
+import { sameData } from '../utils/sameData';
 import {
   enabledFlagOf,
   enabledInformationOf,
@@ -206,16 +207,20 @@ function tokensVerified(state: AuthState, action: AuthAction<typeof actionTypes.
     if (!list) throw new SessionRefusedError(action.type, 'the pet envelope holds no list');
     pets = list;
   }
+  // The reload that follows a sign-in brings what the sign-in has just read: unchanged records are
+  // kept, so that nothing drawn from them is drawn again.
   return {
     ...state,
     accessToken: textOr(action.accessToken, null),
     refreshToken: textOr(action.refreshToken, null),
-    user: sessionUserOf(action.user),
-    pets,
-    enabledInformation: enabledInformationOf(action.enabledInformation),
+    user: unchangedOr(state.user, sessionUserOf(action.user)),
+    pets: unchangedOr(state.pets, pets),
+    enabledInformation: unchangedOr(state.enabledInformation, enabledInformationOf(action.enabledInformation)),
     lookingForTokens: false,
   };
 }
+
+const unchangedOr = <T>(held: T, next: T): T => (sameData(held, next) ? held : next);
 
 function signInRefused(state: AuthState, action: AuthAction<typeof actionTypes.LOGIN_FAIL>): AuthState {
   const payload = asRecord(action.payload);

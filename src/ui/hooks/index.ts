@@ -1,4 +1,5 @@
 // The one module through which screens reach the shared hooks.
+export { useFirstShown } from './useFirstShown';
 export { usePetPolicies, type PetPolicySummary, type UsePetPoliciesArgs } from './usePetPolicies';
 export {
   NEW_PASSWORD_ROUTE,

@@ -4,6 +4,7 @@ import type { NavigationWithCache } from '../../../core/navigation/screenProps';
 import type { RootStackNavigation } from '../../../core/navigation/rootScreenTypes';
 import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useFirstShown } from '../../../ui/hooks';
 import { DebouncedTouchable } from '../../../ui/components/DebouncedTouchable';
 import { ShimmerPlaceholder } from '../../../ui/components/ShimmerPlaceholder';
 import { useStrings } from '../../../ui/components/support/useStrings';
@@ -14,7 +15,7 @@ import { selectFutureAchievements, selectNoFutureAchievements } from '../achieve
 import { TrophyGlyph } from './DashboardIcons';
 import { equalCellLayout } from './rowLayout';
 import { SectionHeader, SIDE } from './SectionHeader';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect } from 'react';
 import { colors, fonts } from '../../../ui/theme';
 
 const ITEM_WIDTH = 132;
@@ -56,12 +57,12 @@ export const AchievementsCard = memo(function AchievementsCard({
   const achievements = useAppSelector(selectFutureAchievements);
   const nothingNext = useAppSelector(selectNoFutureAchievements);
 
-  // Once, after the first drawing: the stored copy first, then the back end's answer over it.
-  const [firstProfileId] = useState(profileId);
+  // Once, when first shown: the stored copy first, then the back end's answer over it.
+  const firstProfileIdRef = useFirstShown(profileId);
   useEffect(() => {
-    void dispatch(loadFutureAchievements({ cache: true, profileId: firstProfileId }));
-    void dispatch(loadFutureAchievements({ profileId: firstProfileId }));
-  }, [dispatch, firstProfileId]);
+    void dispatch(loadFutureAchievements({ cache: true, profileId: firstProfileIdRef.current }));
+    void dispatch(loadFutureAchievements({ profileId: firstProfileIdRef.current }));
+  }, [dispatch, firstProfileIdRef]);
 
   // An answer with no upcoming achievement has nothing to show under the title.
   if (nothingNext || achievements?.length === 0) return null;

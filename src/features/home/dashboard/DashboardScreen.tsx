@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useFirstShown } from '../../../ui/hooks';
 import { TrackingManager } from '../../../core/analytics';
 import { changeConnectInitialRouteName } from '../../../core/common/commonActions';
 import { selectLocation, selectLocationFromZipCode } from '../../../core/common/commonSelectors';
@@ -57,23 +58,23 @@ export function DashboardScreen({ navigation, screenProps }: ScreenInputs<'Dashb
   const coverPicture = useAppSelector(selectEnabledInformation)?.CoverPicture ?? null;
   const [tracking] = useState(() => new TrackingManager());
 
-  // After the first drawing, once (a drawing may be thrown away and run again): the claim, the
-  // categories, the unread count, a position when none is known, the view event. The cards start
-  // their own reads.
-  const [firstDrawing] = useState(() => ({ i18n, zipCode, location }));
+  // Once, when first shown: the claim, the categories, the unread count, a position when none is
+  // known, the view event. The cards start their own reads.
+  const firstShownRef = useFirstShown({ i18n, zipCode, location });
   useEffect(() => {
+    const shown = firstShownRef.current;
     void dispatch(loadLatestClaim());
     void dispatch(requestCategoriesList(false));
     void dispatch(loadUnDismissNotificationCount());
-    if (!firstDrawing.location) void dispatch(requestLocation({ i18n: firstDrawing.i18n, zipCode: firstDrawing.zipCode ?? '' }));
+    if (!shown.location) void dispatch(requestLocation({ i18n: shown.i18n, zipCode: shown.zipCode ?? '' }));
     void tracking.viewDashboardEvent();
-  }, [dispatch, firstDrawing, tracking]);
+  }, [dispatch, firstShownRef, tracking]);
 
-  // A new position record, even with the same coordinates, reloads the nearby pets; the one known at creation does not.
-  const seenLocation = useRef(location);
+  // A new position record, even with the same coordinates, reloads the nearby pets; the one known when first shown does not.
+  const seenLocationRef = useFirstShown(location);
   useEffect(() => {
-    if (location === seenLocation.current) return;
-    seenLocation.current = location;
+    if (location === seenLocationRef.current) return;
+    seenLocationRef.current = location;
     if (!hasCoordinates(location)) return;
     void dispatch(
       loadNearbyPets({
@@ -87,14 +88,14 @@ export function DashboardScreen({ navigation, screenProps }: ScreenInputs<'Dashb
         locationFromZipCode,
       }),
     );
-  }, [dispatch, location, locationFromZipCode, zipCode]);
+  }, [dispatch, location, locationFromZipCode, seenLocationRef, zipCode]);
 
-  const seenPoliciesLoaded = useRef(policiesLoaded);
+  const seenPoliciesLoadedRef = useFirstShown(policiesLoaded);
   useEffect(() => {
-    if (policiesLoaded === seenPoliciesLoaded.current) return;
-    seenPoliciesLoaded.current = policiesLoaded;
+    if (policiesLoaded === seenPoliciesLoadedRef.current) return;
+    seenPoliciesLoadedRef.current = policiesLoaded;
     void tracking.profileUpdate();
-  }, [policiesLoaded, tracking]);
+  }, [policiesLoaded, seenPoliciesLoadedRef, tracking]);
 
   const openNewPost = useCallback(() => {
     dispatch(changeConnectInitialRouteName(i18n.connect.topTab.feed));
@@ -157,7 +158,14 @@ export function DashboardScreen({ navigation, screenProps }: ScreenInputs<'Dashb
           {greetingText(new Date().getHours(), firstName, i18n)}
         </Text>
         <Text style={styles.welcome}>{i18n.dashboard.welcomeBack}</Text>
-        <PetCarousel pets={items} startIndex={carouselStartIndex(items.length)} i18n={i18n} screenProps={screenProps} />
+        {/* Placed at its start when first drawn with pets in it. */}
+        <PetCarousel
+          key={items.length > 0 ? 'pets' : 'none'}
+          pets={items}
+          startIndex={carouselStartIndex(items.length)}
+          i18n={i18n}
+          screenProps={screenProps}
+        />
         {hasPets ? (
           <TouchableItem onPress={addPet} style={styles.addPet} accessibilityRole="button" testID="dashboardAddPet">
             <Text style={styles.addPetText}>{`+ ${i18n.connectProfile.addAPetButton.toUpperCase()}`}</Text>

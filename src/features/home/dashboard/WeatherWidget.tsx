@@ -1,7 +1,8 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useFirstShown } from '../../../ui/hooks';
 import { serviceUrls } from '../../../core/config/environment';
 import { selectLocation } from '../../../core/common/commonSelectors';
 import { useStrings } from '../../../ui/components/support/useStrings';
@@ -25,21 +26,20 @@ export const WeatherWidget = memo(function WeatherWidget({ style }: { style?: St
   const zipCode = useAppSelector(selectUserZipCode);
   const location = useAppSelector(selectLocation);
   const weather = useAppSelector(selectWeather);
-  const [firstLocation] = useState(location);
-  const seen = useRef<unknown>(firstLocation);
+  const seenRef = useFirstShown<unknown>(location);
   const [remoteFailed, setRemoteFailed] = useState<string | null>(null);
 
-  // Once, after the first drawing, by the zip code of that drawing.
-  const [firstAsk] = useState(() => ({ zipCode, i18n }));
+  // Once, when first shown, by the zip code known then.
+  const firstAskRef = useFirstShown({ zipCode, i18n });
   useEffect(() => {
-    void dispatch(consultWeatherByZipcode(firstAsk.zipCode, firstAsk.i18n));
-  }, [dispatch, firstAsk]);
+    void dispatch(consultWeatherByZipcode(firstAskRef.current.zipCode, firstAskRef.current.i18n));
+  }, [dispatch, firstAskRef]);
 
   useEffect(() => {
-    if (location === seen.current) return;
-    seen.current = location;
+    if (location === seenRef.current) return;
+    seenRef.current = location;
     if (hasCoordinates(location)) void dispatch(consultWeatherByLocatLon(location.latitude, location.longitude, i18n));
-  }, [dispatch, i18n, location]);
+  }, [dispatch, i18n, location, seenRef]);
 
   const picture = weatherPicture(weather.icon, weather.icon ? weatherIconUrl(serviceUrls.WEATHER_URL, weather.icon) : null);
   return (
