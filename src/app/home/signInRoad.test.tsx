@@ -105,6 +105,10 @@ beforeEach(async () => {
   secure.items.clear();
   await AsyncStorage.clear();
 });
+// The dashboard's lists schedule their next batch of cards on a timer after each redraw: on fake
+// timers it never fires after the test has ended, however slowly a loaded run gets there.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('from LOGIN to the drawn dashboard', () => {
   it('asks the back end for each thing once', async () => {
@@ -119,7 +123,7 @@ describe('from LOGIN to the drawn dashboard', () => {
     drawHomeTab(store);
     expect(await screen.findByTestId('latestClaimSection')).toBeTruthy();
     // Whatever the drawing set going has gone out and come back.
-    for (let turn = 0; turn < 10; turn += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    for (let turn = 0; turn < 10; turn += 1) await act(async () => jest.advanceTimersByTime(0));
 
     const calls = backEnd.requests.map((request) => `${request.method} ${request.url.replace(/^https?:\/\/[^/]+/, '')}`);
     const repeated = calls.filter((call, index) => calls.indexOf(call) !== index);

@@ -49,6 +49,11 @@ const scrollTo = (y: number) =>
     nativeEvent: { contentOffset: { y, x: 0 }, contentSize: { height: 1000, width: 400 }, layoutMeasurement: { height: 800, width: 400 } },
   });
 
+// The post list schedules its next batch of rows on a timer after each redraw: on fake timers it
+// never fires after a test has ended, however slowly a loaded run gets there.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('ConnectFeedTab', () => {
   it('asks for one next page per fling, after the last post shown', () => {
     const { seen } = draw({ setUp: [page(30, 20, 10)] });

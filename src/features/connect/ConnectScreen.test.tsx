@@ -41,6 +41,10 @@ beforeEach(() => {
   mockPages.mounted = [];
   mockPages.unmounted = [];
 });
+// The pager draws its pages and the tab bar its next batch of tabs on timers: on fake timers they run
+// only when a test settles them, never after it has ended, however slowly a loaded run gets there.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 /** Gives the pager its width, as a device does once it has laid it out: it then draws its pages side by side. */
 function layOutPager() {
@@ -65,8 +69,6 @@ describe('the Connect top tabs', () => {
 
 describe('the pages of the top tabs', () => {
   const settle = () => act(() => jest.runOnlyPendingTimers());
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   it.each<[string, Page[], Page[]]>([
     ['opened', [], ['FEED']],
@@ -92,8 +94,6 @@ describe('the top tabs built anew', () => {
   const reset = { type: actionTypes.CONNECT_NEARBY_DATA_CLEARED };
   // The pager draws the pages beside the shown one a moment later.
   const settle = () => act(() => jest.runOnlyPendingTimers());
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   // The customer has moved to another tab than the one the top tabs were built on.
   it.each([
@@ -156,8 +156,6 @@ function drawInTabs() {
 describe('the Connect tab shown by a screen', () => {
   const shown = () => screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
   const settle = () => act(() => jest.runOnlyPendingTimers());
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   it('opens on the tab asked for, also when the top tabs stayed as they were', () => {
     const view = drawInTabs();

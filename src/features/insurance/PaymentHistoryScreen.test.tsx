@@ -13,6 +13,11 @@ const pets = [
   { Id: 2, Name: 'Miso', PolicyId: null, PetTypeId: 13 },
 ];
 
+// The pet strip schedules its next batch of buttons on a timer after each redraw: on fake timers it
+// never fires after the test has ended, however slowly a loaded run gets there.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('the payment history screen', () => {
   it('shows an empty history, not placeholders, for a pet without a policy', async () => {
     apiCall.mockResolvedValue({

@@ -37,6 +37,11 @@ function draw(after: Action[]) {
 
 const loaded = (data: unknown[]): Action => ({ type: actionTypes.FOLLOWERS_OR_FOLLOWING_LOADED, data, uuid: 'list-1' });
 
+// The list schedules its next batch of rows on a timer after each redraw: on fake timers it never
+// fires after a test has ended, however slowly a loaded run gets there.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('the followers list', () => {
   it.each([
     ['a failed load', [{ type: actionTypes.FAILED_TO_GET_FOLLOWERS_OR_FOLLOWING, uuid: 'list-1' }], 'Failed to load data', false],

@@ -52,6 +52,11 @@ function open() {
   return { store, navigate, locate };
 }
 
+// The screen's lists schedule their next batch of rows on a timer after each redraw: on fake timers
+// it never fires after a test has ended, however slowly a loaded run gets there.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('ExploreScreen', () => {
   beforeEach(() => jest.clearAllMocks());
 

@@ -67,6 +67,10 @@ function drawDashboard(store = createTestStore(), around = (screen: ReactElement
 }
 
 beforeEach(() => jest.clearAllMocks());
+// The dashboard's lists schedule their next batch of cards on a timer after each redraw: on fake
+// timers it never fires after a test has ended, however slowly a loaded run gets there.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 /** Every read the dashboard and its cards have asked the client for, by path. */
 function readsAsked(): string[] {

@@ -50,6 +50,10 @@ const storeOrder = (store: ReturnType<typeof createTestStore>) =>
   (store.getState().dashboard.nearbyPets as { PetId: number }[]).map(({ PetId }) => `dashboardNearbyPet-${PetId}`);
 
 afterEach(() => jest.restoreAllMocks());
+// The cards' list schedules its next batch on a timer after each redraw: on fake timers it never
+// fires after a test has ended, however slowly a loaded run gets there.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('the dashboard nearby pets', () => {
   it.each([

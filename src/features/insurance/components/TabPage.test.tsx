@@ -8,6 +8,11 @@ import { TabPage } from './TabPage';
 type Tabs = { policy: undefined; claims: undefined };
 const Tab = createMaterialTopTabNavigator<Tabs>();
 
+// The tab bar is a list, which schedules its next batch of tabs on a timer after each redraw: on
+// fake timers it never fires after the test has ended, however slowly a loaded run gets there.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('a tab page', () => {
   it('leaves the tab not on show out of the accessibility tree', async () => {
     render(

@@ -39,6 +39,11 @@ function drawnHeight(id: number): unknown {
   return StyleSheet.flatten(outer.props.style).height;
 }
 
+// The list schedules its next batch of rows on a timer after each redraw: on fake timers it never
+// fires after a test has ended, however slowly a loaded run gets there.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('InboxItemList', () => {
   it('places each row where its drawn height puts it, below the header, as the header was laid out', () => {
     const { list, headerBox } = drawList();

@@ -50,6 +50,11 @@ async function draw(params: Params, below: string[]) {
   return { store, navigation };
 }
 
+// The category lists schedule their next batch of rows on a timer after each redraw: on fake timers
+// it never fires after a test has ended, however slowly a loaded run gets there.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const NEW_TITLE = { isNewReminder: true, title: 'NEW REMINDER' };
 
 describe('a choice on the categories screen', () => {
