@@ -3,9 +3,19 @@ import type { Browser, Page } from 'playwright-core';
 import { createDevBackend } from '../../dev-backend/server';
 import { testIdSelector } from '../../e2e/support/app';
 import type { HookedWindow } from '../../e2e/support/devHook';
-import { DEMO_EMAIL, DEMO_PASSWORD, seedStoredSession } from '../../e2e/support/session';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../e2e/support/session';
 import { appFacts } from '../../src/core/config/appFacts';
-import { type BenchPage, CPU_SLOWDOWN, median, pause, untilPage, untilRoute, untilView, withBenchPage } from './page';
+import {
+  type BenchPage,
+  CPU_SLOWDOWN,
+  median,
+  openWithStoredSession,
+  pause,
+  untilPage,
+  untilRoute,
+  untilView,
+  withBenchPage,
+} from './page';
 import { type FrameSummary, LONG_FRAME_MS, summarizeFrames } from './frameStats';
 import { RENDER_COUNT_HOOK, untilQuiet } from './renderCount';
 
@@ -192,11 +202,7 @@ function frameLine(name: string, runs: ScrollRun[]): string {
 
 async function openSignedIn(opened: BenchPage, url: string): Promise<void> {
   const { page, network } = opened;
-  await page.goto(url);
-  await untilView(page, 'signedOutView');
-  await seedStoredSession(page);
-  await page.reload();
-  await untilView(page, 'tabHome');
+  await openWithStoredSession(page, url);
   await untilQuiet(page, network, 'the signed-in app opened on Home');
 }
 

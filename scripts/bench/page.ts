@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwright-core';
 
 import { PHONE_VIEWPORT, testIdSelector } from '../../e2e/support/app';
+import { seedStoredSession } from '../../e2e/support/session';
 
 // What the browser parts of the bench share: a phone-sized page with its CPU slowed, the app's
 // network watched from outside, and waits that fail naming what they waited for.
@@ -138,4 +139,13 @@ export function ratioVerdict(ratio: number, target: number): string {
 export function countVerdict(count: number, target: number, unit = ''): string {
   const shown = `${count.toLocaleString('en-US')}${unit}`;
   return `${shown} (target at most ${target.toLocaleString('en-US')}${unit}: ${count <= target ? 'met' : 'NOT met'})`;
+}
+
+/** Opens the app at `url` signed in as the demo customer, from a stored session: on Home once its tab is drawn. */
+export async function openWithStoredSession(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await untilView(page, 'signedOutView');
+  await seedStoredSession(page);
+  await page.reload();
+  await untilView(page, 'tabHome');
 }

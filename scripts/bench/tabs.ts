@@ -3,8 +3,17 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { createDevBackend } from '../../dev-backend/server';
 import { testIdSelector } from '../../e2e/support/app';
 import { untilPressGateOpen } from '../../e2e/support/pressGate';
-import { seedStoredSession } from '../../e2e/support/session';
-import { type BenchPage, CPU_SLOWDOWN, countVerdict, median, ratioVerdict, untilRoute, untilView, withBenchPage } from './page';
+import {
+  type BenchPage,
+  CPU_SLOWDOWN,
+  countVerdict,
+  median,
+  openWithStoredSession,
+  ratioVerdict,
+  untilRoute,
+  untilView,
+  withBenchPage,
+} from './page';
 import { readTally, RENDER_COUNT_HOOK, type RenderTally, startTally, untilQuiet } from './renderCount';
 
 // Tab presses of the signed-in demo customer, at the slowed CPU: the components a Home press
@@ -48,11 +57,7 @@ async function pressTab(opened: BenchPage, tab: Tab, { landed = true } = {}): Pr
 /** Signed in from the demo customer's stored session, on Home with the dashboard at rest. */
 async function openSignedIn(opened: BenchPage, url: string): Promise<void> {
   const { page, network } = opened;
-  await page.goto(url);
-  await untilView(page, 'signedOutView');
-  await seedStoredSession(page);
-  await page.reload();
-  await untilView(page, 'tabHome');
+  await openWithStoredSession(page, url);
   await untilLanded(page, 'Home');
   await untilQuiet(page, network, 'the signed-in app opened on Home');
 }
