@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Suspense, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { actionTypes } from '../../core/actionTypes';
@@ -128,12 +128,7 @@ describe('HomeStack', () => {
 
   it('starts the start-up loads once after drawing: a drawing React throws away starts none', async () => {
     const drawing = thrownAwayDrawing();
-    renderHost(signedInStore(), (host) => (
-      <Suspense fallback={null}>
-        {host}
-        <drawing.Gate />
-      </Suspense>
-    ));
+    renderHost(signedInStore(), drawing.around);
     await settle();
     expect(runStartupLoads).not.toHaveBeenCalled();
     await act(async () => drawing.release());

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Suspense, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import type { ScreenProps } from '../../../core/navigation/screenProps';
@@ -81,12 +81,7 @@ function readsAsked(): string[] {
 describe('DashboardScreen', () => {
   it('starts each of its reads once, after drawing: a drawing React throws away starts none', async () => {
     const drawing = thrownAwayDrawing();
-    drawDashboard(createTestStore(), (dashboard) => (
-      <Suspense fallback={null}>
-        {dashboard}
-        <drawing.Gate />
-      </Suspense>
-    ));
+    drawDashboard(createTestStore(), drawing.around);
     // The first drawing is under way or thrown away, and has asked for nothing.
     expect(readsAsked()).toEqual([]);
     expect(consultWeatherByZipcode).not.toHaveBeenCalled();
