@@ -157,6 +157,9 @@ export function PostList(props: PostListProps) {
         onMomentumScrollBegin={onMomentumScrollBegin}
         onMomentumScrollEnd={onMomentumScrollEnd}
         nestedScrollEnabled={nestedScrollEnabled}
+        // A post is a tall, heavy row: a page that arrives mid-scroll is drawn one post per turn,
+        // each within a frame, rather than ten in one long frame.
+        maxToRenderPerBatch={1}
         style={styles.list}
         testID="postList"
       />

@@ -98,7 +98,9 @@ export function InboxItemList({
       refreshControl={refreshControl}
       contentContainerStyle={contentContainerStyle}
       initialNumToRender={15}
-      windowSize={7}
+      // Rows are light and of known height: ten screens each way stay drawn, so a scroll through
+      // a folder of a few hundred rows mounts none.
+      windowSize={21}
       testID={testID}
     />
   );

@@ -131,7 +131,10 @@ export function ReminderList({
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         initialNumToRender={8}
-        windowSize={7}
+        // Thirty screens each way stay drawn (a customer's reminders rarely fill more), filled in
+        // small turns once the list is at rest, so that scrolling through them mounts no card.
+        windowSize={61}
+        maxToRenderPerBatch={5}
       />
     </View>
   );
