@@ -169,27 +169,33 @@ function reportLoads(app: AppLoads, bare: AppLoads, webDir: string): void {
 
 type SignInWindow = Window & { __loginPressedAt?: number; __signedInAt?: number };
 
-/** Page script noting when LOGIN is pressed and when the signed-in root first appears. */
+/**
+ * Page script noting when LOGIN is pressed and the first frame that shows the signed-in root. The
+ * root is in the page from the press on, drawn ahead out of sight, so its being there says nothing.
+ */
 function signInStamps(buttonSelector: string, rootSelector: string): string {
   return `(() => {
+    function shown() {
+      var root = document.querySelector(${JSON.stringify(rootSelector)});
+      return root !== null && root.getBoundingClientRect().width > 0;
+    }
+    function frame(now) {
+      if (shown()) window.__signedInAt = now;
+      else requestAnimationFrame(frame);
+    }
     document.addEventListener('click', (event) => {
-      if (event.target instanceof Element && event.target.closest(${JSON.stringify(buttonSelector)})) {
+      if (window.__loginPressedAt === undefined && event.target instanceof Element && event.target.closest(${JSON.stringify(buttonSelector)})) {
         window.__loginPressedAt = performance.now();
+        requestAnimationFrame(frame);
       }
     }, true);
-    const observer = new MutationObserver(() => {
-      if (window.__loginPressedAt !== undefined && window.__signedInAt === undefined && document.querySelector(${JSON.stringify(rootSelector)})) {
-        window.__signedInAt = performance.now();
-        observer.disconnect();
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
   })();`;
 }
 
 /**
- * Milliseconds from the press of LOGIN on the password step to the first signed-in draw, with the
- * demo customer against a fresh stand-in each time. The form's own 1,000 ms address check is in it.
+ * Milliseconds from the press of LOGIN on the password step to the first frame showing the signed-in
+ * app, with the demo customer against a fresh stand-in each time. The form's own 1,000 ms address
+ * check is in it.
  */
 async function signInTimes(webDir: string): Promise<number[]> {
   const times: number[] = [];
@@ -261,7 +267,7 @@ async function reportStartup(exports: BenchExports): Promise<void> {
   ]);
   reportLoads(lumora, bare, dirs.web);
 
-  console.log(`\nLOGIN press to the first signed-in draw over ${SIGN_INS} sign-ins (the 1,000 ms address check included):`);
+  console.log(`\nLOGIN press to the signed-in app shown, over ${SIGN_INS} sign-ins (the 1,000 ms address check included):`);
   const signIns = await signInTimes(dirs.web);
   console.log(`  median ${median(signIns).toFixed(0)} ms (each: ${signIns.map((t) => t.toFixed(0)).join(', ')} ms)`);
 }
