@@ -98,8 +98,8 @@ export function InboxItemList({
       refreshControl={refreshControl}
       contentContainerStyle={contentContainerStyle}
       initialNumToRender={15}
-      // Rows are light and of known height: ten screens each way stay drawn, so a scroll through
-      // a folder of a few hundred rows mounts none.
+      // Rows are light and of known height: ten screens each way stay drawn, mounted while the
+      // list is at rest rather than as a scroll comes near them.
       windowSize={21}
       testID={testID}
     />

@@ -131,8 +131,8 @@ export function ReminderList({
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         initialNumToRender={8}
-        // Thirty screens each way stay drawn (a customer's reminders rarely fill more), filled in
-        // small turns once the list is at rest, so that scrolling through them mounts no card.
+        // Thirty screens each way stay drawn (150 reminders fill about twenty-five), filled in small
+        // turns once the list is at rest, so that a scroll through them mounts no card.
         windowSize={61}
         maxToRenderPerBatch={5}
       />
