@@ -1,4 +1,4 @@
-import { prepareExportPageIn } from './lib/exportPage';
+import { prepareWebExportIn } from './lib/exportPage';
 
 // `tsx scripts/prepare-web-page.ts <dist>`: the step every web export of the app ends with
 // (README, "How the app loads"), for exports made with `npx expo export` directly.
@@ -7,4 +7,4 @@ if (!distDir) {
   console.error('usage: tsx scripts/prepare-web-page.ts <web export folder>');
   process.exit(2);
 }
-prepareExportPageIn(distDir);
+prepareWebExportIn(distDir);

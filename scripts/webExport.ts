@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { prepareExportPageIn } from './lib/exportPage';
+import { prepareWebExportIn } from './lib/exportPage';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(PROJECT_ROOT, 'dist');
@@ -43,7 +43,7 @@ export const TREE_SHAKING_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE
 
 /**
  * `expo export` for one platform, offline, into `outDir`; resolves with the time it took. The
- * app's web exports end with the page prepared for the first load (scripts/lib/exportPage.ts).
+ * app's web exports end with the page prepared for the first load and the chunks hinted (scripts/lib/exportPage.ts).
  */
 export function exportApp(platform: ExportPlatform, outDir: string, options: ExportOptions = {}): Promise<number> {
   const started = Date.now();
@@ -61,7 +61,7 @@ export function exportApp(platform: ExportPlatform, outDir: string, options: Exp
     child.on('exit', (code, signal) => {
       if (code === 0) {
         try {
-          if (platform === 'web' && !options.projectRoot) prepareExportPageIn(outDir);
+          if (platform === 'web' && !options.projectRoot) prepareWebExportIn(outDir);
         } catch (error) {
           return reject(error instanceof Error ? error : new Error(String(error)));
         }

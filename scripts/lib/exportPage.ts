@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SHARED_CHUNK_META } from '../../src/app/startup/sharedChunk.web';
@@ -37,9 +37,39 @@ export function prepareExportPage(html: string): string {
   return raiseScriptPriority(deferSharedChunk(html));
 }
 
-/** Applies `prepareExportPage` to the page of the web export in `distDir`. */
-export function prepareExportPageIn(distDir: string): void {
+/**
+ * Chromium's compile hint: a script whose first line is this comment has its functions compiled
+ * while it streams in, off the main thread, instead of each one on its first call. The chunks are
+ * fetched when their code is about to run (the shared chunk and the app at start, an area with
+ * its first screen), and the first sign-in otherwise spent about a tenth of its road after the
+ * form's wait compiling functions met for the first time. Other browsers read a comment.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** A chunk's source with the compile hint as its first line, once. */
+export function withCompileHint(source: string): string {
+  return source.startsWith(`${COMPILE_HINT}\n`) ? source : `${COMPILE_HINT}\n${source}`;
+}
+
+/** Where a web export keeps its script chunks. */
+const CHUNK_DIR = path.join('_expo', 'static', 'js', 'web');
+
+/** Gives every script chunk of the web export in `distDir` the compile hint; returns how many there are. */
+export function hintChunksIn(distDir: string): number {
+  const dir = path.join(distDir, CHUNK_DIR);
+  if (!existsSync(dir)) throw new Error(`No script chunks in ${dir}`);
+  const chunks = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  for (const name of chunks) {
+    const file = path.join(dir, name);
+    writeFileSync(file, withCompileHint(readFileSync(file, 'utf8')));
+  }
+  return chunks.length;
+}
+
+/** The step every web export of the app ends with: the page as the first load wants it, and the chunks hinted. */
+export function prepareWebExportIn(distDir: string): void {
   const page = path.join(distDir, 'index.html');
   if (!existsSync(page)) throw new Error(`No page in ${distDir}`);
   writeFileSync(page, prepareExportPage(readFileSync(page, 'utf8')));
+  hintChunksIn(distDir);
 }
