@@ -18,6 +18,7 @@ import { createNavigationWithCache } from '../navigation/navigationWithCache';
 import { screenRegistry } from '../navigation/screenRegistry';
 import { inertCreators } from '../testing/inertCreators';
 import { HomeStack } from './HomeStack';
+import { drawListsOnFakeTimers } from '../../testing/listTimers';
 
 // LOGIN to the drawn dashboard over the real creators and screens, against the test back end:
 // the sign-in, the Home host's start-up loads, the tab bar's unread count and the dashboard with
@@ -105,10 +106,7 @@ beforeEach(async () => {
   secure.items.clear();
   await AsyncStorage.clear();
 });
-// The dashboard's lists schedule their next batch of cards on a timer after each redraw: on fake
-// timers it never fires after the test has ended, however slowly a loaded run gets there.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+drawListsOnFakeTimers();
 
 describe('from LOGIN to the drawn dashboard', () => {
   it('asks the back end for each thing once', async () => {

@@ -7,6 +7,7 @@ import { actionTypes } from '../../core/actionTypes';
 import { recordDispatches, renderWithStore } from '../../testing/renderWithStore';
 import { uiStrings } from '../../core/strings';
 import { ConnectFeedTab } from './ConnectFeedTab';
+import { drawListsOnFakeTimers } from '../../testing/listTimers';
 
 jest.mock('./socialActions', () => {
   const actual = jest.requireActual('./socialActions');
@@ -49,10 +50,7 @@ const scrollTo = (y: number) =>
     nativeEvent: { contentOffset: { y, x: 0 }, contentSize: { height: 1000, width: 400 }, layoutMeasurement: { height: 800, width: 400 } },
   });
 
-// The post list schedules its next batch of rows on a timer after each redraw: on fake timers it
-// never fires after a test has ended, however slowly a loaded run gets there.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+drawListsOnFakeTimers();
 
 describe('ConnectFeedTab', () => {
   it('asks for one next page per fling, after the last post shown', () => {

@@ -15,6 +15,7 @@ import { actionTypes } from '../../core/actionTypes';
 import { ConnectScreen } from './ConnectScreen';
 import { ConnectTabShown } from './connectTabShown';
 import { renderOnStack } from './tagging/testing/renderOnStack';
+import { drawListsOnFakeTimers } from '../../testing/listTimers';
 
 jest.mock('./breedActions', () => ({
   ...jest.requireActual('./breedActions'),
@@ -41,10 +42,8 @@ beforeEach(() => {
   mockPages.mounted = [];
   mockPages.unmounted = [];
 });
-// The pager draws its pages and the tab bar its next batch of tabs on timers: on fake timers they run
-// only when a test settles them, never after it has ended, however slowly a loaded run gets there.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+// The pager draws its pages on timers as well: they run only when a test settles them.
+drawListsOnFakeTimers();
 
 /** Gives the pager its width, as a device does once it has laid it out: it then draws its pages side by side. */
 function layOutPager() {

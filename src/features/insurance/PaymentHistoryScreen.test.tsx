@@ -4,6 +4,7 @@ import type { ScreenInputs } from '../../core/navigation/screenTypes';
 import { actionTypes } from '../../core/actionTypes';
 import { createTestStore, renderWithStore } from '../../testing/renderWithStore';
 import { PaymentHistoryScreen } from './PaymentHistoryScreen';
+import { drawListsOnFakeTimers } from '../../testing/listTimers';
 
 jest.mock('../../core/api/apiClient', () => ({ ...jest.requireActual('../../core/api/apiClient'), apiCall: jest.fn() }));
 const { apiCall } = jest.requireMock('../../core/api/apiClient') as { apiCall: jest.Mock };
@@ -13,10 +14,7 @@ const pets = [
   { Id: 2, Name: 'Miso', PolicyId: null, PetTypeId: 13 },
 ];
 
-// The pet strip schedules its next batch of buttons on a timer after each redraw: on fake timers it
-// never fires after the test has ended, however slowly a loaded run gets there.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+drawListsOnFakeTimers();
 
 describe('the payment history screen', () => {
   it('shows an empty history, not placeholders, for a pet without a policy', async () => {

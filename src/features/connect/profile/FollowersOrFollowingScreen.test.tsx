@@ -7,6 +7,7 @@ import { actionTypes } from '../../../core/actionTypes';
 import { createTestStore, renderWithStore } from '../../../testing/renderWithStore';
 import { uiStrings } from '../../../core/strings';
 import { FollowersOrFollowingScreen } from './FollowersOrFollowingScreen';
+import { drawListsOnFakeTimers } from '../../../testing/listTimers';
 
 jest.mock('../../../core/utils/ids', () => ({ generateUUID: () => 'list-1' }));
 jest.mock('../connectProfileActions', () => ({
@@ -37,10 +38,7 @@ function draw(after: Action[]) {
 
 const loaded = (data: unknown[]): Action => ({ type: actionTypes.FOLLOWERS_OR_FOLLOWING_LOADED, data, uuid: 'list-1' });
 
-// The list schedules its next batch of rows on a timer after each redraw: on fake timers it never
-// fires after a test has ended, however slowly a loaded run gets there.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+drawListsOnFakeTimers();
 
 describe('the followers list', () => {
   it.each([

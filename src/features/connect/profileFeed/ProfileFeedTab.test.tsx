@@ -6,6 +6,7 @@ import { actionTypes } from '../../../core/actionTypes';
 import { createTestStore, recordDispatches, renderWithStore } from '../../../testing/renderWithStore';
 import { uiStrings } from '../../../core/strings';
 import { ProfileFeedTab } from './ProfileFeedTabs';
+import { drawListsOnFakeTimers } from '../../../testing/listTimers';
 
 jest.mock('./familyProfileNewsFeedActions', () => ({
   ...jest.requireActual('./familyProfileNewsFeedActions'),
@@ -40,10 +41,7 @@ const scrollTo = (y: number) =>
     nativeEvent: { contentOffset: { y, x: 0 }, contentSize: { height: 1000, width: 400 }, layoutMeasurement: { height: 800, width: 400 } },
   });
 
-// The post list schedules its next batch of rows on a timer after each redraw: on fake timers it
-// never fires after a test has ended, however slowly a loaded run gets there.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+drawListsOnFakeTimers();
 
 describe('ProfileFeedTab', () => {
   it('asks for the first page when the profile has no posts yet, and not when another screen holds them', () => {

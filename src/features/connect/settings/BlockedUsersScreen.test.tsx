@@ -5,6 +5,7 @@ import { renderWithStore } from '../../../testing/renderWithStore';
 import { uiStrings } from '../../../core/strings';
 import { answer, invalid, valid } from '../../testing/runCreator';
 import { BlockedUsersScreen } from './BlockedUsersScreen';
+import { drawListsOnFakeTimers } from '../../../testing/listTimers';
 
 jest.mock('../../../core/api/apiClient', () => ({ ...jest.requireActual('../../../core/api/apiClient'), apiCall: jest.fn() }));
 const { apiCall } = jest.requireMock('../../../core/api/apiClient') as { apiCall: jest.Mock };
@@ -39,10 +40,7 @@ async function draw() {
 }
 
 beforeEach(() => apiCall.mockReset());
-// The lists schedule their next batch of rows on a timer: on fake timers it never fires after a
-// test has ended, however long a cold run takes to get there.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+drawListsOnFakeTimers();
 
 describe('BlockedUsersScreen', () => {
   it.each([

@@ -7,6 +7,7 @@ import { isLocationOutOfBoundaries } from '../../../core/utils/location';
 import { createTestStore, renderWithStore } from '../../../testing/renderWithStore';
 import { refreshPopularPlacesNearby, requestPlacesPopularNearby } from '../exploreActions';
 import { ExploreScreen } from './ExploreScreen';
+import { drawListsOnFakeTimers } from '../../../testing/listTimers';
 
 jest.mock('../exploreActions', () => ({
   ...jest.requireActual('../exploreActions'),
@@ -52,10 +53,7 @@ function open() {
   return { store, navigate, locate };
 }
 
-// The screen's lists schedule their next batch of rows on a timer after each redraw: on fake timers
-// it never fires after a test has ended, however slowly a loaded run gets there.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+drawListsOnFakeTimers();
 
 describe('ExploreScreen', () => {
   beforeEach(() => jest.clearAllMocks());

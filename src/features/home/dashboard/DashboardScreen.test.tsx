@@ -8,6 +8,7 @@ import { uiStrings } from '../../../core/strings';
 import { createTestStore, renderWithStore } from '../../../testing/renderWithStore';
 import { thrownAwayDrawing } from '../../../testing/thrownAwayDrawing';
 import { DashboardScreen } from './DashboardScreen';
+import { drawListsOnFakeTimers } from '../../../testing/listTimers';
 
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 // Every back-end read and outside request fails quietly: the screen's own rules are under test.
@@ -67,10 +68,7 @@ function drawDashboard(store = createTestStore(), around = (screen: ReactElement
 }
 
 beforeEach(() => jest.clearAllMocks());
-// The dashboard's lists schedule their next batch of cards on a timer after each redraw: on fake
-// timers it never fires after a test has ended, however slowly a loaded run gets there.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+drawListsOnFakeTimers();
 
 /** Every read the dashboard and its cards have asked the client for, by path. */
 function readsAsked(): string[] {

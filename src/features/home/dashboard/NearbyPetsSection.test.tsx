@@ -5,6 +5,7 @@ import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
 import { actionTypes } from '../../../core/actionTypes';
 import { createTestStore, renderWithStore } from '../../../testing/renderWithStore';
 import { NearbyPetsSection } from './NearbyPetsSection';
+import { drawListsOnFakeTimers } from '../../../testing/listTimers';
 
 // Every card draws its pictures through this control: its mounts are the cards'.
 const mockPictures = { mounted: 0, unmounted: 0 };
@@ -50,10 +51,7 @@ const storeOrder = (store: ReturnType<typeof createTestStore>) =>
   (store.getState().dashboard.nearbyPets as { PetId: number }[]).map(({ PetId }) => `dashboardNearbyPet-${PetId}`);
 
 afterEach(() => jest.restoreAllMocks());
-// The cards' list schedules its next batch on a timer after each redraw: on fake timers it never
-// fires after a test has ended, however slowly a loaded run gets there.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+drawListsOnFakeTimers();
 
 describe('the dashboard nearby pets', () => {
   it.each([

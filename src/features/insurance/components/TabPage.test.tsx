@@ -4,14 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TabPage } from './TabPage';
+import { drawListsOnFakeTimers } from '../../../testing/listTimers';
 
 type Tabs = { policy: undefined; claims: undefined };
 const Tab = createMaterialTopTabNavigator<Tabs>();
 
-// The tab bar is a list, which schedules its next batch of tabs on a timer after each redraw: on
-// fake timers it never fires after the test has ended, however slowly a loaded run gets there.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+drawListsOnFakeTimers();
 
 describe('a tab page', () => {
   it('leaves the tab not on show out of the accessibility tree', async () => {

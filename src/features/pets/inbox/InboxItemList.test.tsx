@@ -6,6 +6,7 @@ import { renderWithStore } from '../../../testing/renderWithStore';
 import { file, folder, MONTHS } from '../../../ui/documents/testing/rowFixtures';
 import type { InboxItem } from '../../../ui/documents';
 import { InboxItemList } from './InboxItemList';
+import { drawListsOnFakeTimers } from '../../../testing/listTimers';
 
 jest.mock('../../../core/analytics', () => ({
   TrackingManager: jest.fn().mockImplementation(() => ({ init: jest.fn(() => Promise.resolve()) })),
@@ -39,10 +40,7 @@ function drawnHeight(id: number): unknown {
   return StyleSheet.flatten(outer.props.style).height;
 }
 
-// The list schedules its next batch of rows on a timer after each redraw: on fake timers it never
-// fires after a test has ended, however slowly a loaded run gets there.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+drawListsOnFakeTimers();
 
 describe('InboxItemList', () => {
   it('places each row where its drawn height puts it, below the header, as the header was laid out', () => {

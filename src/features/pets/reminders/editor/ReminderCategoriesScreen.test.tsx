@@ -5,6 +5,7 @@ import { actionTypes } from '../../../../core/actionTypes';
 import { uiStrings } from '../../../../core/strings';
 import { createTestStore, renderWithStore } from '../../../../testing/renderWithStore';
 import { ReminderCategoriesScreen } from './ReminderCategoriesScreen';
+import { drawListsOnFakeTimers } from '../../../../testing/listTimers';
 
 jest.mock('../../../../core/api/apiClient', () => ({ apiCall: jest.fn(async () => new Promise(() => undefined)) }));
 
@@ -50,10 +51,7 @@ async function draw(params: Params, below: string[]) {
   return { store, navigation };
 }
 
-// The category lists schedule their next batch of rows on a timer after each redraw: on fake timers
-// it never fires after a test has ended, however slowly a loaded run gets there.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+drawListsOnFakeTimers();
 
 const NEW_TITLE = { isNewReminder: true, title: 'NEW REMINDER' };
 
