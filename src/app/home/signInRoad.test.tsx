@@ -17,8 +17,8 @@ import { createTestStore, WithSharedCreators } from '../../testing/renderWithSto
 import { createNavigationWithCache } from '../navigation/navigationWithCache';
 import { screenRegistry } from '../navigation/screenRegistry';
 import { inertCreators } from '../testing/inertCreators';
-import { HomeStack } from './HomeStack';
 import { drawListsOnFakeTimers } from '../../testing/listTimers';
+import { HomeStack } from './HomeStack';
 
 // LOGIN to the drawn dashboard over the real creators and screens, against the test back end:
 // the sign-in, the Home host's start-up loads, the tab bar's unread count and the dashboard with

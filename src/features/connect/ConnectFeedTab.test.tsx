@@ -6,8 +6,8 @@ import type { Action } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
 import { recordDispatches, renderWithStore } from '../../testing/renderWithStore';
 import { uiStrings } from '../../core/strings';
-import { ConnectFeedTab } from './ConnectFeedTab';
 import { drawListsOnFakeTimers } from '../../testing/listTimers';
+import { ConnectFeedTab } from './ConnectFeedTab';
 
 jest.mock('./socialActions', () => {
   const actual = jest.requireActual('./socialActions');

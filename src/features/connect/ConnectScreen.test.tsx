@@ -12,10 +12,10 @@ import { createTestStore, renderWithStore } from '../../testing/renderWithStore'
 
 import type { Action } from '../../core/action';
 import { actionTypes } from '../../core/actionTypes';
+import { drawListsOnFakeTimers } from '../../testing/listTimers';
 import { ConnectScreen } from './ConnectScreen';
 import { ConnectTabShown } from './connectTabShown';
 import { renderOnStack } from './tagging/testing/renderOnStack';
-import { drawListsOnFakeTimers } from '../../testing/listTimers';
 
 jest.mock('./breedActions', () => ({
   ...jest.requireActual('./breedActions'),

@@ -6,8 +6,8 @@ import type { Action } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
 import { createTestStore, renderWithStore } from '../../../testing/renderWithStore';
 import { uiStrings } from '../../../core/strings';
-import { FollowersOrFollowingScreen } from './FollowersOrFollowingScreen';
 import { drawListsOnFakeTimers } from '../../../testing/listTimers';
+import { FollowersOrFollowingScreen } from './FollowersOrFollowingScreen';
 
 jest.mock('../../../core/utils/ids', () => ({ generateUUID: () => 'list-1' }));
 jest.mock('../connectProfileActions', () => ({

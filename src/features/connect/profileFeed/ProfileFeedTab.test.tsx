@@ -5,8 +5,8 @@ import type { Action } from '../../../core/action';
 import { actionTypes } from '../../../core/actionTypes';
 import { createTestStore, recordDispatches, renderWithStore } from '../../../testing/renderWithStore';
 import { uiStrings } from '../../../core/strings';
-import { ProfileFeedTab } from './ProfileFeedTabs';
 import { drawListsOnFakeTimers } from '../../../testing/listTimers';
+import { ProfileFeedTab } from './ProfileFeedTabs';
 
 jest.mock('./familyProfileNewsFeedActions', () => ({
   ...jest.requireActual('./familyProfileNewsFeedActions'),

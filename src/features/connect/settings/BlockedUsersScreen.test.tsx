@@ -4,8 +4,8 @@ import type { ScreenInputs } from '../../../core/navigation/screenTypes';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { uiStrings } from '../../../core/strings';
 import { answer, invalid, valid } from '../../testing/runCreator';
-import { BlockedUsersScreen } from './BlockedUsersScreen';
 import { drawListsOnFakeTimers } from '../../../testing/listTimers';
+import { BlockedUsersScreen } from './BlockedUsersScreen';
 
 jest.mock('../../../core/api/apiClient', () => ({ ...jest.requireActual('../../../core/api/apiClient'), apiCall: jest.fn() }));
 const { apiCall } = jest.requireMock('../../../core/api/apiClient') as { apiCall: jest.Mock };

@@ -6,8 +6,8 @@ import { actionTypes } from '../../../core/actionTypes';
 import { isLocationOutOfBoundaries } from '../../../core/utils/location';
 import { createTestStore, renderWithStore } from '../../../testing/renderWithStore';
 import { refreshPopularPlacesNearby, requestPlacesPopularNearby } from '../exploreActions';
-import { ExploreScreen } from './ExploreScreen';
 import { drawListsOnFakeTimers } from '../../../testing/listTimers';
+import { ExploreScreen } from './ExploreScreen';
 
 jest.mock('../exploreActions', () => ({
   ...jest.requireActual('../exploreActions'),

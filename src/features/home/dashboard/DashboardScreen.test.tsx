@@ -7,8 +7,8 @@ import { actionTypes } from '../../../core/actionTypes';
 import { uiStrings } from '../../../core/strings';
 import { createTestStore, renderWithStore } from '../../../testing/renderWithStore';
 import { thrownAwayDrawing } from '../../../testing/thrownAwayDrawing';
-import { DashboardScreen } from './DashboardScreen';
 import { drawListsOnFakeTimers } from '../../../testing/listTimers';
+import { DashboardScreen } from './DashboardScreen';
 
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 // Every back-end read and outside request fails quietly: the screen's own rules are under test.

@@ -4,8 +4,8 @@ import type { NavigationWithCache } from '../../../core/navigation/screenProps';
 import type { ScreenNavigation } from '../../../core/navigation/screenTypes';
 import { actionTypes } from '../../../core/actionTypes';
 import { createTestStore, renderWithStore } from '../../../testing/renderWithStore';
-import { NearbyPetsSection } from './NearbyPetsSection';
 import { drawListsOnFakeTimers } from '../../../testing/listTimers';
+import { NearbyPetsSection } from './NearbyPetsSection';
 
 // Every card draws its pictures through this control: its mounts are the cards'.
 const mockPictures = { mounted: 0, unmounted: 0 };

@@ -3,8 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TabPage } from './TabPage';
 import { drawListsOnFakeTimers } from '../../../testing/listTimers';
+import { TabPage } from './TabPage';
 
 type Tabs = { policy: undefined; claims: undefined };
 const Tab = createMaterialTopTabNavigator<Tabs>();

@@ -5,8 +5,8 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { file, folder, MONTHS } from '../../../ui/documents/testing/rowFixtures';
 import type { InboxItem } from '../../../ui/documents';
-import { InboxItemList } from './InboxItemList';
 import { drawListsOnFakeTimers } from '../../../testing/listTimers';
+import { InboxItemList } from './InboxItemList';
 
 jest.mock('../../../core/analytics', () => ({
   TrackingManager: jest.fn().mockImplementation(() => ({ init: jest.fn(() => Promise.resolve()) })),

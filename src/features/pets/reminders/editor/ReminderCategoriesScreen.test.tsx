@@ -4,8 +4,8 @@ import type { ScreenInputs } from '../../../../core/navigation/screenTypes';
 import { actionTypes } from '../../../../core/actionTypes';
 import { uiStrings } from '../../../../core/strings';
 import { createTestStore, renderWithStore } from '../../../../testing/renderWithStore';
-import { ReminderCategoriesScreen } from './ReminderCategoriesScreen';
 import { drawListsOnFakeTimers } from '../../../../testing/listTimers';
+import { ReminderCategoriesScreen } from './ReminderCategoriesScreen';
 
 jest.mock('../../../../core/api/apiClient', () => ({ apiCall: jest.fn(async () => new Promise(() => undefined)) }));
 
